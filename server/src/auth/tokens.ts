@@ -1,0 +1,67 @@
+import { SignJWT, jwtVerify, errors } from 'jose';
+
+export const ISSUER = 'trovik-local-identity';
+
+/** Each kind of token is only accepted where that kind is expected. */
+export type TokenKind = 'id' | 'refresh' | 'custom' | 'google' | 'apple';
+
+const LIFETIME_SECONDS: Record<TokenKind, number> = {
+  id: 60 * 60,
+  refresh: 60 * 60 * 24 * 60,
+  custom: 60 * 60,
+  google: 10 * 60,
+  apple: 10 * 60,
+};
+
+export interface TokenClaims {
+  sub: string;
+  email?: string | null;
+  name?: string | null;
+  provider?: string;
+}
+
+export class InvalidTokenError extends Error {}
+
+export class TokenIssuer {
+  constructor(
+    private readonly secret: Uint8Array,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async sign(kind: TokenKind, claims: TokenClaims, lifetimeSeconds = LIFETIME_SECONDS[kind]): Promise<string> {
+    const iat = Math.floor(this.now() / 1000);
+    return new SignJWT({ email: claims.email ?? null, name: claims.name ?? null, provider: claims.provider, kind })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setIssuer(ISSUER)
+      .setAudience(`trovik:${kind}`)
+      .setSubject(claims.sub)
+      .setIssuedAt(iat)
+      .setExpirationTime(iat + lifetimeSeconds)
+      .sign(this.secret);
+  }
+
+  async verify(kind: TokenKind, token: string): Promise<TokenClaims & { exp: number }> {
+    try {
+      const { payload } = await jwtVerify(token, this.secret, {
+        issuer: ISSUER,
+        audience: `trovik:${kind}`,
+        algorithms: ['HS256'],
+        currentDate: new Date(this.now()),
+      });
+      if (payload.kind !== kind || typeof payload.sub !== 'string' || typeof payload.exp !== 'number') {
+        throw new InvalidTokenError('wrong token kind');
+      }
+      return {
+        sub: payload.sub,
+        email: typeof payload.email === 'string' ? payload.email : null,
+        name: typeof payload.name === 'string' ? payload.name : null,
+        provider: typeof payload.provider === 'string' ? payload.provider : undefined,
+        exp: payload.exp,
+      };
+    } catch (error) {
+      if (error instanceof InvalidTokenError) throw error;
+      if (error instanceof errors.JOSEError) throw new InvalidTokenError(error.code);
+      throw new InvalidTokenError('malformed token');
+    }
+  }
+}

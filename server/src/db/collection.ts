@@ -1,0 +1,111 @@
+import type { Database, Statement } from 'better-sqlite3';
+import type { CollectionName } from './migrations';
+
+export interface Owner {
+  companyId?: string | null;
+  menuId?: string | null;
+}
+
+export interface StoredDocument {
+  _id: string;
+}
+
+interface Row {
+  _id: string;
+  company_id: string | null;
+  menu_id: string | null;
+  data: string;
+}
+
+// json paths are written by our own code, never taken from a request
+const JSON_PATH = /^\$(\.[A-Za-z_][A-Za-z0-9_]*)+$/;
+
+/**
+ * One collection of JSON documents. The table name comes from the fixed list of collections and every
+ * value goes through a bound parameter.
+ */
+export class DocumentCollection<T extends StoredDocument> {
+  private readonly insertStmt: Statement;
+  private readonly getStmt: Statement;
+  private readonly updateStmt: Statement;
+  private readonly deleteStmt: Statement;
+  private readonly byCompanyStmt: Statement;
+  private readonly byMenuStmt: Statement;
+  private readonly jsonStmts = new Map<string, Statement>();
+
+  constructor(
+    private readonly db: Database,
+    readonly name: CollectionName,
+  ) {
+    this.insertStmt = db.prepare(
+      `INSERT INTO ${name} (_id, company_id, menu_id, data, created_at, updated_at) VALUES (@id, @companyId, @menuId, @data, @now, @now)`,
+    );
+    this.getStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE _id = ?`);
+    this.updateStmt = db.prepare(`UPDATE ${name} SET data = @data, updated_at = @now WHERE _id = @id`);
+    this.deleteStmt = db.prepare(`DELETE FROM ${name} WHERE _id = ?`);
+    this.byCompanyStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE company_id = ? ORDER BY rowid`);
+    this.byMenuStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE menu_id = ? ORDER BY rowid`);
+  }
+
+  insert(doc: T, owner: Owner = {}): T {
+    this.insertStmt.run({
+      id: doc._id,
+      companyId: owner.companyId ?? null,
+      menuId: owner.menuId ?? null,
+      data: JSON.stringify(doc),
+      now: new Date().toISOString(),
+    });
+    return doc;
+  }
+
+  get(id: string): T | undefined {
+    const row = this.getStmt.get(id) as Row | undefined;
+    return row ? (JSON.parse(row.data) as T) : undefined;
+  }
+
+  /** The document with its ownership columns, for access checks. */
+  getWithOwner(id: string): { doc: T; companyId: string | null; menuId: string | null } | undefined {
+    const row = this.getStmt.get(id) as Row | undefined;
+    return row ? { doc: JSON.parse(row.data) as T, companyId: row.company_id, menuId: row.menu_id } : undefined;
+  }
+
+  replace(doc: T): T {
+    const result = this.updateStmt.run({ id: doc._id, data: JSON.stringify(doc), now: new Date().toISOString() });
+    if (result.changes === 0) throw new Error(`${this.name}: no document ${doc._id}`);
+    return doc;
+  }
+
+  /** Read-modify-write in one transaction, so concurrent requests never lose each other's change. */
+  update(id: string, change: (doc: T) => T): T | undefined {
+    return this.db.transaction(() => {
+      const current = this.get(id);
+      if (!current) return undefined;
+      return this.replace(change(current));
+    })();
+  }
+
+  delete(id: string): boolean {
+    return this.deleteStmt.run(id).changes > 0;
+  }
+
+  byCompany(companyId: string): T[] {
+    return (this.byCompanyStmt.all(companyId) as Row[]).map((r) => JSON.parse(r.data) as T);
+  }
+
+  byMenu(menuId: string): T[] {
+    return (this.byMenuStmt.all(menuId) as Row[]).map((r) => JSON.parse(r.data) as T);
+  }
+
+  /** Documents whose JSON field at `path` equals `value`. */
+  findByField(path: string, value: string | number): T[] {
+    if (!JSON_PATH.test(path)) throw new Error(`invalid json path ${path}`);
+    let stmt = this.jsonStmts.get(path);
+    if (!stmt) {
+      stmt = this.db.prepare(
+        `SELECT _id, company_id, menu_id, data FROM ${this.name} WHERE json_extract(data, '${path}') = ? ORDER BY rowid`,
+      );
+      this.jsonStmts.set(path, stmt);
+    }
+    return (stmt.all(value) as Row[]).map((r) => JSON.parse(r.data) as T);
+  }
+}

@@ -1,0 +1,46 @@
+import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { DocumentCollection } from './collection';
+import { migrate } from './migrations';
+import type { CompanyDoc, IdentityDoc, MenuDoc, UploadDoc, UserDoc, AnyDoc } from './types';
+
+export interface Store {
+  db: Database;
+  identities: DocumentCollection<IdentityDoc>;
+  users: DocumentCollection<UserDoc>;
+  companies: DocumentCollection<CompanyDoc>;
+  menus: DocumentCollection<MenuDoc>;
+  orders: DocumentCollection<AnyDoc>;
+  printers: DocumentCollection<AnyDoc>;
+  stockItems: DocumentCollection<AnyDoc>;
+  customers: DocumentCollection<AnyDoc>;
+  dynamicDeliveryFees: DocumentCollection<AnyDoc>;
+  neighborhoodDeliveryFees: DocumentCollection<AnyDoc>;
+  uploads: DocumentCollection<UploadDoc>;
+  close(): void;
+}
+
+export function openStore(file: string): Store {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new BetterSqlite3(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return {
+    db,
+    identities: new DocumentCollection(db, 'identities'),
+    users: new DocumentCollection(db, 'users'),
+    companies: new DocumentCollection(db, 'companies'),
+    menus: new DocumentCollection(db, 'menus'),
+    orders: new DocumentCollection(db, 'orders'),
+    printers: new DocumentCollection(db, 'printers'),
+    stockItems: new DocumentCollection(db, 'stock_items'),
+    customers: new DocumentCollection(db, 'customers'),
+    dynamicDeliveryFees: new DocumentCollection(db, 'dynamic_delivery_fees'),
+    neighborhoodDeliveryFees: new DocumentCollection(db, 'neighborhood_delivery_fees'),
+    uploads: new DocumentCollection(db, 'uploads'),
+    close: () => db.close(),
+  };
+}

@@ -1,0 +1,65 @@
+import type { Database } from 'better-sqlite3';
+
+/** Every collection is a table of JSON documents with its ownership columns beside them. */
+export const COLLECTIONS = [
+  'identities',
+  'users',
+  'companies',
+  'menus',
+  'orders',
+  'printers',
+  'stock_items',
+  'customers',
+  'dynamic_delivery_fees',
+  'neighborhood_delivery_fees',
+  'uploads',
+] as const;
+
+export type CollectionName = (typeof COLLECTIONS)[number];
+
+function documentTable(name: string): string {
+  return `CREATE TABLE IF NOT EXISTS ${name} (
+    _id TEXT PRIMARY KEY,
+    company_id TEXT,
+    menu_id TEXT,
+    data TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS ${name}_company ON ${name}(company_id);
+  CREATE INDEX IF NOT EXISTS ${name}_menu ON ${name}(menu_id);`;
+}
+
+/**
+ * Numbered schema steps. A step is never edited once it has shipped: later changes are new steps, so the
+ * data of an existing install is carried forward instead of being rebuilt.
+ */
+export const MIGRATIONS: { version: number; up: string }[] = [
+  {
+    version: 1,
+    up: [
+      ...['identities', 'users', 'companies', 'menus', 'orders', 'printers', 'stock_items', 'customers'].map(documentTable),
+      `CREATE INDEX IF NOT EXISTS users_provider ON users(json_extract(data, '$.providerId'));`,
+      `CREATE INDEX IF NOT EXISTS identities_email ON identities(json_extract(data, '$.email'));`,
+    ].join('\n'),
+  },
+  {
+    version: 2,
+    up: ['dynamic_delivery_fees', 'neighborhood_delivery_fees', 'uploads'].map(documentTable).join('\n'),
+  },
+];
+
+export function migrate(db: Database): void {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
+  const applied = new Set(
+    (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map((r) => r.version),
+  );
+  const record = db.prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)');
+  for (const step of MIGRATIONS) {
+    if (applied.has(step.version)) continue;
+    db.transaction(() => {
+      db.exec(step.up);
+      record.run(step.version, new Date().toISOString());
+    })();
+  }
+}

@@ -1,0 +1,35 @@
+import { newId } from '../../db/ids';
+import type { MenuDoc } from '../../db/types';
+
+/** A new store as the onboarding creates it: closed for orders, nothing in its catalogue yet. */
+export function newMenu(companyId: string, name: string): MenuDoc {
+  return {
+    _id: newId(),
+    company: companyId,
+    name,
+    description: '',
+    customLink: '',
+    whatsAppNumber: '',
+    contactNumber: '',
+    isOpenForOrders: false,
+    isWhatsAppOrderEnabled: false,
+    address: null,
+    logo: null,
+    cover: null,
+    deliveryFeeEnabled: false,
+    deliveryFeeValue: 0,
+    categories: [],
+    complements: [],
+    complementItemsV2: [],
+    configuration: {
+      order: { shouldUseOrderManagementTool: false, isSequentialOrderIdEnabled: false },
+      delivery: { isfreeDeliveryFeeUpToValueEnabled: false, freeDeliveryFeeUpToValue: 0 },
+      minGeneralPickUpTime: 20,
+      maxGeneralPickUpTime: 40,
+      inStoreOrder: { enabled: false },
+      paymentMethods: {},
+      cashback: { enabled: false },
+    },
+    createdAt: new Date().toISOString(),
+  };
+}

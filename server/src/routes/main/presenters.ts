@@ -1,0 +1,7 @@
+import type { Store } from '../../db/database';
+import type { UserDoc } from '../../db/types';
+
+/** Users go out with their company embedded, as the app reads `user.company._id`. */
+export function presentUser(store: Store, user: UserDoc) {
+  return { ...user, company: store.companies.get(user.company) ?? { _id: user.company } };
+}

@@ -1,0 +1,98 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startTestServer, type TestServer } from '../src/testing';
+import { deepMerge } from '../src/merge';
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer();
+});
+after(async () => {
+  await server.close();
+});
+
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await res.text();
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // keep the text
+  }
+  // replies are read loosely here; the assertions say what they must hold
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return { status: res.status, body: parsed as any };
+}
+
+describe('identity and access', () => {
+  test('a missing, forged or wrong-kind token is refused with 401', async () => {
+    const { token } = await server.signUp('a@teste.com');
+    const [, payload] = token.split('.');
+    const forged = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2lnbmF0dXJl`;
+    const refresh = (await call('POST', '/identity/signInWithIdp', undefined, {
+      providerId: 'google.com',
+      idToken: (await call('POST', '/identity/credential', undefined, { email: 'a@teste.com' })).body.idToken,
+    })).body.refreshToken;
+    for (const bad of [undefined, 'garbage', forged, refresh]) {
+      const res = await call('GET', '/main/menu', bad);
+      assert.equal(res.status, 401, `token ${bad}`);
+    }
+  });
+
+  test("another company's store, user and company are refused with 403; unknown ids 404; bad ids 400", async () => {
+    const owner = await server.signUp('dono1@teste.com');
+    const other = await server.signUp('dono2@teste.com');
+    const menu = (await call('POST', '/main/menu', owner.token, { name: 'Loja 1' })).body;
+    assert.equal((await call('GET', `/main/menu/${menu._id}`, owner.token)).status, 200);
+    assert.equal((await call('GET', `/main/menu/${menu._id}`, other.token)).status, 403);
+    assert.equal((await call('PUT', `/main/menu/${menu._id}`, other.token, { name: 'x' })).status, 403);
+    assert.equal((await call('PUT', `/main/user/${owner.user._id}`, other.token, { name: 'x' })).status, 403);
+    assert.equal((await call('PUT', `/main/company/${owner.user.company._id}`, other.token, { contactNumber: '1' })).status, 403);
+    assert.equal((await call('GET', '/main/menu/0123456789abcdef01234567', owner.token)).status, 404);
+    assert.equal((await call('GET', "/main/menu/1' OR '1'='1", owner.token)).status, 400);
+    assert.deepEqual((await call('GET', '/main/menu', other.token)).body, []);
+  });
+
+  test('POST /user twice gives one user, with the company embedded', async () => {
+    const token = await server.identityToken('novo@teste.com', 'Novo');
+    const first = await call('POST', '/main/user', undefined, { token });
+    const second = await call('POST', '/main/user', undefined, { token });
+    assert.equal(first.status, 200);
+    assert.equal(first.body._id, second.body._id);
+    assert.deepEqual(first.body.roles, ['ADMIN']);
+    assert.match(first.body.company._id, /^[0-9a-f]{24}$/);
+    const got = await call('GET', '/main/user', token);
+    assert.equal(got.body._id, first.body._id);
+  });
+
+  test('GET /user for an identity without an app user is 404', async () => {
+    const token = await server.identityToken('sem-usuario@teste.com');
+    assert.equal((await call('GET', '/main/user', token)).status, 404);
+  });
+});
+
+describe('stores', () => {
+  test('PUT /menu/{id} merges deeply and keeps sibling settings', async () => {
+    const { token } = await server.signUp('merge@teste.com');
+    const menu = (await call('POST', '/main/menu', token, { name: 'Loja' })).body;
+    await call('PUT', `/main/menu/${menu._id}`, token, { configuration: { order: { shouldUseOrderManagementTool: true } } });
+    await call('PUT', `/main/menu/${menu._id}`, token, { configuration: { inStoreOrder: { enabled: true } }, _id: 'x', company: 'y' });
+    const after = (await call('GET', `/main/menu/${menu._id}`, token)).body;
+    assert.equal(after.configuration.order.shouldUseOrderManagementTool, true);
+    assert.equal(after.configuration.order.isSequentialOrderIdEnabled, false);
+    assert.equal(after.configuration.inStoreOrder.enabled, true);
+    assert.equal(after.configuration.minGeneralPickUpTime, 20);
+    assert.equal(after._id, menu._id);
+    assert.equal(after.company, menu.company);
+  });
+
+  test('deep merge replaces lists and never writes prototype keys', () => {
+    const merged = deepMerge({ a: { b: 1, c: [1, 2] } }, JSON.parse('{"a":{"c":[3],"__proto__":{"polluted":true}}}'));
+    assert.deepEqual(merged, { a: { b: 1, c: [3] } });
+    assert.equal(({} as Record<string, unknown>).polluted, undefined);
+  });
+});

@@ -1,0 +1,80 @@
+import { Platform } from 'react-native';
+
+/**
+ * Settings of the build. Each comes from an EXPO_PUBLIC_* variable (inlined when the app is bundled) and falls
+ * back to the local back end: on the browser build the origin the page was served from, elsewhere port 8080 on
+ * this machine. Every variable is read by its full name so the bundler can inline it.
+ */
+function defaultOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return 'http://localhost:8080';
+}
+
+function pick(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
+}
+
+function socketAddress(origin: string): string {
+  return origin.replace(/^http/, 'ws') + '/orders-socket';
+}
+
+export interface AppSettings {
+  backendOrigin: string;
+  trovikApiUrl: string;
+  storeApiUrl: string;
+  ordersApiUrl: string;
+  financeApiUrl: string;
+  ifoodApiUrl: string;
+  onlinePaymentsApiUrl: string;
+  analyticsApiUrl: string;
+  coreApiUrl: string;
+  googleMapsApiUrl: string;
+  ordersSocketUrl: string;
+  identityUrl: string;
+  catalogueUrl: string;
+  imageStoreUrl: string;
+  qrCodeSiteUrl: string;
+  dashboardUrl: string;
+  supportWhatsAppNumber: string;
+  androidStoreId: string;
+  iosStoreId: string;
+  signInClientId: string;
+  placesApiKey: string;
+  attributionKey: string;
+  chatWebhookUrl: string;
+  mercadoPagoClientId: string;
+}
+
+export function readSettings(): AppSettings {
+  const origin = pick(process.env.EXPO_PUBLIC_BACKEND_ORIGIN, defaultOrigin());
+  return {
+    backendOrigin: origin,
+    trovikApiUrl: pick(process.env.EXPO_PUBLIC_TROVIK_API_URL, `${origin}/main`),
+    storeApiUrl: pick(process.env.EXPO_PUBLIC_STORE_API_URL, `${origin}/store`),
+    ordersApiUrl: pick(process.env.EXPO_PUBLIC_ORDERS_API_URL, `${origin}/orders`),
+    financeApiUrl: pick(process.env.EXPO_PUBLIC_FINANCE_API_URL, `${origin}/finance`),
+    ifoodApiUrl: pick(process.env.EXPO_PUBLIC_IFOOD_API_URL, `${origin}/ifood`),
+    onlinePaymentsApiUrl: pick(process.env.EXPO_PUBLIC_ONLINE_PAYMENTS_API_URL, `${origin}/online-payments`),
+    analyticsApiUrl: pick(process.env.EXPO_PUBLIC_ANALYTICS_API_URL, `${origin}/analytics`),
+    coreApiUrl: pick(process.env.EXPO_PUBLIC_CORE_API_URL, `${origin}/core`),
+    googleMapsApiUrl: pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_URL, `${origin}/maps/api`),
+    ordersSocketUrl: pick(process.env.EXPO_PUBLIC_ORDERS_SOCKET_URL, socketAddress(origin)),
+    identityUrl: pick(process.env.EXPO_PUBLIC_IDENTITY_URL, `${origin}/identity`),
+    catalogueUrl: pick(process.env.EXPO_PUBLIC_CATALOGUE_URL, `${origin}/catalogo`),
+    imageStoreUrl: pick(process.env.EXPO_PUBLIC_IMAGE_STORE_URL, `${origin}/images`),
+    qrCodeSiteUrl: pick(process.env.EXPO_PUBLIC_QRCODE_SITE_URL, `${origin}/qr`),
+    dashboardUrl: pick(process.env.EXPO_PUBLIC_DASHBOARD_URL, `${origin}/dashboard`),
+    supportWhatsAppNumber: pick(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '5511999999999'),
+    androidStoreId: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_ID, 'app.trovik.gestor'),
+    iosStoreId: pick(process.env.EXPO_PUBLIC_IOS_STORE_ID, '0000000000'),
+    signInClientId: pick(process.env.EXPO_PUBLIC_SIGN_IN_CLIENT_ID, 'trovik-local'),
+    placesApiKey: pick(process.env.EXPO_PUBLIC_PLACES_API_KEY, 'local'),
+    attributionKey: pick(process.env.EXPO_PUBLIC_ATTRIBUTION_KEY, 'local'),
+    chatWebhookUrl: pick(process.env.EXPO_PUBLIC_CHAT_WEBHOOK_URL, `${origin}/hooks/chat`),
+    mercadoPagoClientId: pick(process.env.EXPO_PUBLIC_MERCADO_PAGO_CLIENT_ID, 'local'),
+  };
+}
+
+export const settings: AppSettings = readSettings();
