@@ -1,0 +1,3 @@
+export * from './catalogueRecords';
+export * from './orderRecords';
+export * from './cashFlowRecords';

@@ -1,0 +1,1 @@
+export { IFOOD_CANCELATION_REQUEST } from '@trovik/domain';

@@ -1,0 +1,4 @@
+export * from './orderEnums';
+export * from './catalogueEnums';
+export * from './deliveryFeeEnums';
+export * from './ifoodEnums';
