@@ -1,3 +1,4 @@
+import { CategoryTypes } from '@trovik/domain';
 import type { Store } from './db/database';
 import { newId } from './db/ids';
 import { newMenu } from './routes/main/menuDefaults';
@@ -61,7 +62,7 @@ export function seedDemoIfEmpty(store: Store): boolean {
       {
         _id: newId(),
         name: 'Lanches',
-        type: 'COMMON',
+        type: CategoryTypes.DEFAULT,
         order: 1,
         isVisible: true,
         products: [
@@ -72,7 +73,7 @@ export function seedDemoIfEmpty(store: Store): boolean {
       {
         _id: newId(),
         name: 'Bebidas',
-        type: 'COMMON',
+        type: CategoryTypes.DEFAULT,
         order: 2,
         isVisible: true,
         products: [product('Refrigerante lata', '350 ml', 600, 1), product('Suco de laranja', '500 ml', 900, 2)],

@@ -26,7 +26,18 @@ export async function companyRoutes(app: FastifyInstance, opts: { store: Store }
     requireAdmin(request);
     const companyId = request.params.companyId;
     store.db.transaction(() => {
-      for (const collection of [store.menus, store.orders, store.printers, store.stockItems, store.customers, store.users]) {
+      const collections = [
+        store.menus,
+        store.orders,
+        store.printers,
+        store.stockItems,
+        store.customers,
+        store.dynamicDeliveryFees,
+        store.neighborhoodDeliveryFees,
+        store.uploads,
+        store.users,
+      ];
+      for (const collection of collections) {
         for (const doc of collection.byCompany(companyId)) collection.delete(doc._id);
       }
       store.companies.delete(companyId);

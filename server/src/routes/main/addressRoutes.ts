@@ -1,0 +1,46 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { Store } from '../../db/database';
+import { objectBody, optionalString } from '../../http';
+import { changeMenu, cleanBody } from './menuDocument';
+
+const ADDRESS_FIELDS = ['street', 'number', 'neighborhood', 'city', 'state', 'zipCode', 'complement'] as const;
+
+// the box the stand-in places every address in: the city of São Paulo
+const AREA = { south: -23.68, north: -23.45, west: -46.78, east: -46.5 };
+
+export interface Coordinates {
+  lat: number;
+  lng: number;
+}
+
+/**
+ * There is no geocoding service on this machine: the same address text always gives the same point in São Paulo,
+ * so delivery distances computed from it stay stable between runs.
+ */
+export function standInGeocode(address: Record<string, unknown>): Coordinates {
+  const text = ADDRESS_FIELDS.filter((f) => f !== 'complement')
+    .map((f) => (typeof address[f] === 'string' ? address[f].trim().toLowerCase() : ''))
+    .join('|');
+  const digest = createHash('sha256').update(text).digest();
+  const fraction = (offset: number) => digest.readUInt32BE(offset) / 0x1_0000_0000;
+  const round = (n: number) => Math.round(n * 1e6) / 1e6;
+  return {
+    lat: round(AREA.south + fraction(0) * (AREA.north - AREA.south)),
+    lng: round(AREA.west + fraction(4) * (AREA.east - AREA.west)),
+  };
+}
+
+export async function addressRoutes(app: FastifyInstance, opts: { store: Store }) {
+  const { store } = opts;
+
+  app.put<{ Params: { menuId: string } }>('/menu/:menuId/address', async (request) => {
+    const form = cleanBody(objectBody(request.body), ['coordinates']);
+    for (const field of ADDRESS_FIELDS) optionalString(form[field], field, 200);
+    const coordinates = standInGeocode(form);
+    changeMenu(store, request.params.menuId, (menu) => {
+      menu.address = { ...form, coordinates };
+    });
+    return { coordinates };
+  });
+}

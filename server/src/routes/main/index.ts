@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import type { TokenIssuer } from '../../auth/tokens';
+import type { UploadSigner } from '../../auth/uploadSigner';
+import type { Store } from '../../db/database';
+import type { EventBus } from '../../events';
+import { addressRoutes } from './addressRoutes';
+import { categoryRoutes } from './categoryRoutes';
+import { companyRoutes } from './companyRoutes';
+import { complementRoutes } from './complementRoutes';
+import { deliveryFeeRoutes } from './deliveryFeeRoutes';
+import { menuRoutes } from './menuRoutes';
+import { productRoutes } from './productRoutes';
+import { uploadRoutes } from './uploadRoutes';
+import { userRoutes } from './userRoutes';
+
+export async function mainRoutes(
+  app: FastifyInstance,
+  opts: { store: Store; tokens: TokenIssuer; uploadSigner: UploadSigner; bus: EventBus },
+) {
+  await app.register(userRoutes, opts);
+  await app.register(companyRoutes, opts);
+  await app.register(menuRoutes, opts);
+  await app.register(addressRoutes, opts);
+  await app.register(categoryRoutes, opts);
+  await app.register(productRoutes, opts);
+  await app.register(complementRoutes, opts);
+  await app.register(uploadRoutes, opts);
+  await app.register(deliveryFeeRoutes, opts);
+}

@@ -1,0 +1,127 @@
+import type { Store } from '../../db/database';
+import { isObjectId, newId } from '../../db/ids';
+import type { AnyDoc, MenuDoc } from '../../db/types';
+import { badRequest, isPlainObject, notFound } from '../../http';
+import { deepMerge } from '../../merge';
+
+/**
+ * Helpers for the records kept inside a store document (categories, products, complement groups and items,
+ * pizza flavours): finding them by id, adding, merging and reordering them.
+ */
+
+/** The list kept under `key` of a record, created when the record has none yet. */
+export function listIn(parent: Record<string, unknown>, key: string): AnyDoc[] {
+  const current = parent[key];
+  if (Array.isArray(current)) return current as AnyDoc[];
+  const list: AnyDoc[] = [];
+  parent[key] = list;
+  return list;
+}
+
+export function entryIn(parent: Record<string, unknown>, key: string, id: string, what: string): AnyDoc {
+  const entry = listIn(parent, key).find((e) => isPlainObject(e) && e._id === id);
+  if (!entry) throw notFound(`${what} not found`);
+  return entry;
+}
+
+export function removeFrom(parent: Record<string, unknown>, key: string, id: string, what: string): void {
+  const list = listIn(parent, key);
+  const index = list.findIndex((e) => isPlainObject(e) && e._id === id);
+  if (index < 0) throw notFound(`${what} not found`);
+  list.splice(index, 1);
+}
+
+/** A copy of a request body without prototype keys and without the keys the caller may not set. */
+export function cleanBody(body: Record<string, unknown>, protectedKeys: readonly string[]): Record<string, unknown> {
+  const kept = Object.entries(body).filter(([key]) => !protectedKeys.includes(key));
+  return deepMerge({}, Object.fromEntries(kept));
+}
+
+/** Merges a partial update into a record of a list, in its place; the record keeps its own `_id`. */
+export function updateEntry(
+  parent: Record<string, unknown>,
+  key: string,
+  id: string,
+  what: string,
+  patch: Record<string, unknown>,
+): AnyDoc {
+  const list = listIn(parent, key);
+  const index = list.findIndex((e) => isPlainObject(e) && e._id === id);
+  const entry = list[index];
+  if (!entry) throw notFound(`${what} not found`);
+  const merged = deepMerge(entry, cleanBody(patch, ['_id']));
+  list[index] = merged;
+  return merged;
+}
+
+/** The `order` a record appended to `list` gets: after every record already in it. */
+export function nextOrder(list: AnyDoc[]): number {
+  let max = 0;
+  for (const entry of list) if (typeof entry.order === 'number' && Number.isFinite(entry.order)) max = Math.max(max, entry.order);
+  return max + 1;
+}
+
+/**
+ * Records of a list sent by the app (complement groups, their items) keep a valid `_id` of their own and get a new
+ * one otherwise, so each can later be addressed by its path.
+ */
+export function withIds(value: unknown, nested?: string): AnyDoc[] | undefined {
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value) || !value.every(isPlainObject)) throw badRequest('invalid list');
+  return value.map((entry) => {
+    const record: AnyDoc = { ...entry, _id: isObjectId(entry._id) ? entry._id : newId() };
+    if (nested && nested in record) record[nested] = withIds(record[nested]);
+    return record;
+  });
+}
+
+function orderValue(value: unknown, position: number): number {
+  if (value === undefined || value === null) return position;
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isFinite(number)) throw badRequest('invalid order');
+  return number;
+}
+
+/**
+ * Applies a reordering sent as the whole list in its new order. Only the ids and `order` values of the body are
+ * taken: the stored records keep their contents, so a list read before another change cannot undo it. Records
+ * the body leaves out (added meanwhile) go after the ones it names.
+ */
+export function reorder(stored: AnyDoc[], body: unknown): AnyDoc[] {
+  if (!Array.isArray(body)) throw badRequest('body must be a list');
+  const byId = new Map(stored.map((entry) => [entry._id, entry]));
+  const seen = new Set<string>();
+  const result: AnyDoc[] = [];
+  body.forEach((sent, index) => {
+    const id = isPlainObject(sent) ? sent._id : undefined;
+    const entry = typeof id === 'string' ? byId.get(id) : undefined;
+    if (!entry || typeof id !== 'string') throw badRequest(`unknown _id at position ${index + 1}`);
+    if (seen.has(id)) throw badRequest(`repeated _id ${id}`);
+    seen.add(id);
+    result.push({ ...entry, order: orderValue((sent as Record<string, unknown>).order, index + 1) });
+  });
+  for (const entry of stored) {
+    if (!seen.has(entry._id)) result.push({ ...entry, order: result.length + 1 });
+  }
+  return result;
+}
+
+/**
+ * Changes one store document in a transaction and gives what `change` returns. The auth hook has already found
+ * the store, so a missing one here was deleted meanwhile.
+ */
+export function changeMenu<R>(store: Store, menuId: string, change: (menu: MenuDoc) => R): R {
+  let result: { value: R } | undefined;
+  store.menus.update(menuId, (menu) => {
+    result = { value: change(menu) };
+    return menu;
+  });
+  if (!result) throw notFound('menu not found');
+  return result.value;
+}
+
+export function readMenu(store: Store, menuId: string): MenuDoc {
+  const menu = store.menus.get(menuId);
+  if (!menu) throw notFound('menu not found');
+  return menu;
+}

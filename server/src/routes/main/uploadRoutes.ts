@@ -1,0 +1,116 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { UploadGrant, UploadSigner } from '../../auth/uploadSigner';
+import type { Store } from '../../db/database';
+import { isObjectId, newId } from '../../db/ids';
+import { badRequest, HttpError, notFound, objectBody, requiredString } from '../../http';
+
+/** The largest picture one upload address takes. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+const GENERIC_TYPE = 'application/octet-stream';
+
+const CONTENT_TYPES: Record<string, string> = { jpeg: 'image/jpeg', jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
+
+// a Host header is echoed into the upload address, so only a plain host[:port] is taken
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+function originOf(request: FastifyRequest): string {
+  const host = request.host;
+  if (!HOST.test(host)) throw badRequest('invalid Host header');
+  return `${request.protocol}://${host}`;
+}
+
+function queryText(query: unknown, key: string): string | undefined {
+  const value = (query as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Upload addresses for pictures. Like a storage service's signed links, an address is signed and accepts one PUT
+ * of the picture's bytes without the REST clients' token; the picture is then public under GET /images/{imageId}.
+ */
+export async function uploadRoutes(app: FastifyInstance, opts: { store: Store; uploadSigner: UploadSigner }) {
+  const { store, uploadSigner } = opts;
+
+  function uploadAddress(request: FastifyRequest<{ Params: { menuId: string } }>) {
+    const type = requiredString(objectBody(request.body).type, 'type', 10).toLowerCase();
+    const contentType = CONTENT_TYPES[type];
+    if (!contentType) throw badRequest('invalid type');
+    const grant = uploadSigner.grant(newId(), request.params.menuId, contentType);
+    const query = new URLSearchParams({
+      menu: grant.menuId,
+      type: grant.contentType,
+      expires: String(grant.expires),
+      signature: uploadSigner.sign(grant),
+    });
+    return { signedUrl: `${originOf(request)}/main/uploads/${grant.imageId}?${query}`, imageId: grant.imageId };
+  }
+
+  app.post<{ Params: { menuId: string } }>('/menu/:menuId/product/signedUrl', async (request) => uploadAddress(request));
+  app.post<{ Params: { menuId: string } }>('/menu/:menuId/signedUrl', async (request) => uploadAddress(request));
+
+  await app.register(async (uploads) => {
+    // The app sends the picture's bytes with no headers of its own, so the content type may be missing, generic
+    // or the picture's. These parsers and their limit apply to this route only, not to the JSON routes.
+    const takeBytes = (_request: FastifyRequest, body: Buffer | string, done: (err: null, body: Buffer | string) => void) =>
+      done(null, body);
+    const asBytes = { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES } as const;
+    uploads.addContentTypeParser(/^(image\/[a-z0-9.+-]+|application\/octet-stream)$/i, asBytes, takeBytes);
+    uploads.addContentTypeParser('*', asBytes, takeBytes);
+
+    uploads.put<{ Params: { imageId: string } }>(
+      '/uploads/:imageId',
+      { config: { auth: 'none' }, bodyLimit: MAX_UPLOAD_BYTES },
+      async (request) => {
+        const { imageId } = request.params;
+        if (!isObjectId(imageId)) throw badRequest('invalid imageId');
+        const signature = queryText(request.query, 'signature');
+        const menuId = queryText(request.query, 'menu');
+        const contentType = queryText(request.query, 'type');
+        const expires = Number(queryText(request.query, 'expires'));
+        if (!signature || !menuId || !contentType || !Number.isInteger(expires)) {
+          throw new HttpError(401, { message: 'upload address is not signed' });
+        }
+        const grant: UploadGrant = { imageId, menuId, contentType, expires };
+        const verdict = uploadSigner.check(grant, signature);
+        if (verdict === 'forged') throw new HttpError(403, { message: 'invalid upload signature' });
+        if (verdict === 'expired') throw new HttpError(403, { message: 'upload address expired' });
+        const sentType = request.headers['content-type']?.split(';')[0]?.trim().toLowerCase() || GENERIC_TYPE;
+        if (sentType !== contentType && sentType !== GENERIC_TYPE) throw new HttpError(415, { message: `expected ${contentType}` });
+        const bytes = request.body;
+        if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw badRequest('empty upload');
+        const menu = store.menus.getWithOwner(menuId);
+        if (!menu) throw notFound('menu not found');
+        store.db.transaction(() => {
+          // an address is good for one picture: a second PUT could swap a picture that is already in use
+          if (store.uploads.get(imageId)) throw new HttpError(409, { message: 'image already uploaded' });
+          store.uploads.insert(
+            { _id: imageId, contentType, bytesBase64: bytes.toString('base64'), createdAt: new Date().toISOString() },
+            { companyId: menu.companyId, menuId },
+          );
+        })();
+        return '';
+      },
+    );
+  });
+}
+
+// the app asks for "{imageId}-low.jpg"; there is no resizing here, so every size is the uploaded picture
+const IMAGE_FILE = /^([0-9a-f]{24})(-low|-high)?(\.jpe?g|\.png|\.webp)?$/;
+
+/** The uploaded pictures, public by their ids. Registered outside the services, at /images. */
+export async function imageRoutes(app: FastifyInstance, opts: { store: Store }) {
+  const { store } = opts;
+  app.get<{ Params: { file: string } }>('/:file', async (request, reply) => {
+    const imageId = IMAGE_FILE.exec(request.params.file)?.[1];
+    if (!imageId) throw badRequest('invalid image');
+    const upload = store.uploads.get(imageId);
+    if (!upload?.bytesBase64) throw notFound('image not found');
+    // an image id is never written twice, so its bytes can be cached for good
+    return reply
+      .type(upload.contentType)
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .send(Buffer.from(upload.bytesBase64, 'base64'));
+  });
+}

@@ -1,0 +1,296 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startTestServer, type TestServer } from '../src/testing';
+import { jsonClient, type Entity } from './httpClient';
+
+interface Category extends Entity {
+  type: string;
+  isVisible: boolean;
+  products: Entity[];
+  pizza?: { toppings?: Entity[] };
+}
+interface Menu extends Entity {
+  company: string;
+  address: Record<string, unknown> | null;
+  categories: Category[];
+  complements: Entity[];
+}
+
+let server: TestServer;
+let call: ReturnType<typeof jsonClient>;
+let emails = 0;
+
+before(async () => {
+  server = await startTestServer();
+  call = jsonClient(server);
+});
+after(async () => {
+  await server.close();
+});
+
+/** A fresh owner with one store. */
+async function ownerWithStore() {
+  const { token } = await server.signUp(`catalogo${++emails}@teste.com`);
+  const menu = (await call<Menu>('POST', '/main/menu', token, { name: 'Loja' })).body;
+  const getMenu = async () => (await call<Menu>('GET', `/main/menu/${menu._id}`, token)).body;
+  return { token, menuId: menu._id, base: `/main/menu/${menu._id}`, getMenu };
+}
+
+async function ok<T = Entity>(method: string, path: string, token: string, body?: unknown): Promise<T> {
+  const reply = await call<T>(method, path, token, body);
+  assert.ok(reply.status >= 200 && reply.status < 300, `${method} ${path} answered ${reply.status}: ${JSON.stringify(reply.body)}`);
+  return reply.body;
+}
+
+describe('store address', () => {
+  test('is stored as sent with a stable point in São Paulo; coordinates in the body are ignored', async () => {
+    const { token, base, getMenu } = await ownerWithStore();
+    const form = { street: 'Av. Paulista', number: '1000', neighborhood: 'Bela Vista', city: 'São Paulo', state: 'SP', zipCode: '01310100' };
+    const first = await ok<{ coordinates: { lat: number; lng: number } }>('PUT', `${base}/address`, token, {
+      ...form,
+      coordinates: { lat: 0, lng: 0 },
+    });
+    const { lat, lng } = first.coordinates;
+    assert.ok(lat > -23.7 && lat < -23.4 && lng > -46.8 && lng < -46.4, `${lat},${lng}`);
+    assert.deepEqual((await getMenu()).address, { ...form, coordinates: first.coordinates });
+
+    const again = await ok<{ coordinates: unknown }>('PUT', `${base}/address`, token, { ...form, complement: 'sala 2' });
+    assert.deepEqual(again.coordinates, first.coordinates, 'the complement does not move the point');
+    const elsewhere = await ok<{ coordinates: unknown }>('PUT', `${base}/address`, token, { ...form, number: '2000' });
+    assert.notDeepEqual(elsewhere.coordinates, first.coordinates);
+    assert.equal((await call('PUT', `${base}/address`, token, { street: 42 })).status, 400);
+  });
+});
+
+describe('categories', () => {
+  test('are added in order with their defaults, renamed, merged and deleted; ids and products stay the server’s', async () => {
+    const { token, base, getMenu } = await ownerWithStore();
+    const lanches = await ok<Category>('POST', `${base}/categories`, token, { categoryName: ' Lanches ' });
+    const pizzas = await ok<Category>('POST', `${base}/categories`, token, {
+      categoryName: 'Pizzas',
+      type: 'PIZZA',
+      shifts: [{ dayOfWeek: 'fri', openTime: '18:00', closeTime: '23:00' }],
+      _id: 'aaaaaaaaaaaaaaaaaaaaaaaa',
+      products: [{ name: 'intruso' }],
+    });
+    assert.deepEqual(
+      { ...lanches, _id: undefined },
+      { _id: undefined, name: 'Lanches', type: 'DEFAULT', isVisible: true, order: 1, products: [] },
+    );
+    assert.equal(pizzas.order, 2);
+    assert.equal(pizzas.type, 'PIZZA');
+    assert.notEqual(pizzas._id, 'aaaaaaaaaaaaaaaaaaaaaaaa');
+    assert.deepEqual(pizzas.products, []);
+    assert.deepEqual(pizzas.shifts, [{ dayOfWeek: 'fri', openTime: '18:00', closeTime: '23:00' }]);
+
+    await ok('PUT', `${base}/categories/${lanches._id}/products`, token, { name: 'X-Burguer', price: 2500 });
+    await ok('PUT', `${base}/categories/${lanches._id}`, token, { categoryName: 'Sanduíches' });
+    await ok('PUT', `${base}/categories/${lanches._id}`, token, { isVisible: false, _id: pizzas._id, products: [] });
+    const [stored] = (await getMenu()).categories;
+    assert.equal(stored?._id, lanches._id);
+    assert.equal(stored?.name, 'Sanduíches');
+    assert.equal(stored?.isVisible, false);
+    assert.equal(stored?.products.length, 1, 'a category body never replaces its products');
+
+    await ok('DELETE', `${base}/categories/${pizzas._id}`, token);
+    assert.deepEqual((await getMenu()).categories.map((c) => c._id), [lanches._id]);
+  });
+
+  test('bad category bodies are refused with 400', async () => {
+    const { token, base } = await ownerWithStore();
+    const created = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Bebidas' });
+    const cases: [string, string, unknown][] = [
+      ['POST', `${base}/categories`, {}],
+      ['POST', `${base}/categories`, { categoryName: '   ' }],
+      ['POST', `${base}/categories`, { categoryName: 'X', type: 'SUSHI' }],
+      ['PUT', `${base}/categories/${created._id}`, { categoryName: '' }],
+      ['PUT', `${base}/categories/${created._id}`, ['not', 'an', 'object']],
+      ['PUT', `${base}/categories/order`, { not: 'a list' }],
+      ['PUT', `${base}/categories/order`, [{ _id: created._id }, { _id: created._id }]],
+      ['PUT', `${base}/categories/order`, [{ _id: created._id, order: 'primeiro' }]],
+    ];
+    for (const [method, path, body] of cases) {
+      assert.equal((await call(method, path, token, body)).status, 400, `${method} ${path} ${JSON.stringify(body)}`);
+    }
+  });
+
+  test('reordering takes ids and order only; unknown ids are refused and change nothing', async () => {
+    const { token, base, getMenu } = await ownerWithStore();
+    const a = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'A' });
+    const b = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'B' });
+    await ok('PUT', `${base}/categories/${a._id}/products`, token, { name: 'Produto de A' });
+    const stale = [{ ...b, name: 'velho' }, { ...a, products: [] }];
+
+    assert.equal((await call('PUT', `${base}/categories/order`, token, [...stale, { _id: '0123456789abcdef01234567' }])).status, 400);
+    assert.deepEqual((await getMenu()).categories.map((c) => c.name), ['A', 'B']);
+
+    await ok('PUT', `${base}/categories/order`, token, stale.map((c, i) => ({ ...c, order: i + 1 })));
+    const categories = (await getMenu()).categories;
+    assert.deepEqual(categories.map((c) => [c.name, c.order, c.products.length]), [['B', 1, 0], ['A', 2, 1]]);
+  });
+});
+
+describe('products', () => {
+  test('are added, read, edited partially and deleted', async () => {
+    const { token, base } = await ownerWithStore();
+    const category = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Lanches' });
+    const products = `${base}/categories/${category._id}/products`;
+    const added = await ok('PUT', products, token, {
+      _id: 'aaaaaaaaaaaaaaaaaaaaaaaa',
+      name: 'X-Salada',
+      price: 2200,
+      imageId: '65f000000000000000000001',
+      complements: [{ name: 'Adicionais', items: [{ name: 'Bacon', price: 400 }] }],
+    });
+    assert.match(added._id, /^[0-9a-f]{24}$/);
+    assert.notEqual(added._id, 'aaaaaaaaaaaaaaaaaaaaaaaa');
+    assert.equal(added.order, 1);
+    const [group] = added.complements as Entity[];
+    assert.match(group?._id ?? '', /^[0-9a-f]{24}$/, 'complement groups sent with a product get ids');
+    assert.match((group?.items as Entity[])[0]?._id ?? '', /^[0-9a-f]{24}$/);
+
+    assert.deepEqual(await ok('GET', `${products}/${added._id}`, token), added);
+
+    const edited = await ok('PUT', `${products}/${added._id}`, token, { price: 2400, _id: category._id });
+    assert.deepEqual(edited, { ...added, price: 2400 });
+    assert.deepEqual(await ok('GET', `${products}/${added._id}`, token), edited);
+
+    await ok('DELETE', `${products}/${added._id}`, token);
+    assert.equal((await call('GET', `${products}/${added._id}`, token)).status, 404);
+  });
+
+  test('reordering three products gives orders 1, 2, 3 in list order and keeps their stored contents', async () => {
+    const { token, base, getMenu } = await ownerWithStore();
+    const category = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Bebidas' });
+    const products = `${base}/categories/${category._id}/products`;
+    const added: Entity[] = [];
+    for (const name of ['Água', 'Suco', 'Refrigerante']) added.push(await ok('PUT', products, token, { name, price: 500 }));
+    // a screen that read the list before the price changed sends its old copies
+    await ok('PUT', `${products}/${added[0]?._id}`, token, { price: 700 });
+    const reversed = [...added].reverse().map((p, i) => ({ ...p, order: i + 1 }));
+    await ok('PUT', `${products}/order`, token, reversed);
+
+    const stored = (await getMenu()).categories[0]?.products ?? [];
+    assert.deepEqual(
+      stored.map((p) => [p.name, p.order, p.price]),
+      [['Refrigerante', 1, 500], ['Suco', 2, 500], ['Água', 3, 700]],
+    );
+  });
+
+  test('concurrent additions are all kept', async () => {
+    const { token, base, getMenu } = await ownerWithStore();
+    const category = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Pizzas' });
+    const names = Array.from({ length: 12 }, (_, i) => `Produto ${i}`);
+    await Promise.all(names.map((name) => ok('PUT', `${base}/categories/${category._id}/products`, token, { name })));
+    const stored = (await getMenu()).categories[0]?.products ?? [];
+    assert.deepEqual(stored.map((p) => p.name).sort(), [...names].sort());
+    assert.equal(new Set(stored.map((p) => p._id)).size, names.length);
+  });
+});
+
+describe('pizza flavours', () => {
+  test('a partial update changes one flavour and keeps the rest; an unknown flavour is 404', async () => {
+    const { token, base, getMenu } = await ownerWithStore();
+    const category = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Pizzas', type: 'PIZZA' });
+    const toppingPath = (id: string) => `${base}/categories/${category._id}/pizza/toppings/${id}`;
+    const calabresa = { _id: '65f0000000000000000000a1', name: 'Calabresa', order: 1, isVisible: true, pricesPerSize: { s1: { enabled: true, value: 3900 } } };
+    const mussarela = { _id: '65f0000000000000000000a2', name: 'Mussarela', order: 2, isVisible: true, pricesPerSize: {} };
+
+    assert.equal((await call('PUT', toppingPath(calabresa._id), token, { isVisible: false })).status, 404, 'no flavours yet');
+    await ok('PUT', `${base}/categories/${category._id}`, token, { pizza: { sizes: [{ _id: 's1' }], toppings: [calabresa, mussarela] } });
+    await ok('PUT', toppingPath(calabresa._id), token, { isVisible: false, _id: mussarela._id });
+
+    const pizza = (await getMenu()).categories[0]?.pizza;
+    assert.deepEqual(pizza?.toppings, [{ ...calabresa, isVisible: false }, mussarela]);
+    assert.equal((await call('PUT', toppingPath('65f0000000000000000000ff'), token, { isVisible: false })).status, 404);
+  });
+});
+
+describe('complement groups of a product', () => {
+  test('groups and their items are added, edited and deleted by path', async () => {
+    const { token, base } = await ownerWithStore();
+    const category = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Lanches' });
+    const product = await ok('PUT', `${base}/categories/${category._id}/products`, token, { name: 'X-Tudo' });
+    const groups = `${base}/categories/${category._id}/products/${product._id}/complements`;
+    const listGroups = () => ok<Entity[]>('GET', groups, token);
+
+    assert.deepEqual(await listGroups(), []);
+    const group = await ok('PUT', groups, token, { name: 'Molhos', min: 0, max: 2, items: [{ name: 'Barbecue', price: 0 }] });
+    const items = `${groups}/${group._id}/items`;
+    const cheddar = await ok('PUT', items, token, { name: 'Cheddar', price: 300, _id: group._id });
+    assert.notEqual(cheddar._id, group._id);
+    await ok('PUT', `${items}/${cheddar._id}`, token, { price: 350 });
+    await ok('PUT', `${groups}/${group._id}`, token, { name: 'Molhos da casa', max: 3 });
+
+    let [stored] = await listGroups();
+    assert.equal(stored?.name, 'Molhos da casa');
+    assert.equal(stored?.max, 3);
+    assert.deepEqual(
+      (stored?.items as Entity[]).map((i) => [i.name, i.price]),
+      [['Barbecue', 0], ['Cheddar', 350]],
+    );
+
+    await ok('DELETE', `${items}/${cheddar._id}`, token);
+    [stored] = await listGroups();
+    assert.deepEqual((stored?.items as Entity[]).map((i) => i.name), ['Barbecue']);
+    await ok('DELETE', `${groups}/${group._id}`, token);
+    assert.deepEqual(await listGroups(), []);
+  });
+
+  test('store-wide complement groups are reordered by id', async () => {
+    const { token, base, getMenu } = await ownerWithStore();
+    const groups = ['65f0000000000000000000b1', '65f0000000000000000000b2', '65f0000000000000000000b3'].map((_id, i) => ({
+      _id,
+      name: `Grupo ${i + 1}`,
+      order: i + 1,
+      products: [{ productId: 'p', order: 1000, isSortedByItem: false }],
+    }));
+    await ok('PUT', base, token, { complements: groups });
+    const [g1, g2, g3] = groups;
+    await ok('PUT', `${base}/complements/order`, token, [g3, g1, g2].map((g, i) => ({ _id: g?._id, order: i + 1 })));
+    const stored = (await getMenu()).complements;
+    assert.deepEqual(stored.map((g) => [g.name, g.order]), [['Grupo 3', 1], ['Grupo 1', 2], ['Grupo 2', 3]]);
+    assert.deepEqual(stored[0]?.products, g3?.products);
+  });
+});
+
+describe('access to nested records', () => {
+  test('another company gets 403, unknown records 404, malformed ids 400, no token 401', async () => {
+    const owner = await ownerWithStore();
+    const other = await ownerWithStore();
+    const category = await ok<Category>('POST', `${owner.base}/categories`, owner.token, { categoryName: 'Lanches' });
+    const cat = `${owner.base}/categories/${category._id}`;
+    const product = await ok('PUT', `${cat}/products`, owner.token, { name: 'X', complements: [{ name: 'G', items: [{ name: 'I' }] }] });
+    const [group] = product.complements as Entity[];
+    const [item] = (group?.items ?? []) as Entity[];
+    const prod = `${cat}/products/${product._id}`;
+    const unknown = '0123456789abcdef01234567';
+
+    const cases: { what: string; method: string; path: string; token: string | undefined; status: number }[] = [
+      { what: 'other company: product', method: 'GET', path: prod, token: other.token, status: 403 },
+      { what: 'other company: product edit', method: 'PUT', path: prod, token: other.token, status: 403 },
+      { what: 'other company: item delete', method: 'DELETE', path: `${prod}/complements/${group?._id}/items/${item?._id}`, token: other.token, status: 403 },
+      { what: 'other company: category reorder', method: 'PUT', path: `${owner.base}/categories/order`, token: other.token, status: 403 },
+      { what: 'other company: address', method: 'PUT', path: `${owner.base}/address`, token: other.token, status: 403 },
+      { what: 'own category path on another store', method: 'GET', path: `${other.base}/categories/${category._id}/products/${product._id}`, token: other.token, status: 404 },
+      { what: 'unknown category', method: 'GET', path: `${owner.base}/categories/${unknown}/products/${product._id}`, token: owner.token, status: 404 },
+      { what: 'unknown category edit', method: 'PUT', path: `${owner.base}/categories/${unknown}`, token: owner.token, status: 404 },
+      { what: 'unknown category delete', method: 'DELETE', path: `${owner.base}/categories/${unknown}`, token: owner.token, status: 404 },
+      { what: 'unknown product', method: 'GET', path: `${cat}/products/${unknown}`, token: owner.token, status: 404 },
+      { what: 'unknown product edit', method: 'PUT', path: `${cat}/products/${unknown}`, token: owner.token, status: 404 },
+      { what: 'unknown group', method: 'PUT', path: `${prod}/complements/${unknown}`, token: owner.token, status: 404 },
+      { what: 'unknown item', method: 'PUT', path: `${prod}/complements/${group?._id}/items/${unknown}`, token: owner.token, status: 404 },
+      { what: 'unknown store', method: 'GET', path: `/main/menu/${unknown}/categories/${category._id}/products/${product._id}`, token: owner.token, status: 404 },
+      { what: 'malformed product id', method: 'GET', path: `${cat}/products/not-an-id`, token: owner.token, status: 400 },
+      { what: 'malformed topping id', method: 'PUT', path: `${cat}/pizza/toppings/xyz`, token: owner.token, status: 400 },
+      { what: 'no token', method: 'GET', path: prod, token: undefined, status: 401 },
+    ];
+    for (const c of cases) {
+      const body = c.method === 'PUT' ? { name: 'mudado' } : undefined;
+      const reply = await call<{ message?: string }>(c.method, c.path, c.token, body);
+      assert.equal(reply.status, c.status, c.what);
+      assert.equal(typeof reply.body.message, 'string', `${c.what}: a short JSON body`);
+    }
+    assert.equal((await ok('GET', prod, owner.token)).name, 'X', 'refused calls changed nothing');
+  });
+});
