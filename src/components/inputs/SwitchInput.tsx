@@ -1,0 +1,59 @@
+import { ActivityIndicator, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
+import { scale } from '../theme/scale';
+import { styleConstants } from '../theme/styleConstants';
+import { FontSize } from '../typography/FontSize';
+import { FontWeight } from '../typography/FontWeight';
+import { Typography } from '../typography/Typography';
+
+export interface SwitchInputProps {
+  value: boolean;
+  onChange?: (value: boolean) => void;
+  title: string;
+  subtitle?: string;
+  style?: StyleProp<ViewStyle>;
+  loading?: boolean;
+  disabled?: boolean;
+  testID?: string;
+}
+
+// react-native-web paints the thumb of a switch that is on with a colour of its own unless told.
+const webThumbColor = { activeThumbColor: '#f4f3f4' } as object;
+
+/** The caller decides whether the value changes; the switch only reports the flip. */
+export function SwitchInput({ value, onChange, title, subtitle, style, loading = false, disabled = false, testID }: SwitchInputProps) {
+  return (
+    <View style={[styles.box, style]}>
+      <View style={styles.row}>
+        <View style={styles.text}>
+          <Typography size={FontSize.medium} weight={FontWeight.Medium}>
+            {title}
+          </Typography>
+          <Typography size={FontSize.small} weight={FontWeight.Regular} color={colors.textGray} style={styles.subtitle}>
+            {subtitle ?? (value ? 'ativado' : 'desativado')}
+          </Typography>
+        </View>
+        {loading ? (
+          <ActivityIndicator testID="switch-input-loading" size={32} />
+        ) : (
+          <Switch
+            testID={testID ?? 'switch-input'}
+            value={value}
+            disabled={disabled}
+            onValueChange={onChange}
+            trackColor={{ false: '#A6AEBA', true: '#00A868' }}
+            thumbColor="#f4f3f4"
+            {...webThumbColor}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: '#d2d2d2', borderRadius: 8, padding: styleConstants.padding },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 4 },
+  text: { flex: 1 },
+  subtitle: { marginTop: scale(4) },
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type KeyboardAvoidingViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface KeyboardAwareScrollViewProps extends Omit<KeyboardAvoidingViewProps, 'style' | 'behavior'> {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Android resizes the window for the keyboard itself, so only iOS needs the padding. Taps on controls are
+ * "handled" so a button pressed with the keyboard up still acts, while a tap on empty space closes it.
+ */
+export function KeyboardAwareScrollView({ children, style, containerStyle, ...rest }: KeyboardAwareScrollViewProps) {
+  return (
+    <KeyboardAvoidingView
+      enabled
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      {...rest}
+      style={style ?? styles.fill}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, containerStyle]}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,80 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import FlashMessage from 'react-native-flash-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FLASH_DURATION_MS, type FlashOptions } from './index';
+
+/**
+ * Mounted hosts, the app's first. A window of its own (the bottom-sheet stack, a modal page) covers the app's
+ * host, so the newest host gets the flash; the library's own default-instance bookkeeping is not used.
+ */
+const hosts: FlashMessage[] = [];
+
+interface ShownFlash {
+  options: FlashOptions;
+  duration: number;
+  shownAt: number;
+  host: FlashMessage;
+}
+
+let lastShown: ShownFlash | null = null;
+
+export function showMessage(options: FlashOptions): void {
+  const host = hosts[hosts.length - 1];
+  if (!host) {
+    console.warn('flash message without a mounted FlashHost:', options.message);
+    return;
+  }
+  const duration = options.duration ?? FLASH_DURATION_MS;
+  lastShown = { options, duration, shownAt: Date.now(), host };
+  host.showMessage({ message: options.message, description: options.description, type: options.type, duration });
+}
+
+export function hideMessage(): void {
+  const running = lastShown;
+  lastShown = null;
+  running?.host.hideMessage();
+}
+
+function useFlashHost(ref: RefObject<FlashMessage | null>) {
+  useEffect(() => {
+    const instance = ref.current;
+    if (!instance) return undefined;
+    hosts.push(instance);
+    return () => {
+      const index = hosts.lastIndexOf(instance);
+      if (index >= 0) hosts.splice(index, 1);
+      // a sheet that reports success and closes itself: the flash moves on for the rest of its time
+      const running = lastShown;
+      if (!running || running.host !== instance) return;
+      lastShown = null;
+      const left = running.duration - (Date.now() - running.shownAt);
+      if (left > 0 && hosts.length > 0) showMessage({ ...running.options, duration: left });
+    };
+  }, [ref]);
+}
+
+function Host({ testID }: { testID: string }) {
+  const insets = useSafeAreaInsets();
+  const ref = useRef<FlashMessage>(null);
+  useFlashHost(ref);
+  return (
+    <FlashMessage
+      ref={ref}
+      testID={testID}
+      canRegisterAsDefault={false}
+      position="top"
+      duration={FLASH_DURATION_MS}
+      statusBarHeight={insets.top}
+    />
+  );
+}
+
+/** The app's one flash host: mount it after the navigation so flashes draw above every screen. */
+export function FlashHost() {
+  return <Host testID="flash-host" />;
+}
+
+/** A host inside a modal window, which takes the flashes while the window shows. */
+export function ModalFlashHost() {
+  return <Host testID="flash-modal-host" />;
+}
