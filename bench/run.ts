@@ -2,6 +2,7 @@
 // Prints figures only; nothing here is a timed test.
 import autocannon from 'autocannon';
 import { startTestServer } from '../server/src/testing';
+import { benchReceipts } from './receipts';
 
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 20);
@@ -33,4 +34,6 @@ try {
 }
 }
 
-void main();
+void main().then(() => {
+  benchReceipts();
+});
