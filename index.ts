@@ -1,4 +1,15 @@
+import 'react-native-gesture-handler';
+import './src/app/startup/secureRandom';
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import App from './src/app/App';
+import { APP_REGISTRATION } from './src/app/constants';
 
+dayjs.locale('pt-br');
+enableScreens(true);
+AppRegistry.registerComponent(APP_REGISTRATION.name, () => App);
+// Expo's native shell and the browser build start the component registered under "main"
 registerRootComponent(App);

@@ -23,7 +23,7 @@ describe('browser build', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(server.url + '/');
-    await page.getByText('Trovik', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Entrar com Google').waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -1,21 +1,45 @@
-import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import './startup/calendarLocale';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { appFonts } from '../components/typography/fonts';
+import { StockContextProvider } from '../features/pdv';
+import { updateWrapper } from '../platform/update-wrapper';
+import { AccountInfoProvider } from './account/AccountInfoProvider';
+import { FlashMessageWrapper } from './FlashMessageWrapper';
+import { AppNavigation } from './navigation/AppNavigation';
+import { clearCacheOnSignOut } from './query/clearCacheOnSignOut';
+import { queryClient } from './query/queryClient';
+import { startAttribution } from './startup/attribution';
+import { useRootEffects } from './startup/useRootEffects';
 
-/** The root component: for now the start-up screen while the app loads. */
-export default function App() {
+// Load-time work of the root module. The push handler for background messages is registered here once the
+// printing feature provides it.
+startAttribution();
+clearCacheOnSignOut(queryClient);
+
+export function TrovikApp() {
+  useRootEffects();
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.page} testID="app-root">
-      <Text style={styles.brand}>Trovik</Text>
-      <Text style={styles.subtitle}>Gestor de pedidos</Text>
-      <ActivityIndicator color="#F93371" style={styles.spinner} />
-      <StatusBar style="dark" />
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <AccountInfoProvider>
+            <StockContextProvider>
+              <AppNavigation />
+            </StockContextProvider>
+            <FlashMessageWrapper />
+          </AccountInfoProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  brand: { fontSize: 32, fontWeight: '700', color: '#F93371' },
-  subtitle: { marginTop: 4, fontSize: 16, color: '#848C98' },
-  spinner: { marginTop: 24 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default updateWrapper.wrap(TrovikApp);

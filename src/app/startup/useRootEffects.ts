@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { analytics } from '../../platform/analytics';
+import { socialSdk } from '../../platform/social';
+import { IS_DEVELOPMENT } from '../constants';
+import { subscribeAppStateFocus } from '../query/queryClient';
+import { loadRemoteConfig } from '../remoteConfig/remoteConfig';
+
+/** The root component's one-time effects, in their order: focus, remote configuration, analytics or social SDK. */
+export function useRootEffects(): void {
+  useEffect(() => subscribeAppStateFocus(), []);
+  useEffect(() => {
+    void loadRemoteConfig();
+  }, []);
+  useEffect(() => {
+    if (IS_DEVELOPMENT) {
+      analytics.setAnalyticsCollectionEnabled(false).catch(() => console.log('error trying to initilize analytics'));
+      return;
+    }
+    try {
+      socialSdk.initializeSDK();
+    } catch {
+      // the social SDK never stops start-up
+    }
+  }, []);
+}

@@ -1,0 +1,2 @@
+export { ANALYTICS_ROUTES } from './routes';
+export { AnalyticsStack } from './AnalyticsStack';

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+/** The login picture, stretched over the whole screen, with the page drawn over it. */
+export function LoginBackground({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.fill} testID="login-background">
+      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
+        <Defs>
+          <LinearGradient id="login" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor="#F93371" />
+            <Stop offset="1" stopColor="#8209CF" />
+          </LinearGradient>
+        </Defs>
+        <Rect width={100} height={100} fill="url(#login)" />
+      </Svg>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, justifyContent: 'flex-end' } });

@@ -1,0 +1,4 @@
+export { AuthStack } from './AuthStack';
+export { useAnalytics } from './hooks/useAnalytics';
+export { LoginButton } from './components/LoginButton';
+export { LoginCodeButton } from './components/LoginCodeButton';

@@ -1,0 +1,145 @@
+import { Platform } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { hideMessage } from '../../../platform/flash';
+import { answerAlert } from '../../../platform/alert';
+import { alertStore } from '../../../platform/alert/alertStore';
+import { authService } from '../../../app/auth/authService';
+import { useFirebaseUser } from '../../../app/auth/useFirebaseUser';
+import { RootStack } from '../../../app/navigation/RootStack';
+import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
+import { googleSignIn } from '../../../platform/google-sign-in';
+import { setReachability } from '../../../platform/network';
+import { recordRequests, resetSession } from '../../../test/appHarness';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { googleCredential, uniqueEmail } from '../../../test/testServer';
+
+async function openLogin() {
+  renderWithProviders(<RootStack />, { navigation: true, accountInfo: true });
+  await screen.findByText('Entrar com Google');
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await resetSession('connected');
+  clearAnalyticsRecords();
+});
+afterEach(async () => {
+  // system alerts queue app-wide; one left open would cover the next test's screen
+  for (const request of alertStore.getState().queue) answerAlert(request.id, 0);
+  await authService.logout();
+  jest.restoreAllMocks();
+});
+
+describe('login with Google', () => {
+  test('closing the account chooser: no alert, no sign-out, idle again; the Apple button only on iOS', async () => {
+    jest.spyOn(googleSignIn, 'signIn').mockResolvedValue(null);
+    const logout = jest.spyOn(authService, 'logout');
+    await openLogin();
+    // the phone renderer of these tests is iOS's; elsewhere there is no Apple button
+    expect(screen.queryAllByText(/Sign in with Apple/)).toHaveLength(Platform.OS === 'ios' ? 1 : 0);
+    fireEvent.press(screen.getByText('Entrar com Google'));
+    await waitFor(() => expect(screen.queryByTestId('login-button-spinner')).toBeNull());
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  test('a failure while reachability is undetermined: sign-out and "WIFI instável", not "Erro de conexão"', async () => {
+    setReachability('unknown');
+    jest.spyOn(googleSignIn, 'signIn').mockRejectedValue(new Error('DEVELOPER_ERROR'));
+    const logout = jest.spyOn(authService, 'logout');
+    await openLogin();
+    fireEvent.press(screen.getByText('Entrar com Google'));
+    expect(await screen.findByText('WIFI instável')).toBeTruthy();
+    expect(screen.getByText('Desligue seu WIFI do celular e tente pelo 4G. Sua internet fixa está com problemas')).toBeTruthy();
+    expect(logout).toHaveBeenCalled();
+  });
+
+  test('a new person signs in: one POST "/user" with the token alone, then the onboarding', async () => {
+    const idToken = await googleCredential(uniqueEmail('novo'));
+    jest.spyOn(googleSignIn, 'signIn').mockResolvedValue({ idToken });
+    await openLogin();
+    const rec = recordRequests();
+    try {
+      fireEvent.press(screen.getByText('Entrar com Google'));
+      expect(await screen.findByText('Bem-vindo ao Trovik')).toBeTruthy();
+    } finally {
+      rec.restore();
+    }
+    const posts = rec.seen.filter((r) => r.method === 'POST');
+    expect(posts).toEqual([{ method: 'POST', path: '/main/user', body: { token: expect.stringMatching(/^ey/) } }]);
+    expect(analyticsRecords()).toContainEqual(expect.objectContaining({ kind: 'user_id' }));
+  });
+
+  test('"Criar conta" logs its event before the sheet opens; the sheet closes when the sign-in ends, also after a failure', async () => {
+    jest.spyOn(googleSignIn, 'signIn').mockRejectedValue(Object.assign(new Error('cancelled'), { code: 'SIGN_IN_CANCELLED' }));
+    await openLogin();
+    fireEvent.press(screen.getByText('Criar conta'));
+    expect(await screen.findByText('Criar com Google')).toBeTruthy();
+    expect(analyticsRecords()).toContainEqual({ kind: 'event', name: 'pressed_create_account_button' });
+    expect(screen.getByText('Utilize um das opções abaixo para criar sua conta no Trovik')).toBeTruthy();
+    fireEvent.press(screen.getByText('Criar com Google'));
+    await waitFor(() => expect(googleSignIn.signIn).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByText('Criar com Google')).toBeNull());
+    expect(alertStore.getState().queue.map((r) => r.title)).toEqual([]);
+  });
+});
+
+describe('access-code sign-in', () => {
+  async function openCodeScreen() {
+    await openLogin();
+    fireEvent.press(screen.getByText('Código de acesso rápido'));
+    return screen.findByTestId('login-code-input');
+  }
+
+  test('typed text is stored upper-cased and trimmed; short or blank codes send nothing', async () => {
+    const input = await openCodeScreen();
+    expect(screen.getByText('O código de acesso é gerado pelo administrator da conta')).toBeTruthy();
+    expect(input.props.secureTextEntry).toBe(true);
+    fireEvent.changeText(input, 'eax29 ');
+    expect(screen.getByTestId('login-code-input').props.value).toBe('EAX29');
+
+    const rec = recordRequests();
+    try {
+      fireEvent.changeText(screen.getByTestId('login-code-input'), 'AB-12');
+      expect(screen.getByText('Campo inválido')).toBeTruthy();
+      fireEvent.press(screen.getByText('Entrar'));
+      fireEvent.changeText(screen.getByTestId('login-code-input'), ' ');
+      expect(screen.getByTestId('login-code-input').props.value).toBe('');
+      expect(screen.getByText('Campo inválido')).toBeTruthy();
+      fireEvent.press(screen.getByText('Entrar'));
+      expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+    } finally {
+      rec.restore();
+    }
+    expect(rec.seen).toEqual([]);
+  });
+
+  test('a refused code: one POST, no sign-in, the flash message, and the code kept', async () => {
+    const input = await openCodeScreen();
+    fireEvent.changeText(input, 'wrong');
+    const rec = recordRequests();
+    try {
+      fireEvent.press(screen.getByText('Entrar'));
+      expect(await screen.findByText('Código de acesso inválido')).toBeTruthy();
+    } finally {
+      rec.restore();
+    }
+    expect(rec.seen).toEqual([{ method: 'POST', path: '/main/user/authentication-token', body: { loginCode: 'WRONG' } }]);
+    expect(useFirebaseUser.getState().user).toBeNull();
+    expect(screen.getByTestId('login-code-input').props.value).toBe('WRONG');
+    await act(async () => {
+      hideMessage();
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+  });
+
+  test('the demo waiter code signs the staff login in and lands on the tabs through the loading screen', async () => {
+    const input = await openCodeScreen();
+    fireEvent.changeText(input, 'demo1');
+    fireEvent.press(screen.getByText('Entrar'));
+    await waitFor(() => expect(screen.getAllByText('Pedidos').length).toBeGreaterThan(0));
+    expect(useFirebaseUser.getState().user).not.toBeNull();
+  });
+});

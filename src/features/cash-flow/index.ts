@@ -1,0 +1,2 @@
+export { CASH_FLOW_ROUTES } from './routes';
+export { CashFlowStack } from './CashFlowStack';

@@ -1,0 +1,2 @@
+export { CASHBACK_ROUTES } from './routes';
+export { CashbackStack } from './CashbackStack';

@@ -1,0 +1,4 @@
+export const CASHBACK_ROUTES = {
+  itself: 'cashback.itself',
+  CASHBACK_SETTINGS: 'cashback.settings',
+} as const;

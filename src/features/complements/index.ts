@@ -1,0 +1,3 @@
+export { GLOBAL_COMPLEMENTS_ROUTES } from './routes';
+export { GlobalComplementsStack } from './GlobalComplementsStack';
+export { CloneComplementGroupScreen } from './screens/CloneComplementGroupScreen';

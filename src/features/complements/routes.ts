@@ -1,0 +1,4 @@
+export const GLOBAL_COMPLEMENTS_ROUTES = {
+  itself: 'globalComplements',
+  list: 'globalComplements.list',
+} as const;

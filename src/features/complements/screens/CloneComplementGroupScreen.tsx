@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+
+export function CloneComplementGroupScreen() {
+  return <PlaceholderScreen title="Clonar grupo de complementos" />;
+}

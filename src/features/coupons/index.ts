@@ -1,0 +1,2 @@
+export { COUPON_ROUTES } from './routes';
+export { CouponStack } from './CouponStack';

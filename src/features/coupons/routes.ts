@@ -1,0 +1,4 @@
+export const COUPON_ROUTES = {
+  itself: 'coupon',
+  list: 'coupon.list',
+} as const;

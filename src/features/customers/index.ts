@@ -1,0 +1,2 @@
+export { CUSTOMERS_ROUTES } from './routes';
+export { CustomersStack } from './CustomersStack';

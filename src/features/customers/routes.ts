@@ -1,0 +1,4 @@
+export const CUSTOMERS_ROUTES = {
+  itself: 'customers',
+  customersList: 'customers-list',
+} as const;

@@ -1,0 +1,17 @@
+export const INTEGRATION_ROUTES = {
+  itself: 'integration',
+  ifood: 'integration.ifood',
+  pixel: 'integration.pixel',
+  ifoodEntregaFacil: 'integration.ifood.entrega-facil',
+} as const;
+
+export const ENTREGA_FACIL_ROUTES = {
+  itself: 'entregaFacil',
+  entregaFacilDeliveryInfo: 'entregaFacilDeliveryInfo',
+  pricingEstimate: 'pricingEstimate',
+} as const;
+
+export const MIGRATE_STORE_ROUTES = {
+  itself: 'migratestore',
+  ifood: 'migrateStore.ifood',
+} as const;

@@ -1,0 +1,2 @@
+export { MENU_ROUTES } from './routes';
+export { MenuStack } from './MenuStack';

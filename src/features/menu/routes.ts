@@ -1,0 +1,4 @@
+export const MENU_ROUTES = {
+  itself: 'menu',
+  menuProducts: 'menu.menuProducts',
+} as const;

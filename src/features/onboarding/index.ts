@@ -1,0 +1,2 @@
+export { ONBOARDING_ROUTES } from './routes';
+export { OnboardingStack } from './OnboardingStack';

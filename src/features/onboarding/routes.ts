@@ -1,0 +1,4 @@
+export const ONBOARDING_ROUTES = {
+  itself: 'onboarding',
+  welcome: 'onboarding.welcome',
+} as const;

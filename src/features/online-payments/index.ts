@@ -1,0 +1,2 @@
+export { ONLINE_PAYMENTS_ROUTES } from './routes';
+export { OnlinePaymentsStack } from './OnlinePaymentsStack';

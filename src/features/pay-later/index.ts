@@ -1,0 +1,2 @@
+export { PAY_LATER_ROUTES } from './routes';
+export { PayLaterStack } from './PayLaterStack';

@@ -1,0 +1,3 @@
+export { PDV_ROUTES } from './routes';
+export { PDVStack } from './PDVStack';
+export { StockContextProvider, useStockContext } from './context/StockContextProvider';

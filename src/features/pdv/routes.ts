@@ -1,0 +1,4 @@
+export const PDV_ROUTES = {
+  itself: 'pdv',
+  productList: 'pdv.productList',
+} as const;

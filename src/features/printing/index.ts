@@ -1,0 +1,2 @@
+export { PRINTING_ROUTES } from './routes';
+export { PrintingStack } from './PrintingStack';

@@ -1,0 +1,5 @@
+export const PRINTING_ROUTES = {
+  itself: 'priting',
+  printerList: 'printing.printer-list',
+  addBluetoothPrinter: 'printing.add-bluetooth-printer',
+} as const;

@@ -1,0 +1,2 @@
+export { STOCK_MANAGEMENT_ROUTES } from './routes';
+export { StockStack } from './StockStack';

@@ -1,0 +1,4 @@
+export const STOCK_MANAGEMENT_ROUTES = {
+  itself: 'stock-management',
+  stockList: 'stock-management.list',
+} as const;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+
+export function StoreInterruptionsListScreen() {
+  return <PlaceholderScreen title="Pausas da loja" />;
+}

@@ -1,0 +1,2 @@
+export { USERS_ROUTES } from './routes';
+export { UsersStack } from './UsersStack';
