@@ -2,6 +2,8 @@
 // Prints figures only; nothing here is a timed test.
 import autocannon from 'autocannon';
 import { startTestServer } from '../server/src/testing';
+import { runOrderBoardBench } from './orderBoard';
+import { runPrintingBench } from './printing';
 import { benchReceipts } from './receipts';
 
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -34,6 +36,7 @@ try {
 }
 }
 
-void main().then(() => {
+void main().then(async () => {
   benchReceipts();
+  await runOrderBoardBench();
 });

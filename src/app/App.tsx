@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appFonts } from '../components/typography/fonts';
 import { StockContextProvider } from '../features/pdv';
+import { registerBackgroundPushHandler } from '../printing/registerBackgroundPushHandler';
 import { updateWrapper } from '../platform/update-wrapper';
 import { AccountInfoProvider } from './account/AccountInfoProvider';
 import { FlashMessageWrapper } from './FlashMessageWrapper';
@@ -15,8 +16,9 @@ import { queryClient } from './query/queryClient';
 import { startAttribution } from './startup/attribution';
 import { useRootEffects } from './startup/useRootEffects';
 
-// Load-time work of the root module. The push handler for background messages is registered here once the
-// printing feature provides it.
+// Load-time work of the root module: push messages that arrive while no screen is shown go to the printing
+// road's handler.
+registerBackgroundPushHandler();
 startAttribution();
 clearCacheOnSignOut(queryClient);
 

@@ -45,6 +45,17 @@ export interface AppSettings {
   attributionKey: string;
   chatWebhookUrl: string;
   mercadoPagoClientId: string;
+  /** The push relay's socket on the local back end. */
+  pushSocketUrl: string;
+  /** The virtual Bluetooth radio of the local back end. */
+  bleUrl: string;
+  /** How long one Bluetooth step (start, scan, connect, service lookup, write) may take before the job fails. */
+  bluetoothStepTimeoutMs: number;
+}
+
+function pickPositiveNumber(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
 export function readSettings(): AppSettings {
@@ -74,6 +85,9 @@ export function readSettings(): AppSettings {
     attributionKey: pick(process.env.EXPO_PUBLIC_ATTRIBUTION_KEY, 'local'),
     chatWebhookUrl: pick(process.env.EXPO_PUBLIC_CHAT_WEBHOOK_URL, `${origin}/hooks/chat`),
     mercadoPagoClientId: pick(process.env.EXPO_PUBLIC_MERCADO_PAGO_CLIENT_ID, 'local'),
+    pushSocketUrl: pick(process.env.EXPO_PUBLIC_PUSH_SOCKET_URL, origin.replace(/^http/, 'ws') + '/push'),
+    bleUrl: pick(process.env.EXPO_PUBLIC_BLE_URL, `${origin}/ble`),
+    bluetoothStepTimeoutMs: pickPositiveNumber(process.env.EXPO_PUBLIC_BLUETOOTH_STEP_TIMEOUT_MS, 20_000),
   };
 }
 

@@ -1,0 +1,117 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { SEEDED_PRINTERS } from '../server/src/printing/virtualPrinters';
+import { startTestServer, type TestServer } from '../server/src/testing';
+import { launchBrowser } from './browser';
+
+let server: TestServer;
+let browser: Browser;
+const PRINTER_DEVICE = SEEDED_PRINTERS[0].id;
+
+before(async () => {
+  server = await startTestServer({ webDir: process.env.TROVIK_E2E_WEB_DIR ?? resolve('dist'), seed: true });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function signInAsOwner(page: Page): Promise<void> {
+  await page.goto(server.url + '/');
+  await page.getByText('Entrar com Google').waitFor({ timeout: 20000 });
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('Entrar com Google').click()]);
+  await popup.locator('button.account[data-email="dono@pizzariademo.com.br"]').click();
+  await page.getByText('Pedidos', { exact: true }).first().waitFor({ timeout: 20000 });
+}
+
+/** A value the app keeps in the page's storage, once it is there. */
+async function stored(page: Page, key: string, what: string): Promise<string> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const value = await page.evaluate((k) => localStorage.getItem(k), key);
+    if (value) return value;
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`the app never stored ${what} ("${key}")`);
+}
+
+describe('printing in the browser', () => {
+  test('a catalogue order rings "Novo pedido #…" in the open app and comes out of the virtual printer', async () => {
+    const page = await (await browser.newContext({ viewport: { width: 400, height: 800 } })).newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log('page:', m.text()));
+    await signInAsOwner(page);
+
+    // what the app made for itself: its push token and its printing host id
+    const deviceToken = await stored(page, 'trovik-push-device-token', 'a push token: push messaging was not started at load');
+    const hostId = JSON.parse(await stored(page, 'use-printing-host-id', 'its printing host id')).state.hostId as string;
+    const idToken = JSON.parse(await stored(page, 'trovik-identity-session', 'a session')).idToken as string;
+    const api = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+      const res = await fetch(server.url + path, {
+        method,
+        headers: { authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
+      const text = await res.text();
+      return (text ? JSON.parse(text) : undefined) as T;
+    };
+    const user = await api<{ _id: string; company: { _id: string } }>('GET', '/main/user');
+    const [menu] = await api<{ _id: string; categories: { products: { _id: string; name: string }[] }[] }[]>('GET', '/main/menu');
+    assert.ok(menu);
+    const product = menu.categories[0]?.products[0];
+    assert.ok(product);
+
+    // the home tab's set-up registers the token and refreshes the printer list; doing it here again is harmless
+    await api('POST', `/main/user/${user._id}/notification-token`, { platform: 'web', fcmToken: deviceToken, isNotifeeEnabled: true });
+    await api('POST', `/main/company/${user.company._id}/printers`, {
+      name: 'Cozinha',
+      deviceName: SEEDED_PRINTERS[0].name,
+      printerWidth: 32,
+      nOfCopies: 1,
+      mode: 'COMPLETE',
+      isAutomaticPrintingEnabled: true,
+      shouldPrintAllCategories: true,
+      hostDevicetId: hostId,
+      bluetooth: { printerId: PRINTER_DEVICE, isLegacyModeEnabled: false },
+      type: 'BLUETOOTH',
+      platform: 'android',
+    });
+    const printers = await api<unknown[]>('GET', `/main/company/${user.company._id}/printers`);
+    await page.evaluate((list) => localStorage.setItem('usePrinterList', JSON.stringify({ state: { printers: list }, version: 0 })), printers);
+    await fetch(`${server.url}/ble/devices/${encodeURIComponent(PRINTER_DEVICE)}/received`, { method: 'DELETE' });
+    // The home tab's foreground listener belongs to its set-up; with the page in the background the push goes to
+    // the handler the app registered at load, as a phone in the background hands it over.
+    // (as text: the test runner's compiler would name the getter with a helper the page does not have)
+    await page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return 'hidden'; } });
+      document.dispatchEvent(new Event('visibilitychange'));`);
+    // the relay needs a moment to accept the socket after the token is registered
+    await page.waitForTimeout(500);
+
+    const placed = await fetch(`${server.url}/dev/catalogue-orders`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ menu: menu._id, type: 'PICKUP', items: [{ productId: product._id, quantity: 2 }] }),
+    });
+    const order = (await placed.json()) as { displayId: string; total: number };
+    await page.getByText(`Novo pedido #${order.displayId}`).waitFor({ timeout: 15000 });
+
+    let lines: string[] = [];
+    for (let attempt = 0; attempt < 100 && lines.length === 0; attempt++) {
+      const res = await fetch(`${server.url}/ble/devices/${encodeURIComponent(PRINTER_DEVICE)}/received`);
+      lines = ((await res.json()) as { writes: { lines: string[] }[] }).writes[0]?.lines ?? [];
+      if (lines.length === 0) await page.waitForTimeout(200);
+    }
+    const total = (order.total / 100).toFixed(2).replace('.', ',');
+    assert.ok(lines.some((line) => line.startsWith(`2x ${product.name}`)), lines.join('\n'));
+    assert.ok(lines.some((line) => /^Valor total:/.test(line) && line.endsWith(total)), lines.join('\n'));
+    const page2 = await (await fetch(`${server.url}/printers`)).text();
+    assert.match(page2, new RegExp(`Pedido #${order.displayId.split('-')[0]}`));
+    await page.screenshot({ path: resolve('.tmp', 'printing-e2e.png') }).catch(() => undefined);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

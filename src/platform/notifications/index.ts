@@ -1,0 +1,2 @@
+export type * from './types';
+export { localNotifications, notificationRecords, clearNotificationRecords, simulateNotificationEvent } from './local';

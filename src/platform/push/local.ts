@@ -1,0 +1,202 @@
+import type { IdentityService } from '../identity/types';
+import type { PushMessaging, RemoteMessage, RemoteMessageHandler } from './types';
+
+export interface TokenStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+type SocketLike = {
+  readyState: number;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: { code?: number }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+};
+
+export interface LocalPushOptions {
+  socketUrl: () => string;
+  identity: IdentityService;
+  storage: TokenStorage;
+  /** Whether the app is in the foreground now. */
+  isForeground?: () => boolean;
+  createSocket?: (url: string) => SocketLike;
+  makeToken?: () => string;
+}
+
+const TOKEN_KEY = 'trovik-push-device-token';
+const RETRY_MIN_MS = 1000;
+const RETRY_MAX_MS = 30_000;
+// the relay refuses with this code: trying again with the same identity would be refused again
+const REFUSED = 4401;
+
+function randomToken(): string {
+  const bytes = new Uint8Array(24);
+  globalThis.crypto.getRandomValues(bytes);
+  return 'local-' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function pageIsVisible(): boolean {
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+}
+
+function parseFrame(raw: unknown): RemoteMessage | null {
+  if (typeof raw !== 'string') return null;
+  let frame: unknown;
+  try {
+    frame = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof frame !== 'object' || frame === null) return null;
+  const { type, messageId, sentTime, data } = frame as Record<string, unknown>;
+  if (type !== 'message' || typeof messageId !== 'string') return null;
+  return {
+    messageId,
+    sentTime: typeof sentTime === 'number' ? sentTime : Date.now(),
+    data: typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined,
+  };
+}
+
+/**
+ * Push messaging of this build: the local back end's relay over a WebSocket, opened while somebody is signed
+ * in and someone listens. Messages go to the foreground listeners while the page is visible and to the background
+ * handler while it is hidden, as a phone hands them over; a visible page with no listener drops them, as a
+ * phone does.
+ */
+export function createLocalPush(options: LocalPushOptions): PushMessaging & { close(): void; whenConnected(): Promise<void> } {
+  const isForeground = options.isForeground ?? pageIsVisible;
+  const createSocket = options.createSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
+  const foreground = new Set<RemoteMessageHandler>();
+  let background: RemoteMessageHandler | null = null;
+  let token: Promise<string> | null = null;
+  let socket: SocketLike | null = null;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let retryDelay = RETRY_MIN_MS;
+  let wanted = false;
+  let stopAuth: (() => void) | null = null;
+  let signedIn = false;
+  const connectedWaiters: (() => void)[] = [];
+  let isConnected = false;
+
+  function getToken(): Promise<string> {
+    token ??= (async () => {
+      const stored = await options.storage.getItem(TOKEN_KEY);
+      if (stored) return stored;
+      const made = (options.makeToken ?? randomToken)();
+      await options.storage.setItem(TOKEN_KEY, made);
+      return made;
+    })();
+    return token;
+  }
+
+  function deliver(message: RemoteMessage): void {
+    const handlers = isForeground() ? [...foreground] : background ? [background] : [];
+    for (const handler of handlers) {
+      Promise.resolve()
+        .then(() => handler(message))
+        .catch((error: unknown) => console.log('push handler failed', error));
+    }
+  }
+
+  function disconnect(): void {
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = null;
+    const current = socket;
+    socket = null;
+    isConnected = false;
+    if (current) {
+      current.onclose = null;
+      current.onmessage = null;
+      current.close(1000, 'done');
+    }
+  }
+
+  function scheduleRetry(): void {
+    if (!wanted || !signedIn || retryTimer) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      void connect();
+    }, retryDelay);
+    retryDelay = Math.min(retryDelay * 2, RETRY_MAX_MS);
+  }
+
+  async function connect(): Promise<void> {
+    if (socket || !wanted || !signedIn) return;
+    const user = options.identity.currentUser();
+    if (!user) return;
+    let idToken: string;
+    let deviceToken: string;
+    try {
+      [idToken, deviceToken] = await Promise.all([user.getIdToken(), getToken()]);
+    } catch (error) {
+      console.log('push: could not prepare the connection', error);
+      scheduleRetry();
+      return;
+    }
+    if (socket || !wanted || !signedIn) return;
+    const opened = createSocket(options.socketUrl());
+    socket = opened;
+    opened.onopen = () => opened.send(JSON.stringify({ type: 'hello', idToken, deviceToken }));
+    opened.onmessage = (event) => {
+      if (typeof event.data === 'string' && event.data === '{"type":"ready"}') {
+        retryDelay = RETRY_MIN_MS;
+        isConnected = true;
+        connectedWaiters.splice(0).forEach((wake) => wake());
+        return;
+      }
+      const message = parseFrame(event.data);
+      if (message) deliver(message);
+    };
+    opened.onerror = () => undefined;
+    opened.onclose = (event) => {
+      if (socket !== opened) return;
+      socket = null;
+      isConnected = false;
+      if (event.code !== REFUSED) scheduleRetry();
+    };
+  }
+
+  function want(): void {
+    if (wanted) return;
+    wanted = true;
+    stopAuth = options.identity.onAuthStateChanged((user) => {
+      const wasSignedIn = signedIn;
+      signedIn = user !== null;
+      // a new identity gets a socket of its own
+      disconnect();
+      if (signedIn) void connect();
+      else if (wasSignedIn) retryDelay = RETRY_MIN_MS;
+    });
+  }
+
+  return {
+    getToken() {
+      want();
+      return getToken();
+    },
+    onMessage(listener) {
+      foreground.add(listener);
+      want();
+      return () => {
+        foreground.delete(listener);
+      };
+    },
+    setBackgroundMessageHandler(handler) {
+      background = handler;
+      want();
+    },
+    /** Settles once the relay has accepted this device's socket. */
+    whenConnected() {
+      return isConnected ? Promise.resolve() : new Promise<void>((resolve) => connectedWaiters.push(resolve));
+    },
+    close() {
+      wanted = false;
+      stopAuth?.();
+      stopAuth = null;
+      disconnect();
+    },
+  };
+}

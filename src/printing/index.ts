@@ -1,0 +1,14 @@
+// Printing and push. This module loads the ESC/POS encoder through the dispatch; screens that only show
+// receipts import ./receipts instead.
+export * from './printerRecords';
+export { printingService } from './printingService';
+export { usePrinterList, reloadPrinterList } from './usePrinterList';
+export { usePrintingHostId, reloadPrintingHostId } from './usePrintingHostId';
+export { orderItemsForPrinter } from './orderItemsForPrinter';
+export { printer, createPrinterDispatch, WRONG_PRINTER_TYPE, type CreatePrintJobOptions } from './printer';
+export { PrintJobQueue } from './PrintJobQueue';
+export { printJobQueue } from './sharedPrintJobQueue';
+export { bluetoothPrinter, createBluetoothPrinter, chooseWritableCharacteristic, NO_WRITABLE_CHARACTERISTIC, type DeviceHandle } from './bluetoothPrinter';
+export { notificationHandler, handleOrderCreatedNotification, handleFallbackNotification, createNotificationHandler } from './notificationHandler';
+export { registerBackgroundPushHandler } from './registerBackgroundPushHandler';
+export { ORDERS_CHANNEL_ID, newOrderNotification } from './orderNotifications';
