@@ -6,29 +6,61 @@ import type { Store } from './db/database';
 import { isObjectId } from './db/ids';
 import type { EventBus, OrderEvent } from './events';
 
+// The socket's address carries the caller's identity token in its query, so a log line names the path alone.
+const withoutQuery = (url: string | undefined) => (url ?? '').split('?')[0];
+
+/** Close code for a refused socket: the app then lives on its poll until the board opens again. */
+export const SOCKET_REFUSED = 4401;
+
 /**
  * The orders socket: a store's phones connect with their raw identity token, the store id and type STORE,
  * and get every new or changed order of that store as a frame {type, payload}. It reads nothing they send.
  */
 export async function ordersSocket(app: FastifyInstance, opts: { store: Store; tokens: TokenIssuer; bus: EventBus; path: string }) {
   const { store, tokens, bus } = opts;
-  app.get(opts.path, { websocket: true }, async (socket: WebSocket, request) => {
-    const query = request.query as Record<string, unknown>;
-    const menuId = query.menu;
-    try {
-      const identity = await verifyIdentity(tokens, typeof query.authorization === 'string' ? query.authorization : null);
-      const user = store.users.findByField('$.providerId', identity.uid)[0];
-      const owner = isObjectId(menuId) ? store.menus.getWithOwner(menuId) : undefined;
-      if (!user || !owner || owner.companyId !== user.company || query.type !== 'STORE') throw new Error('refused');
-    } catch {
-      socket.close(4401, 'unauthorized');
-      return;
-    }
-    const forward = (event: OrderEvent) => {
-      if (event.menuId !== menuId || socket.readyState !== socket.OPEN) return;
-      socket.send(JSON.stringify({ type: event.type, payload: event.order }));
-    };
-    bus.on('order', forward);
-    socket.on('close', () => bus.off('order', forward));
-  });
+  app.get(
+    opts.path,
+    {
+      websocket: true,
+      logSerializers: {
+        req: (req: { method?: string; url?: string }) => ({ method: req.method, url: withoutQuery(req.url) }),
+      },
+    },
+    async (socket: WebSocket, request) => {
+      const query = request.query as Record<string, unknown>;
+      const menuId = query.menu;
+      // frames of a change stored while the token is being checked still reach this socket
+      const pending: OrderEvent[] = [];
+      let ready = false;
+      const forward = (event: OrderEvent) => {
+        if (event.menuId !== menuId) return;
+        if (!ready) {
+          pending.push(event);
+          return;
+        }
+        if (socket.readyState !== socket.OPEN) return;
+        try {
+          socket.send(JSON.stringify({ type: event.type, payload: event.order }));
+        } catch (error) {
+          request.log.warn({ err: error }, 'orders socket: could not send a frame');
+        }
+      };
+      bus.on('order', forward);
+      socket.on('close', () => bus.off('order', forward));
+      socket.on('error', (error) => request.log.warn({ err: error }, 'orders socket error'));
+      try {
+        if (query.type !== 'STORE' || !isObjectId(menuId)) throw new Error('refused');
+        const identity = await verifyIdentity(tokens, typeof query.authorization === 'string' ? query.authorization : null);
+        const user = store.users.findByField('$.providerId', identity.uid)[0];
+        const owner = store.menus.getWithOwner(menuId);
+        if (!user || !owner || owner.companyId !== user.company) throw new Error('refused');
+      } catch {
+        bus.off('order', forward);
+        if (socket.readyState === socket.OPEN) socket.close(SOCKET_REFUSED, 'unauthorized');
+        return;
+      }
+      ready = true;
+      for (const event of pending.splice(0)) forward(event);
+    },
+  );
 }

@@ -1,0 +1,33 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Store } from '../../db/database';
+import { isObjectId } from '../../db/ids';
+import type { EventBus } from '../../events';
+import { forbidden, isPlainObject, notFound } from '../../http';
+import { buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
+import { OrderWriter } from '../orders/orderWriter';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+// These routes stand in for the public catalogue, which needs no sign-in; only this machine may call them.
+function onlyFromThisMachine(request: FastifyRequest): void {
+  if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) throw forbidden();
+}
+
+/** Local-only helpers for trying the app: the stores there are, and placing an order as a customer would. */
+export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus: EventBus }) {
+  const writer = new OrderWriter(opts.store, opts.bus);
+  app.addHook('onRequest', async (request) => onlyFromThisMachine(request));
+
+  app.get('/menus', async () => {
+    const rows = opts.store.db.prepare('SELECT _id FROM menus ORDER BY rowid').all() as { _id: string }[];
+    return rows.map((row) => opts.store.menus.get(row._id)).map((menu) => ({ _id: menu?._id, name: menu?.name }));
+  });
+
+  app.post('/catalogue-orders', async (request, reply) => {
+    const body = isPlainObject(request.body) ? request.body : {};
+    const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
+    if (!menu) throw notFound('menu not found');
+    const order = writer.create(menu, buildCatalogueOrder(menu, parseCatalogueOrderRequest(body)));
+    return reply.code(201).send(order);
+  });
+}

@@ -1,0 +1,128 @@
+import { DynamicDeliveryFeeType, OrderProductTypes, OrderProviders, OrderStatus, OrderType, PaymentMethodType } from '@trovik/domain';
+import { randomUUID } from 'node:crypto';
+import { newId } from '../../db/ids';
+import type { AnyDoc, MenuDoc } from '../../db/types';
+import { badRequest, isPlainObject, optionalString } from '../../http';
+import type { NewOrder } from './orderRepository';
+
+/** What a customer picks on the public catalogue; prices always come from the store's own catalogue. */
+export interface CatalogueOrderRequest {
+  type: 'DELIVERY' | 'PICKUP' | 'SCHEDULED_DELIVERY' | 'SCHEDULED_PICKUP';
+  items: { productId: string; quantity: number }[];
+  customerInfo: { name: string; contactNumber: string };
+  scheduledFor?: string;
+}
+
+const CATALOGUE_TYPES = [OrderType.DELIVERY, OrderType.PICKUP, OrderType.SCHEDULED_DELIVERY, OrderType.SCHEDULED_PICKUP] as const;
+const SCHEDULE_SLOT_MS = 30 * 60 * 1000;
+
+interface CatalogueProduct {
+  _id: string;
+  name: string;
+  price: number;
+}
+
+function productsOf(menu: MenuDoc): CatalogueProduct[] {
+  const products: CatalogueProduct[] = [];
+  for (const category of menu.categories) {
+    const list = Array.isArray(category.products) ? (category.products as AnyDoc[]) : [];
+    for (const product of list) {
+      if (typeof product.name === 'string' && Number.isSafeInteger(product.price) && product.isVisible !== false) {
+        products.push({ _id: product._id, name: product.name, price: product.price as number });
+      }
+    }
+  }
+  return products;
+}
+
+export function parseCatalogueOrderRequest(body: unknown): CatalogueOrderRequest {
+  const input = isPlainObject(body) ? body : {};
+  const type = input.type ?? OrderType.DELIVERY;
+  if (!CATALOGUE_TYPES.includes(type as CatalogueOrderRequest['type'])) throw badRequest('invalid type');
+  const scheduled = type === OrderType.SCHEDULED_DELIVERY || type === OrderType.SCHEDULED_PICKUP;
+  const scheduledFor = optionalString(input.scheduledFor, 'scheduledFor', 40);
+  if (scheduled && (scheduledFor === undefined || Number.isNaN(Date.parse(scheduledFor)))) {
+    throw badRequest('scheduledFor is required for a scheduled order');
+  }
+  const rawItems = input.items ?? [];
+  if (!Array.isArray(rawItems) || rawItems.length > 50) throw badRequest('invalid items');
+  const items = rawItems.map((item) => {
+    const quantity = isPlainObject(item) ? (item.quantity ?? 1) : undefined;
+    if (!isPlainObject(item) || typeof item.productId !== 'string' || !Number.isSafeInteger(quantity) || (quantity as number) < 1) {
+      throw badRequest('invalid item');
+    }
+    return { productId: item.productId, quantity: Math.min(quantity as number, 99) };
+  });
+  const customer = isPlainObject(input.customerInfo) ? input.customerInfo : {};
+  return {
+    type: type as CatalogueOrderRequest['type'],
+    items,
+    customerInfo: {
+      name: optionalString(customer.name, 'customerInfo.name', 120) ?? 'Cliente do catálogo',
+      contactNumber: optionalString(customer.contactNumber, 'customerInfo.contactNumber', 20) ?? '11999990000',
+    },
+    scheduledFor: scheduled && scheduledFor ? new Date(Date.parse(scheduledFor)).toISOString() : undefined,
+  };
+}
+
+/**
+ * The order the public catalogue stores for a customer's cart: new (REQUESTED), from the store's own catalogue,
+ * paid in cash on delivery. Without chosen items the cart holds the catalogue's first product.
+ */
+export function buildCatalogueOrder(menu: MenuDoc, request: CatalogueOrderRequest): NewOrder {
+  const products = productsOf(menu);
+  const picked = request.items.length > 0 ? request.items : products.slice(0, 1).map((p) => ({ productId: p._id, quantity: 1 }));
+  if (picked.length === 0) throw badRequest('the store has no product to order');
+  const items = picked.map(({ productId, quantity }) => {
+    const product = products.find((p) => p._id === productId);
+    if (!product) throw badRequest(`unknown product ${productId}`);
+    return {
+      cartId: randomUUID(),
+      productId: product._id,
+      name: product.name,
+      type: OrderProductTypes.DEFAULT,
+      unit: 'UN',
+      quantity,
+      unitPrice: product.price,
+      totalPrice: product.price * quantity,
+      complements: [],
+      special_instructions: '',
+    };
+  });
+  const subtotal = items.reduce((sum, item) => sum + item.totalPrice, 0);
+  const isDelivery = request.type === OrderType.DELIVERY || request.type === OrderType.SCHEDULED_DELIVERY;
+  const feeAmount = isDelivery && menu.deliveryFeeEnabled === true && Number.isSafeInteger(menu.deliveryFeeValue) ? (menu.deliveryFeeValue as number) : 0;
+  const total = subtotal + feeAmount;
+  const start = request.scheduledFor;
+  return {
+    _id: newId(),
+    type: request.type,
+    status: OrderStatus.REQUESTED,
+    provider: OrderProviders.TROVIK,
+    hasSeen: false,
+    isScheduled: start !== undefined,
+    ...(start ? { schedule: { scheduledToDateTimeStart: start, scheduledToDateTimeEnd: new Date(Date.parse(start) + SCHEDULE_SLOT_MS).toISOString() } } : {}),
+    customerInfo: request.customerInfo,
+    storeInfo: { name: menu.name },
+    items,
+    subtotal,
+    total,
+    discounts: [],
+    delivery: isDelivery
+      ? {
+          addressString: 'Rua das Acácias, 45 - Centro, São Paulo',
+          address: { street: 'Rua das Acácias', number: '45', complement: '', neighborhood: 'Centro', city: 'São Paulo', zipcode: '01001000' },
+          feeType: DynamicDeliveryFeeType.FIXED,
+          feeAmount,
+          minDeliveryTime: 30,
+          maxDeliveryTime: 50,
+          deliveryBy: 'MERCHANT',
+        }
+      : { feeAmount: 0 },
+    payment: {
+      methods: [{ _id: newId(), type: PaymentMethodType.MONEY, amount: total, origin: 'OFFLINE', cash: { needChange: false } }],
+      prepaid: 0,
+      pending: total,
+    },
+  };
+}

@@ -1,0 +1,89 @@
+import { badRequest } from '../../http';
+
+/** What a list request of a store's orders may narrow by; every list left out means "any value". */
+export interface OrderFilters {
+  page: number;
+  quantityPerPage: number;
+  startDate?: string;
+  endDate?: string;
+  types?: string[];
+  statuses?: string[];
+  paymentMethods?: string[];
+  providers?: string[];
+  scheduledOrderStartDate?: string;
+  scheduledOrderEndDate?: string;
+  scheduledOrdersOnly: boolean;
+}
+
+export const MAX_PAGE_SIZE = 100;
+const DEFAULT_PAGE_SIZE = 40;
+const CODE = /^[A-Z][A-Z0-9_]{0,63}$/;
+
+function single(query: Record<string, unknown>, key: string): string | undefined {
+  const value = query[key];
+  if (value === undefined || value === '') return undefined;
+  if (typeof value !== 'string') throw badRequest(`invalid ${key}`);
+  return value;
+}
+
+function positiveInteger(query: Record<string, unknown>, key: string, fallback: number, max?: number): number {
+  const text = single(query, key);
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < 1) throw badRequest(`invalid ${key}`);
+  return max === undefined ? value : Math.min(value, max);
+}
+
+/**
+ * Dates arrive as ISO 8601 text or, for the scheduled-orders day, in the HTTP date form; both are stored and
+ * compared as ISO text in UTC with milliseconds, the form in which the orders keep their own dates.
+ */
+function date(query: Record<string, unknown>, key: string): string | undefined {
+  const text = single(query, key);
+  if (text === undefined) return undefined;
+  const time = Date.parse(text);
+  if (Number.isNaN(time)) throw badRequest(`invalid ${key}`);
+  return new Date(time).toISOString();
+}
+
+/** A repeated key arrives as a list, a single one as text; an empty list is no filter at all. */
+function codes(query: Record<string, unknown>, key: string): string[] | undefined {
+  const value = query[key];
+  if (value === undefined) return undefined;
+  const list = Array.isArray(value) ? value : [value];
+  if (!list.every((item) => typeof item === 'string' && CODE.test(item))) throw badRequest(`invalid ${key}`);
+  return list.length > 0 ? (list as string[]) : undefined;
+}
+
+function flag(query: Record<string, unknown>, key: string): boolean {
+  const text = single(query, key);
+  if (text === undefined || text === 'false') return false;
+  if (text === 'true') return true;
+  throw badRequest(`invalid ${key}`);
+}
+
+export function parseOrderFilters(query: unknown): OrderFilters {
+  const q = typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {};
+  return {
+    page: positiveInteger(q, 'page', 1),
+    quantityPerPage: positiveInteger(q, 'quantityPerPage', DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE),
+    startDate: date(q, 'startDate'),
+    endDate: date(q, 'endDate'),
+    types: codes(q, 'types'),
+    statuses: codes(q, 'statuses'),
+    paymentMethods: codes(q, 'paymentMethods'),
+    providers: codes(q, 'provider'),
+    scheduledOrderStartDate: date(q, 'scheduledOrderStartDate'),
+    scheduledOrderEndDate: date(q, 'scheduledOrderEndDate'),
+    scheduledOrdersOnly: flag(q, 'scheduledOrdersOnly'),
+  };
+}
+
+/** The period of the schedule summary: both ends are required. */
+export function parsePeriod(query: unknown): { startDate: string; endDate: string } {
+  const q = typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {};
+  const startDate = date(q, 'startDate');
+  const endDate = date(q, 'endDate');
+  if (!startDate || !endDate) throw badRequest('startDate and endDate are required');
+  return { startDate, endDate };
+}

@@ -1,0 +1,58 @@
+import type { FastifyInstance } from 'fastify';
+import type { Store } from '../../db/database';
+import type { EventBus } from '../../events';
+import { notFound } from '../../http';
+import { parseOrderFilters, parsePeriod } from './orderFilters';
+import { OrderRepository } from './orderRepository';
+import { batchEntries, orderChanges, OrderWriter } from './orderWriter';
+
+interface OrderServiceOptions {
+  store: Store;
+  bus: EventBus;
+}
+
+type MenuParams = { Params: { menuId: string } };
+type OrderParams = { Params: { menuId: string; orderId: string } };
+
+// The stores' days are Brazilian days, whatever the zone of the machine that runs this.
+const STORE_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo', year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/** Order reads of the main service: a store's orders, paged and filtered, and one order. */
+export async function orderListRoutes(app: FastifyInstance, opts: OrderServiceOptions) {
+  const orders = new OrderRepository(opts.store);
+
+  app.get<MenuParams>('/menu/:menuId/orders', async (request) => orders.page(request.params.menuId, parseOrderFilters(request.query)));
+
+  app.get<OrderParams>('/menu/:menuId/orders/:orderId', async (request) => {
+    const order = orders.get(request.params.menuId, request.params.orderId);
+    if (!order) throw notFound('order not found');
+    return order;
+  });
+}
+
+/** The orders service: status moves, one order or a batch, the sequence reset and the schedule summary. */
+export async function orderRoutes(app: FastifyInstance, opts: OrderServiceOptions) {
+  const orders = new OrderRepository(opts.store);
+  const writer = new OrderWriter(opts.store, opts.bus);
+
+  app.put<OrderParams>('/menus/:menuId/orders/:orderId', async (request) =>
+    writer.update(request.params.menuId, request.params.orderId, orderChanges(request.body)),
+  );
+
+  // the app reads neither reply; an empty 200 like the other services' writes
+  app.put<MenuParams>('/private/menus/:menuId/orders/batch-update-order-status', async (request) => {
+    writer.updateStatuses(request.params.menuId, batchEntries(request.body));
+    return '';
+  });
+
+  app.put<MenuParams>('/menu/:menuId/reset-sequential-order-id', async (request) => {
+    writer.resetSequence(request.params.menuId);
+    return '';
+  });
+
+  app.get<MenuParams>('/menus/:menuId/order-schedule-summary', async (request) => {
+    const { startDate, endDate } = parsePeriod(request.query);
+    const days = new Set(orders.scheduledStarts(request.params.menuId, startDate, endDate).map((start) => STORE_DAY.format(new Date(start))));
+    return [...days].sort().map((date) => ({ date }));
+  });
+}

@@ -1,0 +1,126 @@
+import { OrderStatus } from '@trovik/domain';
+import { randomUUID } from 'node:crypto';
+import type { Store } from '../../db/database';
+import { isObjectId } from '../../db/ids';
+import type { MenuDoc } from '../../db/types';
+import type { EventBus, OrderEvent } from '../../events';
+import { badRequest, isPlainObject, notFound } from '../../http';
+import { deepMerge } from '../../merge';
+import type { NewOrder, OrderDoc } from './orderRepository';
+
+// Identity, ownership and origin of an order are the back end's; a partial update never changes them.
+const PROTECTED_KEYS = ['_id', 'menu', 'company', 'createdAt', 'displayId', 'provider', 'updatedAt'];
+const STATUSES: readonly string[] = Object.values(OrderStatus);
+
+export interface BatchEntry {
+  orderId: string;
+  status: string;
+}
+
+function checkStatus(value: unknown): string {
+  if (typeof value !== 'string' || !STATUSES.includes(value)) throw badRequest('invalid status');
+  return value;
+}
+
+/** The partial update an order accepts, or a 400 for a shape the app never sends. */
+export function orderChanges(body: unknown): Record<string, unknown> {
+  if (!isPlainObject(body)) throw badRequest('body must be a JSON object');
+  const changes = Object.fromEntries(Object.entries(body).filter(([key]) => !PROTECTED_KEYS.includes(key)));
+  if ('status' in changes) checkStatus(changes.status);
+  if ('hasSeen' in changes && typeof changes.hasSeen !== 'boolean') throw badRequest('invalid hasSeen');
+  return changes;
+}
+
+/** Entries without a status move nothing and are left out; anything else malformed refuses the whole batch. */
+export function batchEntries(body: unknown): BatchEntry[] {
+  if (!Array.isArray(body) || body.length > 1000) throw badRequest('body must be a list of {orderId, status}');
+  const entries: BatchEntry[] = [];
+  for (const entry of body) {
+    if (!isPlainObject(entry) || !isObjectId(entry.orderId)) throw badRequest('invalid orderId');
+    if (entry.status === undefined || entry.status === null) continue;
+    entries.push({ orderId: entry.orderId, status: checkStatus(entry.status) });
+  }
+  return entries;
+}
+
+/** The next number of a store's sequence, kept on the store document so a reset starts it again from 1. */
+function nextSequence(store: Store, menuId: string): number {
+  let next = 1;
+  store.menus.update(menuId, (menu) => {
+    const current = isPlainObject(menu.orderSequence) ? Number(menu.orderSequence.last) : 0;
+    next = Number.isSafeInteger(current) && current >= 0 ? current + 1 : 1;
+    return { ...menu, orderSequence: { last: next } };
+  });
+  return next;
+}
+
+function isSequential(menu: MenuDoc): boolean {
+  const order = isPlainObject(menu.configuration.order) ? menu.configuration.order : {};
+  return order.isSequentialOrderIdEnabled === true;
+}
+
+/**
+ * Writes orders and announces every change on the bus, after it is stored, so a socket never tells a phone of
+ * an order that a read could not yet find.
+ */
+export class OrderWriter {
+  constructor(
+    private readonly store: Store,
+    private readonly bus: EventBus,
+  ) {}
+
+  create(menu: MenuDoc, fields: NewOrder): OrderDoc {
+    const now = new Date().toISOString();
+    const order = this.store.db.transaction(() => {
+      const shortId = randomUUID().slice(0, 8);
+      const displayId = isSequential(menu) ? `${String(nextSequence(this.store, menu._id)).padStart(4, '0')}-${shortId}` : shortId;
+      const doc: OrderDoc = { displayId, ...fields, menu: menu._id, company: menu.company, createdAt: now, updatedAt: now };
+      this.store.orders.insert(doc, { companyId: menu.company, menuId: menu._id });
+      return doc;
+    })();
+    this.announce('ORDER_CREATED', order);
+    return order;
+  }
+
+  update(menuId: string, orderId: string, changes: Record<string, unknown>): OrderDoc {
+    const updated = this.store.db.transaction(() => this.apply(menuId, orderId, changes))();
+    this.announce('ORDER_UPDATED', updated);
+    return updated;
+  }
+
+  /** All or nothing: an entry naming an order of another store refuses the batch before anything changes. */
+  updateStatuses(menuId: string, entries: BatchEntry[]): OrderDoc[] {
+    const updated = this.store.db.transaction(() => {
+      for (const entry of entries) this.find(menuId, entry.orderId);
+      return entries.map((entry) => this.apply(menuId, entry.orderId, { status: entry.status }));
+    })();
+    for (const order of updated) this.announce('ORDER_UPDATED', order);
+    return updated;
+  }
+
+  resetSequence(menuId: string): void {
+    this.store.menus.update(menuId, (menu) => ({ ...menu, orderSequence: { last: 0 } }));
+  }
+
+  private find(menuId: string, orderId: string): OrderDoc {
+    const found = this.store.orders.getWithOwner(orderId);
+    if (!found || found.menuId !== menuId) throw notFound('order not found');
+    return found.doc as OrderDoc;
+  }
+
+  private apply(menuId: string, orderId: string, changes: Record<string, unknown>): OrderDoc {
+    const current = this.find(menuId, orderId);
+    const next = deepMerge<OrderDoc>(current, { ...changes, updatedAt: new Date().toISOString() });
+    this.store.orders.replace(next);
+    return next;
+  }
+
+  // the order is stored by now: a listener's fault must not turn that into a failed request
+  private announce(type: OrderEvent['type'], order: OrderDoc): void {
+    try {
+      this.bus.emit('order', { type, companyId: order.company, menuId: order.menu, order });
+    } catch (error) {
+      console.error(`order ${type} listener failed`, error);
+    }
+  }
+}

@@ -1,0 +1,317 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { newId } from '../src/db/ids';
+import type { OrderEvent } from '../src/events';
+import { startTestServer, type TestServer } from '../src/testing';
+import { jsonClient, type Entity } from './httpClient';
+
+let server: TestServer;
+let call: ReturnType<typeof jsonClient>;
+
+interface Owner {
+  token: string;
+  companyId: string;
+  menuId: string;
+}
+
+interface Page {
+  data: Entity[];
+  currentPage: number;
+  nOfPages: number;
+}
+
+const DAY = 24 * 3600 * 1000;
+
+async function owner(email: string, menuBody: Record<string, unknown> = {}): Promise<Owner> {
+  const { token, user } = await server.signUp(email);
+  const menu = (await call('POST', '/main/menu', token, { name: 'Loja' })).body;
+  if (Object.keys(menuBody).length > 0) await call('PUT', `/main/menu/${menu._id}`, token, menuBody);
+  return { token, companyId: user.company._id, menuId: menu._id };
+}
+
+/** An order stored as the back end keeps it, with the fields a test cares about. */
+function storeOrder(who: Owner, fields: Record<string, unknown> = {}): Entity {
+  const doc = {
+    _id: newId(),
+    menu: who.menuId,
+    company: who.companyId,
+    displayId: 'abc',
+    status: 'REQUESTED',
+    type: 'DELIVERY',
+    provider: 'TROVIK',
+    hasSeen: false,
+    createdAt: new Date().toISOString(),
+    payment: { methods: [{ type: 'MONEY', amount: 100 }] },
+    ...fields,
+  };
+  server.store.orders.insert(doc, { companyId: who.companyId, menuId: who.menuId });
+  return doc;
+}
+
+function ago(ms: number): string {
+  return new Date(Date.now() - ms).toISOString();
+}
+
+function listPath(who: Owner, query: string): string {
+  return `/main/menu/${who.menuId}/orders${query ? `?${query}` : ''}`;
+}
+
+function recordEvents(): { events: OrderEvent[]; stop: () => void } {
+  const events: OrderEvent[] = [];
+  const listener = (event: OrderEvent) => events.push(event);
+  server.bus.on('order', listener);
+  return { events, stop: () => server.bus.off('order', listener) };
+}
+
+before(async () => {
+  server = await startTestServer({ seed: false });
+  call = jsonClient(server);
+});
+after(async () => {
+  await server.close();
+});
+
+describe('the list of a store\'s orders', () => {
+  test('comes newest first in pages of {data, currentPage, nOfPages}', async () => {
+    const who = await owner('lista@teste.com');
+    const ids = [5, 4, 3, 2, 1].map((hours) => storeOrder(who, { createdAt: ago(hours * 3600 * 1000) })._id);
+    const first = await call<Page>('GET', listPath(who, 'page=1&quantityPerPage=2'), who.token);
+    assert.equal(first.status, 200);
+    assert.deepEqual(first.body.data.map((o) => o._id), [ids[4], ids[3]]);
+    assert.equal(first.body.currentPage, 1);
+    assert.equal(first.body.nOfPages, 3);
+    const last = await call<Page>('GET', listPath(who, 'page=3&quantityPerPage=2'), who.token);
+    assert.deepEqual(last.body.data.map((o) => o._id), [ids[0]]);
+    const stranger = await owner('vizinho@teste.com');
+    assert.equal((await call('GET', listPath(who, ''), stranger.token)).status, 403);
+  });
+
+  test('an empty store answers one empty page, and 40 orders a page when none is asked', async () => {
+    const who = await owner('vazia3@teste.com');
+    assert.deepEqual((await call<Page>('GET', listPath(who, ''), who.token)).body, { data: [], currentPage: 1, nOfPages: 1 });
+    for (let i = 0; i < 41; i += 1) storeOrder(who);
+    const page = (await call<Page>('GET', listPath(who, ''), who.token)).body;
+    assert.equal(page.data.length, 40);
+    assert.equal(page.nOfPages, 2);
+  });
+
+  test('each filter key narrows the list; a key left out applies no restriction', async () => {
+    const who = await owner('filtros@teste.com');
+    const old = storeOrder(who, { createdAt: ago(40 * DAY), status: 'ACCEPTED' });
+    const accepted = storeOrder(who, { status: 'ACCEPTED', type: 'PICKUP' });
+    const ifood = storeOrder(who, { provider: 'IFOOD', status: 'DOING', payment: { methods: [{ type: 'CREDIT', amount: 1 }] } });
+    const finished = storeOrder(who, { status: 'FINISHED' });
+    const pix = storeOrder(who, { status: 'REQUESTED', payment: { methods: [{ type: 'MONEY' }, { type: 'PIX' }] } });
+    const scheduled = storeOrder(who, {
+      type: 'SCHEDULED_DELIVERY',
+      isScheduled: true,
+      schedule: { scheduledToDateTimeStart: '2030-03-10T15:00:00.000Z', scheduledToDateTimeEnd: '2030-03-10T15:30:00.000Z' },
+    });
+    const window = `startDate=${encodeURIComponent(ago(30 * DAY))}&endDate=${encodeURIComponent(new Date(Date.now() + DAY).toISOString())}`;
+    const cases: [string, Entity[]][] = [
+      ['', [scheduled, pix, finished, ifood, accepted, old]],
+      [window, [scheduled, pix, finished, ifood, accepted]],
+      [`${window}&statuses=ACCEPTED&statuses=DOING`, [ifood, accepted]],
+      ['statuses=ACCEPTED', [accepted, old]],
+      ['types=PICKUP&types=SCHEDULED_DELIVERY', [scheduled, accepted]],
+      ['provider=IFOOD', [ifood]],
+      ['provider=IFOOD&provider=TROVIK', [scheduled, pix, finished, ifood, accepted, old]],
+      ['paymentMethods=PIX&paymentMethods=CREDIT', [pix, ifood]],
+      ['scheduledOrdersOnly=true', [scheduled]],
+      [
+        `scheduledOrderStartDate=${encodeURIComponent('Sun, 10 Mar 2030 03:00:00 GMT')}&scheduledOrderEndDate=${encodeURIComponent('Mon, 11 Mar 2030 02:59:59 GMT')}&scheduledOrdersOnly=true`,
+        [scheduled],
+      ],
+      [`scheduledOrderStartDate=${encodeURIComponent('Mon, 11 Mar 2030 03:00:00 GMT')}&scheduledOrdersOnly=true`, []],
+    ];
+    for (const [query, expected] of cases) {
+      const res = await call<Page>('GET', listPath(who, query), who.token);
+      assert.equal(res.status, 200, query);
+      assert.deepEqual(res.body.data.map((o) => o._id), expected.map((o) => o._id), query);
+    }
+  });
+
+  test('malformed paging, dates and codes are refused with 400', async () => {
+    const who = await owner('ruim@teste.com');
+    for (const query of ['page=0', 'page=abc', 'quantityPerPage=-1', 'startDate=ontem', "statuses=REQUESTED'%20OR%201=1", 'scheduledOrdersOnly=talvez']) {
+      assert.equal((await call('GET', listPath(who, query), who.token)).status, 400, query);
+    }
+  });
+
+  test('one order is read by its store only', async () => {
+    const who = await owner('um@teste.com');
+    const order = storeOrder(who);
+    assert.deepEqual((await call('GET', `/main/menu/${who.menuId}/orders/${order._id}`, who.token)).body, order);
+    const sameCompanyOtherStore = (await call('POST', '/main/menu', who.token, { name: 'Filial' })).body;
+    assert.equal((await call('GET', `/main/menu/${sameCompanyOtherStore._id}/orders/${order._id}`, who.token)).status, 404);
+    const stranger = await owner('estranho@teste.com');
+    assert.equal((await call('GET', `/main/menu/${stranger.menuId}/orders/${order._id}`, stranger.token)).status, 403);
+  });
+});
+
+describe('changing orders', () => {
+  test('a partial update changes only the keys it names and answers the whole order', async () => {
+    const who = await owner('muda@teste.com');
+    const order = storeOrder(who, { customerInfo: { name: 'Ana', contactNumber: '11' } });
+    const rec = recordEvents();
+    try {
+      const seen = await call('PUT', `/orders/menus/${who.menuId}/orders/${order._id}`, who.token, { hasSeen: true });
+      assert.equal(seen.status, 200);
+      assert.equal(seen.body.hasSeen, true);
+      assert.equal(seen.body.status, 'REQUESTED');
+      assert.deepEqual(seen.body.customerInfo, { name: 'Ana', contactNumber: '11' });
+      const moved = await call('PUT', `/orders/menus/${who.menuId}/orders/${order._id}`, who.token, {
+        status: 'ACCEPTED',
+        menu: 'ffffffffffffffffffffffff',
+        provider: 'IFOOD',
+      });
+      assert.equal(moved.body.status, 'ACCEPTED');
+      assert.equal(moved.body.hasSeen, true);
+      assert.equal(moved.body.menu, who.menuId);
+      assert.equal(moved.body.provider, 'TROVIK');
+      assert.deepEqual((await call('GET', `/main/menu/${who.menuId}/orders/${order._id}`, who.token)).body, moved.body);
+      assert.deepEqual(
+        rec.events.map((e) => [e.type, e.menuId, e.order.status]),
+        [
+          ['ORDER_UPDATED', who.menuId, 'REQUESTED'],
+          ['ORDER_UPDATED', who.menuId, 'ACCEPTED'],
+        ],
+      );
+    } finally {
+      rec.stop();
+    }
+  });
+
+  test('a status that is no order status, a non-boolean seen mark or a foreign order is refused and changes nothing', async () => {
+    const who = await owner('recusa@teste.com');
+    const order = storeOrder(who);
+    const stranger = await owner('recusa2@teste.com');
+    const path = `/orders/menus/${who.menuId}/orders/${order._id}`;
+    assert.equal((await call('PUT', path, who.token, { status: 'DELETED' })).status, 400);
+    assert.equal((await call('PUT', path, who.token, { hasSeen: 'yes' })).status, 400);
+    assert.equal((await call('PUT', path, who.token, [])).status, 400);
+    assert.equal((await call('PUT', path, stranger.token, { status: 'ACCEPTED' })).status, 403);
+    assert.equal((await call('PUT', path, undefined, { status: 'ACCEPTED' })).status, 401);
+    assert.equal((await call('PUT', `/orders/menus/${who.menuId}/orders/${newId()}`, who.token, { status: 'ACCEPTED' })).status, 404);
+    assert.equal(server.store.orders.get(order._id)?.status, 'REQUESTED');
+  });
+
+  test('the batch moves every entry with a status, skips entries without one, and announces each change', async () => {
+    const who = await owner('lote@teste.com');
+    const a = storeOrder(who);
+    const b = storeOrder(who);
+    const c = storeOrder(who, { status: 'DOING', type: 'IN_STORE' });
+    const rec = recordEvents();
+    try {
+      const res = await call('PUT', `/orders/private/menus/${who.menuId}/orders/batch-update-order-status`, who.token, [
+        { orderId: a._id, status: 'ACCEPTED' },
+        { orderId: b._id, status: 'ACCEPTED' },
+        { orderId: c._id },
+      ]);
+      assert.equal(res.status, 200);
+      assert.deepEqual([a, b, c].map((o) => server.store.orders.get(o._id)?.status), ['ACCEPTED', 'ACCEPTED', 'DOING']);
+      assert.deepEqual(rec.events.map((e) => [e.type, e.order._id]), [
+        ['ORDER_UPDATED', a._id],
+        ['ORDER_UPDATED', b._id],
+      ]);
+      assert.equal((await call('PUT', `/orders/private/menus/${who.menuId}/orders/batch-update-order-status`, who.token, [])).status, 200);
+    } finally {
+      rec.stop();
+    }
+  });
+
+  test("a batch naming another store's order changes nothing at all", async () => {
+    const who = await owner('lote2@teste.com');
+    const mine = storeOrder(who);
+    const branch = (await call('POST', '/main/menu', who.token, { name: 'Filial' })).body;
+    const theirs = storeOrder({ ...who, menuId: branch._id });
+    const path = `/orders/private/menus/${who.menuId}/orders/batch-update-order-status`;
+    const res = await call('PUT', path, who.token, [
+      { orderId: mine._id, status: 'ACCEPTED' },
+      { orderId: theirs._id, status: 'ACCEPTED' },
+    ]);
+    assert.equal(res.status, 404);
+    assert.equal(server.store.orders.get(mine._id)?.status, 'REQUESTED');
+    assert.equal(server.store.orders.get(theirs._id)?.status, 'REQUESTED');
+    for (const bad of [{ orderId: mine._id, status: 'NOPE' }, { orderId: 'x', status: 'ACCEPTED' }, 'text']) {
+      assert.equal((await call('PUT', path, who.token, [bad])).status, 400);
+    }
+  });
+});
+
+describe('catalogue orders, sequence and schedule', () => {
+  test('a catalogue order is stored new, from the own catalogue, priced from the catalogue, and announced', async () => {
+    const who = await owner('catalogo@teste.com');
+    const productId = newId();
+    server.store.menus.update(who.menuId, (menu) => ({
+      ...menu,
+      categories: [{ _id: newId(), name: 'Lanches', products: [{ _id: productId, name: 'X-Salada', price: 2350, isVisible: true }] }],
+    }));
+    const rec = recordEvents();
+    try {
+      const res = await call('POST', '/dev/catalogue-orders', undefined, {
+        menu: who.menuId,
+        type: 'PICKUP',
+        items: [{ productId, quantity: 2, unitPrice: 1 }],
+      });
+      assert.equal(res.status, 201);
+      assert.equal(res.body.status, 'REQUESTED');
+      assert.equal(res.body.provider, 'TROVIK');
+      assert.equal(res.body.hasSeen, false);
+      assert.equal(res.body.menu, who.menuId);
+      assert.equal(res.body.total, 4700);
+      assert.deepEqual(rec.events.map((e) => [e.type, e.order._id]), [['ORDER_CREATED', res.body._id]]);
+      const listed = await call<Page>('GET', listPath(who, 'statuses=REQUESTED'), who.token);
+      assert.deepEqual(listed.body.data.map((o) => o._id), [res.body._id]);
+    } finally {
+      rec.stop();
+    }
+    for (const bad of [{ menu: who.menuId, items: [{ productId: newId() }] }, { menu: who.menuId, type: 'IN_STORE' }, { menu: who.menuId, type: 'SCHEDULED_PICKUP' }]) {
+      assert.equal((await call('POST', '/dev/catalogue-orders', undefined, bad)).status, 400);
+    }
+    assert.equal((await call('POST', '/dev/catalogue-orders', undefined, { menu: newId() })).status, 404);
+  });
+
+  test('sequential stores number their orders from 1, and the reset starts again from 1', async () => {
+    const who = await owner('sequencia@teste.com', { configuration: { order: { isSequentialOrderIdEnabled: true } } });
+    server.store.menus.update(who.menuId, (m) => ({ ...m, categories: [{ _id: newId(), name: 'C', products: [{ _id: newId(), name: 'P', price: 100 }] }] }));
+    const place = async () => (await call('POST', '/dev/catalogue-orders', undefined, { menu: who.menuId })).body.displayId as string;
+    const before = [await place(), await place()];
+    assert.equal((await call('PUT', `/orders/menu/${who.menuId}/reset-sequential-order-id`, who.token)).status, 200);
+    const afterReset = await place();
+    assert.deepEqual([...before, afterReset].map((id) => id.split('-')[0]), ['0001', '0002', '0001']);
+    const stranger = await owner('sequencia2@teste.com');
+    assert.equal((await call('PUT', `/orders/menu/${who.menuId}/reset-sequential-order-id`, stranger.token)).status, 403);
+  });
+
+  test('the schedule summary names each Brazilian day that holds scheduled orders, once', async () => {
+    const who = await owner('agenda@teste.com');
+    const at = (start: string) => storeOrder(who, { isScheduled: true, schedule: { scheduledToDateTimeStart: start } });
+    at('2030-03-10T15:00:00.000Z');
+    at('2030-03-10T20:00:00.000Z');
+    at('2030-03-11T02:30:00.000Z'); // 23:30 of the 10th in São Paulo
+    at('2030-03-12T12:00:00.000Z');
+    at('2031-01-01T12:00:00.000Z');
+    const res = await call<{ date: string }[]>(
+      'GET',
+      `/orders/menus/${who.menuId}/order-schedule-summary?startDate=2030-03-01T00:00:00.000Z&endDate=2030-04-01T00:00:00.000Z`,
+      who.token,
+    );
+    assert.deepEqual(res.body, [{ date: '2030-03-10' }, { date: '2030-03-12' }]);
+    assert.equal((await call('GET', `/orders/menus/${who.menuId}/order-schedule-summary`, who.token)).status, 400);
+  });
+
+  test('the catalogue stand-in is off with TROVIK_DEV_ROUTES=0', async () => {
+    const saved = process.env.TROVIK_DEV_ROUTES;
+    process.env.TROVIK_DEV_ROUTES = '0';
+    const quiet = await startTestServer({ seed: true });
+    try {
+      const res = await fetch(`${quiet.url}/dev/catalogue-orders`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+      assert.equal(res.status, 404);
+    } finally {
+      if (saved === undefined) delete process.env.TROVIK_DEV_ROUTES;
+      else process.env.TROVIK_DEV_ROUTES = saved;
+      await quiet.close();
+    }
+  });
+});

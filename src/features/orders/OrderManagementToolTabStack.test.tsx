@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useSelectedMenuId } from '../../app/account/selectedMenuPersistence';
+import { authService } from '../../app/auth/authService';
+import { userPersistence } from '../../app/auth/userPersistence';
+import { AppNavigation } from '../../app/navigation/AppNavigation';
+import { menuService } from '../../app/services/menuService';
+import { resetSession, signInGoogle } from '../../test/appHarness';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { testServerUrl } from '../../test/testServer';
+import { OrderManagementToolTabStack } from './OrderManagementToolTabStack';
+import type { Order } from './types';
+
+// the phone's WebSocket, played here by node's client so frames come from the real back end
+const NodeWebSocket = jest.requireActual<{ WebSocket: unknown }>('../../../node_modules/ws/index.js').WebSocket;
+
+async function placeCatalogueOrder(menuId: string): Promise<Order> {
+  const res = await fetch(`${testServerUrl()}/dev/catalogue-orders`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ menu: menuId }),
+  });
+  return (await res.json()) as Order;
+}
+
+async function storeOwner(): Promise<string> {
+  const person = await signInGoogle();
+  userPersistence.getState().setUser(await authService.createUser(await person.getIdToken()));
+  const menu = await menuService.createMenu({ name: 'Loja do gestor' });
+  const category = (await menuService.addCategory({ categoryName: 'Lanches' }, menu._id)) as { _id: string };
+  await menuService.addProduct({ name: 'X-Burguer', price: 2500 }, menu._id, category._id);
+  useSelectedMenuId.getState().setSelectedMenuId(menu._id);
+  return menu._id;
+}
+
+function renderBoard() {
+  return renderWithProviders(
+    <AppNavigation>
+      <OrderManagementToolTabStack />
+    </AppNavigation>,
+    { accountInfo: true },
+  );
+}
+
+/** The badge beside a tab's title, or nothing. */
+function badgeOf(title: string): string | null {
+  const tab = screen.getByRole('button', { name: new RegExp(title) });
+  const texts = within(tab).queryAllByText(/^\d+$/);
+  return texts[0] ? String(texts[0].props.children) : null;
+}
+
+beforeEach(async () => {
+  await resetSession();
+  (globalThis as { WebSocket?: unknown }).WebSocket = NodeWebSocket;
+});
+afterEach(async () => {
+  delete (globalThis as { WebSocket?: unknown }).WebSocket;
+  await authService.logout();
+});
+
+describe('the order board', () => {
+  test('a catalogue order placed while the board is open shows on "Pendentes"; accepting it moves it to "Aceitos"', async () => {
+    const menuId = await storeOwner();
+    const first = await placeCatalogueOrder(menuId);
+    const view = renderBoard();
+    expect(await screen.findByTestId(`order-item-${first._id}`)).toBeTruthy();
+    expect(screen.getAllByText('Pendentes').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Salão')).toBeNull();
+    expect(badgeOf('Pendentes')).toBe('1');
+
+    // the poll is 30 s away: only the socket frame can bring it in this soon
+    const second = await placeCatalogueOrder(menuId);
+    expect(await screen.findByTestId(`order-item-${second._id}`, {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(badgeOf('Pendentes')).toBe('2'));
+    expect(badgeOf('Aceitos')).toBeNull();
+
+    const card = screen.getByTestId(`order-item-${second._id}`);
+    fireEvent.press(within(card).getByText('Aceitar pedido'));
+    expect(await screen.findByText('Pedido atualizado com sucesso!')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(`order-item-${second._id}`)).toBeNull());
+    expect(badgeOf('Aceitos')).toBe('1');
+    expect(badgeOf('Pendentes')).toBe('1');
+
+    fireEvent.press(screen.getByRole('button', { name: /Aceitos/ }));
+    const accepted = await screen.findByTestId(`order-item-${second._id}`);
+    expect(within(accepted).getByText('Aceito')).toBeTruthy();
+    expect(within(accepted).getByText('Mover para preparo')).toBeTruthy();
+    view.unmount();
+    await act(async () => undefined);
+  }, 20_000);
+});

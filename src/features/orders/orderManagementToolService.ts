@@ -1,0 +1,18 @@
+import { ordersApi, trovikApi } from '../../app/api/clients';
+import type { QueryParams } from '../../app/api/createRequest';
+import type { Order, OrderChanges, PagedList, ScheduleSummaryEntry } from './types';
+
+/** The calls of the order board. */
+export const orderManagementToolService = {
+  updateOrder: (menuId: string, orderId: string, changes: OrderChanges) =>
+    ordersApi.put<Order>(`/menus/${menuId}/orders/${orderId}`, changes),
+
+  /** The whole page, for callers that go on to the next one. */
+  getOrdersPage: (menuId: string, params: QueryParams) => trovikApi.get<PagedList<Order>>(`/menu/${menuId}/orders`, { params }),
+
+  getPaginatedOrders: async (menuId: string, params: QueryParams): Promise<Order[]> =>
+    (await orderManagementToolService.getOrdersPage(menuId, params)).data,
+
+  getScheduleOrders: (menuId: string, params: { startDate: string; endDate: string }) =>
+    ordersApi.get<ScheduleSummaryEntry[]>(`/menus/${menuId}/order-schedule-summary`, { params }),
+};

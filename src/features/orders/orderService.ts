@@ -1,0 +1,42 @@
+import dayjs from 'dayjs';
+import { onlinePaymentsApi, ordersApi, trovikApi } from '../../app/api/clients';
+import type { QueryParams } from '../../app/api/createRequest';
+import type { BatchEntry, Order, OrderFilters, PagedList } from './types';
+
+const DEFAULT_PAGE_SIZE = 40;
+
+const filled = (text: string | undefined): string | undefined => (text && text.trim() !== '' ? text : undefined);
+
+/** The list query in the back end's order of keys; dates default to the last two calendar months. */
+export function orderListQuery(page = 1, quantityPerPage = DEFAULT_PAGE_SIZE, filters: OrderFilters = {}, now = dayjs()): QueryParams {
+  return {
+    page,
+    startDate: filled(filters.startDate) ?? now.subtract(2, 'month').toISOString(),
+    endDate: filled(filters.endDate) ?? now.toISOString(),
+    quantityPerPage,
+    types: filters.types,
+    statuses: filters.statuses,
+    paymentMethods: filters.paymentMethods,
+    provider: filters.provider,
+  };
+}
+
+/** Orders of the order list, the order detail and the board's options. */
+export const orderService = {
+  getPaginatedOrders: (menuId: string, page?: number, quantityPerPage?: number, filters?: OrderFilters) =>
+    trovikApi.get<PagedList<Order>>(`/menu/${menuId}/orders`, { params: orderListQuery(page, quantityPerPage, filters) }),
+
+  getOrderById: (menuId: string, orderId: string) => trovikApi.get<Order>(`/menu/${menuId}/orders/${orderId}`),
+
+  resetSequentialOrderId: async (menuId: string): Promise<void> => {
+    await ordersApi.put(`/menu/${menuId}/reset-sequential-order-id`);
+  },
+
+  refundAndCancelOrder: async (menuId: string, orderId: string): Promise<void> => {
+    await onlinePaymentsApi.post(`/menu/${menuId}/orders/${orderId}/refund`);
+  },
+
+  updateOrdersStatus: async (menuId: string, entries: BatchEntry[]): Promise<void> => {
+    await ordersApi.put(`/private/menus/${menuId}/orders/batch-update-order-status`, entries);
+  },
+};

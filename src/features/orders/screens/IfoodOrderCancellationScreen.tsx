@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+
+export function IfoodOrderCancellationScreen() {
+  return <PlaceholderScreen title="Cancelamento iFood" />;
+}

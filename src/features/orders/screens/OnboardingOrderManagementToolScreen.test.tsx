@@ -1,0 +1,110 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
+import { authService } from '../../../app/auth/authService';
+import { menuService } from '../../../app/services/menuService';
+import type { Menu } from '../../../app/types/menu';
+import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
+import { recordRequests, signInGoogle } from '../../../test/appHarness';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { OnboardingOrderManagementToolScreen } from './OnboardingOrderManagementToolScreen';
+
+const mockDispatch = jest.fn();
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch, goBack: mockGoBack }),
+}));
+
+const WHATSAPP_MISSING = 'Para habilitar o gestor de pedidos você precisa adicionar o seu número do WhatsApp em configurações de pedidos';
+const FEE_TO_BE_DEFINED =
+  'Para habilitar o gestor de pedidos você não pode ter taxas de entrega do tipo A combinar por WhatsApp. Altere essas taxas para conseguir utilizar o gestor.';
+
+let menu: Menu | undefined;
+const refetchMenuData = jest.fn(async () => undefined);
+function withStore({ children }: { children: ReactNode }) {
+  return (
+    <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, isLoading: false, selectedMenu: menu, refetchMenuData }}>{children}</AccountInfoContext.Provider>
+  );
+}
+
+/** Fee lists as the back end would give them, the neighbourhood list holding `neighbourhood`. */
+function feeReplies(neighbourhood: unknown[]) {
+  return recordRequests((method, path) => {
+    if (path.endsWith('/dynamicdeliveryfee')) return new Response('[]', { status: 200 });
+    if (path.endsWith('/delivery/fee/region')) return new Response(JSON.stringify(neighbourhood), { status: 200 });
+    return null;
+  });
+}
+
+async function confirm() {
+  fireEvent.press(await screen.findByText('Habilitar o gestor de pedidos'));
+  fireEvent.press(await screen.findByText('Sim, quero habilitar'));
+}
+
+let menuId: string;
+beforeAll(async () => {
+  const person = await signInGoogle();
+  await authService.createUser(await person.getIdToken());
+  menuId = (await menuService.createMenu({ name: 'Loja nova' }))._id;
+});
+afterAll(() => authService.logout());
+beforeEach(() => {
+  mockDispatch.mockReset();
+  mockGoBack.mockReset();
+  clearAnalyticsRecords();
+});
+
+describe('the order board opt-in', () => {
+  test.each([
+    ['no store selected', undefined, [], WHATSAPP_MISSING],
+    ['no WhatsApp number, even with a fee to agree on', { whatsAppNumber: '' }, [{ feeType: 'TO_BE_DEFINED' }], WHATSAPP_MISSING],
+    ['a neighbourhood fee to agree on WhatsApp', { whatsAppNumber: '11987654321' }, [{ feeType: 'VALUE' }, { feeType: 'TO_BE_DEFINED' }], FEE_TO_BE_DEFINED],
+  ])('%s: refused with its message, and "OK" leaves the page', async (_name, store, fees, message) => {
+    menu = store ? { _id: menuId, name: 'Loja nova', ...store } : undefined;
+    const rec = feeReplies(fees);
+    try {
+      renderWithProviders(<OnboardingOrderManagementToolScreen />, { wrappers: [withStore] });
+      if (store) await waitFor(() => expect(rec.seen.filter((r) => r.path.includes('fee'))).toHaveLength(2));
+      await confirm();
+      expect(await screen.findByText(message)).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      expect(mockGoBack).toHaveBeenCalledTimes(1);
+      expect(rec.seen.filter((r) => r.method === 'PUT')).toEqual([]);
+    } finally {
+      rec.restore();
+    }
+  });
+
+  test('a store that qualifies turns the board on, logs the event and replaces the page by the board', async () => {
+    menu = { _id: menuId, name: 'Loja nova', whatsAppNumber: '11987654321' };
+    const rec = feeReplies([{ feeType: 'VALUE' }]);
+    try {
+      renderWithProviders(<OnboardingOrderManagementToolScreen />, { wrappers: [withStore] });
+      await confirm();
+      await waitFor(() => expect(mockDispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'orderManagementTool.tab' }) })));
+      expect(rec.seen.filter((r) => r.method === 'PUT')).toEqual([
+        { method: 'PUT', path: `/main/menu/${menuId}`, body: { configuration: { order: { shouldNotifyOnWhatapp: true, shouldUseOrderManagementTool: true } } } },
+      ]);
+      expect(analyticsRecords()).toContainEqual({ kind: 'event', name: 'enabled_order_management_tool', params: { menuId } });
+      expect(refetchMenuData).toHaveBeenCalled();
+      expect((await menuService.getMenuById(menuId)).configuration?.order?.shouldUseOrderManagementTool).toBe(true);
+    } finally {
+      rec.restore();
+    }
+  });
+
+  test('a failed update shows "Erro" and stays', async () => {
+    menu = { _id: menuId, name: 'Loja nova', whatsAppNumber: '11987654321' };
+    const rec = recordRequests((method, path) => (method === 'PUT' && path.endsWith(menuId) ? new Response('{"message":"x"}', { status: 500 }) : null));
+    try {
+      renderWithProviders(<OnboardingOrderManagementToolScreen />, { wrappers: [withStore] });
+      await confirm();
+      expect(await screen.findByText('Ocorreu um erro ao habilitar o gestor de pedidos.')).toBeTruthy();
+      expect(mockDispatch).not.toHaveBeenCalled();
+      expect(screen.getByText('Habilitar o gestor de pedidos')).toBeTruthy();
+    } finally {
+      rec.restore();
+    }
+  });
+});

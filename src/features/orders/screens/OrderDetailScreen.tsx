@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+
+export function OrderDetailScreen() {
+  return <PlaceholderScreen title="Detalhes do pedido" />;
+}
