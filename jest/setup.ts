@@ -23,10 +23,59 @@ if (process.env.TROVIK_TEST_SERVER_URL) {
     g.WritableStream ??= streams.WritableStream;
     g.TransformStream ??= streams.TransformStream;
   }
+  // a phone's engine has a WebSocket global; the preset's environment does not
+  g.WebSocket ??= require('ws');
   // only the port type: setup.web.ts installs its own timer-based MessageChannel
   g.MessagePort ??= require('node:worker_threads').MessagePort;
   const undici = require('undici');
-  Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Request: undici.Request, Response: undici.Response });
+  Object.assign(globalThis, { fetch: nodeHttpFetch(undici), Headers: undici.Headers, Request: undici.Request, Response: undici.Response });
+}
+
+/**
+ * fetch over node:http. undici's own client stalls under the React Native preset's globals (replies past a
+ * few kilobytes never finish, and its timing calls break on the preset's `performance`), so requests go out
+ * through node:http and only the Response object is undici's. A failure to connect is a TypeError, as on a phone.
+ */
+function nodeHttpFetch(undici: typeof import('undici')) {
+  const http = require('node:http') as typeof import('node:http');
+  const https = require('node:https') as typeof import('node:https');
+  const NULL_BODY = new Set([101, 204, 205, 304]);
+
+  async function bodyBytes(body: unknown): Promise<Buffer | undefined> {
+    if (body === undefined || body === null) return undefined;
+    if (typeof body === 'string') return Buffer.from(body);
+    if (body instanceof ArrayBuffer) return Buffer.from(body);
+    if (ArrayBuffer.isView(body)) return Buffer.from(body.buffer, body.byteOffset, body.byteLength);
+    if (typeof (body as Blob).arrayBuffer === 'function') return Buffer.from(await (body as Blob).arrayBuffer());
+    return Buffer.from(String(body));
+  }
+
+  return async function fetch(input: string | URL | { url: string }, init: RequestInit = {}): Promise<Response> {
+    const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url);
+    const headers = Object.fromEntries(new undici.Headers(init.headers as Record<string, string> | undefined));
+    const payload = await bodyBytes(init.body);
+    return new Promise<Response>((resolve, reject) => {
+      const client = url.protocol === 'https:' ? https : http;
+      const request = client.request(url, { method: init.method ?? 'GET', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          const status = res.statusCode ?? 0;
+          const replyHeaders = new undici.Headers();
+          for (const [name, value] of Object.entries(res.headers)) {
+            for (const one of Array.isArray(value) ? value : [value]) if (one !== undefined) replyHeaders.append(name, String(one));
+          }
+          const body = NULL_BODY.has(status) ? null : Buffer.concat(chunks);
+          resolve(new undici.Response(body, { status, statusText: res.statusMessage, headers: replyHeaders }) as unknown as Response);
+        });
+      });
+      request.on('error', (cause) => reject(Object.assign(new TypeError('Network request failed'), { cause })));
+      init.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')));
+      if (payload) request.write(payload);
+      request.end();
+    });
+  };
 }
 
 // Icon fonts load asynchronously and redraw after the test has moved on; a plain element with the glyph's

@@ -103,6 +103,6 @@ describe('bottom tabs', () => {
     fireEvent.press(must(screen.getAllByText('Vender')[0]));
     await waitFor(() => expect(analyticsRecords().filter((r) => r.kind === 'screen_view')).toHaveLength(2));
     // the tab shows the point-of-sale stack: the view is named after its screen
-    expect(analyticsRecords().at(-1)).toMatchObject({ screen_name: 'pdv.productList' });
+    expect(analyticsRecords().filter((r) => r.kind === 'screen_view').at(-1)).toMatchObject({ screen_name: 'pdv.productList' });
   });
 });

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+
+/** A phone-sized page of the served app that collects the page's uncaught errors. */
+export async function openApp(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(url + '/');
+  return { page, errors };
+}
+
+/** Signs in through the local account chooser popup and waits for the bottom tabs. */
+export async function signInWithChooser(page: Page, email = 'dono@pizzariademo.com.br'): Promise<void> {
+  await page.getByText('Entrar com Google').waitFor({ timeout: 20000 });
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('Entrar com Google').click()]);
+  await popup.locator(`button.account[data-email="${email}"]`).click();
+  await page.getByText('Pedidos', { exact: true }).first().waitFor({ timeout: 20000 });
+}
+
+/**
+ * Navigates through the app's navigation container, found in the page's component tree: for screens whose
+ * entry point (the home tab, the management grid) is not built yet.
+ */
+export async function navigateInApp(page: Page, route: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([name, routeParams]) => {
+      type Fiber = { ref?: unknown; child?: Fiber | null; sibling?: Fiber | null };
+      type NavRef = { navigate: (n: string, p?: object) => void; isReady: () => boolean };
+      const root = document.getElementById('root') as unknown as Record<string, unknown>;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const stack: Fiber[] = key ? [root[key] as Fiber] : [];
+      while (stack.length > 0) {
+        const fiber = stack.pop() as Fiber;
+        const ref = fiber.ref as Partial<NavRef> | null | undefined;
+        if (ref && typeof ref.navigate === 'function' && typeof ref.isReady === 'function' && ref.isReady()) {
+          ref.navigate(name as string, routeParams as object | undefined);
+          return true;
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      return false;
+    },
+    [route, params] as const,
+  );
+  assert.equal(opened, true, 'the navigation container was found');
+}
+
+export async function demoMenuId(serverUrl: string): Promise<string> {
+  const menus = (await (await fetch(`${serverUrl}/dev/menus`)).json()) as { _id: string; name: string }[];
+  const demo = menus.find((m) => m.name === 'Pizzaria Demo');
+  assert.ok(demo, 'the demo store is seeded');
+  return demo._id;
+}
+
+/** Places an order as the public catalogue would. */
+export async function placeCatalogueOrder(serverUrl: string, menuId: string): Promise<{ _id: string; displayId: string }> {
+  const res = await fetch(`${serverUrl}/dev/catalogue-orders`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ menu: menuId }),
+  });
+  assert.equal(res.status, 201);
+  return (await res.json()) as { _id: string; displayId: string };
+}
