@@ -39,4 +39,5 @@ try {
 void main().then(async () => {
   benchReceipts();
   await runOrderBoardBench();
+  await runPrintingBench();
 });

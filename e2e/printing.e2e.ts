@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { SEEDED_PRINTERS } from '../server/src/printing/virtualPrinters';
 import { startTestServer, type TestServer } from '../server/src/testing';
 import { launchBrowser } from './browser';
+import { signInWithChooser } from './appDriver';
 
 let server: TestServer;
 let browser: Browser;
@@ -21,10 +22,7 @@ after(async () => {
 
 async function signInAsOwner(page: Page): Promise<void> {
   await page.goto(server.url + '/');
-  await page.getByText('Entrar com Google').waitFor({ timeout: 20000 });
-  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('Entrar com Google').click()]);
-  await popup.locator('button.account[data-email="dono@pizzariademo.com.br"]').click();
-  await page.getByText('Pedidos', { exact: true }).first().waitFor({ timeout: 20000 });
+  await signInWithChooser(page);
 }
 
 /** A value the app keeps in the page's storage, once it is there. */
