@@ -56,7 +56,7 @@ function nodeHttpFetch(undici: typeof import('undici')) {
     const payload = await bodyBytes(init.body);
     return new Promise<Response>((resolve, reject) => {
       const client = url.protocol === 'https:' ? https : http;
-      const request = client.request(url, { method: init.method ?? 'GET', headers }, (res) => {
+      const request = client.request(url.toString(), { method: init.method ?? 'GET', headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('error', reject);
