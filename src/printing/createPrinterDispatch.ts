@@ -10,7 +10,9 @@ import { orderItemsForPrinter } from './orderItemsForPrinter';
 import { printerServesMenu, type Printer, type PrintJob } from './printerRecords';
 
 export const WRONG_PRINTER_TYPE = 'Wrong printer type';
-const MAX_COPIES = 10;
+/** The most copies a printer may be set to print; the back end keeps the same limit. */
+export const MAX_PRINT_COPIES = 10;
+const MAX_COPIES = MAX_PRINT_COPIES;
 
 export interface CreatePrintJobOptions {
   /** Relay a job for another phone's printer to the back end instead of dropping it (manual prints). */

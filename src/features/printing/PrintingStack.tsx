@@ -1,8 +1,16 @@
-import { placeholderStack } from '../../app/navigation/PlaceholderScreen';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PRINTING_ROUTES } from './routes';
+import { AddBluetoothPrinterScreen } from './screens/AddBluetoothPrinterScreen';
+import { PrinterListScreen } from './screens/PrinterListScreen';
 
-/** Registered under its route names; each screen shows its title until the feature is built. */
-export const PrintingStack = placeholderStack('PrintingStack', [
-  { name: PRINTING_ROUTES.printerList, title: 'Impressoras' },
-  { name: PRINTING_ROUTES.addBluetoothPrinter, title: 'Adicionar impressora' },
-]);
+const Stack = createNativeStackNavigator();
+
+/** The printer list and the add-or-edit form; each screen draws its own header. */
+export function PrintingStack() {
+  return (
+    <Stack.Navigator initialRouteName={PRINTING_ROUTES.printerList} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={PRINTING_ROUTES.printerList} component={PrinterListScreen} />
+      <Stack.Screen name={PRINTING_ROUTES.addBluetoothPrinter} component={AddBluetoothPrinterScreen} />
+    </Stack.Navigator>
+  );
+}

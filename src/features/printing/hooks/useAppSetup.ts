@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+import { useAccountInfo } from '../../../app/account';
+import { crashReporter } from '../../../platform/crash-reporter';
+import { localNotifications } from '../../../platform/notifications';
+import { usePrinterList } from '../../../printing';
+import { useAnalytics } from '../../auth';
+import { updateUserDeviceInfo } from './updateUserDeviceInfo';
+import { useMigrateLocalPrinterToRemotePrinter } from './useMigrateLocalPrinterToRemotePrinter';
+
+/**
+ * What a phone needs to print by itself, started by the home screen: notification permission and channels, the
+ * push token on the back end, the company's printer list, the user ids of the reporters, and the old printer
+ * setting turned into a record.
+ */
+export function useAppSetup(): void {
+  const { user } = useAccountInfo();
+  const { setUserId } = useAnalytics();
+  const mountedUser = useRef(user);
+  const companyId = user?.company?._id;
+
+  useEffect(() => {
+    localNotifications
+      .requestPermission()
+      .then((status) => {
+        if (status === 'denied') {
+          console.log('User denied permissions request');
+          return;
+        }
+        if (status === 'authorized' || status === 'provisional') return updateUserDeviceInfo(mountedUser.current);
+      })
+      .catch((error: unknown) => console.log('notification permission failed', error));
+  }, []);
+
+  useEffect(() => {
+    if (companyId) void usePrinterList.getState().updatePrinterList(companyId);
+  }, [companyId]);
+
+  useEffect(() => {
+    if (!user?._id) return;
+    setUserId(user._id);
+    crashReporter.setUserId(user._id).catch(() => undefined);
+  }, [user, setUserId]);
+
+  useMigrateLocalPrinterToRemotePrinter();
+}

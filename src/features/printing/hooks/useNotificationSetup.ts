@@ -1,0 +1,62 @@
+import { NotificationTypes } from '@trovik/domain';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useAccountInfo } from '../../../app/account';
+import { APP_ROUTES } from '../../../app/navigation/routes';
+import { notificationHandler } from '../../../printing';
+import { localNotifications, type ShownNotification } from '../../../platform/notifications';
+import { pushMessaging } from '../../../platform/push';
+
+export interface NotificationPressActions {
+  setSelectedMenu(menuId: string): void;
+  openOrder(order: Record<string, unknown>): void;
+}
+
+/** Opens the order a new-order notification announces, in its own store. */
+export function handleProcessNotificationPress(notification: ShownNotification | null | undefined, actions: NotificationPressActions): void {
+  const data = notification?.data;
+  if (data?.type !== NotificationTypes.ORDER_CREATED || typeof data.payload !== 'string') return;
+  let order: unknown;
+  try {
+    order = JSON.parse(data.payload);
+  } catch (error) {
+    console.log('could not read the order of a pressed notification', error);
+    return;
+  }
+  if (typeof order !== 'object' || order === null || Array.isArray(order)) {
+    console.log('a pressed notification carries no order');
+    return;
+  }
+  const record = order as Record<string, unknown>;
+  if (typeof record.menu === 'string' && record.menu !== '') actions.setSelectedMenu(record.menu);
+  actions.openOrder(record);
+}
+
+/** While the home screen is mounted: pushes in the foreground reach the handler, and notification presses open their order. */
+export function useNotificationSetup(): void {
+  const { setSelectedMenu } = useAccountInfo();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const actions = useRef<NotificationPressActions>({ setSelectedMenu, openOrder: () => undefined });
+  useLayoutEffect(() => {
+    actions.current = {
+      setSelectedMenu,
+      openOrder: (order) => navigation.navigate(APP_ROUTES.orderDetail, { order }),
+    };
+  });
+
+  useEffect(() => pushMessaging.onMessage(notificationHandler), []);
+
+  useEffect(() => {
+    const press = (notification: ShownNotification) => handleProcessNotificationPress(notification, actions.current);
+    localNotifications
+      .getInitialNotification()
+      .then((initial) => {
+        if (initial) press(initial.notification);
+      })
+      .catch((error: unknown) => console.log('could not read the notification that opened the app', error));
+    return localNotifications.onForegroundEvent(({ type, notification }) => {
+      if (type === 'dismissed') console.log('User dismissed notification', notification.id);
+      else if (type === 'press') press(notification);
+    });
+  }, []);
+}
