@@ -10,8 +10,13 @@ import { EventBus } from './events';
 import { HttpError, sendHttpError } from './http';
 import { identityRoutes } from './identity/identityRoutes';
 import { ordersSocket } from './ordersSocket';
+import { printingServices } from './printing/printingServices';
 import { ifoodRoutes } from './routes/ifood/ifoodRoutes';
+import { storageRoutes } from './routes/core/storageRoutes';
 import { mainRoutes } from './routes/main';
+import { devRoutes } from './routes/dev/devRoutes';
+import { orderListRoutes, orderRoutes } from './routes/orders/orderRoutes';
+import { stockRoutes } from './routes/stock/stockRoutes';
 import { imageRoutes } from './routes/main/uploadRoutes';
 import { registerWebApp } from './static';
 import { join } from 'node:path';
@@ -23,6 +28,8 @@ export interface AppOptions {
   logLevel?: string;
   /** An in-memory database, for tests that need no file. */
   databaseFile?: string;
+  /** The catalogue stand-in under /dev (loopback callers only); on unless TROVIK_DEV_ROUTES=0. */
+  devRoutes?: boolean;
 }
 
 export interface TrovikServer {
@@ -40,19 +47,20 @@ export interface ServiceOptions {
   tokens: TokenIssuer;
   uploadSigner: UploadSigner;
   bus: EventBus;
+  dataDir: string;
 }
 
 type ServicePlugin = (app: FastifyInstance, opts: ServiceOptions) => Promise<void>;
 
 const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
-  { prefix: '/main', routes: [mainRoutes] },
+  { prefix: '/main', routes: [mainRoutes, orderListRoutes] },
   { prefix: '/store', routes: [] },
-  { prefix: '/orders', routes: [] },
+  { prefix: '/orders', routes: [orderRoutes, stockRoutes] },
   { prefix: '/finance', routes: [] },
   { prefix: '/ifood', routes: [ifoodRoutes] },
   { prefix: '/online-payments', routes: [] },
   { prefix: '/analytics', routes: [] },
-  { prefix: '/core', routes: [] },
+  { prefix: '/core', routes: [storageRoutes] },
 ];
 
 export async function buildApp(options: AppOptions): Promise<TrovikServer> {
@@ -82,7 +90,7 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
     await app.register(
       async (scope) => {
         registerAuth(scope, store, tokens);
-        for (const routes of service.routes) await scope.register(routes, { store, tokens, uploadSigner, bus });
+        for (const routes of service.routes) await scope.register(routes, { store, tokens, uploadSigner, bus, dataDir: options.dataDir });
       },
       { prefix: service.prefix },
     );
@@ -90,6 +98,8 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   // pictures are public: the catalogue shows them to anyone, by their unguessable ids
   await app.register(imageRoutes, { prefix: '/images', store });
   await app.register(ordersSocket, { store, tokens, bus, path: ORDERS_SOCKET_PATH });
+  await app.register(printingServices, { store, tokens, bus });
+  if (options.devRoutes ?? process.env.TROVIK_DEV_ROUTES !== '0') await app.register(devRoutes, { prefix: '/dev', store, bus });
   await registerWebApp(app, options.webDir);
   return { app, store, tokens, uploadSigner, bus };
 }

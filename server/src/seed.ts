@@ -12,7 +12,7 @@ export const DEMO = {
 };
 
 function product(name: string, description: string, price: number, order: number) {
-  return { _id: newId(), name, description, price, order, isVisible: true, variants: [], complements: [] };
+  return { _id: newId(), name, description, price, order, isVisible: true, variants: [], shifts: [], complements: [] };
 }
 
 /** One company with an owner, a waiter with an access code and one store with a small catalogue. */
@@ -65,6 +65,7 @@ export function seedDemoIfEmpty(store: Store): boolean {
         type: CategoryTypes.DEFAULT,
         order: 1,
         isVisible: true,
+        shifts: [],
         products: [
           product('X-Burguer', 'Pão, hambúrguer, queijo e salada', 2500, 1),
           product('X-Bacon', 'Pão, hambúrguer, queijo e bacon crocante', 2900, 2),
@@ -76,6 +77,7 @@ export function seedDemoIfEmpty(store: Store): boolean {
         type: CategoryTypes.DEFAULT,
         order: 2,
         isVisible: true,
+        shifts: [],
         products: [product('Refrigerante lata', '350 ml', 600, 1), product('Suco de laranja', '500 ml', 900, 2)],
       },
     ];

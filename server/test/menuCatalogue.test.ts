@@ -67,7 +67,7 @@ describe('categories', () => {
     const { token, base, getMenu } = await ownerWithStore();
     const lanches = await ok<Category>('POST', `${base}/categories`, token, { categoryName: ' Lanches ' });
     const pizzas = await ok<Category>('POST', `${base}/categories`, token, {
-      categoryName: 'Pizzas',
+      name: 'Pizzas',
       type: 'PIZZA',
       shifts: [{ dayOfWeek: 'fri', openTime: '18:00', closeTime: '23:00' }],
       _id: 'aaaaaaaaaaaaaaaaaaaaaaaa',
@@ -75,13 +75,14 @@ describe('categories', () => {
     });
     assert.deepEqual(
       { ...lanches, _id: undefined },
-      { _id: undefined, name: 'Lanches', type: 'DEFAULT', isVisible: true, order: 1, products: [] },
+      { _id: undefined, name: 'Lanches', type: 'DEFAULT', isVisible: true, order: 1, shifts: [], products: [] },
     );
     assert.equal(pizzas.order, 2);
     assert.equal(pizzas.type, 'PIZZA');
     assert.notEqual(pizzas._id, 'aaaaaaaaaaaaaaaaaaaaaaaa');
     assert.deepEqual(pizzas.products, []);
-    assert.deepEqual(pizzas.shifts, [{ dayOfWeek: 'fri', openTime: '18:00', closeTime: '23:00' }]);
+    assert.deepEqual(pizzas.shifts, [{ dayOfWeek: 'fri', openTime: '18:00', closeTime: '23:00', _id: (pizzas.shifts as Entity[])[0]?._id }]);
+    assert.match((pizzas.shifts as Entity[])[0]?._id ?? '', /^[0-9a-f]{24}$/);
 
     await ok('PUT', `${base}/categories/${lanches._id}/products`, token, { name: 'X-Burguer', price: 2500 });
     await ok('PUT', `${base}/categories/${lanches._id}`, token, { categoryName: 'Sanduíches' });
@@ -191,13 +192,12 @@ describe('products', () => {
 describe('pizza flavours', () => {
   test('a partial update changes one flavour and keeps the rest; an unknown flavour is 404', async () => {
     const { token, base, getMenu } = await ownerWithStore();
-    const category = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Pizzas', type: 'PIZZA' });
+    const category = await ok<Category>('POST', `${base}/categories`, token, { name: 'Pizzas', type: 'PIZZA' });
     const toppingPath = (id: string) => `${base}/categories/${category._id}/pizza/toppings/${id}`;
-    const calabresa = { _id: '65f0000000000000000000a1', name: 'Calabresa', order: 1, isVisible: true, pricesPerSize: { s1: { enabled: true, value: 3900 } } };
-    const mussarela = { _id: '65f0000000000000000000a2', name: 'Mussarela', order: 2, isVisible: true, pricesPerSize: {} };
+    assert.equal((await call('PUT', toppingPath('65f0000000000000000000a1'), token, { isVisible: false })).status, 404, 'no flavours yet');
 
-    assert.equal((await call('PUT', toppingPath(calabresa._id), token, { isVisible: false })).status, 404, 'no flavours yet');
-    await ok('PUT', `${base}/categories/${category._id}`, token, { pizza: { sizes: [{ _id: 's1' }], toppings: [calabresa, mussarela] } });
+    const calabresa = await ok('POST', `${base}/categories/${category._id}/pizza/toppings`, token, { name: 'Calabresa', pricesPerSize: { s1: { enabled: true, value: 3900 } } });
+    const mussarela = await ok('POST', `${base}/categories/${category._id}/pizza/toppings`, token, { name: 'Mussarela' });
     await ok('PUT', toppingPath(calabresa._id), token, { isVisible: false, _id: mussarela._id });
 
     const pizza = (await getMenu()).categories[0]?.pizza;

@@ -47,6 +47,15 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     version: 2,
     up: ['dynamic_delivery_fees', 'neighborhood_delivery_fees', 'uploads'].map(documentTable).join('\n'),
   },
+  {
+    // orders whose linked stock was already lowered, so an order draws on stock once
+    version: 3,
+    up: `CREATE TABLE IF NOT EXISTS stock_decrements (
+      order_id TEXT PRIMARY KEY,
+      menu_id TEXT NOT NULL,
+      applied_at TEXT NOT NULL
+    );`,
+  },
 ];
 
 export function migrate(db: Database): void {

@@ -13,8 +13,16 @@ export interface CardProps {
 }
 
 export function Card({ onPress, style, children, testID }: CardProps) {
+  // only a pressable card is a pressable: a disabled one would mark every input inside it disabled too
+  if (!onPress) {
+    return (
+      <View testID={testID} style={style}>
+        <View style={styles.card}>{children}</View>
+      </View>
+    );
+  }
   return (
-    <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={style}>
+    <Pressable testID={testID} onPress={onPress} style={style}>
       <View style={styles.card}>{children}</View>
     </Pressable>
   );

@@ -1,3 +1,3 @@
 export { PDV_ROUTES } from './routes';
 export { PDVStack } from './PDVStack';
-export { StockContextProvider, useStockContext } from './context/StockContextProvider';
+export { StockContextProvider, useStockContext, useStockInfo, type StockContextValue } from './context/StockContextProvider';

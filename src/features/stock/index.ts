@@ -1,2 +1,11 @@
-export { STOCK_MANAGEMENT_ROUTES } from './routes';
+export { STOCK_MANAGEMENT_ROUTES, type StockManagementParams } from './routes';
 export { StockStack } from './StockStack';
+export { stockKeys, stockManagementService, ALREADY_STOCKED_REPLY } from './stockManagementService';
+export type { StockableComplement, StockableProduct, StockItem, StockProductLink, StockUnit } from './types';
+export { CurrentStockInfo } from './components/CurrentStockInfo';
+export { ProductStockInfo } from './components/ProductStockInfo';
+export { CreateOrSyncStockItemBottomsheet } from './components/CreateOrSyncStockItemBottomsheet';
+export { CreateProductVariationStockItemBottomsheet } from './components/CreateProductVariationStockItemBottomsheet';
+export { StockActionsBottomsheet } from './components/StockActionsBottomsheet';
+export { ChooseItemComponent } from './components/ChooseItemComponent';
+export { stockableProducts } from './helpers/stockCatalogue';

@@ -4,6 +4,7 @@ import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
 import { badRequest, isPlainObject, objectBody, requiredString } from '../../http';
+import { withShiftIds } from './catalogueRecords';
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, removeFrom, reorder, updateEntry } from './menuDocument';
 
 type CategoryParams = { menuId: string; categoryId: string };
@@ -26,10 +27,10 @@ export async function categoryRoutes(app: FastifyInstance, opts: { store: Store 
     const body = objectBody(request.body);
     const name = requiredString(body.categoryName, 'categoryName', 120).trim();
     const type = categoryType(body.type) ?? CategoryTypes.DEFAULT;
-    const extra = cleanBody(body, [...CATEGORY_PROTECTED, 'order', 'name', 'type', 'isVisible']);
+    const extra = withShiftIds(cleanBody(body, [...CATEGORY_PROTECTED, 'order', 'name', 'type', 'isVisible']));
     return changeMenu(store, request.params.menuId, (menu) => {
       const categories = listIn(menu, 'categories');
-      const category: AnyDoc = { ...extra, _id: newId(), name, type, isVisible: true, order: nextOrder(categories), products: [] };
+      const category: AnyDoc = { shifts: [], ...extra, _id: newId(), name, type, isVisible: true, order: nextOrder(categories), products: [] };
       categories.push(category);
       return category;
     });
@@ -45,7 +46,7 @@ export async function categoryRoutes(app: FastifyInstance, opts: { store: Store 
 
   app.put<{ Params: CategoryParams }>('/menu/:menuId/categories/:categoryId', async (request) => {
     const body = objectBody(request.body);
-    const patch = cleanBody(body, CATEGORY_PROTECTED);
+    const patch = withShiftIds(cleanBody(body, CATEGORY_PROTECTED));
     if ('categoryName' in body) patch.name = requiredString(body.categoryName, 'categoryName', 120).trim();
     else if ('name' in body) patch.name = requiredString(body.name, 'name', 120).trim();
     if ('type' in body) patch.type = categoryType(body.type);

@@ -9,6 +9,7 @@ import { companyRoutes } from './companyRoutes';
 import { complementRoutes } from './complementRoutes';
 import { deliveryFeeRoutes } from './deliveryFeeRoutes';
 import { menuRoutes } from './menuRoutes';
+import { pizzaRoutes } from './pizzaRoutes';
 import { productRoutes } from './productRoutes';
 import { uploadRoutes } from './uploadRoutes';
 import { userRoutes } from './userRoutes';
@@ -21,6 +22,7 @@ export async function mainRoutes(
   await app.register(companyRoutes, opts);
   await app.register(menuRoutes, opts);
   await app.register(addressRoutes, opts);
+  await app.register(pizzaRoutes, opts);
   await app.register(categoryRoutes, opts);
   await app.register(productRoutes, opts);
   await app.register(complementRoutes, opts);

@@ -93,7 +93,8 @@ export function reorder(stored: AnyDoc[], body: unknown): AnyDoc[] {
   const seen = new Set<string>();
   const result: AnyDoc[] = [];
   body.forEach((sent, index) => {
-    const id = isPlainObject(sent) ? sent._id : undefined;
+    // the app's ordering screens send `id`; older lists carry the record's `_id`
+    const id = isPlainObject(sent) ? (sent._id ?? sent.id) : undefined;
     const entry = typeof id === 'string' ? byId.get(id) : undefined;
     if (!entry || typeof id !== 'string') throw badRequest(`unknown _id at position ${index + 1}`);
     if (seen.has(id)) throw badRequest(`repeated _id ${id}`);

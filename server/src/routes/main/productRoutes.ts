@@ -1,8 +1,10 @@
+import { CategoryTypes } from '@trovik/domain';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
-import { objectBody } from '../../http';
+import { isPlainObject, objectBody } from '../../http';
+import { newProductLists, PRODUCT_DEFAULTS, withShiftIds } from './catalogueRecords';
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, readMenu, removeFrom, reorder, updateEntry, withIds } from './menuDocument';
 
 type CategoryParams = { menuId: string; categoryId: string };
@@ -16,11 +18,24 @@ export function productOf(menu: MenuDoc, params: ProductParams): AnyDoc {
   return entryIn(categoryOf(menu, params.categoryId), 'products', params.productId, 'product');
 }
 
-/** A product body with ids on its complement groups and their items, so each can be edited by its path later. */
+/**
+ * A product body with ids on its complement groups and their items, its variants and its shifts, so each can be
+ * addressed later: stock links and cart lines name a variant by its id, and a shift is deleted by its id.
+ */
 function productBody(body: Record<string, unknown>): Record<string, unknown> {
-  const product = cleanBody(body, ['_id']);
+  const product = withShiftIds(cleanBody(body, ['_id']));
   if ('complements' in product) product.complements = withIds(product.complements, 'items');
+  if ('variants' in product) product.variants = withIds(product.variants);
   return product;
+}
+
+/** Flavours are ordered through the products path of their pizza category. */
+function orderedList(category: AnyDoc): { key: 'products' | 'toppings'; parent: Record<string, unknown> } {
+  if (category.type === CategoryTypes.PIZZA) {
+    if (!isPlainObject(category.pizza)) category.pizza = {};
+    return { key: 'toppings', parent: category.pizza as Record<string, unknown> };
+  }
+  return { key: 'products', parent: category };
 }
 
 export async function productRoutes(app: FastifyInstance, opts: { store: Store }) {
@@ -32,7 +47,7 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
     const body = productBody(objectBody(request.body));
     return changeMenu(store, request.params.menuId, (menu) => {
       const list = listIn(categoryOf(menu, request.params.categoryId), 'products');
-      const product: AnyDoc = { isVisible: true, complements: [], order: nextOrder(list), ...body, _id: newId() };
+      const product: AnyDoc = { ...PRODUCT_DEFAULTS, ...newProductLists(), order: nextOrder(list), ...body, _id: newId() };
       list.push(product);
       return product;
     });
@@ -40,8 +55,8 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
 
   app.put<{ Params: CategoryParams }>(`${products}/order`, async (request) => {
     changeMenu(store, request.params.menuId, (menu) => {
-      const category = categoryOf(menu, request.params.categoryId);
-      category.products = reorder(listIn(category, 'products'), request.body);
+      const { key, parent } = orderedList(categoryOf(menu, request.params.categoryId));
+      parent[key] = reorder(listIn(parent, key), request.body);
     });
     return '';
   });

@@ -1,0 +1,247 @@
+import { CategoryTypes } from '@trovik/domain';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Store } from '../../db/database';
+import { isObjectId, newId } from '../../db/ids';
+import type { AnyDoc, MenuDoc } from '../../db/types';
+import { badRequest, isPlainObject, objectBody, requiredString } from '../../http';
+import { withShiftIds } from './catalogueRecords';
+import { changeMenu, cleanBody, entryIn, listIn, nextOrder, removeFrom } from './menuDocument';
+
+type CategoryParams = { menuId: string; categoryId: string };
+type ToppingParams = CategoryParams & { toppingId: string };
+type Obj = Record<string, unknown>;
+
+const STRATEGIES = new Set(['AVERAGE', 'HIGHEST_PRICE']);
+const NAME_LIMIT = 250;
+/** The position of a flavour never ordered: the lists then show flavours by name. */
+const UNORDERED = 1000;
+
+// products belong to common categories and the id and kind are the back end's
+const PROTECTED = ['_id', 'products', 'categoryName', 'type', 'order', 'createdAt', 'updatedAt'];
+
+function strategy(value: unknown): string {
+  if (typeof value !== 'string' || !STRATEGIES.has(value)) throw badRequest('invalid toppingPriceStrategy');
+  return value;
+}
+
+function list(value: unknown, field: string): AnyDoc[] {
+  if (!Array.isArray(value) || !value.every(isPlainObject)) throw badRequest(`${field} must be a list of objects`);
+  return value as AnyDoc[];
+}
+
+// Counts changed in the app travel as decimal text ("8") and the sizes tab may send a size without slices yet
+// (""); anything else would break every reader's numeric conversion.
+function count(value: unknown, field: string): unknown {
+  if (value === undefined || value === '' || (typeof value === 'number' && Number.isInteger(value) && value >= 0)) return value;
+  if (typeof value === 'string' && /^\d{1,3}$/.test(value)) return value;
+  throw badRequest(`invalid ${field}`);
+}
+
+/** Sizes keep their id (it keys every price per size); a new one gets an id and is on sale. */
+function sizes(value: unknown): AnyDoc[] {
+  return list(value, 'sizes').map((size) => ({
+    isVisible: true,
+    ...size,
+    _id: isObjectId(size._id) ? size._id : newId(),
+    qtdOfSlices: count(size.qtdOfSlices, 'qtdOfSlices'),
+    qtdOfToppings: count(size.qtdOfToppings, 'qtdOfToppings'),
+  }));
+}
+
+function options(value: unknown): AnyDoc[] {
+  return list(value, 'options').map((option) => {
+    if ('pricesPerSize' in option && !isPlainObject(option.pricesPerSize)) throw badRequest('invalid pricesPerSize');
+    return { ...option, _id: isObjectId(option._id) ? option._id : newId() };
+  });
+}
+
+function optionsConfig(value: unknown, field: string): Obj {
+  if (!isPlainObject(value)) throw badRequest(`invalid ${field}`);
+  const config: Obj = { ...value };
+  if ('isPricedPerSize' in value && typeof value.isPricedPerSize !== 'boolean') throw badRequest('invalid isPricedPerSize');
+  if ('options' in value) config.options = options(value.options);
+  return config;
+}
+
+/** The keys of `pizza` that a body sends, checked; lists are replaced whole, the rest merges. */
+function pizzaPatch(value: unknown): Obj {
+  if (!isPlainObject(value)) throw badRequest('invalid pizza');
+  const patch = cleanBody(value, ['toppings']);
+  if ('sizes' in patch) {
+    const checked = sizes(patch.sizes);
+    if (checked.length === 0) throw badRequest('at least one size is required');
+    patch.sizes = checked;
+  }
+  if ('crustsConfig' in patch) patch.crustsConfig = optionsConfig(patch.crustsConfig, 'crustsConfig');
+  if ('edgesConfig' in patch) patch.edgesConfig = optionsConfig(patch.edgesConfig, 'edgesConfig');
+  if ('toppingPriceStrategy' in patch) patch.toppingPriceStrategy = strategy(patch.toppingPriceStrategy);
+  if ('showOtherPizzaCategories' in patch) {
+    patch.showOtherPizzaCategories = list(patch.showOtherPizzaCategories, 'showOtherPizzaCategories').map((link) => {
+      if (!isObjectId(link.categoryId)) throw badRequest('invalid categoryId');
+      return { categoryId: link.categoryId };
+    });
+  }
+  return patch;
+}
+
+function categoryPatch(body: Obj): Obj {
+  const patch = withShiftIds(cleanBody(body, PROTECTED));
+  // the common category form names the key `categoryName`
+  if (!('name' in patch) && 'categoryName' in body) patch.name = body.categoryName;
+  if ('name' in patch) patch.name = requiredString(patch.name, 'name', NAME_LIMIT);
+  if ('isVisible' in patch && typeof patch.isVisible !== 'boolean') throw badRequest('invalid isVisible');
+  if ('imageId' in patch && typeof patch.imageId !== 'string') throw badRequest('invalid imageId');
+  if ('toppingPriceStrategy' in patch) patch.toppingPriceStrategy = strategy(patch.toppingPriceStrategy);
+  if ('pizza' in patch) patch.pizza = pizzaPatch(patch.pizza);
+  return patch;
+}
+
+/** Merges inside `pizza`: a key sent replaces that key (lists whole), every other key stays. */
+function mergeCategory(category: AnyDoc, patch: Obj): AnyDoc {
+  const { pizza, ...rest } = patch;
+  const stored = isPlainObject(category.pizza) ? category.pizza : {};
+  const merged: AnyDoc = { ...category, ...rest, updatedAt: new Date().toISOString() };
+  if (!isPlainObject(pizza)) return merged;
+  const next: Obj = { ...stored, ...pizza };
+  // a config sent with only its switch keeps its options
+  for (const key of ['crustsConfig', 'edgesConfig']) {
+    if (isPlainObject(pizza[key]) && isPlainObject(stored[key])) next[key] = { ...stored[key], ...pizza[key] };
+  }
+  merged.pizza = next;
+  return merged;
+}
+
+/** Every list and config that the screens walk without a guard. */
+function pizzaDefaults(): Obj {
+  return {
+    sizes: [],
+    toppings: [],
+    crustsConfig: { isPricedPerSize: false, options: [] },
+    edgesConfig: { isPricedPerSize: false, options: [] },
+    toppingPriceStrategy: 'AVERAGE',
+    showOtherPizzaCategories: [],
+  };
+}
+
+function pizzaCategoryOf(menu: MenuDoc, categoryId: string): AnyDoc {
+  const category = entryIn(menu, 'categories', categoryId, 'category');
+  if (category.type !== CategoryTypes.PIZZA) throw badRequest('not a pizza category');
+  if (!isPlainObject(category.pizza)) category.pizza = pizzaDefaults();
+  return category;
+}
+
+/** A flavour's prices keyed by size id; each entry's value is whole centavos. */
+function pricesPerSize(value: unknown): Obj {
+  if (value === undefined) return {};
+  if (!isPlainObject(value)) throw badRequest('invalid pricesPerSize');
+  const prices = cleanBody(value, []);
+  for (const [sizeId, entry] of Object.entries(prices)) {
+    if (!isPlainObject(entry)) throw badRequest(`invalid price of size ${sizeId}`);
+    if ('value' in entry && !(typeof entry.value === 'number' && Number.isInteger(entry.value) && entry.value >= 0)) {
+      throw badRequest(`invalid price of size ${sizeId}`);
+    }
+    if ('enabled' in entry && typeof entry.enabled !== 'boolean') throw badRequest(`invalid enabled of size ${sizeId}`);
+  }
+  return prices;
+}
+
+const skipOverride = Symbol.for('skip-override');
+
+/**
+ * Pizza categories share the paths of common categories: a create with `type` "PIZZA" and any change of a stored
+ * pizza category are answered here, before the common category handlers run, so their bodies (`name` instead of
+ * `categoryName`, the `pizza` object) are checked and merged as the pizza editor expects. Registered without
+ * encapsulation so the hook reaches the category routes registered after it.
+ */
+export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) {
+  const { store } = opts;
+  const categories = `${app.prefix}/menu/:menuId/categories`;
+  const oneCategory = `${categories}/:categoryId`;
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const url = request.routeOptions.url;
+    if (request.method === 'POST' && url === categories) {
+      const body = request.body;
+      if (!isPlainObject(body) || body.type !== CategoryTypes.PIZZA) return;
+      const { menuId } = request.params as { menuId: string };
+      const created = createPizzaCategory(menuId, body);
+      return reply.send(created);
+    }
+    if (request.method === 'PUT' && url === oneCategory) {
+      const { menuId, categoryId } = request.params as CategoryParams;
+      const stored = store.menus.get(menuId)?.categories?.find((c) => isPlainObject(c) && c._id === categoryId);
+      if (!isPlainObject(stored) || stored.type !== CategoryTypes.PIZZA) return;
+      const patch = categoryPatch(objectBody(request.body));
+      const updated = changeMenu(store, menuId, (menu) => {
+        const list = listIn(menu, 'categories');
+        const index = list.findIndex((c) => c._id === categoryId);
+        const category = pizzaCategoryOf(menu, categoryId);
+        const merged = mergeCategory(category, patch);
+        list[index] = merged;
+        return merged;
+      });
+      return reply.send(updated);
+    }
+  });
+
+  function createPizzaCategory(menuId: string, body: Record<string, unknown>): AnyDoc {
+    const patch = categoryPatch(body);
+    if (!('name' in patch)) throw badRequest('name is required');
+    const sent = isPlainObject(patch.pizza) ? patch.pizza : {};
+    const pizza = { ...pizzaDefaults(), ...sent };
+    if (!('toppingPriceStrategy' in sent) && 'toppingPriceStrategy' in patch) {
+      pizza.toppingPriceStrategy = patch.toppingPriceStrategy;
+    }
+    return changeMenu(store, menuId, (menu) => {
+      const list = listIn(menu, 'categories');
+      const now = new Date().toISOString();
+      const category: AnyDoc = {
+        isVisible: true,
+        shifts: [],
+        ...patch,
+        _id: newId(),
+        type: CategoryTypes.PIZZA,
+        order: nextOrder(list),
+        products: [],
+        pizza,
+        createdAt: now,
+        updatedAt: now,
+      } as AnyDoc;
+      list.push(category);
+      return category;
+    });
+  }
+
+  const toppings = `/menu/:menuId/categories/:categoryId/pizza/toppings`;
+
+  app.post<{ Params: CategoryParams }>(toppings, async (request) => {
+    const body = cleanBody(objectBody(request.body), ['_id', 'order']);
+    const name = requiredString(body.name, 'name', NAME_LIMIT);
+    const topping: AnyDoc = {
+      description: '',
+      pdvCode: '',
+      imageId: '',
+      isVisible: true,
+      ...body,
+      name,
+      pricesPerSize: pricesPerSize(body.pricesPerSize),
+      _id: newId(),
+      order: UNORDERED,
+    } as AnyDoc;
+    return changeMenu(store, request.params.menuId, (menu) => {
+      const pizza = pizzaCategoryOf(menu, request.params.categoryId).pizza as Record<string, unknown>;
+      listIn(pizza, 'toppings').push(topping);
+      return topping;
+    });
+  });
+
+  app.delete<{ Params: ToppingParams }>(`${toppings}/:toppingId`, async (request) => {
+    changeMenu(store, request.params.menuId, (menu) => {
+      const pizza = pizzaCategoryOf(menu, request.params.categoryId).pizza as Record<string, unknown>;
+      removeFrom(pizza, 'toppings', request.params.toppingId, 'topping');
+    });
+    return '';
+  });
+}
+
+(pizzaRoutes as unknown as Record<symbol, boolean>)[skipOverride] = true;

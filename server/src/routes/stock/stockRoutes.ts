@@ -1,0 +1,84 @@
+import type { FastifyInstance } from 'fastify';
+import type { Store } from '../../db/database';
+import { newId } from '../../db/ids';
+import type { EventBus } from '../../events';
+import { badRequest, notFound } from '../../http';
+import { subscribeStockDecrements } from './stockDecrements';
+import { refuseSecondStockItem, stockChanges, stockItemName, type StockItemDoc } from './stockItemRecord';
+
+interface StockServiceOptions {
+  store: Store;
+  bus: EventBus;
+}
+
+type MenuParams = { Params: { menuId: string } };
+type StockItemParams = { Params: { menuId: string; stockItemId: string } };
+
+/**
+ * The stock items of the orders service. The app sets quantities, thresholds and links; orders lower the
+ * quantities here, so an edit only changes the keys its body carries.
+ */
+export async function stockRoutes(app: FastifyInstance, opts: StockServiceOptions) {
+  const { store } = opts;
+  const unsubscribe = subscribeStockDecrements(store, opts.bus);
+  app.addHook('onClose', async () => unsubscribe());
+
+  const inMenu = (menuId: string) => store.stockItems.byMenu(menuId) as StockItemDoc[];
+
+  // the ownership hook has checked the company; the stock item must also be one of this store's
+  function find(menuId: string, stockItemId: string): StockItemDoc {
+    const found = store.stockItems.getWithOwner(stockItemId);
+    if (!found || found.menuId !== menuId) throw notFound('stock item not found');
+    return found.doc as StockItemDoc;
+  }
+
+  app.get<MenuParams>('/menu/:menuId/stock-items', async (request) => inMenu(request.params.menuId));
+
+  app.post<MenuParams>('/menu/:menuId/stock-items', async (request, reply) => {
+    const menuId = request.params.menuId;
+    const changes = stockChanges(request.body);
+    if (!changes.unit) throw badRequest('unit is required');
+    const menu = store.menus.get(menuId);
+    if (!menu) throw notFound('menu not found');
+    const links = { products: changes.products ?? [], productsV2: changes.productsV2 ?? [], complements: changes.complements ?? [] };
+    if (links.products.length + links.productsV2.length + links.complements.length === 0) {
+      throw badRequest('a stock item counts a product, a variant or an add-on item');
+    }
+    const now = new Date().toISOString();
+    const item: StockItemDoc = {
+      _id: newId(),
+      menu: menuId,
+      company: menu.company,
+      name: stockItemName(menu, links),
+      unit: changes.unit,
+      quantity: changes.quantity ?? 0,
+      minQuantityAlert: changes.minQuantityAlert ?? 0,
+      ...links,
+      createdAt: now,
+      updatedAt: now,
+    };
+    store.db.transaction(() => {
+      refuseSecondStockItem(item, inMenu(menuId));
+      store.stockItems.insert(item, { companyId: menu.company, menuId });
+    })();
+    return reply.code(201).send(item);
+  });
+
+  app.put<StockItemParams>('/menu/:menuId/stock-items/:stockItemId', async (request) => {
+    const { menuId, stockItemId } = request.params;
+    // the unit is fixed at creation
+    const { unit: _unit, ...changes } = stockChanges(request.body);
+    return store.db.transaction(() => {
+      const next: StockItemDoc = { ...find(menuId, stockItemId), ...changes, updatedAt: new Date().toISOString() };
+      if (changes.products || changes.productsV2 || changes.complements) refuseSecondStockItem(next, inMenu(menuId));
+      return store.stockItems.replace(next);
+    })();
+  });
+
+  app.delete<StockItemParams>('/menu/:menuId/stock-items/:stockItemId', async (request) => {
+    const { menuId, stockItemId } = request.params;
+    find(menuId, stockItemId);
+    store.stockItems.delete(stockItemId);
+    return '';
+  });
+}

@@ -1,0 +1,168 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { menuService } from '../../../app/services/menuService';
+import type { Menu } from '../../../app/types/menu';
+import { BottomSheetLayout, colors, getErrorMessage, SwitchInput, TextButton, useBottomSheet } from '../../../components';
+import { alert } from '../../../platform/alert';
+import { isPizzaCategory } from '../helpers/formatCategoriesToContainer';
+import { openMenuRoute } from '../hooks/menuNavigation';
+import { MENU_ROUTES } from '../routes';
+import type { Category } from '../types';
+import { IconButton } from './IconButton';
+
+export interface ActionCategoryProps {
+  categoryId: string;
+  menuData: Menu;
+  refetchMenuData: () => Promise<unknown>;
+}
+
+const categoriesOf = (menu: Menu | undefined) => (menu?.categories ?? []) as unknown as Category[];
+
+/** What can be done to one category: its status, its editors, the ordering screens and its deletion. */
+export function ActionCategory({ categoryId, menuData, refetchMenuData }: ActionCategoryProps) {
+  const sheet = useBottomSheet();
+  const { selectedMenu } = useAccountInfo();
+  const category = categoriesOf(menuData).find((c) => c._id === categoryId);
+  // the store may have been refetched since the sheet opened
+  const currentCategory = categoriesOf(selectedMenu).find((c) => c._id === categoryId);
+  const [status, setStatus] = useState(category?.isVisible === true);
+  const [savingStatus, setSavingStatus] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const isPizza = isPizzaCategory(currentCategory ?? category);
+
+  const open = (route: Parameters<typeof openMenuRoute>[0], params?: Record<string, unknown>) => {
+    sheet.close();
+    openMenuRoute(route, params);
+  };
+
+  const onChangeStatus = async () => {
+    const previous = status;
+    const next = !previous;
+    setStatus(next);
+    setSavingStatus(true);
+    try {
+      await menuService.editCategory({ isVisible: next }, menuData._id, categoryId);
+      await refetchMenuData();
+    } catch {
+      setStatus(previous);
+      alert('Erro', 'Ocorreu um erro ao tentarmos atualizar a categoria');
+    } finally {
+      setSavingStatus(false);
+    }
+  };
+
+  const onEdit = () => {
+    if (!category) return;
+    if (category.type === 'DEFAULT') {
+      open(MENU_ROUTES.editCategory, { categoryName: category.name, categoryId, id: menuData._id });
+    } else {
+      open(MENU_ROUTES.addPizzaCategory, { category, menuId: menuData._id });
+    }
+  };
+
+  const onAddItem = () => {
+    try {
+      if (category && isPizzaCategory(category)) open(MENU_ROUTES.pizzaToppingForm, { category, menuId: menuData._id });
+      else open(MENU_ROUTES.createEditProduct, { categoryId });
+    } catch (error) {
+      alert('Ocorreu um erro', getErrorMessage(error));
+    }
+  };
+
+  const onOrderCategories = () =>
+    open(MENU_ROUTES.orderCategories, {
+      categories: categoriesOf(menuData).map((c) => ({ id: c._id, order: c.order, name: c.name })),
+      categoryId,
+      id: menuData._id,
+    });
+
+  const onOrderItems = () => {
+    if (currentCategory && isPizzaCategory(currentCategory)) {
+      const toppings = currentCategory.pizza?.toppings ?? [];
+      open(MENU_ROUTES.orderProducts, {
+        products: toppings.map((t) => ({ name: t.name, id: t._id, order: t.order })),
+        categoryId,
+        id: menuData._id,
+      });
+      return;
+    }
+    if (!category) {
+      sheet.close();
+      return;
+    }
+    open(MENU_ROUTES.orderProducts, {
+      products: (category.products ?? []).map((p) => ({ id: p._id, order: p.order, name: p.name })),
+      categoryId,
+      id: menuData._id,
+    });
+  };
+
+  const onDelete = () =>
+    alert('Atenção', 'Deseja realmente deletar essa categoria?', [
+      { text: 'sim', style: 'destructive', onPress: () => void deleteCategory() },
+      { text: 'cancelar', style: 'cancel' },
+    ], { cancelable: true });
+
+  const deleteCategory = async () => {
+    setDeleting(true);
+    try {
+      await menuService.deleteCategoryId(menuData._id, categoryId);
+      await refetchMenuData();
+      sheet.close();
+    } catch {
+      alert('Error ao deletar categoria!');
+    } finally {
+      setDeleting(false);
+    }
+  };
+
+  const icon = (name: 'pencil-outline' | 'book-plus-outline' | 'format-list-bulleted') => (
+    <MaterialCommunityIcons name={name} size={22} color={colors.primary} />
+  );
+
+  return (
+    <BottomSheetLayout title={category?.name ?? ''} onClose={sheet.close}>
+      <View style={styles.body}>
+        <SwitchInput
+          title="Status da categoria"
+          value={status}
+          loading={savingStatus}
+          onChange={() => void onChangeStatus()}
+          testID="category-status-switch"
+        />
+        <View style={styles.row}>
+          <IconButton title="Editar Categoria" icon={icon('pencil-outline')} onPress={onEdit} />
+          <IconButton
+            title={category?.type === 'DEFAULT' ? 'Adicionar produto' : 'Adicionar sabor'}
+            icon={icon('book-plus-outline')}
+            onPress={onAddItem}
+          />
+        </View>
+        <View style={styles.row}>
+          <IconButton title="Ordenar categorias" icon={icon('format-list-bulleted')} onPress={onOrderCategories} />
+          <IconButton
+            title={isPizza ? 'Ordenar sabores' : 'Ordenar produtos'}
+            icon={icon('format-list-bulleted')}
+            onPress={onOrderItems}
+          />
+        </View>
+        <TextButton
+          title="Deletar categoria"
+          color="#E54D2B"
+          loading={deleting}
+          disabled={deleting}
+          onPress={onDelete}
+          style={styles.delete}
+        />
+      </View>
+    </BottomSheetLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 12, marginTop: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  delete: { alignSelf: 'center', marginTop: 8 },
+});

@@ -1,0 +1,127 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useMutation } from '@tanstack/react-query';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { menuService } from '../../../app/services/menuService';
+import { colors, FontSize, FontWeight, Typography } from '../../../components';
+import { showMessage } from '../../../platform/flash';
+import { CurrentStockInfo } from '../../stock';
+import type { CatalogueRow } from '../helpers/formatCategoriesToContainer';
+import { lowImageUrl } from '../helpers/imageUrl';
+import type { Category } from '../types';
+import { ProductCardPrice } from './ProductCardPrice';
+
+export interface ProductCardProps {
+  item: CatalogueRow;
+  index: number;
+  categoryId: string;
+  category: Pick<Category, 'pizza'>;
+  onEditProduct: (categoryId: string, itemId: string) => void;
+}
+
+export const EMPTY_CATEGORY_TEXT = 'Você não possui nenhum produto, item, lanche ou prato cadastrado nessa categoria';
+
+// react-native-web paints the thumb of a switch that is on with a colour of its own unless told.
+const webThumbColor = { activeThumbColor: '#f4f3f4' } as object;
+
+export function ProductCard({ item, categoryId, category, onEditProduct }: ProductCardProps) {
+  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const menuId = selectedMenu?._id ?? '';
+
+  const productAvailability = useMutation({
+    mutationKey: ['edit-product-availability'],
+    mutationFn: (isVisible: boolean) => menuService.editProduct({ isVisible }, menuId, categoryId, item._id),
+    onSuccess: () => {
+      showMessage({ message: 'Disponibilidade do produto alterado com sucesso!', type: 'success' });
+      void refetchMenuData();
+    },
+    onError: () => showMessage({ message: 'Erro ao alterar disponibilidade do produto!', type: 'danger' }),
+  });
+  const toppingAvailability = useMutation({
+    mutationKey: ['edit-pizza-topping'],
+    mutationFn: (isVisible: boolean) => menuService.editPizzaTopping(menuId, categoryId, item._id, { isVisible }),
+    onSuccess: () => {
+      showMessage({ message: 'Disponibilidade da pizza alterado com sucesso!', type: 'success' });
+      void refetchMenuData();
+    },
+    onError: () => showMessage({ message: 'Erro ao alterar disponibilidade da pizza!', type: 'danger' }),
+  });
+
+  if (item.type === 'EMPTY' || item.type === 'EMPTY_PIZZA') {
+    return (
+      <View style={styles.emptyBox}>
+        <Typography size={FontSize.small} color={colors.textGray}>
+          {EMPTY_CATEGORY_TEXT}
+        </Typography>
+      </View>
+    );
+  }
+  if (item.type !== 'PRODUCT' && item.type !== 'TOPPING') return null;
+
+  const busy = productAvailability.isPending || toppingAvailability.isPending;
+  const title = item.pdvCode ? `${item.pdvCode} - ${item.name}` : item.name;
+  const hasShifts = item.type === 'PRODUCT' && (item.shifts?.length ?? 0) > 0;
+  const imageUrl = lowImageUrl(item.imageId);
+  const onToggle = (value: boolean) => {
+    // one write at a time per card; the spinner hides the switch meanwhile
+    if (busy) return;
+    if (item.type === 'TOPPING') toppingAvailability.mutate(value);
+    else productAvailability.mutate(value);
+  };
+
+  return (
+    <Pressable
+      testID={`product-card-${item._id}`}
+      accessibilityRole="button"
+      onPress={() => onEditProduct(categoryId, item._id)}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        <View style={styles.texts}>
+          <View style={styles.titleRow}>
+            <Typography size={FontSize.medium} weight={FontWeight.Medium} style={styles.title}>
+              {title}
+            </Typography>
+            {hasShifts ? (
+              <MaterialCommunityIcons testID="product-shift-icon" name="calendar-clock" size={16} color={colors.textGray} />
+            ) : null}
+          </View>
+          {item.description ? (
+            <Typography size={FontSize.small} color={colors.textGray} numberOfLines={2} ellipsizeMode="tail">
+              {item.description}
+            </Typography>
+          ) : null}
+          <CurrentStockInfo itemId={item._id} />
+        </View>
+        {imageUrl ? <Image testID="product-card-image" source={{ uri: imageUrl }} style={styles.image} /> : null}
+      </View>
+      <View style={styles.bottom}>
+        <ProductCardPrice item={item} category={category} />
+        {busy ? (
+          <ActivityIndicator testID="availability-loading" size="small" color={colors.primary} />
+        ) : (
+          <Switch
+            testID={`availability-${item._id}`}
+            accessibilityLabel={`Disponibilidade de ${item.name}`}
+            value={item.isVisible === true}
+            onValueChange={onToggle}
+            trackColor={{ false: '#A6AEBA', true: '#00A868' }}
+            thumbColor="#f4f3f4"
+            {...webThumbColor}
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyBox: { borderRadius: 12, backgroundColor: colors.backgroundGray, padding: 16, marginVertical: 6 },
+  card: { borderWidth: 1, borderColor: colors.borderGray, borderRadius: 12, padding: 12, marginVertical: 6, gap: 8 },
+  top: { flexDirection: 'row', gap: 12 },
+  texts: { flex: 1, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flexShrink: 1 },
+  image: { width: 60, height: 60, borderRadius: 8 },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,72 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { menuService } from '../../../app/services/menuService';
+import { alert } from '../../../platform/alert';
+import { showMessage } from '../../../platform/flash';
+import { withoutShift } from '../helpers/shifts';
+import { navigateInMenu } from '../hooks/menuNavigation';
+import { useCategoryNameForm } from '../hooks/useCategoryNameForm';
+import { MENU_ROUTES } from '../routes';
+import type { Category } from '../types';
+import { CategoryForm } from './CategoryForm';
+
+type Params = { params: { categoryName: string; categoryId: string; id: string } };
+
+export function EditCategoryScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<Params, 'params'>>();
+  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  // the name keeps what was typed; the shifts follow the store as it is refetched
+  const form = useCategoryNameForm(params.categoryName);
+  const [loading, setLoading] = useState(false);
+  const category = ((selectedMenu?.categories ?? []) as unknown as Category[]).find((c) => c._id === params.categoryId);
+
+  const onSubmit = async () => {
+    if (!form.isFormValid()) return;
+    setLoading(true);
+    try {
+      await menuService.editCategory({ categoryName: form.formData.categoryName }, params.id, params.categoryId);
+      setLoading(false);
+      navigation.goBack();
+    } catch {
+      setLoading(false);
+      alert('Erro!', 'Ocorreu um erro desconhecido.', [{ text: 'Voltar', onPress: () => navigation.goBack() }], {
+        cancelable: true,
+      });
+    }
+  };
+
+  const onDeleteShift = async (shiftId: string) => {
+    if (!category?.shifts || !selectedMenu) return;
+    setLoading(true);
+    try {
+      await menuService.editCategory({ shifts: withoutShift(category.shifts, shiftId) }, selectedMenu._id, params.categoryId);
+      await refetchMenuData();
+      showMessage({ message: 'Alterações salvas com sucesso!', type: 'success' });
+    } catch {
+      showMessage({ message: 'Ocorreu um erro ao salvar as alterações. Tente novamente!', type: 'danger' });
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <CategoryForm
+      onBack={() => navigation.goBack()}
+      title="Editar categoria"
+      submitTitle="salvar"
+      formData={form.formData}
+      formErrors={form.formErrors}
+      onChangeFormInput={form.onChangeFormInput}
+      onSubmit={() => void onSubmit()}
+      loading={loading}
+      showShifts={!!category}
+      shifts={category?.shifts ?? []}
+      onCreateShift={() =>
+        category && navigateInMenu(navigation, MENU_ROUTES.createShift, { categoryId: params.categoryId, shiftType: 'category', category })
+      }
+      onDeleteShift={(shiftId) => void onDeleteShift(shiftId)}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { menuService } from '../../../app/services/menuService';
+import { OrderItems } from '../components/OrderItems';
+import { isPizzaCategory } from '../helpers/formatCategoriesToContainer';
+import { useOrderingScreen } from '../hooks/useOrderingScreen';
+import type { Category, OrderItem } from '../types';
+
+type Params = { params: { products: OrderItem[]; categoryId: string; id: string } };
+
+/** Orders the products of a common category or the flavours of a pizza category; both go to the products path. */
+export function OrderProductsScreen() {
+  const { params } = useRoute<RouteProp<Params, 'params'>>();
+  const { selectedMenu } = useAccountInfo();
+  const category = ((selectedMenu?.categories ?? []) as unknown as Category[]).find((c) => c._id === params.categoryId);
+  const screen = useOrderingScreen(params.products, (items) =>
+    menuService.orderProducts(items.map((item) => ({ ...item })), params.id, params.categoryId),
+  );
+  return (
+    <OrderItems
+      kind={isPizzaCategory(category) ? 'sabores' : 'produtos'}
+      items={screen.items}
+      onDragEnd={screen.setItems}
+      onBack={screen.onBack}
+      saving={screen.saving}
+      onSave={screen.onSave}
+    />
+  );
+}

@@ -1,0 +1,89 @@
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { Linking } from 'react-native';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { createLogger } from '../../../app/logger';
+import { APP_ROUTES } from '../../../app/navigation/routes';
+import { useBottomSheet } from '../../../components';
+import { analytics } from '../../../platform/analytics';
+import { ActionCategory } from '../components/ActionCategory';
+import {
+  countCatalogueItems,
+  formatCategoriesToContainer,
+  isPizzaCategory,
+} from '../helpers/formatCategoriesToContainer';
+import { navigateInMenu } from '../hooks/menuNavigation';
+import { CATALOGUE_TUTORIAL_VIDEO_URL } from '../menuSettings';
+import { MENU_ROUTES } from '../routes';
+import type { Category } from '../types';
+import { ProductManagementUI } from './ProductManagementUI';
+
+const logger = createLogger('ProductListScreen');
+
+/** The whole catalogue of the selected store by category; it holds nothing and refetches the store on focus. */
+export function ProductListScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const sheet = useBottomSheet();
+  const { selectedMenu, isLoading, refetchMenuData } = useAccountInfo();
+  const storeCategories = useMemo(() => (selectedMenu?.categories ?? []) as unknown as Category[], [selectedMenu]);
+  const sections = useMemo(() => formatCategoriesToContainer(storeCategories), [storeCategories]);
+  const menuId = selectedMenu?._id ?? '';
+
+  useFocusEffect(
+    useCallback(() => {
+      void refetchMenuData();
+    }, [refetchMenuData]),
+  );
+
+  const findCategory = (categoryId: string) => storeCategories.find((c) => c._id === categoryId);
+
+  const onEditProduct = (categoryId: string, itemId: string) => {
+    const category = findCategory(categoryId);
+    if (!category) return;
+    if (isPizzaCategory(category)) {
+      const topping = category.pizza?.toppings?.find((t) => t._id === itemId);
+      navigateInMenu(navigation, MENU_ROUTES.pizzaToppingForm, { topping, category, menuId });
+      return;
+    }
+    const product = category.products?.find((p) => p._id === itemId);
+    if (product) navigateInMenu(navigation, MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+  };
+
+  const onAddNewProduct = (categoryId: string) => {
+    const category = findCategory(categoryId);
+    if (category?.type === 'DEFAULT') navigateInMenu(navigation, MENU_ROUTES.createEditProduct, { categoryId });
+    else if (isPizzaCategory(category)) navigateInMenu(navigation, MENU_ROUTES.pizzaToppingForm, { category, menuId });
+  };
+
+  const onGoToVideoTutorial = async () => {
+    try {
+      await analytics.logEvent('view_tutorial_create_category_product');
+    } catch {
+      // the video opens whether or not the event was logged
+    }
+    try {
+      await Linking.openURL(CATALOGUE_TUTORIAL_VIDEO_URL);
+    } catch (error) {
+      logger.error('could not open the tutorial video', error);
+    }
+  };
+
+  return (
+    <ProductManagementUI
+      categories={sections}
+      loading={isLoading}
+      hasProducts={countCatalogueItems(storeCategories) > 0}
+      canSeeIfooMigration={!selectedMenu?.migratedFrom}
+      onMigrateIfoodStore={() => navigation.navigate(APP_ROUTES.migrateStore.itself)}
+      onEditProduct={onEditProduct}
+      onAddNewProduct={onAddNewProduct}
+      onAddCategory={() => navigateInMenu(navigation, MENU_ROUTES.chooseCategoryType)}
+      onPressCategoryActions={(categoryId) => {
+        if (!selectedMenu) return;
+        sheet.push(ActionCategory, { props: { categoryId, menuData: selectedMenu, refetchMenuData } });
+      }}
+      onBack={() => navigation.goBack()}
+      onGoToVideoTutorial={() => void onGoToVideoTutorial()}
+    />
+  );
+}

@@ -1,0 +1,175 @@
+import type { FormikProps } from 'formik';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActionButtons,
+  AlertMessage,
+  colors,
+  FontSize,
+  FontWeight,
+  FormFieldInput,
+  SwitchInput,
+  TextButton,
+  Typography,
+} from '../../../components';
+import type { Shift } from '../../menu';
+import { ShiftsComponent } from '../../menu';
+import { PictureBox } from '../components/PictureBox';
+import type { ToppingPriceStrategyCode } from '../types';
+
+export interface DetailsFormValues {
+  name?: string;
+  isVisible: boolean;
+  toppingPriceStrategy: ToppingPriceStrategyCode;
+  imageId?: string;
+}
+
+export const CATEGORY_NAME_LIMIT = 250;
+
+export function validateDetails(values: DetailsFormValues): Partial<Record<keyof DetailsFormValues, string>> {
+  if (values.name === undefined || values.name === null) return { name: 'O campo categoria não pode ficar vazio' };
+  if (values.name.length < 2) return { name: 'O nome da categoria deve conter ao menos 2 caracteres' };
+  return {};
+}
+
+export interface DetailsTabUiProps {
+  form: FormikProps<DetailsFormValues>;
+  pictureUri: string;
+  onPickImage: () => void;
+  onRemoveImage: () => void;
+  hasId: boolean;
+  saving: boolean;
+  linkedNames: string[];
+  shifts: Shift[];
+  onDeleteShift: (shiftId: string) => void;
+  onLinkCategories: () => void;
+  onConfigureDays: () => void;
+  onAddComplements: () => void;
+  onBack: () => void;
+}
+
+function Section({ title, text }: { title: string; text?: string }) {
+  return (
+    <View style={styles.section}>
+      <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
+        {title}
+      </Typography>
+      {text ? (
+        <Typography size={FontSize.small} color={colors.textGray}>
+          {text}
+        </Typography>
+      ) : null}
+    </View>
+  );
+}
+
+export function DetailsTabUi({
+  form,
+  pictureUri,
+  onPickImage,
+  onRemoveImage,
+  hasId,
+  saving,
+  linkedNames,
+  shifts,
+  onDeleteShift,
+  onLinkCategories,
+  onConfigureDays,
+  onAddComplements,
+  onBack,
+}: DetailsTabUiProps) {
+  const { values, setFieldValue } = form;
+  const chooseStrategy = (strategy: ToppingPriceStrategyCode) => () => void setFieldValue('toppingPriceStrategy', strategy);
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
+          Imagem categoria
+        </Typography>
+        <View style={styles.picture}>
+          <PictureBox uri={pictureUri} onPickImage={onPickImage} onRemoveImage={onRemoveImage} />
+        </View>
+
+        <Section
+          title="Qual o nome da categoria?"
+          text="Aqui onde você nomeia a categoria que definirá o grupo de pizza. (Ex.: Pizzas tradicionais)"
+        />
+        <FormFieldInput
+          name="name"
+          title="Nome da categoria"
+          placeholder="Pizzas tradicionais"
+          charLimit={CATEGORY_NAME_LIMIT}
+          showCharLength
+        />
+
+        <Section title="Cálculo do valor da pizza meio a meio (ou mais sabores)" />
+        <SwitchInput
+          testID="strategy-average"
+          title="Média dos preços"
+          value={values.toppingPriceStrategy === 'AVERAGE'}
+          onChange={chooseStrategy('AVERAGE')}
+        />
+        <SwitchInput
+          testID="strategy-highest"
+          title="Preço com maior valor"
+          value={values.toppingPriceStrategy === 'HIGHEST_PRICE'}
+          onChange={chooseStrategy('HIGHEST_PRICE')}
+        />
+        <SwitchInput
+          testID="category-visible"
+          title="Disponibilidade da categoria"
+          value={values.isVisible}
+          onChange={(value) => void setFieldValue('isVisible', value)}
+        />
+
+        {hasId ? (
+          <>
+            <Section
+              title="Permitir venda de pizzas de outras categorias"
+              text="Exemplo: Permitir que seu cliente compre pizzas tradicionais e especiais."
+            />
+            {linkedNames.length > 0 ? (
+              <View style={styles.linked}>
+                <Typography size={FontSize.small} weight={FontWeight.SemiBold}>
+                  Categorias sincronizadas:
+                </Typography>
+                {linkedNames.map((name, position) => (
+                  <Typography key={`${name}-${position}`} size={FontSize.small}>
+                    {name}
+                  </Typography>
+                ))}
+              </View>
+            ) : null}
+            <TextButton title="vincular categorias" onPress={onLinkCategories} showArrowFoward />
+
+            <Section
+              title="Categoria para dias específicos"
+              text="Configure essa categoria para que ele apareça apenas em dias específicos da semana, por exemplo um cardápio de um dia da semana."
+            />
+            {shifts.length > 0 ? <ShiftsComponent shifts={shifts} loading={saving} onDelete={onDeleteShift} /> : null}
+            <TextButton title="Configurar dias" onPress={onConfigureDays} loading={saving} disabled={saving} showArrowFoward />
+
+            <AlertMessage
+              type="info"
+              description="Agora é possível adicionar complementos(adicionais) para sua categoria de pizza. Você poderá cadastrar um grupo para seleção de bebidas por exemplo."
+            />
+            <TextButton title="Adicionar grupo de adicionais" onPress={onAddComplements} showArrowFoward />
+          </>
+        ) : null}
+      </ScrollView>
+      <ActionButtons
+        onBack={onBack}
+        onNext={() => form.handleSubmit()}
+        onNextTitle={hasId ? 'Salvar' : 'Próximo'}
+        onNextLoading={saving}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  picture: { marginBottom: 8 },
+  section: { gap: 4, marginTop: 12 },
+  linked: { borderWidth: 1, borderColor: colors.borderGray, borderRadius: 8, padding: 12, gap: 4 },
+});

@@ -1,0 +1,116 @@
+import type { FormikProps } from 'formik';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActionButtons,
+
+  colors,
+  FontSize,
+  FontWeight,
+  FormFieldInput,
+  SwitchInput,
+  TextButton,
+  Typography,
+} from '../../../components';
+import { amountFormatters } from '../../../app/formatters/amountFormatters';
+import { PanelCard } from '../components/PanelCard';
+import { newOption, type OptionsFormValues } from '../helpers/pizzaForms';
+import type { PizzaSize } from '../types';
+
+export interface OptionsTabTexts {
+  title: string;
+  text: string;
+  nameTitle: string;
+  namePlaceholder: string;
+  addTitle: string;
+}
+
+export const CRUSTS_TEXTS: OptionsTabTexts = {
+  title: 'Massas',
+  text: 'Configure os tipos de massas que estarão disponíveis e o preço adicional de cada uma.',
+  nameTitle: 'Tipo de massa',
+  namePlaceholder: 'Ex.: Tradicional',
+  addTitle: 'Adicionar nova massa',
+};
+
+export const EDGES_TEXTS: OptionsTabTexts = {
+  title: 'Bordas',
+  text: 'Configure os tipos de bordas que estarão disponíveis e o preço adicional de cada uma.',
+  nameTitle: 'Tipo de borda',
+  namePlaceholder: 'Ex.: Catupiry',
+  addTitle: 'Adicionar nova borda',
+};
+
+export interface OptionsTabUiProps {
+  texts: OptionsTabTexts;
+  form: FormikProps<OptionsFormValues>;
+  sizes: PizzaSize[];
+  saveTitle: string;
+  saving: boolean;
+  onBack: () => void;
+}
+
+const money = (text: string) => amountFormatters.formatToCurrency(text);
+
+/** The crusts and the edges tabs: the same option list, with their own texts. */
+export function OptionsTabUi({ texts, form, sizes, saveTitle, saving, onBack }: OptionsTabUiProps) {
+  const { values, setFieldValue } = form;
+  const set = (path: string, value: unknown) => void setFieldValue(path, value);
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
+          {texts.title}
+        </Typography>
+        <Typography size={FontSize.small} color={colors.textGray}>
+          {texts.text}
+        </Typography>
+        <PanelCard>
+          <SwitchInput
+            testID="priced-per-size"
+            title="Preço por tamanho"
+            value={values.isPricedPerSize}
+            onChange={(value) => set('isPricedPerSize', value)}
+          />
+        </PanelCard>
+        {values.options.map((option, index) => (
+          <PanelCard key={option._id ?? `new-${index}`} testID={`option-card-${index}`}>
+            <View style={styles.card}>
+              <FormFieldInput name={`options.${index}.name`} title={texts.nameTitle} placeholder={texts.namePlaceholder} />
+              {values.isPricedPerSize ? (
+                sizes.map((size) =>
+                  size._id ? (
+                    <FormFieldInput
+                      key={size._id}
+                      name={`options.${index}.pricesPerSize.${size._id}.value`}
+                      title={`Preço - Tamanho ${size.name}`}
+                      keyboardType="numeric"
+                      formatter={money}
+                    />
+                  ) : null,
+                )
+              ) : (
+                <FormFieldInput name={`options.${index}.price`} title="Preço" keyboardType="numeric" formatter={money} />
+              )}
+              <SwitchInput
+                title="Status da venda"
+                value={option.isVisible === true}
+                onChange={(visible) => set(`options.${index}.isVisible`, visible)}
+              />
+              <View style={styles.separator} />
+              <TextButton title="Apagar" onPress={() => set('options', values.options.filter((_, position) => position !== index))} />
+            </View>
+          </PanelCard>
+        ))}
+        <TextButton title={texts.addTitle} onPress={() => set('options', [...values.options, newOption(sizes)])} />
+      </ScrollView>
+      <ActionButtons onBack={onBack} onNext={() => form.handleSubmit()} onNextTitle={saveTitle} onNextLoading={saving} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  card: { gap: 10 },
+  separator: { height: 1, backgroundColor: colors.borderGray },
+});

@@ -1,0 +1,309 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { authService } from '../../../app/auth/authService';
+import { hideMessage } from '../../../platform/flash';
+import { alertStore } from '../../../platform/alert/alertStore';
+import { must, recordRequests, resetSession } from '../../../test/appHarness';
+import { MENU_ROUTES } from '../../menu';
+import { pizzaService } from '../pizzaService';
+import { addPizzaCategory, currentRouteName, ownerWithStore, pickedPicture, pickFromLibrary, renderMenuRoute } from '../test/pizzaTestHarness';
+
+let rec: ReturnType<typeof recordRequests> | undefined;
+beforeEach(async () => {
+  alertStore.setState({ queue: [] });
+  await resetSession();
+});
+afterEach(async () => {
+  // the flash host's own hide timer would otherwise outlive the test
+  hideMessage();
+  rec?.restore();
+  rec = undefined;
+  jest.restoreAllMocks();
+  await authService.logout();
+});
+
+const tab = (key: 'DETAILS' | 'SIZES' | 'CRUSTS' | 'EDGES') => within(screen.getByTestId(`pizza-tab-${key}`));
+const writes = () => must(rec).seen.filter((r) => r.method !== 'GET');
+const alertTitles = () => alertStore.getState().queue.map((a) => a.title);
+const flip = (element: ReturnType<typeof screen.getByTestId>, value: boolean) => fireEvent(element, 'valueChange', value);
+const switchOf = (scope: ReturnType<typeof within>, testID: string) => scope.getByTestId(testID);
+
+describe('new pizza category', () => {
+  test('the tabs lead from the details to the flavour form, each sending only its own part', async () => {
+    const { menuId } = await ownerWithStore(async () => undefined);
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId });
+    await screen.findByText('Categoria pizza');
+
+    fireEvent.press(screen.getByText('Tamanhos'));
+    await screen.findByText('Adicione o nome da categoria primeiramente');
+    expect(screen.getByTestId('tab-0').props.accessibilityState).toEqual({ selected: true });
+
+    // turning the chosen rule off keeps it; the other switch takes over
+    const details = tab('DETAILS');
+    flip(switchOf(details, 'strategy-average'), false);
+    expect(switchOf(details, 'strategy-average').props.value).toBe(true);
+    flip(switchOf(details, 'strategy-highest'), true);
+    expect(switchOf(details, 'strategy-average').props.value).toBe(false);
+    expect(switchOf(details, 'strategy-highest').props.value).toBe(true);
+
+    rec = recordRequests();
+    fireEvent.changeText(details.getByPlaceholderText('Pizzas tradicionais'), 'P');
+    fireEvent.press(details.getByText('Próximo'));
+    await details.findByText('O nome da categoria deve conter ao menos 2 caracteres');
+    expect(writes()).toEqual([]);
+
+    fireEvent.changeText(details.getByPlaceholderText('Pizzas tradicionais'), 'Tradicionais');
+    await details.findByText('12/250 caracteres');
+    fireEvent.press(details.getByText('Próximo'));
+    await waitFor(() => expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true }));
+    const categoriesPath = `/main/menu/${menuId}/categories`;
+    expect(writes()).toEqual([
+      {
+        method: 'POST',
+        path: categoriesPath,
+        body: {
+          type: 'PIZZA',
+          name: 'Tradicionais',
+          isVisible: true,
+          toppingPriceStrategy: 'HIGHEST_PRICE',
+          pizza: { toppingPriceStrategy: 'HIGHEST_PRICE', sizes: [{ name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 1 }] },
+        },
+      },
+    ]);
+    // the store is fetched again so the shift and linking screens find the new category
+    await waitFor(() => expect(rec?.seen.some((r) => r.method === 'GET' && r.path === '/main/menu')).toBe(true));
+    // once created the tabs open freely and the details save without moving on
+    fireEvent.press(screen.getByText('Detalhes'));
+    expect(tab('DETAILS').getByText('Salvar')).toBeTruthy();
+    expect(tab('DETAILS').getByText('vincular categorias')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tamanhos'));
+
+    // sizes: a second size with 6 slices and 3 flavours
+    const sizes = tab('SIZES');
+    fireEvent.press(sizes.getByText('Adicionar novo tamanho'));
+    const newCard = within(sizes.getByTestId('size-card-1'));
+    expect(newCard.getByText('selecione uma opção')).toBeTruthy();
+    expect(newCard.getByTestId('topping-count-1').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.changeText(newCard.getByPlaceholderText('Ex.: Broto / Média / Grande / Família'), 'Broto');
+    fireEvent.press(newCard.getByTestId('topping-count-3'));
+    expect([1, 2, 3, 4].map((n) => newCard.getByTestId(`topping-count-${n}`).props.accessibilityState.selected)).toEqual([true, true, true, false]);
+    fireEvent.press(newCard.getByTestId('select-box'));
+    fireEvent.press(await screen.findByText('6 pedaços'));
+    await waitFor(() => expect(newCard.getByText('6 pedaços')).toBeTruthy());
+    fireEvent.press(sizes.getByText('Próximo'));
+    await waitFor(() => expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true }));
+    const sizesWrite = must(writes()[1]);
+    const created = (sizesWrite.body as { pizza: { sizes: Record<string, unknown>[] } }).pizza.sizes;
+    expect(created).toEqual([
+      { _id: expect.any(String), name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 1, isVisible: true },
+      { name: 'Broto', qtdOfSlices: '6', qtdOfToppings: '3' },
+    ]);
+    expect(sizesWrite.path).toMatch(new RegExp(`^${categoriesPath}/[0-9a-f]{24}$`));
+    const grandeId = String(created[0]?._id);
+
+    // crusts priced per size: one field per size, typed digits enter as centavos
+    const crusts = tab('CRUSTS');
+    fireEvent.press(crusts.getByText('Adicionar nova massa'));
+    flip(switchOf(crusts, 'priced-per-size'), true);
+    expect(crusts.queryByText('Preço')).toBeNull();
+    fireEvent.changeText(crusts.getByPlaceholderText('Ex.: Tradicional'), 'Fina');
+    expect(crusts.getByText('Preço - Tamanho Grande')).toBeTruthy();
+    expect(crusts.getByText('Preço - Tamanho Broto')).toBeTruthy();
+    const priceInputs = crusts.getAllByDisplayValue('0,00');
+    expect(priceInputs).toHaveLength(2);
+    fireEvent.changeText(must(priceInputs[0]), '0,001');
+    fireEvent.changeText(must(crusts.getByDisplayValue('0,01')), '0,012');
+    fireEvent.changeText(must(crusts.getByDisplayValue('0,12')), '0,125');
+    expect(crusts.getByDisplayValue('1,25')).toBeTruthy();
+    fireEvent.press(crusts.getByText('Próximo'));
+    await waitFor(() => expect(screen.getByTestId('tab-3').props.accessibilityState).toEqual({ selected: true }));
+    const crustsBody = must(writes()[2]).body as { pizza: { crustsConfig: { isPricedPerSize: boolean; options: Record<string, unknown>[] } } };
+    expect(Object.keys(crustsBody.pizza)).toEqual(['crustsConfig']);
+    expect(crustsBody.pizza.crustsConfig.isPricedPerSize).toBe(true);
+    const [crust] = crustsBody.pizza.crustsConfig.options;
+    expect(crust).toMatchObject({ name: 'Fina', order: 1, price: 0, isVisible: true });
+    expect(Object.values(crust?.pricesPerSize as Record<string, { value: number }>).map((e) => e.value).sort()).toEqual([0, 125]);
+    expect(crust?.pricesPerSize).toHaveProperty(grandeId);
+
+    // edges: saving the last step replaces the form with the flavour form
+    fireEvent.press(tab('EDGES').getByText('Salvar'));
+    await screen.findByTestId('topping-tab-details');
+    expect(must(writes()[3]).body).toEqual({ pizza: { edgesConfig: { isPricedPerSize: false, options: [] } } });
+    expect(currentRouteName()).toBe(MENU_ROUTES.pizzaToppingForm);
+
+    // a flavour is created priced 0 and on sale in both sizes, then priced per size
+    const flavourDetails = within(screen.getByTestId('topping-tab-details'));
+    fireEvent.changeText(flavourDetails.getByPlaceholderText('ex.: Calabresa com queijo'), 'Calabresa');
+    fireEvent.changeText(flavourDetails.getByPlaceholderText('ex.: 202'), ' 202 ');
+    fireEvent.press(flavourDetails.getByText('Próximo'));
+    await waitFor(() => expect(alertTitles()).toContain('Produto adicionado com sucesso!'));
+    const flavourCreate = must(writes()[4]);
+    expect(flavourCreate.body).toMatchObject({ name: 'Calabresa', pdvCode: '202', description: '', imageId: '', isVisible: true });
+    const createdPrices = (flavourCreate.body as { pricesPerSize: Record<string, unknown> }).pricesPerSize;
+    expect(Object.keys(createdPrices)).toHaveLength(2);
+    for (const [sizeId, entry] of Object.entries(createdPrices)) expect(entry).toEqual({ _id: sizeId, value: 0, sizeId, enabled: true });
+
+    const prices = within(screen.getByTestId('topping-tab-prices'));
+    await waitFor(() => expect(prices.getAllByDisplayValue('0,00')).toHaveLength(2));
+    fireEvent.changeText(must(prices.getAllByDisplayValue('0,00')[0]), '12,50');
+    fireEvent.press(prices.getByText('Salvar'));
+    await waitFor(() => expect(alertTitles()).toContain('Dados salvos com sucesso!'));
+    const pricesBody = must(writes()[5]).body as { pricesPerSize: Record<string, { value: number; enabled: boolean }> };
+    expect(pricesBody.pricesPerSize[grandeId]).toEqual({ value: 1250, enabled: true });
+    expect(Object.values(pricesBody.pricesPerSize)).toHaveLength(2);
+
+    // the category form was replaced, so back returns to the opener
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await screen.findByText('Tela de origem');
+  });
+});
+
+describe('existing pizza category', () => {
+  test('a failed picture transfer alerts "Erro!" and still saves the details with the former picture id', async () => {
+    const { menuId, built: category } = await ownerWithStore((id) => addPizzaCategory(id, 'Especiais', { imageId: 'old-picture' }));
+    const picked = await pickedPicture(menuId);
+    const picker = pickFromLibrary(picked);
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId, category });
+    const details = tab('DETAILS');
+    await details.findByText('Salvar');
+    // a file picked over a stored picture leaves the stored one in the box, but is uploaded all the same
+    fireEvent.press(screen.getByTestId('render-image'));
+    await waitFor(() => expect(picker).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByTestId('render-image-picture').props.source.uri).toMatch(/old-picture-low\.jpg$/);
+    rec = recordRequests((method, path) => (method === 'PUT' && path.startsWith('/main/uploads/') ? new Response('', { status: 403 }) : null));
+    fireEvent.press(details.getByText('Salvar'));
+    await waitFor(() => expect(alertTitles()).toEqual(['Erro!']));
+    await screen.findByText('Dados salvos com sucesso');
+    const update = must(writes().find((r) => r.path === `/main/menu/${menuId}/categories/${category._id}`));
+    expect(update.body).toEqual({
+      name: 'Especiais',
+      isVisible: true,
+      toppingPriceStrategy: 'AVERAGE',
+      imageId: 'old-picture',
+      pizza: { toppingPriceStrategy: 'AVERAGE' },
+    });
+    expect(writes().some((r) => r.path === `/main/menu/${menuId}/signedUrl`)).toBe(true);
+  });
+
+  test('removing the picture sends an empty id; a picked one is uploaded as a store picture at every save', async () => {
+    const { menuId, built: category, read } = await ownerWithStore((id) => addPizzaCategory(id, 'Especiais', { imageId: 'stored' }));
+    const picked = await pickedPicture(menuId);
+    pickFromLibrary(picked);
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId, category });
+    const details = tab('DETAILS');
+    fireEvent.press(await screen.findByTestId('picture-remove'));
+    expect(screen.getByTestId('render-image-add')).toBeTruthy();
+    rec = recordRequests();
+    fireEvent.press(details.getByText('Salvar'));
+    await screen.findByText('Dados salvos com sucesso');
+    expect(must(writes()[0]).body).toMatchObject({ imageId: '' });
+
+    fireEvent.press(screen.getByTestId('render-image'));
+    await waitFor(() => expect(screen.getByTestId('render-image-picture').props.source).toEqual({ uri: picked.uri }));
+    fireEvent.press(details.getByText('Salvar'));
+    await waitFor(async () => expect((await read(category._id)).imageId).toMatch(/^[0-9a-f]{24}$/));
+    const first = (await read(category._id)).imageId;
+    fireEvent.press(details.getByText('Salvar'));
+    await waitFor(async () => expect((await read(category._id)).imageId).not.toBe(first));
+    expect(writes().filter((r) => r.path === `/main/menu/${menuId}/signedUrl`)).toHaveLength(2);
+    expect(screen.getByTestId('tab-0').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test('a size without a flavour count blocks the save; an emptied name shows under its field', async () => {
+    const { menuId, built: category } = await ownerWithStore((id) =>
+      addPizzaCategory(id, 'Especiais', {}, [
+        { name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 0 },
+        { name: 'Broto', qtdOfSlices: 4, qtdOfToppings: 1 },
+      ]),
+    );
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId, category });
+    fireEvent.press(await screen.findByText('Tamanhos'));
+    const sizes = tab('SIZES');
+    expect(sizes.getAllByText('Apagar tamanho')).toHaveLength(2);
+    rec = recordRequests();
+    fireEvent.press(sizes.getByText('Salvar'));
+    await screen.findByText('Você deve preencher a quantidade de sabores de todos os tamanhos');
+    expect(writes()).toEqual([]);
+
+    fireEvent.changeText(must(sizes.getAllByPlaceholderText('Ex.: Broto / Média / Grande / Família')[1]), '');
+    fireEvent.press(sizes.getByText('Salvar'));
+    await sizes.findByText('Campo nome é obrigatório');
+    fireEvent.press(must(sizes.getAllByText('Apagar tamanho')[1]));
+    expect(sizes.queryByText('Apagar tamanho')).toBeNull();
+    fireEvent.press(sizes.getByTestId('topping-count-2'));
+    fireEvent.press(sizes.getByText('Salvar'));
+    await screen.findByText('Dados salvos com sucesso');
+    expect(writes()).toEqual([
+      {
+        method: 'PUT',
+        path: `/main/menu/${menuId}/categories/${category._id}`,
+        body: { pizza: { sizes: [{ _id: category.pizza.sizes[0]?._id, name: 'Grande', qtdOfSlices: 8, qtdOfToppings: '2', isVisible: true }] } },
+      },
+    ]);
+    expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test('edges with a single price send both prices; "Voltar" goes to the previous tab; a failure keeps the typing', async () => {
+    const { menuId, built: category } = await ownerWithStore((id) => addPizzaCategory(id, 'Especiais'));
+    const sizeId = String(category.pizza.sizes[0]?._id);
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId, category });
+    fireEvent.press(await screen.findByText('Bordas'));
+    const edges = tab('EDGES');
+    fireEvent.press(edges.getByText('Adicionar nova borda'));
+    fireEvent.changeText(edges.getByPlaceholderText('Ex.: Catupiry'), 'Cheddar');
+    fireEvent.changeText(edges.getByDisplayValue('0,00'), '0,005');
+    rec = recordRequests((method) => (method === 'PUT' ? new Response(JSON.stringify({ message: 'no' }), { status: 500 }) : null));
+    fireEvent.press(edges.getByText('Salvar'));
+    await screen.findByText('Ocorreu um erro ao salvar as alterações!');
+    expect(edges.getByDisplayValue('Cheddar')).toBeTruthy();
+    rec.restore();
+    rec = recordRequests();
+    fireEvent.press(edges.getByText('Salvar'));
+    await screen.findByText('Dados salvos com sucesso');
+    expect(must(writes()[0]).body).toEqual({
+      pizza: {
+        edgesConfig: {
+          isPricedPerSize: false,
+          options: [{ name: 'Cheddar', order: 1, price: 5, pricesPerSize: { [sizeId]: { value: 0 } }, isVisible: true }],
+        },
+      },
+    });
+    expect(currentRouteName()).toBe(MENU_ROUTES.addPizzaCategory);
+    fireEvent.press(edges.getByText('Voltar'));
+    expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+test('the details show the linked names and the shifts of the store document; deleting a shift sends the rest', async () => {
+  const { menuId, built } = await ownerWithStore(async (id) => {
+    const linked = await addPizzaCategory(id, 'Especiais');
+    const category = await addPizzaCategory(id, 'Tradicionais', {
+      shifts: [
+        { dayOfWeek: 'mon', openTime: '18:00', closeTime: '23:00' },
+        { dayOfWeek: 'wed', openTime: '11:00', closeTime: '14:00' },
+      ],
+    });
+    return pizzaService.updateCategory(id, category._id, { pizza: { showOtherPizzaCategories: [{ categoryId: linked._id }] } });
+  });
+  await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId, category: built });
+  const details = tab('DETAILS');
+  await details.findByText('Categorias sincronizadas:');
+  expect(details.getByText('Especiais')).toBeTruthy();
+  const [monday, wednesday] = built.shifts;
+  rec = recordRequests();
+  fireEvent.press(details.getByTestId(`delete-shift-${must(monday)._id}`));
+  await screen.findByText('Alterações salvas com sucesso!');
+  expect(writes()).toEqual([{ method: 'PUT', path: `/main/menu/${menuId}/categories/${built._id}`, body: { shifts: [wednesday] } }]);
+  // the list follows the store document, which the refetch brings
+  await waitFor(() => expect(details.queryByText('18:00 - 23:00')).toBeNull(), { timeout: 5000 });
+  expect(details.getByText('11:00 - 14:00')).toBeTruthy();
+});
+
+test('opening without a picture and cancelling the picker shows "Ops!"', async () => {
+  const { menuId } = await ownerWithStore(async () => undefined);
+  pickFromLibrary(null);
+  await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId });
+  fireEvent.press(await screen.findByTestId('render-image'));
+  await waitFor(() => expect(alertTitles()).toEqual(['Ops!']));
+  await act(async () => undefined);
+});

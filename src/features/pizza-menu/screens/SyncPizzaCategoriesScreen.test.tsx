@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { authService } from '../../../app/auth/authService';
+import { hideMessage } from '../../../platform/flash';
+import { menuService } from '../../../app/services/menuService';
+import { recordRequests, resetSession } from '../../../test/appHarness';
+import { MENU_ROUTES } from '../../menu';
+import { pizzaService } from '../pizzaService';
+import { addPizzaCategory, ownerWithStore, renderMenuRoute } from '../test/pizzaTestHarness';
+
+let rec: ReturnType<typeof recordRequests> | undefined;
+beforeEach(() => resetSession());
+afterEach(async () => {
+  // the flash host's own hide timer would otherwise outlive the test
+  hideMessage();
+  rec?.restore();
+  rec = undefined;
+  await authService.logout();
+});
+
+async function storeWithFourCategories() {
+  return ownerWithStore(async (menuId) => {
+    const a = await addPizzaCategory(menuId, 'Tradicionais');
+    const b = await addPizzaCategory(menuId, 'Especiais');
+    const c = await addPizzaCategory(menuId, 'Doces');
+    await menuService.addCategory({ categoryName: 'Bebidas' }, menuId);
+    const gone = await addPizzaCategory(menuId, 'Apagada');
+    await pizzaService.updateCategory(menuId, a._id, { pizza: { showOtherPizzaCategories: [{ categoryId: gone._id }, { categoryId: b._id }] } });
+    await menuService.deleteCategoryId(menuId, gone._id);
+    return { a, b, c, gone };
+  });
+}
+
+describe('linked pizza categories', () => {
+  test('lists the other pizza categories and saves the selection in the order chosen, deleted ids kept', async () => {
+    const { menuId, built, read } = await storeWithFourCategories();
+    const { a, b, c, gone } = built;
+    await renderMenuRoute(MENU_ROUTES.syncPizzaCategories, { categoryId: a._id });
+    await screen.findByText('Vincular outras categorias para Tradicionais');
+    await waitFor(() => expect(screen.getByTestId(`link-${b._id}`).props.accessibilityState).toMatchObject({ checked: true }));
+    expect(screen.queryByText('Bebidas')).toBeNull();
+    expect(screen.queryByText('Apagada')).toBeNull();
+    expect(screen.getByTestId(`link-${b._id}`).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId(`link-${c._id}`).props.accessibilityState).toMatchObject({ checked: false });
+
+    // B off, C on, B on again: B moves to the end
+    for (const id of [b._id, c._id, b._id]) fireEvent.press(screen.getByTestId(`link-${id}`));
+    rec = recordRequests();
+    fireEvent.press(screen.getByText('salvar'));
+    await screen.findByText('Tela de origem');
+    await screen.findByText('Alterações salvas com sucesso');
+    expect(rec.seen.filter((r) => r.method === 'PUT')).toEqual([
+      {
+        method: 'PUT',
+        path: `/main/menu/${menuId}/categories/${a._id}`,
+        body: { pizza: { showOtherPizzaCategories: [{ categoryId: gone._id }, { categoryId: c._id }, { categoryId: b._id }] } },
+      },
+    ]);
+    expect(rec.seen.some((r) => r.method === 'GET' && r.path === '/main/menu')).toBe(true);
+    expect((await read(b._id)).pizza.showOtherPizzaCategories).toEqual([]);
+  });
+
+  test('deselecting everything sends an empty list; a failure keeps the screen and its selection', async () => {
+    const { menuId, built } = await storeWithFourCategories();
+    await renderMenuRoute(MENU_ROUTES.syncPizzaCategories, { categoryId: built.b._id });
+    await screen.findByText('Vincular outras categorias para Especiais');
+    rec = recordRequests((method) => (method === 'PUT' ? new Response(JSON.stringify({ message: 'falhou' }), { status: 500 }) : null));
+    fireEvent.press(screen.getByTestId(`link-${built.c._id}`));
+    fireEvent.press(screen.getByText('salvar'));
+    await screen.findByText('Ocorreu um erro ao salvar as alterações. Tente novamente!');
+    expect(screen.getByTestId(`link-${built.c._id}`).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByTestId(`link-${built.c._id}`));
+    rec.restore();
+    rec = recordRequests();
+    fireEvent.press(screen.getByText('salvar'));
+    await screen.findByText('Tela de origem');
+    await waitFor(() =>
+      expect(rec?.seen.find((r) => r.method === 'PUT')).toEqual({
+        method: 'PUT',
+        path: `/main/menu/${menuId}/categories/${built.b._id}`,
+        body: { pizza: { showOtherPizzaCategories: [] } },
+      }),
+    );
+  });
+});

@@ -1,0 +1,56 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { showMessage } from '../../../platform/flash';
+import { toggleLink } from '../helpers/pizzaForms';
+import { storeCopyOf, storePizzaCategories } from '../helpers/storeCategories';
+import { pizzaService } from '../pizzaService';
+import { SyncPizzaCategoriesUi } from './SyncPizzaCategoriesUi';
+
+type Params = { sync: { categoryId: string } };
+
+/** Chooses the other pizza categories whose flavours are offered beside this category's own. */
+export function SyncPizzaCategoriesScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<Params, 'sync'>>();
+  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const category = storeCopyOf(selectedMenu, params.categoryId);
+  const candidates = storePizzaCategories(selectedMenu)
+    .filter((candidate) => candidate._id !== params.categoryId)
+    .map((candidate) => ({ id: candidate._id, name: candidate.name }));
+  // ids of categories deleted meanwhile stay in the selection and go back with the save
+  const stored = (category?.pizza.showOtherPizzaCategories ?? []).map((link) => link.categoryId);
+  // untouched, the selection follows the store document, which may still be loading when the screen opens
+  const [chosen, setChosen] = useState<string[] | null>(null);
+  const selection = chosen ?? stored;
+  const [saving, setSaving] = useState(false);
+
+  const onSave = async () => {
+    setSaving(true);
+    try {
+      await pizzaService.updateCategory(selectedMenu?._id ?? '', params.categoryId, {
+        pizza: { showOtherPizzaCategories: selection.map((categoryId) => ({ categoryId })) },
+      });
+    } catch {
+      setSaving(false);
+      showMessage({ message: 'Ocorreu um erro ao salvar as alterações. Tente novamente!', type: 'danger' });
+      return;
+    }
+    await refetchMenuData();
+    setSaving(false);
+    showMessage({ message: 'Alterações salvas com sucesso', type: 'success' });
+    navigation.goBack();
+  };
+
+  return (
+    <SyncPizzaCategoriesUi
+      categoryName={category?.name ?? ''}
+      candidates={candidates}
+      selection={selection}
+      onToggle={(id) => setChosen(toggleLink(selection, id))}
+      onSave={() => void onSave()}
+      saving={saving}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { formValidators, ImageTypeSelector, useBottomSheet, useForm } from '../../../components';
+import { alert } from '../../../platform/alert';
+import { cameraPermission } from '../../../platform/camera-permission';
+import { imagePicker, type PickedImage } from '../../../platform/image-picker';
+import { createLogger } from '../../../app/logger';
+import { lowImageUrl, uploadPicture } from '../helpers/pictureUpload';
+import { initialToppingPrices, toppingDetailsBody, toppingDetailsForm, type ToppingDetailsForm } from '../helpers/pizzaForms';
+import { report } from '../helpers/report';
+import { pizzaService } from '../pizzaService';
+import type { PizzaCategory, PizzaTopping } from '../types';
+import { ToppingTabDetails } from './ToppingTabDetails';
+
+const logger = createLogger('ToppingTabDetailsScreen');
+
+export interface ToppingTabDetailsScreenProps {
+  category: PizzaCategory;
+  menuId: string;
+  topping: PizzaTopping | undefined;
+  onCreated: (topping: PizzaTopping) => void;
+  onClose: () => void;
+}
+
+export function ToppingTabDetailsScreen({ category, menuId, topping, onCreated, onClose }: ToppingTabDetailsScreenProps) {
+  const sheet = useBottomSheet();
+  const { formData, formErrors, onChangeFormInput, isFormValid } = useForm<ToppingDetailsForm>({
+    initialData: toppingDetailsForm(topping),
+    validators: { name: [formValidators.required] },
+  });
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  const pick = async (from: 'library' | 'camera') => {
+    try {
+      if (from === 'camera') await cameraPermission.requestCameraPermission();
+      const image = from === 'camera' ? await imagePicker.takePhoto({ size: 512 }) : await imagePicker.pickImageFromLibrary({ size: 512 });
+      if (!image) throw new Error('cancelled');
+      setPicked(image);
+    } catch (error) {
+      logger.info('no picture picked', String(error));
+      alert('Ops!', 'Ocorreu um erro ao selecionar a foto.', [{ text: 'Fechar' }], { cancelable: true });
+    } finally {
+      sheet.close();
+    }
+  };
+
+  const onChoosePicture = () =>
+    sheet.push(ImageTypeSelector, {
+      props: { onGetImageFromLibrary: () => void pick('library'), onTakePhoto: () => void pick('camera') },
+    });
+
+  const onSave = async () => {
+    if (!isFormValid()) return;
+    setSaving(true);
+    try {
+      const uploaded = picked ? await uploadPicture(menuId, picked.uri, 'catalogue') : undefined;
+      const body = toppingDetailsBody(formData, uploaded);
+      if (topping) {
+        await pizzaService.editPizzaTopping(topping._id, menuId, category._id, body);
+        report('Alterações salvas com sucesso!', 'success');
+      } else {
+        const created = await pizzaService.addPizzaTopping(menuId, category._id, {
+          ...body,
+          pricesPerSize: initialToppingPrices(category.pizza.sizes),
+        });
+        report('Produto adicionado com sucesso!', 'success');
+        onCreated(created);
+      }
+    } catch (error) {
+      logger.error('flavour not saved', String(error));
+      report('Ocorreu um erro ao salvar as informações', 'danger');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const onDelete = () => {
+    if (!topping) return;
+    alert(
+      'Atenção',
+      'Deseja realmente deletar este produto?',
+      [
+        {
+          text: 'sim',
+          style: 'destructive',
+          onPress: () => {
+            pizzaService.deletePizzaToppingById(menuId, category._id, topping._id).then(
+              () => {
+                report('Produto deletado com sucesso!', 'success');
+                onClose();
+              },
+              () => report('Ocorreu um erro ao deletar o produto', 'danger'),
+            );
+          },
+        },
+        { text: 'cancelar' },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  return (
+    <ToppingTabDetails
+      formData={formData}
+      formErrors={formErrors}
+      onChange={(field) => onChangeFormInput(field)}
+      pictureUri={picked?.uri ?? lowImageUrl(formData.imageId)}
+      onChoosePicture={onChoosePicture}
+      onRemovePicture={() => {
+        setPicked(null);
+        onChangeFormInput('imageId')('');
+      }}
+      hasTopping={topping !== undefined}
+      saving={saving}
+      onBack={onClose}
+      onSave={() => void onSave()}
+      onDelete={onDelete}
+    />
+  );
+}

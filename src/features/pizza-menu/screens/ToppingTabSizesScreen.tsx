@@ -1,0 +1,48 @@
+import { FormikProvider, useFormik } from 'formik';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+import { getErrorMessage } from '../../../components';
+import { toppingPricesBody, toppingPricesForm, type ToppingPricesForm } from '../helpers/pizzaForms';
+import { report } from '../helpers/report';
+import { pizzaService } from '../pizzaService';
+import type { PizzaCategory, PizzaTopping } from '../types';
+import { ToppingTabSizes } from './ToppingTabSizes';
+
+export interface ToppingTabSizesScreenProps {
+  category: PizzaCategory;
+  menuId: string;
+  topping: PizzaTopping | undefined;
+  onBack: () => void;
+}
+
+/** Every size of the category, hidden ones included; a size the flavour has no price for starts at 0 and on sale. */
+export function ToppingTabSizesScreen({ category, menuId, topping, onBack }: ToppingTabSizesScreenProps) {
+  const sizes = category.pizza.sizes;
+  const [saving, setSaving] = useState(false);
+
+  const save = async (values: ToppingPricesForm) => {
+    if (!topping) return;
+    setSaving(true);
+    try {
+      await pizzaService.editPizzaTopping(topping._id, menuId, category._id, toppingPricesBody(values, sizes));
+      report('Dados salvos com sucesso!', 'success');
+    } catch (error) {
+      report('Ocorreu um erro', 'danger', Platform.OS === 'android' ? getErrorMessage(error) : undefined);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  // seeded again when the form gets the flavour it has just created
+  const form = useFormik<ToppingPricesForm>({
+    initialValues: toppingPricesForm(topping, sizes),
+    enableReinitialize: true,
+    onSubmit: save,
+  });
+
+  return (
+    <FormikProvider value={form}>
+      <ToppingTabSizes form={form} sizes={sizes} saving={saving} onBack={onBack} />
+    </FormikProvider>
+  );
+}

@@ -1,0 +1,129 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { authService } from '../../../app/auth/authService';
+import { userPersistence } from '../../../app/auth/userPersistence';
+import { AppNavigation } from '../../../app/navigation/AppNavigation';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { menuService } from '../../../app/services/menuService';
+import type { Menu } from '../../../app/types/menu';
+import { signInGoogle } from '../../../test/appHarness';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { testServerUrl } from '../../../test/testServer';
+import type { Product } from '../../menu';
+import { StockContextProvider } from '../../pdv';
+import { STOCK_MANAGEMENT_ROUTES } from '../routes';
+import { StockStack } from '../StockStack';
+
+let idCounter = 0;
+/** A record id as the back end makes them, for records a test writes into the store document itself. */
+export function hexId(): string {
+  idCounter += 1;
+  return (Date.now().toString(16) + idCounter.toString(16).padStart(6, '0')).padStart(24, '0').slice(-24);
+}
+
+export interface CatalogueProduct {
+  name: string;
+  unit?: 'UN' | 'KG';
+  variants?: string[];
+  isVisible?: boolean;
+}
+
+export interface StockCatalogue {
+  products?: CatalogueProduct[];
+  complementGroupItems?: string[];
+  complementItemsV2?: string[];
+}
+
+/** A fresh owner, signed in and stored, with one store whose catalogue is built through the real back end. */
+export async function ownerWithStockCatalogue(catalogue: StockCatalogue = {}) {
+  const person = await signInGoogle();
+  userPersistence.getState().setUser(await authService.createUser(await person.getIdToken()));
+  const menu = await menuService.createMenu({ name: 'Loja do estoque' });
+  const products: Product[] = [];
+  if (catalogue.products?.length) {
+    const category = (await menuService.addCategory({ categoryName: 'Geral' }, menu._id)) as { _id: string };
+    for (const entry of catalogue.products) {
+      const hasVariants = (entry.variants?.length ?? 0) > 0;
+      products.push(
+        (await menuService.addProduct(
+          {
+            name: entry.name,
+            price: 1000,
+            unit: entry.unit ?? 'UN',
+            isVisible: entry.isVisible ?? true,
+            hasVariants,
+            variants: (entry.variants ?? []).map((name) => ({ name, price: 1000 })),
+          },
+          menu._id,
+          category._id,
+        )) as Product,
+      );
+    }
+  }
+  const groupItems = (catalogue.complementGroupItems ?? []).map((name) => ({ _id: hexId(), name }));
+  const v2Items = (catalogue.complementItemsV2 ?? []).map((name) => ({ _id: hexId(), name }));
+  if (groupItems.length > 0 || v2Items.length > 0) {
+    await menuService.editMenu(
+      { complements: groupItems.length ? [{ _id: hexId(), name: 'Extras', items: groupItems }] : [], complementItemsV2: v2Items },
+      menu._id,
+    );
+  }
+  const find = (name: string) => {
+    const found = products.find((product) => product.name === name);
+    if (!found) throw new Error(`no product ${name}`);
+    return found;
+  };
+  const variantId = (productName: string, variantName: string) => {
+    const id = find(productName).variants?.find((variant) => variant.name === variantName)?._id;
+    if (!id) throw new Error(`no variant ${variantName}`);
+    return id;
+  };
+  const read = async () => (await menuService.getMenuById(menu._id)) as Menu;
+  return { menuId: menu._id, products, find, variantId, groupItems, v2Items, read };
+}
+
+/** An order placed as a customer of the public catalogue would; the back end lowers linked stock with it. */
+export async function placeCatalogueOrder(menuId: string, items: { productId: string; quantity: number }[]) {
+  const reply = await fetch(`${testServerUrl()}/dev/catalogue-orders`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ menu: menuId, items }),
+  });
+  if (reply.status !== 201) throw new Error(`catalogue order answered ${reply.status}`);
+}
+
+const Root = createNativeStackNavigator();
+
+// stands for the opener, shown once the selected store has loaded, as it has whenever the app reaches stock
+function OpenerScreen() {
+  const { selectedMenu } = useAccountInfo();
+  return <Text>{selectedMenu ? 'Tela de origem' : 'Carregando a loja'}</Text>;
+}
+
+/**
+ * The stock stack as the root stack mounts it, opened from an opener screen (the management grid, or the
+ * product editor when `Opener` is given), with the app-wide stock context around it.
+ */
+export async function renderStock(options: { screen?: string; params?: object; Opener?: ComponentType } = {}) {
+  const utils = renderWithProviders(
+    <AppNavigation>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="opener" component={options.Opener ?? OpenerScreen} />
+        <Root.Screen name={STOCK_MANAGEMENT_ROUTES.itself} component={StockStack} />
+      </Root.Navigator>
+    </AppNavigation>,
+    { accountInfo: true, wrappers: [StockContextProvider] },
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  if (options.Opener) return utils;
+  await screen.findByText('Tela de origem');
+  await act(async () => {
+    navigationRef.navigate(STOCK_MANAGEMENT_ROUTES.itself, options.screen ? { screen: options.screen, params: options.params } : undefined);
+  });
+  return utils;
+}
+
+export const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
