@@ -43,6 +43,9 @@ function useFlashHost(ref: RefObject<FlashMessage | null>) {
     return () => {
       const index = hosts.lastIndexOf(instance);
       if (index >= 0) hosts.splice(index, 1);
+      // the library arms its hide timer when the show animation ends, also after its host has unmounted;
+      // that late hide would animate a component that is gone
+      (instance as unknown as { toggleVisibility: () => void }).toggleVisibility = () => undefined;
       // a sheet that reports success and closes itself: the flash moves on for the rest of its time
       const running = lastShown;
       if (!running || running.host !== instance) return;

@@ -77,7 +77,8 @@ describe('sign-in loading screen routing', () => {
     const userAt = rec.seen.findIndex((r) => r.path === '/main/user');
     expect(userAt).toBeGreaterThanOrEqual(0);
     expect(rec.seen.slice(userAt + 1)).toContainEqual({ method: 'GET', path: '/main/menu' });
-    expect(rec.seen.some((r) => r.method === 'POST')).toBe(false);
+    // the store tab's own set-up may post (its push token); the loading screen must not create the user again
+    expect(rec.seen.some((r) => r.method === 'POST' && r.path === '/main/user')).toBe(false);
     expect(userPersistence.getState().user?._id).toBe(owner._id);
   });
 

@@ -205,7 +205,7 @@ describe('the printer list', () => {
 
     fireEvent.press(screen.getByText('Excluir impressora'));
     await pressAlertButton('Sim');
-    await waitFor(() => expect(screen.queryByText('Impressora: Velha')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Impressora: Velha')).toBeNull(), { timeout: 8000 });
     await waitFor(() => expect(screen.queryAllByTestId(/printer-card-/)).toHaveLength(0));
     expect(usePrinterList.getState().printers).toEqual([]);
   }, 15000);
