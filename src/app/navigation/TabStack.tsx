@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/theme/colors';
 import { moderateScale } from '../../components/theme/scale';
 import { HomeScreen, OrdersTabScreen } from '../../features/home';
@@ -26,6 +27,7 @@ export function TabStack() {
   const { ordersQuantityHasnotSeenYet } = useOderQttNotification();
   const hasTableService = selectedMenu?.configuration?.inStoreOrder?.enabled === true;
   const unseen = ordersQuantityHasnotSeenYet ?? 0;
+  const insets = useSafeAreaInsets();
 
   return (
     <Tab.Navigator
@@ -34,6 +36,9 @@ export function TabStack() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: 'black',
         tabBarLabelStyle: styles.label,
+        // room for the icon, the label and its bottom margin above the system's own inset
+        tabBarStyle: { height: moderateScale(60) + insets.bottom },
+        tabBarBadgeStyle: styles.badge,
       }}
     >
       <Tab.Screen name={TAB_ROUTES.store} component={HomeScreen} options={{ title: 'Loja', tabBarIcon: tabIcon('storefront-outline') }} />
@@ -65,4 +70,6 @@ export function TabStack() {
 
 const styles = StyleSheet.create({
   label: { fontSize: moderateScale(12), marginBottom: moderateScale(5) },
+  // wide enough for the word "Novo", not only for a number
+  badge: { minWidth: 34, paddingHorizontal: 4, fontSize: 10 },
 });
