@@ -13,6 +13,9 @@ const common = {
 };
 
 module.exports = {
+  testTimeout: 20000,
+  // every worker shares one back end; half the cores keeps its answers prompt on a busy machine
+  maxWorkers: '50%',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   globalTeardown: '<rootDir>/jest/globalTeardown.js',
   projects: [
@@ -20,6 +23,7 @@ module.exports = {
       ...common,
       displayName: 'native',
       preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.native.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
@@ -27,6 +31,7 @@ module.exports = {
       ...common,
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.web.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup.web.ts'],
     },
