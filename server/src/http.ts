@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
  * An error whose body goes out as it is. The app compares some bodies with fixed texts, so a text body is sent
@@ -43,4 +43,11 @@ export function requiredString(value: unknown, field: string, max = 2000): strin
   const text = optionalString(value, field, max);
   if (text === undefined || text.trim() === '') throw badRequest(`${field} is required`);
   return text;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Refuses a caller that is not on this machine (stand-ins of hardware and of the public catalogue). */
+export function onlyFromThisMachine(request: FastifyRequest): void {
+  if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) throw forbidden();
 }

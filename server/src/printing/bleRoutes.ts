@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { badRequest, forbidden, HttpError, isPlainObject, notFound, objectBody, requiredString } from '../http';
+import { badRequest, HttpError, isPlainObject, notFound, objectBody, onlyFromThisMachine, requiredString } from '../http';
 import {
   isDeviceId,
   presentDevice,
@@ -11,15 +11,11 @@ import {
 } from './virtualPrinters';
 import { printersPage } from './printersPage';
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 // a hung device holds its request until the caller gives up, but never for ever
 const HANG_LIMIT_MS = 120_000;
 const MAX_WRITE_BYTES = 256 * 1024;
 
-// The radio is this machine's: nobody else may drive its printers or read what they printed.
-function onlyFromThisMachine(request: FastifyRequest): void {
-  if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) throw forbidden();
-}
+// The radio is this machine's: nobody else may drive its printers or read what they printed (onlyFromThisMachine).
 
 const conflict = (message: string) => new HttpError(409, { message });
 

@@ -1,17 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
-import { forbidden, isPlainObject, notFound } from '../../http';
+import { isPlainObject, notFound, onlyFromThisMachine } from '../../http';
 import { buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 import { OrderWriter } from '../orders/orderWriter';
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
 // These routes stand in for the public catalogue, which needs no sign-in; only this machine may call them.
-function onlyFromThisMachine(request: FastifyRequest): void {
-  if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) throw forbidden();
-}
 
 /** Local-only helpers for trying the app: the stores there are, and placing an order as a customer would. */
 export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus: EventBus }) {
