@@ -1,0 +1,6 @@
+/** Puts text on the system clipboard. */
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+export { clipboard } from './local';
