@@ -6,6 +6,7 @@ import { BottomSheetProvider } from '../../components';
 import { PizzaCategoryForm, SyncPizzaCategoriesScreen, ToppingFormScreen } from '../pizza-menu';
 import { MENU_ROUTES } from './routes';
 import { AddCategoryScreen } from './screens/AddCategoryScreen';
+import { CreateEditProductsTabStack } from './screens/CreateEditProductsTabStack';
 import { ChooseCategoryTypeScreen } from './screens/ChooseCategoryTypeScreen';
 import { CreateShiftScreen } from './screens/CreateShiftScreen';
 import { EditCategoryScreen } from './screens/EditCategoryScreen';
@@ -13,14 +14,13 @@ import { MenuProductsV2TabStack } from './screens/MenuProductsV2TabStack';
 import { OrderCategoriesScreen } from './screens/OrderCategoriesScreen';
 import { OrderProductsScreen } from './screens/OrderProductsScreen';
 import { ProductListScreen } from './screens/ProductListScreen';
+import { TransferProductScreen } from './screens/TransferProductScreen';
 
 const Stack = createNativeStackNavigator();
 
 // Screens of the product editor and of other features that this stack hosts; each shows its title until built.
-const CreateEditProductsTabStack = placeholderScreen('Produto');
 const ProductOrderComplementGroupsScreen = placeholderScreen('Ordenar grupos de complementos');
 const ComplementsV2TabStack = placeholderScreen('Complemento');
-const TransferProductScreen = placeholderScreen('Transferir produto');
 const OrderScheduleScreen = placeholderScreen('Pedidos agendados');
 const AddMenuScreen = placeholderScreen('Nova loja');
 const EditMenuScreen = placeholderScreen('Editar loja');

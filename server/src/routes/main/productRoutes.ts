@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
-import { isPlainObject, objectBody } from '../../http';
+import { badRequest, isPlainObject, objectBody } from '../../http';
 import { newProductLists, PRODUCT_DEFAULTS, withShiftIds } from './catalogueRecords';
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, readMenu, removeFrom, reorder, updateEntry, withIds } from './menuDocument';
 
@@ -76,6 +76,29 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
     changeMenu(store, request.params.menuId, (menu) =>
       removeFrom(categoryOf(menu, request.params.categoryId), 'products', request.params.productId, 'product'),
     );
+    return '';
+  });
+
+  // plural "menus", as the app sends it; the categories and the product are looked up inside the caller's own store
+  app.put<{ Params: { menuId: string } }>('/menus/:menuId/transfer-product', async (request) => {
+    const body = objectBody(request.body);
+    const { newCategoryId, oldCategoryId, productId } = body;
+    if (typeof newCategoryId !== 'string' || typeof oldCategoryId !== 'string' || typeof productId !== 'string') {
+      throw badRequest('newCategoryId, oldCategoryId and productId are required');
+    }
+    if (newCategoryId === oldCategoryId) throw badRequest('the product is already in that category');
+    changeMenu(store, request.params.menuId, (menu) => {
+      const from = categoryOf(menu, oldCategoryId);
+      const to = categoryOf(menu, newCategoryId);
+      // a general item has no place among pizza flavours, and the other way round
+      if ((from.type ?? CategoryTypes.DEFAULT) !== (to.type ?? CategoryTypes.DEFAULT)) {
+        throw badRequest('categories of different types');
+      }
+      const product = entryIn(from, 'products', productId, 'product');
+      const target = listIn(to, 'products');
+      removeFrom(from, 'products', productId, 'product');
+      target.push({ ...product, order: nextOrder(target) });
+    });
     return '';
   });
 }

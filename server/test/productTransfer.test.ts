@@ -1,0 +1,78 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startTestServer, type TestServer } from '../src/testing';
+import { jsonClient, type Entity } from './httpClient';
+
+interface Category extends Entity {
+  type: string;
+  products: Entity[];
+}
+
+let server: TestServer;
+let call: ReturnType<typeof jsonClient>;
+let emails = 0;
+
+before(async () => {
+  server = await startTestServer();
+  call = jsonClient(server);
+});
+after(async () => {
+  await server.close();
+});
+
+async function ok<T = Entity>(method: string, path: string, token: string, body?: unknown): Promise<T> {
+  const reply = await call<T>(method, path, token, body);
+  assert.ok(reply.status >= 200 && reply.status < 300, `${method} ${path} answered ${reply.status}: ${JSON.stringify(reply.body)}`);
+  return reply.body;
+}
+
+async function storeWithTwoCategories() {
+  const { token } = await server.signUp(`transferir${++emails}@teste.com`);
+  const menu = await ok('POST', '/main/menu', token, { name: 'Loja' });
+  const base = `/main/menu/${menu._id}`;
+  const add = (name: string, type: string) => ok<Category>('POST', `${base}/categories`, token, { categoryName: name, name, type });
+  const from = await add('Lanches', 'DEFAULT');
+  const to = await add('Bebidas', 'DEFAULT');
+  const pizza = await add('Pizzas', 'PIZZA');
+  const product = await ok('PUT', `${base}/categories/${from._id}/products`, token, { name: 'Suco' });
+  const categories = async () => (await ok<{ categories: Category[] }>('GET', base, token)).categories;
+  return { token, menuId: menu._id, from, to, pizza, product, categories };
+}
+
+describe('product transfer', () => {
+  test('moves the product, with its id, to the end of a category of the same type', async () => {
+    const s = await storeWithTwoCategories();
+    await ok('PUT', `/main/menus/${s.menuId}/transfer-product`, s.token, {
+      newCategoryId: s.to._id,
+      oldCategoryId: s.from._id,
+      productId: s.product._id,
+    });
+    const [from, to] = await s.categories();
+    assert.deepEqual(from?.products.map((p) => p._id), []);
+    assert.deepEqual(to?.products.map((p) => [p._id, p.name]), [[s.product._id, 'Suco']]);
+  });
+
+  test('refuses bad transfers and leaves the product where it was', async () => {
+    const s = await storeWithTwoCategories();
+    const cases: [string, Record<string, unknown>, number][] = [
+      ['another type', { newCategoryId: s.pizza._id }, 400],
+      ['the same category', { newCategoryId: s.from._id }, 400],
+      ['an unknown product', { newCategoryId: s.to._id, productId: '0'.repeat(24) }, 404],
+      ['a missing key', { newCategoryId: undefined }, 400],
+    ];
+    for (const [name, patch, status] of cases) {
+      const body = { newCategoryId: s.to._id, oldCategoryId: s.from._id, productId: s.product._id, ...patch };
+      const reply = await call('PUT', `/main/menus/${s.menuId}/transfer-product`, s.token, body);
+      assert.equal(reply.status, status, name);
+    }
+    const stranger = await server.signUp(`estranho${++emails}@teste.com`);
+    const foreign = await call('PUT', `/main/menus/${s.menuId}/transfer-product`, stranger.token, {
+      newCategoryId: s.to._id,
+      oldCategoryId: s.from._id,
+      productId: s.product._id,
+    });
+    assert.equal(foreign.status, 403);
+    const [from] = await s.categories();
+    assert.deepEqual(from?.products.map((p) => p._id), [s.product._id]);
+  });
+});

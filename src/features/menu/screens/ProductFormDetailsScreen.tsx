@@ -1,0 +1,117 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { settings } from '../../../app/config';
+import { createLogger } from '../../../app/logger';
+import { formValidators, ImageTypeSelector, useBottomSheet, useForm } from '../../../components';
+import { alert } from '../../../platform/alert';
+import { cameraPermission } from '../../../platform/camera-permission';
+import { clipboard } from '../../../platform/clipboard';
+import { showMessage } from '../../../platform/flash';
+import { imagePicker, type PickedImage } from '../../../platform/image-picker';
+import { lowImageUrl, uploadPicture } from '../../pizza-menu/helpers/pictureUpload';
+import {
+  CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
+  formatMin,
+  productDetailsBody,
+  productDetailsForm,
+  type ProductDetailsForm,
+} from '../helpers/productForms';
+import { useFollowPendingTab, useProductEditor } from './productEditorContext';
+import { ProductFormDetailsUi } from './ProductFormDetailsUi';
+
+const logger = createLogger('ProductFormDetailsScreen');
+
+export function ProductFormDetailsScreen() {
+  const editor = useProductEditor();
+  useFollowPendingTab();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { selectedMenu } = useAccountInfo();
+  const sheet = useBottomSheet();
+  const form = useForm<ProductDetailsForm>({
+    initialData: productDetailsForm(editor.product),
+    validators: { name: [formValidators.required] },
+    formatters: { min: (value, data) => formatMin(value, data) },
+  });
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [uploading, setUploading] = useState(false);
+  const busy = editor.busy || uploading;
+  const saved = !!editor.product?._id;
+
+  const pick = async (from: 'library' | 'camera') => {
+    try {
+      if (from === 'camera') await cameraPermission.requestCameraPermission();
+      const image = from === 'camera' ? await imagePicker.takePhoto({ size: 512 }) : await imagePicker.pickImageFromLibrary({ size: 512 });
+      if (!image) throw new Error('cancelled');
+      setPicked(image);
+    } catch (error) {
+      if (from === 'library') logger.error('onGetImageFromLibrary', String(error));
+      alert('Ops!', 'Ocorreu um erro ao selecionar a foto.', [{ text: 'Fechar' }], { cancelable: true });
+    } finally {
+      sheet.close();
+    }
+  };
+
+  const onSave = async () => {
+    if (!form.isFormValid() || !selectedMenu) return;
+    setUploading(true);
+    let uploaded: string | undefined;
+    try {
+      uploaded = picked ? await uploadPicture(selectedMenu._id, picked.uri, 'catalogue') : undefined;
+    } catch (error) {
+      logger.error('picture not uploaded', String(error));
+      setUploading(false);
+      showMessage({ message: 'Ocorreu um erro ao enviar a imagem! Tente novamente', type: 'danger' });
+      return;
+    }
+    try {
+      await editor.handleOnSave(productDetailsBody(form.formData, uploaded), TABS.productPriceAndVariants);
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const onCopyLink = async () => {
+    if (!selectedMenu || !editor.product?._id) return;
+    const store = selectedMenu.customLink ? String(selectedMenu.customLink) : selectedMenu._id;
+    await clipboard.setText(
+      `${settings.catalogueUrl}/${store}?productId=${editor.product._id}&categoryId=${editor.categoryId}`,
+    );
+    showMessage({ message: 'Link copiado com sucesso! Compartilhe com seus clientes!', type: 'info' });
+  };
+
+  const onDelete = () =>
+    alert(
+      'Atenção!',
+      'Deseja realmente excluir esse produto?',
+      [{ text: 'Não' }, { text: 'Sim', onPress: () => void editor.handleOnDelete() }],
+      { cancelable: true },
+    );
+
+  const imageUri = picked?.uri ?? lowImageUrl(form.formData.imageId);
+
+  return (
+    <ProductFormDetailsUi
+      title={saved ? `Editar ${editor.product?.name ?? ''}` : 'Criar produto'}
+      onBack={() => navigation.getParent()?.goBack()}
+      formData={form.formData}
+      formErrors={form.formErrors}
+      onChange={form.onChangeFormInput}
+      imageUri={imageUri}
+      onPickImage={() =>
+        sheet.push(ImageTypeSelector, {
+          props: { onGetImageFromLibrary: () => void pick('library'), onTakePhoto: () => void pick('camera') },
+        })
+      }
+      onRemoveImage={() => {
+        setPicked(null);
+        form.onChangeFormInput('imageId')('');
+      }}
+      saved={saved}
+      busy={busy}
+      onCopyLink={() => void onCopyLink()}
+      onDelete={onDelete}
+      onSave={() => void onSave()}
+    />
+  );
+}

@@ -1,0 +1,72 @@
+import { useNavigation, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { removeProperty } from '@trovik/domain';
+import { useState } from 'react';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { menuService } from '../../../app/services/menuService';
+import { showMessage } from '../../../platform/flash';
+import { withoutShift } from '../helpers/shifts';
+import { CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS, duplicateBody, productChannelsForm, type ProductChannelsForm } from '../helpers/productForms';
+import { navigateInMenu } from '../hooks/menuNavigation';
+import { MENU_ROUTES } from '../routes';
+import type { Category, Product } from '../types';
+import { useProductEditor } from './productEditorContext';
+import { ProductFormOthersUi } from './ProductFormOthersUi';
+
+export function ProductFormOthersScreen() {
+  const editor = useProductEditor();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { selectedMenu } = useAccountInfo();
+  const [channels, setChannels] = useState<ProductChannelsForm>(() => productChannelsForm(editor.product));
+  const [duplicating, setDuplicating] = useState(false);
+  const busy = editor.busy || duplicating;
+  const held = editor.product;
+  const category = ((selectedMenu?.categories ?? []) as unknown as Category[]).find((c) => c._id === editor.categoryId);
+  // shifts follow the store as it is refetched, not the product the editor was opened with
+  const stored = category?.products?.find((p: Product) => p._id === held?._id);
+  const shifts = stored?.shifts ?? [];
+  const stack = navigation.getParent<NavigationProp<ParamListBase>>();
+
+  const onDuplicate = async () => {
+    if (!held || !selectedMenu) return;
+    setDuplicating(true);
+    try {
+      await menuService.addProduct(duplicateBody(held, (p) => removeProperty(p, '_id')), selectedMenu._id, editor.categoryId);
+      setDuplicating(false);
+      showMessage({ message: 'Produto duplicado com sucesso!', type: 'success' });
+      navigateInMenu(stack, MENU_ROUTES.productManagement, { id: selectedMenu._id });
+    } catch {
+      setDuplicating(false);
+      showMessage({ message: 'Ocorreu um erro ao duplicar o produto, tente novamente!', type: 'danger' });
+    }
+  };
+
+  return (
+    <ProductFormOthersUi
+      title={`${held?.name ?? ''} - Outras configurações`}
+      onBack={() => navigation.navigate(TABS.productDetails)}
+      product={held}
+      channels={channels}
+      onChangeChannel={(key, on) => setChannels((current) => ({ ...current, [key]: on }))}
+      shifts={shifts}
+      busy={busy}
+      onTransfer={() =>
+        held?._id &&
+        stack.dispatch(
+          StackActions.replace(MENU_ROUTES.transferProduct, { previousCategoryId: editor.categoryId, productId: held._id }),
+        )
+      }
+      onDuplicate={() => void onDuplicate()}
+      onDeleteShift={(shiftId) => void editor.handleOnSave({ shifts: withoutShift(shifts, shiftId) })}
+      onConfigureDays={() =>
+        stored &&
+        navigateInMenu(stack, MENU_ROUTES.createShift, {
+          categoryId: editor.categoryId,
+          shiftType: 'product',
+          product: stored,
+          productId: stored._id,
+        })
+      }
+      onSave={() => void editor.handleOnSave({ ...channels })}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { showMessage } from '../../../platform/flash';
+import { transferProductService } from '../transferProductService';
+import type { Category } from '../types';
+import { TransferProductUi } from './TransferProductUi';
+
+type Params = { params: { previousCategoryId: string; productId: string } };
+
+export function TransferProductScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<Params, 'params'>>();
+  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const [chosen, setChosen] = useState('');
+  const [sending, setSending] = useState(false);
+  const categories = (selectedMenu?.categories ?? []) as unknown as Category[];
+  const current = categories.find((c) => c._id === params.previousCategoryId);
+  const targets = current ? categories.filter((c) => c.type === current.type && c._id !== current._id) : [];
+
+  const onTransfer = async () => {
+    if (!selectedMenu || !chosen) return;
+    setSending(true);
+    try {
+      await transferProductService.transferProduct(selectedMenu._id, {
+        newCategoryId: chosen,
+        oldCategoryId: params.previousCategoryId,
+        productId: params.productId,
+      });
+      void refetchMenuData().catch(() => undefined);
+      setSending(false);
+      showMessage({ message: 'Produto transferido com sucesso!', type: 'success' });
+      navigation.goBack();
+    } catch {
+      setSending(false);
+      showMessage({ message: 'Ocorreu um erro ao transferir o produto. Tente novamente!', type: 'danger' });
+    }
+  };
+
+  return (
+    <TransferProductUi
+      onBack={() => navigation.goBack()}
+      categories={targets}
+      chosen={chosen}
+      onChoose={(id) => setChosen((now) => (now === id ? '' : id))}
+      sending={sending}
+      onTransfer={() => void onTransfer()}
+    />
+  );
+}

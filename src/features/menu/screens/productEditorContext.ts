@@ -1,0 +1,35 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createContext, useContext, useEffect } from 'react';
+import type { ProductBody, ProductTabRoute } from '../helpers/productForms';
+import type { Product } from '../types';
+
+export interface ProductEditor {
+  categoryId: string;
+  product: Product | undefined;
+  busy: boolean;
+  handleOnSave: (body: ProductBody, nextTab?: ProductTabRoute) => Promise<void>;
+  handleOnDelete: () => Promise<void>;
+  onBack: () => void;
+  /** The tab a creating save moves to, once the tabs it unlocked are mounted. */
+  pendingTab: ProductTabRoute | undefined;
+  clearPendingTab: () => void;
+}
+
+export const ProductEditorContext = createContext<ProductEditor | null>(null);
+
+export function useProductEditor(): ProductEditor {
+  const editor = useContext(ProductEditorContext);
+  if (!editor) throw new Error('useProductEditor outside the product editor');
+  return editor;
+}
+
+/** Tabs move from inside the tab navigator: the editor's own navigation belongs to the stack around it. */
+export function useFollowPendingTab() {
+  const { pendingTab, clearPendingTab } = useProductEditor();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    if (!pendingTab) return;
+    clearPendingTab();
+    navigation.navigate(pendingTab);
+  }, [pendingTab, clearPendingTab, navigation]);
+}
