@@ -1,4 +1,6 @@
-import type { TestServer } from '../src/testing';
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+import { startTestServer, type TestServer } from '../src/testing';
 
 export interface Reply<T> {
   status: number;
@@ -31,5 +33,41 @@ export function jsonClient(server: TestServer) {
       // keep the text
     }
     return { status: res.status, body: parsed as T };
+  };
+}
+
+/**
+ * One test server for a test file (started before its tests, closed after), with its JSON client, a client that
+ * asserts a 2xx answer, and fresh e-mail addresses so that each test signs up an owner of its own.
+ */
+export function withTestServer(emailPrefix: string) {
+  let server: TestServer | null = null;
+  let call: ReturnType<typeof jsonClient> | null = null;
+  let emails = 0;
+  before(async () => {
+    server = await startTestServer();
+    call = jsonClient(server);
+  });
+  after(async () => {
+    await server?.close();
+  });
+  const started = () => {
+    if (!server || !call) throw new Error('the test server is not started yet');
+    return { server, call };
+  };
+  return {
+    get server() {
+      return started().server;
+    },
+    call<T = Entity>(method: string, path: string, token?: string, body?: unknown): Promise<Reply<T>> {
+      return started().call<T>(method, path, token, body);
+    },
+    async ok<T = Entity>(method: string, path: string, token: string, body?: unknown): Promise<T> {
+      const reply = await started().call<T>(method, path, token, body);
+      assert.ok(reply.status >= 200 && reply.status < 300, `${method} ${path} answered ${reply.status}: ${JSON.stringify(reply.body)}`);
+      return reply.body;
+    },
+    /** A fresh address: `<prefix><n>@teste.com`, or with another prefix. */
+    newEmail: (prefix = emailPrefix) => `${prefix}${++emails}@teste.com`,
   };
 }

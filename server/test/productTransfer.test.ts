@@ -1,33 +1,17 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient, type Entity } from './httpClient';
+import { withTestServer, type Entity } from './httpClient';
 
 interface Category extends Entity {
   type: string;
   products: Entity[];
 }
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
-let emails = 0;
-
-before(async () => {
-  server = await startTestServer();
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
-
-async function ok<T = Entity>(method: string, path: string, token: string, body?: unknown): Promise<T> {
-  const reply = await call<T>(method, path, token, body);
-  assert.ok(reply.status >= 200 && reply.status < 300, `${method} ${path} answered ${reply.status}: ${JSON.stringify(reply.body)}`);
-  return reply.body;
-}
+const testServer = withTestServer('transferir');
+const { ok, call, newEmail } = testServer;
 
 async function storeWithTwoCategories() {
-  const { token } = await server.signUp(`transferir${++emails}@teste.com`);
+  const { token } = await testServer.server.signUp(newEmail('transferir'));
   const menu = await ok('POST', '/main/menu', token, { name: 'Loja' });
   const base = `/main/menu/${menu._id}`;
   const add = (name: string, type: string) => ok<Category>('POST', `${base}/categories`, token, { categoryName: name, name, type });
@@ -65,7 +49,7 @@ describe('product transfer', () => {
       const reply = await call('PUT', `/main/menus/${s.menuId}/transfer-product`, s.token, body);
       assert.equal(reply.status, status, name);
     }
-    const stranger = await server.signUp(`estranho${++emails}@teste.com`);
+    const stranger = await testServer.server.signUp(newEmail('estranho'));
     const foreign = await call('PUT', `/main/menus/${s.menuId}/transfer-product`, stranger.token, {
       newCategoryId: s.to._id,
       oldCategoryId: s.from._id,

@@ -1,8 +1,7 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { newId } from '../src/db/ids';
-import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient, type Entity } from './httpClient';
+import { withTestServer, type Entity } from './httpClient';
 
 interface StockItem extends Entity {
   unit: string;
@@ -15,27 +14,12 @@ interface StockItem extends Entity {
 
 const REFUSAL = 'Product or complement already has a stock item';
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
-let emails = 0;
-
-before(async () => {
-  server = await startTestServer();
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
-
-async function ok<T = Entity>(method: string, path: string, token: string, body?: unknown): Promise<T> {
-  const reply = await call<T>(method, path, token, body);
-  assert.ok(reply.status >= 200 && reply.status < 300, `${method} ${path} answered ${reply.status}: ${JSON.stringify(reply.body)}`);
-  return reply.body;
-}
+const testServer = withTestServer('estoque');
+const { ok, call, newEmail } = testServer;
 
 /** A fresh owner with one store: a product with two variants, a plain product and an add-on item. */
 async function ownerWithCatalogue() {
-  const { token } = await server.signUp(`estoque${++emails}@teste.com`);
+  const { token } = await testServer.server.signUp(newEmail('estoque'));
   const menu = await ok('POST', '/main/menu', token, { name: 'Loja' });
   const main = `/main/menu/${menu._id}`;
   const category = await ok('POST', `${main}/categories`, token, { categoryName: 'Lanches' });
@@ -150,15 +134,15 @@ describe('orders lower linked stock', () => {
     assert.deepEqual(listed.map((item) => [item.quantity, item.minQuantityAlert]), [[6, 2], [1, 0]]);
 
     // the same order announced again draws nothing more
-    server.bus.emit('order', { type: 'ORDER_CREATED', companyId: String(order.company), menuId, order });
-    server.bus.emit('order', { type: 'ORDER_UPDATED', companyId: String(order.company), menuId, order: { ...order, _id: newId() } });
+    testServer.server.bus.emit('order', { type: 'ORDER_CREATED', companyId: String(order.company), menuId, order });
+    testServer.server.bus.emit('order', { type: 'ORDER_UPDATED', companyId: String(order.company), menuId, order: { ...order, _id: newId() } });
     listed = await ok<StockItem[]>('GET', stock, token);
     assert.deepEqual(listed.map((item) => item.quantity), [6, 1]);
 
     // a counter may go below zero; a line of a variant draws on the whole-product item of the older list
     const line = (quantity: number, extra: Record<string, unknown>) => ({ productId: burger._id, quantity, unit: 'UN', type: 'DEFAULT', ...extra });
     const orderId = newId();
-    server.bus.emit('order', {
+    testServer.server.bus.emit('order', {
       type: 'ORDER_CREATED',
       companyId: String(order.company),
       menuId,
@@ -172,7 +156,7 @@ describe('orders lower linked stock', () => {
     const { token, menuId, stock, juice, baconId } = await ownerWithCatalogue();
     const bacon = await ok<StockItem>('POST', stock, token, { unit: 'UN', quantity: 20, complements: [baconId] });
     const juiceKg = await ok<StockItem>('POST', stock, token, { unit: 'KG', quantity: 1, productsV2: [{ productId: juice._id }] });
-    server.bus.emit('order', {
+    testServer.server.bus.emit('order', {
       type: 'ORDER_CREATED',
       companyId: '',
       menuId,
