@@ -1,6 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startTestServer, type TestServer } from '../src/testing';
+import { jsonClient } from './httpClient';
 import { deepMerge } from '../src/merge';
 
 let server: TestServer;
@@ -11,22 +12,10 @@ after(async () => {
   await server.close();
 });
 
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await res.text();
-  let parsed: unknown = text;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    // keep the text
-  }
-  // replies are read loosely here; the assertions say what they must hold
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: res.status, body: parsed as any };
-}
+// replies are read loosely here; the assertions say what they must hold
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+const call = (method: string, path: string, token?: string, body?: unknown) => jsonClient(server)<Loose>(method, path, token, body);
 
 describe('identity and access', () => {
   test('a missing, forged or wrong-kind token is refused with 401', async () => {
