@@ -11,12 +11,15 @@ import { HttpError, sendHttpError } from './http';
 import { identityRoutes } from './identity/identityRoutes';
 import { ordersSocket } from './ordersSocket';
 import { printingServices } from './printing/printingServices';
-import { ifoodRoutes } from './routes/ifood/ifoodRoutes';
+import { ifoodGeocodeRoutes, ifoodRoutes } from './routes/ifood/ifoodRoutes';
 import { storageRoutes } from './routes/core/storageRoutes';
 import { mainRoutes } from './routes/main';
 import { devRoutes } from './routes/dev/devRoutes';
 import { orderListRoutes, orderRoutes } from './routes/orders/orderRoutes';
 import { stockRoutes } from './routes/stock/stockRoutes';
+import { onlinePaymentRefundRoutes } from './routes/onlinePayments/refundRoutes';
+import { ifoodIntegrationReadRoutes } from './routes/ifood/ifoodIntegrationReads';
+import { productComplementOrderRoutes } from './routes/store/productComplementOrderRoutes';
 import { imageRoutes } from './routes/main/uploadRoutes';
 import { registerWebApp } from './static';
 import { join } from 'node:path';
@@ -54,11 +57,11 @@ type ServicePlugin = (app: FastifyInstance, opts: ServiceOptions) => Promise<voi
 
 const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
   { prefix: '/main', routes: [mainRoutes, orderListRoutes] },
-  { prefix: '/store', routes: [] },
-  { prefix: '/orders', routes: [orderRoutes, stockRoutes] },
+  { prefix: '/store', routes: [productComplementOrderRoutes] },
+  { prefix: '/orders', routes: [orderRoutes, stockRoutes, ifoodGeocodeRoutes] },
   { prefix: '/finance', routes: [] },
-  { prefix: '/ifood', routes: [ifoodRoutes] },
-  { prefix: '/online-payments', routes: [] },
+  { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes] },
+  { prefix: '/online-payments', routes: [onlinePaymentRefundRoutes] },
   { prefix: '/analytics', routes: [] },
   { prefix: '/core', routes: [storageRoutes] },
 ];

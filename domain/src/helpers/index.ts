@@ -6,3 +6,4 @@ export * from './sorting';
 export * from './pizza';
 export * from './groupOrderItems';
 export * from './getWhatsAppOrderMessage';
+export * from './brazilianMasks';

@@ -18,6 +18,8 @@ export interface Store {
   dynamicDeliveryFees: DocumentCollection<AnyDoc>;
   neighborhoodDeliveryFees: DocumentCollection<AnyDoc>;
   uploads: DocumentCollection<UploadDoc>;
+  ifoodIntegrations: DocumentCollection<AnyDoc>;
+  ifoodShippings: DocumentCollection<AnyDoc>;
   close(): void;
 }
 
@@ -41,6 +43,8 @@ export function openStore(file: string): Store {
     dynamicDeliveryFees: new DocumentCollection(db, 'dynamic_delivery_fees'),
     neighborhoodDeliveryFees: new DocumentCollection(db, 'neighborhood_delivery_fees'),
     uploads: new DocumentCollection(db, 'uploads'),
+    ifoodIntegrations: new DocumentCollection(db, 'ifood_integrations'),
+    ifoodShippings: new DocumentCollection(db, 'ifood_shippings'),
     close: () => db.close(),
   };
 }

@@ -13,6 +13,8 @@ export const COLLECTIONS = [
   'dynamic_delivery_fees',
   'neighborhood_delivery_fees',
   'uploads',
+  'ifood_integrations',
+  'ifood_shippings',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -55,6 +57,15 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       menu_id TEXT NOT NULL,
       applied_at TEXT NOT NULL
     );`,
+  },
+  {
+    // a store's iFood link and the iFood couriers it requested, which the iFood stand-in keeps
+    version: 4,
+    up: [
+      documentTable('ifood_integrations'),
+      documentTable('ifood_shippings'),
+      `CREATE INDEX IF NOT EXISTS ifood_shippings_tracking ON ifood_shippings(json_extract(data, '$.ifoodOrderId'));`,
+    ].join('\n'),
   },
 ];
 

@@ -1,3 +1,35 @@
 export { GLOBAL_COMPLEMENTS_ROUTES } from './routes';
+export type { ComplementOrderEntry, GlobalComplementFormParams, GlobalComplementsParamList, GroupOrderEntry, OrderGroupItemsParams } from './routes';
 export { GlobalComplementsStack } from './GlobalComplementsStack';
 export { CloneComplementGroupScreen } from './screens/CloneComplementGroupScreen';
+export { globalComplementsService } from './globalComplementsService';
+export { ProductFormComplementsScreen } from './screens/product/ProductFormComplementsScreen';
+export { ProductOrderComplementGroupsScreen } from './screens/product/ProductOrderComplementGroupsScreen';
+export { createEditProductsService } from './screens/product/createEditProductsService';
+export {
+  CATEGORY_LINK_ORDER,
+  UNPLACED_PRODUCT_LINK_ORDER,
+  categoryLink,
+  complementGroupAppliesToProduct,
+  isSharedComplementGroup,
+  newComplementGroup,
+  newComplementItem,
+  readComplementGroups,
+  sortByComplementOrder,
+  unplacedProductLink,
+} from './complementRecords';
+export type {
+  ComplementGroup,
+  ComplementGroupCategoryLink,
+  ComplementGroupChanges,
+  ComplementGroupProductLink,
+  ComplementGroupProductLinkDraft,
+  ComplementItem,
+  ComplementItemDraft,
+  ComplementItemV2Reference,
+  NewComplementGroup,
+  ProductComplementGroup,
+  ProductComplementItem,
+  StoreComplementItem,
+  Unsaved,
+} from './types';

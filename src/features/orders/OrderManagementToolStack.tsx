@@ -1,12 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { OrderManagementToolTabStack } from './OrderManagementToolTabStack';
 import { ORDER_MANAGEMENT_TOOL_ROUTES } from './routes';
 import { OnboardingOrderManagementToolScreen } from './screens/OnboardingOrderManagementToolScreen';
+import { ScheduleOrdersListScreen } from './scheduled/ScheduleOrdersListScreen';
 
 const Stack = createNativeStackNavigator();
-// the scheduled orders page is built on its own; until then its route shows its title
-const ScheduleOrdersListScreen = placeholderScreen('Pedidos agendados');
 
 /**
  * The order board's stack; every entry point names the screen to show. Opened without one it starts on the

@@ -1,11 +1,81 @@
-import { ifoodApi } from '../../app/api/clients';
+import { ifoodApi, ordersApi } from '../../app/api/clients';
 
-/** The store's answers to an iFood customer's cancellation request. */
+/** One of iFood's cancellation reasons; the code is kept exactly as the back end sends it. */
+export interface IfoodCancellationReason {
+  cancelCodeId: string | number;
+  description: string;
+}
+
+export interface IfoodOrderCancellationBody {
+  cancellationCode: string | number;
+  reason: string;
+}
+
+export interface IfoodDriverCancellationBody {
+  orderId: string;
+  // iFood's courier service takes the code as a number
+  reason: { cancellationCode: number; reason: string };
+  trackingId: string;
+}
+
+/** A courier destination, as the courier's delivery-address screen builds it. */
+export interface IfoodAddress {
+  city: string;
+  neighborhood: string;
+  street: string;
+  state: string;
+  zipcode: string;
+  complement: string;
+  number: string;
+}
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** The app's calls about iFood orders and the couriers of iFood's delivery service. */
 export const ifoodService = {
-  denyCancellation: async (menuId: string, orderId: string): Promise<void> => {
-    await ifoodApi.post(`/menus/${menuId}/orders/${orderId}/deny-cancellation`);
-  },
-  acceptCancellation: async (menuId: string, orderId: string): Promise<void> => {
-    await ifoodApi.post(`/menus/${menuId}/orders/${orderId}/accept-cancellation`);
+  denyCancellation: (menuId: string, orderId: string): Promise<unknown> =>
+    ifoodApi.post(`/menus/${menuId}/orders/${orderId}/deny-cancellation`),
+
+  acceptCancellation: (menuId: string, orderId: string): Promise<unknown> =>
+    ifoodApi.post(`/menus/${menuId}/orders/${orderId}/accept-cancellation`),
+
+  /** `id` is an order's id, or iFood's tracking id of a requested courier. */
+  getIfoodOrderCancellationReasons: (menuId: string, id: string): Promise<unknown> =>
+    ifoodApi.get(`/menus/${menuId}/orders/${id}/cancellation-reasons`),
+
+  requestIfoodOrderCancellation: (menuId: string, orderId: string, body: IfoodOrderCancellationBody): Promise<unknown> =>
+    ifoodApi.post(`/menus/${menuId}/orders/${orderId}/request-order-cancellation`, body),
+
+  getLatLng: (menuId: string, address: IfoodAddress): Promise<LatLng> =>
+    ordersApi.post<LatLng>(`/menus/${menuId}/address-latitude-longitude`, { address }),
+
+  cancelRequestedDriver: async (menuId: string, integrationId: string, body: IfoodDriverCancellationBody): Promise<unknown> => {
+    const reply = await ifoodApi.post<{ data?: unknown } | null>(`/menus/${menuId}/ifood-canceled-requested-driver/${integrationId}`, body);
+    return reply?.data;
   },
 };
+
+/** The reasons of a reply, without the entries that cannot be shown or sent; a reply that is no list gives none. */
+export function parseCancellationReasons(reply: unknown): IfoodCancellationReason[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter(
+    (entry): entry is IfoodCancellationReason =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      (typeof entry.cancelCodeId === 'string' || typeof entry.cancelCodeId === 'number') &&
+      entry.cancelCodeId !== '' &&
+      typeof entry.description === 'string',
+  );
+}
+
+/** Cache keys of the iFood calls. */
+export const ifoodKeys = {
+  /** The reasons shown for one order; courier mode keeps the order's id here too. */
+  cancellationReasons: (orderId: string) => [`ifood-cancellation-${orderId}`] as const,
+};
+
+/** Keys of the courier card's reads begin with this text, followed by the order's id. */
+export const IFOOD_REQUESTED_SHIPPING_QUERY = 'get-ifood-requested-shipping-query';

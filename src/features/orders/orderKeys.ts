@@ -4,8 +4,14 @@ export const orderKeys = {
   open: (menuId: string) => ['order-management-tool', menuId] as const,
   /** One order, as the order detail reads it. */
   detail: (orderId: string) => ['orders', orderId] as const,
+  /** One filter set's pages of the order list; the set's JSON text keeps its entries' order significant. */
+  list: (menuId: string, filters: unknown) => ['menu', menuId, 'orders', JSON.stringify(filters)] as const,
   /** The unseen-orders count of the "Pedidos" tab; the same for every store. */
   unseen: ['menu/orders'] as const,
+  /** The days holding scheduled orders, fetched afresh for every opening of the scheduled-orders page. */
+  scheduleSummary: (menu: unknown, openedAt: string) => ['get-schedule-orders-query', menu, openedAt] as const,
+  /** One day's scheduled orders; `selectedDate` as ISO text. */
+  scheduleDay: (menuId: string, selectedDate: string) => ['schedule-orders', menuId, selectedDate] as const,
 };
 
 export const UNSEEN_ORDERS_QUERY_KEY = 'menu/orders';

@@ -5,6 +5,7 @@ import type { EventBus } from '../../events';
 import { isPlainObject, notFound, onlyFromThisMachine } from '../../http';
 import { buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 import { OrderWriter } from '../orders/orderWriter';
+import { ifoodDevRoutes } from '../ifood/ifoodDevFixtures';
 
 // These routes stand in for the public catalogue, which needs no sign-in; only this machine may call them.
 
@@ -25,4 +26,6 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
     const order = writer.create(menu, buildCatalogueOrder(menu, parseCatalogueOrderRequest(body)));
     return reply.code(201).send(order);
   });
+
+  await ifoodDevRoutes(app, opts);
 }

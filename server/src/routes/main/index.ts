@@ -8,6 +8,7 @@ import { categoryRoutes } from './categoryRoutes';
 import { companyRoutes } from './companyRoutes';
 import { complementRoutes } from './complementRoutes';
 import { deliveryFeeRoutes } from './deliveryFeeRoutes';
+import { globalComplementRoutes } from './globalComplementRoutes';
 import { menuRoutes } from './menuRoutes';
 import { pizzaRoutes } from './pizzaRoutes';
 import { productRoutes } from './productRoutes';
@@ -26,6 +27,7 @@ export async function mainRoutes(
   await app.register(categoryRoutes, opts);
   await app.register(productRoutes, opts);
   await app.register(complementRoutes, opts);
+  await app.register(globalComplementRoutes, opts);
   await app.register(uploadRoutes, opts);
   await app.register(deliveryFeeRoutes, opts);
 }

@@ -38,12 +38,15 @@ function positiveInteger(query: Record<string, unknown>, key: string, fallback: 
  * Dates arrive as ISO 8601 text or, for the scheduled-orders day, in the HTTP date form; both are stored and
  * compared as ISO text in UTC with milliseconds, the form in which the orders keep their own dates.
  */
-function date(query: Record<string, unknown>, key: string): string | undefined {
+function date(query: Record<string, unknown>, key: string, end = false): string | undefined {
   const text = single(query, key);
   if (text === undefined) return undefined;
   const time = Date.parse(text);
   if (Number.isNaN(time)) throw badRequest(`invalid ${key}`);
-  return new Date(time).toISOString();
+  // An end given to the whole second (the HTTP date form has no fractions) covers all of that second,
+  // or an order placed at 23:59:59.500 would fall outside its own day.
+  const wholeSecond = !/:\d{2}[.,]\d/.test(text);
+  return new Date(end && wholeSecond ? time + 999 : time).toISOString();
 }
 
 /** A repeated key arrives as a list, a single one as text; an empty list is no filter at all. */
@@ -68,13 +71,13 @@ export function parseOrderFilters(query: unknown): OrderFilters {
     page: positiveInteger(q, 'page', 1),
     quantityPerPage: positiveInteger(q, 'quantityPerPage', DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE),
     startDate: date(q, 'startDate'),
-    endDate: date(q, 'endDate'),
+    endDate: date(q, 'endDate', true),
     types: codes(q, 'types'),
     statuses: codes(q, 'statuses'),
     paymentMethods: codes(q, 'paymentMethods'),
     providers: codes(q, 'provider'),
     scheduledOrderStartDate: date(q, 'scheduledOrderStartDate'),
-    scheduledOrderEndDate: date(q, 'scheduledOrderEndDate'),
+    scheduledOrderEndDate: date(q, 'scheduledOrderEndDate', true),
     scheduledOrdersOnly: flag(q, 'scheduledOrdersOnly'),
   };
 }
@@ -83,7 +86,7 @@ export function parseOrderFilters(query: unknown): OrderFilters {
 export function parsePeriod(query: unknown): { startDate: string; endDate: string } {
   const q = typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {};
   const startDate = date(q, 'startDate');
-  const endDate = date(q, 'endDate');
+  const endDate = date(q, 'endDate', true);
   if (!startDate || !endDate) throw badRequest('startDate and endDate are required');
   return { startDate, endDate };
 }

@@ -52,7 +52,13 @@ export async function orderRoutes(app: FastifyInstance, opts: OrderServiceOption
 
   app.get<MenuParams>('/menus/:menuId/order-schedule-summary', async (request) => {
     const { startDate, endDate } = parsePeriod(request.query);
-    const days = new Set(orders.scheduledStarts(request.params.menuId, startDate, endDate).map((start) => STORE_DAY.format(new Date(start))));
+    const days = new Set<string>();
+    for (const start of orders.scheduledStarts(request.params.menuId, startDate, endDate)) {
+      const time = Date.parse(start);
+      // one order with a broken start must not take the whole calendar down with it
+      if (Number.isNaN(time)) request.log.warn({ start }, 'scheduled order with an unreadable start skipped');
+      else days.add(STORE_DAY.format(time));
+    }
     return [...days].sort().map((date) => ({ date }));
   });
 }

@@ -10,11 +10,11 @@ import { useCallback, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import { menuService } from '../../../app/services/menuService';
-import { placeholderScreen } from '../../../app/navigation/PlaceholderScreen';
 import { showMessage } from '../../../platform/flash';
+import { ProductFormComplementsScreen } from '../../complements';
 import { CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS, type ProductBody, type ProductTabRoute } from '../helpers/productForms';
 import type { Product } from '../types';
-import { ProductEditorContext, type ProductEditor } from './productEditorContext';
+import { ProductEditorContext, useProductEditor, type ProductEditor } from './productEditorContext';
 import { ProductFormDetailsScreen } from './ProductFormDetailsScreen';
 import { ProductFormOthersScreen } from './ProductFormOthersScreen';
 import { ProductFormPriceVariantsScreen } from './ProductFormPriceVariantsScreen';
@@ -23,7 +23,12 @@ type Params = { params: { categoryId: string; initialValues?: Product } };
 
 const Tab = createBottomTabNavigator();
 
-const ProductFormComplementsScreen = placeholderScreen('Complementos');
+/** The add-ons tab takes the editor's state as properties; it lives in the add-ons feature. */
+function ProductComplementsTab() {
+  const editor = useProductEditor();
+  if (!editor.product) return null;
+  return <ProductFormComplementsScreen loading={editor.busy} initialValues={editor.product} categoryId={editor.categoryId} />;
+}
 
 const ICONS: Record<ProductTabRoute, string> = {
   PRODUCT_DETAILS_TAB_BAR: '⌂',
@@ -136,7 +141,7 @@ export function CreateEditProductsTabStack() {
             />
             <Tab.Screen
               name={TABS.productAvailability}
-              component={ProductFormComplementsScreen}
+              component={ProductComplementsTab}
               options={options('Complementos', TABS.productAvailability, !saved)}
               listeners={lockedTab}
             />

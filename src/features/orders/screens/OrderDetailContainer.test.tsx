@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { navigationRef } from '../../../app/navigation/navigationRef';
 import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { Order } from '../types';
@@ -8,6 +9,14 @@ import { OrderDetailContainer } from './OrderDetailContainer';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }),
+}));
+
+jest.mock('../../integrations', () => ({
+  ...jest.requireActual('../../integrations'),
+  IfoodEntregaFacilOrderWidget: ({ order }: { order: { _id: string } }) => {
+    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <MockText>{`courier card ${order._id}`}</MockText>;
+  },
 }));
 
 function withStore({ children }: { children: ReactNode }) {
@@ -29,18 +38,17 @@ const base: Order = {
   payment: { methods: [] },
 };
 
-function draw(order: Order) {
+function draw(order: Order, isOrderManagementToolEnabled = false) {
   renderWithProviders(
     <OrderDetailContainer
       order={order}
       onBack={jest.fn()}
       onCancellOrder={jest.fn()}
       isUpdatingOrder={false}
-      isOrderManagementToolEnabled={false}
+      isOrderManagementToolEnabled={isOrderManagementToolEnabled}
       onCopyAddress={jest.fn()}
       onRefundAndCancelOrder={jest.fn()}
       isRefundingAndCancelingOrder={false}
-      onEditOrder={jest.fn()}
     />,
     { wrappers: [withStore] },
   );
@@ -54,7 +62,7 @@ describe('the order detail page', () => {
     draw(base);
     expect(await screen.findByText('Pedido 7 - TROVIK')).toBeTruthy();
     expect(screen.getByText('2x X-Burguer')).toBeTruthy();
-    expect(screen.getByText(/1x Bacon/)).toBeTruthy();
+    expect(screen.getByText('2x Bacon')).toBeTruthy();
     expect(screen.getByText('Rua B, 5 - Centro')).toBeTruthy();
     expect(screen.getByText('Total')).toBeTruthy();
   });
@@ -71,5 +79,49 @@ describe('the order detail page', () => {
     draw({ ...base, ...extra });
     await screen.findByText('Configurar\n impressora');
     for (const tile of TILES) expect(screen.queryByLabelText(tile) !== null).toBe(shown.includes(tile));
+  });
+
+  test.each<[string, Partial<Order>, boolean, { courier: boolean; cancelled: boolean; statusButton: boolean }]>([
+    ['own delivery order on the board', { status: 'REQUESTED' }, true, { courier: true, cancelled: false, statusButton: true }],
+    ['iFood delivery order', { provider: 'IFOOD', status: 'REQUESTED' }, false, { courier: false, cancelled: false, statusButton: false }],
+    ['own pickup order', { type: 'PICKUP', status: 'REQUESTED' }, false, { courier: false, cancelled: false, statusButton: false }],
+    [
+      'table order with cancelled lines',
+      { type: 'IN_STORE', status: 'IN_STORE_ORDER_REQUEST', inStoreOrder: { cancelledItems: [{ cartId: 'x1', quantity: 1, name: 'Suco', totalPrice: 800 }] } },
+      false,
+      { courier: false, cancelled: true, statusButton: false },
+    ],
+    ['table order with an empty cancelled list', { type: 'IN_STORE', inStoreOrder: { cancelledItems: [] } }, false, { courier: false, cancelled: false, statusButton: false }],
+  ])('%s: courier card, cancelled lines and status button as the order calls for', async (_name, extra, board, expected) => {
+    draw({ ...base, ...extra }, board);
+    await screen.findByText('Configurar\n impressora');
+    expect(screen.queryByText('courier card o1') !== null).toBe(expected.courier);
+    expect(screen.queryByText('Itens cancelados (consumo da mesa)') !== null).toBe(expected.cancelled);
+    // the status button stands at the foot of the page, outside the scrolling area
+    if (expected.statusButton) expect(within(screen.getByTestId('order-detail-foot')).getByText('Aceitar pedido')).toBeTruthy();
+    else expect(screen.queryByText('Aceitar pedido')).toBeNull();
+  });
+
+  test('editing warns first; the sheet closes and the point of sale opens with the order', async () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(jest.fn());
+    try {
+      draw(base);
+      fireEvent.press(await screen.findByLabelText('Editar\nPedido'));
+      expect(await screen.findByText('Cuidado')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('bottom-sheet-close'));
+      await waitFor(() => expect(screen.queryByText('Cuidado')).toBeNull());
+      expect(navigate).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByLabelText('Editar\nPedido'));
+      // the sheet's title and its button read the same; the button comes last
+      const texts = await screen.findAllByText('Editar pedido');
+      expect(texts).toHaveLength(2);
+      fireEvent.press(texts[1] as (typeof texts)[number]);
+      await waitFor(() => expect(screen.queryByText('Cuidado')).toBeNull());
+      expect(navigate).toHaveBeenCalledWith('pdv', { order: base });
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

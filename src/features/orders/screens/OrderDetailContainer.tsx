@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageLayout } from '../../../components';
+import { IfoodEntregaFacilOrderWidget } from '../../integrations';
 import { OrderActionButton } from '../components/OrderActionButton';
 import { OrderAddresssInfo } from '../components/detail/OrderAddresssInfo';
 import { OrderCustomerInfo } from '../components/detail/OrderCustomerInfo';
@@ -19,20 +20,17 @@ export interface OrderDetailContainerProps {
   onCopyAddress: () => void;
   onRefundAndCancelOrder: () => void;
   isRefundingAndCancelingOrder: boolean;
-  onEditOrder: () => void;
 }
 
 export function OrderDetailContainer(props: OrderDetailContainerProps) {
   const { order } = props;
-  const cancelledItems = (order.inStoreOrder as { cancelledItems?: OrderProduct[] } | null | undefined)?.cancelledItems ?? [];
+  const cancelled = order.inStoreOrder?.cancelledItems;
+  const cancelledItems = Array.isArray(cancelled) ? (cancelled as OrderProduct[]) : [];
   return (
-    <PageLayout
-      title={`Pedido ${order.displayId ?? ''} - ${order.provider ?? ''}`}
-      onBack={props.onBack}
-      endContent={props.isOrderManagementToolEnabled ? <OrderActionButton order={order} /> : undefined}
-    >
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+    <PageLayout title={`Pedido ${order.displayId ?? ''} - ${order.provider ?? ''}`} onBack={props.onBack}>
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <OrderMainInfo order={order} />
+        {order.type === 'DELIVERY' && order.provider === 'TROVIK' ? <IfoodEntregaFacilOrderWidget order={order} /> : null}
         <OrderCustomerInfo order={order} />
         <OrderItems items={order.items} title="Itens" />
         {cancelledItems.length > 0 ? <OrderItems items={cancelledItems} title="Itens cancelados (consumo da mesa)" /> : null}
@@ -45,11 +43,19 @@ export function OrderDetailContainer(props: OrderDetailContainerProps) {
           isUpdatingOrder={props.isUpdatingOrder}
           onRefundAndCancelOrder={props.onRefundAndCancelOrder}
           isRefundingAndCancelingOrder={props.isRefundingAndCancelingOrder}
-          onEditOrder={props.onEditOrder}
         />
       </ScrollView>
+      {props.isOrderManagementToolEnabled ? (
+        <View testID="order-detail-foot" style={styles.foot}>
+          <OrderActionButton order={order} />
+        </View>
+      ) : null}
     </PageLayout>
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingBottom: 24 } });
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  foot: { paddingVertical: 12 },
+});

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
 import { authService } from '../../../app/auth/authService';
@@ -6,16 +6,23 @@ import { menuService } from '../../../app/services/menuService';
 import { recordRequests, signInGoogle } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { testServerUrl } from '../../../test/testServer';
+import { clipboard } from '../../../platform/clipboard';
+import { orderManagementToolService } from '../orderManagementToolService';
 import type { Order } from '../types';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 const mockNavigate = jest.fn();
 let mockRouteOrder: Order;
+// the latest focus callback, so a test can bring the screen back into focus
+let mockRefocus: () => void = () => undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
   useRoute: () => ({ params: { order: mockRouteOrder } }),
-  useFocusEffect: (run: () => void) => jest.requireActual('react').useEffect(run, [run]),
+  useFocusEffect: (run: () => void) => {
+    mockRefocus = run;
+    jest.requireActual('react').useEffect(run, [run]);
+  },
 }));
 
 async function placeCatalogueOrder(menuId: string): Promise<Order> {
@@ -106,5 +113,66 @@ describe('the order detail', () => {
     } finally {
       rec.restore();
     }
+  });
+
+  test('a failed seen mark says so and is not sent again', async () => {
+    const placed = await placeCatalogueOrder(menuId);
+    mockRouteOrder = { ...placed, hasSeen: false };
+    const rec = recordRequests((method) => (method === 'PUT' ? new Response(JSON.stringify({ message: 'down' }), { status: 500 }) : null));
+    try {
+      const view = render();
+      expect(await screen.findByText('Ocorreu um erro ao atualizar a visualização deste pedido.')).toBeTruthy();
+      view.rerender(<OrderDetailScreen />);
+      expect(orderPuts(rec.seen, placed._id)).toHaveLength(1);
+    } finally {
+      rec.restore();
+    }
+  });
+
+  test('refund and cancel runs at once on the order’s store, and the page keeps the old order until it is fetched again', async () => {
+    const placed = await placeCatalogueOrder(menuId);
+    const paidOnline = await orderManagementToolService.updateOrder(menuId, placed._id, {
+      payment: { methods: [{ _id: 'p1', type: 'PIX_ONLINE', origin: 'ONLINE', status: 'approved', amount: 2500 }] },
+    });
+    mockRouteOrder = { ...(paidOnline as Order), hasSeen: true };
+    const rec = recordRequests();
+    try {
+      render();
+      fireEvent.press(await screen.findByLabelText('Estornar\ne cancelar'));
+      expect(await screen.findByText('O pedido foi estornado e cancelado com sucesso!')).toBeTruthy();
+      expect(rec.seen.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([`/online-payments/menu/${menuId}/orders/${placed._id}/refund`]);
+      expect(screen.queryByText('Cancelado')).toBeNull();
+
+      // the server now refuses a second refund of the same payment
+      fireEvent.press(screen.getByLabelText('Estornar\ne cancelar'));
+      expect(await screen.findByText('Ocorreu um erro ao cancelar e estornar o pedido, tente novamente!')).toBeTruthy();
+    } finally {
+      rec.restore();
+    }
+  });
+
+  test('copying the address takes the opened order’s text, as it was when the screen opened', async () => {
+    const placed = await placeCatalogueOrder(menuId);
+    mockRouteOrder = { ...placed, hasSeen: true, delivery: { ...(placed.delivery ?? {}), addressString: 'Rua da Abertura, 1' } };
+    const setText = jest.spyOn(clipboard, 'setText').mockResolvedValue(undefined);
+    try {
+      render();
+      fireEvent.press(await screen.findByText('Copiar Endereço'));
+      expect(await screen.findByText('Endereço copiado com sucesso!')).toBeTruthy();
+      expect(setText).toHaveBeenCalledWith('Rua da Abertura, 1');
+    } finally {
+      setText.mockRestore();
+    }
+  });
+
+  test('coming back to the screen fetches the order again and draws the answer', async () => {
+    const placed = await placeCatalogueOrder(menuId);
+    mockRouteOrder = { ...placed, hasSeen: true };
+    render();
+    await screen.findByText('Aguardando aceite');
+    await orderManagementToolService.updateOrder(menuId, placed._id, { status: 'ACCEPTED' });
+    expect(screen.queryByText('Aceito')).toBeNull();
+    await act(async () => mockRefocus());
+    expect(await screen.findByText('Aceito')).toBeTruthy();
   });
 });

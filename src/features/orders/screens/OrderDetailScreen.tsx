@@ -5,11 +5,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAccountInfo } from '../../../app/account';
 import { createLogger } from '../../../app/logger';
 import { APP_ROUTES } from '../../../app/navigation/routes';
-import { useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { clipboard } from '../../../platform/clipboard';
 import { showMessage } from '../../../platform/flash';
-import { EditOrderWarning } from '../components/detail/EditOrderWarning';
 import { copyAddressText } from '../orderDetailRules';
 import { orderKeys } from '../orderKeys';
 import { orderManagementToolService } from '../orderManagementToolService';
@@ -25,7 +23,6 @@ export function OrderDetailScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const routeOrder = useRoute<DetailRoute>().params.order;
   const queryClient = useQueryClient();
-  const bottomSheet = useBottomSheet();
   const { selectedMenu } = useAccountInfo();
   // every order-scoped call goes to the order's own store, which need not be the selected one
   const menuId = getIdFromEntity(routeOrder.menu) ?? selectedMenu?._id ?? '';
@@ -109,18 +106,6 @@ export function OrderDetailScreen() {
       .catch((error: unknown) => logger.error('copy failed', error));
   };
 
-  const onEditOrder = () => {
-    bottomSheet.push(EditOrderWarning, {
-      props: {
-        onClose: () => bottomSheet.close(),
-        onConfirm: () => {
-          bottomSheet.close();
-          navigation.navigate(APP_ROUTES.pdv.itself, { order });
-        },
-      },
-    });
-  };
-
   return (
     <OrderDetailContainer
       order={order}
@@ -131,7 +116,6 @@ export function OrderDetailScreen() {
       onCopyAddress={onCopyAddress}
       onRefundAndCancelOrder={() => refund.mutate()}
       isRefundingAndCancelingOrder={refund.isPending}
-      onEditOrder={onEditOrder}
     />
   );
 }

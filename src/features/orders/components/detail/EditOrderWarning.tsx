@@ -1,14 +1,23 @@
 import { StyleSheet, View } from 'react-native';
-import { AlertMessage, BottomSheetLayout, Button, FontSize, Typography } from '../../../../components';
+import { APP_ROUTES } from '../../../../app/navigation/routes';
+import { navigationRef } from '../../../../app/navigation/navigationRef';
+import { AlertMessage, BottomSheetLayout, Button, FontSize, Typography, useBottomSheet } from '../../../../components';
+import type { Order } from '../../types';
 
 export interface EditOrderWarningProps {
-  onClose: () => void;
-  onConfirm: () => void;
+  order: Order;
 }
 
-export function EditOrderWarning({ onClose, onConfirm }: EditOrderWarningProps) {
+/** Warns before an order is re-created in the point of sale, which then cancels the old one. */
+export function EditOrderWarning({ order }: EditOrderWarningProps) {
+  const bottomSheet = useBottomSheet();
+  const edit = () => {
+    // the sheet sits above every screen, so it must be gone before the point of sale shows
+    bottomSheet.close();
+    if (navigationRef.isReady()) navigationRef.navigate(APP_ROUTES.pdv.itself, { order });
+  };
   return (
-    <BottomSheetLayout title="Editar pedido" onClose={onClose}>
+    <BottomSheetLayout title="Editar pedido" onClose={() => bottomSheet.close()}>
       <View style={styles.body}>
         <Typography size={FontSize.medium}>
           Ao editar o pedido, um novo pedido é criado e o antigo é cancelado para se manter um histórico do que aconteceu!
@@ -18,7 +27,7 @@ export function EditOrderWarning({ onClose, onConfirm }: EditOrderWarningProps) 
           title="Cuidado"
           description="Essa funcionalidade está em fase de testes. Bugs podem surgir. Caso venha a ter qualquer tipo de problema avise nosso suporte!"
         />
-        <Button title="Editar pedido" onPress={onConfirm} />
+        <Button title="Editar pedido" onPress={edit} />
       </View>
     </BottomSheetLayout>
   );

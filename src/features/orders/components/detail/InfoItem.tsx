@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, FontSize, FontWeight, Typography } from '../../../../components';
+import { colors, FontSize, FontWeight, scale, Typography } from '../../../../components';
 
 export interface InfoItemProps {
   title: string;
@@ -27,6 +27,6 @@ export function InfoItem({ title, info, titleFontColor = colors.textGray, fontSi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: scale(20), paddingVertical: 4 },
   title: { flex: 1 },
 });

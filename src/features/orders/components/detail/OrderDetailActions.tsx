@@ -10,8 +10,10 @@ import { alert } from '../../../../platform/alert';
 import { showMessage } from '../../../../platform/flash';
 import { urlOpener } from '../../../../platform/linking';
 import { usePrinting } from '../../../../printing/usePrinting';
+import { useBottomSheet } from '../../../../components';
 import { canEditOrder, hasOnlinePayment, isOwnOrder, isRefunded, mapDestination, ratingLink, whatsAppContactLink, whatsAppLink } from '../../orderDetailRules';
 import type { Order } from '../../types';
+import { EditOrderWarning } from './EditOrderWarning';
 import { SquareButtonOrderDetail } from './SquareButtonOrderDetail';
 
 const logger = createLogger('OrderDetailActions');
@@ -22,14 +24,13 @@ export interface OrderDetailActionsProps {
   isUpdatingOrder: boolean;
   onRefundAndCancelOrder: () => void;
   isRefundingAndCancelingOrder: boolean;
-  /** Opens the point of sale with the order; the container asks for confirmation first. */
-  onEditOrder: () => void;
 }
 
 const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap, color = '#000') => <MaterialCommunityIcons name={name} size={24} color={color} />;
 
-export function OrderDetailActions({ order, onCancellOrder, isUpdatingOrder, onRefundAndCancelOrder, isRefundingAndCancelingOrder, onEditOrder }: OrderDetailActionsProps) {
+export function OrderDetailActions({ order, onCancellOrder, isUpdatingOrder, onRefundAndCancelOrder, isRefundingAndCancelingOrder }: OrderDetailActionsProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const bottomSheet = useBottomSheet();
   const { selectedMenu } = useAccountInfo();
   const { isPrinterSetup, isPrinting, printOrder, renderSelectPrinterModal } = usePrinting();
   const own = isOwnOrder(order);
@@ -67,13 +68,7 @@ export function OrderDetailActions({ order, onCancellOrder, isUpdatingOrder, onR
           loading={isPrinting}
           onPress={() => void printOrder(order as Parameters<typeof printOrder>[0])}
         />
-      ) : (
-        <SquareButtonOrderDetail
-          title={'Configurar\n impressora'}
-          icon={icon('printer')}
-          onPress={() => navigation.navigate(APP_ROUTES.printing.itself, { screen: APP_ROUTES.printing.printerList })}
-        />
-      )}
+      ) : null}
       {own && contactNumber !== '' ? (
         <SquareButtonOrderDetail title={'Entrar \nem contato'} icon={icon('whatsapp')} onPress={() => open(whatsAppContactLink(order), 'Ocorreu um erro ao abrir o whatsapp')} />
       ) : null}
@@ -86,6 +81,13 @@ export function OrderDetailActions({ order, onCancellOrder, isUpdatingOrder, onR
           onPress={() => open(ratingLink(order, selectedMenu?._id ?? '', settings.catalogueUrl), 'Ocorreu um erro ao abrir o whatsapp')}
         />
       ) : null}
+      {!isPrinterSetup ? (
+        <SquareButtonOrderDetail
+          title={'Configurar\n impressora'}
+          icon={icon('printer')}
+          onPress={() => navigation.navigate(APP_ROUTES.printing.itself, { screen: APP_ROUTES.printing.printerList })}
+        />
+      ) : null}
       {own && hasOnlinePayment(order) && !isRefunded(order) ? (
         <SquareButtonOrderDetail
           title={'Estornar\ne cancelar'}
@@ -95,7 +97,7 @@ export function OrderDetailActions({ order, onCancellOrder, isUpdatingOrder, onR
           onPress={onRefundAndCancelOrder}
         />
       ) : null}
-      {canEditOrder(order) ? <SquareButtonOrderDetail title={'Editar\nPedido'} icon={icon('clipboard-edit-outline')} onPress={onEditOrder} /> : null}
+      {canEditOrder(order) ? <SquareButtonOrderDetail title={'Editar\nPedido'} icon={icon('clipboard-edit-outline')} onPress={() => bottomSheet.push(EditOrderWarning, { props: { order } })} /> : null}
       {order.status !== 'CANCELED' && order.providerExtraParams?.ifoodCancellationStatus !== 'CANCELLATION_REQUESTED' ? (
         <SquareButtonOrderDetail title={'Cancelar\n pedido'} icon={icon('block-helper')} disabled={isUpdatingOrder} loading={isUpdatingOrder} onPress={onCancellOrder} />
       ) : null}

@@ -1,32 +1,63 @@
 import { StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../../app/formatters';
-import { FontSize, FontWeight, Typography } from '../../../../components';
+import { colors, FontSize, FontWeight, Typography } from '../../../../components';
 import type { OrderProduct } from '../../types';
 import { InfoItem } from './InfoItem';
+import { OrderPizzaItemInfo, type OrderPizza } from './OrderPizzaItemInfo';
+import { isRecord, listOf, money, textOf } from './detailText';
 
-const money = (value: unknown) => amountFormatters.getFormattedAmount(String(value ?? ''));
+const asNumber = (value: unknown): number => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+};
 
-export function OrderItems({ items = [], title }: { items?: OrderProduct[]; title: string }) {
+/** "2x X-Burguer", "0.5kg Queijo": the quantity in its shortest form, then its unit. */
+export function itemLineTitle(item: OrderProduct): string {
+  return `${asNumber(item.quantity)}${item.unit === 'KG' ? 'kg' : 'x'} ${textOf(item.name)}`;
+}
+
+/**
+ * How many of an add-on the line holds. On a weighed line the add-on is counted once for the
+ * whole weight: multiplying by 0.5 kg would say half a portion of bacon.
+ */
+export function complementCount(item: OrderProduct, complementQuantity: unknown): number {
+  const own = asNumber(complementQuantity);
+  return item.unit === 'KG' ? own : asNumber(item.quantity) * own;
+}
+
+export function OrderItems({ items, title }: { items?: OrderProduct[]; title: string }) {
+  const lines = listOf<unknown>(items).filter(isRecord) as OrderProduct[];
   return (
     <View style={styles.block}>
       <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
         {title}
       </Typography>
-      {items.map((item, index) => (
-        <View key={item.cartId ?? String(index)}>
-          <InfoItem title={`${item.quantity ?? 0}${item.unit === 'KG' ? 'kg' : 'x'} ${item.name ?? ''}`} info={money(item.totalPrice)} titleFontColor="#000" />
-          {(item.complements ?? []).map((complement, i) => (
-            <InfoItem
-              key={complement._id ?? String(i)}
-              title={`  ${complement.quantity ?? 1}x ${complement.name ?? ''}`}
-              info={money(complement.unitPrice)}
-              fontSize={FontSize.small}
-            />
-          ))}
+      {lines.map((item, index) => (
+        <View key={textOf(item.cartId) || String(index)} style={index < lines.length - 1 ? styles.ruled : undefined}>
+          <InfoItem title={itemLineTitle(item)} info={money(item.totalPrice)} titleFontColor="#000" fontSize={FontSize.small} />
+          <View style={styles.indented}>
+            {listOf<unknown>(item.complements)
+              .filter(isRecord)
+              .map((complement, i) => (
+                <InfoItem
+                  key={textOf(complement._id) || String(i)}
+                  title={`${complementCount(item, complement.quantity)}x ${textOf(complement.name)}`}
+                  info={money(complement.unitPrice)}
+                  fontSize={FontSize.small}
+                />
+              ))}
+          </View>
+          {item.type === 'PIZZA' && isRecord(item.pizza) ? <OrderPizzaItemInfo pizza={item.pizza as OrderPizza} /> : null}
+          {textOf(item.special_instructions) !== '' ? (
+            <InfoItem title="Observação" info={textOf(item.special_instructions)} fontSize={FontSize.small} />
+          ) : null}
         </View>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ block: { gap: 4, paddingVertical: 8 } });
+const styles = StyleSheet.create({
+  block: { gap: 4, paddingVertical: 8 },
+  indented: { paddingLeft: 12 },
+  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderGray, paddingBottom: 4 },
+});

@@ -1,47 +1,45 @@
-import dayjs from 'dayjs';
+import { translateCode } from '@trovik/domain';
 import { StyleSheet, View } from 'react-native';
 import { orderTypeTranslation } from '../../../../app/enums';
 import { FontSize, FontWeight, Typography } from '../../../../components';
 import type { Order } from '../../types';
 import { OrderStatusChip } from '../OrderStatusChip';
 import { InfoItem } from './InfoItem';
-
-const translateType = (type: string | undefined): string =>
-  type !== undefined && type in orderTypeTranslation ? String((orderTypeTranslation as Record<string, string>)[type]) : (type ?? '');
+import { dateText, isRecord, textOf } from './detailText';
 
 export function OrderMainInfo({ order }: { order: Order }) {
-  const metadata = order.providerExtraParams?.metadata ?? undefined;
-  const delivery = (order.delivery ?? {}) as { deliveryBy?: string };
-  const table = (order.inStoreOrder ?? {}) as { originCode?: string };
+  const metadata = isRecord(order.providerExtraParams?.metadata) ? order.providerExtraParams.metadata : undefined;
+  const deliveryBy = isRecord(order.delivery) ? order.delivery.deliveryBy : undefined;
+  const originCode = isRecord(order.inStoreOrder) ? textOf(order.inStoreOrder.originCode) : '';
   return (
     <View style={styles.block}>
       <Typography size={FontSize.large} weight={FontWeight.SemiBold} style={styles.center}>
-        {translateType(order.type)}
+        {translateCode(orderTypeTranslation, order.type) ?? textOf(order.type)}
         {order.isScheduled === true ? ' AGENDADA' : ''}
       </Typography>
       <Typography size={FontSize.small} style={styles.center}>
-        Realizado às <Typography size={FontSize.small} weight={FontWeight.SemiBold}>{dayjs(order.createdAt).format('HH:mm [às] DD/MM/YYYY')}</Typography>
+        Realizado às <Typography size={FontSize.small} weight={FontWeight.SemiBold}>{dateText(order.createdAt, 'HH:mm [às] DD/MM/YYYY')}</Typography>
       </Typography>
       {metadata && 'editedBy' in metadata ? (
         <Typography size={FontSize.small} style={styles.center}>
-          Pedido editado por <Typography size={FontSize.small} weight={FontWeight.SemiBold}>{String(metadata.editedBy ?? '')}</Typography>
+          Pedido editado por <Typography size={FontSize.small} weight={FontWeight.SemiBold}>{textOf(metadata.editedBy)}</Typography>
         </Typography>
       ) : null}
       {metadata && 'originalOrderId' in metadata ? (
         <Typography size={FontSize.small} style={styles.center}>
-          id original:<Typography size={FontSize.small} weight={FontWeight.SemiBold}>{String(metadata.originalOrderId ?? '')}</Typography>
+          id original:<Typography size={FontSize.small} weight={FontWeight.SemiBold}>{textOf(metadata.originalOrderId)}</Typography>
         </Typography>
       ) : null}
       {order.isScheduled === true ? (
         <View style={styles.notice}>
           <Typography size={FontSize.small} weight={FontWeight.SemiBold} color="#000">
-            Agendado para: {dayjs(order.schedule?.scheduledToDateTimeStart).format('DD/MM/YYYY [entre] HH:mm')} e{' '}
-            {dayjs(order.schedule?.scheduledToDateTimeEnd).format('HH:mm')}
+            Agendado para: {dateText(order.schedule?.scheduledToDateTimeStart, 'DD/MM/YYYY [entre] HH:mm')} e{' '}
+            {dateText(order.schedule?.scheduledToDateTimeEnd, 'HH:mm')}
           </Typography>
         </View>
       ) : null}
-      {delivery.deliveryBy === 'IFOOD' ? <InfoItem title="Tipo entrega" info="Entrega Parceira (iFood)" /> : null}
-      {table.originCode ? <InfoItem title="Mesa" info={table.originCode} /> : null}
+      {deliveryBy === 'IFOOD' ? <InfoItem title="Tipo entrega" info="Entrega Parceira (iFood)" /> : null}
+      {originCode !== '' ? <InfoItem title="Mesa" info={originCode} /> : null}
       <InfoItem title="Status" info={<OrderStatusChip type={String(order.status)} />} />
     </View>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { BodySecondary } from '../../../../components';
+import { BodySecondary, moderateScale, scale } from '../../../../components';
 
 export interface SquareButtonOrderDetailProps {
   title: string;
@@ -22,7 +22,7 @@ export function SquareButtonOrderDetail({ title, icon, onPress, disabled, loadin
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', marginRight: 10 },
-  square: { padding: 24, borderRadius: 12, backgroundColor: '#f1f1f1' },
+  tile: { alignItems: 'center', marginRight: scale(10) },
+  square: { padding: moderateScale(24), borderRadius: moderateScale(12), backgroundColor: '#f1f1f1' },
   title: { textAlign: 'center', color: '#000', fontWeight: '400' },
 });

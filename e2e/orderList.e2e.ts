@@ -1,0 +1,64 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { startTestServer, type TestServer } from '../server/src/testing';
+import { launchBrowser } from './browser';
+import { demoMenuId, navigateInApp, openApp, placeCatalogueOrder, signInWithChooser } from './appDriver';
+
+let server: TestServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startTestServer({ webDir: resolve(process.env.TROVIK_E2E_WEB_DIR ?? 'dist'), seed: true });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('the order list in the browser', () => {
+  test('an order placed on the catalogue is listed under "Hoje", opens its detail, is cancelled there, and the filters narrow the list', async () => {
+    const { page, errors } = await openApp(browser, server.url);
+    await signInWithChooser(page);
+    const order = await placeCatalogueOrder(server.url, await demoMenuId(server.url));
+
+    await page.getByRole('tab').filter({ hasText: 'Pedidos' }).first().click();
+    const row = page.getByTestId(`order-list-row-${order._id}`);
+    await row.waitFor({ timeout: 20000 });
+    await page.getByText('Hoje', { exact: true }).waitFor();
+    // the row shows at most the first 8 characters of the display id
+    await row.getByText(order.displayId.slice(0, 8), { exact: true }).waitFor();
+
+    await row.click();
+    await page.getByText(`Pedido ${order.displayId} - TROVIK`, { exact: true }).waitFor({ timeout: 20000 });
+    // the list's own row, hidden under the detail, holds the same status chip
+    await page.getByText('Aguardando aceite').filter({ visible: true }).first().waitFor();
+
+    await page.getByLabel('Cancelar\n pedido').click();
+    await page.getByText('Deseja realmente cancelar esse pedido?').waitFor();
+    await page.getByText('sim', { exact: true }).click();
+    await page.getByText('Cancelado com sucesso').waitFor({ timeout: 10000 });
+    await page.getByText('Cancelado', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10000 });
+    assert.equal((server.store.orders.getWithOwner(order._id)?.doc as { status?: string } | undefined)?.status, 'CANCELED');
+
+    // back on the list, which fetched again on its return to view
+    await page.getByTestId('header-back').filter({ visible: true }).first().click();
+    await row.getByText('Cancelado', { exact: true }).waitFor({ timeout: 20000 });
+
+    // "Ontem" leaves today's order out; the seeded store takes no WhatsApp orders, so the empty state says so
+    await page.getByTestId('order-list-filter').click();
+    await page.getByText('Períodos pré-definidos').waitFor();
+    await page.getByText('Ontem', { exact: true }).click();
+    await page.getByText('Aplicar filtros', { exact: true }).click();
+    await page.getByText('Ops! Para receber pedidos é necessário habilitar pedidos por whatsapp.').waitFor({ timeout: 20000 });
+
+    // another instance of the list starts from the default filters
+    await navigateInApp(page, 'APP_ORDER_LIST');
+    await page.getByTestId(`order-list-row-${order._id}`).filter({ visible: true }).waitFor({ timeout: 20000 });
+
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

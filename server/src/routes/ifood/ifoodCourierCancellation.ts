@@ -1,0 +1,64 @@
+import { IFOOD_ORDER_STATUS } from '@trovik/domain';
+import type { Store } from '../../db/database';
+import { isObjectId } from '../../db/ids';
+import type { AnyDoc } from '../../db/types';
+import { badRequest, HttpError, isPlainObject, notFound, objectBody, requiredString } from '../../http';
+import { COURIER_CANCELLATION_REASONS, findReason, type CancellationReason } from './cancellationReasons';
+
+/** A courier of iFood's delivery service requested for one of the store's own orders. */
+export interface IfoodShippingDoc extends AnyDoc {
+  menu: string;
+  order: string;
+  integration: string;
+  ifoodOrderId: string;
+  status: string;
+  cancellationStatus?: string;
+}
+
+export const COURIER_CANCELLATION_REQUESTED = 'CANCELLATION_REQUESTED';
+
+const conflict = (message: string) => new HttpError(409, { message });
+
+function isCallable(shipping: IfoodShippingDoc): boolean {
+  return shipping.status !== IFOOD_ORDER_STATUS.CANCELLED && !shipping.cancellationStatus;
+}
+
+/** Couriers the store asked iFood for, looked up by iFood's id and always within the asking store. */
+export class IfoodCourierCancellation {
+  constructor(private readonly store: Store) {}
+
+  findByTracking(menuId: string, trackingId: string): IfoodShippingDoc | undefined {
+    return (this.store.ifoodShippings.findByField('$.ifoodOrderId', trackingId) as IfoodShippingDoc[]).find((s) => s.menu === menuId);
+  }
+
+  reasonsFor(shipping: IfoodShippingDoc): readonly CancellationReason[] {
+    return isCallable(shipping) ? COURIER_CANCELLATION_REASONS : [];
+  }
+
+  cancel(menuId: string, integrationId: string, body: unknown): IfoodShippingDoc {
+    const integration = this.store.ifoodIntegrations.getWithOwner(integrationId);
+    if (!integration || integration.menuId !== menuId) throw notFound('integration not found');
+    const input = objectBody(body);
+    if (!isObjectId(input.orderId)) throw badRequest('invalid orderId');
+    const trackingId = requiredString(input.trackingId, 'trackingId', 100);
+    const reason = isPlainObject(input.reason) ? input.reason : {};
+    // the courier service takes its reason codes as numbers
+    const code = reason.cancellationCode;
+    if (typeof code !== 'number' || !Number.isInteger(code) || !findReason(COURIER_CANCELLATION_REASONS, code)) {
+      throw badRequest('invalid cancellationCode');
+    }
+    const text = requiredString(reason.reason, 'reason', 500);
+
+    const shipping = this.findByTracking(menuId, trackingId);
+    if (!shipping || shipping.order !== input.orderId || shipping.integration !== integrationId) throw notFound('shipping not found');
+    if (!isCallable(shipping)) throw conflict('the courier is already cancelled or its cancellation is waiting for iFood');
+    const updated = this.store.ifoodShippings.update(shipping._id, (current) => ({
+      ...current,
+      cancellationStatus: COURIER_CANCELLATION_REQUESTED,
+      cancellationReason: { cancellationCode: code, reason: text },
+      cancellationRequestedAt: new Date().toISOString(),
+    }));
+    if (!updated) throw notFound('shipping not found');
+    return updated as IfoodShippingDoc;
+  }
+}

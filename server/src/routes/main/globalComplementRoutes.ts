@@ -1,0 +1,168 @@
+import type { FastifyInstance } from 'fastify';
+import type { Store } from '../../db/database';
+import { isObjectId, newId } from '../../db/ids';
+import type { AnyDoc } from '../../db/types';
+import { badRequest, isPlainObject, objectBody, optionalString } from '../../http';
+import { changeMenu, cleanBody, entryIn, listIn, nextOrder, readMenu, removeFrom } from './menuDocument';
+
+type MenuParams = { menuId: string };
+type GroupParams = MenuParams & { groupId: string };
+
+// Lists every reader walks without a guard: a stored group always has them.
+const GROUP_LISTS = ['items', 'itemsV2', 'products', 'categories'] as const;
+
+function finiteNumber(value: unknown, where: string, { min = 0, integer = false } = {}): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < min || (integer && !Number.isInteger(value))) {
+    throw badRequest(`invalid ${where}`);
+  }
+  return value;
+}
+
+function optionalBoolean(record: Record<string, unknown>, key: string, where: string): void {
+  if (key in record && typeof record[key] !== 'boolean') throw badRequest(`invalid ${key}${where}`);
+}
+
+function optionalNumber(record: Record<string, unknown>, key: string, where: string, rule?: { min?: number; integer?: boolean }): void {
+  if (key in record) finiteNumber(record[key], `${key}${where}`, rule);
+}
+
+/**
+ * Entries of a list sent by the app. An entry that brings a valid `_id` keeps it (stock items and order lines
+ * refer to item ids); one without gets a new id. A repeated id would make two entries one for every reader that
+ * looks them up, so it is refused.
+ */
+function entries(value: unknown, key: string, check: (entry: Record<string, unknown>, where: string) => void, keepIds: boolean): AnyDoc[] {
+  if (!Array.isArray(value)) throw badRequest(`${key} must be a list`);
+  const seen = new Set<string>();
+  return value.map((entry, index) => {
+    const where = ` in ${key} at position ${index + 1}`;
+    if (!isPlainObject(entry)) throw badRequest(`invalid entry${where}`);
+    const clean = cleanBody(entry, []);
+    check(clean, where);
+    const _id = keepIds && isObjectId(clean._id) ? clean._id : newId();
+    if (seen.has(_id)) throw badRequest(`repeated _id${where}`);
+    seen.add(_id);
+    return { ...clean, _id };
+  });
+}
+
+function checkItem(item: Record<string, unknown>, where: string): void {
+  if (typeof item.name !== 'string') throw badRequest(`invalid name${where}`);
+  optionalString(item.description, `description${where}`);
+  optionalString(item.imageId, `imageId${where}`, 200);
+  optionalString(item.pdvCode, `pdvCode${where}`, 200);
+  // centavos are whole numbers
+  optionalNumber(item, 'price', where, { integer: true });
+  optionalNumber(item, 'order', where, { min: -Infinity });
+  optionalNumber(item, 'maxQuantity', where);
+  optionalNumber(item, 'minQuantity', where);
+  optionalBoolean(item, 'isVisible', where);
+  optionalBoolean(item, 'canRepeatComplementItem', where);
+}
+
+function checkProductLink(link: Record<string, unknown>, where: string): void {
+  if (!isObjectId(link.productId)) throw badRequest(`invalid productId${where}`);
+  optionalNumber(link, 'order', where, { min: -Infinity });
+  optionalBoolean(link, 'hasMinAndMax', where);
+  optionalBoolean(link, 'isSortedByItem', where);
+  if (link.hasMinAndMax === true) {
+    const min = finiteNumber(link.minQuantity, `minQuantity${where}`, { integer: true });
+    const max = finiteNumber(link.maxQuantity, `maxQuantity${where}`, { integer: true });
+    if (max < min) throw badRequest(`maxQuantity below minQuantity${where}`);
+  } else {
+    // ignored until the link's own limits are switched on, but still numbers
+    optionalNumber(link, 'minQuantity', where);
+    optionalNumber(link, 'maxQuantity', where);
+  }
+}
+
+function checkCategoryLink(link: Record<string, unknown>, where: string): void {
+  if (!isObjectId(link.categoryId)) throw badRequest(`invalid categoryId${where}`);
+  optionalNumber(link, 'order', where, { min: -Infinity });
+}
+
+/** References to the store-level items are kept as sent: they name records that live elsewhere. */
+function itemReferences(value: unknown): AnyDoc[] {
+  if (!Array.isArray(value)) throw badRequest('itemsV2 must be a list');
+  return value.map((entry, index) => {
+    if (!isPlainObject(entry) || !isObjectId(entry._id)) throw badRequest(`invalid _id in itemsV2 at position ${index + 1}`);
+    return cleanBody(entry, []) as AnyDoc;
+  });
+}
+
+/**
+ * A group body checked field by field. Only the fields sent are returned, so an update changes nothing else;
+ * a list sent replaces the stored list whole. On a new group every entry gets a new id: a copy of another
+ * group must not share its item ids, or a stock item counting one would count the other too.
+ */
+function groupFields(body: Record<string, unknown>, creating: boolean): Record<string, unknown> {
+  const group = cleanBody(body, ['_id', 'menu', 'company']);
+  if (creating || 'name' in group) {
+    if (typeof group.name !== 'string' || group.name.trim() === '' || group.name.length > 200) throw badRequest('name is required');
+  }
+  optionalBoolean(group, 'isVisible', '');
+  optionalNumber(group, 'minQuantity', '', { integer: true });
+  optionalNumber(group, 'maxQuantity', '', { integer: true });
+  optionalNumber(group, 'order', '', { min: -Infinity });
+  const keepIds = !creating;
+  if ('items' in group) group.items = entries(group.items, 'items', checkItem, keepIds);
+  if ('products' in group) group.products = entries(group.products, 'products', checkProductLink, keepIds);
+  if ('categories' in group) group.categories = entries(group.categories, 'categories', checkCategoryLink, keepIds);
+  if ('itemsV2' in group) group.itemsV2 = itemReferences(group.itemsV2);
+  return group;
+}
+
+function checkLimits(group: AnyDoc): void {
+  const min = group.minQuantity as number;
+  const max = group.maxQuantity as number;
+  if (max < min) throw badRequest('maxQuantity below minQuantity');
+}
+
+/**
+ * The add-on groups kept on the store document (its `complements`), each with its items and its links to
+ * products, pizza flavours and categories. The store-wide order of the groups is a route of the older groups'
+ * module, under the same path.
+ */
+export async function globalComplementRoutes(app: FastifyInstance, opts: { store: Store }) {
+  const { store } = opts;
+  const groups = '/menu/:menuId/complements';
+
+  app.get<{ Params: MenuParams }>(groups, async (request) => listIn(readMenu(store, request.params.menuId), 'complements'));
+
+  app.post<{ Params: MenuParams }>(groups, async (request) => {
+    const fields = groupFields(objectBody(request.body), true);
+    return changeMenu(store, request.params.menuId, (menu) => {
+      const list = listIn(menu, 'complements');
+      const group: AnyDoc = {
+        isVisible: true,
+        minQuantity: 0,
+        maxQuantity: 1,
+        ...Object.fromEntries(GROUP_LISTS.map((key) => [key, []])),
+        ...fields,
+        // a new group goes after the store's others
+        order: nextOrder(list),
+        _id: newId(),
+      };
+      checkLimits(group);
+      list.push(group);
+      return group;
+    });
+  });
+
+  app.put<{ Params: GroupParams }>(`${groups}/:groupId`, async (request) => {
+    const fields = groupFields(objectBody(request.body), false);
+    return changeMenu(store, request.params.menuId, (menu) => {
+      const list = listIn(menu, 'complements');
+      const stored = entryIn(menu, 'complements', request.params.groupId, 'complement group');
+      const group: AnyDoc = { ...Object.fromEntries(GROUP_LISTS.map((key) => [key, []])), ...stored, ...fields, _id: stored._id };
+      checkLimits(group);
+      list[list.indexOf(stored)] = group;
+      return group;
+    });
+  });
+
+  app.delete<{ Params: GroupParams }>(`${groups}/:groupId`, async (request) => {
+    changeMenu(store, request.params.menuId, (menu) => removeFrom(menu, 'complements', request.params.groupId, 'complement group'));
+    return '';
+  });
+}

@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import type { Store } from '../../db/database';
+import type { EventBus } from '../../events';
+import { badRequest, HttpError, isPlainObject, notFound } from '../../http';
+import { OrderRepository } from '../orders/orderRepository';
+import { OrderWriter } from '../orders/orderWriter';
+
+interface OnlinePaymentsOptions {
+  store: Store;
+  bus: EventBus;
+}
+
+type OrderParams = { Params: { menuId: string; orderId: string } };
+
+/**
+ * Stands in for the online-payments service's refund: no payment provider is reached from this machine, so the
+ * order's online payments are marked refunded and the order cancelled, as the provider's answer would leave them.
+ */
+export async function onlinePaymentRefundRoutes(app: FastifyInstance, opts: OnlinePaymentsOptions) {
+  const orders = new OrderRepository(opts.store);
+  const writer = new OrderWriter(opts.store, opts.bus);
+
+  app.post<OrderParams>('/menu/:menuId/orders/:orderId/refund', async (request) => {
+    const { menuId, orderId } = request.params;
+    const order = orders.get(menuId, orderId);
+    if (!order) throw notFound('order not found');
+    const payment = isPlainObject(order.payment) ? order.payment : {};
+    const methods = Array.isArray(payment.methods) ? payment.methods : [];
+    const isOnline = (method: unknown) => isPlainObject(method) && method.origin === 'ONLINE';
+    if (!methods.some(isOnline)) throw badRequest('order has no online payment');
+    // refunding twice would give the customer the money back twice
+    if (methods.some((method) => isPlainObject(method) && method.status === 'refunded')) throw new HttpError(409, { message: 'order already refunded' });
+    const refunded = methods.map((method) => (isOnline(method) ? { ...(method as Record<string, unknown>), status: 'refunded' } : method));
+    writer.update(menuId, orderId, { status: 'CANCELED', payment: { ...payment, methods: refunded } });
+    return { message: 'refunded' };
+  });
+}

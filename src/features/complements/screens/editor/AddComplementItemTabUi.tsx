@@ -1,0 +1,137 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFormikContext } from 'formik';
+import { StyleSheet, View } from 'react-native';
+import { amountFormatters } from '../../../../app/formatters/amountFormatters';
+import {
+  ActionButtons,
+  colors,
+  FontSize,
+  FontWeight,
+  FormFieldInput,
+  FormInput,
+  KeyboardAwareScrollView,
+  SwitchInput,
+  TextButton,
+  Typography,
+} from '../../../../components';
+import { ImageUploaderField } from '../../components/ImageUploaderField';
+import { nameMatches, newItemForm, type ItemsForm } from './groupForms';
+
+export interface AddComplementItemTabUiProps {
+  onBack: () => void;
+  isLoading: boolean;
+  isNewFlow: boolean;
+  searchItem: string;
+  onSearchItem: (text: string) => void;
+  onGoToOrderComplementItems: () => void;
+}
+
+const money = (text: string) => amountFormatters.formatToCurrency(text);
+
+export function AddComplementItemTabUi(props: AddComplementItemTabUiProps) {
+  const { values, setFieldValue, handleSubmit } = useFormikContext<ItemsForm>();
+  const items = values.items;
+  const set = (path: string, value: unknown) => void setFieldValue(path, value);
+  // each card keeps its item's place in the whole list, so a card found by search edits the right item
+  const shown = items.map((item, index) => ({ item, index })).filter(({ item }) => nameMatches(item.name, props.searchItem));
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAwareScrollView containerStyle={styles.content}>
+        <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
+          Adicionar itens
+        </Typography>
+        <Typography size={FontSize.small} color={colors.textGray}>
+          Adicione os itens que irão compor este grupo e posteriormente você poderá vincular aos produtos e categorias.
+        </Typography>
+        {items.length > 1 ? (
+          <TextButton title="Ordenar itens" onPress={props.onGoToOrderComplementItems} style={styles.right} />
+        ) : null}
+        {items.length >= 4 ? (
+          <View style={styles.box}>
+            <FormInput
+              testID="item-search"
+              title="Buscar item"
+              placeholder="Ex.: Coca cola"
+              value={props.searchItem}
+              onChangeText={props.onSearchItem}
+            />
+          </View>
+        ) : null}
+        {props.searchItem !== '' && shown.length === 0 ? (
+          <Typography size={FontSize.small}>Nenhum item encontrado. Reveja o termo pesquisado!</Typography>
+        ) : null}
+        {shown.map(({ item, index }) => (
+          <View key={item.localKey} testID={`item-card-${index}`} style={styles.card}>
+            <ImageUploaderField testID={`item-picture-${index}`} name={`items.${index}.imageId`} defaultImageId={item.imageId} />
+            <FormFieldInput
+              testID={`item-name-${index}`}
+              name={`items.${index}.name`}
+              title="Nome do adicional"
+              placeholder="Ex.: Coca-cola 350ml"
+            />
+            <FormFieldInput
+              testID={`item-description-${index}`}
+              name={`items.${index}.description`}
+              title="Descrição do adicional"
+              placeholder="Ex.: Lata de refrigerante com canudo"
+            />
+            <FormFieldInput
+              testID={`item-price-${index}`}
+              name={`items.${index}.price`}
+              title="Preço"
+              placeholder="Ex.: R$ 6,00"
+              keyboardType="numeric"
+              formatter={money}
+            />
+            <SwitchInput
+              testID={`item-repeat-${index}`}
+              title="Pode repetir esse item?"
+              subtitle={
+                item.canRepeatComplementItem !== false
+                  ? 'Habilitado: o cliente poderá selecionar até o máximo configurado na quantidade do grupo.'
+                  : 'Desabilitado: o cliente poderá selecionar apenas 1 quantidade desse item.'
+              }
+              value={item.canRepeatComplementItem !== false}
+              onChange={(value) => set(`items.${index}.canRepeatComplementItem`, value)}
+            />
+            <SwitchInput
+              testID={`item-visible-${index}`}
+              title="Disponibilidade"
+              value={item.isVisible !== false}
+              onChange={(value) => set(`items.${index}.isVisible`, value)}
+            />
+            <View style={styles.separator} />
+            <TextButton
+              testID={`item-remove-${index}`}
+              title="Apagar adicional"
+              color="#E4002B"
+              iconLeft={<MaterialIcons name="delete-outline" size={18} color="#E4002B" />}
+              onPress={() => set('items', items.filter((_, position) => position !== index))}
+            />
+          </View>
+        ))}
+        <TextButton
+          title="Adicionar novo item"
+          iconLeft={<MaterialIcons name="add" size={18} color={colors.primary} />}
+          onPress={() => set('items', [...items, newItemForm(items.length)])}
+        />
+      </KeyboardAwareScrollView>
+      <ActionButtons
+        onBack={props.onBack}
+        onNext={() => handleSubmit()}
+        onNextTitle={props.isNewFlow ? 'Próximo' : 'Salvar'}
+        onNextLoading={props.isLoading}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.backgroundGray },
+  content: { padding: 16, gap: 12 },
+  right: { alignSelf: 'flex-end' },
+  box: { backgroundColor: colors.white, borderRadius: 10, padding: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 16, gap: 10 },
+  separator: { height: 1, backgroundColor: colors.borderGray },
+});

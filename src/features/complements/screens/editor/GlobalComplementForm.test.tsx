@@ -1,0 +1,449 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navigationRef } from '../../../../app/navigation/navigationRef';
+import { authService } from '../../../../app/auth/authService';
+import { alertStore } from '../../../../platform/alert/alertStore';
+import { hideMessage } from '../../../../platform/flash';
+import { must, recordRequests, resetSession } from '../../../../test/appHarness';
+import { pickedPicture, pickFromLibrary } from '../../../pizza-menu/test/pizzaTestHarness';
+import { globalComplementsService } from '../../globalComplementsService';
+import { GLOBAL_COMPLEMENTS_ROUTES, type OrderGroupItemsParams } from '../../routes';
+import type { ComplementGroup } from '../../types';
+import {
+  addCategoryWithProducts,
+  addPizzaCategoryWithFlavours,
+  ownerWithStore,
+  renderEditor,
+  selectedTab,
+  tab,
+  tabTitles,
+} from './editorTestHarness';
+
+let rec: ReturnType<typeof recordRequests> | undefined;
+beforeEach(async () => {
+  alertStore.setState({ queue: [] });
+  await resetSession();
+});
+afterEach(async () => {
+  // the flash host's own hide timer would otherwise outlive the test
+  hideMessage();
+  rec?.restore();
+  rec = undefined;
+  jest.restoreAllMocks();
+  await authService.logout();
+});
+
+const writes = () => must(rec).seen.filter((r) => r.method !== 'GET');
+const storeReloads = () => must(rec).seen.filter((r) => r.method === 'GET' && r.path === '/main/menu').length;
+const flip = (testID: string, scope: ReturnType<typeof tab>, value: boolean) => fireEvent(scope.getByTestId(testID), 'valueChange', value);
+const failing = (method: string) => (m: string, path: string) =>
+  m === method && path.includes('/complements') ? new Response('{"message":"boom"}', { status: 500 }) : null;
+/** Types the text one key at a time, as the keyboard does, and gives what the field showed after each key. */
+const typeKeys = (testID: string, scope: ReturnType<typeof tab>, keys: string) =>
+  [...keys].map((key) => {
+    fireEvent.changeText(scope.getByTestId(testID), `${scope.getByTestId(testID).props.value as string}${key}`);
+    return scope.getByTestId(testID).props.value as string;
+  });
+
+describe('new group', () => {
+  test('locked until created; the create sends the group fields and no link; going back and saving updates the same group', async () => {
+    const { menuId, groups } = await ownerWithStore(async () => undefined);
+    await renderEditor({});
+    expect(tabTitles()).toEqual(['Grupo', 'Adicionais', 'Produtos']);
+
+    fireEvent.press(screen.getByText('Adicionais'));
+    await screen.findByText('Preencha os campos corretamente e salve as alterações antes de trocar de aba.');
+    expect(selectedTab()).toBe(0);
+
+    const group = tab('GROUP_CONFIG');
+    expect(group.queryByText('Deletar grupo')).toBeNull();
+    rec = recordRequests();
+    fireEvent.changeText(group.getByTestId('group-min'), '2');
+    fireEvent.press(group.getByText('Próximo'));
+    await group.findByText('Campo nome do grupo é obrigatório');
+    fireEvent.changeText(group.getByTestId('group-name'), 'Bebidas');
+    fireEvent.press(group.getByText('Próximo'));
+    await group.findByText('O valor máximo deve ser maior que o mínimo');
+    expect(writes()).toEqual([]);
+
+    fireEvent.changeText(group.getByTestId('group-max'), '3');
+    fireEvent(group.getByTestId('group-visible'), 'valueChange', false);
+    fireEvent.press(group.getByText('Próximo'));
+    await waitFor(() => expect(selectedTab()).toBe(1));
+    await screen.findByText('Dados salvos com sucesso');
+    expect(writes()).toEqual([
+      {
+        method: 'POST',
+        path: `/main/menu/${menuId}/complements`,
+        body: { name: 'Bebidas', isVisible: false, minQuantity: 2, maxQuantity: 3, products: [] },
+      },
+    ]);
+    expect(storeReloads()).toBeGreaterThan(0);
+    const [created] = await groups();
+    expect(created).toMatchObject({ name: 'Bebidas', minQuantity: 2, maxQuantity: 3, isVisible: false });
+
+    // the new flow goes on with "Próximo"; "Voltar" on the items returns to the group, whose save now updates
+    const items = tab('ITEMS');
+    expect(items.getByText('Próximo')).toBeTruthy();
+    fireEvent.press(items.getByText('Voltar'));
+    await waitFor(() => expect(selectedTab()).toBe(0));
+    fireEvent.changeText(group.getByTestId('group-name'), 'Bebidas geladas');
+    fireEvent.press(group.getByText('Próximo'));
+    await waitFor(() => expect(selectedTab()).toBe(1));
+    expect(writes()[1]).toEqual({
+      method: 'PUT',
+      path: `/main/menu/${menuId}/complements/${must(created)._id}`,
+      body: { name: 'Bebidas geladas', isVisible: false, minQuantity: 2, maxQuantity: 3 },
+    });
+    expect((await groups()).map((g) => g.name)).toEqual(['Bebidas geladas']);
+
+    // once stored the tabs move freely; without a pizza category the flow ends on "Produtos" and stays there
+    fireEvent.press(screen.getByText('Produtos'));
+    expect(selectedTab()).toBe(2);
+    fireEvent.press(tab('SYNC_PRODUCTS').getByText('Próximo'));
+    await waitFor(() => expect(writes()).toHaveLength(3));
+    expect(writes()[2]?.body).toEqual({ products: [] });
+    expect(selectedTab()).toBe(2);
+  });
+
+  test('opened with a product: the create links the new group to it, after its placed groups', async () => {
+    const { built, groups, menuId } = await ownerWithStore((id) => addCategoryWithProducts(id, 'Lanches', ['X-Burguer']));
+    const productId = must(built.productIds[0]);
+    await renderEditor({ selectedProduct: { _id: productId } });
+    rec = recordRequests();
+    fireEvent.changeText(tab('GROUP_CONFIG').getByTestId('group-name'), 'Molhos');
+    fireEvent.press(tab('GROUP_CONFIG').getByText('Próximo'));
+    await waitFor(() => expect(selectedTab()).toBe(1));
+    const link = { productId, order: 1000, hasMinAndMax: false, minQuantity: 0, maxQuantity: 0 };
+    expect(writes()).toEqual([
+      {
+        method: 'POST',
+        path: `/main/menu/${menuId}/complements`,
+        body: { name: 'Molhos', isVisible: true, minQuantity: 0, maxQuantity: 1, products: [link] },
+      },
+    ]);
+    expect((await groups())[0]?.products).toEqual([expect.objectContaining(link)]);
+    // the products tab shows the link it was born with
+    expect(tab('SYNC_PRODUCTS').getByTestId(`product-link-${productId}`).props.value).toBe(true);
+  });
+
+  test('a failed create flashes, keeps the entries and the tabs locked', async () => {
+    await ownerWithStore(async () => undefined);
+    await renderEditor();
+    rec = recordRequests(failing('POST'));
+    fireEvent.changeText(tab('GROUP_CONFIG').getByTestId('group-name'), 'Talheres');
+    fireEvent.press(tab('GROUP_CONFIG').getByText('Próximo'));
+    await screen.findByText('Ocorreu um erro ao salvar os dados');
+    expect(selectedTab()).toBe(0);
+    expect(tab('GROUP_CONFIG').getByTestId('group-name').props.value).toBe('Talheres');
+    fireEvent.press(screen.getByText('Adicionais'));
+    await screen.findByText('Preencha os campos corretamente e salve as alterações antes de trocar de aba.');
+    expect(selectedTab()).toBe(0);
+  });
+});
+
+async function storedGroup(menuId: string, extra: Partial<ComplementGroup> = {}) {
+  return globalComplementsService.addComplementGroup(menuId, { name: 'Bebidas', minQuantity: 0, maxQuantity: 2, isVisible: true, ...extra });
+}
+
+describe('editing a group', () => {
+  test('group tab: "Salvar" updates only its own fields and moves to the items; delete asks, closes the editor', async () => {
+    const { menuId, groups, built } = await ownerWithStore((id) => addCategoryWithProducts(id, 'Lanches', ['X-Burguer']));
+    await storedGroup(menuId, {
+      items: [{ name: 'Coca', price: 600, isVisible: true, order: 0 }],
+      products: [{ productId: must(built.productIds[0]), order: 1 }],
+    });
+    const group = must((await groups())[0]);
+    await renderEditor({ group });
+    expect(tabTitles()).toEqual(['Grupo', 'Adicionais', 'Produtos']);
+    const groupTab = tab('GROUP_CONFIG');
+    expect(groupTab.getByTestId('group-max').props.value).toBe('2');
+
+    rec = recordRequests();
+    fireEvent.changeText(groupTab.getByTestId('group-max'), '1.5');
+    fireEvent.press(groupTab.getByText('Salvar'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0]?.body).toEqual({ name: 'Bebidas', isVisible: true, minQuantity: 0, maxQuantity: 1.5 });
+    // the local back end keeps limits whole and refuses the decimal: the failure flash, the form kept
+    await screen.findByText('Ocorreu um erro ao salvar os dados');
+    expect(selectedTab()).toBe(0);
+
+    fireEvent.changeText(groupTab.getByTestId('group-max'), '4');
+    fireEvent.press(groupTab.getByText('Salvar'));
+    await waitFor(() => expect(selectedTab()).toBe(1));
+    expect(writes()[1]?.body).toEqual({ name: 'Bebidas', isVisible: true, minQuantity: 0, maxQuantity: 4 });
+    // items and links stay as stored
+    const [after] = await groups();
+    expect(after).toMatchObject({ maxQuantity: 4, items: [expect.objectContaining({ name: 'Coca' })], products: [expect.objectContaining({ order: 1 })] });
+
+    fireEvent.press(screen.getByText('Grupo'));
+    rec.restore();
+    rec = recordRequests(failing('DELETE'));
+    fireEvent.press(groupTab.getByText('Deletar grupo'));
+    await waitFor(() => expect(alertStore.getState().queue[0]?.title).toBe('Deletar grupo de adicionais'));
+    expect(alertStore.getState().queue[0]?.message).toBe('deseja realmente deletar esse grupo de adicionais?');
+    fireEvent.press(screen.getByTestId('alert-button-1'));
+    await screen.findByText('Ocorreu um erro ao salvar os dados');
+    expect(screen.getByText('Configuração de grupo')).toBeTruthy();
+
+    rec.restore();
+    rec = recordRequests();
+    fireEvent.press(groupTab.getByText('Deletar grupo'));
+    await waitFor(() => expect(alertStore.getState().queue[0]?.title).toBe('Deletar grupo de adicionais'));
+    fireEvent.press(screen.getByTestId('alert-button-1'));
+    await screen.findByText('Grupo deletado com sucesso');
+    await screen.findByText('Tela de origem');
+    expect(writes()).toEqual([{ method: 'DELETE', path: `/main/menu/${menuId}/complements/${group._id}` }]);
+    expect(await groups()).toEqual([]);
+  });
+
+  test('items tab: price mask per keystroke, add and remove, the exact items body, failure keeps the entries', async () => {
+    const { menuId, groups } = await ownerWithStore(async () => undefined);
+    await storedGroup(menuId, {
+      items: [
+        { name: 'Guaraná', price: 550, isVisible: true, order: 2 },
+        { name: 'Coca', price: 600, isVisible: true, order: 0, imageId: 'coca-img', pdvCode: 'C600' },
+      ],
+    });
+    const group = must((await groups())[0]);
+    const coca = group.items.find((item) => item.name === 'Coca');
+    await renderEditor({ group });
+    fireEvent.press(screen.getByText('Adicionais'));
+    const items = tab('ITEMS');
+    expect(items.getByTestId('item-name-0').props.value).toBe('Coca');
+    expect(items.getByTestId('item-price-0').props.value).toBe('R$\u00a06,00');
+    expect(items.getByText('Ordenar itens')).toBeTruthy();
+    expect(items.queryByTestId('item-search')).toBeNull();
+
+    for (let added = 0; added < 3; added += 1) fireEvent.press(items.getByText('Adicionar novo item'));
+    // four cards bring the search; "Apagar" on a card found by search removes that item only
+    fireEvent.changeText(items.getByTestId('item-search'), 'gua');
+    expect(items.queryByTestId('item-card-0')).toBeNull();
+    fireEvent.press(items.getByTestId('item-remove-1'));
+    fireEvent.changeText(items.getByTestId('item-search'), 'zz');
+    expect(items.getByText('Nenhum item encontrado. Reveja o termo pesquisado!')).toBeTruthy();
+    fireEvent.changeText(items.getByTestId('item-search'), '');
+
+    rec = recordRequests();
+    fireEvent.press(items.getByText('Salvar'));
+    expect(await items.findAllByText('Campo nome é obrigatório')).toHaveLength(3);
+    expect(writes()).toEqual([]);
+
+    fireEvent.changeText(items.getByTestId('item-name-1'), 'Suco');
+    expect(typeKeys('item-price-1', items, '1250')).toEqual(['0,01', '0,12', '1,25', '12,50']);
+    fireEvent(items.getByTestId('item-repeat-1'), 'valueChange', false);
+    fireEvent.press(items.getByTestId('item-remove-2'));
+    fireEvent.press(items.getByTestId('item-remove-2'));
+
+    rec.restore();
+    rec = recordRequests(failing('PUT'));
+    fireEvent.press(items.getByText('Salvar'));
+    await screen.findByText('Ocorreu um erro ao salvar os dados');
+    expect(items.getByTestId('item-price-1').props.value).toBe('12,50');
+    expect(items.getByTestId('item-name-1').props.value).toBe('Suco');
+
+    rec.restore();
+    rec = recordRequests();
+    fireEvent.press(items.getByText('Salvar'));
+    await screen.findByText('Dados salvos com sucesso');
+    expect(writes()).toEqual([
+      {
+        method: 'PUT',
+        path: `/main/menu/${menuId}/complements/${group._id}`,
+        body: {
+          items: [
+            // stored fields that no card shows go back unchanged
+            { ...coca, pdvCode: 'C600', price: 600 },
+            { name: 'Suco', description: '', price: 1250, isVisible: true, order: 3, canRepeatComplementItem: false, maxQuantity: 1, minQuantity: 0 },
+          ],
+        },
+      },
+    ]);
+    // the edit flow stays on the tab; the form restarts from the answer, ids given to the new item
+    expect(selectedTab()).toBe(1);
+    const [stored] = await groups();
+    expect(stored?.items.map((item) => [item.name, item.price, item._id === coca?._id])).toEqual([
+      ['Coca', 600, true],
+      ['Suco', 1250, false],
+    ]);
+
+    // the order screen gets the items as stored, new one included, and hands the ordered group back
+    fireEvent.press(items.getByText('Ordenar itens'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(GLOBAL_COMPLEMENTS_ROUTES.orderGroupItems));
+    const orderParams = navigationRef.getCurrentRoute()?.params as OrderGroupItemsParams;
+    expect(orderParams.complementItems.map((entry) => entry.name)).toEqual(['Coca', 'Suco']);
+    expect([orderParams.groupId, orderParams.id]).toEqual([group._id, menuId]);
+    const [storedCoca, storedSuco] = must(stored).items;
+    rec.restore();
+    const ordered = await globalComplementsService.editComplementGroup(menuId, group._id, {
+      items: [{ ...must(storedCoca), order: 1 }, { ...must(storedSuco), order: 0 }],
+    });
+    rec = recordRequests();
+    await act(async () => {
+      orderParams.onSuccess(ordered);
+      navigationRef.goBack();
+    });
+    await waitFor(() => expect(items.getByTestId('item-name-0').props.value).toBe('Suco'));
+
+    // removing every card sends an empty list
+    fireEvent.press(items.getByTestId('item-remove-1'));
+    fireEvent.press(items.getByTestId('item-remove-0'));
+    fireEvent.press(items.getByText('Salvar'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0]?.body).toEqual({ items: [] });
+    await waitFor(async () => expect((await groups())[0]?.items).toEqual([]));
+    // a group without items shows one blank card
+    await waitFor(() => expect(items.getByTestId('item-price-0').props.value).toBe('0'));
+  });
+
+  test('item picture: uploaded at once, sent with the save; a refused upload alerts and keeps the field; removal clears it', async () => {
+    const { menuId, groups } = await ownerWithStore(async () => undefined);
+    await storedGroup(menuId, { items: [{ name: 'Coca', price: 600, isVisible: true, order: 0 }] });
+    const group = must((await groups())[0]);
+    await renderEditor({ group });
+    fireEvent.press(screen.getByText('Adicionais'));
+    const items = tab('ITEMS');
+    expect(items.queryByText('Remover imagem')).toBeNull();
+
+    const picture = await pickedPicture(menuId);
+    pickFromLibrary(picture);
+    rec = recordRequests((method, path) => (method === 'PUT' && path.startsWith('/main/uploads/') ? new Response('', { status: 403 }) : null));
+    fireEvent.press(items.getByTestId('render-image'));
+    fireEvent.press(await screen.findByText('Escolher da galeria'));
+    await waitFor(() => expect(alertStore.getState().queue[0]?.title).toBe('Ops!'));
+    expect(alertStore.getState().queue[0]?.message).toBe('Ocorreu um erro ao selecionar a foto.');
+    expect(screen.queryByText('Método de captura')).toBeNull();
+    expect(items.queryByText('Remover imagem')).toBeNull();
+    fireEvent.press(screen.getByText('Fechar'));
+
+    rec.restore();
+    rec = recordRequests();
+    fireEvent.press(items.getByTestId('render-image'));
+    fireEvent.press(await screen.findByText('Escolher da galeria'));
+    await items.findByText('Remover imagem');
+    expect(items.getByTestId('render-image-picture').props.source).toEqual({ uri: picture.uri });
+    const signed = must(rec.seen.find((r) => r.path === `/main/menu/${menuId}/product/signedUrl`));
+    expect(signed.body).toEqual({ type: 'jpeg' });
+    fireEvent.press(items.getByText('Salvar'));
+    await screen.findByText('Dados salvos com sucesso');
+    const imageId = must((await groups())[0]?.items[0]?.imageId);
+    expect(imageId).not.toBe('');
+    expect(rec.seen.some((r) => r.method === 'PUT' && r.path === `/main/uploads/${imageId}`)).toBe(true);
+
+    fireEvent.press(items.getByText('Remover imagem'));
+    expect(items.queryByText('Remover imagem')).toBeNull();
+    fireEvent.press(items.getByText('Salvar'));
+    await waitFor(async () => expect((await groups())[0]?.items[0]?.imageId).toBe(''));
+  });
+
+  test('products tab: products and flavours, own limits with their rules, the exact products body', async () => {
+    const { menuId, groups, built } = await ownerWithStore(async (id) => {
+      const lanches = await addCategoryWithProducts(id, 'Lanches', ['X-Burguer', 'X-Salada']);
+      const pizzas = await addPizzaCategoryWithFlavours(id, 'Pizzas', ['Calabresa']);
+      return { ...lanches, flavourIds: pizzas.flavourIds };
+    });
+    const [burger, salada] = built.productIds.map((id) => must(id));
+    const calabresa = must(built.flavourIds[0]);
+    await storedGroup(menuId, { products: [{ productId: must(burger), order: 1000, hasMinAndMax: false, minQuantity: 0, maxQuantity: 0 }] });
+    const group = must((await groups())[0]);
+    await renderEditor({ group });
+    // the tab comes with the store document, which holds a pizza category
+    await waitFor(() => expect(tabTitles()).toEqual(['Grupo', 'Adicionais', 'Produtos', 'Categorias']));
+    fireEvent.press(screen.getByText('Produtos'));
+    const products = tab('SYNC_PRODUCTS');
+    expect(products.getByTestId(`product-card-${calabresa}`)).toBeTruthy();
+    expect(products.getByText('Pizzas')).toBeTruthy();
+    fireEvent.changeText(products.getByTestId('product-search'), 'sa');
+    expect(products.queryByTestId(`product-card-${burger}`)).toBeNull();
+    fireEvent.changeText(products.getByTestId('product-search'), 's');
+    expect(products.getByTestId(`product-card-${burger}`)).toBeTruthy();
+
+    flip(`product-link-${salada}`, products, true);
+    flip(`product-link-${calabresa}`, products, true);
+    flip(`product-limits-${calabresa}`, products, true);
+    fireEvent.changeText(products.getByTestId(`product-min-${calabresa}`), '3');
+    fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '');
+    rec = recordRequests();
+    fireEvent.press(products.getByText('Salvar'));
+    await products.findByText('O valor máximo e mínimo devem ser um número');
+    fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '2');
+    fireEvent.press(products.getByText('Salvar'));
+    await products.findByText('O valor máximo deve ser maior que o mínimo');
+    expect(writes()).toEqual([]);
+    fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '5');
+    // switching a product off and on again takes its old link away and makes a fresh one
+    flip(`product-link-${burger}`, products, false);
+    flip(`product-link-${burger}`, products, true);
+    flip(`product-link-${burger}`, products, false);
+
+    rec.restore();
+    rec = recordRequests(failing('PUT'));
+    fireEvent.press(products.getByText('Salvar'));
+    await screen.findByText('Ocorreu um erro ao salvar os dados');
+    expect(products.getByTestId(`product-max-${calabresa}`).props.value).toBe('5');
+
+    rec.restore();
+    rec = recordRequests();
+    fireEvent.press(products.getByText('Salvar'));
+    await screen.findByText('Dados salvos com sucesso');
+    expect(writes()).toEqual([
+      {
+        method: 'PUT',
+        path: `/main/menu/${menuId}/complements/${group._id}`,
+        body: {
+          products: [
+            { productId: salada, order: 1, hasMinAndMax: false, minQuantity: 0, maxQuantity: 1 },
+            { productId: calabresa, order: 1, hasMinAndMax: true, minQuantity: 3, maxQuantity: 5 },
+          ],
+        },
+      },
+    ]);
+    expect(storeReloads()).toBeGreaterThan(0);
+    expect(selectedTab()).toBe(2);
+    expect((await groups())[0]?.products.map((link) => link.productId)).toEqual([salada, calabresa]);
+  });
+
+  test('categories tab: pizza categories first, then all; the exact categories body, without reloading the store', async () => {
+    const { menuId, groups, built } = await ownerWithStore(async (id) => {
+      const lanches = await addCategoryWithProducts(id, 'Lanches', ['X-Burguer']);
+      const pizzas = await addPizzaCategoryWithFlavours(id, 'Pizzas', ['Calabresa']);
+      return { lanches: lanches.categoryId, pizzas: pizzas.categoryId };
+    });
+    await storedGroup(menuId);
+    const group = must((await groups())[0]);
+    await renderEditor({ group });
+    fireEvent.press(await screen.findByText('Categorias'));
+    const categories = tab('SYNC_CATEGORIES');
+    expect(categories.queryByTestId(`category-card-${built.lanches}`)).toBeNull();
+    expect(categories.getByText('nenhum produto nesta categoria')).toBeTruthy();
+    flip(`category-link-${built.pizzas}`, categories, true);
+    expect(categories.getByText('1 produtos nesta categoria')).toBeTruthy();
+    flip(`category-link-${built.lanches}`, categories, true);
+    fireEvent.changeText(categories.getByTestId('category-search'), 'xyz');
+    expect(categories.getByText('Nenhuma categoria encontrada. Reveja o termo pesquisado!')).toBeTruthy();
+    fireEvent.changeText(categories.getByTestId('category-search'), '');
+
+    // unsaved switches survive a visit to another tab
+    fireEvent.press(screen.getByText('Grupo'));
+    fireEvent.press(screen.getByText('Categorias'));
+    expect(categories.getByTestId(`category-link-${built.lanches}`).props.value).toBe(true);
+
+    rec = recordRequests(failing('PUT'));
+    fireEvent.press(categories.getByText('Salvar'));
+    await screen.findByText('Ocorreu um erro ao salvar os dados');
+    expect(categories.getByTestId(`category-link-${built.lanches}`).props.value).toBe(true);
+
+    rec.restore();
+    rec = recordRequests();
+    fireEvent.press(categories.getByText('Salvar'));
+    await screen.findByText('Dados salvos com sucesso');
+    expect(writes()).toEqual([
+      {
+        method: 'PUT',
+        path: `/main/menu/${menuId}/complements/${group._id}`,
+        body: { categories: [{ categoryId: built.pizzas, order: 1 }, { categoryId: built.lanches, order: 1 }] },
+      },
+    ]);
+    expect(storeReloads()).toBe(0);
+    expect((await groups())[0]?.categories.map((link) => link.categoryId)).toEqual([built.pizzas, built.lanches]);
+  });
+});

@@ -1,0 +1,110 @@
+import { useFormikContext } from 'formik';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActionButtons,
+  colors,
+  FontSize,
+  FontWeight,
+  FormFieldInput,
+  FormInput,
+  SwitchInput,
+  Typography,
+} from '../../../../components';
+import { MinimumWarningBox } from '../../components/WarningBox';
+import { toggleProductLink, type ProductLinksForm } from './groupForms';
+import type { LinkableEntry } from './storeCatalogue';
+
+export interface SyncProductsTabUiProps {
+  isLoading: boolean;
+  onBack: () => void;
+  products: LinkableEntry[];
+  isNewFlow: boolean;
+  onChangeText: (text: string) => void;
+  searchText: string;
+}
+
+export function SyncProductsTabUi({ isLoading, onBack, products, isNewFlow, onChangeText, searchText }: SyncProductsTabUiProps) {
+  const { values, setFieldValue, handleSubmit } = useFormikContext<ProductLinksForm>();
+  const links = values.products;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
+          Vincular produtos
+        </Typography>
+        <Typography size={FontSize.small} color={colors.textGray}>
+          Escolha os produtos que você deseja vincular o grupo de adicionais individualmente.
+        </Typography>
+        <View style={styles.box}>
+          <FormInput
+            testID="product-search"
+            title="Pesquise pelo nome do produto"
+            placeholder="ex: Hambúguer da casa"
+            value={searchText}
+            onChangeText={onChangeText}
+          />
+        </View>
+        {products.map((entry) => {
+          // a card edits the first link for its entry, wherever it sits in the list
+          const linkIndex = links.findIndex((link) => link.productId === entry._id);
+          const link = linkIndex >= 0 ? links[linkIndex] : undefined;
+          return (
+            <View key={entry._id} testID={`product-card-${entry._id}`} style={styles.card}>
+              <Typography size={FontSize.medium} weight={FontWeight.Medium}>
+                {entry.name}
+              </Typography>
+              <Typography size={FontSize.small} color={colors.textGray}>
+                {entry.categoryName}
+              </Typography>
+              <SwitchInput
+                testID={`product-link-${entry._id}`}
+                title={link ? 'Ativo' : 'Desativado'}
+                subtitle={link ? 'o grupo está ativo neste produto' : 'o grupo está desativado neste produto'}
+                value={!!link}
+                onChange={() => void setFieldValue('products', toggleProductLink(links, entry._id))}
+              />
+              {link ? (
+                <>
+                  <SwitchInput
+                    testID={`product-limits-${entry._id}`}
+                    title="Quantidade que o cliente pode escolher"
+                    subtitle="Você pode definir a quantidade que seu cliente pode escolher para este produto"
+                    value={link.hasMinAndMax === true}
+                    onChange={(value) => void setFieldValue(`products.${linkIndex}.hasMinAndMax`, value)}
+                  />
+                  {link.hasMinAndMax ? (
+                    <>
+                      <MinimumWarningBox />
+                      <FormFieldInput
+                        testID={`product-min-${entry._id}`}
+                        name={`products.${linkIndex}.minQuantity`}
+                        title="Cliente escolhe no mínimo"
+                        placeholder="Ex.: 1"
+                        keyboardType="number-pad"
+                      />
+                      <FormFieldInput
+                        testID={`product-max-${entry._id}`}
+                        name={`products.${linkIndex}.maxQuantity`}
+                        title="Cliente escolhe no máximo"
+                        placeholder="Ex.: 1"
+                      />
+                    </>
+                  ) : null}
+                </>
+              ) : null}
+            </View>
+          );
+        })}
+      </ScrollView>
+      <ActionButtons onBack={onBack} onNext={() => handleSubmit()} onNextTitle={isNewFlow ? 'Próximo' : 'Salvar'} onNextLoading={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.backgroundGray },
+  content: { padding: 16, gap: 12 },
+  box: { backgroundColor: colors.white, borderRadius: 10, padding: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 16, gap: 10 },
+});

@@ -1,0 +1,53 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useAccountInfo } from '../../../../app/account/useAccountInfo';
+import { createLogger } from '../../../../app/logger';
+import { alert } from '../../../../platform/alert';
+import { readComplementGroups, sortByComplementOrder } from '../../complementRecords';
+import { OrderComplementItems } from '../../components/OrderComplementItems';
+import { globalComplementsService } from '../../globalComplementsService';
+import type { GlobalComplementsParamList } from '../../routes';
+import { orderedGroupItems } from './complementOrdering';
+
+const log = createLogger('OrderComplementItemsScreen');
+
+/** Puts one group's items in order; stays open after a save, and hands the stored group back to the editor. */
+export function OrderComplementItemsScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<GlobalComplementsParamList, 'globalComplements.orderGroupItems'>>();
+  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const [items, setItems] = useState(() => sortByComplementOrder(params.complementItems ?? []));
+
+  const save = useMutation({
+    mutationKey: ['edit-global-complement-group-item'],
+    mutationFn: (body: { items: ReturnType<typeof orderedGroupItems> }) =>
+      globalComplementsService.editComplementGroup(params.id, params.groupId, body),
+    onSuccess: (group) => {
+      alert('Grupo reordenado com sucesso');
+      params.onSuccess?.(group);
+      void refetchMenuData();
+    },
+    onError: (error) => {
+      log.error('could not order the items of a group', error);
+      alert('Erro ao reordenar grupo');
+    },
+  });
+
+  const onSave = () => {
+    const group = readComplementGroups(selectedMenu).find((entry) => entry._id === params.groupId);
+    if (!group) return;
+    save.mutate({ items: orderedGroupItems(group, items) });
+  };
+
+  return (
+    <OrderComplementItems
+      type="complementos"
+      items={items}
+      onDragEnd={setItems}
+      onSave={onSave}
+      loading={save.isPending}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

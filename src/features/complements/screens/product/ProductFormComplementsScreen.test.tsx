@@ -1,0 +1,277 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { AppNavigation } from '../../../../app/navigation/AppNavigation';
+import { navigationRef } from '../../../../app/navigation/navigationRef';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { authService } from '../../../../app/auth/authService';
+import { alertStore } from '../../../../platform/alert/alertStore';
+import { must, recordRequests, resetSession } from '../../../../test/appHarness';
+import { MENU_ROUTES, MenuStack, type Product } from '../../../menu';
+import { addCategory, addProduct, currentRouteName, ownerWithCatalogue, renderMenuRoute } from '../../../menu/test/menuTestHarness';
+import { globalComplementsService } from '../../globalComplementsService';
+import { GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';
+import type { ComplementGroup } from '../../types';
+
+let rec: ReturnType<typeof recordRequests> | undefined;
+beforeEach(async () => {
+  alertStore.setState({ queue: [] });
+  await resetSession();
+});
+afterEach(async () => {
+  rec?.restore();
+  rec = undefined;
+  await authService.logout();
+});
+
+const writes = () => (rec?.seen ?? []).filter((r) => r.method === 'PUT' || r.method === 'DELETE');
+const item = (name: string) => ({ name, price: 100, isVisible: true, order: 0 });
+const answerAlert = async (title: string, button: number) => {
+  await waitFor(() => expect(alertStore.getState().queue[0]?.title).toBe(title));
+  fireEvent.press(screen.getByTestId(`alert-button-${button}`));
+};
+const linkedNames = () => screen.queryAllByTestId(/^linked-group-/).map((card) => within(card).getAllByText(/.+/)[0]?.props.children);
+
+async function openComplementsTab(categoryId: string, product: Product) {
+  await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+  fireEvent.press(await screen.findByText('Complementos'));
+  await screen.findByText(`${product.name} - Complementos`);
+}
+
+describe('product add-ons tab', () => {
+  test('linked groups, unlinking, and linking from the sheet where one refused request still ends in success', async () => {
+    let categoryId = '';
+    let product = {} as Product;
+    const groups: Record<string, ComplementGroup> = {};
+    const { menuId, read } = await ownerWithCatalogue(async (id) => {
+      categoryId = (await addCategory(id, 'Lanches'))._id;
+      product = await addProduct(id, categoryId, { name: 'X-Burguer' });
+      const other = await addProduct(id, categoryId, { name: 'X-Salada' });
+      const third = await addProduct(id, categoryId, { name: 'X-Tudo' });
+      const add = async (name: string, extra: Record<string, unknown>) => {
+        groups[name] = await globalComplementsService.addComplementGroup(id, { name, ...extra });
+      };
+      await add('Molhos', { products: [{ productId: product._id, order: 1000 }], items: [item('Ketchup'), item('Mostarda')] });
+      await add('Bebidas', { categories: [{ categoryId, order: 1 }], items: [item('Suco')] });
+      await add('Coberturas', { products: [{ productId: other._id, order: 1 }, { productId: third._id, order: 1 }] });
+      await add('Talheres', { products: [{ productId: other._id, order: 1 }] });
+      await add('Extras', {});
+    });
+    const stored = async (name: string) =>
+      ((await read()).complements as unknown as ComplementGroup[]).find((g) => g._id === groups[name]?._id);
+
+    await openComplementsTab(categoryId, product);
+    expect(linkedNames()).toEqual(['Molhos', 'Bebidas']);
+    expect(screen.getByText('2 itens neste grupo')).toBeTruthy();
+    expect(screen.getByText('1 item neste grupo')).toBeTruthy();
+    expect(screen.getByText('Ordenar grupos')).toBeTruthy();
+    expect(screen.queryByText('Complementos antigos')).toBeNull();
+
+    // a group reaching the product only through the category: its links go back unchanged and it stays
+    rec = recordRequests();
+    fireEvent.press(within(screen.getByTestId(`linked-group-${groups.Bebidas?._id}`)).getByText('Desvincular grupo'));
+    await answerAlert('Atenção', 1);
+    await screen.findByText('Dados salvos com sucesso');
+    expect(writes()).toEqual([{ method: 'PUT', path: `/main/menu/${menuId}/complements/${groups.Bebidas?._id}`, body: { products: [] } }]);
+    expect(linkedNames()).toEqual(['Molhos', 'Bebidas']);
+    rec.restore();
+
+    fireEvent.press(screen.getByText('Adicionar grupo(s)'));
+    await screen.findByText('Vincular a um grupo');
+    const candidates = () => screen.queryAllByTestId(/^candidate-/).map((row) => within(row).getAllByText(/.+/)[0]?.props.children);
+    expect(candidates()).toEqual(['Bebidas', 'Coberturas']);
+    fireEvent.press(screen.getByTestId(`candidate-${groups.Coberturas?._id}`));
+    expect(screen.getByTestId('sync-link').props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByText('todos'));
+    expect(screen.getByTestId('sync-link').props.accessibilityState.disabled).toBe(true);
+    expect(candidates()).toEqual(['Bebidas', 'Coberturas', 'Extras', 'Talheres']);
+    fireEvent.changeText(screen.getByTestId('sync-search'), 'zzz');
+    await screen.findByText('Nenhum grupo encontrado, reveja o termo pesquisado ou adicione um grupo de adicionais');
+    fireEvent.changeText(screen.getByTestId('sync-search'), '');
+
+    for (const name of ['Talheres', 'Coberturas', 'Extras']) fireEvent.press(screen.getByTestId(`candidate-${groups[name]?._id}`));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // when nothing links, no success is claimed and the sheet stays with its selection
+    rec = recordRequests((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    fireEvent.press(screen.getByText('Vincular'));
+    await screen.findByText('Ocorreu um erro ao salvar os dados');
+    expect(writes()).toHaveLength(3);
+    expect(screen.getByText('Vincular a um grupo')).toBeTruthy();
+    expect(screen.getByTestId('sync-link').props.accessibilityState.disabled).toBe(false);
+    rec.restore();
+
+    rec = recordRequests((method, path) =>
+      method === 'PUT' && path.endsWith(`/complements/${groups.Coberturas?._id}`) ? new Response('{"message":"x"}', { status: 500 }) : null,
+    );
+    fireEvent.press(screen.getByText('Vincular'));
+    // the unlink's flash may still show: the sheet closing is what marks the end of linking
+    await waitFor(() => expect(writes()).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Vincular a um grupo')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('Dados salvos com sucesso')).toBeTruthy();
+    expect(screen.getByText('Não foi possível vincular: Coberturas')).toBeTruthy();
+    expect(writes().map((r) => r.path.split('/').at(-1))).toEqual(['Talheres', 'Coberturas', 'Extras'].map((n) => groups[n]?._id));
+    expect(writes()[0]?.body).toEqual({
+      products: [
+        expect.objectContaining({ productId: expect.any(String), order: 1 }),
+        { productId: product._id, order: 1000, hasMinAndMax: false, minQuantity: 0, maxQuantity: 0 },
+      ],
+    });
+    expect((await stored('Talheres'))?.products.map((l) => l.productId)).toContain(product._id);
+    expect((await stored('Extras'))?.products.map((l) => l.productId)).toEqual([product._id]);
+    expect((await stored('Coberturas'))?.products.map((l) => l.productId)).not.toContain(product._id);
+    await waitFor(() => expect(linkedNames()).toEqual(['Molhos', 'Bebidas', 'Talheres', 'Extras']));
+    rec.restore();
+
+    // a linked group is no longer offered
+    fireEvent.press(screen.getByText('Adicionar grupo(s)'));
+    fireEvent.press(await screen.findByText('todos'));
+    expect(candidates()).toEqual(['Bebidas', 'Coberturas']);
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+
+    rec = recordRequests((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    fireEvent.press(within(screen.getByTestId(`linked-group-${groups.Molhos?._id}`)).getByText('Desvincular grupo'));
+    await answerAlert('Atenção', 1);
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    await screen.findByText('Ocorreu um erro ao salvar os dados');
+    expect(linkedNames()).toEqual(['Molhos', 'Bebidas', 'Talheres', 'Extras']);
+    rec.restore();
+
+    rec = recordRequests();
+    fireEvent.press(within(screen.getByTestId(`linked-group-${groups.Molhos?._id}`)).getByText('Desvincular grupo'));
+    await answerAlert('Atenção', 1);
+    await waitFor(() => expect(linkedNames()).toEqual(['Bebidas', 'Talheres', 'Extras']));
+    expect(writes()[0]?.body).toEqual({ products: [] });
+  });
+
+  test('order of the product groups: starts by the links, a refused save keeps the dragged order, then it is stored', async () => {
+    let categoryId = '';
+    let product = {} as Product;
+    const groups: Record<string, ComplementGroup> = {};
+    const { menuId, read } = await ownerWithCatalogue(async (id) => {
+      categoryId = (await addCategory(id, 'Lanches'))._id;
+      product = await addProduct(id, categoryId, { name: 'X-Burguer' });
+      const link = (order: number) => ({ products: [{ productId: product._id, order }] });
+      groups.tres = await globalComplementsService.addComplementGroup(id, { name: 'Três', ...link(3) });
+      groups.mil = await globalComplementsService.addComplementGroup(id, { name: 'Mil', ...link(1000) });
+      groups.um = await globalComplementsService.addComplementGroup(id, { name: 'Um', ...link(1) });
+      groups.categoria = await globalComplementsService.addComplementGroup(id, { name: 'Categoria', categories: [{ categoryId, order: 1 }] });
+    });
+    await openComplementsTab(categoryId, product);
+    fireEvent.press(screen.getByText('Ordenar grupos'));
+    await screen.findByText('Ordenar grupos de complementos');
+    expect(currentRouteName()).toBe(MENU_ROUTES.productOrderComplementGroups);
+    const rows = () => screen.getAllByTestId(/^sortable-row-/).map((row) => row.props.accessibilityLabel as string);
+    const linked = rows().filter((name) => name !== 'Categoria');
+    expect(linked).toEqual(['Um', 'Três', 'Mil']);
+
+    fireEvent.press(screen.getByLabelText('Mover Um para baixo'));
+    const dragged = rows();
+    expect(dragged.filter((name) => name !== 'Categoria')).toEqual(['Três', 'Um', 'Mil']);
+
+    rec = recordRequests((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    fireEvent.press(screen.getByText('Salvar'));
+    await screen.findByText('Ocorreu um erro. Tente novamente!');
+    expect(rows()).toEqual(dragged);
+    rec.restore();
+
+    rec = recordRequests();
+    fireEvent.press(screen.getByText('Salvar'));
+    await screen.findByText('Grupos ordenados com sucesso');
+    await screen.findByText('X-Burguer - Complementos');
+    const [put] = writes();
+    expect(put?.path).toBe(
+      `/store/private/menus/${menuId}/categories/${categoryId}/products/${product._id}/order-complement-groups`,
+    );
+    const byName = Object.fromEntries(Object.entries(groups).map(([, g]) => [g.name, g]));
+    expect(put?.body).toEqual(
+      dragged.map((name, index) => ({
+        complementGroupId: byName[name]?._id,
+        ...(name === 'Categoria' ? {} : { complementGroupProductLinkedId: must(byName[name]).products[0]?._id }),
+        complementGroupProductOrder: index + 1,
+      })),
+    );
+    const storedLinks = ((await read()).complements as unknown as ComplementGroup[]).flatMap((g) => g.products);
+    expect(storedLinks.every((l) => l.isSortedByItem === true)).toBe(true);
+    await waitFor(() => expect(linkedNames().filter((n) => n !== 'Categoria')).toEqual(['Três', 'Um', 'Mil']));
+  });
+
+  test('with one linked group there is nothing to order', async () => {
+    let categoryId = '';
+    let product = {} as Product;
+    await ownerWithCatalogue(async (id) => {
+      categoryId = (await addCategory(id, 'Lanches'))._id;
+      product = await addProduct(id, categoryId, { name: 'Suco' });
+      await globalComplementsService.addComplementGroup(id, {
+        name: 'Gelo',
+        products: [{ productId: product._id, order: 1000 }],
+        itemsV2: [],
+      });
+    });
+    await openComplementsTab(categoryId, product);
+    expect(linkedNames()).toEqual(['Gelo']);
+    expect(screen.getByText('0 item neste grupo')).toBeTruthy();
+    expect(screen.queryByText('Ordenar grupos')).toBeNull();
+  });
+});
+
+const Root = createNativeStackNavigator();
+const Inner = createNativeStackNavigator();
+const editorParams = () => navigationRef.getCurrentRoute()?.params;
+
+function OpenerStub() {
+  return <Text>Tela de origem</Text>;
+}
+
+/** Stands for the group editor; the test reads what it was opened with from the navigation. */
+function GroupEditorStub() {
+  return <Text>Editor de grupo</Text>;
+}
+function GroupStackStub() {
+  return (
+    <Inner.Navigator screenOptions={{ headerShown: false }}>
+      <Inner.Screen name={GLOBAL_COMPLEMENTS_ROUTES.add} component={GroupEditorStub} />
+    </Inner.Navigator>
+  );
+}
+
+describe('opening the group editor from the tab', () => {
+  test('a linked group opens as it is stored; "Deseja criar..." opens a new group for this product', async () => {
+    let categoryId = '';
+    let product = {} as Product;
+    let molhos = {} as ComplementGroup;
+    await ownerWithCatalogue(async (id) => {
+      categoryId = (await addCategory(id, 'Lanches'))._id;
+      product = await addProduct(id, categoryId, { name: 'X-Burguer' });
+      molhos = await globalComplementsService.addComplementGroup(id, { name: 'Molhos', products: [{ productId: product._id, order: 1000 }] });
+    });
+    renderWithProviders(
+      <AppNavigation>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="opener" component={OpenerStub} />
+          <Root.Screen name={MENU_ROUTES.itself} component={MenuStack} />
+          <Root.Screen name={GLOBAL_COMPLEMENTS_ROUTES.itself} component={GroupStackStub} />
+        </Root.Navigator>
+      </AppNavigation>,
+      { accountInfo: true },
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await screen.findByText('Tela de origem');
+    await act(async () => {
+      navigationRef.navigate(MENU_ROUTES.itself, { screen: MENU_ROUTES.createEditProduct, params: { categoryId, initialValues: product } });
+    });
+    fireEvent.press(await screen.findByText('Complementos'));
+    await screen.findByText('Molhos');
+
+    fireEvent.press(screen.getByTestId(`linked-group-${molhos._id}`));
+    await screen.findByText('Editor de grupo');
+    expect(editorParams()).toEqual({ group: expect.objectContaining({ _id: molhos._id, name: 'Molhos' }) });
+    await act(async () => navigationRef.goBack());
+    await screen.findByText('X-Burguer - Complementos');
+
+    fireEvent.press(screen.getByText('Adicionar grupo(s)'));
+    fireEvent.press(await screen.findByText('Deseja criar um grupo de complementos?'));
+    await screen.findByText('Editor de grupo');
+    expect(screen.queryByText('Vincular a um grupo')).toBeNull();
+    expect(editorParams()).toEqual({ selectedProduct: expect.objectContaining({ _id: product._id }) });
+  });
+});

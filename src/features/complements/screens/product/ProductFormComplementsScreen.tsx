@@ -1,0 +1,101 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { useAccountInfo } from '../../../../app/account/useAccountInfo';
+import { useBottomSheet } from '../../../../components';
+import { alert } from '../../../../platform/alert';
+import { showMessage } from '../../../../platform/flash';
+import { MENU_ROUTES, type Product } from '../../../menu';
+import { readComplementGroups } from '../../complementRecords';
+import { globalComplementsService } from '../../globalComplementsService';
+import { GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';
+import { ComplementGroupActionBottomSheet } from '../../sheets/ComplementGroupActionBottomSheet';
+import { ComplementItemBottomSheet } from '../../sheets/ComplementItemBottomSheet';
+import { SyncComplementGroupBottomSheet } from '../../sheets/SyncComplementGroupBottomSheet';
+import type { ComplementGroup } from '../../types';
+import { ProductFormComplementsUi } from './ProductFormComplementsUi';
+import { linkedGroups, productKeptGroups, productsWithoutLink } from './productComplements';
+
+export interface ProductFormComplementsScreenProps {
+  /** The editor's own save or delete of the product is running. */
+  loading: boolean;
+  initialValues: Pick<Product, '_id' | 'name'> & Partial<Product>;
+  categoryId: string;
+}
+
+export function ProductFormComplementsScreen({ loading, initialValues, categoryId }: ProductFormComplementsScreenProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const sheet = useBottomSheet();
+  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const [unlinking, setUnlinking] = useState(false);
+  const productId = initialValues._id;
+  const menuId = selectedMenu?._id ?? '';
+
+  const groups = useMemo(() => readComplementGroups(selectedMenu), [selectedMenu]);
+  const linked = useMemo(() => linkedGroups(groups, productId, categoryId), [groups, productId, categoryId]);
+  const oldGroups = useMemo(() => productKeptGroups(selectedMenu, categoryId, productId), [selectedMenu, categoryId, productId]);
+
+  const unlink = async (group: ComplementGroup) => {
+    if (!menuId) return;
+    setUnlinking(true);
+    try {
+      await globalComplementsService.editComplementGroup(menuId, group._id, {
+        products: productsWithoutLink(group, productId),
+      });
+    } catch {
+      setUnlinking(false);
+      showMessage({ message: 'Ocorreu um erro ao salvar os dados', type: 'danger' });
+      return;
+    }
+    await refetchMenuData();
+    setUnlinking(false);
+    showMessage({ message: 'Dados salvos com sucesso', type: 'success' });
+    sheet.close();
+  };
+
+  return (
+    <ProductFormComplementsUi
+      // the editor's tabs go back to their first one, the details
+      onBack={() => navigation.goBack()}
+      loading={loading}
+      productName={initialValues.name}
+      productInfo={initialValues}
+      syncronizedGlobalGroups={linked}
+      oldComplementGroups={oldGroups}
+      unsyncLoading={unlinking}
+      onSyncComplementGroup={() => sheet.push(SyncComplementGroupBottomSheet, { props: { product: initialValues } })}
+      onOrderSyncedComplementGroups={(list) =>
+        navigation.navigate(MENU_ROUTES.itself, {
+          screen: MENU_ROUTES.productOrderComplementGroups,
+          params: { groups: list, productId, categoryId },
+        })
+      }
+      onEditGlobalComplementGroup={(group) =>
+        navigation.navigate(GLOBAL_COMPLEMENTS_ROUTES.itself, { screen: GLOBAL_COMPLEMENTS_ROUTES.add, params: { group } })
+      }
+      onUnsyncComplementGroups={(group) =>
+        alert('Atenção', 'deseja realmente desvincular esse grupo?', [
+          { text: 'Não', style: 'destructive' },
+          { text: 'Sim', onPress: () => void unlink(group) },
+        ])
+      }
+      onEditOldComplementGroup={(group) =>
+        sheet.push(ComplementGroupActionBottomSheet, {
+          props: { complementGroup: group, menuId, productId, categoryId, onSuccess: refetchMenuData },
+        })
+      }
+      onEditOldComplementItem={(complementGroupId, item) =>
+        sheet.push(ComplementItemBottomSheet, {
+          props: {
+            categoryId,
+            menuId,
+            productId,
+            complementGroupId,
+            complementItemData: item,
+            complementItemId: item._id,
+            isEditing: true,
+          },
+        })
+      }
+    />
+  );
+}

@@ -1,0 +1,147 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { amountFormatters } from '../../../../app/formatters';
+import { colors, FontSize, FontWeight, Header, TextButton, Typography } from '../../../../components';
+import type { Product } from '../../../menu';
+import type { ComplementGroup, ProductComplementGroup, ProductComplementItem } from '../../types';
+import { groupItemCountText } from './productComplements';
+
+export interface ProductFormComplementsUiProps {
+  onBack: () => void;
+  loading: boolean;
+  productName: string;
+  productInfo: Pick<Product, '_id'> | undefined;
+  syncronizedGlobalGroups: ComplementGroup[];
+  oldComplementGroups: ProductComplementGroup[];
+  unsyncLoading: boolean;
+  onSyncComplementGroup: () => void;
+  onOrderSyncedComplementGroups: (groups: ComplementGroup[]) => void;
+  onEditGlobalComplementGroup: (group: ComplementGroup) => void;
+  onUnsyncComplementGroups: (group: ComplementGroup) => void;
+  onEditOldComplementGroup: (group: ProductComplementGroup) => void;
+  onEditOldComplementItem: (groupId: string, item: ProductComplementItem) => void;
+}
+
+const OLD_GROUPS_TEXT =
+  'Aqui serão listados os grupos de adicionais que já estavam cadastrados anteriormente, só será possível editar ou deletar mas eles ainda ficarão visíveis para este produto.';
+
+export function ProductFormComplementsUi(props: ProductFormComplementsUiProps) {
+  const { loading, syncronizedGlobalGroups: linked, oldComplementGroups: oldGroups } = props;
+  return (
+    <View style={styles.page}>
+      <Header title={`${props.productName} - Complementos`} onBack={props.onBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.section}>
+          <View style={styles.sectionHead}>
+            <Typography size={FontSize.large} weight={FontWeight.SemiBold} style={styles.flex}>
+              Complementos
+            </Typography>
+            {loading ? (
+              <ActivityIndicator testID="complements-loading" size="small" color={colors.primary} />
+            ) : (
+              <View style={styles.links}>
+                <TextButton title="Adicionar grupo(s)" onPress={props.onSyncComplementGroup} />
+                {linked.length > 1 ? (
+                  <TextButton title="Ordenar grupos" onPress={() => props.onOrderSyncedComplementGroups(linked)} />
+                ) : null}
+              </View>
+            )}
+          </View>
+          {linked.map((group) => (
+            <Pressable
+              key={group._id}
+              testID={`linked-group-${group._id}`}
+              accessibilityRole="button"
+              onPress={() => props.onEditGlobalComplementGroup(group)}
+              style={styles.card}
+            >
+              <View style={styles.flex}>
+                <Typography size={FontSize.medium} weight={FontWeight.Medium}>
+                  {group.name}
+                </Typography>
+                <Typography size={FontSize.small} color={colors.textGray}>
+                  {groupItemCountText(group)}
+                </Typography>
+                <TextButton
+                  title="Desvincular grupo"
+                  onPress={() => props.onUnsyncComplementGroups(group)}
+                  loading={props.unsyncLoading}
+                  disabled={props.unsyncLoading}
+                  style={styles.unlink}
+                />
+              </View>
+              <MaterialIcons name="chevron-right" size={24} color={colors.textGray} />
+            </Pressable>
+          ))}
+          {linked.length === 0 ? (
+            <Typography size={FontSize.small} color={colors.textGray}>
+              Você ainda não vinculou nenhum grupo de adicionais para este produto.
+            </Typography>
+          ) : null}
+        </View>
+
+        {oldGroups.length > 0 ? (
+          <View style={styles.section}>
+            <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
+              Complementos antigos
+            </Typography>
+            <Typography size={FontSize.small} color={colors.textGray}>
+              {OLD_GROUPS_TEXT}
+            </Typography>
+            {oldGroups.map((group) => (
+              <View key={group._id} style={styles.oldCard} testID={`old-group-${group._id}`}>
+                <View style={styles.sectionHead}>
+                  <Typography size={FontSize.medium} weight={FontWeight.Medium} style={styles.flex}>
+                    {group.name}
+                  </Typography>
+                  <TextButton title="editar" onPress={() => props.onEditOldComplementGroup(group)} loading={loading} />
+                </View>
+                {group.items.map((item) => (
+                  <Pressable
+                    key={item._id}
+                    testID={`old-item-${item._id}`}
+                    accessibilityRole="button"
+                    onPress={() => props.onEditOldComplementItem(group._id, item)}
+                    style={styles.itemRow}
+                  >
+                    <Typography size={FontSize.small} style={styles.flex}>
+                      {item.name}
+                    </Typography>
+                    <Typography size={FontSize.small}>{amountFormatters.getFormattedAmount(item.price)}</Typography>
+                    {item.isVisible === false ? (
+                      <Typography size={FontSize.small} color="#E53935" style={styles.paused}>
+                        pausado
+                      </Typography>
+                    ) : null}
+                    <MaterialIcons name="chevron-right" size={20} color={colors.textGray} />
+                  </Pressable>
+                ))}
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF' },
+  content: { padding: 16, gap: 16 },
+  section: { borderWidth: 1, borderColor: colors.borderGray, borderRadius: 10, padding: 12, gap: 10 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  links: { alignItems: 'flex-end', gap: 6 },
+  flex: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.borderGray,
+    borderRadius: 8,
+    padding: 12,
+  },
+  unlink: { marginTop: 6 },
+  oldCard: { borderWidth: 1, borderColor: colors.borderGray, borderRadius: 8, padding: 12, gap: 6 },
+  itemRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  paused: { marginLeft: 4 },
+});

@@ -1,0 +1,10 @@
+import { storeApi } from '../../../../app/api/clients';
+import type { ProductGroupOrderEntry } from './productComplements';
+
+export const createEditProductsService = {
+  orderProductComplements: (menuId: string, categoryId: string, productId: string, body: ProductGroupOrderEntry[]) =>
+    storeApi.put(
+      `/private/menus/${menuId}/categories/${categoryId}/products/${productId}/order-complement-groups`,
+      body,
+    ),
+};

@@ -1,0 +1,97 @@
+import { useMemo, useState } from 'react';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { createLogger } from '../../../app/logger';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { useBottomSheet } from '../../../components';
+import { showMessage } from '../../../platform/flash';
+import type { Product } from '../../menu';
+import { readComplementGroups } from '../complementRecords';
+import { globalComplementsService } from '../globalComplementsService';
+import { GLOBAL_COMPLEMENTS_ROUTES } from '../routes';
+import { candidateGroups, linkGroupsInSequence, type GroupSegment } from '../screens/product/productComplements';
+import { SyncComplementGroupUi } from './SyncComplementGroupUi';
+
+const log = createLogger('SyncComplementGroupBottomSheet');
+
+export interface SyncComplementGroupBottomSheetProps {
+  product: Pick<Product, '_id'> & Partial<Product>;
+}
+
+export function SyncComplementGroupBottomSheet({ product }: SyncComplementGroupBottomSheetProps) {
+  const sheet = useBottomSheet();
+  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const [search, setSearch] = useState('');
+  const [segment, setSegment] = useState<GroupSegment>('compartilhados');
+  const [selectedIds, setSelectedIds] = useState<string[]>([]);
+  const [linking, setLinking] = useState(false);
+
+  const groups = useMemo(() => readComplementGroups(selectedMenu), [selectedMenu]);
+  const candidates = useMemo(
+    () => candidateGroups(groups, product._id, search, segment),
+    [groups, product._id, search, segment],
+  );
+
+  const onLink = async () => {
+    const menuId = selectedMenu?._id;
+    if (!menuId) return;
+    setLinking(true);
+    const linked = await linkGroupsInSequence(
+      selectedIds,
+      groups,
+      product._id,
+      (group, products) => globalComplementsService.editComplementGroup(menuId, group._id, { products }),
+      (groupId, reason) => log.warn('could not link the product to group', groupId, reason),
+    );
+    if (linked.length === 0) {
+      // nothing was linked: saying it was saved would hide the failure, so the sheet stays for another try
+      setLinking(false);
+      showMessage({ message: 'Ocorreu um erro ao salvar os dados', type: 'danger' });
+      return;
+    }
+    const missed = selectedIds
+      .filter((id) => !linked.includes(id))
+      .map((id) => groups.find((g) => g._id === id)?.name ?? 'grupo removido');
+    try {
+      await refetchMenuData();
+    } catch {
+      setLinking(false);
+      showMessage({ message: 'Ocorreu um erro ao salvar os dados', type: 'danger' });
+      return;
+    }
+    setLinking(false);
+    showMessage({
+      message: 'Dados salvos com sucesso',
+      type: 'success',
+      // the groups that did link are kept; the ones that failed are named so they are not taken as linked
+      ...(missed.length > 0 ? { description: `Não foi possível vincular: ${missed.join(', ')}` } : {}),
+    });
+    sheet.close();
+  };
+
+  return (
+    <SyncComplementGroupUi
+      segment={segment}
+      onChangeSegment={(next) => {
+        setSegment(next);
+        setSelectedIds([]);
+      }}
+      search={search}
+      onChangeSearch={setSearch}
+      candidates={candidates}
+      selectedIds={selectedIds}
+      onToggleGroup={(id) =>
+        setSelectedIds((current) => (current.includes(id) ? current.filter((g) => g !== id) : [...current, id]))
+      }
+      linking={linking}
+      onLink={() => void onLink()}
+      onCreateGroup={() => {
+        sheet.close();
+        navigationRef.navigate(GLOBAL_COMPLEMENTS_ROUTES.itself, {
+          screen: GLOBAL_COMPLEMENTS_ROUTES.add,
+          params: { selectedProduct: product },
+        });
+      }}
+      onClose={sheet.close}
+    />
+  );
+}

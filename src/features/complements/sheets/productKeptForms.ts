@@ -1,0 +1,61 @@
+import { amountFormatters } from '../../../app/formatters';
+import { formValidators, type Formatter, type Validator } from '../../../components';
+import type { ProductComplementGroup, ProductComplementItem } from '../types';
+
+export interface GroupFormData extends Record<string, unknown> {
+  name: string;
+  minQuantity: string;
+  maxQuantity: string;
+}
+
+export interface ItemFormData extends Record<string, unknown> {
+  name: string;
+  price: string;
+  isVisible: boolean;
+}
+
+export function groupFormInitial(group: Partial<ProductComplementGroup> | undefined): GroupFormData {
+  return {
+    name: group?.name ?? '',
+    minQuantity: group?.minQuantity === undefined ? '0' : String(group.minQuantity),
+    maxQuantity: group?.maxQuantity === undefined ? '1' : String(group.maxQuantity),
+  };
+}
+
+export const groupFormValidators: Partial<Record<keyof GroupFormData, Validator<GroupFormData>[]>> = {
+  name: [formValidators.required],
+  minQuantity: [formValidators.required, formValidators.minValue(0)],
+  maxQuantity: [formValidators.required, formValidators.minValue(1)],
+};
+
+/** The quantities go as the numbers typed; the form has already refused texts that are no number. */
+export function groupBody(form: GroupFormData) {
+  return { name: form.name, maxQuantity: Number(form.maxQuantity.trim()), minQuantity: Number(form.minQuantity.trim()) };
+}
+
+export function itemFormInitial(item: Partial<ProductComplementItem> | undefined): ItemFormData {
+  return {
+    name: item?.name ?? '',
+    price: item?.price === undefined ? '0,00' : amountFormatters.formatToCurrency(item.price),
+    isVisible: item?.isVisible ?? true,
+  };
+}
+
+export const itemFormValidators: Partial<Record<keyof ItemFormData, Validator<ItemFormData>[]>> = {
+  name: [formValidators.required],
+  price: [formValidators.required],
+};
+
+// typed digits fill the centavos from the right
+export const itemFormFormatters: Partial<Record<keyof ItemFormData, Formatter<ItemFormData>>> = {
+  price: (value) => amountFormatters.formatToCurrency(value),
+};
+
+/** A new item is always offered: the availability switch shows only when editing. */
+export function itemBody(form: ItemFormData, isEditing: boolean) {
+  return {
+    name: form.name,
+    price: amountFormatters.getNumberOnly(form.price),
+    isVisible: isEditing ? form.isVisible : true,
+  };
+}

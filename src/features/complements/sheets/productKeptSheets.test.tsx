@@ -1,0 +1,152 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { authService } from '../../../app/auth/authService';
+import { menuService } from '../../../app/services/menuService';
+import type { Validator } from '../../../components';
+import { alertStore } from '../../../platform/alert/alertStore';
+import { recordRequests, resetSession } from '../../../test/appHarness';
+import { MENU_ROUTES, type Product } from '../../menu';
+import { addCategory, addProduct, ownerWithCatalogue, renderMenuRoute } from '../../menu/test/menuTestHarness';
+import { groupFormValidators, type GroupFormData } from './productKeptForms';
+
+let rec: ReturnType<typeof recordRequests> | undefined;
+beforeEach(async () => {
+  alertStore.setState({ queue: [] });
+  await resetSession();
+});
+afterEach(async () => {
+  rec?.restore();
+  rec = undefined;
+  await authService.logout();
+});
+
+const writes = () => (rec?.seen ?? []).filter((r) => r.method === 'PUT' || r.method === 'DELETE');
+const answerAlert = async (title: string, button: number) => {
+  await waitFor(() => expect(alertStore.getState().queue[0]?.title).toBe(title));
+  fireEvent.press(screen.getByTestId(`alert-button-${button}`));
+};
+
+describe('group form validators', () => {
+  const firstMessage = (field: keyof GroupFormData, value: string) => {
+    for (const validate of (groupFormValidators[field] ?? []) as Validator<GroupFormData>[]) {
+      const message = validate(value, { name: '', minQuantity: '', maxQuantity: '' });
+      if (message) return message;
+    }
+    return undefined;
+  };
+  test.each([
+    ['name', '', 'Campo obrigatório'],
+    ['name', ' ', undefined],
+    ['minQuantity', '', 'Campo obrigatório'],
+    ['minQuantity', '-1', 'Digite um valor igual ou maior que 0'],
+    ['minQuantity', 'abc', 'Campo inválido'],
+    ['minQuantity', '0', undefined],
+    ['minQuantity', '5', undefined],
+    ['maxQuantity', '', 'Campo obrigatório'],
+    ['maxQuantity', '0', 'Digite um valor igual ou maior que 1'],
+    ['maxQuantity', 'abc', 'Campo inválido'],
+    ['maxQuantity', '2.5', undefined],
+  ] as const)('%s %j gives %j', (field, value, message) => {
+    expect(firstMessage(field, value)).toBe(message);
+  });
+});
+
+describe('product-kept group sheets', () => {
+  test('edit the group, add an item with the price mask, edit an item from the tab, delete the group', async () => {
+    let categoryId = '';
+    let product = {} as Product;
+    let groupId = '';
+    let itemId = '';
+    const { menuId, read } = await ownerWithCatalogue(async (id) => {
+      categoryId = (await addCategory(id, 'Lanches'))._id;
+      product = await addProduct(id, categoryId, { name: 'X-Burguer' });
+      groupId = ((await menuService.addComplementGroup({ name: 'Antigo', minQuantity: 0, maxQuantity: 2 }, id, categoryId, product._id)) as { _id: string })._id;
+      itemId = ((await menuService.addComplementItem({ name: 'Bacon', price: 300, isVisible: false }, id, categoryId, product._id, groupId)) as { _id: string })._id;
+    });
+    const groupPath = `/main/menu/${menuId}/categories/${categoryId}/products/${product._id}/complements/${groupId}`;
+    const storedGroups = async () =>
+      ((await read()).categories[0]?.products?.[0]?.complements ?? []) as { name: string; minQuantity: number; maxQuantity: number; items: { name: string; price: number; isVisible: boolean }[] }[];
+
+    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+    fireEvent.press(await screen.findByText('Complementos'));
+    await screen.findByText('Complementos antigos');
+    const row = within(screen.getByTestId(`old-item-${itemId}`));
+    expect(row.getByText('Bacon')).toBeTruthy();
+    expect(row.getByText('R$ 3,00'.replace(' ', '\u00a0'))).toBeTruthy();
+    expect(row.getByText('pausado')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('editar'));
+    fireEvent.press(await screen.findByText('Editar grupo'));
+    await screen.findByText('Editar grupo de complementos');
+    expect(screen.getByTestId('group-min').props.value).toBe('0');
+    expect(screen.getByTestId('group-max').props.value).toBe('2');
+    fireEvent.changeText(screen.getByTestId('group-max'), '0');
+    expect(screen.getByText('Digite um valor igual ou maior que 1')).toBeTruthy();
+    rec = recordRequests();
+    fireEvent.press(screen.getByText('Salvar'));
+    expect(writes()).toEqual([]);
+
+    // nothing ties the minimum to the maximum
+    fireEvent.changeText(screen.getByTestId('group-min'), '5');
+    fireEvent.changeText(screen.getByTestId('group-max'), '2');
+    fireEvent.changeText(screen.getByTestId('group-name'), 'Antigos');
+    fireEvent.press(screen.getByText('Salvar'));
+    await screen.findByText('Grupo de complementos');
+    expect(writes()).toEqual([{ method: 'PUT', path: groupPath, body: { name: 'Antigos', maxQuantity: 2, minQuantity: 5 } }]);
+    expect((await storedGroups())[0]).toMatchObject({ name: 'Antigos', minQuantity: 5, maxQuantity: 2 });
+    rec.restore();
+
+    fireEvent.press(screen.getByText('Adicionar novo complemento'));
+    await screen.findByText('Adicionar complemento');
+    expect(screen.queryByText('Complemento está disponível?')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('item-name'), 'Queijo');
+    const price = () => screen.getByTestId('item-price').props.value as string;
+    fireEvent.changeText(screen.getByTestId('item-price'), '');
+    expect(price()).toBe('0,00');
+    const shown = [...'1250'].map((key) => {
+      fireEvent.changeText(screen.getByTestId('item-price'), price() + key);
+      return price();
+    });
+    expect(shown).toEqual(['0,01', '0,12', '1,25', '12,50']);
+    rec = recordRequests();
+    fireEvent.press(screen.getByText('Salvar'));
+    // an add goes back to the group's actions
+    await screen.findByText('Grupo de complementos');
+    expect(writes()).toEqual([{ method: 'PUT', path: `${groupPath}/items`, body: { name: 'Queijo', price: 1250, isVisible: true } }]);
+    rec.restore();
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    await screen.findByText('Queijo');
+
+    fireEvent.press(screen.getByTestId(`old-item-${itemId}`));
+    await screen.findByText('Editar complemento');
+    expect(price()).toBe('3,00');
+    fireEvent(screen.getByTestId('item-visible'), 'valueChange', true);
+    expect(screen.getByText('disponível')).toBeTruthy();
+    rec = recordRequests((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    fireEvent.press(screen.getByText('Salvar'));
+    await answerAlert('Erro!', 0);
+    expect(screen.getByTestId('item-name').props.value).toBe('Bacon');
+    rec.restore();
+    rec = recordRequests();
+    fireEvent.press(screen.getByText('Salvar'));
+    // edited from the tab, the sheet is the only scene: it closes
+    await waitFor(() => expect(screen.queryByText('Editar complemento')).toBeNull(), { timeout: 15000 });
+    expect(writes()).toEqual([{ method: 'PUT', path: `${groupPath}/items/${itemId}`, body: { name: 'Bacon', price: 300, isVisible: true } }]);
+    rec.restore();
+
+    fireEvent.press(screen.getByText('editar'));
+    fireEvent.press(await screen.findByText('Deletar grupo de complementos'));
+    rec = recordRequests((method) => (method === 'DELETE' ? new Response('{}', { status: 500 }) : null));
+    await answerAlert('Atenção', 0);
+    await answerAlert('Erro!', 0);
+    expect(screen.getByText('Grupo de complementos')).toBeTruthy();
+    rec.restore();
+    rec = recordRequests();
+    fireEvent.press(screen.getByText('Deletar grupo de complementos'));
+    await answerAlert('Atenção', 0);
+    await waitFor(() => expect(writes()).toEqual([{ method: 'DELETE', path: groupPath }]));
+    await waitFor(() => expect(screen.queryByText('Complementos antigos')).toBeNull(), { timeout: 15000 });
+    expect(screen.queryByText('Grupo de complementos')).toBeNull();
+    expect(await storedGroups()).toEqual([]);
+    // one long road through four sheets, each write a round trip to the shared local back end
+  }, 60000);
+});

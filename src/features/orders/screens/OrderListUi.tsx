@@ -1,0 +1,160 @@
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors, FontSize, FontWeight, moderateScale, PageLayout, styleConstants, TextButton, Typography } from '../../../components';
+import { EmptyBoardAnimation } from '../components/EmptyBoardAnimation';
+import type { OrderDaySection } from './formatOrderList';
+import { isToday } from './isToday';
+import { OrderListRow } from './OrderListRow';
+
+export interface OrderListUiProps {
+  orders: OrderDaySection[];
+  isWhatsAppOrderEnabled: boolean;
+  isRefetching: boolean;
+  isFetchingNextPage: boolean;
+  onRefreshList: () => void;
+  onLoadNextPage: () => void;
+  onGoToOrderDetail: (orderId: string) => void;
+  onGoToEnableOrders: () => void;
+  onPressFilters: () => void;
+  onGoToOrderSettings: () => void;
+  onBack: () => void;
+}
+
+const FILTER_PINK = '#F50057';
+
+/** "Hoje", or the day in words with the start-up locale's lower-case month names. */
+export function sectionTitle(date: string): string {
+  const day = dayjs(date);
+  if (!day.isValid()) return '';
+  return isToday(date) ? 'Hoje' : day.format('DD [de] MMMM [de] YYYY');
+}
+
+function RoundButton({ testID, label, onPress, children }: { testID: string; label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+function FilterButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TextButton
+      testID={testID}
+      title="Filtrar"
+      color={FILTER_PINK}
+      iconLeft={<MaterialCommunityIcons name="filter" size={moderateScale(18)} color={FILTER_PINK} />}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The "Pedidos" list: orders by day under the list's actions, or the empty state of the store's kind. */
+export function OrderListUi({
+  orders,
+  isWhatsAppOrderEnabled,
+  isRefetching,
+  isFetchingNextPage,
+  onRefreshList,
+  onLoadNextPage,
+  onGoToOrderDetail,
+  onGoToEnableOrders,
+  onPressFilters,
+  onGoToOrderSettings,
+  onBack,
+}: OrderListUiProps) {
+  const actions = (
+    <View style={styles.actions}>
+      <RoundButton testID="order-list-options" label="Opções de pedidos" onPress={onGoToOrderSettings}>
+        <Ionicons name="settings-sharp" size={18} color={colors.primary} />
+      </RoundButton>
+      {isRefetching ? (
+        <View style={styles.round}>
+          <ActivityIndicator testID="order-list-refreshing" size="small" color={colors.primary} />
+        </View>
+      ) : (
+        <RoundButton testID="order-list-refresh" label="Atualizar" onPress={onRefreshList}>
+          <MaterialIcons name="refresh" size={20} color={colors.primary} />
+        </RoundButton>
+      )}
+    </View>
+  );
+
+  let body: ReactNode;
+  if (orders.length === 0 && !isWhatsAppOrderEnabled) {
+    body = (
+      <View testID="order-list-empty" style={styles.empty}>
+        <EmptyBoardAnimation />
+        <Typography size={FontSize.medium} style={styles.emptyText}>
+          Ops! Para receber pedidos é necessário habilitar pedidos por whatsapp.
+        </Typography>
+        <TextButton testID="order-list-enable-orders" title="Habilitar pedidos" onPress={onGoToEnableOrders} />
+      </View>
+    );
+  } else if (orders.length === 0) {
+    body = (
+      <View testID="order-list-empty" style={styles.empty}>
+        <EmptyBoardAnimation />
+        <Typography size={FontSize.medium} weight={FontWeight.SemiBold} style={styles.emptyText}>
+          Você ainda não possui pedidos!
+        </Typography>
+        <Typography size={FontSize.small} style={styles.emptyText}>
+          Que tal aplicar alguns filtros?
+        </Typography>
+        <FilterButton testID="order-list-filter" onPress={onPressFilters} />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <View style={styles.filterRow}>
+          <FilterButton testID="order-list-filter" onPress={onPressFilters} />
+        </View>
+        <SectionList
+          testID="order-list"
+          sections={orders}
+          keyExtractor={(order) => order._id}
+          stickySectionHeadersEnabled={false}
+          contentContainerStyle={[styles.list, { paddingBottom: styleConstants.tabBarHeight }]}
+          renderSectionHeader={({ section }) => (
+            <Typography size={FontSize.medium} weight={FontWeight.SemiBold} style={styles.sectionTitle}>
+              {sectionTitle(section.date)}
+            </Typography>
+          )}
+          renderItem={({ item }) => <OrderListRow order={item} onPress={() => onGoToOrderDetail(item._id)} />}
+          onEndReachedThreshold={0.5}
+          onEndReached={onLoadNextPage}
+          ListFooterComponent={
+            isFetchingNextPage ? <ActivityIndicator testID="order-list-next-page" color={colors.primary} style={styles.footer} /> : null
+          }
+        />
+      </>
+    );
+  }
+
+  return (
+    <PageLayout title="Pedidos" onBack={onBack} endContent={actions} disableContentPadding>
+      {body}
+    </PageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', gap: 8 },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backgroundGray,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: styleConstants.padding, gap: 8 },
+  emptyText: { textAlign: 'center' },
+  filterRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: styleConstants.padding, paddingTop: 8 },
+  list: { padding: styleConstants.padding },
+  sectionTitle: { marginBottom: 8, marginTop: 4 },
+  footer: { marginVertical: 12 },
+});
