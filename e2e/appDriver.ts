@@ -1,12 +1,20 @@
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 
-/** A phone-sized page of the served app that collects the page's uncaught errors. */
-export async function openApp(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+/**
+ * A phone-sized page of the served app, in a context of its own, that collects the page's uncaught errors (and
+ * echoes its console with E2E_CONSOLE set).
+ */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  viewport: { width: number; height: number } = { width: 400, height: 800 },
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log('page:', m.text()));
   await page.goto(url + '/');
   return { page, errors };
 }

@@ -1,22 +1,10 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { startTestServer, type TestServer } from '../server/src/testing';
-import { launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { browserSuite } from './browser';
 import { demoMenuId, navigateInApp, openApp, placeCatalogueOrder, signInWithChooser } from './appDriver';
 
-let server: TestServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer({ webDir: resolve(process.env.TROVIK_E2E_WEB_DIR ?? 'dist'), seed: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = browserSuite();
 
 async function openBoard(page: Page): Promise<void> {
   await navigateInApp(page, 'orderManagementTool', { screen: 'orderManagementTool.tab' });
@@ -38,14 +26,14 @@ async function expectBadge(page: Page, title: string, expected: string | null): 
 
 describe('the order board in the browser', () => {
   test('a catalogue order placed with the board open shows on "Pendentes" without a reload; accepting it moves it to "Aceitos"', async () => {
-    const { page, errors } = await openApp(browser, server.url);
+    const { page, errors } = await openApp(suite.browser, suite.server.url);
     await signInWithChooser(page);
-    const menuId = await demoMenuId(server.url);
+    const menuId = await demoMenuId(suite.server.url);
     await openBoard(page);
     await page.getByText('Ops! Parece que não há nenhum pedido nesta etapa ainda').first().waitFor({ timeout: 20000 });
 
     const placedAt = Date.now();
-    const order = await placeCatalogueOrder(server.url, menuId);
+    const order = await placeCatalogueOrder(suite.server.url, menuId);
     await page.getByText(order.displayId, { exact: true }).waitFor({ timeout: 5000 });
     const shownAfter = Date.now() - placedAt;
     assert.ok(shownAfter < 5000, `card shown after ${shownAfter} ms`);

@@ -1,22 +1,10 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { startTestServer, type TestServer } from '../server/src/testing';
-import { launchBrowser } from './browser';
-import { navigateInApp, signInWithChooser } from './appDriver';
+import type { Page } from 'playwright-core';
+import { browserSuite } from './browser';
+import { navigateInApp, openApp, signInWithChooser } from './appDriver';
 
-let server: TestServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer({ webDir: process.env.TROVIK_E2E_WEB_DIR ?? resolve('dist'), seed: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = browserSuite();
 
 interface StoredCategory {
   _id: string;
@@ -24,11 +12,6 @@ interface StoredCategory {
   order: number;
   shifts?: { dayOfWeek: string; openTime: string; closeTime: string }[];
   products: { name: string; isVisible: boolean }[];
-}
-
-async function signInOwner(page: Page) {
-  await page.goto(server.url + '/');
-  await signInWithChooser(page);
 }
 
 /** Opens the items screen as the store home's catalogue entry will (the home tab has no entry yet). */
@@ -59,11 +42,8 @@ async function sectionOrder(page: Page, names: string[]): Promise<string[]> {
 
 describe('catalogue in the browser', () => {
   test('a new category with a Monday shift, reordered, and a product switched off all survive a reload', async () => {
-    const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await signInOwner(page);
+    const { page, errors } = await openApp(suite.browser, suite.server.url, { width: 420, height: 900 });
+    await signInWithChooser(page);
     await openCatalogue(page);
 
     // create a common category
@@ -130,6 +110,6 @@ describe('catalogue in the browser', () => {
     assert.deepEqual(sobremesas.shifts?.map((s) => [s.dayOfWeek, s.openTime, s.closeTime]), [['mon', '00:00', '23:59']]);
     assert.deepEqual(stored[0]?.products.map((p) => [p.name, p.isVisible]), [['X-Burguer', false], ['X-Bacon', true]]);
     assert.deepEqual(errors, []);
-    await context.close();
+    await page.context().close();
   });
 });

@@ -1,30 +1,17 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { startTestServer, type TestServer } from '../server/src/testing';
-import { launchBrowser } from './browser';
+import { browserSuite } from './browser';
 import { demoMenuId, navigateInApp, openApp, placeCatalogueOrder, signInWithChooser } from './appDriver';
 
-let server: TestServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer({ webDir: resolve(process.env.TROVIK_E2E_WEB_DIR ?? 'dist'), seed: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = browserSuite();
 
 // The screen kit as the board uses it: a two-button alert answered both ways, the flash message at the top
 // for its three seconds, and a bottom sheet that stacks a second scene and closes.
 describe('screen kit in the browser', () => {
   test('alert, flash message and stacked bottom sheets', async () => {
-    const { page, errors } = await openApp(browser, server.url);
+    const { page, errors } = await openApp(suite.browser, suite.server.url);
     await signInWithChooser(page);
-    const order = await placeCatalogueOrder(server.url, await demoMenuId(server.url));
+    const order = await placeCatalogueOrder(suite.server.url, await demoMenuId(suite.server.url));
     await navigateInApp(page, 'orderManagementTool', { screen: 'orderManagementTool.tab' });
     const card = page.getByText(order.displayId, { exact: true });
     await card.waitFor({ timeout: 20000 });

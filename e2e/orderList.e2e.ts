@@ -1,28 +1,15 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { startTestServer, type TestServer } from '../server/src/testing';
-import { launchBrowser } from './browser';
+import { browserSuite } from './browser';
 import { demoMenuId, navigateInApp, openApp, placeCatalogueOrder, signInWithChooser } from './appDriver';
 
-let server: TestServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer({ webDir: resolve(process.env.TROVIK_E2E_WEB_DIR ?? 'dist'), seed: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = browserSuite();
 
 describe('the order list in the browser', () => {
   test('an order placed on the catalogue is listed under "Hoje", opens its detail, is cancelled there, and the filters narrow the list', async () => {
-    const { page, errors } = await openApp(browser, server.url);
+    const { page, errors } = await openApp(suite.browser, suite.server.url);
     await signInWithChooser(page);
-    const order = await placeCatalogueOrder(server.url, await demoMenuId(server.url));
+    const order = await placeCatalogueOrder(suite.server.url, await demoMenuId(suite.server.url));
 
     await page.getByRole('tab').filter({ hasText: 'Pedidos' }).first().click();
     const row = page.getByTestId(`order-list-row-${order._id}`);
@@ -41,7 +28,7 @@ describe('the order list in the browser', () => {
     await page.getByText('sim', { exact: true }).click();
     await page.getByText('Cancelado com sucesso').waitFor({ timeout: 10000 });
     await page.getByText('Cancelado', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10000 });
-    assert.equal((server.store.orders.getWithOwner(order._id)?.doc as { status?: string } | undefined)?.status, 'CANCELED');
+    assert.equal((suite.server.store.orders.getWithOwner(order._id)?.doc as { status?: string } | undefined)?.status, 'CANCELED');
 
     // back on the list, which fetched again on its return to view
     await page.getByTestId('header-back').filter({ visible: true }).first().click();

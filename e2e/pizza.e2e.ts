@@ -1,22 +1,10 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { startTestServer, type TestServer } from '../server/src/testing';
-import { launchBrowser } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { browserSuite } from './browser';
 import { navigateInApp, openApp, signInWithChooser } from './appDriver';
 
-let server: TestServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer({ webDir: resolve(process.env.TROVIK_E2E_WEB_DIR ?? 'dist'), seed: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = browserSuite();
 
 const CATEGORY = 'Pizzas Especiais';
 
@@ -101,7 +89,7 @@ async function expectFlavourPrices(page: Page) {
 
 describe('pizza category in the browser', () => {
   test('a pizza category with two sizes and three flavours shows every price per size and survives a reload', async () => {
-    const { page, errors } = await openApp(browser, server.url);
+    const { page, errors } = await openApp(suite.browser, suite.server.url);
     await signInWithChooser(page);
     await openCatalogue(page);
 

@@ -1,61 +1,25 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SEEDED_PRINTERS } from '../server/src/printing/virtualPrinters';
-import { startTestServer, type TestServer } from '../server/src/testing';
-import { launchBrowser } from './browser';
+import { browserSuite } from './browser';
+import { navigateInApp, openApp, signInWithChooser } from './appDriver';
 
-let server: TestServer;
-let browser: Browser;
+const suite = browserSuite();
 const DEVICE = SEEDED_PRINTERS[1];
 
-before(async () => {
-  server = await startTestServer({ webDir: process.env.TROVIK_E2E_WEB_DIR ?? resolve('dist'), seed: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function signInAsOwner(page: Page): Promise<void> {
-  await page.goto(server.url + '/');
-  await page.getByText('Entrar com Google').waitFor({ timeout: 20000 });
-  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('Entrar com Google').click()]);
-  await popup.locator('button.account[data-email="dono@pizzariademo.com.br"]').click();
-  await page.getByText('Pedidos', { exact: true }).first().waitFor({ timeout: 20000 });
-}
-
 /**
- * Opens the printer list as the settings' printer item does, through the app's navigation container (found in
- * the page's component tree, as that entry point may not be on screen in this build).
+ * Opens the printer list as the settings' printer item does, through the app's navigation container (that entry
+ * point may not be on screen in this build).
  */
 async function openPrinterList(page: Page): Promise<void> {
-  const opened = await page.evaluate(() => {
-    type Fiber = { ref?: unknown; child?: Fiber | null; sibling?: Fiber | null };
-    type NavRef = { navigate: (name: string, params?: object) => void; isReady: () => boolean };
-    const root = document.getElementById('root') as unknown as Record<string, unknown>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const stack: Fiber[] = key ? [root[key] as Fiber] : [];
-    while (stack.length > 0) {
-      const fiber = stack.pop() as Fiber;
-      const ref = fiber.ref as Partial<NavRef> | null | undefined;
-      if (ref && typeof ref.navigate === 'function' && typeof ref.isReady === 'function' && ref.isReady()) {
-        ref.navigate('priting', { screen: 'printing.printer-list' });
-        return true;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    return false;
-  });
-  assert.equal(opened, true, 'the navigation container was found');
+  await navigateInApp(page, 'priting', { screen: 'printing.printer-list' });
   await page.getByText('Impressão automática não vai funcionar se:').waitFor({ timeout: 15000 });
 }
 
 async function ble<T>(method: string, path: string): Promise<T> {
-  const res = await fetch(`${server.url}/ble${path}`, { method });
+  const res = await fetch(`${suite.server.url}/ble${path}`, { method });
   assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
   const text = await res.text();
   return (text ? JSON.parse(text) : undefined) as T;
@@ -72,11 +36,8 @@ async function printedLines(deviceId: string): Promise<string[]> {
 
 describe('printers in the browser', () => {
   test('a virtual printer is discovered, bonded, added with 48 columns and test-printed onto the printers page', async () => {
-    const page = await (await browser.newContext({ viewport: { width: 400, height: 800 } })).newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log('page:', m.text()));
-    await signInAsOwner(page);
+    const { page, errors } = await openApp(suite.browser, suite.server.url);
+    await signInWithChooser(page);
     await openPrinterList(page);
 
     await page.getByText('Adicionar impressora', { exact: true }).last().click();
@@ -95,7 +56,7 @@ describe('printers in the browser', () => {
     await card.waitFor({ timeout: 15000 });
     const session = JSON.parse((await page.evaluate(() => localStorage.getItem('trovik-identity-session'))) ?? '{}') as { idToken?: string };
     const api = async <T>(path: string): Promise<T> => {
-      const res = await fetch(server.url + path, { headers: { authorization: `Bearer ${session.idToken}` } });
+      const res = await fetch(suite.server.url + path, { headers: { authorization: `Bearer ${session.idToken}` } });
       assert.ok(res.ok, `${path} answered ${res.status}`);
       return (await res.json()) as T;
     };
@@ -116,7 +77,7 @@ describe('printers in the browser', () => {
     const lines = await printedLines(DEVICE.id);
     assert.ok(lines.some((l) => l.includes('Acai supremo completo')), lines.join('\n'));
     assert.ok(lines.some((l) => l.length === 48), 'the receipt is 48 columns wide');
-    const printersPage = await (await fetch(`${server.url}/printers`)).text();
+    const printersPage = await (await fetch(`${suite.server.url}/printers`)).text();
     assert.match(printersPage, /Acai supremo completo/);
     assert.match(printersPage, /Cliente de Teste/);
     await page.screenshot({ path: resolve('.tmp', 'printers-e2e.png') }).catch(() => undefined);

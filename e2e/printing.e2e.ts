@@ -1,29 +1,13 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SEEDED_PRINTERS } from '../server/src/printing/virtualPrinters';
-import { startTestServer, type TestServer } from '../server/src/testing';
-import { launchBrowser } from './browser';
-import { signInWithChooser } from './appDriver';
+import { browserSuite } from './browser';
+import { openApp, signInWithChooser } from './appDriver';
 
-let server: TestServer;
-let browser: Browser;
+const suite = browserSuite();
 const PRINTER_DEVICE = SEEDED_PRINTERS[0].id;
-
-before(async () => {
-  server = await startTestServer({ webDir: process.env.TROVIK_E2E_WEB_DIR ?? resolve('dist'), seed: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function signInAsOwner(page: Page): Promise<void> {
-  await page.goto(server.url + '/');
-  await signInWithChooser(page);
-}
 
 /** A value the app keeps in the page's storage, once it is there. */
 async function stored(page: Page, key: string, what: string): Promise<string> {
@@ -37,18 +21,15 @@ async function stored(page: Page, key: string, what: string): Promise<string> {
 
 describe('printing in the browser', () => {
   test('a catalogue order rings "Novo pedido #…" in the open app and comes out of the virtual printer', async () => {
-    const page = await (await browser.newContext({ viewport: { width: 400, height: 800 } })).newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log('page:', m.text()));
-    await signInAsOwner(page);
+    const { page, errors } = await openApp(suite.browser, suite.server.url);
+    await signInWithChooser(page);
 
     // what the app made for itself: its push token and its printing host id
     const deviceToken = await stored(page, 'trovik-push-device-token', 'a push token: push messaging was not started at load');
     const hostId = JSON.parse(await stored(page, 'use-printing-host-id', 'its printing host id')).state.hostId as string;
     const idToken = JSON.parse(await stored(page, 'trovik-identity-session', 'a session')).idToken as string;
     const api = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
-      const res = await fetch(server.url + path, {
+      const res = await fetch(suite.server.url + path, {
         method,
         headers: { authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
@@ -80,7 +61,7 @@ describe('printing in the browser', () => {
     });
     const printers = await api<unknown[]>('GET', `/main/company/${user.company._id}/printers`);
     await page.evaluate((list) => localStorage.setItem('usePrinterList', JSON.stringify({ state: { printers: list }, version: 0 })), printers);
-    await fetch(`${server.url}/ble/devices/${encodeURIComponent(PRINTER_DEVICE)}/received`, { method: 'DELETE' });
+    await fetch(`${suite.server.url}/ble/devices/${encodeURIComponent(PRINTER_DEVICE)}/received`, { method: 'DELETE' });
     // The home tab's foreground listener belongs to its set-up; with the page in the background the push goes to
     // the handler the app registered at load, as a phone in the background hands it over.
     // (as text: the test runner's compiler would name the getter with a helper the page does not have)
@@ -89,7 +70,7 @@ describe('printing in the browser', () => {
     // the relay needs a moment to accept the socket after the token is registered
     await page.waitForTimeout(500);
 
-    const placed = await fetch(`${server.url}/dev/catalogue-orders`, {
+    const placed = await fetch(`${suite.server.url}/dev/catalogue-orders`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ menu: menu._id, type: 'PICKUP', items: [{ productId: product._id, quantity: 2 }] }),
@@ -99,14 +80,14 @@ describe('printing in the browser', () => {
 
     let lines: string[] = [];
     for (let attempt = 0; attempt < 100 && lines.length === 0; attempt++) {
-      const res = await fetch(`${server.url}/ble/devices/${encodeURIComponent(PRINTER_DEVICE)}/received`);
+      const res = await fetch(`${suite.server.url}/ble/devices/${encodeURIComponent(PRINTER_DEVICE)}/received`);
       lines = ((await res.json()) as { writes: { lines: string[] }[] }).writes[0]?.lines ?? [];
       if (lines.length === 0) await page.waitForTimeout(200);
     }
     const total = (order.total / 100).toFixed(2).replace('.', ',');
     assert.ok(lines.some((line) => line.startsWith(`2x ${product.name}`)), lines.join('\n'));
     assert.ok(lines.some((line) => /^Valor total:/.test(line) && line.endsWith(total)), lines.join('\n'));
-    const page2 = await (await fetch(`${server.url}/printers`)).text();
+    const page2 = await (await fetch(`${suite.server.url}/printers`)).text();
     assert.match(page2, new RegExp(`Pedido #${order.displayId.split('-')[0]}`));
     await page.screenshot({ path: resolve('.tmp', 'printing-e2e.png') }).catch(() => undefined);
     assert.deepEqual(errors, []);

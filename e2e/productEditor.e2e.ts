@@ -1,22 +1,10 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { startTestServer, type TestServer } from '../server/src/testing';
-import { launchBrowser } from './browser';
-import { navigateInApp, signInWithChooser } from './appDriver';
+import type { Page } from 'playwright-core';
+import { browserSuite } from './browser';
+import { navigateInApp, openApp, signInWithChooser } from './appDriver';
 
-let server: TestServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer({ webDir: process.env.TROVIK_E2E_WEB_DIR ?? resolve('dist'), seed: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = browserSuite();
 
 interface StoredProduct {
   _id: string;
@@ -68,11 +56,7 @@ async function openCatalogue(page: Page) {
 
 describe('product editor in the browser', () => {
   test('a product made with a picture and two variants, its price edited, shows its price lines in the items screen', async () => {
-    const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(server.url + '/');
+    const { page, errors } = await openApp(suite.browser, suite.server.url, { width: 420, height: 900 });
     await signInWithChooser(page);
     await openCatalogue(page);
 
@@ -94,7 +78,7 @@ describe('product editor in the browser', () => {
 
     const [created] = (await storedProducts(page, 'Lanches')).filter((p) => p.name === 'X-Duplo');
     assert.ok(created?.imageId, 'the picture id is stored with the product');
-    const low = await page.request.get(`${server.url}/images/${created.imageId}-low.jpg`);
+    const low = await page.request.get(`${suite.server.url}/images/${created.imageId}-low.jpg`);
     assert.equal(low.status(), 200);
     assert.equal(low.headers()['content-type'], 'image/jpeg');
 
@@ -148,6 +132,6 @@ describe('product editor in the browser', () => {
     assert.doesNotMatch(text, /18,90/);
     assert.equal(await card.getByTestId('product-card-image').count(), 1);
     assert.deepEqual(errors, []);
-    await context.close();
+    await page.context().close();
   });
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
+import { newId } from '../src/db/ids';
 import { startTestServer, type TestServer } from '../src/testing';
 
 export interface Reply<T> {
@@ -13,6 +14,20 @@ export interface Entity {
   name?: string;
   order?: number;
   [key: string]: unknown;
+}
+
+/** One page of a paged list reply. */
+export interface ListPage<T = Entity> {
+  data: T[];
+  currentPage: number;
+  nOfPages: number;
+}
+
+/** Someone who signed up and made a store of their own. */
+export interface StoreOwner {
+  token: string;
+  companyId: string;
+  menuId: string;
 }
 
 /**
@@ -34,6 +49,37 @@ export function jsonClient(server: TestServer) {
     }
     return { status: res.status, body: parsed as T };
   };
+}
+
+function okBody<T>(method: string, path: string, reply: Reply<T>): T {
+  assert.ok(reply.status >= 200 && reply.status < 300, `${method} ${path} answered ${reply.status}: ${JSON.stringify(reply.body)}`);
+  return reply.body;
+}
+
+/** Signs `email` up and makes one store, named `storeName`, for it. */
+export async function signUpStoreOwner(server: TestServer, email: string, storeName = 'Loja'): Promise<StoreOwner> {
+  const { token, user } = await server.signUp(email);
+  const menu = okBody('POST', '/main/menu', await jsonClient(server)('POST', '/main/menu', token, { name: storeName }));
+  return { token, companyId: user.company._id, menuId: menu._id };
+}
+
+/** A new order of `who`'s store, put straight into the database as the back end keeps it, with the fields a test cares about. */
+export function insertOrder(server: TestServer, who: StoreOwner, fields: Record<string, unknown> = {}): Entity {
+  const doc = {
+    _id: newId(),
+    menu: who.menuId,
+    company: who.companyId,
+    displayId: 'abc',
+    status: 'REQUESTED',
+    type: 'DELIVERY',
+    provider: 'TROVIK',
+    hasSeen: false,
+    createdAt: new Date().toISOString(),
+    payment: { methods: [{ type: 'MONEY', amount: 100 }] },
+    ...fields,
+  };
+  server.store.orders.insert(doc, { companyId: who.companyId, menuId: who.menuId });
+  return doc;
 }
 
 /**
@@ -63,9 +109,7 @@ export function withTestServer(emailPrefix: string) {
       return started().call<T>(method, path, token, body);
     },
     async ok<T = Entity>(method: string, path: string, token: string, body?: unknown): Promise<T> {
-      const reply = await started().call<T>(method, path, token, body);
-      assert.ok(reply.status >= 200 && reply.status < 300, `${method} ${path} answered ${reply.status}: ${JSON.stringify(reply.body)}`);
-      return reply.body;
+      return okBody(method, path, await started().call<T>(method, path, token, body));
     },
     /** A fresh address: `<prefix><n>@teste.com`, or with another prefix. */
     newEmail: (prefix = emailPrefix) => `${prefix}${++emails}@teste.com`,

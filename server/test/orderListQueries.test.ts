@@ -1,43 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { newId } from '../src/db/ids';
-import { withTestServer, type Entity } from './httpClient';
-
-interface Page {
-  data: Entity[];
-  currentPage: number;
-  nOfPages: number;
-}
+import { insertOrder, signUpStoreOwner, withTestServer, type ListPage, type StoreOwner } from './httpClient';
 
 const testServer = withTestServer('pedidos');
 
-async function owner() {
-  const { token, user } = await testServer.server.signUp(testServer.newEmail());
-  const menu = await testServer.ok('POST', '/main/menu', token, { name: 'Loja' });
-  return { token, companyId: user.company._id, menuId: menu._id };
-}
+const owner = () => signUpStoreOwner(testServer.server, testServer.newEmail());
 
-type Owner = Awaited<ReturnType<typeof owner>>;
+const storeOrder = (who: StoreOwner, fields: Record<string, unknown>): string => insertOrder(testServer.server, who, fields)._id;
 
-function storeOrder(who: Owner, fields: Record<string, unknown>): string {
-  const doc = {
-    _id: newId(),
-    menu: who.menuId,
-    company: who.companyId,
-    displayId: 'abc',
-    status: 'REQUESTED',
-    type: 'DELIVERY',
-    provider: 'TROVIK',
-    createdAt: new Date().toISOString(),
-    payment: { methods: [{ type: 'MONEY', amount: 100 }] },
-    ...fields,
-  };
-  testServer.server.store.orders.insert(doc, { companyId: who.companyId, menuId: who.menuId });
-  return doc._id;
-}
-
-async function ids(who: Owner, query: string): Promise<string[]> {
-  const page = await testServer.ok<Page>('GET', `/main/menu/${who.menuId}/orders?${query}`, who.token);
+async function ids(who: StoreOwner, query: string): Promise<string[]> {
+  const page = await testServer.ok<ListPage>('GET', `/main/menu/${who.menuId}/orders?${query}`, who.token);
   return page.data.map((o) => o._id);
 }
 
@@ -71,7 +43,7 @@ describe('the order list as the "Pedidos" tab asks for it', () => {
     for (let i = 0; i < 5; i += 1) storeOrder(who, { createdAt: new Date(Date.now() - i * 1000).toISOString() });
     const pages: [number, number][] = [];
     for (const page of [1, 2, 3, 4]) {
-      const reply = await testServer.ok<Page>('GET', `/main/menu/${who.menuId}/orders?page=${page}&quantityPerPage=2`, who.token);
+      const reply = await testServer.ok<ListPage>('GET', `/main/menu/${who.menuId}/orders?page=${page}&quantityPerPage=2`, who.token);
       pages.push([reply.currentPage, reply.data.length]);
       assert.equal(reply.nOfPages, 3);
     }

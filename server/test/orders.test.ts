@@ -3,56 +3,26 @@ import assert from 'node:assert/strict';
 import { newId } from '../src/db/ids';
 import type { OrderEvent } from '../src/events';
 import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient, type Entity } from './httpClient';
+import { insertOrder, jsonClient, signUpStoreOwner, type Entity, type ListPage, type StoreOwner } from './httpClient';
 
 let server: TestServer;
 let call: ReturnType<typeof jsonClient>;
 
-interface Owner {
-  token: string;
-  companyId: string;
-  menuId: string;
-}
-
-interface Page {
-  data: Entity[];
-  currentPage: number;
-  nOfPages: number;
-}
-
 const DAY = 24 * 3600 * 1000;
 
-async function owner(email: string, menuBody: Record<string, unknown> = {}): Promise<Owner> {
-  const { token, user } = await server.signUp(email);
-  const menu = (await call('POST', '/main/menu', token, { name: 'Loja' })).body;
-  if (Object.keys(menuBody).length > 0) await call('PUT', `/main/menu/${menu._id}`, token, menuBody);
-  return { token, companyId: user.company._id, menuId: menu._id };
+async function owner(email: string, menuBody: Record<string, unknown> = {}): Promise<StoreOwner> {
+  const who = await signUpStoreOwner(server, email);
+  if (Object.keys(menuBody).length > 0) await call('PUT', `/main/menu/${who.menuId}`, who.token, menuBody);
+  return who;
 }
 
-/** An order stored as the back end keeps it, with the fields a test cares about. */
-function storeOrder(who: Owner, fields: Record<string, unknown> = {}): Entity {
-  const doc = {
-    _id: newId(),
-    menu: who.menuId,
-    company: who.companyId,
-    displayId: 'abc',
-    status: 'REQUESTED',
-    type: 'DELIVERY',
-    provider: 'TROVIK',
-    hasSeen: false,
-    createdAt: new Date().toISOString(),
-    payment: { methods: [{ type: 'MONEY', amount: 100 }] },
-    ...fields,
-  };
-  server.store.orders.insert(doc, { companyId: who.companyId, menuId: who.menuId });
-  return doc;
-}
+const storeOrder = (who: StoreOwner, fields: Record<string, unknown> = {}) => insertOrder(server, who, fields);
 
 function ago(ms: number): string {
   return new Date(Date.now() - ms).toISOString();
 }
 
-function listPath(who: Owner, query: string): string {
+function listPath(who: StoreOwner, query: string): string {
   return `/main/menu/${who.menuId}/orders${query ? `?${query}` : ''}`;
 }
 
@@ -75,12 +45,12 @@ describe('the list of a store\'s orders', () => {
   test('comes newest first in pages of {data, currentPage, nOfPages}', async () => {
     const who = await owner('lista@teste.com');
     const ids = [5, 4, 3, 2, 1].map((hours) => storeOrder(who, { createdAt: ago(hours * 3600 * 1000) })._id);
-    const first = await call<Page>('GET', listPath(who, 'page=1&quantityPerPage=2'), who.token);
+    const first = await call<ListPage>('GET', listPath(who, 'page=1&quantityPerPage=2'), who.token);
     assert.equal(first.status, 200);
     assert.deepEqual(first.body.data.map((o) => o._id), [ids[4], ids[3]]);
     assert.equal(first.body.currentPage, 1);
     assert.equal(first.body.nOfPages, 3);
-    const last = await call<Page>('GET', listPath(who, 'page=3&quantityPerPage=2'), who.token);
+    const last = await call<ListPage>('GET', listPath(who, 'page=3&quantityPerPage=2'), who.token);
     assert.deepEqual(last.body.data.map((o) => o._id), [ids[0]]);
     const stranger = await owner('vizinho@teste.com');
     assert.equal((await call('GET', listPath(who, ''), stranger.token)).status, 403);
@@ -88,9 +58,9 @@ describe('the list of a store\'s orders', () => {
 
   test('an empty store answers one empty page, and 40 orders a page when none is asked', async () => {
     const who = await owner('vazia3@teste.com');
-    assert.deepEqual((await call<Page>('GET', listPath(who, ''), who.token)).body, { data: [], currentPage: 1, nOfPages: 1 });
+    assert.deepEqual((await call<ListPage>('GET', listPath(who, ''), who.token)).body, { data: [], currentPage: 1, nOfPages: 1 });
     for (let i = 0; i < 41; i += 1) storeOrder(who);
-    const page = (await call<Page>('GET', listPath(who, ''), who.token)).body;
+    const page = (await call<ListPage>('GET', listPath(who, ''), who.token)).body;
     assert.equal(page.data.length, 40);
     assert.equal(page.nOfPages, 2);
   });
@@ -125,7 +95,7 @@ describe('the list of a store\'s orders', () => {
       [`scheduledOrderStartDate=${encodeURIComponent('Mon, 11 Mar 2030 03:00:00 GMT')}&scheduledOrdersOnly=true`, []],
     ];
     for (const [query, expected] of cases) {
-      const res = await call<Page>('GET', listPath(who, query), who.token);
+      const res = await call<ListPage>('GET', listPath(who, query), who.token);
       assert.equal(res.status, 200, query);
       assert.deepEqual(res.body.data.map((o) => o._id), expected.map((o) => o._id), query);
     }
@@ -261,7 +231,7 @@ describe('catalogue orders, sequence and schedule', () => {
       assert.equal(res.body.menu, who.menuId);
       assert.equal(res.body.total, 4700);
       assert.deepEqual(rec.events.map((e) => [e.type, e.order._id]), [['ORDER_CREATED', res.body._id]]);
-      const listed = await call<Page>('GET', listPath(who, 'statuses=REQUESTED'), who.token);
+      const listed = await call<ListPage>('GET', listPath(who, 'statuses=REQUESTED'), who.token);
       assert.deepEqual(listed.body.data.map((o) => o._id), [res.body._id]);
     } finally {
       rec.stop();

@@ -1,44 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { newId } from '../src/db/ids';
-import { withTestServer, type Entity } from './httpClient';
+import { insertOrder, signUpStoreOwner, withTestServer, type Entity, type ListPage, type StoreOwner } from './httpClient';
 
 const testServer = withTestServer('agendados');
 
-interface Owner {
-  token: string;
-  companyId: string;
-  menuId: string;
-}
-
-interface Page {
-  data: Entity[];
-  currentPage: number;
-  nOfPages: number;
-}
-
-async function owner(): Promise<Owner> {
-  const { token, user } = await testServer.server.signUp(testServer.newEmail());
-  const menu = await testServer.ok('POST', '/main/menu', token, { name: 'Confeitaria' });
-  return { token, companyId: user.company._id, menuId: menu._id };
-}
+const owner = () => signUpStoreOwner(testServer.server, testServer.newEmail(), 'Confeitaria');
 
 /** A scheduled order as the back end keeps it, starting at `start`. */
-function scheduled(who: Owner, start: string, fields: Record<string, unknown> = {}): Entity {
-  const doc = {
-    _id: newId(),
-    menu: who.menuId,
-    company: who.companyId,
-    status: 'REQUESTED',
+function scheduled(who: StoreOwner, start: string, fields: Record<string, unknown> = {}): Entity {
+  return insertOrder(testServer.server, who, {
     type: 'SCHEDULED_DELIVERY',
-    provider: 'TROVIK',
-    createdAt: new Date().toISOString(),
     isScheduled: true,
     schedule: { scheduledToDateTimeStart: start },
     ...fields,
-  };
-  testServer.server.store.orders.insert(doc, { companyId: who.companyId, menuId: who.menuId });
-  return doc;
+  });
 }
 
 /** The query the app sends for one day: its first and last second as HTTP dates. */
@@ -71,7 +46,7 @@ describe('the orders of one scheduled day', () => {
       ['the 12th', dayQuery('Tue, 12 Mar 2030 03:00:00 GMT', 'Wed, 13 Mar 2030 02:59:59 GMT'), []],
     ];
     for (const [name, query, expected] of cases) {
-      const page = await testServer.ok<Page>('GET', `/main/menu/${who.menuId}/orders?${query}`, who.token);
+      const page = await testServer.ok<ListPage>('GET', `/main/menu/${who.menuId}/orders?${query}`, who.token);
       const ids = (list: Entity[]) => list.map((o) => o._id).sort();
       assert.deepEqual(ids(page.data), ids(expected), name);
     }
@@ -80,7 +55,7 @@ describe('the orders of one scheduled day', () => {
   test('stops at the first 100 orders of a busy day', async () => {
     const who = await owner();
     for (let i = 0; i < 101; i += 1) scheduled(who, '2030-03-10T15:00:00.000Z');
-    const page = await testServer.ok<Page>('GET', `/main/menu/${who.menuId}/orders?${DAY_10}`, who.token);
+    const page = await testServer.ok<ListPage>('GET', `/main/menu/${who.menuId}/orders?${DAY_10}`, who.token);
     assert.equal(page.data.length, 100);
     assert.equal(page.nOfPages, 2);
   });
@@ -96,7 +71,7 @@ describe('the orders of one scheduled day', () => {
 });
 
 describe('the schedule summary', () => {
-  const summaryPath = (who: Owner, start: string, end: string) =>
+  const summaryPath = (who: StoreOwner, start: string, end: string) =>
     `/orders/menus/${who.menuId}/order-schedule-summary?startDate=${encodeURIComponent(start)}&endDate=${encodeURIComponent(end)}`;
 
   test('names each São Paulo day of the period once, in order, skipping a start it cannot read', async () => {

@@ -23,6 +23,7 @@ export {
 export { Header, type HeaderProps } from './layout/Header';
 export { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from './layout/KeyboardAwareScrollView';
 export { PageLayout, type PageLayoutProps } from './layout/PageLayout';
+export { TabBar, type TabBarProps } from './layout/TabBar';
 
 export { ActionButtons, type ActionButtonsProps } from './buttons/ActionButtons';
 export { Button, type ButtonProps } from './buttons/Button';

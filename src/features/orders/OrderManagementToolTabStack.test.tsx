@@ -3,31 +3,18 @@ import { useSelectedMenuId } from '../../app/account/selectedMenuPersistence';
 import { authService } from '../../app/auth/authService';
 import { userPersistence } from '../../app/auth/userPersistence';
 import { AppNavigation } from '../../app/navigation/AppNavigation';
-import { menuService } from '../../app/services/menuService';
 import { resetSession, signInGoogle } from '../../test/appHarness';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { testServerUrl } from '../../test/testServer';
 import { OrderManagementToolTabStack } from './OrderManagementToolTabStack';
-import type { Order } from './types';
+import { placeCatalogueOrder, storeWithProduct } from './test/ordersTestHarness';
 
 // the phone's WebSocket, played here by node's client so frames come from the real back end
 const NodeWebSocket = jest.requireActual<{ WebSocket: unknown }>('../../../node_modules/ws/index.js').WebSocket;
 
-async function placeCatalogueOrder(menuId: string): Promise<Order> {
-  const res = await fetch(`${testServerUrl()}/dev/catalogue-orders`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ menu: menuId }),
-  });
-  return (await res.json()) as Order;
-}
-
 async function storeOwner(): Promise<string> {
   const person = await signInGoogle();
   userPersistence.getState().setUser(await authService.createUser(await person.getIdToken()));
-  const menu = await menuService.createMenu({ name: 'Loja do gestor' });
-  const category = (await menuService.addCategory({ categoryName: 'Lanches' }, menu._id)) as { _id: string };
-  await menuService.addProduct({ name: 'X-Burguer', price: 2500 }, menu._id, category._id);
+  const menu = await storeWithProduct('Loja do gestor');
   useSelectedMenuId.getState().setSelectedMenuId(menu._id);
   return menu._id;
 }

@@ -1,9 +1,7 @@
 import { authService } from '../../app/auth/authService';
-import { menuService } from '../../app/services/menuService';
-import { signInGoogle } from '../../test/appHarness';
-import { testServerUrl } from '../../test/testServer';
 import { ifoodService, parseCancellationReasons } from './ifoodService';
 import { orderService } from './orderService';
+import { devPost, ownerWithStore, placeCatalogueOrder } from './test/ordersTestHarness';
 import type { Order } from './types';
 
 interface Sent {
@@ -37,26 +35,11 @@ async function sending<T>(run: () => Promise<T>): Promise<{ result: T; sent: Sen
   }
 }
 
-async function dev<T>(path: string, body: Record<string, unknown>): Promise<T> {
-  const res = await fetch(`${testServerUrl()}/dev${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (res.status !== 201) throw new Error(`${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
-const ifoodOrder = (extra: Record<string, unknown> = {}) => dev<Order>('/ifood-orders', { menu: menuId, ...extra });
+const ifoodOrder = (extra: Record<string, unknown> = {}) => devPost<Order>('/ifood-orders', { menu: menuId, ...extra });
 
 let menuId: string;
 beforeAll(async () => {
-  const person = await signInGoogle();
-  await authService.createUser(await person.getIdToken());
-  const menu = await menuService.createMenu({ name: 'Loja iFood' });
-  const category = (await menuService.addCategory({ categoryName: 'Lanches' }, menu._id)) as { _id: string };
-  await menuService.addProduct({ name: 'X-Burguer', price: 2500 }, menu._id, category._id);
-  menuId = menu._id;
+  menuId = (await ownerWithStore('Loja iFood'))._id;
 });
 afterAll(() => authService.logout());
 
@@ -103,8 +86,8 @@ describe('ifoodService', () => {
   });
 
   test("a requested courier is called off under iFood's tracking id; the call gives the reply's data", async () => {
-    const own = await dev<Order>('/catalogue-orders', { menu: menuId, type: 'DELIVERY' });
-    const { integration, shipping } = await dev<{ integration: { _id: string }; shipping: { ifoodOrderId: string } }>('/ifood-shippings', {
+    const own = await placeCatalogueOrder(menuId, { type: 'DELIVERY' });
+    const { integration, shipping } = await devPost<{ integration: { _id: string }; shipping: { ifoodOrderId: string } }>('/ifood-shippings', {
       menu: menuId,
       orderId: own._id,
     });

@@ -1,14 +1,13 @@
 import dayjs from 'dayjs';
 import { authService } from '../../app/auth/authService';
-import { menuService } from '../../app/services/menuService';
 import { identity } from '../../platform/identity';
-import { googleCredential, testServerUrl, uniqueEmail } from '../../test/testServer';
+import { googleCredential, uniqueEmail } from '../../test/testServer';
 import { countUnseenOrders } from './hooks/useOderQttNotification';
 import { ifoodService } from './ifoodService';
 import { fetchOpenOrders } from './openOrders';
 import { orderManagementToolService } from './orderManagementToolService';
 import { orderService } from './orderService';
-import type { Order } from './types';
+import { placeCatalogueOrder, storeWithProduct } from './test/ordersTestHarness';
 
 interface Seen {
   url: URL;
@@ -55,37 +54,22 @@ async function withRequests<T>(run: () => Promise<T>, reply?: (() => Response) |
   }
 }
 
-/** An order placed on the public catalogue of the store, as a customer would. */
-async function placeCatalogueOrder(menuId: string, type = 'DELIVERY'): Promise<Order> {
-  const res = await fetch(`${testServerUrl()}/dev/catalogue-orders`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ menu: menuId, type }),
-  });
-  if (res.status !== 201) throw new Error(`catalogue order answered ${res.status}`);
-  return (await res.json()) as Order;
-}
-
-async function storeWithProduct(name: string): Promise<string> {
-  const menu = await menuService.createMenu({ name });
-  const category = (await menuService.addCategory({ categoryName: 'Lanches' }, menu._id)) as { _id: string };
-  await menuService.addProduct({ name: 'X-Burguer', price: 2500 }, menu._id, category._id);
-  return menu._id;
-}
+/** An order placed on the public catalogue of the store, as a customer would; a delivery unless told. */
+const placeOrder = (menuId: string, type = 'DELIVERY') => placeCatalogueOrder(menuId, { type });
 
 let menuId: string;
 
 beforeAll(async () => {
   const person = await identity.signInWithCredential({ providerId: 'google.com', idToken: await googleCredential(uniqueEmail('pedidos')) });
   await authService.createUser(await person.getIdToken());
-  menuId = await storeWithProduct('Loja de pedidos');
+  menuId = (await storeWithProduct('Loja de pedidos'))._id;
 });
 
 afterAll(() => authService.logout());
 
 describe('orderService', () => {
   test('the list asks page 1, 40 a page, the last two calendar months, and no filter keys by default', async () => {
-    const placed = await placeCatalogueOrder(menuId);
+    const placed = await placeOrder(menuId);
     const before = dayjs();
     const { result, seen } = await withRequests(() => orderService.getPaginatedOrders(menuId));
     const url = seen[0]?.url;
@@ -100,7 +84,7 @@ describe('orderService', () => {
   });
 
   test('filters go as repeated keys in their order; an empty list sends no key and restricts nothing', async () => {
-    const pickup = await placeCatalogueOrder(menuId, 'PICKUP');
+    const pickup = await placeOrder(menuId, 'PICKUP');
     const filters = { startDate: '2026-01-01T00:00:00.000Z', endDate: '', types: ['PICKUP', 'DELIVERY'], statuses: [], provider: ['TROVIK', 'IFOOD'] };
     const { result, seen } = await withRequests(() => orderService.getPaginatedOrders(menuId, 1, 10, { ...filters, startDate: dayjs().subtract(1, 'hour').toISOString() }));
     const query = seen[0]?.url.search ?? '';
@@ -111,7 +95,7 @@ describe('orderService', () => {
   });
 
   test('one order by id, and a seen mark that sends only hasSeen and keeps the rest as the back end has it', async () => {
-    const placed = await placeCatalogueOrder(menuId);
+    const placed = await placeOrder(menuId);
     expect(await orderService.getOrderById(menuId, placed._id)).toEqual(placed);
     const { result, seen } = await withRequests(() => orderManagementToolService.updateOrder(menuId, placed._id, { hasSeen: true }));
     expect(seen.map((s) => [s.method, s.url.pathname, s.body])).toEqual([['PUT', `/orders/menus/${menuId}/orders/${placed._id}`, '{"hasSeen":true}']]);
@@ -119,13 +103,13 @@ describe('orderService', () => {
   });
 
   test('a refused update rejects with the reply body', async () => {
-    const placed = await placeCatalogueOrder(menuId);
+    const placed = await placeOrder(menuId);
     await expect(orderManagementToolService.updateOrder(menuId, placed._id, { status: 'NOT_A_STATUS' })).rejects.toEqual({ message: 'invalid status' });
   });
 
   test('the batch moves the listed orders; the reset and the refund send no body and read no reply', async () => {
-    const a = await placeCatalogueOrder(menuId);
-    const b = await placeCatalogueOrder(menuId);
+    const a = await placeOrder(menuId);
+    const b = await placeOrder(menuId);
     await orderService.updateOrdersStatus(menuId, [{ orderId: a._id, status: 'ACCEPTED' }, { orderId: b._id }]);
     expect((await orderService.getOrderById(menuId, a._id)).status).toBe('ACCEPTED');
     expect((await orderService.getOrderById(menuId, b._id)).status).toBe('REQUESTED');
@@ -151,12 +135,7 @@ describe('orderService', () => {
   });
 
   test('the schedule summary names the days of scheduled orders', async () => {
-    const res = await fetch(`${testServerUrl()}/dev/catalogue-orders`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ menu: menuId, type: 'SCHEDULED_PICKUP', scheduledFor: '2030-05-20T15:00:00.000Z' }),
-    });
-    expect(res.status).toBe(201);
+    await placeCatalogueOrder(menuId, { type: 'SCHEDULED_PICKUP', scheduledFor: '2030-05-20T15:00:00.000Z' });
     const summary = await orderManagementToolService.getScheduleOrders(menuId, { startDate: '2030-05-01T00:00:00.000Z', endDate: '2030-06-01T00:00:00.000Z' });
     expect(summary).toEqual([{ date: '2030-05-20' }]);
   });
@@ -164,8 +143,8 @@ describe('orderService', () => {
 
 describe('the open orders of the board', () => {
   test('reads every page, so no open order is missing past the first hundred, and leaves closed ones out', async () => {
-    const store = await storeWithProduct('Loja cheia');
-    const placed = await Promise.all(Array.from({ length: 105 }, () => placeCatalogueOrder(store)));
+    const store = (await storeWithProduct('Loja cheia'))._id;
+    const placed = await Promise.all(Array.from({ length: 105 }, () => placeOrder(store)));
     await Promise.all([
       ...placed.slice(0, 2).map((order) => orderManagementToolService.updateOrder(store, order._id, { status: 'FINISHED' })),
       orderManagementToolService.updateOrder(store, placed[2]?._id ?? '', { status: 'DOING' }),
@@ -209,9 +188,9 @@ describe('the open orders of the board', () => {
 
 describe('the unseen-orders count', () => {
   test('counts the unseen orders of the last two days and drops one once it is seen', async () => {
-    const store = await storeWithProduct('Loja do selo');
-    const a = await placeCatalogueOrder(store);
-    await placeCatalogueOrder(store);
+    const store = (await storeWithProduct('Loja do selo'))._id;
+    const a = await placeOrder(store);
+    await placeOrder(store);
     await orderManagementToolService.updateOrder(store, a._id, { status: 'FINISHED' });
     const { result, seen } = await withRequests(() => countUnseenOrders(store));
     expect(result).toBe(2);

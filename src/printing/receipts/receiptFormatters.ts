@@ -1,3 +1,4 @@
+import { maskCnpj as maskDomainCnpj, maskCpf as maskDomainCpf, maskDocument } from '@trovik/domain';
 import dayjs from 'dayjs';
 import { amountFormatters } from '../../app/formatters/amountFormatters';
 
@@ -33,34 +34,23 @@ export function receiptDate(value: unknown, format: string): string {
   return date.isValid() ? date.format(format) : '';
 }
 
-function applyMask(value: unknown, groups: readonly number[], separators: readonly string[]): string {
-  const digits = String(value ?? '').replace(/\D/g, '');
-  let masked = '';
-  let position = 0;
-  groups.forEach((length, index) => {
-    if (position >= digits.length) return;
-    if (index > 0) masked += separators[index - 1] ?? '';
-    masked += digits.slice(position, position + length);
-    position += length;
-  });
-  // Digits beyond the mask are kept rather than dropped: a wrong document is better seen than shortened.
-  return masked + digits.slice(position);
-}
+// The receipt prints whatever text the record's value makes (String() of it), where the domain's masks read only
+// text and numbers; handing them that text keeps every receipt as it was.
+const asText = (value: unknown): string => String(value ?? '');
 
-/** A CNPJ with its digits grouped 2.3.3/4-2. */
+/** A CNPJ with its digits grouped 2.3.3/4-2; digits beyond the mask are kept, a wrong document is better seen than shortened. */
 export function maskCnpj(value: unknown): string {
-  return applyMask(value, [2, 3, 3, 4, 2], ['.', '.', '/', '-']);
+  return maskDomainCnpj(asText(value));
 }
 
 /** A CPF with its digits grouped 3.3.3-2. */
 export function maskCpf(value: unknown): string {
-  return applyMask(value, [3, 3, 3, 2], ['.', '.', '-']);
+  return maskDomainCpf(asText(value));
 }
 
 /** A customer's document: CPF up to 11 digits, CNPJ beyond. */
 export function maskCustomerDocument(value: unknown): string {
-  const digits = String(value ?? '').replace(/\D/g, '');
-  return digits.length <= 11 ? maskCpf(digits) : maskCnpj(digits);
+  return maskDocument(asText(value));
 }
 
 /** True for a text with something in it. */

@@ -17,8 +17,7 @@ export function OrderComplementItems<T extends ComplementOrderEntry>({ type, ite
     <OrderItems
       kind={type}
       items={items}
-      // the page hands back the entries it was given, in their new order
-      onDragEnd={(sorted) => onDragEnd(sorted as T[])}
+      onDragEnd={onDragEnd}
       onSave={onSave}
       saving={loading}
       onBack={onBack}

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { APP_ROUTES } from '../../../app/navigation/routes';
 import { alertStore } from '../../../platform/alert/alertStore';
-import { recordRequests, resetSession } from '../../../test/appHarness';
+import { setUpTestSession } from '../../../test/testSession';
 import { globalComplementsService } from '../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../routes';
 import { addGroup, currentRoute, ownerWithGroups, renderComplementsRoute } from '../test/complementsTestHarness';
@@ -11,16 +10,7 @@ import type { ComplementGroup } from '../types';
 import { cloneName } from './clone/cloneComplementGroup';
 import { orderedGroupItems } from './order/complementOrdering';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(async () => {
-  alertStore.setState({ queue: [] });
-  await resetSession();
-});
-afterEach(async () => {
-  rec?.restore();
-  rec = undefined;
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
 const rowNames = () => screen.getAllByTestId(/^sortable-row-/).map((row) => row.props.accessibilityLabel as string);
 const lastAlert = () => alertStore.getState().queue.at(-1);
@@ -118,17 +108,17 @@ describe('item order', () => {
     fireEvent.press(screen.getByLabelText('Mover Caramelo para cima'));
     expect(rowNames()).toEqual(['Caramelo', 'Chocolate', 'Morango']);
 
-    rec = recordRequests((method) => (method === 'PUT' ? new Response('{"message":"falhou"}', { status: 500 }) : null));
+    requests.record((method) => (method === 'PUT' ? new Response('{"message":"falhou"}', { status: 500 }) : null));
     fireEvent.press(screen.getByText('salvar'));
     await waitFor(() => expect(lastAlert()?.title).toBe('Erro ao reordenar grupo'));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(rowNames()).toEqual(['Caramelo', 'Chocolate', 'Morango']);
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('salvar'));
     await waitFor(() => expect(lastAlert()?.title).toBe('Grupo reordenado com sucesso'));
-    const sent = rec.seen.find((request) => request.method === 'PUT');
+    const sent = requests.seen.find((request) => request.method === 'PUT');
     expect(sent?.path).toBe(`/main/menu/${menuId}/complements/${group?._id}`);
     const byName = Object.fromEntries(stored.map((item) => [item.name, item]));
     expect(sent?.body).toEqual({ items: ['Caramelo', 'Chocolate', 'Morango'].map((name, order) => ({ ...byName[name], order })) });
@@ -169,23 +159,23 @@ describe('group order', () => {
     fireEvent.press(screen.getByLabelText('Mover C para cima'));
     fireEvent.press(screen.getByLabelText('Mover C para cima'));
 
-    rec = recordRequests((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    requests.record((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
     fireEvent.press(screen.getByText('salvar'));
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Erro!', message: 'Ocorreu um erro desconhecido.' }));
     expect(lastAlert()?.buttons.map((button) => button.text)).toEqual(['Fechar']);
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('salvar'));
     await screen.findByText('Grupos ordenados com sucesso!');
-    const sent = rec.seen.find((request) => request.method === 'PUT');
+    const sent = requests.seen.find((request) => request.method === 'PUT');
     expect(sent?.path).toBe(`/main/menu/${menuId}/complements/order`);
     expect(sent?.body).toEqual([
       { id: ids[2], name: 'C', order: 1 },
       { id: ids[0], name: 'A', order: 2 },
       { id: ids[1], name: 'B', order: 3 },
     ]);
-    expect(rec.seen.filter((request) => request.method === 'GET')).toEqual([]);
+    expect(requests.seen.filter((request) => request.method === 'GET')).toEqual([]);
     expect((await groups()).map((group) => [group.name, group.order])).toEqual([
       ['C', 1],
       ['A', 2],
@@ -232,16 +222,16 @@ describe('group cloning', () => {
     expect(button().props.accessibilityState.disabled).toBe(true);
     fireEvent.press(row);
 
-    rec = recordRequests((method) => (method === 'POST' ? new Response('{}', { status: 500 }) : null));
+    requests.record((method) => (method === 'POST' ? new Response('{}', { status: 500 }) : null));
     fireEvent.press(button());
     await screen.findByText('Erro ao clonar grupo de complemento');
     expect(screen.getByTestId(`clone-group-${original?._id}`).props.accessibilityState).toMatchObject({ checked: true });
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(button());
     await screen.findByText('Grupo de complemento clonado com sucesso');
-    const sent = rec.seen.find((request) => request.method === 'POST');
+    const sent = requests.seen.find((request) => request.method === 'POST');
     expect(sent?.body).toEqual({ items: original?.items, name: 'Molhos (clone)', maxQuantity: 3, minQuantity: 1, isVisible: false });
     await waitFor(() => expect(currentRoute()?.name).toBe(GLOBAL_COMPLEMENTS_ROUTES.add));
     const copy = (currentRoute()?.params as { group: ComplementGroup }).group;

@@ -1,25 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
 import { menuService } from '../../../app/services/menuService';
 import type { Validator } from '../../../components';
 import { alertStore } from '../../../platform/alert/alertStore';
-import { recordRequests, resetSession } from '../../../test/appHarness';
+import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES, type Product } from '../../menu';
-import { addCategory, addProduct, ownerWithCatalogue, renderMenuRoute } from '../../menu/test/menuTestHarness';
+import { addCategory, addProduct, ownerWithCatalogue, renderCatalogueRoute } from '../../../test/catalogueHarness';
 import { groupFormValidators, type GroupFormData } from './productKeptForms';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(async () => {
-  alertStore.setState({ queue: [] });
-  await resetSession();
-});
-afterEach(async () => {
-  rec?.restore();
-  rec = undefined;
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
-const writes = () => (rec?.seen ?? []).filter((r) => r.method === 'PUT' || r.method === 'DELETE');
+const writes = () => requests.seen.filter((r) => r.method === 'PUT' || r.method === 'DELETE');
 const answerAlert = async (title: string, button: number) => {
   await waitFor(() => expect(alertStore.getState().queue[0]?.title).toBe(title));
   fireEvent.press(screen.getByTestId(`alert-button-${button}`));
@@ -66,7 +56,7 @@ describe('product-kept group sheets', () => {
     const storedGroups = async () =>
       ((await read()).categories[0]?.products?.[0]?.complements ?? []) as { name: string; minQuantity: number; maxQuantity: number; items: { name: string; price: number; isVisible: boolean }[] }[];
 
-    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+    await renderCatalogueRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
     fireEvent.press(await screen.findByText('Complementos'));
     await screen.findByText('Complementos antigos');
     const row = within(screen.getByTestId(`old-item-${itemId}`));
@@ -81,7 +71,7 @@ describe('product-kept group sheets', () => {
     expect(screen.getByTestId('group-max').props.value).toBe('2');
     fireEvent.changeText(screen.getByTestId('group-max'), '0');
     expect(screen.getByText('Digite um valor igual ou maior que 1')).toBeTruthy();
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('Salvar'));
     expect(writes()).toEqual([]);
 
@@ -93,7 +83,7 @@ describe('product-kept group sheets', () => {
     await screen.findByText('Grupo de complementos');
     expect(writes()).toEqual([{ method: 'PUT', path: groupPath, body: { name: 'Antigos', maxQuantity: 2, minQuantity: 5 } }]);
     expect((await storedGroups())[0]).toMatchObject({ name: 'Antigos', minQuantity: 5, maxQuantity: 2 });
-    rec.restore();
+    requests.restore();
 
     fireEvent.press(screen.getByText('Adicionar novo complemento'));
     await screen.findByText('Adicionar complemento');
@@ -107,12 +97,12 @@ describe('product-kept group sheets', () => {
       return price();
     });
     expect(shown).toEqual(['0,01', '0,12', '1,25', '12,50']);
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('Salvar'));
     // an add goes back to the group's actions
     await screen.findByText('Grupo de complementos');
     expect(writes()).toEqual([{ method: 'PUT', path: `${groupPath}/items`, body: { name: 'Queijo', price: 1250, isVisible: true } }]);
-    rec.restore();
+    requests.restore();
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
     await screen.findByText('Queijo');
 
@@ -121,26 +111,26 @@ describe('product-kept group sheets', () => {
     expect(price()).toBe('3,00');
     fireEvent(screen.getByTestId('item-visible'), 'valueChange', true);
     expect(screen.getByText('disponível')).toBeTruthy();
-    rec = recordRequests((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    requests.record((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
     fireEvent.press(screen.getByText('Salvar'));
     await answerAlert('Erro!', 0);
     expect(screen.getByTestId('item-name').props.value).toBe('Bacon');
-    rec.restore();
-    rec = recordRequests();
+    requests.restore();
+    requests.record();
     fireEvent.press(screen.getByText('Salvar'));
     // edited from the tab, the sheet is the only scene: it closes
     await waitFor(() => expect(screen.queryByText('Editar complemento')).toBeNull(), { timeout: 15000 });
     expect(writes()).toEqual([{ method: 'PUT', path: `${groupPath}/items/${itemId}`, body: { name: 'Bacon', price: 300, isVisible: true } }]);
-    rec.restore();
+    requests.restore();
 
     fireEvent.press(screen.getByText('editar'));
     fireEvent.press(await screen.findByText('Deletar grupo de complementos'));
-    rec = recordRequests((method) => (method === 'DELETE' ? new Response('{}', { status: 500 }) : null));
+    requests.record((method) => (method === 'DELETE' ? new Response('{}', { status: 500 }) : null));
     await answerAlert('Atenção', 0);
     await answerAlert('Erro!', 0);
     expect(screen.getByText('Grupo de complementos')).toBeTruthy();
-    rec.restore();
-    rec = recordRequests();
+    requests.restore();
+    requests.record();
     fireEvent.press(screen.getByText('Deletar grupo de complementos'));
     await answerAlert('Atenção', 0);
     await waitFor(() => expect(writes()).toEqual([{ method: 'DELETE', path: groupPath }]));

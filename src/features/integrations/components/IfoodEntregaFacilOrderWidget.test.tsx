@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
 import { authService } from '../../../app/auth/authService';
-import { menuService } from '../../../app/services/menuService';
 import type { Menu } from '../../../app/types/menu';
-import { recordRequests, signInGoogle } from '../../../test/appHarness';
+import { recordRequests } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { testServerUrl } from '../../../test/testServer';
+import { accountWithStore, devPost, ownerWithStore, placeCatalogueOrder } from '../../orders/test/ordersTestHarness';
 import { IfoodEntregaFacilOrderWidget, type CourierOrder } from './IfoodEntregaFacilOrderWidget';
 
 const mockNavigate = jest.fn();
@@ -15,17 +12,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-async function dev<T>(path: string, body: Record<string, unknown>): Promise<T> {
-  const res = await fetch(`${testServerUrl()}/dev${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (res.status !== 201) throw new Error(`${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
 function draw(order: CourierOrder, menu: Menu) {
-  function withStore({ children }: { children: ReactNode }) {
-    return <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, isLoading: false, selectedMenu: menu }}>{children}</AccountInfoContext.Provider>;
-  }
-  return renderWithProviders(<IfoodEntregaFacilOrderWidget order={order} />, { wrappers: [withStore] });
+  return renderWithProviders(<IfoodEntregaFacilOrderWidget order={order} />, { wrappers: [accountWithStore(() => menu)] });
 }
 
 let menu: Menu;
@@ -34,15 +22,11 @@ let integrationId: string;
 let withCourier: CourierOrder;
 let withoutCourier: CourierOrder;
 beforeAll(async () => {
-  const person = await signInGoogle();
-  await authService.createUser(await person.getIdToken());
-  menu = (await menuService.createMenu({ name: 'Loja do entregador' })) as Menu;
-  const category = (await menuService.addCategory({ categoryName: 'Lanches' }, menu._id)) as { _id: string };
-  await menuService.addProduct({ name: 'X-Burguer', price: 2500 }, menu._id, category._id);
+  menu = await ownerWithStore('Loja do entregador');
   linked = { ...menu, configuration: { ...menu.configuration, ifood: { hasIfoodIntegrationEnabled: true } } };
-  withoutCourier = await dev<CourierOrder>('/catalogue-orders', { menu: menu._id, type: 'DELIVERY' });
-  const placed = await dev<CourierOrder>('/catalogue-orders', { menu: menu._id, type: 'DELIVERY' });
-  const requested = await dev<{ integration: { _id: string }; shipping: { _id: string; ifoodOrderId: string } }>('/ifood-shippings', {
+  withoutCourier = await placeCatalogueOrder(menu._id, { type: 'DELIVERY' });
+  const placed = await placeCatalogueOrder(menu._id, { type: 'DELIVERY' });
+  const requested = await devPost<{ integration: { _id: string }; shipping: { _id: string; ifoodOrderId: string } }>('/ifood-shippings', {
     menu: menu._id,
     orderId: placed._id,
   });

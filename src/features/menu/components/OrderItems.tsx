@@ -3,28 +3,44 @@ import { Button, colors, FontSize, PageLayout, Typography } from '../../../compo
 import type { OrderItem } from '../types';
 import { SortableList } from './SortableList';
 
-export interface OrderItemsProps {
+export interface OrderItemsTexts {
+  title: string;
+  description: string;
+  save: string;
+  saveTestID: string;
+}
+
+export interface OrderItemsProps<T extends OrderItem> {
   /** "categorias", "produtos" or "sabores". */
   kind: string;
-  items: OrderItem[];
-  onDragEnd: (items: OrderItem[]) => void;
+  items: T[];
+  onDragEnd: (items: T[]) => void;
   onBack: () => void;
   saving: boolean;
   onSave: () => void;
+  /** For a page whose own wording is not built from `kind`. */
+  texts?: OrderItemsTexts;
 }
 
+const textsOf = (kind: string): OrderItemsTexts => ({
+  title: `Ordernar ${kind}`,
+  description: `Pressione e arraste os(as) ${kind} para organizar a ordem em que eles apareceram no menu.`,
+  save: 'salvar',
+  saveTestID: 'order-save',
+});
+
 /** Puts any list of named items in order; it knows nothing of what the items are. */
-export function OrderItems({ kind, items, onDragEnd, onBack, saving, onSave }: OrderItemsProps) {
+export function OrderItems<T extends OrderItem>({ kind, items, onDragEnd, onBack, saving, onSave, texts = textsOf(kind) }: OrderItemsProps<T>) {
   return (
-    <PageLayout title={`Ordernar ${kind}`} onBack={onBack}>
+    <PageLayout title={texts.title} onBack={onBack}>
       <Typography size={FontSize.small} color={colors.textGray} style={styles.text}>
-        {`Pressione e arraste os(as) ${kind} para organizar a ordem em que eles apareceram no menu.`}
+        {texts.description}
       </Typography>
       <ScrollView style={styles.list}>
         <SortableList items={items} onDragEnd={onDragEnd} disabled={saving} />
       </ScrollView>
       <View style={styles.bottom}>
-        <Button title="salvar" loading={saving} disabled={saving} onPress={onSave} testID="order-save" />
+        <Button title={texts.save} loading={saving} disabled={saving} onPress={onSave} testID={texts.saveTestID} />
       </View>
     </PageLayout>
   );

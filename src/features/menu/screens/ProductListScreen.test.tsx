@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
 import { Linking } from 'react-native';
 import { trovikApi } from '../../../app/api/clients';
 import { navigationRef } from '../../../app/navigation/navigationRef';
@@ -7,21 +6,13 @@ import { analytics } from '../../../platform/analytics';
 import { CATALOGUE_TUTORIAL_VIDEO_URL } from '../menuSettings';
 import { menuService } from '../../../app/services/menuService';
 import { answerAlert, alertStore } from '../../../platform/alert/alertStore';
-import { must, recordRequests, resetSession } from '../../../test/appHarness';
+import { must } from '../../../test/appHarness';
+import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../routes';
 import type { Category } from '../types';
 import { addCategory, addProduct, currentRouteName, ownerWithCatalogue, renderMenuRoute } from '../test/menuTestHarness';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(async () => {
-  alertStore.setState({ queue: [] });
-  await resetSession();
-});
-afterEach(async () => {
-  rec?.restore();
-  rec = undefined;
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
 const alerts = () => alertStore.getState().queue;
 
@@ -38,7 +29,7 @@ describe('catalogue items screen', () => {
     await screen.findByText('Nome da categoria');
     expect(currentRouteName()).toBe(MENU_ROUTES.addCategory);
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.changeText(screen.getByTestId('category-name-input'), 'Pratos ');
     fireEvent.changeText(screen.getByTestId('category-name-input'), '');
     expect(screen.getByText('Campo obrigatório')).toBeTruthy();
@@ -46,7 +37,7 @@ describe('catalogue items screen', () => {
     fireEvent.press(must(screen.getAllByText('Adicionar categoria').at(-1)));
 
     await screen.findByText('Pratos');
-    expect(rec.seen.filter((r) => r.method === 'POST')).toEqual([
+    expect(requests.seen.filter((r) => r.method === 'POST')).toEqual([
       { method: 'POST', path: `/main/menu/${menuId}/categories`, body: { categoryName: ' Pratos ' } },
     ]);
     expect(screen.getByText('Você não possui nenhum produto, item, lanche ou prato cadastrado nessa categoria')).toBeTruthy();
@@ -121,17 +112,17 @@ describe('catalogue items screen', () => {
     expect(toggle.props.value).toBe(true);
 
     const path = `/main/menu/${menuId}/categories/${categoryId}/products/${productId}`;
-    rec = recordRequests((method, p) => (method === 'PUT' && p === path ? new Response('"boom"', { status: 500 }) : null));
+    requests.record((method, p) => (method === 'PUT' && p === path ? new Response('"boom"', { status: 500 }) : null));
     fireEvent(toggle, 'valueChange', false);
     await screen.findByText('Erro ao alterar disponibilidade do produto!');
     expect(screen.getByTestId(`availability-${productId}`).props.value).toBe(true);
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent(screen.getByTestId(`availability-${productId}`), 'valueChange', false);
     await screen.findByText('Disponibilidade do produto alterado com sucesso!');
     await waitFor(() => expect(screen.getByTestId(`availability-${productId}`).props.value).toBe(false));
-    expect(rec.seen.filter((r) => r.method === 'PUT')).toEqual([{ method: 'PUT', path, body: { isVisible: false } }]);
+    expect(requests.seen.filter((r) => r.method === 'PUT')).toEqual([{ method: 'PUT', path, body: { isVisible: false } }]);
     const stored = (await read()).categories[0]?.products?.[0];
     expect([stored?.isVisible, stored?.price, stored?.name]).toEqual([false, 2000, 'X-Salada']);
   });
@@ -163,7 +154,7 @@ test('a flavour card lists its price per size by slices and its switch writes th
   expect(screen.getByText('R$ 25,00'.replace(' ', '\u00a0'))).toBeTruthy();
   expect(screen.getByText('R$ 0,00'.replace(' ', '\u00a0'))).toBeTruthy();
 
-  rec = recordRequests();
+  requests.record();
   // hold the write so the spinner can be seen in place of the switch
   const recorded = global.fetch;
   let release: () => void = () => undefined;
@@ -182,7 +173,7 @@ test('a flavour card lists its price per size by slices and its switch writes th
     global.fetch = recorded;
   }
   await waitFor(() => expect(screen.getByTestId(`availability-${toppingId}`).props.value).toBe(false));
-  expect(rec.seen.filter((r) => r.method === 'PUT')).toEqual([
+  expect(requests.seen.filter((r) => r.method === 'PUT')).toEqual([
     { method: 'PUT', path: `/main/menu/${menuId}/categories/${categoryId}/pizza/toppings/${toppingId}`, body: { isVisible: false } },
   ]);
 });
@@ -199,16 +190,15 @@ describe('category action sheet', () => {
     expect(within(sheet).getByText('Sobremesas')).toBeTruthy();
     expect(within(sheet).getByText('ativado')).toBeTruthy();
 
-    rec = recordRequests((method, p) =>
+    requests.record((method, p) =>
       method === 'PUT' && p.endsWith(`/categories/${categoryId}`) ? new Response('{"message":"x"}', { status: 500 }) : null,
     );
     fireEvent(within(sheet).getByTestId('category-status-switch'), 'valueChange', false);
     await waitFor(() => expect(alerts()[0]?.message).toBe('Ocorreu um erro ao tentarmos atualizar a categoria'));
-    expect(rec.seen.find((r) => r.method === 'PUT')?.body).toEqual({ isVisible: false });
+    expect(requests.seen.find((r) => r.method === 'PUT')?.body).toEqual({ isVisible: false });
     expect(within(sheet).getByText('ativado')).toBeTruthy();
     act(() => answerAlert(must(alerts()[0]).id, 0));
-    rec.restore();
-    rec = undefined;
+    requests.restore();
 
     fireEvent.press(within(sheet).getByText('Deletar categoria'));
     await waitFor(() => expect(alerts()[0]?.message).toBe('Deseja realmente deletar essa categoria?'));
@@ -231,11 +221,11 @@ describe('category action sheet', () => {
     expect(screen.queryByTestId('bottom-sheet-layout')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Mover Primeira para baixo'));
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('salvar'));
     await screen.findByText('Itens do catálogo');
     expect(currentRouteName()).toBe(MENU_ROUTES.productManagement);
-    expect(rec.seen.find((r) => r.method === 'PUT')?.body).toEqual([
+    expect(requests.seen.find((r) => r.method === 'PUT')?.body).toEqual([
       { id: expect.any(String), name: 'Segunda', order: 1 },
       { id: first, name: 'Primeira', order: 2 },
     ]);

@@ -1,22 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
 import { menuService } from '../../../app/services/menuService';
 import { answerAlert, alertStore, dismissAlert } from '../../../platform/alert/alertStore';
-import { must, recordRequests, resetSession } from '../../../test/appHarness';
+import { must } from '../../../test/appHarness';
+import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../routes';
 import { addCategory, addProduct, currentRouteName, ownerWithCatalogue, renderMenuRoute } from '../test/menuTestHarness';
 import type { Category, Shift } from '../types';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(async () => {
-  alertStore.setState({ queue: [] });
-  await resetSession();
-});
-afterEach(async () => {
-  rec?.restore();
-  rec = undefined;
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
 const alerts = () => alertStore.getState().queue;
 const lunch: Shift = { dayOfWeek: 'fri', openTime: '11:00', closeTime: '15:00' };
@@ -42,20 +33,20 @@ describe('editing a common category', () => {
     expect(screen.getByTestId('category-submit').props.accessibilityState.disabled).toBe(true);
 
     fireEvent.changeText(screen.getByTestId('category-name-input'), '   ');
-    rec = recordRequests((method) => (method === 'PUT' ? new Response('{"message":"falhou"}', { status: 500 }) : null));
+    requests.record((method) => (method === 'PUT' ? new Response('{"message":"falhou"}', { status: 500 }) : null));
     fireEvent.press(screen.getByText('salvar'));
     await waitFor(() => expect(alerts()[0]).toMatchObject({ title: 'Erro!', message: 'Ocorreu um erro desconhecido.' }));
     expect(alerts()[0]?.buttons.map((b) => b.text)).toEqual(['Voltar']);
-    expect(rec.seen.find((r) => r.method === 'PUT')?.body).toEqual({ categoryName: '   ' });
+    expect(requests.seen.find((r) => r.method === 'PUT')?.body).toEqual({ categoryName: '   ' });
     act(() => dismissAlert(must(alerts()[0]).id));
-    rec.restore();
+    requests.restore();
 
     // the store refuses a blank name, so send a real one now
     fireEvent.changeText(screen.getByTestId('category-name-input'), 'Almoço executivo');
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('salvar'));
     await screen.findByText('Tela de origem');
-    expect(rec.seen.find((r) => r.method === 'PUT')?.body).toEqual({ categoryName: 'Almoço executivo' });
+    expect(requests.seen.find((r) => r.method === 'PUT')?.body).toEqual({ categoryName: 'Almoço executivo' });
     expect((await read()).categories[0]?.name).toBe('Almoço executivo');
   });
 
@@ -74,11 +65,11 @@ describe('editing a common category', () => {
     act(() => answerAlert(must(alerts()[0]).id, 0));
 
     for (const day of ['Seg', 'Qua', 'Dom', 'Dom']) fireEvent.press(screen.getByText(day));
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Alterações salvas com sucesso!');
     await screen.findByText('Editar categoria');
-    const sent = rec.seen.find((r) => r.method === 'PUT');
+    const sent = requests.seen.find((r) => r.method === 'PUT');
     expect(sent?.path).toBe(`/main/menu/${menuId}/categories/${category._id}`);
     expect(sent?.body).toEqual({
       shifts: [
@@ -99,16 +90,16 @@ describe('editing a common category', () => {
     await renderMenuRoute(MENU_ROUTES.editCategory, { categoryName: 'Almoço', categoryId: category._id, id: menuId });
     await screen.findByText('Segunda');
 
-    rec = recordRequests((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    requests.record((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
     fireEvent.press(screen.getByTestId(`delete-shift-${must(first)._id}`));
     await screen.findByText('Ocorreu um erro ao salvar as alterações. Tente novamente!');
     expect(screen.getByText('08:00 - 12:00')).toBeTruthy();
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByTestId(`delete-shift-${must(first)._id}`));
     await screen.findByText('Alterações salvas com sucesso!');
-    expect(rec.seen.find((r) => r.method === 'PUT')?.body).toEqual({ shifts: [second, third] });
+    expect(requests.seen.find((r) => r.method === 'PUT')?.body).toEqual({ shifts: [second, third] });
     await waitFor(() => expect(screen.queryByText('08:00 - 12:00')).toBeNull());
     expect(screen.getByText('18:00 - 22:00')).toBeTruthy();
     expect((await read()).categories[0]?.shifts?.map((s) => s._id)).toEqual([must(second)._id, must(third)._id]);
@@ -129,17 +120,17 @@ describe('shifts of a product', () => {
     expect(screen.getByText(/esse produto apareça/)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Qua'));
-    rec = recordRequests((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    requests.record((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Ocorreu um erro ao salvar as alterações, tente novamente!');
     expect(screen.getByTestId('shift-day-wed').props.accessibilityState).toMatchObject({ selected: true });
-    const failed = rec.seen.find((r) => r.method === 'PUT');
+    const failed = requests.seen.find((r) => r.method === 'PUT');
     expect(failed?.path).toBe(`/main/menu/${menuId}/categories/${categoryId}/products/${String(product._id)}`);
     expect(failed?.body).toEqual({
       shifts: [...(product.shifts as Shift[]), { dayOfWeek: 'wed', openTime: '00:00', closeTime: '23:59' }],
     });
-    rec.restore();
-    rec = recordRequests();
+    requests.restore();
+    requests.record();
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Alterações salvas com sucesso!');
     await waitFor(() => expect(currentRouteName()).not.toBe(MENU_ROUTES.createShift));

@@ -1,23 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { trovikApi } from '../../../app/api/clients';
 import { menuService } from '../../../app/services/menuService';
 import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
-import { must, recordRequests, resetSession } from '../../../test/appHarness';
+import { must } from '../../../test/appHarness';
+import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../routes';
 import { addCategory, addProduct, currentRouteName, ownerWithCatalogue, renderMenuRoute } from '../test/menuTestHarness';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(async () => {
-  alertStore.setState({ queue: [] });
-  await resetSession();
-});
-afterEach(async () => {
-  rec?.restore();
-  rec = undefined;
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
 const rowNames = () => screen.getAllByTestId(/^sortable-row-/).map((row) => row.props.accessibilityLabel as string);
 
@@ -41,18 +32,18 @@ describe('ordering screens', () => {
 
     fireEvent.press(screen.getByLabelText('Mover Chá para cima'));
     expect(rowNames()).toEqual(['Suco', 'Chá', 'Água']);
-    rec = recordRequests((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    requests.record((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
     fireEvent.press(screen.getByText('salvar'));
     await waitFor(() => expect(alertStore.getState().queue[0]).toMatchObject({ title: 'Erro!', message: 'Ocorreu um erro desconhecido.' }));
     expect(alertStore.getState().queue[0]?.buttons.map((b) => b.text)).toEqual(['Fechar']);
     act(() => answerAlert(must(alertStore.getState().queue[0]).id, 0));
     expect(rowNames()).toEqual(['Suco', 'Chá', 'Água']);
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('salvar'));
     await screen.findByText('Tela de origem');
-    const sent = rec.seen.find((r) => r.method === 'PUT');
+    const sent = requests.seen.find((r) => r.method === 'PUT');
     expect(sent?.path).toBe(`/main/menu/${menuId}/categories/${categoryId}/products/order`);
     expect(sent?.body).toEqual([
       { id: ids['Suco'], name: 'Suco', order: 1 },
@@ -77,19 +68,19 @@ describe('ordering screens', () => {
     await renderMenuRoute(MENU_ROUTES.orderProducts, { products: flavours, categoryId: pizzaId, id: menuId });
     await screen.findByText('Ordernar sabores');
     fireEvent.press(screen.getByLabelText('Mover Sabor 1 para baixo'));
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('salvar'));
     await screen.findByText('Tela de origem');
-    expect(rec.seen.find((r) => r.method === 'PUT')?.path).toBe(`/main/menu/${menuId}/categories/${pizzaId}/products/order`);
+    expect(requests.seen.find((r) => r.method === 'PUT')?.path).toBe(`/main/menu/${menuId}/categories/${pizzaId}/products/order`);
     const stored = (await read()).categories[0]?.pizza?.toppings;
     expect(stored?.map((t) => [t.name, t.order])).toEqual([['Sabor 2', 1], ['Sabor 1', 2]]);
 
     await act(async () => navigationRef.navigate(MENU_ROUTES.itself, { screen: MENU_ROUTES.orderProducts, params: { products: [], categoryId: emptyId, id: menuId } }));
     await screen.findByText('Ordernar produtos');
-    rec.seen.length = 0;
+    requests.seen.length = 0;
     fireEvent.press(screen.getByText('salvar'));
     await screen.findByText('Tela de origem');
-    expect(rec.seen.find((r) => r.method === 'PUT')?.body).toEqual([]);
+    expect(requests.seen.find((r) => r.method === 'PUT')?.body).toEqual([]);
   });
 });
 

@@ -1,24 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
 import { alertStore } from '../../../platform/alert/alertStore';
-import { must, recordRequests, resetSession } from '../../../test/appHarness';
+import { must } from '../../../test/appHarness';
+import { setUpTestSession } from '../../../test/testSession';
 import { CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS } from '../helpers/productForms';
-import { pickedPicture, pickFromLibrary } from '../../pizza-menu/test/pizzaTestHarness';
+import { pickedPicture, pickFromLibrary } from '../../../test/catalogueHarness';
 import { MENU_ROUTES } from '../routes';
 import { addCategory, addProduct, currentRouteName, ownerWithCatalogue, renderMenuRoute } from '../test/menuTestHarness';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(async () => {
-  alertStore.setState({ queue: [] });
-  await resetSession();
-});
-afterEach(async () => {
-  rec?.restore();
-  rec = undefined;
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
-const puts = () => (rec?.seen ?? []).filter((r) => r.method === 'PUT');
+const puts = () => requests.seen.filter((r) => r.method === 'PUT');
 
 describe('product editor', () => {
   test('creating: locked tabs, a failed create keeps them locked, the next save creates and moves to prices', async () => {
@@ -33,13 +24,13 @@ describe('product editor', () => {
     await screen.findByText('Campo obrigatório');
 
     fireEvent.changeText(screen.getByTestId('product-name'), 'X-Burguer');
-    rec = recordRequests((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    requests.record((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Ocorreu um erro ao criar o produto! Tente novamente');
     expect(screen.queryByText('Preços')).toBeNull();
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Produto criado com sucesso');
     expect(puts()[0]?.body).toEqual({
@@ -73,7 +64,7 @@ describe('product editor', () => {
     fireEvent(screen.getByTestId('switch-promotion'), 'valueChange', true);
     for (const key of '1000') fireEvent.changeText(screen.getByTestId('promotional-price'), screen.getByTestId('promotional-price').props.value + key);
     expect(screen.getByTestId('promotional-price').props.value).toBe('10,00');
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('O preço promocional precisa ser menor que o preço!');
     expect(puts()).toEqual([]);
@@ -132,17 +123,17 @@ describe('product editor', () => {
     fireEvent.press(await screen.findByText('Escolher da galeria'));
     await screen.findByText('Editar imagem');
 
-    rec = recordRequests((method, path) => (method === 'PUT' && path.startsWith('/main/uploads/') ? new Response('', { status: 403 }) : null));
+    requests.record((method, path) => (method === 'PUT' && path.startsWith('/main/uploads/') ? new Response('', { status: 403 }) : null));
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Ocorreu um erro ao enviar a imagem! Tente novamente');
     expect(puts().map((r) => r.path)).toEqual([expect.stringMatching(/^\/main\/uploads\//)]);
     expect(screen.getByTestId('product-min').props.value).toBe('0.250');
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Produto editado com sucesso');
-    const signed = rec.seen.find((r) => r.path.endsWith('/product/signedUrl'));
+    const signed = requests.seen.find((r) => r.path.endsWith('/product/signedUrl'));
     expect(signed?.body).toEqual({ type: 'jpeg' });
     const write = puts().find((r) => r.path.includes('/products/'));
     expect(write?.body).toMatchObject({ unit: 'KG', hasMin: true, min: 0.25, imageId: expect.stringMatching(/.+/) });
@@ -168,23 +159,23 @@ describe('variant pictures', () => {
     fireEvent.press(await screen.findByText('Preços'));
     await screen.findByText('Variação 1');
 
-    rec = recordRequests((method, path) => (method === 'PUT' && path.startsWith('/main/uploads/') ? new Response('', { status: 500 }) : null));
+    requests.record((method, path) => (method === 'PUT' && path.startsWith('/main/uploads/') ? new Response('', { status: 500 }) : null));
     fireEvent.press(must(screen.getAllByTestId('render-image')[0]));
     fireEvent.press(await screen.findByText('Escolher da galeria'));
     await waitFor(() => expect(alertStore.getState().queue[0]?.title).toBe('Ocorreu um erro ao salvar a imagem!'));
     fireEvent.press(screen.getByTestId('alert-button-0'));
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Produto editado com sucesso');
     expect((puts()[0]?.body as { variants: { imageId: string }[] }).variants[0]?.imageId).toBe('old-img');
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(must(screen.getAllByTestId('render-image')[0]));
     fireEvent.press(await screen.findByText('Escolher da galeria'));
-    await waitFor(() => expect(rec?.seen.some((r) => r.path.startsWith('/main/uploads/'))).toBe(true));
+    await waitFor(() => expect(requests.seen.some((r) => r.path.startsWith('/main/uploads/'))).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('render-image-loading')).toBeNull());
     fireEvent.press(screen.getByText('Salvar'));
     await waitFor(() => expect(puts().filter((r) => r.path.includes('/products/'))).toHaveLength(1));
@@ -214,7 +205,7 @@ describe('others tab and transfer', () => {
 
     fireEvent(screen.getByTestId('switch-isPdvEnabled'), 'valueChange', false);
     expect(screen.getByText('Indisponível para venda no balcão/PDV')).toBeTruthy();
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Produto editado com sucesso');
     expect(puts()[0]?.body).toEqual({ isDeliveryEnabled: true, isInStoreEnabled: true, isPdvEnabled: false });
@@ -248,10 +239,10 @@ describe('others tab and transfer', () => {
     expect(screen.queryByText('Lanches')).toBeNull();
 
     fireEvent.press(screen.getByTestId(`transfer-target-${to}`));
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(must(screen.getAllByText('Transferir produto').at(-1)));
     await screen.findByText('Produto transferido com sucesso!');
-    expect(rec.seen.find((r) => r.path.endsWith('/transfer-product'))?.body).toEqual({
+    expect(requests.seen.find((r) => r.path.endsWith('/transfer-product'))?.body).toEqual({
       newCategoryId: to,
       oldCategoryId: from,
       productId: product._id,

@@ -1,15 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
 import { authService } from '../../../app/auth/authService';
-import { menuService } from '../../../app/services/menuService';
 import type { Menu } from '../../../app/types/menu';
 import { useBottomSheet } from '../../../components';
-import { recordRequests, signInGoogle } from '../../../test/appHarness';
+import { recordRequests } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { testServerUrl } from '../../../test/testServer';
 import { orderKeys } from '../orderKeys';
 import { orderService } from '../orderService';
+import { accountWithStore, ownerWithStore, placeCatalogueOrder } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { MoveOrdersBottomSheet, statusWord } from './MoveOrdersBottomSheet';
 import { OrderActionButton } from './OrderActionButton';
@@ -42,9 +39,7 @@ function order(fields: Partial<Order> = {}): Order {
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ cartId: `c${i}`, quantity: i + 1, name: `Item ${i + 1}` }));
 
 let menu: Menu = { _id: 'm1', name: 'Loja' };
-function withStore({ children }: { children: ReactNode }) {
-  return <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, isLoading: false, selectedMenu: menu }}>{children}</AccountInfoContext.Provider>;
-}
+const withStore = accountWithStore(() => menu);
 
 describe('the order card', () => {
   test.each([
@@ -103,16 +98,10 @@ describe('the order card', () => {
 
 describe('moves against the back end', () => {
   let menuId: string;
-  const place = async (): Promise<Order> =>
-    (await (await fetch(`${testServerUrl()}/dev/catalogue-orders`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ menu: menuId }) })).json()) as Order;
+  const place = () => placeCatalogueOrder(menuId);
 
   beforeAll(async () => {
-    const person = await signInGoogle();
-    await authService.createUser(await person.getIdToken());
-    const created = await menuService.createMenu({ name: 'Loja dos botões' });
-    const category = (await menuService.addCategory({ categoryName: 'Lanches' }, created._id)) as { _id: string };
-    await menuService.addProduct({ name: 'X-Burguer', price: 2500 }, created._id, category._id);
-    menuId = created._id;
+    menuId = (await ownerWithStore('Loja dos botões'))._id;
   });
   afterAll(() => authService.logout());
   beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { OrderProviders } from '@trovik/domain';
+import { OrderStatus, OrderType, PaymentMethodType, type OrderProviders } from '@trovik/domain';
 
 /** The list's periods; FIFTEN_DAYS keeps the back end's own spelling. */
 export const PeriodFilter = Object.freeze({
@@ -12,38 +12,40 @@ export const PeriodFilter = Object.freeze({
 } as const);
 export type PeriodFilter = (typeof PeriodFilter)[keyof typeof PeriodFilter];
 
-// Every code but the ALL markers is the order's own code and goes to the back end as it is.
+// Every code but the ALL markers is the order's own code and goes to the back end as it is. The tables are
+// not spread from the domain's: the filters offer only some of its codes, in an order of their own ("all" picks
+// them in this order).
 export const OrderTypeFilter = Object.freeze({
-  DELIVERY: 'DELIVERY',
-  PICKUP: 'PICKUP',
-  IN_STORE: 'IN_STORE',
-  EAT_IN: 'EAT_IN',
-  IN_STORE_REPORT: 'IN_STORE_REPORT',
+  DELIVERY: OrderType.DELIVERY,
+  PICKUP: OrderType.PICKUP,
+  IN_STORE: OrderType.IN_STORE,
+  EAT_IN: OrderType.EAT_IN,
+  IN_STORE_REPORT: OrderType.IN_STORE_REPORT,
   ALL_ORDER_TYPE: 'ALL_ORDER_TYPE',
 } as const);
 export type OrderTypeFilter = (typeof OrderTypeFilter)[keyof typeof OrderTypeFilter];
 
 export const PaymentMethodTypeFilter = Object.freeze({
-  CREDIT: 'CREDIT',
-  PIX: 'PIX',
-  MONEY: 'MONEY',
-  DEBIT: 'DEBIT',
-  VOUCHER: 'VOUCHER',
+  CREDIT: PaymentMethodType.CREDIT,
+  PIX: PaymentMethodType.PIX,
+  MONEY: PaymentMethodType.MONEY,
+  DEBIT: PaymentMethodType.DEBIT,
+  VOUCHER: PaymentMethodType.VOUCHER,
   ALL_PAYMENT_METHODS: 'ALL_PAYMENT_METHODS',
 } as const);
 export type PaymentMethodTypeFilter = (typeof PaymentMethodTypeFilter)[keyof typeof PaymentMethodTypeFilter];
 
 export const OrderStatusFilter = Object.freeze({
-  ACCEPTED: 'ACCEPTED',
-  READY_PICKUP: 'READY_PICKUP',
-  REQUESTED: 'REQUESTED',
-  DOING: 'DOING',
-  DELIVERING: 'DELIVERING',
-  FINISHED: 'FINISHED',
-  CANCELED: 'CANCELED',
-  REFUSED: 'REFUSED',
-  IN_STORE_ORDER_REQUEST: 'IN_STORE_ORDER_REQUEST',
-  IN_STORE_ORDER_FINISHED: 'IN_STORE_ORDER_FINISHED',
+  ACCEPTED: OrderStatus.ACCEPTED,
+  READY_PICKUP: OrderStatus.READY_PICKUP,
+  REQUESTED: OrderStatus.REQUESTED,
+  DOING: OrderStatus.DOING,
+  DELIVERING: OrderStatus.DELIVERING,
+  FINISHED: OrderStatus.FINISHED,
+  CANCELED: OrderStatus.CANCELED,
+  REFUSED: OrderStatus.REFUSED,
+  IN_STORE_ORDER_REQUEST: OrderStatus.IN_STORE_ORDER_REQUEST,
+  IN_STORE_ORDER_FINISHED: OrderStatus.IN_STORE_ORDER_FINISHED,
   ALL_ORDER_STATUSES: 'ALL_ORDER_STATUSES',
 } as const);
 export type OrderStatusFilter = (typeof OrderStatusFilter)[keyof typeof OrderStatusFilter];

@@ -2,12 +2,12 @@ import { focusManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
-import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
 import { createAppQueryClient } from '../../../app/query/queryClient';
 import type { Menu } from '../../../app/types/menu';
 import { identity, type IdentityUser } from '../../../platform/identity';
 import { orderKeys } from '../orderKeys';
 import { orderManagementToolService } from '../orderManagementToolService';
+import { accountWithStore, onFakeClockInFocus } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { OPEN_ORDERS_POLL_MS } from './useOrderQuery';
 import { useOrderBoardSync } from './useOrderBoardSync';
@@ -71,9 +71,10 @@ function setAppState(state: string) {
 function mountBoard(menuId = 'm1') {
   const queryClient = createAppQueryClient();
   let menu: Menu | undefined = { _id: menuId, name: 'Loja' };
+  const WithStore = accountWithStore(() => menu);
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
-      <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, isLoading: false, selectedMenu: menu }}>{children}</AccountInfoContext.Provider>
+      <WithStore>{children}</WithStore>
     </QueryClientProvider>
   );
   const view = renderHook(() => useOrderBoardSync(), { wrapper: Wrapper });
@@ -88,14 +89,13 @@ function mountBoard(menuId = 'm1') {
   };
 }
 
+onFakeClockInFocus();
 beforeEach(() => {
-  jest.useFakeTimers();
   FakeSocket.all = [];
   pending = [];
   appStateListeners = [];
   token = 'token-1';
   (globalThis as { WebSocket?: unknown }).WebSocket = FakeSocket;
-  focusManager.setFocused(true);
   jest.spyOn(identity, 'currentUser').mockImplementation(() => ({ getIdToken: async () => token }) as unknown as IdentityUser);
   jest.spyOn(orderManagementToolService, 'getOrdersPage').mockImplementation(
     (menuId) => new Promise((resolve) => pending.push({ menuId, resolve: (data) => resolve({ data, currentPage: 1, nOfPages: 1 }) })),
@@ -104,12 +104,6 @@ beforeEach(() => {
     appStateListeners.push(listener);
     return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
   }) as typeof AppState.addEventListener);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  focusManager.setFocused(undefined);
 });
 
 describe('the board kept live', () => {

@@ -1,13 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
 import { authService } from '../../../app/auth/authService';
-import { menuService } from '../../../app/services/menuService';
 import type { Menu } from '../../../app/types/menu';
-import { signInGoogle } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { testServerUrl } from '../../../test/testServer';
 import { orderManagementToolService } from '../orderManagementToolService';
+import { accountWithStore, ownerWithStore, placeCatalogueOrder } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { addDays, dayOf, shortDay, startOfDay } from './scheduleDays';
 import { ScheduleOrdersListScreen } from './ScheduleOrdersListScreen';
@@ -20,17 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const HOUR = 3600 * 1000;
 
-async function placeOrder(menuId: string, body: Record<string, unknown>): Promise<Order> {
-  const res = await fetch(`${testServerUrl()}/dev/catalogue-orders`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ menu: menuId, ...body }),
-  });
-  if (res.status !== 201) throw new Error(`catalogue order answered ${res.status}`);
-  return (await res.json()) as Order;
-}
-
-const scheduledAt = (menuId: string, at: Date) => placeOrder(menuId, { type: 'SCHEDULED_DELIVERY', scheduledFor: at.toISOString() });
+const scheduledAt = (menuId: string, at: Date) => placeCatalogueOrder(menuId, { type: 'SCHEDULED_DELIVERY', scheduledFor: at.toISOString() });
 
 /** The app's requests to the orders lists, with their query strings. */
 function recordListRequests() {
@@ -55,11 +41,7 @@ let later: Order;
 let unscheduled: Order;
 
 beforeAll(async () => {
-  const person = await signInGoogle();
-  await authService.createUser(await person.getIdToken());
-  menu = await menuService.createMenu({ name: 'Loja dos agendados' });
-  const category = (await menuService.addCategory({ categoryName: 'Bolos' }, menu._id)) as { _id: string };
-  await menuService.addProduct({ name: 'Bolo de cenoura', price: 4500 }, menu._id, category._id);
+  menu = await ownerWithStore('Loja dos agendados', { categoryName: 'Bolos', name: 'Bolo de cenoura', price: 4500 });
   const todayStart = startOfDay(today).getTime();
   // placed in this order, so the service (newest first) answers finished, second, first
   first = await scheduledAt(menu._id, new Date(todayStart + 10 * HOUR));
@@ -67,14 +49,12 @@ beforeAll(async () => {
   finished = await scheduledAt(menu._id, new Date(todayStart + 12 * HOUR));
   await orderManagementToolService.updateOrder(menu._id, finished._id, { status: 'FINISHED' });
   later = await scheduledAt(menu._id, new Date(startOfDay(laterDay).getTime() + 15 * HOUR));
-  unscheduled = await placeOrder(menu._id, { type: 'DELIVERY' });
+  unscheduled = await placeCatalogueOrder(menu._id, { type: 'DELIVERY' });
 });
 afterAll(() => authService.logout());
 beforeEach(() => mockNavigate.mockReset());
 
-function withStore({ children }: { children: ReactNode }) {
-  return <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, isLoading: false, selectedMenu: menu }}>{children}</AccountInfoContext.Provider>;
-}
+const withStore = accountWithStore(() => menu);
 
 const render = () => renderWithProviders(<ScheduleOrdersListScreen />, { wrappers: [withStore] });
 const shownCards = () => screen.queryAllByTestId(/^order-item-/).map((card) => card.props.testID as string);

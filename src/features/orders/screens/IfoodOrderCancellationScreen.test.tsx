@@ -1,15 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
 import { authService } from '../../../app/auth/authService';
-import { menuService } from '../../../app/services/menuService';
 import type { Menu } from '../../../app/types/menu';
 import { alertStore } from '../../../platform/alert/alertStore';
-import { recordRequests, signInGoogle, type SeenRequest } from '../../../test/appHarness';
+import { recordRequests, type SeenRequest } from '../../../test/appHarness';
 import { QueryClient } from '@tanstack/react-query';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { testServerUrl } from '../../../test/testServer';
 import { orderService } from '../orderService';
+import { accountWithStore, devPost, ownerWithStore, placeCatalogueOrder, storeWithProduct } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { IfoodOrderCancellationScreen, type IfoodOrderCancellationParams } from './IfoodOrderCancellationScreen';
 
@@ -21,21 +18,8 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-async function dev<T>(path: string, body: Record<string, unknown>): Promise<T> {
-  const res = await fetch(`${testServerUrl()}/dev${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (res.status !== 201) throw new Error(`${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
 let menuId: string;
-function withStore({ children }: { children: ReactNode }) {
-  const selectedMenu = { _id: menuId } as Menu;
-  return <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, isLoading: false, selectedMenu }}>{children}</AccountInfoContext.Provider>;
-}
+const withStore = accountWithStore(() => ({ _id: menuId }) as Menu);
 // finished sends are kept for good, so no clean-up timer holds the test process open after its last test
 const testClient = () =>
   new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
@@ -49,12 +33,7 @@ const fail = (ending: string, method = 'POST') => (m: string, path: string) =>
   m === method && path.endsWith(ending) ? new Response('{"message":"falhou"}', { status: 500 }) : null;
 
 beforeAll(async () => {
-  const person = await signInGoogle();
-  await authService.createUser(await person.getIdToken());
-  const menu = await menuService.createMenu({ name: 'Loja do cancelamento' });
-  const category = (await menuService.addCategory({ categoryName: 'Lanches' }, menu._id)) as { _id: string };
-  await menuService.addProduct({ name: 'X-Burguer', price: 2500 }, menu._id, category._id);
-  menuId = menu._id;
+  menuId = (await ownerWithStore('Loja do cancelamento'))._id;
 });
 afterAll(() => authService.logout());
 beforeEach(() => {
@@ -64,7 +43,7 @@ beforeEach(() => {
 
 describe('cancelling an iFood order', () => {
   test('one reason is chosen at a time; the request carries its code as sent, closes the screen and leaves the alert', async () => {
-    const order = await dev<Order>('/ifood-orders', { menu: menuId });
+    const order = await devPost<Order>('/ifood-orders', { menu: menuId });
     mockParams = { orderId: order._id };
     const rec = recordRequests();
     try {
@@ -98,7 +77,7 @@ describe('cancelling an iFood order', () => {
   });
 
   test('a refused request shows its alert and keeps the screen and the choice', async () => {
-    const order = await dev<Order>('/ifood-orders', { menu: menuId });
+    const order = await devPost<Order>('/ifood-orders', { menu: menuId });
     mockParams = { orderId: order._id };
     const rec = recordRequests(fail('/request-order-cancellation'));
     try {
@@ -115,10 +94,8 @@ describe('cancelling an iFood order', () => {
   });
 
   test('an order already read asks its own store, which need not be the selected one', async () => {
-    const other = await menuService.createMenu({ name: 'Outra loja' });
-    const category = (await menuService.addCategory({ categoryName: 'Lanches' }, other._id)) as { _id: string };
-    await menuService.addProduct({ name: 'Pastel', price: 900 }, other._id, category._id);
-    const order = await dev<Order>('/ifood-orders', { menu: other._id });
+    const other = await storeWithProduct('Outra loja', { categoryName: 'Lanches', name: 'Pastel', price: 900 });
+    const order = await devPost<Order>('/ifood-orders', { menu: other._id });
     mockParams = { orderId: order._id };
     const queryClient = testClient();
     queryClient.setQueryData(['orders', order._id], order);
@@ -141,7 +118,7 @@ describe('cancelling an iFood order', () => {
     ['cannot be fetched', () => new Response('{"message":"falhou"}', { status: 500 }), true],
     ['is not a list', () => new Response('{"reasons":[]}', { status: 200 }), false],
   ])('reasons whose reply %s leave the page without rows', async (_name, reply, flashes) => {
-    const order = await dev<Order>('/ifood-orders', { menu: menuId });
+    const order = await devPost<Order>('/ifood-orders', { menu: menuId });
     mockParams = { orderId: order._id };
     const rec = recordRequests((method, path) => (method === 'GET' && path.endsWith('/cancellation-reasons') ? reply() : null));
     try {
@@ -161,8 +138,8 @@ describe('cancelling an iFood order', () => {
 
 describe('calling off a requested iFood courier', () => {
   async function courier() {
-    const own = await dev<Order>('/catalogue-orders', { menu: menuId, type: 'DELIVERY' });
-    const seeded = await dev<{ integration: { _id: string }; shipping: { ifoodOrderId: string } }>('/ifood-shippings', { menu: menuId, orderId: own._id });
+    const own = await placeCatalogueOrder(menuId, { type: 'DELIVERY' });
+    const seeded = await devPost<{ integration: { _id: string }; shipping: { ifoodOrderId: string } }>('/ifood-shippings', { menu: menuId, orderId: own._id });
     mockParams = {
       orderId: own._id,
       isCancellingIfoodRequestedDriver: true,

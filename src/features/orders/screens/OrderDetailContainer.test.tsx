@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { accountWithStore } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { OrderDetailContainer } from './OrderDetailContainer';
 
@@ -19,9 +18,7 @@ jest.mock('../../integrations', () => ({
   },
 }));
 
-function withStore({ children }: { children: ReactNode }) {
-  return <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, isLoading: false }}>{children}</AccountInfoContext.Provider>;
-}
+const withStore = accountWithStore();
 
 const base: Order = {
   _id: 'o1',

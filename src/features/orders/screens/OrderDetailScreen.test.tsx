@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
 import { authService } from '../../../app/auth/authService';
-import { menuService } from '../../../app/services/menuService';
-import { recordRequests, signInGoogle } from '../../../test/appHarness';
+import { recordRequests } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { testServerUrl } from '../../../test/testServer';
 import { clipboard } from '../../../platform/clipboard';
 import { orderManagementToolService } from '../orderManagementToolService';
+import { accountWithStore, ownerWithStore, placeCatalogueOrder } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
@@ -25,19 +22,8 @@ jest.mock('@react-navigation/native', () => ({
   },
 }));
 
-async function placeCatalogueOrder(menuId: string): Promise<Order> {
-  const res = await fetch(`${testServerUrl()}/dev/catalogue-orders`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ menu: menuId, type: 'DELIVERY' }),
-  });
-  if (res.status !== 201) throw new Error(`catalogue order answered ${res.status}`);
-  return (await res.json()) as Order;
-}
-
-function withStore({ children }: { children: ReactNode }) {
-  return <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, isLoading: false }}>{children}</AccountInfoContext.Provider>;
-}
+const placeDelivery = (menuId: string) => placeCatalogueOrder(menuId, { type: 'DELIVERY' });
+const withStore = accountWithStore();
 
 const render = () => renderWithProviders(<OrderDetailScreen />, { wrappers: [withStore] });
 const orderPuts = (seen: { method: string; path: string; body?: unknown }[], orderId: string) =>
@@ -45,12 +31,7 @@ const orderPuts = (seen: { method: string; path: string; body?: unknown }[], ord
 
 let menuId: string;
 beforeAll(async () => {
-  const person = await signInGoogle();
-  await authService.createUser(await person.getIdToken());
-  const menu = await menuService.createMenu({ name: 'Loja do detalhe' });
-  const category = (await menuService.addCategory({ categoryName: 'Lanches' }, menu._id)) as { _id: string };
-  await menuService.addProduct({ name: 'X-Burguer', price: 2500 }, menu._id, category._id);
-  menuId = menu._id;
+  menuId = (await ownerWithStore('Loja do detalhe'))._id;
 });
 afterAll(() => authService.logout());
 beforeEach(() => mockNavigate.mockReset());
@@ -61,7 +42,7 @@ describe('the order detail', () => {
     ['without the field', undefined, 1],
     ['already seen', true, 0],
   ])('an order opened %s (hasSeen %p) sends the expected seen marks', async (_name, hasSeen, expected) => {
-    const placed = await placeCatalogueOrder(menuId);
+    const placed = await placeDelivery(menuId);
     mockRouteOrder = { ...placed, hasSeen };
     const rec = recordRequests();
     try {
@@ -78,7 +59,7 @@ describe('the order detail', () => {
   });
 
   test('cancelling an own order asks first, then shows "Cancelado" from the reply', async () => {
-    const placed = await placeCatalogueOrder(menuId);
+    const placed = await placeDelivery(menuId);
     mockRouteOrder = { ...placed, hasSeen: true };
     const rec = recordRequests();
     try {
@@ -98,7 +79,7 @@ describe('the order detail', () => {
   });
 
   test('cancelling an iFood order sends nothing and opens the iFood cancellation with only the order id', async () => {
-    const placed = await placeCatalogueOrder(menuId);
+    const placed = await placeDelivery(menuId);
     mockRouteOrder = { ...placed, hasSeen: true, provider: 'IFOOD' };
     const rec = recordRequests((method, path) =>
       method === 'GET' && path.endsWith(`/orders/${placed._id}`) ? new Response(JSON.stringify(mockRouteOrder), { status: 200 }) : null,
@@ -116,7 +97,7 @@ describe('the order detail', () => {
   });
 
   test('a failed seen mark says so and is not sent again', async () => {
-    const placed = await placeCatalogueOrder(menuId);
+    const placed = await placeDelivery(menuId);
     mockRouteOrder = { ...placed, hasSeen: false };
     const rec = recordRequests((method) => (method === 'PUT' ? new Response(JSON.stringify({ message: 'down' }), { status: 500 }) : null));
     try {
@@ -130,7 +111,7 @@ describe('the order detail', () => {
   });
 
   test('refund and cancel runs at once on the order’s store, and the page keeps the old order until it is fetched again', async () => {
-    const placed = await placeCatalogueOrder(menuId);
+    const placed = await placeDelivery(menuId);
     const paidOnline = await orderManagementToolService.updateOrder(menuId, placed._id, {
       payment: { methods: [{ _id: 'p1', type: 'PIX_ONLINE', origin: 'ONLINE', status: 'approved', amount: 2500 }] },
     });
@@ -152,7 +133,7 @@ describe('the order detail', () => {
   });
 
   test('copying the address takes the opened order’s text, as it was when the screen opened', async () => {
-    const placed = await placeCatalogueOrder(menuId);
+    const placed = await placeDelivery(menuId);
     mockRouteOrder = { ...placed, hasSeen: true, delivery: { ...(placed.delivery ?? {}), addressString: 'Rua da Abertura, 1' } };
     const setText = jest.spyOn(clipboard, 'setText').mockResolvedValue(undefined);
     try {
@@ -166,7 +147,7 @@ describe('the order detail', () => {
   });
 
   test('coming back to the screen fetches the order again and draws the answer', async () => {
-    const placed = await placeCatalogueOrder(menuId);
+    const placed = await placeDelivery(menuId);
     mockRouteOrder = { ...placed, hasSeen: true };
     render();
     await screen.findByText('Aguardando aceite');

@@ -1,16 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
 import type { Menu } from '../../../app/types/menu';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { useOderQttNotification } from '../hooks/useOderQttNotification';
 import { ORDER_LIST_POLL_MS } from '../hooks/useOrderListQuery';
 import { orderService } from '../orderService';
+import { accountWithStore, onFakeClockInFocus } from '../test/ordersTestHarness';
 import type { Order, OrderFilters, PagedList } from '../types';
 import { OrderListScreen } from './OrderListScreen';
 
@@ -53,9 +51,7 @@ function Tabs() {
   );
 }
 
-function withStore({ children }: { children: ReactNode }) {
-  return <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, isLoading: false, selectedMenu: menu }}>{children}</AccountInfoContext.Provider>;
-}
+const withStore = accountWithStore(() => menu);
 
 function renderList() {
   return renderWithProviders(
@@ -95,9 +91,8 @@ async function fail() {
 
 const endOfList = () => fireEvent(screen.getByTestId('order-list'), 'endReached');
 
+onFakeClockInFocus();
 beforeEach(() => {
-  jest.useFakeTimers();
-  focusManager.setFocused(true);
   listCalls = [];
   badgeCalls = 0;
   mockNavigate.mockReset();
@@ -109,12 +104,6 @@ beforeEach(() => {
     }
     return new Promise((resolve, reject) => listCalls.push({ page: page ?? 1, filters, resolve, reject }));
   });
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  focusManager.setFocused(undefined);
 });
 
 describe('the order list', () => {

@@ -1,9 +1,10 @@
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 import { colors, FontSize, FontWeight, moderateScale, PageLayout, styleConstants, TextButton, Typography } from '../../../components';
 import { EmptyBoardAnimation } from '../components/EmptyBoardAnimation';
+import { HeaderRefreshButton, HeaderRoundButton } from '../components/listHeaderButtons';
 import type { OrderDaySection } from './formatOrderList';
 import { isToday } from './isToday';
 import { OrderListRow } from './OrderListRow';
@@ -29,14 +30,6 @@ export function sectionTitle(date: string): string {
   const day = dayjs(date);
   if (!day.isValid()) return '';
   return isToday(date) ? 'Hoje' : day.format('DD [de] MMMM [de] YYYY');
-}
-
-function RoundButton({ testID, label, onPress, children }: { testID: string; label: string; onPress: () => void; children: ReactNode }) {
-  return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round}>
-      {children}
-    </TouchableOpacity>
-  );
 }
 
 function FilterButton({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -67,18 +60,10 @@ export function OrderListUi({
 }: OrderListUiProps) {
   const actions = (
     <View style={styles.actions}>
-      <RoundButton testID="order-list-options" label="Opções de pedidos" onPress={onGoToOrderSettings}>
+      <HeaderRoundButton testID="order-list-options" label="Opções de pedidos" onPress={onGoToOrderSettings}>
         <Ionicons name="settings-sharp" size={18} color={colors.primary} />
-      </RoundButton>
-      {isRefetching ? (
-        <View style={styles.round}>
-          <ActivityIndicator testID="order-list-refreshing" size="small" color={colors.primary} />
-        </View>
-      ) : (
-        <RoundButton testID="order-list-refresh" label="Atualizar" onPress={onRefreshList}>
-          <MaterialIcons name="refresh" size={20} color={colors.primary} />
-        </RoundButton>
-      )}
+      </HeaderRoundButton>
+      <HeaderRefreshButton testID="order-list-refresh" refreshingTestID="order-list-refreshing" isRefetching={isRefetching} onPress={onRefreshList} />
     </View>
   );
 
@@ -143,14 +128,6 @@ export function OrderListUi({
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 8 },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backgroundGray,
-  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: styleConstants.padding, gap: 8 },
   emptyText: { textAlign: 'center' },
   filterRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: styleConstants.padding, paddingTop: 8 },

@@ -1,8 +1,8 @@
-import { AntDesign, Ionicons, MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AntDesign, Ionicons } from '@expo/vector-icons';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { colors, FontSize, PageLayout, styleConstants, Typography } from '../../../components';
 import { EmptyBoardAnimation } from '../components/EmptyBoardAnimation';
+import { HeaderRefreshButton, HeaderRoundButton } from '../components/listHeaderButtons';
 import { OrderItem } from '../components/OrderItem';
 import type { Order } from '../types';
 
@@ -19,14 +19,6 @@ export interface OrderManagementListUiProps {
   onChangeOrderStatusSucess: (order: Order) => void;
 }
 
-function RoundButton({ testID, label, onPress, children }: { testID: string; label: string; onPress: () => void; children: ReactNode }) {
-  return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round}>
-      {children}
-    </TouchableOpacity>
-  );
-}
-
 /** One board tab: its orders as cards, or the empty state, under a header with the board's actions. */
 export function OrderManagementListUi({
   orders,
@@ -40,21 +32,13 @@ export function OrderManagementListUi({
 }: OrderManagementListUiProps) {
   const actions = (
     <View style={styles.actions}>
-      <RoundButton testID="board-open-pdv" label="Vender" onPress={onGoToPDV}>
+      <HeaderRoundButton testID="board-open-pdv" label="Vender" onPress={onGoToPDV}>
         <AntDesign name="tag" size={18} color={colors.primary} />
-      </RoundButton>
-      <RoundButton testID="board-open-options" label="Opções de pedidos" onPress={onGoToOrderSettings}>
+      </HeaderRoundButton>
+      <HeaderRoundButton testID="board-open-options" label="Opções de pedidos" onPress={onGoToOrderSettings}>
         <Ionicons name="settings-sharp" size={18} color={colors.primary} />
-      </RoundButton>
-      {isRefetching ? (
-        <View style={styles.round}>
-          <ActivityIndicator testID="board-refreshing" size="small" color={colors.primary} />
-        </View>
-      ) : (
-        <RoundButton testID="board-refresh" label="Atualizar" onPress={onRefreshList}>
-          <MaterialIcons name="refresh" size={20} color={colors.primary} />
-        </RoundButton>
-      )}
+      </HeaderRoundButton>
+      <HeaderRefreshButton testID="board-refresh" refreshingTestID="board-refreshing" isRefetching={isRefetching} onPress={onRefreshList} />
     </View>
   );
   return (
@@ -83,14 +67,6 @@ export function OrderManagementListUi({
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 8 },
-  round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backgroundGray,
-  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: styleConstants.padding },
   emptyText: { textAlign: 'center' },
   list: { padding: styleConstants.padding },

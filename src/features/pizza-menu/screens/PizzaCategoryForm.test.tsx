@@ -1,28 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
-import { hideMessage } from '../../../platform/flash';
 import { alertStore } from '../../../platform/alert/alertStore';
-import { must, recordRequests, resetSession } from '../../../test/appHarness';
+import { must } from '../../../test/appHarness';
+import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../../menu';
 import { pizzaService } from '../pizzaService';
-import { addPizzaCategory, currentRouteName, ownerWithStore, pickedPicture, pickFromLibrary, renderMenuRoute } from '../test/pizzaTestHarness';
+import { pickedPicture, pickFromLibrary } from '../../../test/catalogueHarness';
+import { addPizzaCategory, currentRouteName, ownerWithStore, renderMenuRoute } from '../test/pizzaTestHarness';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(async () => {
-  alertStore.setState({ queue: [] });
-  await resetSession();
-});
-afterEach(async () => {
-  // the flash host's own hide timer would otherwise outlive the test
-  hideMessage();
-  rec?.restore();
-  rec = undefined;
-  jest.restoreAllMocks();
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
 const tab = (key: 'DETAILS' | 'SIZES' | 'CRUSTS' | 'EDGES') => within(screen.getByTestId(`pizza-tab-${key}`));
-const writes = () => must(rec).seen.filter((r) => r.method !== 'GET');
+const writes = () => requests.seen.filter((r) => r.method !== 'GET');
 const alertTitles = () => alertStore.getState().queue.map((a) => a.title);
 const flip = (element: ReturnType<typeof screen.getByTestId>, value: boolean) => fireEvent(element, 'valueChange', value);
 const switchOf = (scope: ReturnType<typeof within>, testID: string) => scope.getByTestId(testID);
@@ -45,7 +33,7 @@ describe('new pizza category', () => {
     expect(switchOf(details, 'strategy-average').props.value).toBe(false);
     expect(switchOf(details, 'strategy-highest').props.value).toBe(true);
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.changeText(details.getByPlaceholderText('Pizzas tradicionais'), 'P');
     fireEvent.press(details.getByText('Próximo'));
     await details.findByText('O nome da categoria deve conter ao menos 2 caracteres');
@@ -70,7 +58,7 @@ describe('new pizza category', () => {
       },
     ]);
     // the store is fetched again so the shift and linking screens find the new category
-    await waitFor(() => expect(rec?.seen.some((r) => r.method === 'GET' && r.path === '/main/menu')).toBe(true));
+    await waitFor(() => expect(requests.seen.some((r) => r.method === 'GET' && r.path === '/main/menu')).toBe(true));
     // once created the tabs open freely and the details save without moving on
     fireEvent.press(screen.getByText('Detalhes'));
     expect(tab('DETAILS').getByText('Salvar')).toBeTruthy();
@@ -170,7 +158,7 @@ describe('existing pizza category', () => {
     await waitFor(() => expect(picker).toHaveBeenCalled());
     await act(async () => undefined);
     expect(screen.getByTestId('render-image-picture').props.source.uri).toMatch(/old-picture-low\.jpg$/);
-    rec = recordRequests((method, path) => (method === 'PUT' && path.startsWith('/main/uploads/') ? new Response('', { status: 403 }) : null));
+    requests.record((method, path) => (method === 'PUT' && path.startsWith('/main/uploads/') ? new Response('', { status: 403 }) : null));
     fireEvent.press(details.getByText('Salvar'));
     await waitFor(() => expect(alertTitles()).toEqual(['Erro!']));
     await screen.findByText('Dados salvos com sucesso');
@@ -193,7 +181,7 @@ describe('existing pizza category', () => {
     const details = tab('DETAILS');
     fireEvent.press(await screen.findByTestId('picture-remove'));
     expect(screen.getByTestId('render-image-add')).toBeTruthy();
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(details.getByText('Salvar'));
     await screen.findByText('Dados salvos com sucesso');
     expect(must(writes()[0]).body).toMatchObject({ imageId: '' });
@@ -220,7 +208,7 @@ describe('existing pizza category', () => {
     fireEvent.press(await screen.findByText('Tamanhos'));
     const sizes = tab('SIZES');
     expect(sizes.getAllByText('Apagar tamanho')).toHaveLength(2);
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(sizes.getByText('Salvar'));
     await screen.findByText('Você deve preencher a quantidade de sabores de todos os tamanhos');
     expect(writes()).toEqual([]);
@@ -252,12 +240,12 @@ describe('existing pizza category', () => {
     fireEvent.press(edges.getByText('Adicionar nova borda'));
     fireEvent.changeText(edges.getByPlaceholderText('Ex.: Catupiry'), 'Cheddar');
     fireEvent.changeText(edges.getByDisplayValue('0,00'), '0,005');
-    rec = recordRequests((method) => (method === 'PUT' ? new Response(JSON.stringify({ message: 'no' }), { status: 500 }) : null));
+    requests.record((method) => (method === 'PUT' ? new Response(JSON.stringify({ message: 'no' }), { status: 500 }) : null));
     fireEvent.press(edges.getByText('Salvar'));
     await screen.findByText('Ocorreu um erro ao salvar as alterações!');
     expect(edges.getByDisplayValue('Cheddar')).toBeTruthy();
-    rec.restore();
-    rec = recordRequests();
+    requests.restore();
+    requests.record();
     fireEvent.press(edges.getByText('Salvar'));
     await screen.findByText('Dados salvos com sucesso');
     expect(must(writes()[0]).body).toEqual({
@@ -290,7 +278,7 @@ test('the details show the linked names and the shifts of the store document; de
   await details.findByText('Categorias sincronizadas:');
   expect(details.getByText('Especiais')).toBeTruthy();
   const [monday, wednesday] = built.shifts;
-  rec = recordRequests();
+  requests.record();
   fireEvent.press(details.getByTestId(`delete-shift-${must(monday)._id}`));
   await screen.findByText('Alterações salvas com sucesso!');
   expect(writes()).toEqual([{ method: 'PUT', path: `/main/menu/${menuId}/categories/${built._id}`, body: { shifts: [wednesday] } }]);

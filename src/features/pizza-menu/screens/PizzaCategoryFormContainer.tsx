@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PageLayout } from '../../../components';
+import { PageLayout, TabBar } from '../../../components';
 import { ModalFlashHost, showMessage } from '../../../platform/flash';
-import { TabBar } from '../components/TabBar';
 import { usePizzaCategory } from '../hooks/usePizzaCategory';
 import { CrustsTabScreen, EdgesTabScreen } from './OptionsTabScreen';
 import { DetailsTabScreen } from './DetailsTabScreen';

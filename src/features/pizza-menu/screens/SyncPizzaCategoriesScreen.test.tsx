@@ -1,21 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
-import { hideMessage } from '../../../platform/flash';
 import { menuService } from '../../../app/services/menuService';
-import { recordRequests, resetSession } from '../../../test/appHarness';
+import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../../menu';
 import { pizzaService } from '../pizzaService';
 import { addPizzaCategory, ownerWithStore, renderMenuRoute } from '../test/pizzaTestHarness';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(() => resetSession());
-afterEach(async () => {
-  // the flash host's own hide timer would otherwise outlive the test
-  hideMessage();
-  rec?.restore();
-  rec = undefined;
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
 async function storeWithFourCategories() {
   return ownerWithStore(async (menuId) => {
@@ -44,18 +34,18 @@ describe('linked pizza categories', () => {
 
     // B off, C on, B on again: B moves to the end
     for (const id of [b._id, c._id, b._id]) fireEvent.press(screen.getByTestId(`link-${id}`));
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('salvar'));
     await screen.findByText('Tela de origem');
     await screen.findByText('Alterações salvas com sucesso');
-    expect(rec.seen.filter((r) => r.method === 'PUT')).toEqual([
+    expect(requests.seen.filter((r) => r.method === 'PUT')).toEqual([
       {
         method: 'PUT',
         path: `/main/menu/${menuId}/categories/${a._id}`,
         body: { pizza: { showOtherPizzaCategories: [{ categoryId: gone._id }, { categoryId: c._id }, { categoryId: b._id }] } },
       },
     ]);
-    expect(rec.seen.some((r) => r.method === 'GET' && r.path === '/main/menu')).toBe(true);
+    expect(requests.seen.some((r) => r.method === 'GET' && r.path === '/main/menu')).toBe(true);
     expect((await read(b._id)).pizza.showOtherPizzaCategories).toEqual([]);
   });
 
@@ -63,18 +53,18 @@ describe('linked pizza categories', () => {
     const { menuId, built } = await storeWithFourCategories();
     await renderMenuRoute(MENU_ROUTES.syncPizzaCategories, { categoryId: built.b._id });
     await screen.findByText('Vincular outras categorias para Especiais');
-    rec = recordRequests((method) => (method === 'PUT' ? new Response(JSON.stringify({ message: 'falhou' }), { status: 500 }) : null));
+    requests.record((method) => (method === 'PUT' ? new Response(JSON.stringify({ message: 'falhou' }), { status: 500 }) : null));
     fireEvent.press(screen.getByTestId(`link-${built.c._id}`));
     fireEvent.press(screen.getByText('salvar'));
     await screen.findByText('Ocorreu um erro ao salvar as alterações. Tente novamente!');
     expect(screen.getByTestId(`link-${built.c._id}`).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId(`link-${built.c._id}`));
-    rec.restore();
-    rec = recordRequests();
+    requests.restore();
+    requests.record();
     fireEvent.press(screen.getByText('salvar'));
     await screen.findByText('Tela de origem');
     await waitFor(() =>
-      expect(rec?.seen.find((r) => r.method === 'PUT')).toEqual({
+      expect(requests.seen.find((r) => r.method === 'PUT')).toEqual({
         method: 'PUT',
         path: `/main/menu/${menuId}/categories/${built.b._id}`,
         body: { pizza: { showOtherPizzaCategories: [] } },

@@ -1,28 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
 import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
-import { hideMessage } from '../../../platform/flash';
-import { must, recordRequests, resetSession } from '../../../test/appHarness';
+import { must } from '../../../test/appHarness';
+import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../../menu';
 import { pizzaService } from '../pizzaService';
-import { addPizzaCategory, currentRouteName, ownerWithStore, pickedPicture, pickFromLibrary, renderMenuRoute } from '../test/pizzaTestHarness';
+import { pickedPicture, pickFromLibrary } from '../../../test/catalogueHarness';
+import { addPizzaCategory, currentRouteName, ownerWithStore, renderMenuRoute } from '../test/pizzaTestHarness';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(async () => {
-  alertStore.setState({ queue: [] });
-  await resetSession();
-});
-afterEach(async () => {
-  hideMessage();
-  rec?.restore();
-  rec = undefined;
-  jest.restoreAllMocks();
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
 const alertTitles = () => alertStore.getState().queue.map((a) => a.title);
 const details = () => within(screen.getByTestId('topping-tab-details'));
-const writes = () => must(rec).seen.filter((r) => r.method !== 'GET');
+const writes = () => requests.seen.filter((r) => r.method !== 'GET');
 
 async function categoryWithTwoSizes() {
   return ownerWithStore(async (menuId) => {
@@ -47,7 +36,7 @@ describe('new flavour', () => {
     await screen.findByText('Adicione os detalhes como nome primeiramente');
     expect(screen.getByTestId('tab-0').props.accessibilityState).toEqual({ selected: true });
 
-    rec = recordRequests((method, path) => (method === 'PUT' && path.startsWith('/main/uploads/') ? new Response('', { status: 403 }) : null));
+    requests.record((method, path) => (method === 'PUT' && path.startsWith('/main/uploads/') ? new Response('', { status: 403 }) : null));
     fireEvent.press(details().getByText('Próximo'));
     expect(details().getByText('Campo obrigatório')).toBeTruthy();
     expect(writes()).toEqual([]);
@@ -87,7 +76,7 @@ describe('existing flavour', () => {
     fireEvent.changeText(prices.getByDisplayValue('0,01'), '0,012');
     fireEvent.changeText(prices.getByDisplayValue('0,12'), '0,125');
     fireEvent.changeText(prices.getByDisplayValue('1,25'), '1,250');
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(prices.getByText('Salvar'));
     await waitFor(() => expect(alertTitles()).toEqual(['Dados salvos com sucesso!']));
     expect(writes()).toEqual([

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PageLayout } from '../../../components';
-import { TabBar } from '../components/TabBar';
+import { PageLayout, TabBar } from '../../../components';
 
 export const TOPPING_DETAIL_TAB = 0;
 export const TOPPING_SIZES_TAB = 1;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Pressable, Text, View } from 'react-native';
 import { useBottomSheet } from '../../../components';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { authService } from '../../../app/auth/authService';
 import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
-import { must, recordRequests, resetSession } from '../../../test/appHarness';
+import { must } from '../../../test/appHarness';
+import { setUpTestSession } from '../../../test/testSession';
 import type { Product } from '../../menu';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
 import { stockManagementService } from '../stockManagementService';
@@ -12,16 +12,10 @@ import { currentRouteName, ownerWithStockCatalogue, renderStock, type StockCatal
 import { CreateOrSyncStockItemBottomsheet } from './CreateOrSyncStockItemBottomsheet';
 import { ProductStockInfo } from './ProductStockInfo';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(() => resetSession());
-afterEach(async () => {
-  rec?.restore();
-  rec = undefined;
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
 const alerts = () => alertStore.getState().queue;
-const writes = () => (rec?.seen ?? []).filter((request) => request.method !== 'GET');
+const writes = () => requests.seen.filter((request) => request.method !== 'GET');
 
 /** Stands for the product editor's other-settings tab: the box of the store's first product, as last fetched. */
 function EditorStandIn() {
@@ -54,7 +48,7 @@ describe('stock box of the product editor', () => {
     const createOrSync = await sheet();
     expect(within(createOrSync).getByText('Crie um estoque a partir desse produto ou vincule ele a um estoque já existente')).toBeTruthy();
 
-    rec = recordRequests();
+    requests.record();
     await act(async () => fireEvent.press(within(createOrSync).getByText('Criar a partir desse produto')));
     await screen.findByText('Estoque criado com sucesso!');
     await screen.findByText('Quantidade de kg em estoque');
@@ -94,7 +88,7 @@ describe('stock box of the product editor', () => {
     expect(within(variantSheet).getByRole('button', { name: 'Criar estoque' }).props.accessibilityState.disabled).toBe(true);
     fireEvent.press(within(variantSheet).getByText('G'));
 
-    rec = recordRequests();
+    requests.record();
     await act(async () => fireEvent.press(within(variantSheet).getByRole('button', { name: 'Criar estoque' })));
     await screen.findByText('Estoque criado com sucesso!');
     expect(writes()[0]?.body).toEqual({
@@ -126,7 +120,7 @@ describe('stock box of the product editor', () => {
     fireEvent.press(screen.getByTestId('product-stock-card-1'));
     const actions = await sheet();
     expect(within(actions).getByText('Ações')).toBeTruthy();
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(within(actions).getByText('Desvincular estoque'));
     await waitFor(() => expect(alerts()[0]?.title).toBe('Deseja realmente desvincular esse produto do estoque?'));
     expect(alerts()[0]?.buttons.map((button) => button.text)).toEqual(['Sim, quero desvincular', 'Fechar']);
@@ -153,7 +147,7 @@ describe('stock box of the product editor', () => {
     await screen.findByText('Nenhum estoque criado ou vinculado para esse produto');
     expect(await stockManagementService.getStockItems(menuId)).toEqual([]);
 
-    rec = recordRequests((method) => (method === 'POST' ? new Response('{"message":"fora"}', { status: 500 }) : null));
+    requests.record((method) => (method === 'POST' ? new Response('{"message":"fora"}', { status: 500 }) : null));
     fireEvent.press(screen.getByText('Criar estoque'));
     await act(async () => fireEvent.press(within(await sheet()).getByText('Criar a partir desse produto')));
     await screen.findByText('Erro ao criar estoque. Tente novamente!');
@@ -195,7 +189,7 @@ describe('linking to an existing stock item', () => {
 
     // an order lowers the stock meanwhile: the link does not write the quantity back
     await stockManagementService.editStockItem(menuId, paes._id, { quantity: 5 });
-    rec = recordRequests();
+    requests.record();
     await act(async () => fireEvent.press(linkButton()));
     await screen.findByText('Estoque vinculado com sucesso!');
     expect(writes()).toEqual([
@@ -252,15 +246,15 @@ describe('stock of a newer add-on item', () => {
     expect(screen.queryByText('Escolha a qual variação você deseja vincular:')).toBeNull();
     expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual(['Pão']);
     fireEvent.press(screen.getByText('Pão'));
-    rec = recordRequests();
+    requests.record();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Vincular' })));
     await screen.findByText('Estoque vinculado com sucesso!');
     expect(writes()).toEqual([{ method: 'PUT', path: `/orders/menu/${menuId}/stock-items/${paes._id}`, body: { complements: [queijo._id] } }]);
     await screen.findByText('Estoque do adicional');
 
     // the item has stock now: a second one of its own is refused by the back end
-    rec.restore();
-    rec = recordRequests();
+    requests.restore();
+    requests.record();
     fireEvent.press(screen.getByText('Estoque do adicional'));
     await act(async () => fireEvent.press(within(await sheet()).getByText('Criar a partir desse produto')));
     await screen.findByText('Erro ao criar estoque. Tente novamente!');

@@ -1,22 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
 import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
-import { must, recordRequests, resetSession } from '../../../test/appHarness';
+import { must } from '../../../test/appHarness';
+import { setUpTestSession } from '../../../test/testSession';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
 import { stockManagementService } from '../stockManagementService';
 import { currentRouteName, ownerWithStockCatalogue, renderStock } from '../test/stockTestHarness';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(() => resetSession());
-afterEach(async () => {
-  rec?.restore();
-  rec = undefined;
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
 const alerts = () => alertStore.getState().queue;
 const offered = () => screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel);
-const posts = () => (rec?.seen ?? []).filter((request) => request.method === 'POST');
+const posts = () => requests.seen.filter((request) => request.method === 'POST');
 
 async function chooseUnit(title: string) {
   fireEvent.press(screen.getByTestId('select-box'));
@@ -39,7 +33,7 @@ describe('add stock item', () => {
     expect(screen.queryByText('Produtos')).toBeNull();
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
     const create = must(screen.getAllByText('adicionar novo item de estoque').at(-1));
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(create);
     expect(posts()).toEqual([]);
   });
@@ -72,7 +66,7 @@ describe('add stock item', () => {
     fireEvent.press(screen.getByText('Bolo - Fatia'));
     // pressing the chosen row again keeps it chosen
     fireEvent.press(screen.getByText('Bolo - Fatia'));
-    rec = recordRequests();
+    requests.record();
     await act(async () => fireEvent.press(must(screen.getAllByText('adicionar novo item de estoque').at(-1))));
     await screen.findByText('Item de estoque criado com sucesso');
     await screen.findByText('Quantidade em estoque');
@@ -99,7 +93,7 @@ describe('add stock item', () => {
     await stockManagementService.createStockItem(menuId, { quantity: 0, minQuantityAlert: 0, unit: 'UN', complements: [must(groupItems[0])._id] });
     await openAdd();
     fireEvent.press(screen.getByText('Bacon'));
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(must(screen.getAllByText('adicionar novo item de estoque').at(-1)));
     await waitFor(() =>
       expect(alerts()[0]).toEqual(expect.objectContaining({ title: 'Atenção!', message: 'Você já tem um item de estoque vinculado a este produto ou complemento' })),

@@ -1,22 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
 import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
-import { must, recordRequests, resetSession } from '../../../test/appHarness';
+import { must } from '../../../test/appHarness';
+import { setUpTestSession } from '../../../test/testSession';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
 import { stockManagementService } from '../stockManagementService';
 import type { CreateStockItemBody, StockItem } from '../types';
 import { currentRouteName, ownerWithStockCatalogue, placeCatalogueOrder, renderStock } from '../test/stockTestHarness';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(() => resetSession());
-afterEach(async () => {
-  rec?.restore();
-  rec = undefined;
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
 const alerts = () => alertStore.getState().queue;
-const puts = () => (rec?.seen ?? []).filter((request) => request.method === 'PUT');
+const puts = () => requests.seen.filter((request) => request.method === 'PUT');
 
 async function stockItem(menuId: string, body: Omit<CreateStockItemBody, 'quantity' | 'minQuantityAlert'>, edit: Partial<StockItem> = {}) {
   const created = await stockManagementService.createStockItem(menuId, { quantity: 0, minQuantityAlert: 0, ...body });
@@ -39,7 +33,7 @@ describe('stock item details', () => {
     expect(screen.getByTestId('stock-min-quantity-input').props.value).toBe('1.000');
     expect(within(screen.getByTestId('stock-linked-products')).getByText('Farinha')).toBeTruthy();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.changeText(screen.getByTestId('stock-quantity-input'), '2.5000');
     expect(screen.getByTestId('stock-quantity-input').props.value).toBe('25.000');
     fireEvent.press(screen.getByText('salvar estoque'));
@@ -68,7 +62,7 @@ describe('stock item details', () => {
     await screen.findByText('Item de estoque alterado com sucesso!');
 
     await placeCatalogueOrder(menuId, [{ productId: pao._id, quantity: 3 }]);
-    rec = recordRequests();
+    requests.record();
     fireEvent.changeText(screen.getByTestId('stock-min-quantity-input'), '2');
     await act(async () => fireEvent.press(screen.getByText('salvar estoque')));
     await waitFor(() => expect(puts()).toHaveLength(1));
@@ -88,14 +82,14 @@ describe('stock item details', () => {
     expect(within(screen.getByTestId('stock-linked-products')).getByText('Pão')).toBeTruthy();
 
     const path = `/orders/menu/${menuId}/stock-items/${item._id}`;
-    rec = recordRequests((method, p) => (method === 'PUT' && p === path ? new Response('{"message":"x"}', { status: 500 }) : null));
+    requests.record((method, p) => (method === 'PUT' && p === path ? new Response('{"message":"x"}', { status: 500 }) : null));
     fireEvent.press(screen.getByText('salvar estoque'));
     await waitFor(() => expect(alerts()[0]).toEqual(expect.objectContaining({ title: 'Atenção!', message: 'Ocorreu um erro salvar o estoque' })));
     expect(puts()[0]?.body).toEqual({ productsV2: [{ productId: pao._id }], complements: [], products: [] });
     act(() => answerAlert(must(alerts()[0]).id, 0));
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('salvar estoque'));
     await screen.findByText('Item de estoque alterado com sucesso!');
     expect((await stockManagementService.getStockItems(menuId))[0]).toEqual(
@@ -120,7 +114,7 @@ describe('stock item details', () => {
     expect(within(chooser).getByText('Adicionais')).toBeTruthy();
     expect(within(chooser).getByText('Complementos')).toBeTruthy();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(within(chooser).getByText('Bolo - Fatia'));
     fireEvent.press(within(chooser).getByText('vincular'));
     await waitFor(() =>

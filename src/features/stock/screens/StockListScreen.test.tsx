@@ -1,17 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
-import { must, recordRequests, resetSession } from '../../../test/appHarness';
+import { must } from '../../../test/appHarness';
+import { setUpTestSession } from '../../../test/testSession';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
 import { stockManagementService } from '../stockManagementService';
 import { currentRouteName, ownerWithStockCatalogue, renderStock } from '../test/stockTestHarness';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(() => resetSession());
-afterEach(async () => {
-  rec?.restore();
-  rec = undefined;
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
 const rowNames = () => screen.getAllByTestId(/^stock-row-/).map((row) => within(row).getAllByText(/.+/)[0]?.props.children);
 
@@ -73,15 +67,14 @@ describe('stock list', () => {
 
   test('a failed load shows an error with a retry, not the empty text; the add button does nothing until it loads', async () => {
     await stockWithItems();
-    rec = recordRequests((method, path) => (method === 'GET' && path.endsWith('/stock-items') ? new Response('{"message":"fora"}', { status: 500 }) : null));
+    requests.record((method, path) => (method === 'GET' && path.endsWith('/stock-items') ? new Response('{"message":"fora"}', { status: 500 }) : null));
     await renderStock();
     await screen.findByText('Não foi possível carregar o estoque.');
     expect(screen.queryByText('Nenhum item cadastrado no estoque.')).toBeNull();
     fireEvent.press(screen.getByText('adicionar novo item de estoque'));
     expect(currentRouteName()).toBe(STOCK_MANAGEMENT_ROUTES.stockList);
 
-    rec.restore();
-    rec = undefined;
+    requests.restore();
     fireEvent.press(screen.getByText('Tentar novamente'));
     await screen.findByText('Pão');
     expect(screen.queryByText('Não foi possível carregar o estoque.')).toBeNull();

@@ -1,21 +1,18 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { authService } from '../../../app/auth/authService';
-import { userPersistence } from '../../../app/auth/userPersistence';
-import { AppNavigation } from '../../../app/navigation/AppNavigation';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { menuService } from '../../../app/services/menuService';
 import type { Menu } from '../../../app/types/menu';
-import { signInGoogle } from '../../../test/appHarness';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { renderFromOpener } from '../../../test/openerStack';
 import { testServerUrl } from '../../../test/testServer';
 import type { Product } from '../../menu';
 import { StockContextProvider } from '../../pdv';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
 import { StockStack } from '../StockStack';
+
+export { currentRouteName } from '../../../test/openerStack';
 
 let idCounter = 0;
 /** A record id as the back end makes them, for records a test writes into the store document itself. */
@@ -39,12 +36,10 @@ export interface StockCatalogue {
 
 /** A fresh owner, signed in and stored, with one store whose catalogue is built through the real back end. */
 export async function ownerWithStockCatalogue(catalogue: StockCatalogue = {}) {
-  const person = await signInGoogle();
-  userPersistence.getState().setUser(await authService.createUser(await person.getIdToken()));
-  const menu = await menuService.createMenu({ name: 'Loja do estoque' });
+  const menuId = await signInOwnerWithStore('Loja do estoque');
   const products: Product[] = [];
   if (catalogue.products?.length) {
-    const category = (await menuService.addCategory({ categoryName: 'Geral' }, menu._id)) as { _id: string };
+    const category = (await menuService.addCategory({ categoryName: 'Geral' }, menuId)) as { _id: string };
     for (const entry of catalogue.products) {
       const hasVariants = (entry.variants?.length ?? 0) > 0;
       products.push(
@@ -57,7 +52,7 @@ export async function ownerWithStockCatalogue(catalogue: StockCatalogue = {}) {
             hasVariants,
             variants: (entry.variants ?? []).map((name) => ({ name, price: 1000 })),
           },
-          menu._id,
+          menuId,
           category._id,
         )) as Product,
       );
@@ -68,7 +63,7 @@ export async function ownerWithStockCatalogue(catalogue: StockCatalogue = {}) {
   if (groupItems.length > 0 || v2Items.length > 0) {
     await menuService.editMenu(
       { complements: groupItems.length ? [{ _id: hexId(), name: 'Extras', items: groupItems }] : [], complementItemsV2: v2Items },
-      menu._id,
+      menuId,
     );
   }
   const find = (name: string) => {
@@ -81,8 +76,8 @@ export async function ownerWithStockCatalogue(catalogue: StockCatalogue = {}) {
     if (!id) throw new Error(`no variant ${variantName}`);
     return id;
   };
-  const read = async () => (await menuService.getMenuById(menu._id)) as Menu;
-  return { menuId: menu._id, products, find, variantId, groupItems, v2Items, read };
+  const read = async () => (await menuService.getMenuById(menuId)) as Menu;
+  return { menuId, products, find, variantId, groupItems, v2Items, read };
 }
 
 /** An order placed as a customer of the public catalogue would; the back end lowers linked stock with it. */
@@ -95,8 +90,6 @@ export async function placeCatalogueOrder(menuId: string, items: { productId: st
   if (reply.status !== 201) throw new Error(`catalogue order answered ${reply.status}`);
 }
 
-const Root = createNativeStackNavigator();
-
 // stands for the opener, shown once the selected store has loaded, as it has whenever the app reaches stock
 function OpenerScreen() {
   const { selectedMenu } = useAccountInfo();
@@ -107,23 +100,13 @@ function OpenerScreen() {
  * The stock stack as the root stack mounts it, opened from an opener screen (the management grid, or the
  * product editor when `Opener` is given), with the app-wide stock context around it.
  */
-export async function renderStock(options: { screen?: string; params?: object; Opener?: ComponentType } = {}) {
-  const utils = renderWithProviders(
-    <AppNavigation>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="opener" component={options.Opener ?? OpenerScreen} />
-        <Root.Screen name={STOCK_MANAGEMENT_ROUTES.itself} component={StockStack} />
-      </Root.Navigator>
-    </AppNavigation>,
-    { accountInfo: true, wrappers: [StockContextProvider] },
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  if (options.Opener) return utils;
-  await screen.findByText('Tela de origem');
-  await act(async () => {
-    navigationRef.navigate(STOCK_MANAGEMENT_ROUTES.itself, options.screen ? { screen: options.screen, params: options.params } : undefined);
+export function renderStock(options: { screen?: string; params?: object; Opener?: ComponentType } = {}) {
+  return renderFromOpener([{ name: STOCK_MANAGEMENT_ROUTES.itself, component: StockStack }], {
+    Opener: options.Opener ?? OpenerScreen,
+    wrappers: [StockContextProvider],
+    open: options.Opener
+      ? undefined
+      : () =>
+          navigationRef.navigate(STOCK_MANAGEMENT_ROUTES.itself, options.screen ? { screen: options.screen, params: options.params } : undefined),
   });
-  return utils;
 }
-
-export const currentRouteName = () => navigationRef.getCurrentRoute()?.name;

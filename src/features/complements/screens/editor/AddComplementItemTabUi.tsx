@@ -2,19 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
 import { amountFormatters } from '../../../../app/formatters/amountFormatters';
-import {
-  ActionButtons,
-  colors,
-  FontSize,
-  FontWeight,
-  FormFieldInput,
-  FormInput,
-  KeyboardAwareScrollView,
-  SwitchInput,
-  TextButton,
-  Typography,
-} from '../../../../components';
+import { colors, FontSize, FormFieldInput, KeyboardAwareScrollView, SwitchInput, TextButton, Typography } from '../../../../components';
 import { ImageUploaderField } from '../../components/ImageUploaderField';
+import { EditorSearchBox } from './EditorSearchBox';
+import { EditorTabActions } from './EditorTabActions';
+import { EditorTabIntro } from './EditorTabIntro';
 import { nameMatches, newItemForm, type ItemsForm } from './groupForms';
 
 export interface AddComplementItemTabUiProps {
@@ -38,25 +30,21 @@ export function AddComplementItemTabUi(props: AddComplementItemTabUiProps) {
   return (
     <View style={styles.page}>
       <KeyboardAwareScrollView containerStyle={styles.content}>
-        <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
-          Adicionar itens
-        </Typography>
-        <Typography size={FontSize.small} color={colors.textGray}>
-          Adicione os itens que irão compor este grupo e posteriormente você poderá vincular aos produtos e categorias.
-        </Typography>
+        <EditorTabIntro
+          title="Adicionar itens"
+          description="Adicione os itens que irão compor este grupo e posteriormente você poderá vincular aos produtos e categorias."
+        />
         {items.length > 1 ? (
           <TextButton title="Ordenar itens" onPress={props.onGoToOrderComplementItems} style={styles.right} />
         ) : null}
         {items.length >= 4 ? (
-          <View style={styles.box}>
-            <FormInput
-              testID="item-search"
-              title="Buscar item"
-              placeholder="Ex.: Coca cola"
-              value={props.searchItem}
-              onChangeText={props.onSearchItem}
-            />
-          </View>
+          <EditorSearchBox
+            testID="item-search"
+            title="Buscar item"
+            placeholder="Ex.: Coca cola"
+            value={props.searchItem}
+            onChangeText={props.onSearchItem}
+          />
         ) : null}
         {props.searchItem !== '' && shown.length === 0 ? (
           <Typography size={FontSize.small}>Nenhum item encontrado. Reveja o termo pesquisado!</Typography>
@@ -117,12 +105,7 @@ export function AddComplementItemTabUi(props: AddComplementItemTabUiProps) {
           onPress={() => set('items', [...items, newItemForm(items.length)])}
         />
       </KeyboardAwareScrollView>
-      <ActionButtons
-        onBack={props.onBack}
-        onNext={() => handleSubmit()}
-        onNextTitle={props.isNewFlow ? 'Próximo' : 'Salvar'}
-        onNextLoading={props.isLoading}
-      />
+      <EditorTabActions onBack={props.onBack} onNext={() => handleSubmit()} isNewFlow={props.isNewFlow} isLoading={props.isLoading} />
     </View>
   );
 }
@@ -131,7 +114,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundGray },
   content: { padding: 16, gap: 12 },
   right: { alignSelf: 'flex-end' },
-  box: { backgroundColor: colors.white, borderRadius: 10, padding: 12 },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 16, gap: 10 },
   separator: { height: 1, backgroundColor: colors.borderGray },
 });

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../../../app/navigation/navigationRef';
-import { authService } from '../../../../app/auth/authService';
 import { alertStore } from '../../../../platform/alert/alertStore';
-import { hideMessage } from '../../../../platform/flash';
-import { must, recordRequests, resetSession } from '../../../../test/appHarness';
-import { pickedPicture, pickFromLibrary } from '../../../pizza-menu/test/pizzaTestHarness';
+import { must } from '../../../../test/appHarness';
+import { setUpTestSession } from '../../../../test/testSession';
+import { pickedPicture, pickFromLibrary } from '../../../../test/catalogueHarness';
 import { globalComplementsService } from '../../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES, type OrderGroupItemsParams } from '../../routes';
 import type { ComplementGroup } from '../../types';
@@ -18,22 +17,10 @@ import {
   tabTitles,
 } from './editorTestHarness';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(async () => {
-  alertStore.setState({ queue: [] });
-  await resetSession();
-});
-afterEach(async () => {
-  // the flash host's own hide timer would otherwise outlive the test
-  hideMessage();
-  rec?.restore();
-  rec = undefined;
-  jest.restoreAllMocks();
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
-const writes = () => must(rec).seen.filter((r) => r.method !== 'GET');
-const storeReloads = () => must(rec).seen.filter((r) => r.method === 'GET' && r.path === '/main/menu').length;
+const writes = () => requests.seen.filter((r) => r.method !== 'GET');
+const storeReloads = () => requests.seen.filter((r) => r.method === 'GET' && r.path === '/main/menu').length;
 const flip = (testID: string, scope: ReturnType<typeof tab>, value: boolean) => fireEvent(scope.getByTestId(testID), 'valueChange', value);
 const failing = (method: string) => (m: string, path: string) =>
   m === method && path.includes('/complements') ? new Response('{"message":"boom"}', { status: 500 }) : null;
@@ -56,7 +43,7 @@ describe('new group', () => {
 
     const group = tab('GROUP_CONFIG');
     expect(group.queryByText('Deletar grupo')).toBeNull();
-    rec = recordRequests();
+    requests.record();
     fireEvent.changeText(group.getByTestId('group-min'), '2');
     fireEvent.press(group.getByText('Próximo'));
     await group.findByText('Campo nome do grupo é obrigatório');
@@ -109,7 +96,7 @@ describe('new group', () => {
     const { built, groups, menuId } = await ownerWithStore((id) => addCategoryWithProducts(id, 'Lanches', ['X-Burguer']));
     const productId = must(built.productIds[0]);
     await renderEditor({ selectedProduct: { _id: productId } });
-    rec = recordRequests();
+    requests.record();
     fireEvent.changeText(tab('GROUP_CONFIG').getByTestId('group-name'), 'Molhos');
     fireEvent.press(tab('GROUP_CONFIG').getByText('Próximo'));
     await waitFor(() => expect(selectedTab()).toBe(1));
@@ -129,7 +116,7 @@ describe('new group', () => {
   test('a failed create flashes, keeps the entries and the tabs locked', async () => {
     await ownerWithStore(async () => undefined);
     await renderEditor();
-    rec = recordRequests(failing('POST'));
+    requests.record(failing('POST'));
     fireEvent.changeText(tab('GROUP_CONFIG').getByTestId('group-name'), 'Talheres');
     fireEvent.press(tab('GROUP_CONFIG').getByText('Próximo'));
     await screen.findByText('Ocorreu um erro ao salvar os dados');
@@ -158,7 +145,7 @@ describe('editing a group', () => {
     const groupTab = tab('GROUP_CONFIG');
     expect(groupTab.getByTestId('group-max').props.value).toBe('2');
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.changeText(groupTab.getByTestId('group-max'), '1.5');
     fireEvent.press(groupTab.getByText('Salvar'));
     await waitFor(() => expect(writes()).toHaveLength(1));
@@ -176,8 +163,8 @@ describe('editing a group', () => {
     expect(after).toMatchObject({ maxQuantity: 4, items: [expect.objectContaining({ name: 'Coca' })], products: [expect.objectContaining({ order: 1 })] });
 
     fireEvent.press(screen.getByText('Grupo'));
-    rec.restore();
-    rec = recordRequests(failing('DELETE'));
+    requests.restore();
+    requests.record(failing('DELETE'));
     fireEvent.press(groupTab.getByText('Deletar grupo'));
     await waitFor(() => expect(alertStore.getState().queue[0]?.title).toBe('Deletar grupo de adicionais'));
     expect(alertStore.getState().queue[0]?.message).toBe('deseja realmente deletar esse grupo de adicionais?');
@@ -185,8 +172,8 @@ describe('editing a group', () => {
     await screen.findByText('Ocorreu um erro ao salvar os dados');
     expect(screen.getByText('Configuração de grupo')).toBeTruthy();
 
-    rec.restore();
-    rec = recordRequests();
+    requests.restore();
+    requests.record();
     fireEvent.press(groupTab.getByText('Deletar grupo'));
     await waitFor(() => expect(alertStore.getState().queue[0]?.title).toBe('Deletar grupo de adicionais'));
     fireEvent.press(screen.getByTestId('alert-button-1'));
@@ -223,7 +210,7 @@ describe('editing a group', () => {
     expect(items.getByText('Nenhum item encontrado. Reveja o termo pesquisado!')).toBeTruthy();
     fireEvent.changeText(items.getByTestId('item-search'), '');
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(items.getByText('Salvar'));
     expect(await items.findAllByText('Campo nome é obrigatório')).toHaveLength(3);
     expect(writes()).toEqual([]);
@@ -234,15 +221,15 @@ describe('editing a group', () => {
     fireEvent.press(items.getByTestId('item-remove-2'));
     fireEvent.press(items.getByTestId('item-remove-2'));
 
-    rec.restore();
-    rec = recordRequests(failing('PUT'));
+    requests.restore();
+    requests.record(failing('PUT'));
     fireEvent.press(items.getByText('Salvar'));
     await screen.findByText('Ocorreu um erro ao salvar os dados');
     expect(items.getByTestId('item-price-1').props.value).toBe('12,50');
     expect(items.getByTestId('item-name-1').props.value).toBe('Suco');
 
-    rec.restore();
-    rec = recordRequests();
+    requests.restore();
+    requests.record();
     fireEvent.press(items.getByText('Salvar'));
     await screen.findByText('Dados salvos com sucesso');
     expect(writes()).toEqual([
@@ -273,11 +260,11 @@ describe('editing a group', () => {
     expect(orderParams.complementItems.map((entry) => entry.name)).toEqual(['Coca', 'Suco']);
     expect([orderParams.groupId, orderParams.id]).toEqual([group._id, menuId]);
     const [storedCoca, storedSuco] = must(stored).items;
-    rec.restore();
+    requests.restore();
     const ordered = await globalComplementsService.editComplementGroup(menuId, group._id, {
       items: [{ ...must(storedCoca), order: 1 }, { ...must(storedSuco), order: 0 }],
     });
-    rec = recordRequests();
+    requests.record();
     await act(async () => {
       orderParams.onSuccess(ordered);
       navigationRef.goBack();
@@ -306,7 +293,7 @@ describe('editing a group', () => {
 
     const picture = await pickedPicture(menuId);
     pickFromLibrary(picture);
-    rec = recordRequests((method, path) => (method === 'PUT' && path.startsWith('/main/uploads/') ? new Response('', { status: 403 }) : null));
+    requests.record((method, path) => (method === 'PUT' && path.startsWith('/main/uploads/') ? new Response('', { status: 403 }) : null));
     fireEvent.press(items.getByTestId('render-image'));
     fireEvent.press(await screen.findByText('Escolher da galeria'));
     await waitFor(() => expect(alertStore.getState().queue[0]?.title).toBe('Ops!'));
@@ -315,19 +302,19 @@ describe('editing a group', () => {
     expect(items.queryByText('Remover imagem')).toBeNull();
     fireEvent.press(screen.getByText('Fechar'));
 
-    rec.restore();
-    rec = recordRequests();
+    requests.restore();
+    requests.record();
     fireEvent.press(items.getByTestId('render-image'));
     fireEvent.press(await screen.findByText('Escolher da galeria'));
     await items.findByText('Remover imagem');
     expect(items.getByTestId('render-image-picture').props.source).toEqual({ uri: picture.uri });
-    const signed = must(rec.seen.find((r) => r.path === `/main/menu/${menuId}/product/signedUrl`));
+    const signed = must(requests.seen.find((r) => r.path === `/main/menu/${menuId}/product/signedUrl`));
     expect(signed.body).toEqual({ type: 'jpeg' });
     fireEvent.press(items.getByText('Salvar'));
     await screen.findByText('Dados salvos com sucesso');
     const imageId = must((await groups())[0]?.items[0]?.imageId);
     expect(imageId).not.toBe('');
-    expect(rec.seen.some((r) => r.method === 'PUT' && r.path === `/main/uploads/${imageId}`)).toBe(true);
+    expect(requests.seen.some((r) => r.method === 'PUT' && r.path === `/main/uploads/${imageId}`)).toBe(true);
 
     fireEvent.press(items.getByText('Remover imagem'));
     expect(items.queryByText('Remover imagem')).toBeNull();
@@ -362,7 +349,7 @@ describe('editing a group', () => {
     flip(`product-limits-${calabresa}`, products, true);
     fireEvent.changeText(products.getByTestId(`product-min-${calabresa}`), '3');
     fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '');
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(products.getByText('Salvar'));
     await products.findByText('O valor máximo e mínimo devem ser um número');
     fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '2');
@@ -375,14 +362,14 @@ describe('editing a group', () => {
     flip(`product-link-${burger}`, products, true);
     flip(`product-link-${burger}`, products, false);
 
-    rec.restore();
-    rec = recordRequests(failing('PUT'));
+    requests.restore();
+    requests.record(failing('PUT'));
     fireEvent.press(products.getByText('Salvar'));
     await screen.findByText('Ocorreu um erro ao salvar os dados');
     expect(products.getByTestId(`product-max-${calabresa}`).props.value).toBe('5');
 
-    rec.restore();
-    rec = recordRequests();
+    requests.restore();
+    requests.record();
     fireEvent.press(products.getByText('Salvar'));
     await screen.findByText('Dados salvos com sucesso');
     expect(writes()).toEqual([
@@ -427,13 +414,13 @@ describe('editing a group', () => {
     fireEvent.press(screen.getByText('Categorias'));
     expect(categories.getByTestId(`category-link-${built.lanches}`).props.value).toBe(true);
 
-    rec = recordRequests(failing('PUT'));
+    requests.record(failing('PUT'));
     fireEvent.press(categories.getByText('Salvar'));
     await screen.findByText('Ocorreu um erro ao salvar os dados');
     expect(categories.getByTestId(`category-link-${built.lanches}`).props.value).toBe(true);
 
-    rec.restore();
-    rec = recordRequests();
+    requests.restore();
+    requests.record();
     fireEvent.press(categories.getByText('Salvar'));
     await screen.findByText('Dados salvos com sucesso');
     expect(writes()).toEqual([

@@ -9,9 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors, PageLayout } from '../../../../components';
+import { colors, PageLayout, TabBar } from '../../../../components';
 import { ModalFlashHost, showMessage } from '../../../../platform/flash';
-import { TabBar } from '../../components/TabBar';
 import type { EditorTab, Tabs } from './editorTabs';
 
 export interface GlobalComplementsFormContainerProps {
@@ -62,7 +61,7 @@ export function GlobalComplementsFormContainer({ onBack, isNew, tabIndex, setTab
     <>
       <PageLayout title="Configuração de grupo" onBack={onBack} disableContentPadding>
         <View style={styles.page}>
-          <TabBar titles={shown.map((route) => route.title)} index={tabIndex} onPress={onPressTab} />
+          <TabBar titles={shown.map((route) => route.title)} index={tabIndex} onPress={onPressTab} testIDPrefix="complement-tab-title" />
           <ScrollView
             ref={pager}
             horizontal

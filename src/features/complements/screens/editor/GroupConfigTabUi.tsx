@@ -1,7 +1,6 @@
 import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
 import {
-  ActionButtons,
   colors,
   FontSize,
   FormFieldInput,
@@ -11,6 +10,7 @@ import {
   Typography,
 } from '../../../../components';
 import { MinimumWarningBox } from '../../components/WarningBox';
+import { EditorTabActions } from './EditorTabActions';
 import type { GroupConfigForm } from './groupForms';
 
 export interface GroupConfigTabUiProps {
@@ -48,7 +48,7 @@ export function GroupConfigTabUi({ onBack, isLoading, isNewFlow, onDeleteGroup }
           <TextButton title="Deletar grupo" onPress={onDeleteGroup} loading={isLoading} disabled={isLoading} color="#E4002B" />
         )}
       </KeyboardAwareScrollView>
-      <ActionButtons onBack={onBack} onNext={() => handleSubmit()} onNextTitle={isNewFlow ? 'Próximo' : 'Salvar'} onNextLoading={isLoading} />
+      <EditorTabActions onBack={onBack} onNext={() => handleSubmit()} isNewFlow={isNewFlow} isLoading={isLoading} />
     </View>
   );
 }

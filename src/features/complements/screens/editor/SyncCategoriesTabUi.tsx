@@ -1,15 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import {
-  ActionButtons,
-  colors,
-  FontSize,
-  FontWeight,
-  FormInput,
-  KeyboardAwareScrollView,
-  SwitchInput,
-  Typography,
-} from '../../../../components';
+import { colors, FontSize, KeyboardAwareScrollView, Typography } from '../../../../components';
 import type { ComplementGroupCategoryLink } from '../../types';
+import { EditorSearchBox } from './EditorSearchBox';
+import { EditorTabActions } from './EditorTabActions';
+import { EditorTabIntro } from './EditorTabIntro';
+import { LinkCard } from './LinkCard';
 import { productCountText } from './groupForms';
 import type { CatalogueCategory } from './storeCatalogue';
 
@@ -31,54 +26,37 @@ export function SyncCategoriesTabUi(props: SyncCategoriesTabUiProps) {
   return (
     <View style={styles.page}>
       <KeyboardAwareScrollView containerStyle={styles.content}>
-        <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
-          Vincular categorias
-        </Typography>
-        <Typography size={FontSize.small} color={colors.textGray}>
-          Escolha as categorias que você deseja vincular o grupo de adicionais. Ao vincular o grupo de adicionais ele será
-          visível para todos os produtos da categoria.
-        </Typography>
+        <EditorTabIntro
+          title="Vincular categorias"
+          description="Escolha as categorias que você deseja vincular o grupo de adicionais. Ao vincular o grupo de adicionais ele será visível para todos os produtos da categoria."
+        />
         {props.categories.length > 0 ? (
-          <View style={styles.box}>
-            <FormInput
-              testID="category-search"
-              title="Buscar categoria"
-              placeholder="Ex.: Lanches"
-              value={props.searchCategory}
-              onChangeText={props.onSearchCategory}
-            />
-          </View>
+          <EditorSearchBox
+            testID="category-search"
+            title="Buscar categoria"
+            placeholder="Ex.: Lanches"
+            value={props.searchCategory}
+            onChangeText={props.onSearchCategory}
+          />
         ) : null}
         {props.searchCategory !== '' && props.shownCategories.length === 0 ? (
           <Typography size={FontSize.small}>Nenhuma categoria encontrada. Reveja o termo pesquisado!</Typography>
         ) : null}
-        {props.shownCategories.map((category) => {
-          const linked = props.selectedCategories.some((link) => link.categoryId === category._id);
-          return (
-            <View key={category._id} testID={`category-card-${category._id}`} style={styles.card}>
-              <Typography size={FontSize.medium} weight={FontWeight.Medium}>
-                {category.name}
-              </Typography>
-              <Typography size={FontSize.small} color={colors.textGray}>
-                {productCountText(category)}
-              </Typography>
-              <SwitchInput
-                testID={`category-link-${category._id}`}
-                title={linked ? 'Ativo' : 'Desativado'}
-                subtitle={linked ? 'o grupo está ativo para esta categoria' : 'o grupo está desativado para esta categoria'}
-                value={linked}
-                onChange={() => props.onSyncCategory(category._id)}
-              />
-            </View>
-          );
-        })}
+        {props.shownCategories.map((category) => (
+          <LinkCard
+            key={category._id}
+            testID={`category-card-${category._id}`}
+            switchTestID={`category-link-${category._id}`}
+            title={category.name}
+            subtitle={productCountText(category)}
+            linked={props.selectedCategories.some((link) => link.categoryId === category._id)}
+            linkedText="o grupo está ativo para esta categoria"
+            unlinkedText="o grupo está desativado para esta categoria"
+            onToggle={() => props.onSyncCategory(category._id)}
+          />
+        ))}
       </KeyboardAwareScrollView>
-      <ActionButtons
-        onBack={props.onBack}
-        onNext={props.onSubmit}
-        onNextTitle={props.isNewFlow ? 'Próximo' : 'Salvar'}
-        onNextLoading={props.isLoading}
-      />
+      <EditorTabActions onBack={props.onBack} onNext={props.onSubmit} isNewFlow={props.isNewFlow} isLoading={props.isLoading} />
     </View>
   );
 }
@@ -86,6 +64,4 @@ export function SyncCategoriesTabUi(props: SyncCategoriesTabUiProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundGray },
   content: { padding: 16, gap: 12 },
-  box: { backgroundColor: colors.white, borderRadius: 10, padding: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 16, gap: 10 },
 });

@@ -1,17 +1,12 @@
 import { useFormikContext } from 'formik';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActionButtons,
-  colors,
-  FontSize,
-  FontWeight,
-  FormFieldInput,
-  FormInput,
-  SwitchInput,
-  Typography,
-} from '../../../../components';
+import { colors, FormFieldInput, SwitchInput } from '../../../../components';
 import { MinimumWarningBox } from '../../components/WarningBox';
+import { EditorSearchBox } from './EditorSearchBox';
+import { EditorTabActions } from './EditorTabActions';
+import { EditorTabIntro } from './EditorTabIntro';
 import { toggleProductLink, type ProductLinksForm } from './groupForms';
+import { LinkCard } from './LinkCard';
 import type { LinkableEntry } from './storeCatalogue';
 
 export interface SyncProductsTabUiProps {
@@ -30,40 +25,33 @@ export function SyncProductsTabUi({ isLoading, onBack, products, isNewFlow, onCh
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
-          Vincular produtos
-        </Typography>
-        <Typography size={FontSize.small} color={colors.textGray}>
-          Escolha os produtos que você deseja vincular o grupo de adicionais individualmente.
-        </Typography>
-        <View style={styles.box}>
-          <FormInput
-            testID="product-search"
-            title="Pesquise pelo nome do produto"
-            placeholder="ex: Hambúguer da casa"
-            value={searchText}
-            onChangeText={onChangeText}
-          />
-        </View>
+        <EditorTabIntro
+          title="Vincular produtos"
+          description="Escolha os produtos que você deseja vincular o grupo de adicionais individualmente."
+        />
+        <EditorSearchBox
+          testID="product-search"
+          title="Pesquise pelo nome do produto"
+          placeholder="ex: Hambúguer da casa"
+          value={searchText}
+          onChangeText={onChangeText}
+        />
         {products.map((entry) => {
           // a card edits the first link for its entry, wherever it sits in the list
           const linkIndex = links.findIndex((link) => link.productId === entry._id);
           const link = linkIndex >= 0 ? links[linkIndex] : undefined;
           return (
-            <View key={entry._id} testID={`product-card-${entry._id}`} style={styles.card}>
-              <Typography size={FontSize.medium} weight={FontWeight.Medium}>
-                {entry.name}
-              </Typography>
-              <Typography size={FontSize.small} color={colors.textGray}>
-                {entry.categoryName}
-              </Typography>
-              <SwitchInput
-                testID={`product-link-${entry._id}`}
-                title={link ? 'Ativo' : 'Desativado'}
-                subtitle={link ? 'o grupo está ativo neste produto' : 'o grupo está desativado neste produto'}
-                value={!!link}
-                onChange={() => void setFieldValue('products', toggleProductLink(links, entry._id))}
-              />
+            <LinkCard
+              key={entry._id}
+              testID={`product-card-${entry._id}`}
+              switchTestID={`product-link-${entry._id}`}
+              title={entry.name}
+              subtitle={entry.categoryName}
+              linked={!!link}
+              linkedText="o grupo está ativo neste produto"
+              unlinkedText="o grupo está desativado neste produto"
+              onToggle={() => void setFieldValue('products', toggleProductLink(links, entry._id))}
+            >
               {link ? (
                 <>
                   <SwitchInput
@@ -93,11 +81,11 @@ export function SyncProductsTabUi({ isLoading, onBack, products, isNewFlow, onCh
                   ) : null}
                 </>
               ) : null}
-            </View>
+            </LinkCard>
           );
         })}
       </ScrollView>
-      <ActionButtons onBack={onBack} onNext={() => handleSubmit()} onNextTitle={isNewFlow ? 'Próximo' : 'Salvar'} onNextLoading={isLoading} />
+      <EditorTabActions onBack={onBack} onNext={() => handleSubmit()} isNewFlow={isNewFlow} isLoading={isLoading} />
     </View>
   );
 }
@@ -105,6 +93,4 @@ export function SyncProductsTabUi({ isLoading, onBack, products, isNewFlow, onCh
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundGray },
   content: { padding: 16, gap: 12 },
-  box: { backgroundColor: colors.white, borderRadius: 10, padding: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 16, gap: 10 },
 });

@@ -1,13 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { authService } from '../../../../app/auth/authService';
-import { userPersistence } from '../../../../app/auth/userPersistence';
-import { AppNavigation } from '../../../../app/navigation/AppNavigation';
+import { screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../../../app/navigation/navigationRef';
 import { menuService } from '../../../../app/services/menuService';
-import { signInGoogle } from '../../../../test/appHarness';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { addCategory, addProduct, signInOwnerWithStore } from '../../../../test/catalogueHarness';
+import { renderFromOpener } from '../../../../test/openerStack';
 import { pizzaService } from '../../../pizza-menu';
 import { readComplementGroups } from '../../complementRecords';
 import { GlobalComplementsStack } from '../../GlobalComplementsStack';
@@ -16,18 +11,16 @@ import type { Tabs } from './editorTabs';
 
 /** A fresh owner, signed in and stored, with one store whose catalogue `build` fills through the real back end. */
 export async function ownerWithStore<T>(build: (menuId: string) => Promise<T>) {
-  const person = await signInGoogle();
-  userPersistence.getState().setUser(await authService.createUser(await person.getIdToken()));
-  const menu = await menuService.createMenu({ name: 'Lanchonete dos adicionais' });
-  const built = await build(menu._id);
-  const groups = async () => readComplementGroups(await menuService.getMenuById(menu._id));
-  return { menuId: menu._id, built, groups };
+  const menuId = await signInOwnerWithStore('Lanchonete dos adicionais');
+  const built = await build(menuId);
+  const groups = async () => readComplementGroups(await menuService.getMenuById(menuId));
+  return { menuId, built, groups };
 }
 
 export async function addCategoryWithProducts(menuId: string, name: string, products: string[]) {
-  const category = (await menuService.addCategory({ categoryName: name }, menuId)) as { _id: string };
+  const category = await addCategory(menuId, name);
   const ids: string[] = [];
-  for (const product of products) ids.push(((await menuService.addProduct({ name: product, price: 1000 }, menuId, category._id)) as { _id: string })._id);
+  for (const product of products) ids.push((await addProduct(menuId, category._id, { name: product, price: 1000 }))._id);
   return { categoryId: category._id, productIds: ids };
 }
 
@@ -47,26 +40,10 @@ export async function addPizzaCategoryWithFlavours(menuId: string, name: string,
   return { categoryId: category._id, flavourIds: ids };
 }
 
-const Root = createNativeStackNavigator();
-function OpenerScreen() {
-  return <Text>Tela de origem</Text>;
-}
-
 /** The add-on stack opened from outside straight on the editor, as the product add-ons tab opens it. */
 export async function renderEditor(params?: GlobalComplementFormParams) {
-  const utils = renderWithProviders(
-    <AppNavigation>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="opener" component={OpenerScreen} />
-        <Root.Screen name={GLOBAL_COMPLEMENTS_ROUTES.itself} component={GlobalComplementsStack} />
-      </Root.Navigator>
-    </AppNavigation>,
-    { accountInfo: true },
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await screen.findByText('Tela de origem');
-  await act(async () => {
-    navigationRef.navigate(GLOBAL_COMPLEMENTS_ROUTES.itself, { screen: GLOBAL_COMPLEMENTS_ROUTES.add, params });
+  const utils = await renderFromOpener([{ name: GLOBAL_COMPLEMENTS_ROUTES.itself, component: GlobalComplementsStack }], {
+    open: () => navigationRef.navigate(GLOBAL_COMPLEMENTS_ROUTES.itself, { screen: GLOBAL_COMPLEMENTS_ROUTES.add, params }),
   });
   await screen.findByText('Configuração de grupo');
   return utils;

@@ -1,30 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { AppNavigation } from '../../../../app/navigation/AppNavigation';
 import { navigationRef } from '../../../../app/navigation/navigationRef';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { authService } from '../../../../app/auth/authService';
 import { alertStore } from '../../../../platform/alert/alertStore';
-import { must, recordRequests, resetSession } from '../../../../test/appHarness';
-import { MENU_ROUTES, MenuStack, type Product } from '../../../menu';
-import { addCategory, addProduct, currentRouteName, ownerWithCatalogue, renderMenuRoute } from '../../../menu/test/menuTestHarness';
+import { must } from '../../../../test/appHarness';
+import { setUpTestSession } from '../../../../test/testSession';
+import { MENU_ROUTES, type Product } from '../../../menu';
+import { addCategory, addProduct, ownerWithCatalogue, renderCatalogueRoute } from '../../../../test/catalogueHarness';
+import { currentRoute, currentRouteName } from '../../../../test/openerStack';
 import { globalComplementsService } from '../../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';
 import type { ComplementGroup } from '../../types';
 
-let rec: ReturnType<typeof recordRequests> | undefined;
-beforeEach(async () => {
-  alertStore.setState({ queue: [] });
-  await resetSession();
-});
-afterEach(async () => {
-  rec?.restore();
-  rec = undefined;
-  await authService.logout();
-});
+const requests = setUpTestSession();
 
-const writes = () => (rec?.seen ?? []).filter((r) => r.method === 'PUT' || r.method === 'DELETE');
+const writes = () => requests.seen.filter((r) => r.method === 'PUT' || r.method === 'DELETE');
 const item = (name: string) => ({ name, price: 100, isVisible: true, order: 0 });
 const answerAlert = async (title: string, button: number) => {
   await waitFor(() => expect(alertStore.getState().queue[0]?.title).toBe(title));
@@ -33,7 +23,7 @@ const answerAlert = async (title: string, button: number) => {
 const linkedNames = () => screen.queryAllByTestId(/^linked-group-/).map((card) => within(card).getAllByText(/.+/)[0]?.props.children);
 
 async function openComplementsTab(categoryId: string, product: Product) {
-  await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+  await renderCatalogueRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
   fireEvent.press(await screen.findByText('Complementos'));
   await screen.findByText(`${product.name} - Complementos`);
 }
@@ -68,13 +58,13 @@ describe('product add-ons tab', () => {
     expect(screen.queryByText('Complementos antigos')).toBeNull();
 
     // a group reaching the product only through the category: its links go back unchanged and it stays
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(within(screen.getByTestId(`linked-group-${groups.Bebidas?._id}`)).getByText('Desvincular grupo'));
     await answerAlert('Atenção', 1);
     await screen.findByText('Dados salvos com sucesso');
     expect(writes()).toEqual([{ method: 'PUT', path: `/main/menu/${menuId}/complements/${groups.Bebidas?._id}`, body: { products: [] } }]);
     expect(linkedNames()).toEqual(['Molhos', 'Bebidas']);
-    rec.restore();
+    requests.restore();
 
     fireEvent.press(screen.getByText('Adicionar grupo(s)'));
     await screen.findByText('Vincular a um grupo');
@@ -92,15 +82,15 @@ describe('product add-ons tab', () => {
     for (const name of ['Talheres', 'Coberturas', 'Extras']) fireEvent.press(screen.getByTestId(`candidate-${groups[name]?._id}`));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // when nothing links, no success is claimed and the sheet stays with its selection
-    rec = recordRequests((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    requests.record((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
     fireEvent.press(screen.getByText('Vincular'));
     await screen.findByText('Ocorreu um erro ao salvar os dados');
     expect(writes()).toHaveLength(3);
     expect(screen.getByText('Vincular a um grupo')).toBeTruthy();
     expect(screen.getByTestId('sync-link').props.accessibilityState.disabled).toBe(false);
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests((method, path) =>
+    requests.record((method, path) =>
       method === 'PUT' && path.endsWith(`/complements/${groups.Coberturas?._id}`) ? new Response('{"message":"x"}', { status: 500 }) : null,
     );
     fireEvent.press(screen.getByText('Vincular'));
@@ -120,7 +110,7 @@ describe('product add-ons tab', () => {
     expect((await stored('Extras'))?.products.map((l) => l.productId)).toEqual([product._id]);
     expect((await stored('Coberturas'))?.products.map((l) => l.productId)).not.toContain(product._id);
     await waitFor(() => expect(linkedNames()).toEqual(['Molhos', 'Bebidas', 'Talheres', 'Extras']));
-    rec.restore();
+    requests.restore();
 
     // a linked group is no longer offered
     fireEvent.press(screen.getByText('Adicionar grupo(s)'));
@@ -128,15 +118,15 @@ describe('product add-ons tab', () => {
     expect(candidates()).toEqual(['Bebidas', 'Coberturas']);
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
 
-    rec = recordRequests((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    requests.record((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
     fireEvent.press(within(screen.getByTestId(`linked-group-${groups.Molhos?._id}`)).getByText('Desvincular grupo'));
     await answerAlert('Atenção', 1);
     await waitFor(() => expect(writes()).toHaveLength(1));
     await screen.findByText('Ocorreu um erro ao salvar os dados');
     expect(linkedNames()).toEqual(['Molhos', 'Bebidas', 'Talheres', 'Extras']);
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(within(screen.getByTestId(`linked-group-${groups.Molhos?._id}`)).getByText('Desvincular grupo'));
     await answerAlert('Atenção', 1);
     await waitFor(() => expect(linkedNames()).toEqual(['Bebidas', 'Talheres', 'Extras']));
@@ -168,13 +158,13 @@ describe('product add-ons tab', () => {
     const dragged = rows();
     expect(dragged.filter((name) => name !== 'Categoria')).toEqual(['Três', 'Um', 'Mil']);
 
-    rec = recordRequests((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    requests.record((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Ocorreu um erro. Tente novamente!');
     expect(rows()).toEqual(dragged);
-    rec.restore();
+    requests.restore();
 
-    rec = recordRequests();
+    requests.record();
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Grupos ordenados com sucesso');
     await screen.findByText('X-Burguer - Complementos');
@@ -214,13 +204,8 @@ describe('product add-ons tab', () => {
   });
 });
 
-const Root = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
-const editorParams = () => navigationRef.getCurrentRoute()?.params;
-
-function OpenerStub() {
-  return <Text>Tela de origem</Text>;
-}
+const editorParams = () => currentRoute()?.params;
 
 /** Stands for the group editor; the test reads what it was opened with from the navigation. */
 function GroupEditorStub() {
@@ -244,21 +229,9 @@ describe('opening the group editor from the tab', () => {
       product = await addProduct(id, categoryId, { name: 'X-Burguer' });
       molhos = await globalComplementsService.addComplementGroup(id, { name: 'Molhos', products: [{ productId: product._id, order: 1000 }] });
     });
-    renderWithProviders(
-      <AppNavigation>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="opener" component={OpenerStub} />
-          <Root.Screen name={MENU_ROUTES.itself} component={MenuStack} />
-          <Root.Screen name={GLOBAL_COMPLEMENTS_ROUTES.itself} component={GroupStackStub} />
-        </Root.Navigator>
-      </AppNavigation>,
-      { accountInfo: true },
-    );
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    await screen.findByText('Tela de origem');
-    await act(async () => {
-      navigationRef.navigate(MENU_ROUTES.itself, { screen: MENU_ROUTES.createEditProduct, params: { categoryId, initialValues: product } });
-    });
+    await renderCatalogueRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product }, [
+      { name: GLOBAL_COMPLEMENTS_ROUTES.itself, component: GroupStackStub },
+    ]);
     fireEvent.press(await screen.findByText('Complementos'));
     await screen.findByText('Molhos');
 

@@ -1,6 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, colors, FontSize, PageLayout, Typography } from '../../../../components';
-import { SortableList } from '../../../menu';
+import { OrderItems, type OrderItemsTexts } from '../../../menu';
 import type { ComplementGroup } from '../../types';
 
 export interface ProductOrderComplementGroupsUiProps {
@@ -11,25 +9,24 @@ export interface ProductOrderComplementGroupsUiProps {
   onBack: () => void;
 }
 
+const TEXTS: OrderItemsTexts = {
+  title: 'Ordenar grupos de complementos',
+  description: 'Pressione e arraste os grupos de complementos para organizar a ordem em que eles apareceram no menu.',
+  save: 'Salvar',
+  saveTestID: 'order-groups-save',
+};
+
 export function ProductOrderComplementGroupsUi({ groups, onDragEnd, onSave, loading, onBack }: ProductOrderComplementGroupsUiProps) {
   const rows = groups.map((group) => ({ id: group._id, name: group.name, group }));
   return (
-    <PageLayout title="Ordenar grupos de complementos" onBack={onBack}>
-      <Typography size={FontSize.small} color={colors.textGray} style={styles.text}>
-        Pressione e arraste os grupos de complementos para organizar a ordem em que eles apareceram no menu.
-      </Typography>
-      <ScrollView style={styles.list}>
-        <SortableList items={rows} onDragEnd={(moved) => onDragEnd(moved.map((row) => row.group))} disabled={loading} />
-      </ScrollView>
-      <View style={styles.bottom}>
-        <Button title="Salvar" testID="order-groups-save" onPress={onSave} loading={loading} disabled={loading} />
-      </View>
-    </PageLayout>
+    <OrderItems
+      kind="grupos de complementos"
+      texts={TEXTS}
+      items={rows}
+      onDragEnd={(moved) => onDragEnd(moved.map((row) => row.group))}
+      onSave={onSave}
+      saving={loading}
+      onBack={onBack}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  text: { marginBottom: 12 },
-  list: { flex: 1 },
-  bottom: { paddingTop: 12 },
-});

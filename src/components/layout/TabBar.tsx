@@ -1,14 +1,19 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, FontSize, FontWeight, Typography } from '../../../components';
+import { colors } from '../theme/colors';
+import { FontSize } from '../typography/FontSize';
+import { FontWeight } from '../typography/FontWeight';
+import { Typography } from '../typography/Typography';
 
 export interface TabBarProps {
   titles: readonly string[];
   index: number;
   /** Called with the pressed tab; the screen decides whether to move. */
   onPress: (index: number) => void;
+  /** Each tab's testID is this followed by `-<position>`. */
+  testIDPrefix?: string;
 }
 
-export function TabBar({ titles, index, onPress }: TabBarProps) {
+export function TabBar({ titles, index, onPress, testIDPrefix = 'tab' }: TabBarProps) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {titles.map((title, position) => {
@@ -18,7 +23,7 @@ export function TabBar({ titles, index, onPress }: TabBarProps) {
             key={title}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            testID={`complement-tab-title-${position}`}
+            testID={`${testIDPrefix}-${position}`}
             onPress={() => onPress(position)}
             style={[styles.tab, selected && styles.selected]}
           >

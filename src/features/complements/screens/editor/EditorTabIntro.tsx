@@ -1,0 +1,15 @@
+import { colors, FontSize, FontWeight, Typography } from '../../../../components';
+
+/** The heading of an editor tab and the sentence that says what the tab is for. */
+export function EditorTabIntro({ title, description }: { title: string; description: string }) {
+  return (
+    <>
+      <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
+        {title}
+      </Typography>
+      <Typography size={FontSize.small} color={colors.textGray}>
+        {description}
+      </Typography>
+    </>
+  );
+}

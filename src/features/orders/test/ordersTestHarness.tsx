@@ -1,0 +1,73 @@
+import { focusManager } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
+import { authService } from '../../../app/auth/authService';
+import { menuService } from '../../../app/services/menuService';
+import type { Menu } from '../../../app/types/menu';
+import { signInGoogle } from '../../../test/appHarness';
+import { testServerUrl } from '../../../test/testServer';
+import type { Order } from '../types';
+
+/** Asks one of the local back end's test-only "/dev" routes, which play the customers and iFood that place orders. */
+export async function devPost<T>(path: string, body: Record<string, unknown>): Promise<T> {
+  const res = await fetch(`${testServerUrl()}/dev${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (res.status !== 201) throw new Error(`${path} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** An order placed on the store's public catalogue, as a customer would place it. */
+export const placeCatalogueOrder = (menuId: string, fields: Record<string, unknown> = {}) =>
+  devPost<Order>('/catalogue-orders', { menu: menuId, ...fields });
+
+export interface StoreProduct {
+  categoryName: string;
+  name: string;
+  price: number;
+}
+
+const BURGER: StoreProduct = { categoryName: 'Lanches', name: 'X-Burguer', price: 2500 };
+
+/** A store of the signed-in owner with one product in one category, for orders to be placed on. */
+export async function storeWithProduct(name: string, product: StoreProduct = BURGER): Promise<Menu> {
+  const menu = await menuService.createMenu({ name });
+  const category = (await menuService.addCategory({ categoryName: product.categoryName }, menu._id)) as { _id: string };
+  await menuService.addProduct({ name: product.name, price: product.price }, menu._id, category._id);
+  return menu;
+}
+
+/** A fresh owner, signed in and registered, with one store that sells one product. */
+export async function ownerWithStore(name: string, product: StoreProduct = BURGER): Promise<Menu> {
+  const person = await signInGoogle();
+  await authService.createUser(await person.getIdToken());
+  return storeWithProduct(name, product);
+}
+
+/**
+ * A wrapper that gives the screens a loaded account; the selected store is read at each render, so a test
+ * can change it between renders.
+ */
+export function accountWithStore(store: () => Menu | undefined = () => undefined) {
+  return function WithStore({ children }: { children: ReactNode }) {
+    return <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, isLoading: false, selectedMenu: store() }}>{children}</AccountInfoContext.Provider>;
+  };
+}
+
+/**
+ * Polling tests run every test on fake timers with the app in focus (the cache polls only then), and get
+ * real timers, the default focus and unspied objects back afterwards. Call it before the file's own beforeEach.
+ */
+export function onFakeClockInFocus() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    focusManager.setFocused(true);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    focusManager.setFocused(undefined);
+  });
+}

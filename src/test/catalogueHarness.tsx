@@ -1,0 +1,71 @@
+import { Text } from 'react-native';
+import { authService } from '../app/auth/authService';
+import { userPersistence } from '../app/auth/userPersistence';
+import { settings } from '../app/config';
+import { navigationRef } from '../app/navigation/navigationRef';
+import { APP_ROUTES } from '../app/navigation/routes';
+import { menuService } from '../app/services/menuService';
+import type { Menu } from '../app/types/menu';
+import { MENU_ROUTES, MenuStack, type Category, type Product } from '../features/menu';
+import { imagePicker, type PickedImage } from '../platform/image-picker';
+import { signInGoogle } from './appHarness';
+import { renderFromOpener, type RootScreen } from './openerStack';
+
+/** A fresh owner, signed in and stored, with one store of that name made through the real back end. */
+export async function signInOwnerWithStore(storeName: string): Promise<string> {
+  const person = await signInGoogle();
+  userPersistence.getState().setUser(await authService.createUser(await person.getIdToken()));
+  return (await menuService.createMenu({ name: storeName }))._id;
+}
+
+/** A fresh owner, signed in and stored, with one store whose catalogue `build` fills through the real back end. */
+export async function ownerWithCatalogue(build: (menuId: string) => Promise<void> = async () => undefined) {
+  const menuId = await signInOwnerWithStore('Loja do catálogo');
+  await build(menuId);
+  const read = async () => (await menuService.getMenuById(menuId)) as Menu & { categories: Category[] };
+  return { menuId, read };
+}
+
+export async function addCategory(menuId: string, name: string, extra: Record<string, unknown> = {}): Promise<Category> {
+  const created = (await menuService.addCategory({ categoryName: name }, menuId)) as Category;
+  if (Object.keys(extra).length > 0) await menuService.editCategory(extra, menuId, created._id);
+  return created;
+}
+
+export async function addProduct(menuId: string, categoryId: string, body: Record<string, unknown>): Promise<Product> {
+  return (await menuService.addProduct(body, menuId, categoryId)) as Product;
+}
+
+function ImportScreen() {
+  return <Text>Importar cardápio</Text>;
+}
+
+/**
+ * The catalogue stack as the app mounts it, with any `extra` root screens beside it; the route is opened from
+ * outside the stack, as the store home and the settings tab do.
+ */
+export function renderCatalogueRoute(route: string, params?: object, extra: RootScreen[] = []) {
+  return renderFromOpener(
+    [{ name: MENU_ROUTES.itself, component: MenuStack }, { name: APP_ROUTES.migrateStore.itself, component: ImportScreen }, ...extra],
+    { open: () => navigationRef.navigate(MENU_ROUTES.itself, { screen: route, params }) },
+  );
+}
+
+/**
+ * A picture the picker hands over. Tests have no device files, so the "local file" is a picture already in the
+ * local image store, read back over HTTP like a file address.
+ */
+export async function pickedPicture(menuId: string): Promise<PickedImage> {
+  const { signedUrl, imageId } = await menuService.getProductImageSignedUrl(menuId, 'jpeg');
+  const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+  const sent = await fetch(signedUrl, { method: 'PUT', body: bytes, headers: { 'Content-Type': 'image/jpeg' } });
+  if (!sent.ok) throw new Error(`test picture not stored: ${sent.status}`);
+  return { uri: `${settings.imageStoreUrl}/${imageId}.jpg`, width: 512, height: 512, mimeType: 'image/jpeg' };
+}
+
+export function pickFromLibrary(result: PickedImage | null | Error) {
+  return jest.spyOn(imagePicker, 'pickImageFromLibrary').mockImplementation(async () => {
+    if (result instanceof Error) throw result;
+    return result;
+  });
+}

@@ -1,0 +1,52 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { AppNavigation } from '../app/navigation/AppNavigation';
+import { navigationRef } from '../app/navigation/navigationRef';
+import { renderWithProviders, type ProviderOptions } from './renderWithProviders';
+
+export interface RootScreen {
+  name: string;
+  component: ComponentType;
+}
+
+export interface OpenerStackOptions {
+  /** Stands for the screen the stacks are opened from; by default a plain "Tela de origem". */
+  Opener?: ComponentType;
+  /** Moves on from the opener once it shows; without it the test starts on the opener itself. */
+  open?: () => void;
+  wrappers?: ProviderOptions['wrappers'];
+}
+
+const Root = createNativeStackNavigator();
+
+function OpenerScreen() {
+  return <Text>Tela de origem</Text>;
+}
+
+/**
+ * The given screens under a root stack whose first screen stands for the opener, inside the app's navigation
+ * and account context, so a stack is opened from outside as the app opens it.
+ */
+export async function renderFromOpener(screens: RootScreen[], { Opener = OpenerScreen, open, wrappers }: OpenerStackOptions = {}) {
+  const utils = renderWithProviders(
+    <AppNavigation>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="opener" component={Opener} />
+        {screens.map((entry) => (
+          <Root.Screen key={entry.name} name={entry.name} component={entry.component} />
+        ))}
+      </Root.Navigator>
+    </AppNavigation>,
+    { accountInfo: true, wrappers },
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  if (!open) return utils;
+  await screen.findByText('Tela de origem');
+  await act(async () => open());
+  return utils;
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
+export const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
