@@ -1,4 +1,4 @@
 import { configure } from '@testing-library/react-native';
 
 // screens here talk to a real back end shared by every worker: give its answers time under a loaded machine
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
