@@ -105,11 +105,30 @@ describe('store-wide complement groups', () => {
     assert.notEqual(copy.items[0]?._id, original.items[0]?._id);
   });
 
+  test('takes what the group editor lets through: a name of blanks, decimal limits, a negative link minimum', async () => {
+    const { token, groups, burgerId } = await ownerWithCatalogue();
+    const blank = await ok<Group>('POST', groups, token, { name: '   ', isVisible: true, minQuantity: 0.5, maxQuantity: 1.5, products: [] });
+    assert.deepEqual([blank.name, blank.minQuantity, blank.maxQuantity], ['   ', 0.5, 1.5]);
+    const renamed = await ok<Group>('PUT', `${groups}/${blank._id}`, token, { name: ' ', isVisible: true, minQuantity: 0, maxQuantity: 2.5 });
+    assert.deepEqual([renamed.name, renamed.maxQuantity], [' ', 2.5]);
+    const linked = await ok<Group>('PUT', `${groups}/${blank._id}`, token, {
+      products: [{ productId: burgerId, order: 1, hasMinAndMax: true, minQuantity: -1, maxQuantity: 0 }],
+    });
+    assert.deepEqual([linked.products[0]?.productId, linked.products[0]?.order], [burgerId, 1]);
+    // switched-off limits may hold anything the form had; one that is no number is kept as 0
+    const off = await ok<Group>('PUT', `${groups}/${blank._id}`, token, {
+      products: [{ productId: burgerId, order: 1, hasMinAndMax: false, minQuantity: null, maxQuantity: -1 }],
+    });
+    assert.deepEqual([off.products[0]?.minQuantity, off.products[0]?.maxQuantity], [0, -1]);
+  });
+
   test('bad bodies and foreign stores are refused with a clear answer', async () => {
     const { token, groups, burgerId } = await ownerWithCatalogue();
     const group = await ok<Group>('POST', groups, token, { name: 'Bebidas' });
     const cases: [string, string, unknown, number, string?][] = [
-      ['POST', groups, { name: '  ' }, 400, 'name is required'],
+      ['POST', groups, { name: '' }, 400, 'name is required'],
+      ['PUT', `${groups}/${group._id}`, { maxQuantity: 1.5, minQuantity: 2 }, 400, 'maxQuantity below minQuantity'],
+      ['PUT', `${groups}/${group._id}`, { products: [{ productId: burgerId, hasMinAndMax: true, minQuantity: 0, maxQuantity: 1.5 }] }, 400],
       ['POST', groups, { isVisible: true }, 400, 'name is required'],
       ['POST', groups, [{ name: 'x' }], 400],
       ['POST', groups, { name: 'x', minQuantity: 3, maxQuantity: 1 }, 400, 'maxQuantity below minQuantity'],

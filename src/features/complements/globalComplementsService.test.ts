@@ -104,7 +104,7 @@ describe('globalComplementsService', () => {
   });
 
   test('a refusal rejects with the parsed reply body', async () => {
-    await expect(service.addComplementGroup(menuId, { name: ' ' })).rejects.toEqual({ message: 'name is required' });
+    await expect(service.addComplementGroup(menuId, { name: '' })).rejects.toEqual({ message: 'name is required' });
     await expect(service.editComplementGroup(menuId, 'aaaaaaaaaaaaaaaaaaaaaaaa', { name: 'X' })).rejects.toEqual({
       message: 'complement group not found',
     });

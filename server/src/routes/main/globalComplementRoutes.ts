@@ -66,13 +66,15 @@ function checkProductLink(link: Record<string, unknown>, where: string): void {
   optionalBoolean(link, 'hasMinAndMax', where);
   optionalBoolean(link, 'isSortedByItem', where);
   if (link.hasMinAndMax === true) {
-    const min = finiteNumber(link.minQuantity, `minQuantity${where}`, { integer: true });
+    // the editor lets a negative minimum through; it asks nothing more of the customer than 0 does
+    const min = finiteNumber(link.minQuantity, `minQuantity${where}`, { min: -Infinity, integer: true });
     const max = finiteNumber(link.maxQuantity, `maxQuantity${where}`, { integer: true });
     if (max < min) throw badRequest(`maxQuantity below minQuantity${where}`);
   } else {
-    // ignored until the link's own limits are switched on, but still numbers
-    optionalNumber(link, 'minQuantity', where);
-    optionalNumber(link, 'maxQuantity', where);
+    // ignored until the link's own limits are switched on: a switched-off field that held no number is kept as 0
+    for (const key of ['minQuantity', 'maxQuantity']) {
+      if (key in link && (typeof link[key] !== 'number' || !Number.isFinite(link[key]))) link[key] = 0;
+    }
   }
 }
 
@@ -98,11 +100,13 @@ function itemReferences(value: unknown): AnyDoc[] {
 function groupFields(body: Record<string, unknown>, creating: boolean): Record<string, unknown> {
   const group = cleanBody(body, ['_id', 'menu', 'company']);
   if (creating || 'name' in group) {
-    if (typeof group.name !== 'string' || group.name.trim() === '' || group.name.length > 200) throw badRequest('name is required');
+    // a name of blanks is kept as typed, as the editor sends it; only an empty one is refused
+    if (typeof group.name !== 'string' || group.name === '' || group.name.length > 200) throw badRequest('name is required');
   }
   optionalBoolean(group, 'isVisible', '');
-  optionalNumber(group, 'minQuantity', '', { integer: true });
-  optionalNumber(group, 'maxQuantity', '', { integer: true });
+  // the group tab sends what was typed, decimals included
+  optionalNumber(group, 'minQuantity', '');
+  optionalNumber(group, 'maxQuantity', '');
   optionalNumber(group, 'order', '', { min: -Infinity });
   const keepIds = !creating;
   if ('items' in group) group.items = entries(group.items, 'items', checkItem, keepIds);

@@ -126,6 +126,18 @@ describe('new group', () => {
     await screen.findByText('Preencha os campos corretamente e salve as alterações antes de trocar de aba.');
     expect(selectedTab()).toBe(0);
   });
+
+  test('a name of blanks and a decimal maximum are stored as typed', async () => {
+    const { groups } = await ownerWithStore(async () => undefined);
+    await renderEditor();
+    const group = tab('GROUP_CONFIG');
+    fireEvent.changeText(group.getByTestId('group-name'), '   ');
+    fireEvent.changeText(group.getByTestId('group-max'), '1.5');
+    fireEvent.press(group.getByText('Próximo'));
+    await waitFor(() => expect(selectedTab()).toBe(1));
+    await screen.findByText('Dados salvos com sucesso');
+    expect(await groups()).toEqual([expect.objectContaining({ name: '   ', minQuantity: 0, maxQuantity: 1.5 })]);
+  });
 });
 
 async function storedGroup(menuId: string, extra: Partial<ComplementGroup> = {}) {
@@ -145,19 +157,21 @@ describe('editing a group', () => {
     const groupTab = tab('GROUP_CONFIG');
     expect(groupTab.getByTestId('group-max').props.value).toBe('2');
 
-    requests.record();
+    requests.record(failing('PUT'));
     fireEvent.changeText(groupTab.getByTestId('group-max'), '1.5');
     fireEvent.press(groupTab.getByText('Salvar'));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0]?.body).toEqual({ name: 'Bebidas', isVisible: true, minQuantity: 0, maxQuantity: 1.5 });
-    // the local back end keeps limits whole and refuses the decimal: the failure flash, the form kept
+    // a refused save: the failure flash, the form kept
     await screen.findByText('Ocorreu um erro ao salvar os dados');
     expect(selectedTab()).toBe(0);
 
+    requests.restore();
+    requests.record();
     fireEvent.changeText(groupTab.getByTestId('group-max'), '4');
     fireEvent.press(groupTab.getByText('Salvar'));
     await waitFor(() => expect(selectedTab()).toBe(1));
-    expect(writes()[1]?.body).toEqual({ name: 'Bebidas', isVisible: true, minQuantity: 0, maxQuantity: 4 });
+    expect(writes()[0]?.body).toEqual({ name: 'Bebidas', isVisible: true, minQuantity: 0, maxQuantity: 4 });
     // items and links stay as stored
     const [after] = await groups();
     expect(after).toMatchObject({ maxQuantity: 4, items: [expect.objectContaining({ name: 'Coca' })], products: [expect.objectContaining({ order: 1 })] });
