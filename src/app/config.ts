@@ -38,6 +38,8 @@ export interface AppSettings {
   qrCodeSiteUrl: string;
   dashboardUrl: string;
   supportWhatsAppNumber: string;
+  /** WhatsApp's click-to-chat address; the number goes in its path, the message in `text`. */
+  whatsAppChatUrl: string;
   androidStoreId: string;
   iosStoreId: string;
   signInClientId: string;
@@ -78,6 +80,7 @@ export function readSettings(): AppSettings {
     qrCodeSiteUrl: pick(process.env.EXPO_PUBLIC_QRCODE_SITE_URL, `${origin}/qr`),
     dashboardUrl: pick(process.env.EXPO_PUBLIC_DASHBOARD_URL, `${origin}/dashboard`),
     supportWhatsAppNumber: pick(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '5511999999999'),
+    whatsAppChatUrl: pick(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me'),
     androidStoreId: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_ID, 'app.trovik.gestor'),
     iosStoreId: pick(process.env.EXPO_PUBLIC_IOS_STORE_ID, '0000000000'),
     signInClientId: pick(process.env.EXPO_PUBLIC_SIGN_IN_CLIENT_ID, 'trovik-local'),

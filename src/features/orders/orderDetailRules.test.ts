@@ -1,4 +1,4 @@
-import { canEditOrder, copyAddressText, mapDestination, whatsAppContactLink, whatsAppLink } from './orderDetailRules';
+import { canEditOrder, copyAddressText, mapDestination, ratingLink, whatsAppContactLink, whatsAppLink } from './orderDetailRules';
 import type { Order } from './types';
 
 const order = (extra: Partial<Order>): Order => ({ _id: 'o1', status: 'PENDING', provider: 'TROVIK', type: 'DELIVERY', ...extra });
@@ -37,5 +37,21 @@ describe('WhatsApp links', () => {
     expect(link.startsWith('https://wa.me/5581988887777?text=')).toBe(true);
     expect(decodeURIComponent(link.split('text=')[1] ?? '')).toBe('"Olá, estamos entrando em contato referente ao pedido 42"');
     expect(link).not.toMatch(/[ "á]/);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a number kept as text', '81 98888-7777', 'https://wa.me/5581988887777'],
+    ['a number kept as a JSON number', 81988887777, 'https://wa.me/5581988887777'],
+    ['no number: "55" alone', undefined, 'https://wa.me/55'],
+    ['something that is no number at all', { evil: '1' }, 'https://wa.me/55'],
+  ])('the rating link for %s carries the store, customer and order in its encoded message', (_name, contactNumber, start) => {
+    const finished = order({ _id: 'o9', customer: 'c7', status: 'FINISHED', customerInfo: { contactNumber } as Order['customerInfo'] });
+    const link = ratingLink(finished, 'm1', 'https://catalogo.test');
+    expect(link.startsWith(`${start}?text=`)).toBe(true);
+    expect(decodeURIComponent(link.split('text=')[1] ?? '')).toBe(
+      'Oie, que tal avaliar seu pedido com a gente pelo link abaixo?! https://catalogo.test/m1/rating?customerId=c7&orderId=o9',
+    );
+    // the link's own ? & = and / are encoded, so the catalogue's query cannot leak into WhatsApp's
+    expect(link.split('text=')[1]).not.toMatch(/[ ?&=/]/);
   });
 });

@@ -1,6 +1,5 @@
+import { settings } from '../../app/config';
 import type { Order } from './types';
-
-const WHATSAPP_CHAT_URL = process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL ?? 'https://wa.me';
 
 interface DeliveryAddress {
   street?: string;
@@ -50,9 +49,10 @@ export function canEditOrder(order: Order): boolean {
 }
 
 /** Only digits reach the path, so a typed number can never add a path, query or host of its own. */
-export function whatsAppLink(contactNumber: string | undefined, text: string): string {
-  const digits = (contactNumber ?? '').replace(/\D/g, '');
-  return `${WHATSAPP_CHAT_URL}/55${digits}?text=${text}`;
+export function whatsAppLink(contactNumber: unknown, text: string): string {
+  // a number stored as a JSON number must not break the tile's press
+  const digits = (typeof contactNumber === 'string' || typeof contactNumber === 'number' ? String(contactNumber) : '').replace(/\D/g, '');
+  return `${settings.whatsAppChatUrl}/55${digits}?text=${text}`;
 }
 
 export function whatsAppContactLink(order: Order): string {

@@ -4,6 +4,7 @@ import { recordRequests } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { clipboard } from '../../../platform/clipboard';
 import { orderManagementToolService } from '../orderManagementToolService';
+import { orderService } from '../orderService';
 import { accountWithStore, ownerWithStore, placeCatalogueOrder } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -155,5 +156,17 @@ describe('the order detail', () => {
     expect(screen.queryByText('Aceito')).toBeNull();
     await act(async () => mockRefocus());
     expect(await screen.findByText('Aceito')).toBeTruthy();
+
+    // a reply that is no order is a failed fetch: the page keeps the last order, not the one it opened with
+    const garbled = jest.spyOn(orderService, 'getOrderById').mockResolvedValue('<html>erro</html>' as unknown as Order);
+    try {
+      await act(async () => mockRefocus());
+      await waitFor(() => expect(garbled).toHaveBeenCalled());
+      await act(async () => undefined);
+      expect(screen.getByText('Aceito')).toBeTruthy();
+      expect(screen.queryByText('Aguardando aceite')).toBeNull();
+    } finally {
+      garbled.mockRestore();
+    }
   });
 });

@@ -31,11 +31,16 @@ export function OrderDetailScreen() {
 
   const orderQuery = useQuery({
     queryKey: orderKeys.detail(orderId),
-    queryFn: () => orderService.getOrderById(menuId, orderId),
+    queryFn: async () => {
+      const reply = await orderService.getOrderById(menuId, orderId);
+      // a reply that is no order counts as a failed fetch, so the cache keeps the last order it had
+      if (!isOrder(reply)) throw new Error(`the order reply holds no order: ${orderId}`);
+      return reply;
+    },
     initialData: routeOrder,
     initialDataUpdatedAt: 0,
   });
-  // a malformed reply must not blank the page: keep drawing what we had
+  // an entry written by another screen may still be malformed: never blank the page
   const order = isOrder(orderQuery.data) ? orderQuery.data : routeOrder;
 
   const { refetch } = orderQuery;
