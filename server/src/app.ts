@@ -7,7 +7,8 @@ import { TokenIssuer } from './auth/tokens';
 import { UploadSigner } from './auth/uploadSigner';
 import { openStore, type Store } from './db/database';
 import { EventBus } from './events';
-import { HttpError, sendHttpError } from './http';
+import { HttpError, jsonNestsDeeperThan, MAX_JSON_DEPTH, schemaErrorMessage, sendHttpError } from './http';
+import { paramsOf } from './schemas';
 import { identityRoutes } from './identity/identityRoutes';
 import { ordersSocket } from './ordersSocket';
 import { printingServices } from './printing/printingServices';
@@ -33,6 +34,17 @@ export interface AppOptions {
   databaseFile?: string;
   /** The catalogue stand-in under /dev (loopback callers only); on unless TROVIK_DEV_ROUTES=0. */
   devRoutes?: boolean;
+  /** The address the app reaches this server at; by default the address it listens on. */
+  publicOrigin?: string;
+  /** Origins whose pages may read replies (CORS); by default this server's own addresses. */
+  allowedOrigins?: string[];
+}
+
+/** One registered route, as the role table and its test see it. */
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+  auth: string | undefined;
 }
 
 export interface TrovikServer {
@@ -41,6 +53,10 @@ export interface TrovikServer {
   tokens: TokenIssuer;
   uploadSigner: UploadSigner;
   bus: EventBus;
+  /** Every route the server answers, in registration order. */
+  routes: RegisteredRoute[];
+  /** The address the app reaches this server at (see AppOptions.publicOrigin). */
+  publicOrigin(): string;
 }
 
 export const ORDERS_SOCKET_PATH = '/orders-socket';
@@ -51,7 +67,13 @@ export interface ServiceOptions {
   uploadSigner: UploadSigner;
   bus: EventBus;
   dataDir: string;
+  publicOrigin: () => string;
 }
+
+/** The largest JSON body a route takes unless it says otherwise. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+/** The largest frame a socket client may send; a bigger one closes that socket. */
+export const SOCKET_MAX_PAYLOAD = 64 * 1024;
 
 type ServicePlugin = (app: FastifyInstance, opts: ServiceOptions) => Promise<void>;
 
@@ -72,7 +94,42 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   const tokens = new TokenIssuer(secret);
   const uploadSigner = new UploadSigner(secret);
   const bus = new EventBus();
-  const app = Fastify({ logger: { level: options.logLevel ?? 'warn' }, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: { level: options.logLevel ?? 'warn' },
+    bodyLimit: JSON_BODY_LIMIT,
+    // types are checked, never coerced: "12" is no price and 5 is no name
+    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    schemaErrorFormatter: (errors, dataVar) => {
+      const error = new Error(schemaErrorMessage(errors, dataVar)) as Error & { statusCode: number };
+      error.statusCode = 400;
+      return error;
+    },
+  });
+
+  const routes: RegisteredRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    for (const method of methods) routes.push({ method, url: route.url, auth: (route.config as { auth?: string } | undefined)?.auth });
+    // every route checks its path parameters' shape; routes give their own body and query schemas
+    const params = paramsOf(route.url);
+    if (params && !route.websocket) route.schema = { ...route.schema, params: route.schema?.params ?? params };
+  });
+
+  let listening: string | null = null;
+  const publicOrigin = () => options.publicOrigin ?? listening ?? 'http://127.0.0.1:8080';
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (address && typeof address === 'object') {
+      const host = address.address === '0.0.0.0' || address.address === '::' ? '127.0.0.1' : address.address;
+      listening = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+    }
+  });
+  /** This server's own addresses: the public one and the loopback names of the listening port. */
+  const ownOrigins = (): string[] => {
+    const port = (app.server.address() as { port?: number } | null)?.port;
+    const loopback = port ? [`http://127.0.0.1:${port}`, `http://localhost:${port}`, `http://[::1]:${port}`] : [];
+    return [publicOrigin(), ...loopback];
+  };
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) return sendHttpError(reply, error);
@@ -84,8 +141,22 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
     return reply.code(500).send({ message: 'internal error' });
   });
 
-  await app.register(cors, { origin: true });
-  await app.register(websocket);
+  // JSON bodies keep Fastify's guard against prototype keys and are refused past a small depth before parsing
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (jsonNestsDeeperThan(text, MAX_JSON_DEPTH)) {
+      done(new HttpError(400, { message: 'JSON nested too deep' }), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
+
+  // only the app's own pages may read replies; callers without an Origin (the phones, node) are not concerned
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && (options.allowedOrigins ?? ownOrigins()).includes(origin)),
+  });
+  await app.register(websocket, { options: { maxPayload: SOCKET_MAX_PAYLOAD } });
   app.addHook('onClose', async () => store.close());
 
   await app.register(identityRoutes, { prefix: '/identity', store, tokens });
@@ -93,7 +164,7 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
     await app.register(
       async (scope) => {
         registerAuth(scope, store, tokens);
-        for (const routes of service.routes) await scope.register(routes, { store, tokens, uploadSigner, bus, dataDir: options.dataDir });
+        for (const routes of service.routes) await scope.register(routes, { store, tokens, uploadSigner, bus, dataDir: options.dataDir, publicOrigin });
       },
       { prefix: service.prefix },
     );
@@ -104,5 +175,5 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   await app.register(printingServices, { store, tokens, bus });
   if (options.devRoutes ?? process.env.TROVIK_DEV_ROUTES !== '0') await app.register(devRoutes, { prefix: '/dev', store, bus });
   await registerWebApp(app, options.webDir);
-  return { app, store, tokens, uploadSigner, bus };
+  return { app, store, tokens, uploadSigner, bus, routes, publicOrigin };
 }

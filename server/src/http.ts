@@ -51,3 +51,59 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 export function onlyFromThisMachine(request: FastifyRequest): void {
   if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) throw forbidden();
 }
+
+/** How deep a JSON body may nest: the documents the app sends stay well below this. */
+export const MAX_JSON_DEPTH = 32;
+
+/**
+ * Whether JSON text nests objects and lists deeper than `max`, read before it is parsed so that a hostile body
+ * never reaches the parser or the stored documents.
+ */
+export function jsonNestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
+interface SchemaError {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+/**
+ * The short text a failed schema check answers with, in the form the routes answered before schemas: "invalid
+ * status", "categoryName is required", "body must be a JSON object".
+ */
+export function schemaErrorMessage(errors: readonly SchemaError[], part: string): string {
+  const error = errors[0];
+  if (!error) return 'bad request';
+  const path = error.instancePath
+    .split('/')
+    .filter((segment) => segment !== '' && !/^\d+$/.test(segment))
+    .join('.');
+  if (error.keyword === 'required') {
+    const missing = String(error.params.missingProperty ?? '');
+    return `${path ? `${path}.` : ''}${missing} is required`;
+  }
+  if (error.keyword === 'additionalProperties' && path === '') return `unknown ${String(error.params.additionalProperty ?? 'field')}`;
+  if (path === '') {
+    if (part === 'body' && error.keyword === 'type') return error.params.type === 'array' ? 'body must be a list' : 'body must be a JSON object';
+    return `invalid ${part}`;
+  }
+  return `invalid ${path}`;
+}

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
-import { verifyIdentity } from './auth/authPlugin';
+import { userOf, verifyIdentity } from './auth/authPlugin';
 import type { TokenIssuer } from './auth/tokens';
 import type { Store } from './db/database';
 import { isObjectId } from './db/ids';
@@ -51,7 +51,7 @@ export async function ordersSocket(app: FastifyInstance, opts: { store: Store; t
       try {
         if (query.type !== 'STORE' || !isObjectId(menuId)) throw new Error('refused');
         const identity = await verifyIdentity(tokens, typeof query.authorization === 'string' ? query.authorization : null);
-        const user = store.users.findByField('$.providerId', identity.uid)[0];
+        const user = userOf(store, identity);
         const owner = store.menus.getWithOwner(menuId);
         if (!user || !owner || owner.companyId !== user.company) throw new Error('refused');
       } catch {

@@ -3,6 +3,8 @@ import type { Store } from '../db/database';
 import { isObjectId } from '../db/ids';
 import type { UserDoc } from '../db/types';
 import { badRequest, forbidden, HttpError, notFound, unauthorized } from '../http';
+import { mayCall, needsBody, ROUTE_ROLES, routeKey, WRITE_METHODS } from '../routes/routeRoles';
+import { sessionStands, userOfIdentity } from './sessions';
 import { InvalidTokenError, type TokenIssuer } from './tokens';
 
 /** What a route needs of its caller: nothing, a verified identity, or an app user of a company. */
@@ -12,6 +14,10 @@ export interface Identity {
   uid: string;
   email: string | null;
   name: string | null;
+  /** The provider of the identity ("custom" for a staff login signed in with an access code). */
+  provider?: string;
+  /** The session version the token was issued at. */
+  sessionVersion?: number;
 }
 
 export interface AuthContext {
@@ -50,7 +56,7 @@ export async function verifyIdentity(tokens: TokenIssuer, token: string | null):
   if (!token) throw unauthorized();
   try {
     const claims = await tokens.verify('id', token);
-    return { uid: claims.sub, email: claims.email ?? null, name: claims.name ?? null };
+    return { uid: claims.sub, email: claims.email ?? null, name: claims.name ?? null, provider: claims.provider, sessionVersion: claims.sv };
   } catch (error) {
     if (error instanceof InvalidTokenError) throw unauthorized();
     throw error;
@@ -58,21 +64,47 @@ export async function verifyIdentity(tokens: TokenIssuer, token: string | null):
 }
 
 /**
- * Registers, inside one service's scope, the check that every request carries a valid identity token and
- * that every id named in its path belongs to the caller's company (401, 403, 404).
+ * The app user of a verified identity, or none; a session that the user's later changes ended (roles or access
+ * code changed, code expired, user removed) is refused with 401.
+ */
+export function userOf(store: Store, identity: Identity): UserDoc | null {
+  const user = userOfIdentity(store, identity.uid);
+  if (!sessionStands(user, { sv: identity.sessionVersion, provider: identity.provider })) throw unauthorized();
+  return user;
+}
+
+/**
+ * Registers, inside one service's scope, the check that every request carries a valid identity token, that every
+ * id named in its path belongs to the caller's company (401, 403, 404) and that the caller's roles allow the route
+ * (403, from the table in routes/routeRoles.ts). It runs when the request arrives, before its body is read, so a
+ * caller without a valid token never makes the server parse a body; a role rule that depends on the body's keys
+ * is checked once the body is parsed.
  */
 export function registerAuth(app: FastifyInstance, store: Store, tokens: TokenIssuer): void {
   app.decorateRequest('auth', null);
-  app.addHook('preHandler', async (request) => {
+  app.addHook('onRequest', async (request) => {
     const level: AuthLevel = request.routeOptions.config.auth ?? 'user';
     if (level === 'none') return;
     const identity = await verifyIdentity(tokens, bearerToken(request));
-    const user = store.users.findByField('$.providerId', identity.uid)[0] ?? null;
+    const user = userOf(store, identity);
     request.auth = { identity, user };
     if (level === 'identity') return;
     if (!user) throw forbidden();
     checkOwnership(store, user, request.params);
+    const rule = roleRuleOf(request);
+    if (rule !== undefined && !needsBody(rule) && !mayCall(rule, user.roles, undefined)) throw forbidden();
   });
+  app.addHook('preHandler', async (request) => {
+    const user = request.auth?.user;
+    const rule = roleRuleOf(request);
+    if (!user || !needsBody(rule)) return;
+    if (!mayCall(rule, user.roles, request.body)) throw forbidden();
+  });
+}
+
+function roleRuleOf(request: FastifyRequest) {
+  if (!WRITE_METHODS.has(request.method)) return undefined;
+  return ROUTE_ROLES[routeKey(request.method, request.routeOptions.url ?? '')];
 }
 
 export function checkOwnership(store: Store, user: UserDoc, params: unknown): void {
@@ -95,6 +127,7 @@ export function callerOf(request: FastifyRequest): UserDoc {
   return user;
 }
 
+/** Kept for the routes that check it themselves; the role table in routes/routeRoles.ts is the central rule. */
 export function requireAdmin(request: FastifyRequest): UserDoc {
   const user = callerOf(request);
   if (!user.roles.includes('ADMIN')) throw forbidden();

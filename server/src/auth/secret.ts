@@ -11,7 +11,7 @@ export function loadTokenSecret(dataDir: string, fromEnv: string | undefined): U
   if (fromEnv) throw new Error('TROVIK_TOKEN_SECRET must have at least 32 characters');
   const file = join(dataDir, 'token-secret');
   if (existsSync(file)) return Buffer.from(readFileSync(file, 'utf8').trim(), 'hex');
-  mkdirSync(dataDir, { recursive: true });
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const secret = randomBytes(32);
   writeFileSync(file, secret.toString('hex'), { mode: 0o600 });
   return secret;

@@ -18,6 +18,8 @@ export interface TokenClaims {
   email?: string | null;
   name?: string | null;
   provider?: string;
+  /** The app user's session version when the token was issued; a later change of the user ends the session. */
+  sv?: number;
 }
 
 export class InvalidTokenError extends Error {}
@@ -30,7 +32,7 @@ export class TokenIssuer {
 
   async sign(kind: TokenKind, claims: TokenClaims, lifetimeSeconds = LIFETIME_SECONDS[kind]): Promise<string> {
     const iat = Math.floor(this.now() / 1000);
-    return new SignJWT({ email: claims.email ?? null, name: claims.name ?? null, provider: claims.provider, kind })
+    return new SignJWT({ email: claims.email ?? null, name: claims.name ?? null, provider: claims.provider, sv: claims.sv, kind })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuer(ISSUER)
       .setAudience(`trovik:${kind}`)
@@ -56,6 +58,7 @@ export class TokenIssuer {
         email: typeof payload.email === 'string' ? payload.email : null,
         name: typeof payload.name === 'string' ? payload.name : null,
         provider: typeof payload.provider === 'string' ? payload.provider : undefined,
+        sv: typeof payload.sv === 'number' ? payload.sv : undefined,
         exp: payload.exp,
       };
     } catch (error) {

@@ -1,4 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
+import { HttpError } from '../http';
 import type { CollectionName } from './migrations';
 
 export interface Owner {
@@ -36,6 +37,7 @@ export class DocumentCollection<T extends StoredDocument> {
   constructor(
     private readonly db: Database,
     readonly name: CollectionName,
+    private readonly limit?: { maxBytes: number; what: string },
   ) {
     this.insertStmt = db.prepare(
       `INSERT INTO ${name} (_id, company_id, menu_id, data, created_at, updated_at) VALUES (@id, @companyId, @menuId, @data, @now, @now)`,
@@ -47,12 +49,21 @@ export class DocumentCollection<T extends StoredDocument> {
     this.byMenuStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE menu_id = ? ORDER BY rowid`);
   }
 
+  /** The stored text of a document, refused with 413 past the collection's size limit. */
+  private serialize(doc: T): string {
+    const data = JSON.stringify(doc);
+    if (this.limit && Buffer.byteLength(data, 'utf8') > this.limit.maxBytes) {
+      throw new HttpError(413, { message: `${this.limit.what} too large` });
+    }
+    return data;
+  }
+
   insert(doc: T, owner: Owner = {}): T {
     this.insertStmt.run({
       id: doc._id,
       companyId: owner.companyId ?? null,
       menuId: owner.menuId ?? null,
-      data: JSON.stringify(doc),
+      data: this.serialize(doc),
       now: new Date().toISOString(),
     });
     return doc;
@@ -70,7 +81,7 @@ export class DocumentCollection<T extends StoredDocument> {
   }
 
   replace(doc: T): T {
-    const result = this.updateStmt.run({ id: doc._id, data: JSON.stringify(doc), now: new Date().toISOString() });
+    const result = this.updateStmt.run({ id: doc._id, data: this.serialize(doc), now: new Date().toISOString() });
     if (result.changes === 0) throw new Error(`${this.name}: no document ${doc._id}`);
     return doc;
   }

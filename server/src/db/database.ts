@@ -1,5 +1,5 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DocumentCollection } from './collection';
 import { migrate } from './migrations';
@@ -23,8 +23,23 @@ export interface Store {
   close(): void;
 }
 
+/** The largest store document kept: past it a write answers 413 and the store stays as it was. */
+export const MAX_MENU_BYTES = 4 * 1024 * 1024;
+
+/** A data directory this server creates is readable by its owner only. */
+export function ensurePrivateDir(dir: string): void {
+  if (existsSync(dir)) return;
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  chmodSync(dir, 0o700);
+}
+
 export function openStore(file: string): Store {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  if (file !== ':memory:') {
+    ensurePrivateDir(dirname(file));
+    // created owner-only before SQLite opens it; SQLite gives its journal files the same mode
+    closeSync(openSync(file, 'a', 0o600));
+    chmodSync(file, 0o600);
+  }
   const db = new BetterSqlite3(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
@@ -35,7 +50,7 @@ export function openStore(file: string): Store {
     identities: new DocumentCollection(db, 'identities'),
     users: new DocumentCollection(db, 'users'),
     companies: new DocumentCollection(db, 'companies'),
-    menus: new DocumentCollection(db, 'menus'),
+    menus: new DocumentCollection(db, 'menus', { maxBytes: MAX_MENU_BYTES, what: 'store document' }),
     orders: new DocumentCollection(db, 'orders'),
     printers: new DocumentCollection(db, 'printers'),
     stockItems: new DocumentCollection(db, 'stock_items'),

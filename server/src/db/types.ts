@@ -34,6 +34,8 @@ export interface UserDoc {
   invitationCode?: string;
   createdAt: string;
   lastAppRatingDate?: string;
+  /** Raised whenever the user's roles or access code change: tokens issued before it are refused. */
+  sessionVersion?: number;
   [key: string]: unknown;
 }
 

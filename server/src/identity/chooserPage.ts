@@ -51,7 +51,9 @@ async function choose(email, name) {
     return;
   }
   const back = params.get('redirect');
-  if (back && back.startsWith('/')) location.href = back + '#credential=' + encodeURIComponent(idToken) + '&providerId=' + provider;
+  // only a path of this origin: never "//other.host" nor an absolute address
+  const local = back && back.startsWith('/') && !back.startsWith('//') && !back.includes('\\\\') && new URL(back, location.origin).origin === location.origin;
+  if (local) location.href = back + '#credential=' + encodeURIComponent(idToken) + '&providerId=' + provider;
 }
 document.querySelectorAll('button.account').forEach((b) => b.addEventListener('click', () => choose(b.dataset.email, b.dataset.name)));
 document.getElementById('new-account').addEventListener('submit', (e) => { e.preventDefault(); const f = new FormData(e.target); choose(String(f.get('email')), String(f.get('name'))); });

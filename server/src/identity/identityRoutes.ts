@@ -2,8 +2,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../db/database';
 import type { IdentityDoc } from '../db/types';
-import { badRequest, objectBody, optionalString, requiredString, unauthorized } from '../http';
+import { badRequest, onlyFromThisMachine, unauthorized } from '../http';
 import { InvalidTokenError, type TokenIssuer } from '../auth/tokens';
+import { sessionStands, sessionVersionOf, userOfIdentity } from '../auth/sessions';
+import { closedRecord, text } from '../schemas';
 import { chooserPage } from './chooserPage';
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}$/;
@@ -31,7 +33,9 @@ export async function identityRoutes(app: FastifyInstance, opts: { store: Store;
   const { store, tokens } = opts;
 
   async function session(identity: IdentityDoc): Promise<SignInReply> {
-    const claims = { sub: identity._id, email: identity.email, name: identity.name, provider: identity.provider };
+    const user = userOfIdentity(store, identity._id);
+    const sv = user ? sessionVersionOf(user) : undefined;
+    const claims = { sub: identity._id, email: identity.email, name: identity.name, provider: identity.provider, sv };
     return {
       localId: identity._id,
       email: identity.email,
@@ -58,48 +62,82 @@ export async function identityRoutes(app: FastifyInstance, opts: { store: Store;
     }
   }
 
-  app.get('/chooser', async (request, reply) => {
-    const accounts = store.identities
-      .findByField('$.provider', 'google.com')
-      .map((i) => ({ email: i.email ?? '', name: i.name ?? '' }));
-    return reply.type('text/html; charset=utf-8').send(chooserPage(accounts));
-  });
+  // The chooser and the credential it hands out give any listed account's sign-in, so they answer only on this
+  // machine, whatever address the server listens on; phones on the network sign in with access codes.
+  app.get<{ Querystring: { redirect?: string; provider?: string } }>(
+    '/chooser',
+    { schema: { querystring: { type: 'object', properties: { redirect: text(2000), provider: text(40) } } } },
+    async (request, reply) => {
+      onlyFromThisMachine(request);
+      const back = request.query.redirect;
+      if (back !== undefined && !isLocalPath(back)) throw badRequest('invalid redirect');
+      const accounts = store.identities
+        .findByField('$.provider', 'google.com')
+        .map((i) => ({ email: i.email ?? '', name: i.name ?? '' }));
+      return reply.type('text/html; charset=utf-8').send(chooserPage(accounts));
+    },
+  );
 
   // What the chooser page (Google's stand-in) hands back to the app: a short-lived provider credential.
-  app.post('/credential', async (request) => {
-    const body = objectBody(request.body);
-    const provider = body.provider === 'apple.com' ? 'apple' : 'google';
-    const email = requiredString(body.email, 'email', 254).trim().toLowerCase();
-    if (!EMAIL.test(email)) throw badRequest('invalid email');
-    const name = optionalString(body.name, 'name', 120)?.trim() || null;
-    return { idToken: await tokens.sign(provider, { sub: email, email, name }) };
-  });
+  app.post<{ Body: { email: string; name?: string | null; provider?: string } }>(
+    '/credential',
+    { schema: { body: closedRecord({ email: text(254), name: { type: ['string', 'null'], maxLength: 120 }, provider: text(40) }, ['email']) } },
+    async (request) => {
+      onlyFromThisMachine(request);
+      const body = request.body;
+      const provider = body.provider === 'apple.com' ? 'apple' : 'google';
+      const email = body.email.trim().toLowerCase();
+      if (!EMAIL.test(email)) throw badRequest('invalid email');
+      const name = body.name?.trim() || null;
+      return { idToken: await tokens.sign(provider, { sub: email, email, name }) };
+    },
+  );
 
-  app.post('/signInWithIdp', async (request) => {
-    const body = objectBody(request.body);
-    const providerId = body.providerId;
-    if (providerId !== 'google.com' && providerId !== 'apple.com') throw badRequest('unsupported provider');
-    const credential = requiredString(body.idToken, 'idToken', 4000);
-    const claims = await verified(() => tokens.verify(providerId === 'google.com' ? 'google' : 'apple', credential));
-    const email = claims.email ?? claims.sub;
-    return session(findOrCreate(providerId, email, claims.name ?? null));
-  });
+  app.post<{ Body: { providerId: string; idToken: string } }>(
+    '/signInWithIdp',
+    { schema: { body: closedRecord({ providerId: { type: 'string', enum: ['google.com', 'apple.com'] }, idToken: text(4000) }, ['providerId', 'idToken']) } },
+    async (request) => {
+      const { providerId, idToken } = request.body;
+      const claims = await verified(() => tokens.verify(providerId === 'google.com' ? 'google' : 'apple', idToken));
+      const email = claims.email ?? claims.sub;
+      return session(findOrCreate(providerId as 'google.com' | 'apple.com', email, claims.name ?? null));
+    },
+  );
 
-  app.post('/signInWithCustomToken', async (request) => {
-    const token = requiredString(objectBody(request.body).token, 'token', 4000);
-    const claims = await verified(() => tokens.verify('custom', token));
-    const identity = store.identities.get(claims.sub);
-    if (!identity) throw unauthorized();
-    return session(identity);
-  });
+  app.post<{ Body: { token: string } }>(
+    '/signInWithCustomToken',
+    { schema: { body: closedRecord({ token: text(4000) }, ['token']) } },
+    async (request) => {
+      const claims = await verified(() => tokens.verify('custom', request.body.token));
+      const identity = store.identities.get(claims.sub);
+      if (!identity) throw unauthorized();
+      return session(identity);
+    },
+  );
 
-  app.post('/token', async (request) => {
-    const refreshToken = requiredString(objectBody(request.body).refreshToken, 'refreshToken', 4000);
-    const claims = await verified(() => tokens.verify('refresh', refreshToken));
-    const identity = store.identities.get(claims.sub);
-    if (!identity) throw unauthorized();
-    return session(identity);
-  });
+  // A refresh issued before the user's roles or code changed, after its code expired or its removal is refused.
+  app.post<{ Body: { refreshToken: string } }>(
+    '/token',
+    { schema: { body: closedRecord({ refreshToken: text(4000) }, ['refreshToken']) } },
+    async (request) => {
+      const claims = await verified(() => tokens.verify('refresh', request.body.refreshToken));
+      const identity = store.identities.get(claims.sub);
+      if (!identity) throw unauthorized();
+      if (!sessionStands(userOfIdentity(store, identity._id), { sv: claims.sv, provider: identity.provider })) throw unauthorized();
+      return session(identity);
+    },
+  );
+}
+
+/** A path of this origin: "/x", never "//host/x", "/\\host" or an absolute address. */
+export function isLocalPath(value: string): boolean {
+  if (!value.startsWith('/') || value.startsWith('//') || value.includes('\\')) return false;
+  try {
+    const base = 'http://this.origin';
+    return new URL(value, base).origin === base;
+  } catch {
+    return false;
+  }
 }
 
 /** A custom token for an identity, creating the identity of a staff login on its first sign-in. */

@@ -1,4 +1,7 @@
-/** Counts failed attempts per key in a sliding window; a key past the limit is refused until the window passes. */
+/**
+ * Counts failed attempts per key in a sliding window; a key past the limit is refused until the window passes.
+ * A success clears nothing: someone who holds one good code gains no further guesses by using it.
+ */
 export class AttemptLimiter {
   private readonly failures = new Map<string, number[]>();
 
@@ -23,7 +26,29 @@ export class AttemptLimiter {
     this.failures.set(key, [...this.recent(key), this.now()]);
   }
 
-  succeed(key: string): void {
-    this.failures.delete(key);
+  /** Kept for callers of the earlier interface: a success leaves the failures counted. */
+  succeed(_key: string): void {}
+}
+
+/** Limits failures per caller and, against guessers spread over many addresses, across all callers. */
+export class SignInLimiter {
+  private readonly perCaller: AttemptLimiter;
+  private readonly overall: AttemptLimiter;
+
+  constructor(
+    options: { perCaller: number; overall: number; windowMs: number },
+    now: () => number = Date.now,
+  ) {
+    this.perCaller = new AttemptLimiter({ maxFailures: options.perCaller, windowMs: options.windowMs }, now);
+    this.overall = new AttemptLimiter({ maxFailures: options.overall, windowMs: options.windowMs }, now);
+  }
+
+  isBlocked(caller: string): boolean {
+    return this.perCaller.isBlocked(caller) || this.overall.isBlocked('*');
+  }
+
+  fail(caller: string): void {
+    this.perCaller.fail(caller);
+    this.overall.fail('*');
   }
 }

@@ -1,7 +1,8 @@
 import type { Store } from '../../db/database';
 import type { UserDoc } from '../../db/types';
 
-/** Users go out with their company embedded, as the app reads `user.company._id`. */
+/** Users go out with their company embedded, as the app reads `user.company._id`; the session version stays inside. */
 export function presentUser(store: Store, user: UserDoc) {
-  return { ...user, company: store.companies.get(user.company) ?? { _id: user.company } };
+  const { sessionVersion: _sessionVersion, ...shown } = user;
+  return { ...shown, company: store.companies.get(user.company) ?? { _id: user.company } };
 }

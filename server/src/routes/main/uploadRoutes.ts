@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { UploadGrant, UploadSigner } from '../../auth/uploadSigner';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
-import { badRequest, HttpError, notFound, objectBody, requiredString } from '../../http';
+import { badRequest, HttpError, notFound } from '../../http';
+import { record, text } from '../../schemas';
 
 /** The largest picture one upload address takes. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -10,15 +11,6 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const GENERIC_TYPE = 'application/octet-stream';
 
 const CONTENT_TYPES: Record<string, string> = { jpeg: 'image/jpeg', jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
-
-// a Host header is echoed into the upload address, so only a plain host[:port] is taken
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-function originOf(request: FastifyRequest): string {
-  const host = request.host;
-  if (!HOST.test(host)) throw badRequest('invalid Host header');
-  return `${request.protocol}://${host}`;
-}
 
 function queryText(query: unknown, key: string): string | undefined {
   const value = (query as Record<string, unknown> | undefined)?.[key];
@@ -29,11 +21,13 @@ function queryText(query: unknown, key: string): string | undefined {
  * Upload addresses for pictures. Like a storage service's signed links, an address is signed and accepts one PUT
  * of the picture's bytes without the REST clients' token; the picture is then public under GET /images/{imageId}.
  */
-export async function uploadRoutes(app: FastifyInstance, opts: { store: Store; uploadSigner: UploadSigner }) {
+export async function uploadRoutes(app: FastifyInstance, opts: { store: Store; uploadSigner: UploadSigner; publicOrigin: () => string }) {
   const { store, uploadSigner } = opts;
+  const typeBody = { schema: { body: record({ type: text(10) }, ['type']) } };
 
-  function uploadAddress(request: FastifyRequest<{ Params: { menuId: string } }>) {
-    const type = requiredString(objectBody(request.body).type, 'type', 10).toLowerCase();
+  // the address is built from the configured origin: a request's Host header never reaches it
+  function uploadAddress(request: FastifyRequest<{ Params: { menuId: string }; Body: { type: string } }>) {
+    const type = request.body.type.toLowerCase();
     const contentType = CONTENT_TYPES[type];
     if (!contentType) throw badRequest('invalid type');
     const grant = uploadSigner.grant(newId(), request.params.menuId, contentType);
@@ -43,11 +37,11 @@ export async function uploadRoutes(app: FastifyInstance, opts: { store: Store; u
       expires: String(grant.expires),
       signature: uploadSigner.sign(grant),
     });
-    return { signedUrl: `${originOf(request)}/main/uploads/${grant.imageId}?${query}`, imageId: grant.imageId };
+    return { signedUrl: `${opts.publicOrigin()}/main/uploads/${grant.imageId}?${query}`, imageId: grant.imageId };
   }
 
-  app.post<{ Params: { menuId: string } }>('/menu/:menuId/product/signedUrl', async (request) => uploadAddress(request));
-  app.post<{ Params: { menuId: string } }>('/menu/:menuId/signedUrl', async (request) => uploadAddress(request));
+  app.post<{ Params: { menuId: string }; Body: { type: string } }>('/menu/:menuId/product/signedUrl', typeBody, async (request) => uploadAddress(request));
+  app.post<{ Params: { menuId: string }; Body: { type: string } }>('/menu/:menuId/signedUrl', typeBody, async (request) => uploadAddress(request));
 
   await app.register(async (uploads) => {
     // The app sends the picture's bytes with no headers of its own, so the content type may be missing, generic
@@ -60,7 +54,13 @@ export async function uploadRoutes(app: FastifyInstance, opts: { store: Store; u
 
     uploads.put<{ Params: { imageId: string } }>(
       '/uploads/:imageId',
-      { config: { auth: 'none' }, bodyLimit: MAX_UPLOAD_BYTES },
+      {
+        config: { auth: 'none' },
+        bodyLimit: MAX_UPLOAD_BYTES,
+        schema: {
+          querystring: record({ menu: text(24), type: text(40), expires: text(20), signature: text(100) }),
+        },
+      },
       async (request) => {
         const { imageId } = request.params;
         if (!isObjectId(imageId)) throw badRequest('invalid imageId');

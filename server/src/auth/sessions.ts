@@ -1,0 +1,26 @@
+import type { Store } from '../db/database';
+import type { UserDoc } from '../db/types';
+
+/** The session version of a user: tokens carry the one current when they were issued. */
+export const sessionVersionOf = (user: UserDoc): number => (Number.isSafeInteger(user.sessionVersion) ? (user.sessionVersion as number) : 0);
+
+/** The user with every session issued so far ended. */
+export const withSessionsEnded = (user: UserDoc): UserDoc => ({ ...user, sessionVersion: sessionVersionOf(user) + 1 });
+
+export function loginCodeIsLive(user: UserDoc, now = Date.now()): boolean {
+  const expiry = user.loginCode?.code && user.loginCode.expirationDate ? Date.parse(user.loginCode.expirationDate) : NaN;
+  return expiry > now;
+}
+
+export const userOfIdentity = (store: Store, uid: string): UserDoc | null => store.users.findByField('$.providerId', uid)[0] ?? null;
+
+/**
+ * Whether a session of the identity `uid`, issued at session version `sv`, still stands: not when the user's roles
+ * or code changed since, and for a staff login (signed in with an access code) not once the user is removed or the
+ * code has expired.
+ */
+export function sessionStands(user: UserDoc | null, claims: { sv?: number; provider?: string }): boolean {
+  if (claims.provider === 'custom' && (!user || !loginCodeIsLive(user))) return false;
+  if (!user) return true;
+  return (claims.sv ?? 0) === sessionVersionOf(user);
+}
