@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { objectBody, optionalString } from '../../http';
 import { changeMenu, cleanBody } from './menuDocument';
+import { addressSchema } from './storeSchemas';
 
 const ADDRESS_FIELDS = ['street', 'number', 'neighborhood', 'city', 'state', 'zipCode', 'complement'] as const;
 
@@ -34,7 +35,7 @@ export function standInGeocode(address: Record<string, unknown>): Coordinates {
 export async function addressRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
 
-  app.put<{ Params: { menuId: string } }>('/menu/:menuId/address', async (request) => {
+  app.put<{ Params: { menuId: string } }>('/menu/:menuId/address', { schema: { body: addressSchema } }, async (request) => {
     const form = cleanBody(objectBody(request.body), ['coordinates']);
     for (const field of ADDRESS_FIELDS) optionalString(form[field], field, 200);
     const coordinates = standInGeocode(form);

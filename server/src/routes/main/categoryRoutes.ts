@@ -5,6 +5,11 @@ import { newId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
 import { badRequest, isPlainObject, objectBody, requiredString } from '../../http';
 import { withShiftIds } from './catalogueRecords';
+import { flag, listOf, record, text } from '../../schemas';
+import { categorySchema } from './storeSchemas';
+
+/** A reordering: the whole list, each record with its id. */
+const orderListSchema = listOf(record(), 2000);
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, removeFrom, reorder, updateEntry } from './menuDocument';
 
 type CategoryParams = { menuId: string; categoryId: string };
@@ -23,7 +28,7 @@ function categoryType(value: unknown): string | undefined {
 export async function categoryRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
 
-  app.post<{ Params: { menuId: string } }>('/menu/:menuId/categories', async (request) => {
+  app.post<{ Params: { menuId: string } }>('/menu/:menuId/categories', { schema: { body: categorySchema } }, async (request) => {
     const body = objectBody(request.body);
     const name = requiredString(body.categoryName, 'categoryName', 120).trim();
     const type = categoryType(body.type) ?? CategoryTypes.DEFAULT;
@@ -37,14 +42,14 @@ export async function categoryRoutes(app: FastifyInstance, opts: { store: Store 
   });
 
   // static segment: matched before the :categoryId route below
-  app.put<{ Params: { menuId: string } }>('/menu/:menuId/categories/order', async (request) => {
+  app.put<{ Params: { menuId: string } }>('/menu/:menuId/categories/order', { schema: { body: orderListSchema } }, async (request) => {
     changeMenu(store, request.params.menuId, (menu) => {
       menu.categories = reorder(listIn(menu, 'categories'), request.body);
     });
     return '';
   });
 
-  app.put<{ Params: CategoryParams }>('/menu/:menuId/categories/:categoryId', async (request) => {
+  app.put<{ Params: CategoryParams }>('/menu/:menuId/categories/:categoryId', { schema: { body: categorySchema } }, async (request) => {
     const body = objectBody(request.body);
     const patch = withShiftIds(cleanBody(body, CATEGORY_PROTECTED));
     if ('categoryName' in body) patch.name = requiredString(body.categoryName, 'categoryName', 120).trim();
@@ -63,6 +68,7 @@ export async function categoryRoutes(app: FastifyInstance, opts: { store: Store 
   // Flavours live in the pizza category's `pizza.toppings`; the list screen switches their availability one by one.
   app.put<{ Params: CategoryParams & { toppingId: string } }>(
     '/menu/:menuId/categories/:categoryId/pizza/toppings/:toppingId',
+    { schema: { body: record({ isVisible: flag, name: text(200) }) } },
     async (request) => {
       const patch = objectBody(request.body);
       return changeMenu(store, request.params.menuId, (menu) => {

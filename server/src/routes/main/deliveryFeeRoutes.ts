@@ -7,6 +7,7 @@ import type { AnyDoc } from '../../db/types';
 import { badRequest, notFound, objectBody } from '../../http';
 import { deepMerge } from '../../merge';
 import { cleanBody, readMenu } from './menuDocument';
+import { deliveryFeeSchema } from './storeSchemas';
 
 interface FeeRuleKind {
   path: string;
@@ -52,7 +53,7 @@ export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Sto
 
     app.get<{ Params: { menuId: string } }>(kind.path, async (request) => fees.byMenu(request.params.menuId));
 
-    app.post<{ Params: { menuId: string } }>(kind.path, async (request) => {
+    app.post<{ Params: { menuId: string } }>(kind.path, { schema: { body: deliveryFeeSchema } }, async (request) => {
       const body = cleanBody(objectBody(request.body), PROTECTED);
       checkFeeType(kind, body.feeType, true);
       const menu = readMenu(store, request.params.menuId);
@@ -60,7 +61,7 @@ export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Sto
       return fees.insert(rule, { companyId: menu.company, menuId: menu._id });
     });
 
-    app.put<{ Params: { menuId: string; feeId: string } }>(`${kind.path}/:feeId`, async (request) => {
+    app.put<{ Params: { menuId: string; feeId: string } }>(`${kind.path}/:feeId`, { schema: { body: deliveryFeeSchema } }, async (request) => {
       const patch = cleanBody(objectBody(request.body), PROTECTED);
       checkFeeType(kind, patch.feeType, false);
       const { menuId, feeId } = request.params;

@@ -17,7 +17,7 @@ import { userRoutes } from './userRoutes';
 
 export async function mainRoutes(
   app: FastifyInstance,
-  opts: { store: Store; tokens: TokenIssuer; uploadSigner: UploadSigner; bus: EventBus; publicOrigin: () => string },
+  opts: { store: Store; tokens: TokenIssuer; uploadSigner: UploadSigner; bus: EventBus; publicOrigin: () => string; dataDir: string },
 ) {
   await app.register(userRoutes, opts);
   await app.register(companyRoutes, opts);

@@ -5,6 +5,8 @@ import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
 import { badRequest, isPlainObject, objectBody } from '../../http';
 import { newProductLists, PRODUCT_DEFAULTS, withShiftIds } from './catalogueRecords';
+import { listOf, record, text } from '../../schemas';
+import { productSchema } from './storeSchemas';
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, readMenu, removeFrom, reorder, updateEntry, withIds } from './menuDocument';
 
 type CategoryParams = { menuId: string; categoryId: string };
@@ -43,7 +45,7 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
   const products = '/menu/:menuId/categories/:categoryId/products';
 
   // adding is a PUT on the collection, as the app sends it
-  app.put<{ Params: CategoryParams }>(products, async (request) => {
+  app.put<{ Params: CategoryParams }>(products, { schema: { body: productSchema } }, async (request) => {
     const body = productBody(objectBody(request.body));
     return changeMenu(store, request.params.menuId, (menu) => {
       const list = listIn(categoryOf(menu, request.params.categoryId), 'products');
@@ -53,7 +55,7 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
     });
   });
 
-  app.put<{ Params: CategoryParams }>(`${products}/order`, async (request) => {
+  app.put<{ Params: CategoryParams }>(`${products}/order`, { schema: { body: listOf(record(), 2000) } }, async (request) => {
     changeMenu(store, request.params.menuId, (menu) => {
       const { key, parent } = orderedList(categoryOf(menu, request.params.categoryId));
       parent[key] = reorder(listIn(parent, key), request.body);
@@ -65,7 +67,7 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
     productOf(readMenu(store, request.params.menuId), request.params),
   );
 
-  app.put<{ Params: ProductParams }>(`${products}/:productId`, async (request) => {
+  app.put<{ Params: ProductParams }>(`${products}/:productId`, { schema: { body: productSchema } }, async (request) => {
     const patch = productBody(objectBody(request.body));
     return changeMenu(store, request.params.menuId, (menu) =>
       updateEntry(categoryOf(menu, request.params.categoryId), 'products', request.params.productId, 'product', patch),
@@ -80,7 +82,10 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
   });
 
   // plural "menus", as the app sends it; the categories and the product are looked up inside the caller's own store
-  app.put<{ Params: { menuId: string } }>('/menus/:menuId/transfer-product', async (request) => {
+  app.put<{ Params: { menuId: string } }>(
+    '/menus/:menuId/transfer-product',
+    { schema: { body: record({ newCategoryId: text(40), oldCategoryId: text(40), productId: text(40) }, ['newCategoryId', 'oldCategoryId', 'productId']) } },
+    async (request) => {
     const body = objectBody(request.body);
     const { newCategoryId, oldCategoryId, productId } = body;
     if (typeof newCategoryId !== 'string' || typeof oldCategoryId !== 'string' || typeof productId !== 'string') {
@@ -100,5 +105,6 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
       target.push({ ...product, order: nextOrder(target) });
     });
     return '';
-  });
+    },
+  );
 }

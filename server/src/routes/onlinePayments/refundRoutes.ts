@@ -20,7 +20,7 @@ export async function onlinePaymentRefundRoutes(app: FastifyInstance, opts: Onli
   const orders = new OrderRepository(opts.store);
   const writer = new OrderWriter(opts.store, opts.bus);
 
-  app.post<OrderParams>('/menu/:menuId/orders/:orderId/refund', async (request) => {
+  app.post<OrderParams>('/menu/:menuId/orders/:orderId/refund', { schema: { body: {} } }, async (request) => {
     const { menuId, orderId } = request.params;
     const order = orders.get(menuId, orderId);
     if (!order) throw notFound('order not found');

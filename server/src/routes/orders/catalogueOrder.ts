@@ -11,6 +11,8 @@ export interface CatalogueOrderRequest {
   items: { productId: string; quantity: number }[];
   customerInfo: { name: string; contactNumber: string };
   scheduledFor?: string;
+  /** Paid in advance with the catalogue's online Pix, as the online-payments service would leave it. */
+  paidOnline?: boolean;
 }
 
 const CATALOGUE_TYPES = [OrderType.DELIVERY, OrderType.PICKUP, OrderType.SCHEDULED_DELIVERY, OrderType.SCHEDULED_PICKUP] as const;
@@ -62,6 +64,7 @@ export function parseCatalogueOrderRequest(body: unknown): CatalogueOrderRequest
       contactNumber: optionalString(customer.contactNumber, 'customerInfo.contactNumber', 20) ?? '11999990000',
     },
     scheduledFor: scheduled && scheduledFor ? new Date(Date.parse(scheduledFor)).toISOString() : undefined,
+    paidOnline: input.paidOnline === true,
   };
 }
 
@@ -119,10 +122,12 @@ export function buildCatalogueOrder(menu: MenuDoc, request: CatalogueOrderReques
           deliveryBy: 'MERCHANT',
         }
       : { feeAmount: 0 },
-    payment: {
-      methods: [{ _id: newId(), type: PaymentMethodType.MONEY, amount: total, origin: 'OFFLINE', cash: { needChange: false } }],
-      prepaid: 0,
-      pending: total,
-    },
+    payment: request.paidOnline
+      ? { methods: [{ _id: newId(), type: 'PIX_ONLINE', amount: total, origin: 'ONLINE', status: 'approved' }], prepaid: total, pending: 0 }
+      : {
+          methods: [{ _id: newId(), type: PaymentMethodType.MONEY, amount: total, origin: 'OFFLINE', cash: { needChange: false } }],
+          prepaid: 0,
+          pending: total,
+        },
   };
 }

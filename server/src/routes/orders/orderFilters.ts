@@ -18,6 +18,21 @@ export interface OrderFilters {
 export const MAX_PAGE_SIZE = 100;
 const DEFAULT_PAGE_SIZE = 40;
 const CODE = /^[A-Z][A-Z0-9_]{0,63}$/;
+const MAX_DATE_MS = 8.64e15;
+
+const queryValue = { anyOf: [{ type: 'string', maxLength: 100 }, { type: 'array', items: { type: 'string', maxLength: 100 }, maxItems: 50 }] };
+
+/** The query schema of the order list: every key a text (or, repeated, a list of texts); parseOrderFilters reads them. */
+export const ORDER_LIST_QUERY = {
+  type: 'object',
+  properties: Object.fromEntries(
+    ['page', 'quantityPerPage', 'startDate', 'endDate', 'types', 'statuses', 'paymentMethods', 'provider', 'scheduledOrderStartDate', 'scheduledOrderEndDate', 'scheduledOrdersOnly'].map(
+      (key) => [key, queryValue],
+    ),
+  ),
+};
+
+export const PERIOD_QUERY = { type: 'object', properties: { startDate: { type: 'string', maxLength: 100 }, endDate: { type: 'string', maxLength: 100 } } };
 
 function single(query: Record<string, unknown>, key: string): string | undefined {
   const value = query[key];
@@ -42,7 +57,8 @@ function date(query: Record<string, unknown>, key: string, end = false): string 
   const text = single(query, key);
   if (text === undefined) return undefined;
   const time = Date.parse(text);
-  if (Number.isNaN(time)) throw badRequest(`invalid ${key}`);
+  // a second short of the last instant a Date holds, so the end's widening below stays inside it
+  if (Number.isNaN(time) || Math.abs(time) > MAX_DATE_MS - 1000) throw badRequest(`invalid ${key}`);
   // An end given to the whole second (the HTTP date form has no fractions) covers all of that second,
   // or an order placed at 23:59:59.500 would fall outside its own day.
   const wholeSecond = !/:\d{2}[.,]\d/.test(text);

@@ -3,6 +3,7 @@ import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { badRequest, notFound } from '../../http';
+import { listOf, quantity, record, text } from '../../schemas';
 import { subscribeStockDecrements } from './stockDecrements';
 import { refuseSecondStockItem, stockChanges, stockItemName, type StockItemDoc } from './stockItemRecord';
 
@@ -13,6 +14,16 @@ interface StockServiceOptions {
 
 type MenuParams = { Params: { menuId: string } };
 type StockItemParams = { Params: { menuId: string; stockItemId: string } };
+
+// stock levels are quantities: never below zero when the store sets them
+const STOCK_ITEM = record({
+  quantity: quantity,
+  minQuantityAlert: quantity,
+  unit: text(20),
+  products: listOf(text(24), 500),
+  productsV2: listOf(record({ productId: text(24), variantId: { type: ['string', 'null'], maxLength: 24 } }), 500),
+  complements: listOf(text(24), 500),
+});
 
 /**
  * The stock items of the orders service. The app sets quantities, thresholds and links; orders lower the
@@ -34,7 +45,7 @@ export async function stockRoutes(app: FastifyInstance, opts: StockServiceOption
 
   app.get<MenuParams>('/menu/:menuId/stock-items', async (request) => inMenu(request.params.menuId));
 
-  app.post<MenuParams>('/menu/:menuId/stock-items', async (request, reply) => {
+  app.post<MenuParams>('/menu/:menuId/stock-items', { schema: { body: STOCK_ITEM } }, async (request, reply) => {
     const menuId = request.params.menuId;
     const changes = stockChanges(request.body);
     if (!changes.unit) throw badRequest('unit is required');
@@ -64,7 +75,7 @@ export async function stockRoutes(app: FastifyInstance, opts: StockServiceOption
     return reply.code(201).send(item);
   });
 
-  app.put<StockItemParams>('/menu/:menuId/stock-items/:stockItemId', async (request) => {
+  app.put<StockItemParams>('/menu/:menuId/stock-items/:stockItemId', { schema: { body: STOCK_ITEM } }, async (request) => {
     const { menuId, stockItemId } = request.params;
     // the unit is fixed at creation
     const { unit: _unit, ...changes } = stockChanges(request.body);

@@ -112,11 +112,8 @@ describe('the order detail', () => {
   });
 
   test('refund and cancel runs at once on the order’s store, and the page keeps the old order until it is fetched again', async () => {
-    const placed = await placeDelivery(menuId);
-    const paidOnline = await orderManagementToolService.updateOrder(menuId, placed._id, {
-      payment: { methods: [{ _id: 'p1', type: 'PIX_ONLINE', origin: 'ONLINE', status: 'approved', amount: 2500 }] },
-    });
-    mockRouteOrder = { ...(paidOnline as Order), hasSeen: true };
+    const placed = await placeCatalogueOrder(menuId, { type: 'DELIVERY', paidOnline: true });
+    mockRouteOrder = { ...placed, hasSeen: true };
     const rec = recordRequests();
     try {
       render();

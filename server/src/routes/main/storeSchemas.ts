@@ -1,0 +1,76 @@
+import { amount, flag, listOf, nullableText, optionalAmount, position, record, text, type JsonSchema } from '../../schemas';
+
+/**
+ * Schemas of the store document and of the records kept inside it. They check the keys the app and the back end
+ * read (lists are lists, documents are documents, money is whole centavos from 0 up); other keys pass as sent.
+ */
+
+const minutes: JsonSchema = { type: ['integer', 'null'], minimum: 0, maximum: 100_000 };
+const distance: JsonSchema = { type: ['number', 'null'], minimum: 0, maximum: 100_000 };
+
+const shifts = listOf(record(), 200);
+
+export const variantSchema = record({ name: nullableText(1000), price: optionalAmount, promotionalPrice: optionalAmount });
+
+export const complementItemSchema = record({ name: nullableText(1000), price: optionalAmount });
+
+export const complementGroupSchema = record({ name: nullableText(1000), items: listOf(complementItemSchema, 500) });
+
+export const productSchema = record({
+  name: text(1000),
+  description: nullableText(5000),
+  price: optionalAmount,
+  promotionalPrice: optionalAmount,
+  order: position,
+  isVisible: flag,
+  variants: listOf(variantSchema, 200),
+  complements: listOf(complementGroupSchema, 200),
+  shifts,
+});
+
+export const categorySchema = record({
+  categoryName: text(1000),
+  name: text(1000),
+  type: text(40),
+  isVisible: flag,
+  order: position,
+  shifts,
+  products: listOf(record(), 2000),
+});
+
+/** A partial store: the keys a screen owns; `configuration` and the lists keep their shapes. */
+export const menuPatchSchema = record({
+  name: text(120),
+  description: nullableText(5000),
+  isMenuOpenForOrders: flag,
+  isWhatsAppOrderEnabled: flag,
+  whatsAppNumber: nullableText(40),
+  contactNumber: nullableText(40),
+  customLink: nullableText(200),
+  deliveryFeeEnabled: flag,
+  deliveryFeeValue: optionalAmount,
+  address: record(),
+  categories: listOf(categorySchema, 500),
+  complements: listOf(complementGroupSchema, 2000),
+  configuration: record({
+    minGeneralPickUpTime: minutes,
+    maxGeneralPickUpTime: minutes,
+    delivery: record({ freeDeliveryFeeUpToValue: optionalAmount, isfreeDeliveryFeeUpToValueEnabled: flag }),
+    order: record(),
+    inStoreOrder: record(),
+  }),
+});
+
+export const deliveryFeeSchema = record({
+  feeType: text(40),
+  value: optionalAmount,
+  minDistance: distance,
+  maxDistance: distance,
+  region: record(),
+});
+
+export const addressSchema = record(
+  Object.fromEntries(['street', 'number', 'neighborhood', 'city', 'state', 'zipCode', 'complement'].map((f) => [f, nullableText(200)])),
+);
+
+export { amount };
