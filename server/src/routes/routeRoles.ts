@@ -3,7 +3,7 @@
  *
  * A new write route (POST, PUT, PATCH or DELETE) declares its roles by adding a line here, keyed by its method and
  * its full path as registered (service prefix included, e.g. "PUT /main/menu/:menuId"). The route-roles test lists
- * every registered write route and fails for one that has no line, and for a line that names no route.
+ * every registered write route and fails for one that has no line.
  *
  * - ADMIN: the features the app offers only to administrators (catalogue, store profile and settings, delivery
  *   fees, stock, staff, the order sequence, refunds, the company).
