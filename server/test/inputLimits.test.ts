@@ -1,0 +1,245 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+import WebSocket from 'ws';
+import { buildApp, ORDERS_SOCKET_PATH } from '../src/app';
+import { newId } from '../src/db/ids';
+import { insertOrder, signUpStoreOwner, withTestServer } from './httpClient';
+
+// replies are read loosely here; the assertions say what they must hold
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
+const suite = withTestServer('limites');
+
+/** JSON text of `{key: {a: {a: ... 1}}}`, nested `levels` deep under the key, written out as text. */
+const nestedText = (key: string, levels: number) => `{"${key}":${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}}`;
+
+const sendText = (method: string, path: string, token: string, text: string) =>
+  fetch(suite.server.url + path, { method, headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: text });
+
+describe('input schemas', () => {
+  test('bad store writes are refused with 400 and every store route still answers afterwards', async () => {
+    const owner = await signUpStoreOwner(suite.server, suite.newEmail());
+    const base = `/main/menu/${owner.menuId}`;
+    const category = (await suite.ok<Loose>('POST', `${base}/categories`, owner.token, { categoryName: 'Lanches' }))._id;
+    const product = (await suite.ok<Loose>('PUT', `${base}/categories/${category}/products`, owner.token, { name: 'X', price: 1000 }))._id;
+    const bad: [string, string, unknown, string][] = [
+      ['PUT', base, { configuration: null }, 'invalid configuration'],
+      ['PUT', base, { categories: 5 }, 'invalid categories'],
+      ['PUT', base, { categories: [1, 2] }, 'invalid categories'],
+      ['PUT', base, { deliveryFeeValue: -500 }, 'invalid deliveryFeeValue'],
+      ['PUT', base, { configuration: { delivery: { freeDeliveryFeeUpToValue: 2 ** 53 } } }, 'invalid configuration.delivery.freeDeliveryFeeUpToValue'],
+      ['PUT', base, { name: 42 }, 'invalid name'],
+      ['PUT', base, [], 'body must be a JSON object'],
+      ['PUT', `${base}/categories/${category}/products/${product}`, { price: -1 }, 'invalid price'],
+      ['PUT', `${base}/categories/${category}/products/${product}`, { price: 10.5 }, 'invalid price'],
+      ['PUT', `${base}/categories/${category}/products/${product}`, { price: '1000' }, 'invalid price'],
+      ['PUT', `${base}/categories/${category}/products`, { name: 'Y', variants: [{ name: 'G', price: 2 ** 60 }] }, 'invalid variants.price'],
+      ['POST', `${base}/dynamicdeliveryfee`, { feeType: 'VALUE', value: -1 }, 'invalid value'],
+      ['POST', `/orders/menu/${owner.menuId}/stock-items`, { unit: 'UN', products: [product], quantity: -3 }, 'invalid quantity'],
+      ['POST', `${base}/categories`, {}, 'categoryName is required'],
+    ];
+    for (const [method, path, body, message] of bad) {
+      const res = await suite.call(method, path, owner.token, body);
+      assert.equal(res.status, 400, `${method} ${path} ${JSON.stringify(body)}`);
+      assert.deepEqual(res.body, { message }, `${method} ${path} ${JSON.stringify(body)}`);
+    }
+    // the store still reads, takes orders and edits its categories
+    assert.equal((await suite.call('GET', base, owner.token)).status, 200);
+    assert.equal((await suite.call('GET', `${base}/orders`, owner.token)).status, 200);
+    assert.equal((await suite.call('PUT', `${base}/categories/${category}`, owner.token, { categoryName: 'Lanches 2' })).status, 200);
+    assert.equal((await suite.call('POST', '/dev/catalogue-orders', undefined, { menu: owner.menuId })).status, 201);
+    const menu = (await suite.call<Loose>('GET', base, owner.token)).body;
+    assert.equal(typeof menu.configuration, 'object');
+    assert.ok(Array.isArray(menu.categories));
+  });
+
+  test('JSON nested past 32 levels is refused with 400, in orders and in the store, and nothing breaks', async () => {
+    const owner = await signUpStoreOwner(suite.server, suite.newEmail());
+    const order = insertOrder(suite.server, owner);
+    for (const levels of [40, 1000, 10_000]) {
+      const deep = await sendText('PUT', `/orders/menus/${owner.menuId}/orders/${order._id}`, owner.token, nestedText('rating', levels));
+      assert.equal(deep.status, 400, `${levels} levels`);
+      assert.deepEqual(await deep.json(), { message: 'JSON nested too deep' });
+      assert.equal((await sendText('PUT', `/main/menu/${owner.menuId}`, owner.token, nestedText('extra', levels))).status, 400);
+    }
+    // a little nesting is fine, and brackets inside texts are no nesting
+    assert.equal((await sendText('PUT', `/main/menu/${owner.menuId}`, owner.token, nestedText('extra', 10))).status, 200);
+    assert.equal((await suite.call('PUT', `/main/menu/${owner.menuId}`, owner.token, { description: '{['.repeat(100) })).status, 200);
+    assert.equal((await suite.call('GET', `/main/menu/${owner.menuId}/orders`, owner.token)).status, 200);
+    assert.equal((await suite.call('GET', `/main/menu/${owner.menuId}/orders/${order._id}`, owner.token)).status, 200);
+  });
+
+  test('an order update takes only status, the seen mark and the rating reply', async () => {
+    const owner = await signUpStoreOwner(suite.server, suite.newEmail());
+    const order = insertOrder(suite.server, owner, { total: 5000, items: [{ name: 'X' }] });
+    const path = `/orders/menus/${owner.menuId}/orders/${order._id}`;
+    const res = await suite.call<Loose>('PUT', path, owner.token, {
+      status: 'ACCEPTED',
+      total: 1,
+      items: [],
+      payment: { methods: [{ type: 'PIX_ONLINE', origin: 'ONLINE' }] },
+      rating: { storeReply: 'Obrigado!', stars: 5 },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.body.status, 'ACCEPTED');
+    assert.equal(res.body.total, 5000);
+    assert.deepEqual(res.body.items, [{ name: 'X' }]);
+    assert.deepEqual(res.body.payment, order.payment);
+    assert.deepEqual(res.body.rating, { storeReply: 'Obrigado!' });
+  });
+
+  test('a date outside what a date can hold is a 400, not a 500', async () => {
+    const owner = await signUpStoreOwner(suite.server, suite.newEmail());
+    const far = encodeURIComponent('+275760-09-13T00:00:00.000Z');
+    for (const path of [
+      `/main/menu/${owner.menuId}/orders?startDate=${far}&endDate=${far}`,
+      `/main/menu/${owner.menuId}/orders?endDate=${far}`,
+      `/orders/menus/${owner.menuId}/order-schedule-summary?startDate=2026-01-01&endDate=${far}`,
+      `/main/menu/${owner.menuId}/orders?page=99999999999999999999`,
+    ]) {
+      assert.equal((await suite.call('GET', path, owner.token)).status, 400, path);
+    }
+  });
+});
+
+describe('sizes', () => {
+  test('an unauthenticated 6 MB body is refused at once, before it is read', async () => {
+    const body = JSON.stringify({ name: 'x'.repeat(6 * 1024 * 1024) });
+    const started = Date.now();
+    const res = await fetch(`${suite.server.url}/main/menu`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    assert.ok([401, 413].includes(res.status), `answered ${res.status}`);
+    assert.ok(Date.now() - started < 3000);
+  });
+
+  test('a JSON body past 1 MB is refused with 413, even with a valid token', async () => {
+    const owner = await signUpStoreOwner(suite.server, suite.newEmail());
+    const res = await suite.call('PUT', `/main/menu/${owner.menuId}`, owner.token, { notes: 'x'.repeat(1024 * 1024 + 10) });
+    assert.equal(res.status, 413);
+  });
+
+  test('a store document is capped in size: past it a write is 413 and the store keeps working', async () => {
+    const owner = await signUpStoreOwner(suite.server, suite.newEmail());
+    const base = `/main/menu/${owner.menuId}`;
+    const category = (await suite.ok<Loose>('POST', `${base}/categories`, owner.token, { categoryName: 'Grande' }))._id;
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      statuses.push((await suite.call('PUT', `${base}/categories/${category}/products`, owner.token, { name: `P${i}`, notes: 'x'.repeat(900_000) })).status);
+    }
+    assert.deepEqual(statuses.slice(0, 4), [200, 200, 200, 200]);
+    assert.equal(statuses.at(-1), 413);
+    assert.equal((await suite.call('GET', base, owner.token)).status, 200);
+    assert.equal((await suite.call('PUT', base, owner.token, { isMenuOpenForOrders: true })).status, 200);
+  });
+
+  test('a socket frame past 64 KB closes that socket only', async () => {
+    const owner = await signUpStoreOwner(suite.server, suite.newEmail());
+    const address = `${suite.server.url.replace(/^http/, 'ws')}${ORDERS_SOCKET_PATH}?authorization=${owner.token}&menu=${owner.menuId}&type=STORE`;
+    const open = (): Promise<WebSocket> =>
+      new Promise((resolve, reject) => {
+        const socket = new WebSocket(address);
+        socket.once('open', () => resolve(socket));
+        socket.once('error', reject);
+      });
+    const [big, other] = await Promise.all([open(), open()]);
+    const closed = new Promise<number>((resolve) => big.once('close', (code) => resolve(code)));
+    big.send('x'.repeat(1024 * 1024));
+    assert.equal(await closed, 1009);
+    // the other board still gets its frames
+    const frame = new Promise<Loose>((resolve) => other.once('message', (data) => resolve(JSON.parse(String(data)))));
+    const order = insertOrder(suite.server, owner);
+    await suite.ok('PUT', `/orders/menus/${owner.menuId}/orders/${order._id}`, owner.token, { hasSeen: true });
+    assert.equal((await frame).type, 'ORDER_UPDATED');
+    other.close();
+  });
+});
+
+describe('CORS', () => {
+  test('only the server’s own origin may read replies', async () => {
+    const read = (origin: string) => fetch(`${suite.server.url}/dev/menus`, { headers: { Origin: origin } });
+    for (const foreign of ['http://evil.example', 'http://127.0.0.1:1', 'null']) {
+      const res = await read(foreign);
+      assert.equal(res.headers.get('access-control-allow-origin'), null, foreign);
+      const preflight = await fetch(`${suite.server.url}/main/menu`, {
+        method: 'OPTIONS',
+        headers: { Origin: foreign, 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'authorization' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null, `preflight ${foreign}`);
+    }
+    const port = new URL(suite.server.url).port;
+    for (const own of [suite.server.url, `http://localhost:${port}`]) {
+      assert.equal((await read(own)).headers.get('access-control-allow-origin'), own);
+    }
+  });
+});
+
+describe('ids and files', () => {
+  test('consecutive ids do not follow from each other', () => {
+    const ids = Array.from({ length: 2000 }, () => newId());
+    assert.equal(new Set(ids).size, ids.length);
+    const tail = (id: string) => BigInt(`0x${id.slice(8)}`);
+    let steps = 0;
+    for (let i = 1; i < ids.length; i += 1) {
+      const diff = tail(ids[i] as string) - tail(ids[i - 1] as string);
+      if (diff >= -16n && diff <= 16n) steps += 1;
+    }
+    assert.equal(steps, 0, 'an id is a small step from the one before');
+  });
+
+  test('the data directory is created 0700 and the database file 0600', async () => {
+    const parent = mkdtempSync(join(tmpdir(), 'trovik-modes-'));
+    const dataDir = join(parent, 'data');
+    const server = await buildApp({ dataDir, webDir: null, logLevel: 'silent' });
+    try {
+      assert.equal(statSync(dataDir).mode & 0o777, 0o700);
+      assert.equal(statSync(join(dataDir, 'trovik.sqlite')).mode & 0o777, 0o600);
+      assert.equal(statSync(join(dataDir, 'token-secret')).mode & 0o777, 0o600);
+    } finally {
+      await server.app.close();
+      rmSync(parent, { recursive: true, force: true });
+    }
+  });
+
+  test('the upload address comes from the configured origin, never from the Host header', async () => {
+    const owner = await signUpStoreOwner(suite.server, suite.newEmail());
+    const res = await fetch(`${suite.server.url}/main/menu/${owner.menuId}/product/signedUrl`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${owner.token}`, 'Content-Type': 'application/json', Host: 'evil.example' },
+      body: JSON.stringify({ type: 'jpeg' }),
+    });
+    const { signedUrl } = (await res.json()) as { signedUrl: string };
+    assert.ok(signedUrl.startsWith(`${suite.server.publicOrigin()}/main/uploads/`), signedUrl);
+    assert.equal(suite.server.publicOrigin(), suite.server.url);
+  });
+
+  test("deleting a company deletes all its records, its identities and its log files", async () => {
+    const owner = await signUpStoreOwner(suite.server, suite.newEmail());
+    const keep = await signUpStoreOwner(suite.server, suite.newEmail());
+    const { server } = suite;
+    const user = (await suite.call<Loose>('GET', '/main/user', owner.token)).body;
+    const order = insertOrder(server, owner);
+    insertOrder(server, keep);
+    await suite.ok('POST', '/dev/ifood-shippings', owner.token, { menu: owner.menuId, orderId: order._id });
+    server.store.db.prepare('INSERT INTO stock_decrements (order_id, menu_id, applied_at) VALUES (?, ?, ?)').run(order._id, owner.menuId, 'x');
+    await suite.ok('PUT', `/core/storage/logs/${user.providerId}/log-1.txt`, owner.token, { text: 'linha', metadata: {} });
+    const logs = join(suite.server.dataDir, 'storage', 'logs', user.providerId);
+    assert.ok(statSync(logs).isDirectory());
+
+    await suite.ok('DELETE', `/main/company/${owner.companyId}`, owner.token);
+    const tables = server.store.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND sql LIKE '%company_id%'").all() as { name: string }[];
+    assert.ok(tables.length >= 13);
+    for (const { name } of tables) {
+      const left = server.store.db.prepare(`SELECT COUNT(*) AS n FROM ${name} WHERE company_id = ?`).get(owner.companyId) as { n: number };
+      assert.equal(left.n, 0, name);
+    }
+    assert.equal((server.store.db.prepare('SELECT COUNT(*) AS n FROM stock_decrements WHERE menu_id = ?').get(owner.menuId) as { n: number }).n, 0);
+    assert.equal(server.store.identities.get(user.providerId), undefined);
+    assert.throws(() => statSync(logs));
+    // the other company keeps everything
+    assert.equal((await suite.call('GET', `/main/menu/${keep.menuId}/orders`, keep.token)).status, 200);
+    assert.equal(server.store.orders.byCompany(keep.companyId).length, 1);
+  });
+});
