@@ -1,3 +1,4 @@
+import AjvCompiler, { type ValidatorFactory } from '@fastify/ajv-compiler';
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -75,6 +76,21 @@ export const JSON_BODY_LIMIT = 1024 * 1024;
 /** The largest frame a socket client may send; a bigger one closes that socket. */
 export const SOCKET_MAX_PAYLOAD = 64 * 1024;
 
+const buildValidator = AjvCompiler();
+
+/**
+ * Bodies are checked as sent: "12" is no price and 5 is no name. Path and query values are texts by nature, so
+ * there Fastify's usual conversion to the schema's type stays.
+ */
+type CompilerOptions = Parameters<ValidatorFactory>[1];
+const validatorsByPart: ValidatorFactory = (externalSchemas, options) => {
+  const base = (options ?? {}) as { customOptions?: Record<string, unknown> };
+  const customOptions = { ...base.customOptions, allowUnionTypes: true };
+  const asSent = buildValidator(externalSchemas, { ...base, customOptions: { ...customOptions, coerceTypes: false } } as CompilerOptions);
+  const converted = buildValidator(externalSchemas, { ...base, customOptions } as CompilerOptions);
+  return (route) => (route.httpPart === 'body' ? asSent(route) : converted(route));
+};
+
 type ServicePlugin = (app: FastifyInstance, opts: ServiceOptions) => Promise<void>;
 
 const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
@@ -97,8 +113,7 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   const app = Fastify({
     logger: { level: options.logLevel ?? 'warn' },
     bodyLimit: JSON_BODY_LIMIT,
-    // types are checked, never coerced: "12" is no price and 5 is no name
-    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    schemaController: { compilersFactory: { buildValidator: validatorsByPart } },
     schemaErrorFormatter: (errors, dataVar) => {
       const error = new Error(schemaErrorMessage(errors, dataVar)) as Error & { statusCode: number };
       error.statusCode = 400;
