@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { badRequest, isPlainObject, notFound, objectBody } from '../../http';
+import { record, text } from '../../schemas';
 import { standInGeocode } from '../main/addressRoutes';
 import { IfoodCourierCancellation } from './ifoodCourierCancellation';
 import { IfoodOrderCancellation } from './ifoodOrderCancellation';
@@ -36,7 +37,10 @@ export async function ifoodRoutes(app: FastifyInstance, opts: IfoodServiceOption
     throw notFound('order not found');
   });
 
-  app.post<OrderParams>('/menus/:menuId/orders/:orderId/request-order-cancellation', async (request) =>
+  app.post<OrderParams>(
+    '/menus/:menuId/orders/:orderId/request-order-cancellation',
+    { schema: { body: record({ cancellationCode: { type: ['string', 'integer'] }, reason: text(500) }, ['cancellationCode', 'reason']) } },
+    async (request) =>
     orders.request(request.params.menuId, request.params.orderId, request.body),
   );
 
@@ -50,13 +54,14 @@ export async function ifoodRoutes(app: FastifyInstance, opts: IfoodServiceOption
 
   app.post<{ Params: { menuId: string; integrationId: string } }>(
     '/menus/:menuId/ifood-canceled-requested-driver/:integrationId',
+    { schema: { body: record({ orderId: text(24), trackingId: text(100), reason: record({ cancellationCode: { type: 'integer' } }) }) } },
     async (request) => ({ data: couriers.cancel(request.params.menuId, request.params.integrationId, request.body) }),
   );
 }
 
 /** The orders service's geocoding of a courier's destination, on the same stand-in as the store's own address. */
 export async function ifoodGeocodeRoutes(app: FastifyInstance) {
-  app.post<MenuParams>('/menus/:menuId/address-latitude-longitude', async (request) => {
+  app.post<MenuParams>('/menus/:menuId/address-latitude-longitude', { schema: { body: record({ address: record() }) } }, async (request) => {
     const { address } = objectBody(request.body);
     if (!isPlainObject(address)) throw badRequest('address must be an object');
     // the courier screens spell the postal code in lower case

@@ -4,6 +4,7 @@ import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
 import { badRequest, isPlainObject, objectBody, requiredString } from '../../http';
+import { amount, flag, record, text } from '../../schemas';
 import { withShiftIds } from './catalogueRecords';
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, removeFrom } from './menuDocument';
 
@@ -145,6 +146,15 @@ function pricesPerSize(value: unknown): Obj {
   return prices;
 }
 
+/** A new flavour: its name and, per size id, its price in whole centavos. */
+const toppingSchema = record(
+  {
+    name: text(NAME_LIMIT),
+    pricesPerSize: { type: 'object', additionalProperties: record({ value: amount, enabled: flag }) },
+  },
+  ['name'],
+);
+
 const skipOverride = Symbol.for('skip-override');
 
 /**
@@ -214,7 +224,7 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
 
   const toppings = `/menu/:menuId/categories/:categoryId/pizza/toppings`;
 
-  app.post<{ Params: CategoryParams }>(toppings, async (request) => {
+  app.post<{ Params: CategoryParams }>(toppings, { schema: { body: toppingSchema } }, async (request) => {
     const body = cleanBody(objectBody(request.body), ['_id', 'order']);
     const name = requiredString(body.name, 'name', NAME_LIMIT);
     const topping: AnyDoc = {

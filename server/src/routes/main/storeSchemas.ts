@@ -36,6 +36,7 @@ export const categorySchema = record({
   order: position,
   shifts,
   products: listOf(record(), 2000),
+  pizza: record({ sizes: listOf(record(), 100), toppings: listOf(record(), 2000) }),
 });
 
 /** A partial store: the keys a screen owns; `configuration` and the lists keep their shapes. */

@@ -4,6 +4,7 @@ import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
 import { badRequest, isPlainObject } from '../../http';
+import { listOf, position, record, text } from '../../schemas';
 import { changeMenu, entryIn, listIn } from '../main/menuDocument';
 
 type ProductParams = { menuId: string; categoryId: string; productId: string };
@@ -53,6 +54,11 @@ export async function productComplementOrderRoutes(app: FastifyInstance, opts: {
 
   app.put<{ Params: ProductParams }>(
     '/private/menus/:menuId/categories/:categoryId/products/:productId/order-complement-groups',
+    {
+      schema: {
+        body: listOf(record({ complementGroupId: text(24), complementGroupProductLinkedId: text(24), complementGroupProductOrder: position }), 500),
+      },
+    },
     async (request) => {
       const { menuId, categoryId, productId } = request.params;
       const wanted = placements(request.body);
