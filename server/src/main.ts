@@ -3,7 +3,14 @@ import { readServerConfig } from './config';
 import { seedDemoIfEmpty } from './seed';
 
 const config = readServerConfig();
-const server = await buildApp({ dataDir: config.dataDir, webDir: config.webDir, tokenSecret: config.tokenSecret, logLevel: config.logLevel });
+const server = await buildApp({
+  dataDir: config.dataDir,
+  webDir: config.webDir,
+  tokenSecret: config.tokenSecret,
+  logLevel: config.logLevel,
+  publicOrigin: config.publicOrigin,
+  allowedOrigins: config.allowedOrigins,
+});
 if (process.env.TROVIK_SEED !== '0') seedDemoIfEmpty(server.store);
 const address = await server.app.listen({ port: config.port, host: config.host });
 const port = new URL(address).port;
