@@ -3,7 +3,7 @@ import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { isPlainObject, notFound, onlyFromThisMachine } from '../../http';
-import { buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
+import { buildCatalogueOrder, CATALOGUE_ORDER_SCHEMA, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 import { OrderWriter } from '../orders/orderWriter';
 import { ifoodDevRoutes } from '../ifood/ifoodDevFixtures';
 
@@ -19,7 +19,7 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
     return rows.map((row) => opts.store.menus.get(row._id)).map((menu) => ({ _id: menu?._id, name: menu?.name }));
   });
 
-  app.post('/catalogue-orders', async (request, reply) => {
+  app.post('/catalogue-orders', { schema: { body: CATALOGUE_ORDER_SCHEMA } }, async (request, reply) => {
     const body = isPlainObject(request.body) ? request.body : {};
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');

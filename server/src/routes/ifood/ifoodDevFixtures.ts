@@ -5,7 +5,13 @@ import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { badRequest, isPlainObject, notFound, optionalString } from '../../http';
-import { buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
+import { flag, nullableText, record, text } from '../../schemas';
+import { buildCatalogueOrder, CATALOGUE_ORDER_SCHEMA, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
+
+const IFOOD_ORDER_SCHEMA = {
+  ...CATALOGUE_ORDER_SCHEMA,
+  properties: { ...(CATALOGUE_ORDER_SCHEMA.properties as object), customerCancellation: flag, customerCancellationExpiresAt: nullableText(40) },
+};
 import { OrderRepository } from '../orders/orderRepository';
 import { OrderWriter } from '../orders/orderWriter';
 import type { IfoodShippingDoc } from './ifoodCourierCancellation';
@@ -21,7 +27,10 @@ export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store;
   const writer = new OrderWriter(opts.store, opts.bus);
   const orders = new OrderRepository(opts.store);
 
-  app.post('/ifood-orders', async (request, reply) => {
+  app.post(
+    '/ifood-orders',
+    { schema: { body: IFOOD_ORDER_SCHEMA } },
+    async (request, reply) => {
     const body = isPlainObject(request.body) ? request.body : {};
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');
@@ -46,9 +55,10 @@ export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store;
         : {},
     });
     return reply.code(201).send(order);
-  });
+    },
+  );
 
-  app.post('/ifood-shippings', async (request, reply) => {
+  app.post('/ifood-shippings', { schema: { body: record({ menu: text(24), orderId: text(24) }) } }, async (request, reply) => {
     const body = isPlainObject(request.body) ? request.body : {};
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
 import { badRequest, isPlainObject, optionalString } from '../../http';
+import { flag, listOf, nullableText, record, text } from '../../schemas';
 import type { NewOrder } from './orderRepository';
 
 /** What a customer picks on the public catalogue; prices always come from the store's own catalogue. */
@@ -14,6 +15,18 @@ export interface CatalogueOrderRequest {
   /** Paid in advance with the catalogue's online Pix, as the online-payments service would leave it. */
   paidOnline?: boolean;
 }
+
+/** The body of a customer's order on the catalogue stand-in; the parser below reads it. */
+export const CATALOGUE_ORDER_SCHEMA = record(
+  {
+    menu: text(24),
+    type: text(40),
+    items: listOf(record({ productId: text(24), quantity: { type: 'integer', minimum: 1 } }), 50),
+    customerInfo: record({ name: nullableText(120), contactNumber: nullableText(20) }),
+    scheduledFor: nullableText(40),
+    paidOnline: flag,
+  },
+);
 
 const CATALOGUE_TYPES = [OrderType.DELIVERY, OrderType.PICKUP, OrderType.SCHEDULED_DELIVERY, OrderType.SCHEDULED_PICKUP] as const;
 const SCHEDULE_SLOT_MS = 30 * 60 * 1000;
