@@ -108,11 +108,12 @@ describe('input schemas', () => {
 });
 
 describe('sizes', () => {
-  test('an unauthenticated 6 MB body is refused at once, before it is read', async () => {
-    const body = JSON.stringify({ name: 'x'.repeat(6 * 1024 * 1024) });
+  test('an unauthenticated 6 MB body is refused at once with 401, before it is read', async () => {
+    // not even JSON: a server that parsed it before checking the token would answer 400
+    const body = `{"name":"${'x'.repeat(6 * 1024 * 1024)}`;
     const started = Date.now();
     const res = await fetch(`${suite.server.url}/main/menu`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
-    assert.ok([401, 413].includes(res.status), `answered ${res.status}`);
+    assert.equal(res.status, 401);
     assert.ok(Date.now() - started < 3000);
   });
 
@@ -155,6 +156,13 @@ describe('sizes', () => {
     await suite.ok('PUT', `/orders/menus/${owner.menuId}/orders/${order._id}`, owner.token, { hasSeen: true });
     assert.equal((await frame).type, 'ORDER_UPDATED');
     other.close();
+
+    // the push relay's socket takes no more
+    const push = new WebSocket(`${suite.server.url.replace(/^http/, 'ws')}/push`);
+    await new Promise((resolve) => push.once('open', resolve));
+    const pushClosed = new Promise<number>((resolve) => push.once('close', (code) => resolve(code)));
+    push.send('x'.repeat(1024 * 1024));
+    assert.equal(await pushClosed, 1009);
   });
 });
 
