@@ -275,8 +275,8 @@ describe('adding and editing a printer', () => {
     const rec = recordRequests();
     try {
       fireEvent.changeText(screen.getByTestId('printer-name-input'), '');
-      expect(screen.getByText('Campo obrigatório')).toBeTruthy();
       fireEvent.press(screen.getByText('Salvar'));
+      expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
       await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(printerWrites(rec.seen)).toEqual([]);
 
