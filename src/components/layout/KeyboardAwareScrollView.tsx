@@ -29,6 +29,7 @@ export function KeyboardAwareScrollView({ children, style, containerStyle, ...re
       style={style ?? styles.fill}
     >
       <FormScrollView
+        testID={rest.testID ? `${rest.testID}-scroll` : undefined}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, containerStyle]}
