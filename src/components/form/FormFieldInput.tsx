@@ -9,6 +9,8 @@ export interface FormFieldInputProps extends Omit<FormInputProps, 'value' | 'onC
   /** Path of the field in the form's values, e.g. "options.0.name". */
   name: string;
   validate?: FieldValidator;
+  /** Style of the field's outer container (for example its share of a row). */
+  style?: FormInputProps['style'];
   /** Turns the typed text into the value to store, on every keystroke (currency and phone masks). */
   formatter?: (text: string, values: FormValues) => unknown;
 }

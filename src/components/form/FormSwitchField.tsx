@@ -11,15 +11,13 @@ export interface FormSwitchFieldProps extends Omit<SwitchInputProps, 'value' | '
   isOn?: (value: unknown) => boolean;
   /** The value stored for a flip to `on`; default: the flag itself. */
   valueFor?: (on: boolean, current: unknown) => unknown;
-  /** Runs after the value is stored, for what else the flip changes. */
-  onChange?: (on: boolean) => void;
 }
 
 const isTrue = (value: unknown) => value === true;
 const flag = (on: boolean) => on;
 
 /** A `SwitchInput` bound to one field of the enclosing Formik form. */
-export function FormSwitchField({ name, isOn = isTrue, valueFor = flag, onChange, style, ...switchProps }: FormSwitchFieldProps) {
+export function FormSwitchField({ name, isOn = isTrue, valueFor = flag, style, ...switchProps }: FormSwitchFieldProps) {
   const [field, meta, helpers] = useField<unknown>(name);
   const container = useRef<View>(null);
   useReportErrorOnFailedSubmit(container, typeof meta.error === 'string' ? meta.error : undefined);
@@ -28,10 +26,7 @@ export function FormSwitchField({ name, isOn = isTrue, valueFor = flag, onChange
       <SwitchInput
         {...switchProps}
         value={isOn(field.value)}
-        onChange={(on) => {
-          void helpers.setValue(valueFor(on, field.value));
-          onChange?.(on);
-        }}
+        onChange={(on) => void helpers.setValue(valueFor(on, field.value))}
       />
     </View>
   );
