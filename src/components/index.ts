@@ -57,9 +57,9 @@ export { FormFieldInput, type FormFieldInputProps } from './form/FormFieldInput'
 export { FormScrollView } from './form/FormScrollView';
 export { FormSwitchField, type FormSwitchFieldProps } from './form/FormSwitchField';
 export { default as formValidators } from './form/formValidators';
-export type { Formatter, FormValues, Validator } from './form/types';
+export type { FormValues, Validator } from './form/types';
 export { unmask } from './form/unmask';
-export { firstMessage, validateWith, type FieldValidators } from './form/validateWith';
+export { validateWith, type FieldValidators } from './form/validateWith';
 
 export { BaseInput, type BaseInputProps } from './inputs/BaseInput';
 export { CheckBox, type CheckBoxProps } from './inputs/CheckBox';
