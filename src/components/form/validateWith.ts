@@ -5,7 +5,7 @@ import type { FormValues, Validator } from './types';
 export type FieldValidators<T extends FormValues = FormValues> = Partial<Record<string, Validator<T>[]>>;
 
 /** The first message of the field's validators, in their order; none when every one passes. */
-export function firstMessage<T extends FormValues>(validators: readonly Validator<T>[] | undefined, value: unknown, data: T) {
+function firstMessage<T extends FormValues>(validators: readonly Validator<T>[] | undefined, value: unknown, data: T) {
   for (const validate of validators ?? []) {
     const result = validate(value, data);
     if (typeof result === 'string' && result !== '') return result;
