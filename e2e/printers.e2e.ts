@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { SEEDED_PRINTERS } from '../server/src/printing/virtualPrinters';
 import { browserSuite } from './browser';
 import { navigateInApp, openApp, signInWithChooser } from './appDriver';
@@ -16,6 +16,12 @@ const DEVICE = SEEDED_PRINTERS[1];
 async function openPrinterList(page: Page): Promise<void> {
   await navigateInApp(page, 'priting', { screen: 'printing.printer-list' });
   await page.getByText('Impressão automática não vai funcionar se:').waitFor({ timeout: 15000 });
+}
+
+/** Whether the element lies wholly inside the scroll area's visible part. */
+async function inView(element: Locator, area: Locator): Promise<boolean> {
+  const [box, frame] = await Promise.all([element.boundingBox(), area.boundingBox()]);
+  return !!box && !!frame && box.y >= frame.y && box.y + box.height <= frame.y + frame.height;
 }
 
 async function ble<T>(method: string, path: string): Promise<T> {
@@ -49,7 +55,27 @@ describe('printers in the browser', () => {
     await page.getByText('Nome da impressora').waitFor({ timeout: 15000 });
     const devices = await ble<{ id: string; bonded: boolean }[]>('GET', '/devices');
     assert.equal(devices.find((d) => d.id === DEVICE.id)?.bonded, true, 'the chosen device was bonded');
-    await page.locator('[data-testid="printer-name-input"]').fill('Balcão e2e');
+    // a save refused for an empty name, pressed with the form scrolled down to "Salvar", brings the name back up
+    const nameInput = page.locator('[data-testid="printer-name-input"]');
+    const scroller = page.locator('[data-testid="page-layout-body-scroll"]');
+    await page.setViewportSize({ width: 390, height: 480 });
+    await nameInput.fill('');
+    // the scroll view's own scrollTo takes React Native's arguments: set the element's position directly
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForFunction(() => (document.querySelector('[data-testid="page-layout-body-scroll"]')?.scrollTop ?? 0) > 0);
+    assert.equal(await inView(nameInput, scroller), false, 'the name field was scrolled out of view');
+    await page.getByText('Salvar', { exact: true }).click();
+    await page.getByText('Campo obrigatório').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => {
+      const input = document.querySelector('[data-testid="printer-name-input"]')?.getBoundingClientRect();
+      const area = document.querySelector('[data-testid="page-layout-body-scroll"]')?.getBoundingClientRect();
+      return !!input && !!area && input.top >= area.top && input.bottom <= area.bottom;
+    });
+    await page.setViewportSize({ width: 400, height: 800 });
+
+    await nameInput.fill('Balcão e2e');
     await page.getByText('Salvar', { exact: true }).click();
 
     const card = page.locator('[data-testid^="printer-card-"]').filter({ hasText: 'Balcão e2e' });

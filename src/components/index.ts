@@ -52,11 +52,14 @@ export { ImageTypeSelector, type ImageTypeSelectorProps } from './image/ImageTyp
 export { RenderImage, type RenderImageProps, type RenderImageSize } from './image/RenderImage';
 export { useRequestPermissions } from './image/useRequestPermissions';
 
+export { FormFieldError } from './form/FormFieldError';
 export { FormFieldInput, type FormFieldInputProps } from './form/FormFieldInput';
+export { FormScrollView } from './form/FormScrollView';
+export { FormSwitchField, type FormSwitchFieldProps } from './form/FormSwitchField';
 export { default as formValidators } from './form/formValidators';
-export type { Formatter, FormValues, Validator } from './form/types';
+export type { FormValues, Validator } from './form/types';
 export { unmask } from './form/unmask';
-export { useForm, type FormErrors, type UseFormConfig, type UseFormResult } from './form/useForm';
+export { validateWith, type FieldValidators } from './form/validateWith';
 
 export { BaseInput, type BaseInputProps } from './inputs/BaseInput';
 export { CheckBox, type CheckBoxProps } from './inputs/CheckBox';

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
 import { scale } from '../theme/scale';
 import { styleConstants } from '../theme/styleConstants';
@@ -10,7 +11,7 @@ export interface SwitchInputProps {
   value: boolean;
   onChange?: (value: boolean) => void;
   title: string;
-  subtitle?: string;
+  subtitle?: ReactNode;
   style?: StyleProp<ViewStyle>;
   loading?: boolean;
   disabled?: boolean;
@@ -20,19 +21,29 @@ export interface SwitchInputProps {
 // react-native-web paints the thumb of a switch that is on with a colour of its own unless told.
 const webThumbColor = { activeThumbColor: '#f4f3f4' } as object;
 
-/** The caller decides whether the value changes; the switch only reports the flip. */
+/**
+ * The caller decides whether the value changes; the switch only reports the flip. A press on the label flips it
+ * too, on every switch row, unless the switch is disabled or busy.
+ */
 export function SwitchInput({ value, onChange, title, subtitle, style, loading = false, disabled = false, testID }: SwitchInputProps) {
+  const canFlip = !disabled && !loading && !!onChange;
   return (
     <View style={[styles.box, style]}>
       <View style={styles.row}>
-        <View style={styles.text}>
+        <Pressable
+          testID={`${testID ?? 'switch-input'}-label`}
+          style={styles.text}
+          disabled={!canFlip}
+          accessible={false}
+          onPress={() => onChange?.(!value)}
+        >
           <Typography size={FontSize.medium} weight={FontWeight.Medium}>
             {title}
           </Typography>
           <Typography size={FontSize.small} weight={FontWeight.Regular} color={colors.textGray} style={styles.subtitle}>
             {subtitle ?? (value ? 'ativado' : 'desativado')}
           </Typography>
-        </View>
+        </Pressable>
         {loading ? (
           <ActivityIndicator testID="switch-input-loading" size={32} />
         ) : (

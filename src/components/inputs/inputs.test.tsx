@@ -62,6 +62,25 @@ describe('SwitchInput', () => {
     expect(screen.getByTestId('switch-input-loading')).toBeTruthy();
     expect(screen.queryByTestId('switch-input')).toBeNull();
   });
+  test('a press on the label flips the switch both ways; a disabled or busy row ignores it', () => {
+    function Row({ disabled = false, loading = false }: { disabled?: boolean; loading?: boolean }) {
+      const [on, setOn] = useState(false);
+      return <SwitchInput title="Receber pedidos" subtitle="pelo catálogo" value={on} onChange={setOn} disabled={disabled} loading={loading} />;
+    }
+    const { rerender } = render(<Row />);
+    fireEvent.press(screen.getByText('Receber pedidos'));
+    expect(screen.getByTestId('switch-input').props.value).toBe(true);
+    fireEvent.press(screen.getByText('pelo catálogo'));
+    expect(screen.getByTestId('switch-input').props.value).toBe(false);
+
+    rerender(<Row disabled />);
+    fireEvent.press(screen.getByText('Receber pedidos'));
+    expect(screen.getByTestId('switch-input').props.value).toBe(false);
+    rerender(<Row loading />);
+    fireEvent.press(screen.getByText('Receber pedidos'));
+    rerender(<Row />);
+    expect(screen.getByTestId('switch-input').props.value).toBe(false);
+  });
 });
 
 describe('Select', () => {

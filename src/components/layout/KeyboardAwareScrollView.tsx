@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { FormScrollView } from '../form/FormScrollView';
 import {
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
   StyleSheet,
   type KeyboardAvoidingViewProps,
   type StyleProp,
@@ -17,7 +17,8 @@ export interface KeyboardAwareScrollViewProps extends Omit<KeyboardAvoidingViewP
 
 /**
  * Android resizes the window for the keyboard itself, so only iOS needs the padding. Taps on controls are
- * "handled" so a button pressed with the keyboard up still acts, while a tap on empty space closes it.
+ * "handled" so a button pressed with the keyboard up still acts, while a tap on empty space closes it. A failed
+ * submit of a form inside scrolls to its first field in error.
  */
 export function KeyboardAwareScrollView({ children, style, containerStyle, ...rest }: KeyboardAwareScrollViewProps) {
   return (
@@ -27,13 +28,14 @@ export function KeyboardAwareScrollView({ children, style, containerStyle, ...re
       {...rest}
       style={style ?? styles.fill}
     >
-      <ScrollView
+      <FormScrollView
+        testID={rest.testID ? `${rest.testID}-scroll` : undefined}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, containerStyle]}
       >
         {children}
-      </ScrollView>
+      </FormScrollView>
     </KeyboardAvoidingView>
   );
 }

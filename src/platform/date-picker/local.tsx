@@ -6,8 +6,8 @@ import { fromPickerText, toPickerText } from './pickerText';
 export { fromPickerText, toPickerText };
 
 /**
- * The browser's own date and time fields inside an in-app dialog. Time fields follow the page language, and
- * the page is pt-BR, so they show 24-hour time.
+ * An in-app dialog: the browser's own field for dates, and for times two lists of hours (00 to 23) and minutes,
+ * because a browser draws its time field in its own locale (AM/PM in an English one) whatever the page says.
  */
 export function DateTimePicker(props: DateTimePickerProps) {
   return (
@@ -18,19 +18,46 @@ export function DateTimePicker(props: DateTimePickerProps) {
   );
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+const HOURS = Array.from({ length: 24 }, (_, n) => pad(n));
+const MINUTES = Array.from({ length: 60 }, (_, n) => pad(n));
+const fieldStyle = { fontSize: 18, padding: 8, border: '1px solid #d6d7d9', borderRadius: 8 };
+
+function TimeLists({ text, onChange }: { text: string; onChange: (text: string) => void }) {
+  const [hours = '00', minutes = '00'] = text.split(':');
+  const list = (label: string, testId: string, options: string[], selected: string, build: (choice: string) => string) =>
+    createElement(
+      'select',
+      {
+        'aria-label': label,
+        'data-testid': testId,
+        value: selected,
+        onChange: (event: { target: { value: string } }) => onChange(build(event.target.value)),
+        style: fieldStyle,
+      },
+      options.map((option) => createElement('option', { key: option, value: option }, option)),
+    );
+  return (
+    <View style={styles.time}>
+      {list('Hora', 'date-picker-hours', HOURS, hours, (choice) => `${choice}:${minutes}`)}
+      <Text style={styles.colon}>:</Text>
+      {list('Minuto', 'date-picker-minutes', MINUTES, minutes, (choice) => `${hours}:${choice}`)}
+    </View>
+  );
+}
+
 function PickerDialog({ mode, value, minimumDate, maximumDate, title, onConfirm, onCancel }: DateTimePickerProps) {
   const [text, setText] = useState(() => toPickerText(value, mode));
   const picked = fromPickerText(text, mode, value);
-  const input = createElement('input', {
-    type: mode,
+  const input = mode === 'time' ? <TimeLists text={text} onChange={setText} /> : createElement('input', {
+    type: 'date',
     value: text,
     lang: 'pt-BR',
-    step: mode === 'time' ? 60 : undefined,
-    min: mode === 'date' && minimumDate ? toPickerText(minimumDate, 'date') : undefined,
-    max: mode === 'date' && maximumDate ? toPickerText(maximumDate, 'date') : undefined,
+    min: minimumDate ? toPickerText(minimumDate, 'date') : undefined,
+    max: maximumDate ? toPickerText(maximumDate, 'date') : undefined,
     'data-testid': 'date-picker-input',
     onChange: (event: { target: { value: string } }) => setText(event.target.value),
-    style: { fontSize: 18, padding: 8, border: '1px solid #d6d7d9', borderRadius: 8 },
+    style: fieldStyle,
   });
 
   return (
@@ -61,6 +88,8 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 20, gap: 16, minWidth: 280 },
   title: { fontSize: 18, fontWeight: '600', color: '#000' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  time: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  colon: { fontSize: 18, fontWeight: '600', color: '#000' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
   disabled: { opacity: 0.5 },
   cancel: { color: '#303742', fontSize: 15 },

@@ -103,13 +103,13 @@ describe('access-code sign-in', () => {
     const rec = recordRequests();
     try {
       fireEvent.changeText(screen.getByTestId('login-code-input'), 'AB-12');
-      expect(screen.getByText('Campo inválido')).toBeTruthy();
       fireEvent.press(screen.getByText('Entrar'));
+      expect(await screen.findByText('Campo inválido')).toBeTruthy();
       fireEvent.changeText(screen.getByTestId('login-code-input'), ' ');
       expect(screen.getByTestId('login-code-input').props.value).toBe('');
-      expect(screen.getByText('Campo inválido')).toBeTruthy();
+      expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
       fireEvent.press(screen.getByText('Entrar'));
-      expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+      expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
     } finally {
       rec.restore();
     }

@@ -1,25 +1,21 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FormikProvider, useFormik } from 'formik';
 import { useEffect, useState } from 'react';
 import { authService } from '../../../app/auth/authService';
 import { useFirebaseAuth } from '../../../app/auth/useFirebaseUser';
 import { AUTH_ROUTES } from '../../../app/navigation/routes';
 import formValidators from '../../../components/form/formValidators';
-import { useForm } from '../../../components/form/useForm';
+import { validateWith } from '../../../components/form/validateWith';
 import { showMessage } from '../../../platform/flash';
 import { identity } from '../../../platform/identity';
 import { LoginWithCodeUi } from './LoginWithCodeUi';
 
-const toLoginCode = (value: unknown) => String(value ?? '').toUpperCase().trim();
+const validate = validateWith<{ loginCode: string }>({ loginCode: [formValidators.required, formValidators.minLength(5)] });
 
 export function LoginWithCodeScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const { firebaseUser } = useFirebaseAuth();
   const [loading, setLoading] = useState(false);
-  const { formData, formErrors, onChangeFormInput, isFormValid } = useForm({
-    initialData: { loginCode: '' },
-    validators: { loginCode: [formValidators.required, formValidators.minLength(5)] },
-    formatters: { loginCode: toLoginCode },
-  });
 
   // the loading screen registers the new identity and routes it
   const uid = firebaseUser?.uid;
@@ -27,11 +23,11 @@ export function LoginWithCodeScreen({ navigation }: NativeStackScreenProps<Param
     if (uid) navigation.replace(AUTH_ROUTES.loading);
   }, [uid, navigation]);
 
-  const onSubmit = async () => {
-    if (loading || !isFormValid()) return;
+  const onSubmit = async ({ loginCode }: { loginCode: string }) => {
+    if (loading) return;
     setLoading(true);
     try {
-      const { token } = await authService.generateAuthenticationCode(formData.loginCode);
+      const { token } = await authService.generateAuthenticationCode(loginCode);
       await identity.signInWithCustomToken(token);
     } catch {
       authService.logout().catch(() => undefined);
@@ -41,14 +37,11 @@ export function LoginWithCodeScreen({ navigation }: NativeStackScreenProps<Param
     }
   };
 
+  const form = useFormik({ initialValues: { loginCode: '' }, validate, onSubmit });
+
   return (
-    <LoginWithCodeUi
-      loginCode={formData.loginCode}
-      error={formErrors.loginCode}
-      loading={loading}
-      onChangeLoginCode={onChangeFormInput('loginCode')}
-      onSubmit={() => void onSubmit()}
-      onBack={() => navigation.goBack()}
-    />
+    <FormikProvider value={form}>
+      <LoginWithCodeUi loading={loading} onSubmit={() => form.handleSubmit()} onBack={() => navigation.goBack()} />
+    </FormikProvider>
   );
 }

@@ -1,35 +1,34 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../../components/buttons/Button';
-import { FormInput } from '../../../components/inputs/FormInput';
+import { FormFieldInput } from '../../../components/form/FormFieldInput';
 import { PageLayout } from '../../../components/layout/PageLayout';
 import { colors } from '../../../components/theme/colors';
 import { FontSize } from '../../../components/typography/FontSize';
 import { FontWeight } from '../../../components/typography/FontWeight';
 import { Typography } from '../../../components/typography/Typography';
 
+export const toLoginCode = (text: string) => text.toUpperCase().trim();
+
+/** Drawn inside the access-code form, whose one field is `loginCode`. */
 export interface LoginWithCodeUiProps {
-  loginCode: string;
-  error?: string;
   loading: boolean;
-  onChangeLoginCode: (text: string) => void;
   onSubmit: () => void;
   onBack: () => void;
 }
 
-export function LoginWithCodeUi({ loginCode, error, loading, onChangeLoginCode, onSubmit, onBack }: LoginWithCodeUiProps) {
+export function LoginWithCodeUi({ loading, onSubmit, onBack }: LoginWithCodeUiProps) {
   return (
     <PageLayout title="Entrar com código de acesso" onBack={onBack} isModal enableKeyboardAvoingView>
       <View style={styles.body}>
         <Typography size={FontSize.small} weight={FontWeight.SemiBold} color={colors.textGray} style={styles.hint}>
           O código de acesso é gerado pelo administrator da conta
         </Typography>
-        <FormInput
+        <FormFieldInput
+          name="loginCode"
+          formatter={toLoginCode}
           testID="login-code-input"
           title="Entre com o código de acesso"
           placeholder="ex: EAX29"
-          value={loginCode}
-          errorMessage={error}
-          onChangeText={onChangeLoginCode}
           autoFocus
           autoCapitalize="none"
           autoCorrect={false}

@@ -1,29 +1,19 @@
 import { StyleSheet, View } from 'react-native';
-import { BottomSheetLayout, Button, colors, FontSize, FontWeight, FormInput, Typography, type FormErrors } from '../../../components';
-import type { GroupFormData } from './productKeptForms';
+import { BottomSheetLayout, Button, colors, FontSize, FontWeight, FormFieldInput, Typography } from '../../../components';
 
+/** Drawn inside the group's form, whose values are `GroupFormData`. */
 export interface ComplementGroupFormProps {
-  formData: GroupFormData;
-  formErrors: FormErrors<GroupFormData>;
   loading: boolean;
   isEditing: boolean;
-  onChangeFormInput: (field: keyof GroupFormData) => (value: unknown) => void;
   onSubmit: () => void;
   onBack: () => void;
   onClose: () => void;
 }
 
-export function ComplementGroupForm({ formData, formErrors, loading, onChangeFormInput, onSubmit, onBack, onClose }: ComplementGroupFormProps) {
+export function ComplementGroupForm({ loading, onSubmit, onBack, onClose }: ComplementGroupFormProps) {
   return (
     <BottomSheetLayout title="Editar grupo de complementos" onBack={onBack} onClose={onClose}>
-      <FormInput
-        testID="group-name"
-        title="Nome do grupo"
-        placeholder="ex: Adicionais"
-        value={formData.name}
-        onChangeText={onChangeFormInput('name')}
-        errorMessage={formErrors.name}
-      />
+      <FormFieldInput name="name" testID="group-name" title="Nome do grupo" placeholder="ex: Adicionais" />
       <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
         Obrigatoriedade
       </Typography>
@@ -32,26 +22,22 @@ export function ComplementGroupForm({ formData, formErrors, loading, onChangeFor
         ser maior que 0.
       </Typography>
       <View style={styles.row}>
-        <FormInput
+        <FormFieldInput
+          name="minQuantity"
           testID="group-min"
           style={styles.flex}
           title="Minímo"
           keyboardType="numeric"
-          value={formData.minQuantity}
-          onChangeText={onChangeFormInput('minQuantity')}
-          errorMessage={formErrors.minQuantity}
         />
         <Typography size={FontSize.large} style={styles.slash}>
           /
         </Typography>
-        <FormInput
+        <FormFieldInput
+          name="maxQuantity"
           testID="group-max"
           style={styles.flex}
           title="Máximo"
           keyboardType="numeric"
-          value={formData.maxQuantity}
-          onChangeText={onChangeFormInput('maxQuantity')}
-          errorMessage={formErrors.maxQuantity}
         />
       </View>
       <Button title="Salvar" onPress={onSubmit} loading={loading} disabled={loading} />

@@ -1,7 +1,8 @@
+import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import { menuService } from '../../../app/services/menuService';
-import { useBottomSheet, useForm } from '../../../components';
+import { useBottomSheet, validateWith } from '../../../components';
 import type { ProductComplementGroup } from '../types';
 import { ComplementGroupForm } from './ComplementGroupForm';
 import { groupBody, groupFormInitial, groupFormValidators, type GroupFormData } from './productKeptForms';
@@ -28,13 +29,11 @@ export function ComplementGroupFormBottomSheet({
   const sheet = useBottomSheet();
   const { refetchMenuData } = useAccountInfo();
   const [saving, setSaving] = useState(false);
-  const form = useForm<GroupFormData>({ initialData: groupFormInitial(complementGroupData), validators: groupFormValidators });
 
-  const onSubmit = async () => {
-    if (!form.isFormValid()) return;
+  const onSubmit = async (values: GroupFormData) => {
     setSaving(true);
     try {
-      await menuService.editComplementGroup(groupBody(form.formData), menuId, categoryId, productId, complementGroupId);
+      await menuService.editComplementGroup(groupBody(values), menuId, categoryId, productId, complementGroupId);
       await refetchMenuData();
       setSaving(false);
       sheet.back();
@@ -44,16 +43,21 @@ export function ComplementGroupFormBottomSheet({
     }
   };
 
+  const form = useFormik<GroupFormData>({
+    initialValues: groupFormInitial(complementGroupData),
+    validate: validateWith(groupFormValidators),
+    onSubmit,
+  });
+
   return (
-    <ComplementGroupForm
-      formData={form.formData}
-      formErrors={form.formErrors}
-      loading={saving}
-      isEditing={isEditing}
-      onChangeFormInput={form.onChangeFormInput}
-      onSubmit={() => void onSubmit()}
-      onBack={sheet.back}
-      onClose={sheet.close}
-    />
+    <FormikProvider value={form}>
+      <ComplementGroupForm
+        loading={saving}
+        isEditing={isEditing}
+        onSubmit={() => form.handleSubmit()}
+        onBack={sheet.back}
+        onClose={sheet.close}
+      />
+    </FormikProvider>
   );
 }

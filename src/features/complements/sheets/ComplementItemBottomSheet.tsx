@@ -1,11 +1,12 @@
+import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import { menuService } from '../../../app/services/menuService';
-import { useBottomSheet, useForm } from '../../../components';
+import { useBottomSheet, validateWith } from '../../../components';
 import { alert } from '../../../platform/alert';
 import type { ProductComplementItem } from '../types';
 import { ComplementItemContainer } from './ComplementItemContainer';
-import { itemBody, itemFormFormatters, itemFormInitial, itemFormValidators, type ItemFormData } from './productKeptForms';
+import { itemBody, itemFormInitial, itemFormValidators, type ItemFormData } from './productKeptForms';
 import { showUnknownErrorAlert } from './unknownErrorAlert';
 
 export interface ComplementItemBottomSheetProps {
@@ -30,11 +31,6 @@ export function ComplementItemBottomSheet({
   const sheet = useBottomSheet();
   const { refetchMenuData } = useAccountInfo();
   const [busy, setBusy] = useState(false);
-  const form = useForm<ItemFormData>({
-    initialData: itemFormInitial(isEditing ? complementItemData : undefined),
-    validators: itemFormValidators,
-    formatters: itemFormFormatters,
-  });
 
   const run = async (request: () => Promise<unknown>, after: () => void) => {
     setBusy(true);
@@ -49,10 +45,9 @@ export function ComplementItemBottomSheet({
     }
   };
 
-  const onSubmit = () => {
-    if (!form.isFormValid()) return;
-    const body = itemBody(form.formData, isEditing);
-    void run(
+  const onSubmit = (values: ItemFormData) => {
+    const body = itemBody(values, isEditing);
+    return run(
       () =>
         isEditing && complementItemId
           ? menuService.editComplementItem(body, menuId, categoryId, productId, complementGroupId, complementItemId)
@@ -61,6 +56,12 @@ export function ComplementItemBottomSheet({
       sheet.back,
     );
   };
+
+  const form = useFormik<ItemFormData>({
+    initialValues: itemFormInitial(isEditing ? complementItemData : undefined),
+    validate: validateWith(itemFormValidators),
+    onSubmit,
+  });
 
   const onDelete = () =>
     alert(
@@ -84,16 +85,15 @@ export function ComplementItemBottomSheet({
     );
 
   return (
-    <ComplementItemContainer
-      formData={form.formData}
-      formErrors={form.formErrors}
-      loading={busy}
-      isEditing={isEditing}
-      onChangeFormInput={form.onChangeFormInput}
-      onSubmit={onSubmit}
-      onDelete={onDelete}
-      onBack={sheet.back}
-      onClose={sheet.close}
-    />
+    <FormikProvider value={form}>
+      <ComplementItemContainer
+        loading={busy}
+        isEditing={isEditing}
+        onSubmit={() => form.handleSubmit()}
+        onDelete={onDelete}
+        onBack={sheet.back}
+        onClose={sheet.close}
+      />
+    </FormikProvider>
   );
 }

@@ -1,3 +1,4 @@
+import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
 import {
   BottomSheetLayout,
@@ -5,19 +6,16 @@ import {
   colors,
   FontSize,
   FontWeight,
-  FormInput,
-  SwitchInput,
+  FormFieldInput,
+  FormSwitchField,
   Typography,
-  type FormErrors,
 } from '../../../components';
-import type { ItemFormData } from './productKeptForms';
+import { itemPriceFormatter, type ItemFormData } from './productKeptForms';
 
+/** Drawn inside the item's form, whose values are `ItemFormData`. */
 export interface ComplementItemContainerProps {
-  formData: ItemFormData;
-  formErrors: FormErrors<ItemFormData>;
   loading: boolean;
   isEditing: boolean;
-  onChangeFormInput: (field: keyof ItemFormData) => (value: unknown) => void;
   onSubmit: () => void;
   onDelete: () => void;
   onBack: () => void;
@@ -25,29 +23,16 @@ export interface ComplementItemContainerProps {
 }
 
 export function ComplementItemContainer(props: ComplementItemContainerProps) {
-  const { formData, formErrors, loading, isEditing, onChangeFormInput } = props;
+  const { loading, isEditing } = props;
+  const { values } = useFormikContext<ItemFormData>();
   return (
     <BottomSheetLayout
       title={isEditing ? 'Editar complemento' : 'Adicionar complemento'}
       onBack={isEditing ? props.onBack : undefined}
       onClose={props.onClose}
     >
-      <FormInput
-        testID="item-name"
-        title="Nome do complemento"
-        placeholder="ex: Leite ninho"
-        value={formData.name}
-        onChangeText={onChangeFormInput('name')}
-        errorMessage={formErrors.name}
-      />
-      <FormInput
-        testID="item-price"
-        title="Preço"
-        keyboardType="numeric"
-        value={formData.price}
-        onChangeText={onChangeFormInput('price')}
-        errorMessage={formErrors.price}
-      />
+      <FormFieldInput name="name" testID="item-name" title="Nome do complemento" placeholder="ex: Leite ninho" />
+      <FormFieldInput name="price" formatter={itemPriceFormatter} testID="item-price" title="Preço" keyboardType="numeric" />
       {isEditing ? (
         <View style={styles.availability}>
           <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
@@ -56,13 +41,7 @@ export function ComplementItemContainer(props: ComplementItemContainerProps) {
           <Typography size={FontSize.small} color={colors.textGray}>
             ao pausar o complemento, o mesmo não estará disponível para venda.
           </Typography>
-          <SwitchInput
-            testID="item-visible"
-            title={formData.isVisible ? 'disponível' : 'pausado'}
-            subtitle=""
-            value={formData.isVisible}
-            onChange={onChangeFormInput('isVisible')}
-          />
+          <FormSwitchField name="isVisible" testID="item-visible" title={values.isVisible ? 'disponível' : 'pausado'} subtitle="" />
         </View>
       ) : null}
       <View style={styles.buttons}>

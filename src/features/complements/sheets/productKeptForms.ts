@@ -1,5 +1,5 @@
 import { amountFormatters } from '../../../app/formatters';
-import { formValidators, type Formatter, type Validator } from '../../../components';
+import { formValidators, type Validator } from '../../../components';
 import type { ProductComplementGroup, ProductComplementItem } from '../types';
 
 export interface GroupFormData extends Record<string, unknown> {
@@ -47,9 +47,7 @@ export const itemFormValidators: Partial<Record<keyof ItemFormData, Validator<It
 };
 
 // typed digits fill the centavos from the right
-export const itemFormFormatters: Partial<Record<keyof ItemFormData, Formatter<ItemFormData>>> = {
-  price: (value) => amountFormatters.formatToCurrency(value),
-};
+export const itemPriceFormatter = (text: string) => amountFormatters.formatToCurrency(text);
 
 /** A new item is always offered: the availability switch shows only when editing. */
 export function itemBody(form: ItemFormData, isEditing: boolean) {

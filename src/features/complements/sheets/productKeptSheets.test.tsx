@@ -70,7 +70,8 @@ describe('product-kept group sheets', () => {
     expect(screen.getByTestId('group-min').props.value).toBe('0');
     expect(screen.getByTestId('group-max').props.value).toBe('2');
     fireEvent.changeText(screen.getByTestId('group-max'), '0');
-    expect(screen.getByText('Digite um valor igual ou maior que 1')).toBeTruthy();
+    fireEvent(screen.getByTestId('group-max'), 'blur');
+    expect(await screen.findByText('Digite um valor igual ou maior que 1')).toBeTruthy();
     requests.record();
     fireEvent.press(screen.getByText('Salvar'));
     expect(writes()).toEqual([]);

@@ -1,23 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FormInput, RenderImage, SwitchInput, TextButton } from '../../../components';
-import type { VariantFormItem } from '../helpers/productForms';
+import { FormFieldInput, FormSwitchField, RenderImage, TextButton } from '../../../components';
+import { currencyText, type VariantFormItem } from '../helpers/productForms';
 
+/** One card of the prices tab's form, bound to `variants.<index>`. */
 export interface VariantItemProps {
-  position: number;
+  index: number;
   variant: VariantFormItem;
   kg: boolean;
   imageUri: string | undefined;
   uploading: boolean;
   onPickImage: () => void;
   onRemoveImage: () => void;
-  nameError?: string;
-  onChangeName: (name: string) => void;
-  onChangePrice: (text: string) => void;
-  onToggleVisible: (on: boolean) => void;
   onRemove: () => void;
 }
 
-export function VariantItem({ position, variant, kg, nameError, imageUri, uploading, ...on }: VariantItemProps) {
+export function VariantItem({ index, variant, kg, imageUri, uploading, ...on }: VariantItemProps) {
+  const position = index + 1;
+  const path = `variants.${index}`;
   return (
     <View style={styles.card}>
       <View>
@@ -29,26 +28,18 @@ export function VariantItem({ position, variant, kg, nameError, imageUri, upload
         ) : null}
       </View>
       <Text style={styles.heading}>{`Variação ${position}`}</Text>
-      <FormInput
-        title="Nome"
-        placeholder="Grande, pequeno, médio"
-        value={variant.name}
-        onChangeText={on.onChangeName}
-        testID={`variant-name-${position}`}
-        errorMessage={nameError}
-      />
-      <FormInput
+      <FormFieldInput name={`${path}.name`} title="Nome" placeholder="Grande, pequeno, médio" testID={`variant-name-${position}`} />
+      <FormFieldInput
+        name={`${path}.price`}
+        formatter={currencyText}
         title={kg ? 'Preço por kilograma' : 'Preço'}
-        value={variant.price}
-        onChangeText={on.onChangePrice}
         testID={`variant-price-${position}`}
         keyboardType="numeric"
       />
-      <SwitchInput
+      <FormSwitchField
+        name={`${path}.isVisible`}
         title="Status da venda"
         subtitle={variant.isVisible ? 'ativado' : 'desativado'}
-        value={variant.isVisible}
-        onChange={on.onToggleVisible}
       />
       <TextButton title="Apagar preço" iconLeft={<Text>🗑</Text>} onPress={on.onRemove} />
     </View>

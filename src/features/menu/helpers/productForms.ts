@@ -116,6 +116,9 @@ export const newVariant = (): VariantFormItem => ({
   description: '',
 });
 
+/** The money mask of the price inputs, applied on every keystroke. */
+export const currencyText = (text: string) => formatToCurrency(text);
+
 export const PROMOTION_MESSAGE = 'O preço promocional precisa ser menor que o preço!';
 export const VARIANT_NAME_MESSAGE = 'Campo nome é obrigatório';
 
@@ -135,8 +138,16 @@ export function checkPriceVariants(form: PriceVariantsForm): PriceVariantsErrors
   };
 }
 
-export const hasPriceErrors = (errors: PriceVariantsErrors) =>
-  !!errors.promotionalPrice || errors.variantNames.some((message) => message !== undefined);
+/** The same checks as the form's errors, each message at its field's path. */
+export function validatePriceVariants(form: PriceVariantsForm): Record<string, unknown> {
+  const { promotionalPrice, variantNames } = checkPriceVariants(form);
+  const errors: Record<string, unknown> = {};
+  if (promotionalPrice) errors.promotionalPrice = promotionalPrice;
+  if (variantNames.some((message) => message !== undefined)) {
+    errors.variants = variantNames.map((name) => (name ? { name } : undefined));
+  }
+  return errors;
+}
 
 export function priceVariantsBody(form: PriceVariantsForm): ProductBody {
   return {

@@ -1,23 +1,22 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { FormikProvider } from 'formik';
 import { useState } from 'react';
 import { menuService } from '../../../app/services/menuService';
 import { alert } from '../../../platform/alert';
 import { useCategoryNameForm } from '../hooks/useCategoryNameForm';
-import { CategoryForm } from './CategoryForm';
+import { CategoryForm, type CategoryFormData } from './CategoryForm';
 
 type Params = { params: { id: string } };
 
 export function AddCategoryScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<Params, 'params'>>();
-  const form = useCategoryNameForm();
   const [loading, setLoading] = useState(false);
 
-  const onSubmit = async () => {
-    if (!form.isFormValid()) return;
+  const onSubmit = async ({ categoryName }: CategoryFormData) => {
     setLoading(true);
     try {
-      await menuService.addCategory({ categoryName: form.formData.categoryName }, params.id);
+      await menuService.addCategory({ categoryName }, params.id);
       // the items screen refetches the store when it regains focus
       navigation.goBack();
     } catch {
@@ -28,16 +27,17 @@ export function AddCategoryScreen() {
     }
   };
 
+  const form = useCategoryNameForm('', onSubmit);
+
   return (
-    <CategoryForm
-      onBack={() => navigation.goBack()}
-      title="Adicionar categoria"
-      submitTitle="Adicionar categoria"
-      formData={form.formData}
-      formErrors={form.formErrors}
-      onChangeFormInput={form.onChangeFormInput}
-      onSubmit={() => void onSubmit()}
-      loading={loading}
-    />
+    <FormikProvider value={form}>
+      <CategoryForm
+        onBack={() => navigation.goBack()}
+        title="Adicionar categoria"
+        submitTitle="Adicionar categoria"
+        onSubmit={() => form.handleSubmit()}
+        loading={loading}
+      />
+    </FormikProvider>
   );
 }

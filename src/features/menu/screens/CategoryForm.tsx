@@ -1,5 +1,6 @@
+import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import { Button, colors, FontSize, FontWeight, FormInput, PageLayout, TextButton, Typography, type FormErrors } from '../../../components';
+import { Button, colors, FontSize, FontWeight, FormFieldInput, PageLayout, TextButton, Typography } from '../../../components';
 import { ShiftsComponent } from '../components/ShiftsComponent';
 import type { Shift } from '../types';
 
@@ -8,13 +9,11 @@ export interface CategoryFormData {
   [key: string]: unknown;
 }
 
+/** Drawn inside the category's form (`useCategoryNameForm`). */
 export interface CategoryFormProps {
   onBack: () => void;
   title: string;
   submitTitle: string;
-  formData: CategoryFormData;
-  formErrors: FormErrors<CategoryFormData>;
-  onChangeFormInput: (field: 'categoryName') => (value: unknown) => void;
   onSubmit: () => void;
   loading: boolean;
   showShifts?: boolean;
@@ -27,9 +26,6 @@ export function CategoryForm({
   onBack,
   title,
   submitTitle,
-  formData,
-  formErrors,
-  onChangeFormInput,
   onSubmit,
   loading,
   showShifts = false,
@@ -37,14 +33,13 @@ export function CategoryForm({
   onCreateShift,
   onDeleteShift,
 }: CategoryFormProps) {
+  const { values } = useFormikContext<CategoryFormData>();
   return (
     <PageLayout title={title} onBack={onBack} enableKeyboardAvoingView>
-      <FormInput
+      <FormFieldInput
+        name="categoryName"
         title="Nome da categoria"
         placeholder="ex: Pratos Principais"
-        value={formData.categoryName}
-        onChangeText={onChangeFormInput('categoryName')}
-        errorMessage={formErrors.categoryName}
         testID="category-name-input"
       />
       <View style={styles.hint}>
@@ -72,7 +67,7 @@ export function CategoryForm({
       <Button
         title={submitTitle}
         loading={loading}
-        disabled={loading || !formData.categoryName}
+        disabled={loading || !values.categoryName}
         onPress={onSubmit}
         style={styles.submit}
         testID="category-submit"

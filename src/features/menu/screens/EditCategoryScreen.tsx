@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { FormikProvider } from 'formik';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import { menuService } from '../../../app/services/menuService';
@@ -9,7 +10,7 @@ import { navigateInMenu } from '../hooks/menuNavigation';
 import { useCategoryNameForm } from '../hooks/useCategoryNameForm';
 import { MENU_ROUTES } from '../routes';
 import type { Category } from '../types';
-import { CategoryForm } from './CategoryForm';
+import { CategoryForm, type CategoryFormData } from './CategoryForm';
 
 type Params = { params: { categoryName: string; categoryId: string; id: string } };
 
@@ -17,16 +18,13 @@ export function EditCategoryScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'params'>>();
   const { selectedMenu, refetchMenuData } = useAccountInfo();
-  // the name keeps what was typed; the shifts follow the store as it is refetched
-  const form = useCategoryNameForm(params.categoryName);
   const [loading, setLoading] = useState(false);
   const category = ((selectedMenu?.categories ?? []) as unknown as Category[]).find((c) => c._id === params.categoryId);
 
-  const onSubmit = async () => {
-    if (!form.isFormValid()) return;
+  const onSubmit = async ({ categoryName }: CategoryFormData) => {
     setLoading(true);
     try {
-      await menuService.editCategory({ categoryName: form.formData.categoryName }, params.id, params.categoryId);
+      await menuService.editCategory({ categoryName }, params.id, params.categoryId);
       setLoading(false);
       navigation.goBack();
     } catch {
@@ -36,6 +34,9 @@ export function EditCategoryScreen() {
       });
     }
   };
+
+  // the name keeps what was typed; the shifts follow the store as it is refetched
+  const form = useCategoryNameForm(params.categoryName, onSubmit);
 
   const onDeleteShift = async (shiftId: string) => {
     if (!category?.shifts || !selectedMenu) return;
@@ -52,21 +53,20 @@ export function EditCategoryScreen() {
   };
 
   return (
-    <CategoryForm
-      onBack={() => navigation.goBack()}
-      title="Editar categoria"
-      submitTitle="salvar"
-      formData={form.formData}
-      formErrors={form.formErrors}
-      onChangeFormInput={form.onChangeFormInput}
-      onSubmit={() => void onSubmit()}
-      loading={loading}
-      showShifts={!!category}
-      shifts={category?.shifts ?? []}
-      onCreateShift={() =>
-        category && navigateInMenu(navigation, MENU_ROUTES.createShift, { categoryId: params.categoryId, shiftType: 'category', category })
-      }
-      onDeleteShift={(shiftId) => void onDeleteShift(shiftId)}
-    />
+    <FormikProvider value={form}>
+      <CategoryForm
+        onBack={() => navigation.goBack()}
+        title="Editar categoria"
+        submitTitle="salvar"
+        onSubmit={() => form.handleSubmit()}
+        loading={loading}
+        showShifts={!!category}
+        shifts={category?.shifts ?? []}
+        onCreateShift={() =>
+          category && navigateInMenu(navigation, MENU_ROUTES.createShift, { categoryId: params.categoryId, shiftType: 'category', category })
+        }
+        onDeleteShift={(shiftId) => void onDeleteShift(shiftId)}
+      />
+    </FormikProvider>
   );
 }

@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import { settings } from '../../../app/config';
 import { createLogger } from '../../../app/logger';
-import { formValidators, ImageTypeSelector, useBottomSheet, useForm } from '../../../components';
+import { formValidators, ImageTypeSelector, useBottomSheet, validateWith } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { cameraPermission } from '../../../platform/camera-permission';
 import { clipboard } from '../../../platform/clipboard';
@@ -12,7 +13,6 @@ import { imagePicker, type PickedImage } from '../../../platform/image-picker';
 import { lowImageUrl, uploadPicture } from '../../pizza-menu/helpers/pictureUpload';
 import {
   CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
-  formatMin,
   productDetailsBody,
   productDetailsForm,
   type ProductDetailsForm,
@@ -22,17 +22,14 @@ import { ProductFormDetailsUi } from './ProductFormDetailsUi';
 
 const logger = createLogger('ProductFormDetailsScreen');
 
+const validate = validateWith<ProductDetailsForm>({ name: [formValidators.required] });
+
 export function ProductFormDetailsScreen() {
   const editor = useProductEditor();
   useFollowPendingTab();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { selectedMenu } = useAccountInfo();
   const sheet = useBottomSheet();
-  const form = useForm<ProductDetailsForm>({
-    initialData: productDetailsForm(editor.product),
-    validators: { name: [formValidators.required] },
-    formatters: { min: (value, data) => formatMin(value, data) },
-  });
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [uploading, setUploading] = useState(false);
   const busy = editor.busy || uploading;
@@ -52,8 +49,8 @@ export function ProductFormDetailsScreen() {
     }
   };
 
-  const onSave = async () => {
-    if (!form.isFormValid() || !selectedMenu) return;
+  const onSave = async (values: ProductDetailsForm) => {
+    if (!selectedMenu) return;
     setUploading(true);
     let uploaded: string | undefined;
     try {
@@ -65,11 +62,13 @@ export function ProductFormDetailsScreen() {
       return;
     }
     try {
-      await editor.handleOnSave(productDetailsBody(form.formData, uploaded), TABS.productPriceAndVariants);
+      await editor.handleOnSave(productDetailsBody(values, uploaded), TABS.productPriceAndVariants);
     } finally {
       setUploading(false);
     }
   };
+
+  const form = useFormik<ProductDetailsForm>({ initialValues: productDetailsForm(editor.product), validate, onSubmit: onSave });
 
   const onCopyLink = async () => {
     if (!selectedMenu || !editor.product?._id) return;
@@ -88,30 +87,29 @@ export function ProductFormDetailsScreen() {
       { cancelable: true },
     );
 
-  const imageUri = picked?.uri ?? lowImageUrl(form.formData.imageId);
+  const imageUri = picked?.uri ?? lowImageUrl(form.values.imageId);
 
   return (
-    <ProductFormDetailsUi
-      title={saved ? `Editar ${editor.product?.name ?? ''}` : 'Criar produto'}
-      onBack={() => navigation.getParent()?.goBack()}
-      formData={form.formData}
-      formErrors={form.formErrors}
-      onChange={form.onChangeFormInput}
-      imageUri={imageUri}
-      onPickImage={() =>
-        sheet.push(ImageTypeSelector, {
-          props: { onGetImageFromLibrary: () => void pick('library'), onTakePhoto: () => void pick('camera') },
-        })
-      }
-      onRemoveImage={() => {
-        setPicked(null);
-        form.onChangeFormInput('imageId')('');
-      }}
-      saved={saved}
-      busy={busy}
-      onCopyLink={() => void onCopyLink()}
-      onDelete={onDelete}
-      onSave={() => void onSave()}
-    />
+    <FormikProvider value={form}>
+      <ProductFormDetailsUi
+        title={saved ? `Editar ${editor.product?.name ?? ''}` : 'Criar produto'}
+        onBack={() => navigation.getParent()?.goBack()}
+        imageUri={imageUri}
+        onPickImage={() =>
+          sheet.push(ImageTypeSelector, {
+            props: { onGetImageFromLibrary: () => void pick('library'), onTakePhoto: () => void pick('camera') },
+          })
+        }
+        onRemoveImage={() => {
+          setPicked(null);
+          void form.setFieldValue('imageId', '');
+        }}
+        saved={saved}
+        busy={busy}
+        onCopyLink={() => void onCopyLink()}
+        onDelete={onDelete}
+        onSave={() => form.handleSubmit()}
+      />
+    </FormikProvider>
   );
 }

@@ -1,13 +1,12 @@
+import { useFormikContext } from 'formik';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, FormInput, PageLayout, RenderImage, SwitchInput, TextButton, type FormErrors } from '../../../components';
-import { DESCRIPTION_LIMIT, type ProductDetailsForm } from '../helpers/productForms';
+import { Button, FormFieldInput, FormSwitchField, PageLayout, RenderImage, TextButton } from '../../../components';
+import { DESCRIPTION_LIMIT, formatMin, type ProductDetailsForm } from '../helpers/productForms';
 
+/** Drawn inside the details tab's form, whose values are `ProductDetailsForm`. */
 export interface ProductFormDetailsUiProps {
   title: string;
   onBack: () => void;
-  formData: ProductDetailsForm;
-  formErrors: FormErrors<ProductDetailsForm>;
-  onChange: <K extends keyof ProductDetailsForm>(field: K) => (value: unknown) => void;
   imageUri: string | undefined;
   onPickImage: () => void;
   onRemoveImage: () => void;
@@ -19,8 +18,9 @@ export interface ProductFormDetailsUiProps {
 }
 
 export function ProductFormDetailsUi(props: ProductFormDetailsUiProps) {
-  const { formData, formErrors, onChange, busy } = props;
-  const kg = formData.unit === 'KG';
+  const { busy } = props;
+  const { values } = useFormikContext<ProductDetailsForm>();
+  const kg = values.unit === 'KG';
   return (
     <PageLayout title={props.title} onBack={props.onBack} enableKeyboardAvoingView>
       <View style={styles.pictureRow}>
@@ -38,12 +38,11 @@ export function ProductFormDetailsUi(props: ProductFormDetailsUiProps) {
           <TextButton title={props.imageUri ? 'Editar imagem' : 'Adicionar imagem'} onPress={props.onPickImage} />
         </View>
       </View>
-      <FormInput title="Nome do produto" value={formData.name} onChangeText={onChange('name')} testID="product-name" errorMessage={formErrors.name} />
-      <FormInput title="Código do produto (PDV)" value={formData.pdvCode} onChangeText={onChange('pdvCode')} />
-      <FormInput
+      <FormFieldInput name="name" title="Nome do produto" testID="product-name" />
+      <FormFieldInput name="pdvCode" title="Código do produto (PDV)" />
+      <FormFieldInput
+        name="description"
         title="Descrição do produto"
-        value={formData.description}
-        onChangeText={onChange('description')}
         placeholder="Ingredientes, detalhes, etc..."
         multiline
         numberOfLines={3}
@@ -52,35 +51,35 @@ export function ProductFormDetailsUi(props: ProductFormDetailsUiProps) {
         showCharLength
       />
       {props.saved ? <TextButton title="Copiar link do produto" iconLeft={<Text>🔗</Text>} onPress={props.onCopyLink} /> : null}
-      <SwitchInput
+      <FormSwitchField
+        name="isVisible"
         title="Disponibilidade geral"
         subtitle="Ao pausar o produto o mesmo não estará disponível para venda"
-        value={formData.isVisible === true}
-        onChange={onChange('isVisible')}
       />
-      <SwitchInput
+      <FormSwitchField
+        name="unit"
+        isOn={(unit) => unit === 'KG'}
+        valueFor={(on) => (on ? 'KG' : 'UN')}
         title="Produto pesável"
         subtitle="Ao marcar essa opção o valor do produto será desconsiderado da forma unitária e começará a valer por Kilograma."
-        value={kg}
         testID="switch-weighable"
-        onChange={(on) => onChange('unit')(on ? 'KG' : 'UN')}
       />
-      <SwitchInput
+      <FormSwitchField
+        name="hasMin"
         title={kg ? 'Peso mínimo' : 'Quantidade mínima para pedido'}
         subtitle={
           kg
             ? 'Ao habilitar seus clientes terão que pedir uma quantidade de peso mínima para realizar o pedido do produto.'
             : 'Ao habilitar seus clientes terão que pedir uma quantidade mínima desse produto.'
         }
-        value={formData.hasMin}
         testID="switch-min"
-        onChange={onChange('hasMin')}
       />
-      {formData.hasMin ? (
-        <FormInput
+      {values.hasMin ? (
+        <FormFieldInput
+          name="min"
+          formatter={(text, current) => formatMin(text, current as ProductDetailsForm)}
           title={kg ? 'Quantidade mínima em kilograma' : 'Digite a quantidade mínima'}
-          value={formData.min}
-          onChangeText={onChange('min')} testID="product-min"
+          testID="product-min"
           keyboardType="numeric"
         />
       ) : null}

@@ -1,5 +1,6 @@
 import { useNavigation, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { removeProperty } from '@trovik/domain';
+import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import { menuService } from '../../../app/services/menuService';
@@ -16,7 +17,11 @@ export function ProductFormOthersScreen() {
   const editor = useProductEditor();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { selectedMenu } = useAccountInfo();
-  const [channels, setChannels] = useState<ProductChannelsForm>(() => productChannelsForm(editor.product));
+  // a channel the product has no key for is sent only once switched
+  const form = useFormik<ProductChannelsForm>({
+    initialValues: productChannelsForm(editor.product),
+    onSubmit: (channels) => editor.handleOnSave({ ...channels }),
+  });
   const [duplicating, setDuplicating] = useState(false);
   const busy = editor.busy || duplicating;
   const held = editor.product;
@@ -41,32 +46,32 @@ export function ProductFormOthersScreen() {
   };
 
   return (
-    <ProductFormOthersUi
-      title={`${held?.name ?? ''} - Outras configurações`}
-      onBack={() => navigation.navigate(TABS.productDetails)}
-      product={held}
-      channels={channels}
-      onChangeChannel={(key, on) => setChannels((current) => ({ ...current, [key]: on }))}
-      shifts={shifts}
-      busy={busy}
-      onTransfer={() =>
-        held?._id &&
-        stack.dispatch(
-          StackActions.replace(MENU_ROUTES.transferProduct, { previousCategoryId: editor.categoryId, productId: held._id }),
-        )
-      }
-      onDuplicate={() => void onDuplicate()}
-      onDeleteShift={(shiftId) => void editor.handleOnSave({ shifts: withoutShift(shifts, shiftId) })}
-      onConfigureDays={() =>
-        stored &&
-        navigateInMenu(stack, MENU_ROUTES.createShift, {
-          categoryId: editor.categoryId,
-          shiftType: 'product',
-          product: stored,
-          productId: stored._id,
-        })
-      }
-      onSave={() => void editor.handleOnSave({ ...channels })}
-    />
+    <FormikProvider value={form}>
+      <ProductFormOthersUi
+        title={`${held?.name ?? ''} - Outras configurações`}
+        onBack={() => navigation.navigate(TABS.productDetails)}
+        product={held}
+        shifts={shifts}
+        busy={busy}
+        onTransfer={() =>
+          held?._id &&
+          stack.dispatch(
+            StackActions.replace(MENU_ROUTES.transferProduct, { previousCategoryId: editor.categoryId, productId: held._id }),
+          )
+        }
+        onDuplicate={() => void onDuplicate()}
+        onDeleteShift={(shiftId) => void editor.handleOnSave({ shifts: withoutShift(shifts, shiftId) })}
+        onConfigureDays={() =>
+          stored &&
+          navigateInMenu(stack, MENU_ROUTES.createShift, {
+            categoryId: editor.categoryId,
+            shiftType: 'product',
+            product: stored,
+            productId: stored._id,
+          })
+        }
+        onSave={() => form.handleSubmit()}
+      />
+    </FormikProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Header, SwitchInput, TextButton } from '../../../components';
+import { useFormikContext } from 'formik';
+import { Button, FormSwitchField, Header, TextButton } from '../../../components';
 import { ProductStockInfo } from '../../stock';
 import { ShiftsComponent } from '../components/ShiftsComponent';
 import type { ProductChannelsForm } from '../helpers/productForms';
@@ -23,12 +24,11 @@ const CHANNELS: { key: keyof ProductChannelsForm; title: string; subtitle: strin
   },
 ];
 
+/** Drawn inside the tab's form of the channel switches (`ProductChannelsForm`). */
 export interface ProductFormOthersUiProps {
   title: string;
   onBack: () => void;
   product: Product | undefined;
-  channels: ProductChannelsForm;
-  onChangeChannel: (key: keyof ProductChannelsForm, on: boolean) => void;
   shifts: Shift[];
   busy: boolean;
   onTransfer: () => void;
@@ -40,6 +40,7 @@ export interface ProductFormOthersUiProps {
 
 export function ProductFormOthersUi(props: ProductFormOthersUiProps) {
   const { busy } = props;
+  const { values: channels } = useFormikContext<ProductChannelsForm>();
   return (
     <View style={styles.page}>
       <Header title={props.title} onBack={props.onBack} />
@@ -51,13 +52,12 @@ export function ProductFormOthersUi(props: ProductFormOthersUiProps) {
         <Text>Duplique esse produto caso tenha um parecido.</Text>
         <Text style={styles.heading}>Disponibilidade por modo</Text>
         {CHANNELS.map(({ key, title, subtitle }) => (
-          <SwitchInput
+          <FormSwitchField
             key={key}
+            name={key}
             testID={`switch-${key}`}
-            title={`${props.channels[key] ? 'Disponível' : 'Indisponível'}${title}`}
+            title={`${channels[key] ? 'Disponível' : 'Indisponível'}${title}`}
             subtitle={subtitle}
-            value={props.channels[key] === true}
-            onChange={(on) => props.onChangeChannel(key, on)}
           />
         ))}
         <Text style={styles.heading}>Produto para dias específicos</Text>

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { amountFormatters } from '../../../app/formatters/amountFormatters';
 import { createLogger } from '../../../app/logger';
 import { ImageTypeSelector, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
@@ -9,14 +9,11 @@ import { cameraPermission } from '../../../platform/camera-permission';
 import { imagePicker } from '../../../platform/image-picker';
 import { lowImageUrl, uploadPicture } from '../../pizza-menu/helpers/pictureUpload';
 import {
-  checkPriceVariants,
   CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
-  hasPriceErrors,
-  newVariant,
   priceVariantsBody,
   priceVariantsForm,
+  validatePriceVariants,
   type PriceVariantsForm,
-  type VariantFormItem,
 } from '../helpers/productForms';
 import { useFollowPendingTab, useProductEditor } from './productEditorContext';
 import { ProductFormPriceVariantsUi } from './ProductFormPriceVariantsUi';
@@ -27,25 +24,20 @@ export function ProductFormPriceVariantsScreen() {
   const editor = useProductEditor();
   useFollowPendingTab();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [form, setForm] = useState<PriceVariantsForm>(() => priceVariantsForm(editor.product));
-  // messages show once a save was tried; checks themselves run on every change
-  const [tried, setTried] = useState(false);
-  const errors = checkPriceVariants(form);
+  const form = useFormik<PriceVariantsForm>({
+    initialValues: priceVariantsForm(editor.product),
+    validate: validatePriceVariants,
+    onSubmit: (values) => editor.handleOnSave(priceVariantsBody(values), TABS.productAvailability),
+  });
   const { selectedMenu } = useAccountInfo();
   const sheet = useBottomSheet();
   // pictures picked here, by the card they belong to
   const [picked, setPicked] = useState<Record<string, string>>({});
   const [uploading, setUploading] = useState<Record<string, boolean>>({});
 
-  const change = (patch: Partial<PriceVariantsForm>) => setForm((current) => ({ ...current, ...patch }));
-  const changeVariant = (index: number, patch: Partial<VariantFormItem>) =>
-    setForm((current) => ({
-      ...current,
-      variants: current.variants.map((variant, at) => (at === index ? { ...variant, ...patch } : variant)),
-    }));
-
+  // by the card's key: the list may have changed while the picture was uploading
   const setImageId = (localKey: string, imageId: string) =>
-    setForm((current) => ({
+    void form.setValues((current) => ({
       ...current,
       variants: current.variants.map((variant) => (variant.localKey === localKey ? { ...variant, imageId } : variant)),
     }));
@@ -77,46 +69,29 @@ export function ProductFormPriceVariantsScreen() {
     }
   };
 
-  const onSave = () => {
-    setTried(true);
-    if (hasPriceErrors(errors)) return;
-    void editor.handleOnSave(priceVariantsBody(form), TABS.productAvailability);
-  };
-
   return (
-    <ProductFormPriceVariantsUi
-      title={`${editor.product?.name ?? ''} - Preço e variações`}
-      onBack={() => navigation.navigate(TABS.productDetails)}
-      kg={editor.product?.unit === 'KG'}
-      form={form}
-      errors={tried ? errors : { variantNames: [] }}
-      busy={editor.busy}
-      onChangePrice={(text) => change({ price: amountFormatters.formatToCurrency(text) })}
-      onChangePromotionalPrice={(text) => change({ promotionalPrice: amountFormatters.formatToCurrency(text) })}
-      onTogglePromotion={(on) => change({ isPromotionalPriceEnabled: on })}
-      onToggleVariants={(on) => change({ hasVariants: on })}
-      onAddVariant={() => setForm((current) => ({ ...current, variants: [...current.variants, newVariant()] }))}
-      onChangeVariantName={(index, name) => changeVariant(index, { name })}
-      onChangeVariantPrice={(index, text) => changeVariant(index, { price: amountFormatters.formatToCurrency(text) })}
-      onToggleVariantVisible={(index, isVisible) => changeVariant(index, { isVisible })}
-      onRemoveVariant={(index) =>
-        setForm((current) => ({ ...current, variants: current.variants.filter((_, at) => at !== index) }))
-      }
-      onSave={onSave}
-      imageOf={(variant) => picked[variant.localKey] ?? lowImageUrl(variant.imageId)}
-      uploadingOf={(variant) => uploading[variant.localKey] === true}
-      onPickVariantImage={(variant) =>
-        sheet.push(ImageTypeSelector, {
-          props: {
-            onGetImageFromLibrary: () => void pickFor(variant.localKey, 'library'),
-            onTakePhoto: () => void pickFor(variant.localKey, 'camera'),
-          },
-        })
-      }
-      onRemoveVariantImage={(variant) => {
-        setPicked(({ [variant.localKey]: _dropped, ...rest }) => rest);
-        setImageId(variant.localKey, '');
-      }}
-    />
+    <FormikProvider value={form}>
+      <ProductFormPriceVariantsUi
+        title={`${editor.product?.name ?? ''} - Preço e variações`}
+        onBack={() => navigation.navigate(TABS.productDetails)}
+        kg={editor.product?.unit === 'KG'}
+        busy={editor.busy}
+        onSave={() => form.handleSubmit()}
+        imageOf={(variant) => picked[variant.localKey] ?? lowImageUrl(variant.imageId)}
+        uploadingOf={(variant) => uploading[variant.localKey] === true}
+        onPickVariantImage={(variant) =>
+          sheet.push(ImageTypeSelector, {
+            props: {
+              onGetImageFromLibrary: () => void pickFor(variant.localKey, 'library'),
+              onTakePhoto: () => void pickFor(variant.localKey, 'camera'),
+            },
+          })
+        }
+        onRemoveVariantImage={(variant) => {
+          setPicked(({ [variant.localKey]: _dropped, ...rest }) => rest);
+          setImageId(variant.localKey, '');
+        }}
+      />
+    </FormikProvider>
   );
 }

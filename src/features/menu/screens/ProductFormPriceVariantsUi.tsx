@@ -1,24 +1,15 @@
+import { useFormikContext } from 'formik';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, FormInput, PageLayout, SwitchInput, TextButton } from '../../../components';
-import type { PriceVariantsErrors, PriceVariantsForm, VariantFormItem } from '../helpers/productForms';
+import { Button, FormFieldInput, FormSwitchField, PageLayout, TextButton } from '../../../components';
+import { currencyText, newVariant, type PriceVariantsForm, type VariantFormItem } from '../helpers/productForms';
 import { VariantItem } from '../components/VariantItem';
 
+/** Drawn inside the prices tab's form, whose values are `PriceVariantsForm`. */
 export interface ProductFormPriceVariantsUiProps {
   title: string;
   onBack: () => void;
   kg: boolean;
-  form: PriceVariantsForm;
-  errors: PriceVariantsErrors;
   busy: boolean;
-  onChangePrice: (text: string) => void;
-  onChangePromotionalPrice: (text: string) => void;
-  onTogglePromotion: (on: boolean) => void;
-  onToggleVariants: (on: boolean) => void;
-  onAddVariant: () => void;
-  onChangeVariantName: (index: number, name: string) => void;
-  onChangeVariantPrice: (index: number, text: string) => void;
-  onToggleVariantVisible: (index: number, on: boolean) => void;
-  onRemoveVariant: (index: number) => void;
   onSave: () => void;
   imageOf: (variant: VariantFormItem) => string | undefined;
   uploadingOf: (variant: VariantFormItem) => boolean;
@@ -27,45 +18,43 @@ export interface ProductFormPriceVariantsUiProps {
 }
 
 export function ProductFormPriceVariantsUi(props: ProductFormPriceVariantsUiProps) {
-  const { form, errors, kg, busy } = props;
+  const { kg, busy } = props;
+  const { values: form, setFieldValue } = useFormikContext<PriceVariantsForm>();
   const promotion = form.isPromotionalPriceEnabled;
   return (
     <PageLayout title={props.title} onBack={props.onBack} enableKeyboardAvoingView>
       {!form.hasVariants ? (
         <View>
-          <FormInput
+          <FormFieldInput
+            name="price"
+            formatter={currencyText}
             title={kg ? 'Preço por kilograma' : 'Preço'}
-            value={form.price}
-            onChangeText={props.onChangePrice}
             testID="price-input"
             keyboardType="numeric"
           />
-          <SwitchInput
+          <FormSwitchField
+            name="isPromotionalPriceEnabled"
             title={promotion ? 'Desabilitar preço promocional' : 'Habilitar preço promocional'}
             subtitle={promotion ? 'ativado' : 'desativado'}
-            value={promotion}
             testID="switch-promotion"
-            onChange={props.onTogglePromotion}
           />
           {promotion ? (
-            <FormInput
+            <FormFieldInput
+              name="promotionalPrice"
+              formatter={currencyText}
               title={kg ? 'Preço promocional por kilograma' : 'Preço promocional'}
-              value={form.promotionalPrice}
-              onChangeText={props.onChangePromotionalPrice}
               testID="promotional-price"
-              errorMessage={errors.promotionalPrice}
               keyboardType="numeric"
             />
           ) : null}
           <View style={styles.divider} />
         </View>
       ) : null}
-      <SwitchInput
+      <FormSwitchField
+        name="hasVariants"
         title="Seu produto possui diferentes preços, tamanhos ou cores?"
         subtitle="Habilite essa opção caso seu produto tenha diferentes preços, tamanhos, cores"
-        value={form.hasVariants}
         testID="switch-variants"
-        onChange={props.onToggleVariants}
       />
       {form.hasVariants ? (
         <View>
@@ -73,21 +62,21 @@ export function ProductFormPriceVariantsUi(props: ProductFormPriceVariantsUiProp
           {form.variants.map((variant, index) => (
             <VariantItem
               key={variant.localKey}
-              position={index + 1}
+              index={index}
               variant={variant}
               kg={kg}
               imageUri={props.imageOf(variant)}
               uploading={props.uploadingOf(variant)}
               onPickImage={() => props.onPickVariantImage(variant)}
               onRemoveImage={() => props.onRemoveVariantImage(variant)}
-              nameError={errors.variantNames[index]}
-              onChangeName={(name) => props.onChangeVariantName(index, name)}
-              onChangePrice={(text) => props.onChangeVariantPrice(index, text)}
-              onToggleVisible={(on) => props.onToggleVariantVisible(index, on)}
-              onRemove={() => props.onRemoveVariant(index)}
+              onRemove={() => void setFieldValue('variants', form.variants.filter((_, at) => at !== index))}
             />
           ))}
-          <TextButton title="Adicionar preço" iconLeft={<Text>＋</Text>} onPress={props.onAddVariant} />
+          <TextButton
+            title="Adicionar preço"
+            iconLeft={<Text>＋</Text>}
+            onPress={() => void setFieldValue('variants', [...form.variants, newVariant()])}
+          />
         </View>
       ) : null}
       <Button

@@ -32,7 +32,10 @@ describe('catalogue items screen', () => {
     requests.record();
     fireEvent.changeText(screen.getByTestId('category-name-input'), 'Pratos ');
     fireEvent.changeText(screen.getByTestId('category-name-input'), '');
-    expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+    // the message waits until the field is left
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+    fireEvent(screen.getByTestId('category-name-input'), 'blur');
+    expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('category-name-input'), ' Pratos ');
     fireEvent.press(must(screen.getAllByText('Adicionar categoria').at(-1)));
 

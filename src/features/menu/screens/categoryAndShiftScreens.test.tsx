@@ -29,7 +29,8 @@ describe('editing a common category', () => {
     expect(screen.getByText('Editar categoria')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('category-name-input'), '');
-    expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+    fireEvent(screen.getByTestId('category-name-input'), 'blur');
+    expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
     expect(screen.getByTestId('category-submit').props.accessibilityState.disabled).toBe(true);
 
     fireEvent.changeText(screen.getByTestId('category-name-input'), '   ');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
@@ -97,6 +97,36 @@ describe('product editor', () => {
     await screen.findByText('Produto deletado com sucesso');
     await screen.findByText('Tela de origem');
     expect((await read()).categories[0]?.products ?? []).toEqual([]);
+  });
+
+  test('a new variant shows its missing name only once its field is left or a save is tried', async () => {
+    let categoryId = '';
+    let product: Record<string, unknown> = {};
+    await ownerWithCatalogue(async (id) => {
+      categoryId = (await addCategory(id, 'Pizzas'))._id;
+      product = await addProduct(id, categoryId, { name: 'Calzone', price: 3000 });
+    });
+    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+    fireEvent.press(await screen.findByText('Preços'));
+    await screen.findByText('Calzone - Preço e variações');
+    fireEvent(screen.getByTestId('switch-variants'), 'valueChange', true);
+    fireEvent.press(screen.getByText('Adicionar preço'));
+    fireEvent.changeText(await screen.findByTestId('variant-price-1'), '1');
+    await act(async () => undefined);
+    expect(screen.queryByText('Campo nome é obrigatório')).toBeNull();
+    fireEvent(screen.getByTestId('variant-name-1'), 'blur');
+    expect(await screen.findByText('Campo nome é obrigatório')).toBeTruthy();
+
+    requests.record();
+    fireEvent.press(screen.getByText('Salvar'));
+    // a card added after the refused save has not been touched yet
+    fireEvent.press(screen.getByText('Adicionar preço'));
+    await screen.findByTestId('variant-name-2');
+    await act(async () => undefined);
+    expect(screen.getAllByText('Campo nome é obrigatório')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Salvar'));
+    await waitFor(() => expect(screen.getAllByText('Campo nome é obrigatório')).toHaveLength(2));
+    expect(puts()).toEqual([]);
   });
 
   test('details: the kilogram mask per keystroke; a refused upload flashes and writes nothing, then the new id is sent', async () => {

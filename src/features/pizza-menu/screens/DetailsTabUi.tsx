@@ -1,5 +1,5 @@
 import type { FormikProps } from 'formik';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   ActionButtons,
   AlertMessage,
@@ -7,7 +7,8 @@ import {
   FontSize,
   FontWeight,
   FormFieldInput,
-  SwitchInput,
+  FormScrollView,
+  FormSwitchField,
   TextButton,
   Typography,
 } from '../../../components';
@@ -77,11 +78,14 @@ export function DetailsTabUi({
   onAddComplements,
   onBack,
 }: DetailsTabUiProps) {
-  const { values, setFieldValue } = form;
-  const chooseStrategy = (strategy: ToppingPriceStrategyCode) => () => void setFieldValue('toppingPriceStrategy', strategy);
+  // each strategy switch chooses its strategy, whichever way it is flipped
+  const strategy = (code: ToppingPriceStrategyCode) => ({
+    isOn: (value: unknown) => value === code,
+    valueFor: () => code,
+  });
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
           Imagem categoria
         </Typography>
@@ -102,24 +106,14 @@ export function DetailsTabUi({
         />
 
         <Section title="Cálculo do valor da pizza meio a meio (ou mais sabores)" />
-        <SwitchInput
-          testID="strategy-average"
-          title="Média dos preços"
-          value={values.toppingPriceStrategy === 'AVERAGE'}
-          onChange={chooseStrategy('AVERAGE')}
-        />
-        <SwitchInput
+        <FormSwitchField name="toppingPriceStrategy" {...strategy('AVERAGE')} testID="strategy-average" title="Média dos preços" />
+        <FormSwitchField
+          name="toppingPriceStrategy"
+          {...strategy('HIGHEST_PRICE')}
           testID="strategy-highest"
           title="Preço com maior valor"
-          value={values.toppingPriceStrategy === 'HIGHEST_PRICE'}
-          onChange={chooseStrategy('HIGHEST_PRICE')}
         />
-        <SwitchInput
-          testID="category-visible"
-          title="Disponibilidade da categoria"
-          value={values.isVisible}
-          onChange={(value) => void setFieldValue('isVisible', value)}
-        />
+        <FormSwitchField name="isVisible" testID="category-visible" title="Disponibilidade da categoria" />
 
         {hasId ? (
           <>
@@ -155,7 +149,7 @@ export function DetailsTabUi({
             <TextButton title="Adicionar grupo de adicionais" onPress={onAddComplements} showArrowFoward />
           </>
         ) : null}
-      </ScrollView>
+      </FormScrollView>
       <ActionButtons
         onBack={onBack}
         onNext={() => form.handleSubmit()}

@@ -1,13 +1,13 @@
 import type { FormikProps } from 'formik';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   ActionButtons,
-
   colors,
   FontSize,
   FontWeight,
   FormFieldInput,
-  SwitchInput,
+  FormScrollView,
+  FormSwitchField,
   TextButton,
   Typography,
 } from '../../../components';
@@ -57,7 +57,7 @@ export function OptionsTabUi({ texts, form, sizes, saveTitle, saving, onBack }: 
   const set = (path: string, value: unknown) => void setFieldValue(path, value);
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
           {texts.title}
         </Typography>
@@ -65,12 +65,7 @@ export function OptionsTabUi({ texts, form, sizes, saveTitle, saving, onBack }: 
           {texts.text}
         </Typography>
         <PanelCard>
-          <SwitchInput
-            testID="priced-per-size"
-            title="Preço por tamanho"
-            value={values.isPricedPerSize}
-            onChange={(value) => set('isPricedPerSize', value)}
-          />
+          <FormSwitchField name="isPricedPerSize" testID="priced-per-size" title="Preço por tamanho" />
         </PanelCard>
         {values.options.map((option, index) => (
           <PanelCard key={option._id ?? `new-${index}`} testID={`option-card-${index}`}>
@@ -91,18 +86,14 @@ export function OptionsTabUi({ texts, form, sizes, saveTitle, saving, onBack }: 
               ) : (
                 <FormFieldInput name={`options.${index}.price`} title="Preço" keyboardType="numeric" formatter={money} />
               )}
-              <SwitchInput
-                title="Status da venda"
-                value={option.isVisible === true}
-                onChange={(visible) => set(`options.${index}.isVisible`, visible)}
-              />
+              <FormSwitchField name={`options.${index}.isVisible`} title="Status da venda" />
               <View style={styles.separator} />
               <TextButton title="Apagar" onPress={() => set('options', values.options.filter((_, position) => position !== index))} />
             </View>
           </PanelCard>
         ))}
         <TextButton title={texts.addTitle} onPress={() => set('options', [...values.options, newOption(sizes)])} />
-      </ScrollView>
+      </FormScrollView>
       <ActionButtons onBack={onBack} onNext={() => form.handleSubmit()} onNextTitle={saveTitle} onNextLoading={saving} />
     </View>
   );

@@ -1,14 +1,14 @@
 import type { FormikProps } from 'formik';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   ActionButtons,
-
   colors,
   FontSize,
   FontWeight,
   FormFieldInput,
+  FormScrollView,
+  FormSwitchField,
   Select,
-  SwitchInput,
   TextButton,
   Typography,
 } from '../../../components';
@@ -35,7 +35,7 @@ export function SizesTab({ form, saveTitle, saving, onBack }: SizesTabProps) {
   const set = (path: string, value: unknown) => void setFieldValue(path, value);
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
           Tamanhos de pizza
         </Typography>
@@ -63,12 +63,7 @@ export function SizesTab({ form, saveTitle, saving, onBack }: SizesTabProps) {
                 value={countOf(size.qtdOfToppings)}
                 onChange={(count) => set(`sizes.${index}.qtdOfToppings`, String(count))}
               />
-              <SwitchInput
-                title="Disponibilidade"
-                subtitle={PAUSE_TEXT}
-                value={size.isVisible === true}
-                onChange={(visible) => set(`sizes.${index}.isVisible`, visible)}
-              />
+              <FormSwitchField name={`sizes.${index}.isVisible`} title="Disponibilidade" subtitle={PAUSE_TEXT} />
               {values.sizes.length > 1 ? (
                 <>
                   <View style={styles.separator} />
@@ -87,7 +82,7 @@ export function SizesTab({ form, saveTitle, saving, onBack }: SizesTabProps) {
           </Typography>
         ) : null}
         <TextButton title="Adicionar novo tamanho" onPress={() => set('sizes', [...values.sizes, newSize()])} />
-      </ScrollView>
+      </FormScrollView>
       <ActionButtons onBack={onBack} onNext={() => form.handleSubmit()} onNextTitle={saveTitle} onNextLoading={saving} />
     </View>
   );

@@ -38,7 +38,7 @@ describe('new flavour', () => {
 
     requests.record((method, path) => (method === 'PUT' && path.startsWith('/main/uploads/') ? new Response('', { status: 403 }) : null));
     fireEvent.press(details().getByText('Próximo'));
-    expect(details().getByText('Campo obrigatório')).toBeTruthy();
+    expect(await details().findByText('Campo obrigatório')).toBeTruthy();
     expect(writes()).toEqual([]);
 
     // the picture comes from the form's own sheet

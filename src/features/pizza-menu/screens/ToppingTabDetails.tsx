@@ -1,22 +1,22 @@
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useFormikContext } from 'formik';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   ActionButtons,
   Button,
   colors,
   FontSize,
   FontWeight,
-  FormInput,
+  FormFieldInput,
+  FormScrollView,
+  FormSwitchField,
   RenderImage,
   TextButton,
   Typography,
-  type FormErrors,
 } from '../../../components';
 import type { ToppingDetailsForm } from '../helpers/pizzaForms';
 
+/** Drawn inside the flavour's details form, whose values are `ToppingDetailsForm`. */
 export interface ToppingTabDetailsProps {
-  formData: ToppingDetailsForm;
-  formErrors: FormErrors<ToppingDetailsForm>;
-  onChange: (field: keyof ToppingDetailsForm) => (value: unknown) => void;
   pictureUri?: string;
   onChoosePicture: () => void;
   onRemovePicture: () => void;
@@ -28,9 +28,6 @@ export interface ToppingTabDetailsProps {
 }
 
 export function ToppingTabDetails({
-  formData,
-  formErrors,
-  onChange,
   pictureUri,
   onChoosePicture,
   onRemovePicture,
@@ -40,9 +37,10 @@ export function ToppingTabDetails({
   onSave,
   onDelete,
 }: ToppingTabDetailsProps) {
+  const { values } = useFormikContext<ToppingDetailsForm>();
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.pictureRow}>
           <RenderImage uri={pictureUri} size="small" onPickImage={onChoosePicture} hasBorder />
           <View style={styles.pictureText}>
@@ -58,48 +56,41 @@ export function ToppingTabDetails({
             </View>
           </View>
         </View>
-        <FormInput
+        <FormFieldInput
+          name="name"
           title="Sabor da pizza"
           placeholder="ex.: Calabresa com queijo"
-          value={formData.name}
-          onChangeText={onChange('name')}
-          errorMessage={formErrors.name}
           charLimit={250}
           showCharLength
         />
-        <FormInput
+        <FormFieldInput
+          name="pdvCode"
           title="Código da pizza"
           placeholder="ex.: 202"
-          value={formData.pdvCode}
-          onChangeText={onChange('pdvCode')}
-          errorMessage={formErrors.pdvCode}
           charLimit={80}
           showCharLength
         />
-        <FormInput
+        <FormFieldInput
+          name="description"
           title="Descrição"
           placeholder="Ingredientes, detalhes, etc..."
-          value={formData.description}
-          onChangeText={onChange('description')}
-          errorMessage={formErrors.description}
           charLimit={1000}
           showCharLength
           multiline
           numberOfLines={3}
         />
-        <View style={styles.availability}>
-          <View style={styles.availabilityText}>
-            <Typography size={FontSize.medium} weight={FontWeight.Medium}>
-              Disponibilidade do item
-            </Typography>
+        <FormSwitchField
+          name="isVisible"
+          testID="topping-visible"
+          title="Disponibilidade do item"
+          subtitle={
             <Text style={styles.small}>
-              <Text style={styles.bold}>{`item ${formData.isVisible ? 'disponível' : 'indisponível'}.`}</Text>
+              <Text style={styles.bold}>{`item ${values.isVisible ? 'disponível' : 'indisponível'}.`}</Text>
               {' Ao pausar o item, o mesmo não estará disponível para venda.'}
             </Text>
-          </View>
-          <Switch testID="topping-visible" value={formData.isVisible} onValueChange={onChange('isVisible')} />
-        </View>
-      </ScrollView>
+          }
+        />
+      </FormScrollView>
       <ActionButtons onBack={onBack} onNext={onSave} onNextTitle={hasTopping ? 'Salvar' : 'Próximo'} onNextLoading={saving} />
       {hasTopping ? (
         <View style={styles.delete}>
@@ -116,16 +107,6 @@ const styles = StyleSheet.create({
   pictureRow: { flexDirection: 'row', gap: 12 },
   pictureText: { flex: 1, gap: 4 },
   pictureButtons: { flexDirection: 'row', gap: 12 },
-  availability: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderColor: colors.borderGray,
-    borderRadius: 8,
-    padding: 12,
-  },
-  availabilityText: { flex: 1, gap: 4 },
   small: { fontSize: 12, color: colors.textGray },
   bold: { fontWeight: 'bold' },
   delete: { paddingHorizontal: 16, paddingBottom: 12 },

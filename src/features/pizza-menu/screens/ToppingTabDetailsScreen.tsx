@@ -1,5 +1,6 @@
+import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { formValidators, ImageTypeSelector, useBottomSheet, useForm } from '../../../components';
+import { formValidators, ImageTypeSelector, useBottomSheet, validateWith } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { cameraPermission } from '../../../platform/camera-permission';
 import { imagePicker, type PickedImage } from '../../../platform/image-picker';
@@ -13,6 +14,8 @@ import { ToppingTabDetails } from './ToppingTabDetails';
 
 const logger = createLogger('ToppingTabDetailsScreen');
 
+const validate = validateWith<ToppingDetailsForm>({ name: [formValidators.required] });
+
 export interface ToppingTabDetailsScreenProps {
   category: PizzaCategory;
   menuId: string;
@@ -23,10 +26,6 @@ export interface ToppingTabDetailsScreenProps {
 
 export function ToppingTabDetailsScreen({ category, menuId, topping, onCreated, onClose }: ToppingTabDetailsScreenProps) {
   const sheet = useBottomSheet();
-  const { formData, formErrors, onChangeFormInput, isFormValid } = useForm<ToppingDetailsForm>({
-    initialData: toppingDetailsForm(topping),
-    validators: { name: [formValidators.required] },
-  });
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [saving, setSaving] = useState(false);
 
@@ -49,12 +48,11 @@ export function ToppingTabDetailsScreen({ category, menuId, topping, onCreated, 
       props: { onGetImageFromLibrary: () => void pick('library'), onTakePhoto: () => void pick('camera') },
     });
 
-  const onSave = async () => {
-    if (!isFormValid()) return;
+  const onSave = async (values: ToppingDetailsForm) => {
     setSaving(true);
     try {
       const uploaded = picked ? await uploadPicture(menuId, picked.uri, 'catalogue') : undefined;
-      const body = toppingDetailsBody(formData, uploaded);
+      const body = toppingDetailsBody(values, uploaded);
       if (topping) {
         await pizzaService.editPizzaTopping(topping._id, menuId, category._id, body);
         report('Alterações salvas com sucesso!', 'success');
@@ -73,6 +71,8 @@ export function ToppingTabDetailsScreen({ category, menuId, topping, onCreated, 
       setSaving(false);
     }
   };
+
+  const form = useFormik<ToppingDetailsForm>({ initialValues: toppingDetailsForm(topping), validate, onSubmit: onSave });
 
   const onDelete = () => {
     if (!topping) return;
@@ -100,21 +100,20 @@ export function ToppingTabDetailsScreen({ category, menuId, topping, onCreated, 
   };
 
   return (
-    <ToppingTabDetails
-      formData={formData}
-      formErrors={formErrors}
-      onChange={(field) => onChangeFormInput(field)}
-      pictureUri={picked?.uri ?? lowImageUrl(formData.imageId)}
-      onChoosePicture={onChoosePicture}
-      onRemovePicture={() => {
-        setPicked(null);
-        onChangeFormInput('imageId')('');
-      }}
-      hasTopping={topping !== undefined}
-      saving={saving}
-      onBack={onClose}
-      onSave={() => void onSave()}
-      onDelete={onDelete}
-    />
+    <FormikProvider value={form}>
+      <ToppingTabDetails
+        pictureUri={picked?.uri ?? lowImageUrl(form.values.imageId)}
+        onChoosePicture={onChoosePicture}
+        onRemovePicture={() => {
+          setPicked(null);
+          void form.setFieldValue('imageId', '');
+        }}
+        hasTopping={topping !== undefined}
+        saving={saving}
+        onBack={onClose}
+        onSave={() => form.handleSubmit()}
+        onDelete={onDelete}
+      />
+    </FormikProvider>
   );
 }

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { FormikProps } from 'formik';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { amountFormatters } from '../../../app/formatters/amountFormatters';
-import { ActionButtons, colors, FontSize, FontWeight, FormFieldInput, SwitchInput, Typography } from '../../../components';
+import { ActionButtons, colors, FontSize, FontWeight, FormFieldInput, FormScrollView, FormSwitchField, Typography } from '../../../components';
 import { PanelCard } from '../components/PanelCard';
 import type { ToppingPricesForm } from '../helpers/pizzaForms';
 import type { PizzaSize } from '../types';
@@ -19,7 +19,7 @@ const money = (text: string) => amountFormatters.formatToCurrency(text);
 export function ToppingTabSizes({ form, sizes, saving, onBack }: ToppingTabSizesProps) {
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
           Preço
         </Typography>
@@ -37,18 +37,19 @@ export function ToppingTabSizes({ form, sizes, saving, onBack }: ToppingTabSizes
                   </Typography>
                 </View>
                 <FormFieldInput name={`pricesPerSize.${size._id}.value`} title="Preço" keyboardType="numeric" formatter={money} />
-                <SwitchInput
+                <FormSwitchField
+                  name={`pricesPerSize.${size._id}.enabled`}
+                  // a size without a stored flag is on sale
+                  isOn={(enabled) => enabled !== false}
                   testID={`price-enabled-${size._id}`}
                   title="Disponibilidade"
                   subtitle="Ao pausar o item, o mesmo não estará disponível para venda."
-                  value={form.values.pricesPerSize[size._id]?.enabled !== false}
-                  onChange={(enabled) => void form.setFieldValue(`pricesPerSize.${size._id}.enabled`, enabled)}
                 />
               </View>
             </PanelCard>
           ) : null,
         )}
-      </ScrollView>
+      </FormScrollView>
       <ActionButtons onBack={onBack} onNext={() => form.handleSubmit()} onNextTitle="Salvar" onNextLoading={saving} />
     </View>
   );

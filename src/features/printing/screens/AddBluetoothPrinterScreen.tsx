@@ -1,10 +1,11 @@
 import { PRINTER_TYPES, PRINTING_WIDTH, PrintMode } from '@trovik/domain';
 import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
+import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../app/account';
 import { createLogger } from '../../../app/logger';
-import { formValidators, useForm, type Validator } from '../../../components';
+import { formValidators, validateWith, type Validator } from '../../../components';
 import { alert } from '../../../platform/alert';
 import type { BlePeripheral } from '../../../platform/bluetooth';
 import { devicePlatform } from '../../../platform/device';
@@ -89,16 +90,17 @@ export function AddBluetoothPrinterScreen() {
 
   const deviceNameRule: Validator = (value) =>
     isEditing || (typeof value === 'string' && value !== '') ? false : 'Selecione uma impressora para continuar';
-  const form = useForm<PrinterFormValues>({
-    initialData: initialFormValues(printerToEdit),
-    validators: { name: [formValidators.required], deviceName: [deviceNameRule] },
+  const form = useFormik<PrinterFormValues>({
+    initialValues: initialFormValues(printerToEdit),
+    validate: validateWith<PrinterFormValues>({ name: [formValidators.required], deviceName: [deviceNameRule] }),
+    onSubmit: (values) => save(values),
   });
 
   const discovery = useBluetoothPrinterList({
     onInitBluetoothManagerError: () => undefined,
     onConnectToBluetoothPrinterSuccess: (device) => {
       setSelectedDevice(device);
-      form.setFormData({ deviceName: device.name ?? '' });
+      void form.setFieldValue('deviceName', device.name ?? '');
     },
   });
 
@@ -127,9 +129,9 @@ export function AddBluetoothPrinterScreen() {
     },
   });
 
-  const save = () => {
-    if (!form.isFormValid()) return;
-    const fields = formFields(form.formData, categoryIds, groupIds);
+  // resolves at once: the mutations report their own outcome
+  async function save(values: PrinterFormValues) {
+    const fields = formFields(values, categoryIds, groupIds);
     if (printerToEdit) {
       editMutation.mutate({ ...printerToEdit, ...fields, _id: printerToEdit._id ?? '' });
       return;
@@ -144,7 +146,7 @@ export function AddBluetoothPrinterScreen() {
       deviceName: selectedDevice?.name ?? '',
       platform: devicePlatform.isAndroid() ? 'android' : 'ios',
     });
-  };
+  }
 
   const runTestPrint = () => {
     if (printerToEdit) {
@@ -159,8 +161,8 @@ export function AddBluetoothPrinterScreen() {
       type: PRINTER_TYPES.BLUETOOTH,
       bluetooth: { printerId: selectedDevice?.id ?? '', isLegacyModeEnabled: isLegacyMode },
       hostDevicetId: hostId,
-      printerWidth: Number(form.formData.printerWidth),
-      mode: form.formData.mode,
+      printerWidth: Number(form.values.printerWidth),
+      mode: form.values.mode,
       nOfCopies: 1,
       isAutomaticPrintingEnabled: true,
       shouldPrintAllCategories: true,
@@ -199,29 +201,26 @@ export function AddBluetoothPrinterScreen() {
   const groupOptions = choiceOptions(selectedMenu?.complements as Named[] | undefined);
   const categories: ChoiceField = { options: categoryOptions, value: categoryIds, names: chosenNames(categoryOptions, categoryIds), onChange: setCategoryIds };
   const complementGroups: ChoiceField = { options: groupOptions, value: groupIds, names: chosenNames(groupOptions, groupIds), onChange: setGroupIds };
-  const copies = Number(form.formData.nOfCopies);
+  const copies = Number(form.values.nOfCopies);
 
   return (
-    <>
+    <FormikProvider value={form}>
       <PrinterFormUi
         isEditing={isEditing}
-        values={form.formData}
-        errors={form.formErrors}
-        onChange={form.onChangeFormInput}
         isLegacyMode={isLegacyMode}
         onChangeLegacyMode={setIsLegacyMode}
-        onDecreaseCopies={() => form.setFormData({ nOfCopies: Math.max(1, copies - 1) })}
-        onIncreaseCopies={() => form.setFormData({ nOfCopies: Math.min(MAX_PRINT_COPIES, copies + 1) })}
-        showAdvanced={!!printerToEdit?.menu && form.formData.mode === PrintMode.SIMPLE}
+        onDecreaseCopies={() => void form.setFieldValue('nOfCopies', Math.max(1, copies - 1))}
+        onIncreaseCopies={() => void form.setFieldValue('nOfCopies', Math.min(MAX_PRINT_COPIES, copies + 1))}
+        showAdvanced={!!printerToEdit?.menu && form.values.mode === PrintMode.SIMPLE}
         categories={categories}
         complementGroups={complementGroups}
         onBack={() => (isEditing ? navigation.goBack() : setSelectedDevice(null))}
         onTestPrint={runTestPrint}
         isPrinting={isPrinting}
-        onSave={save}
+        onSave={() => form.handleSubmit()}
         isSaving={createMutation.isPending || editMutation.isPending}
       />
       {renderSelectPrinterModal()}
-    </>
+    </FormikProvider>
   );
 }

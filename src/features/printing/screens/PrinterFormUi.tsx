@@ -1,6 +1,16 @@
 import { PRINTING_WIDTH, PrintMode } from '@trovik/domain';
+import { useFormikContext } from 'formik';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AlertMessage, Button, CheckBox, FormInput, PageLayout, SwitchInput } from '../../../components';
+import {
+  AlertMessage,
+  Button,
+  CheckBox,
+  FormFieldError,
+  FormFieldInput,
+  FormSwitchField,
+  PageLayout,
+  SwitchInput,
+} from '../../../components';
 import { Collapse } from '../components/Collapse';
 import { SelectMultiple } from '../components/SelectMultiple';
 import type { SelectOptionItem } from '../components/SelectView';
@@ -25,11 +35,9 @@ export interface ChoiceField {
   onChange: (value: string[]) => void;
 }
 
+/** Drawn inside the printer's form, whose values are `PrinterFormValues`. */
 export interface PrinterFormUiProps {
   isEditing: boolean;
-  values: PrinterFormValues;
-  errors: Partial<Record<keyof PrinterFormValues, string | undefined>>;
-  onChange: (field: keyof PrinterFormValues) => (value: unknown) => void;
   isLegacyMode: boolean;
   onChangeLegacyMode: (value: boolean) => void;
   onDecreaseCopies: () => void;
@@ -50,19 +58,14 @@ export function linkedCountText(value: readonly string[]): string | undefined {
 }
 
 export function PrinterFormUi(props: PrinterFormUiProps) {
-  const { values, errors, onChange, isEditing } = props;
+  const { isEditing } = props;
+  const { values, setFieldValue } = useFormikContext<PrinterFormValues>();
+  const onChange = (field: keyof PrinterFormValues & string) => (value: unknown) => void setFieldValue(field, value);
   const isSimple = values.mode === PrintMode.SIMPLE;
   return (
     <PageLayout title={isEditing ? 'Editar impressora' : 'Adicionar impressora'} onBack={props.onBack} enableKeyboardAvoingView>
       <View style={styles.body}>
-        <FormInput
-          title="Nome da impressora"
-          testID="printer-name-input"
-          value={values.name}
-          onChangeText={onChange('name')}
-          errorMessage={errors.name}
-          bottomMargin={false}
-        />
+        <FormFieldInput name="name" title="Nome da impressora" testID="printer-name-input" bottomMargin={false} />
 
         <Text style={styles.heading}>Largura da impressora</Text>
         <CheckBox title="58mm" isSelected={values.printerWidth === PRINTING_WIDTH.PRINTER_50MM} onPress={() => onChange('printerWidth')(PRINTING_WIDTH.PRINTER_50MM)} />
@@ -85,12 +88,11 @@ export function PrinterFormUi(props: PrinterFormUiProps) {
           />
         )}
 
-        <SwitchInput
+        <FormSwitchField
+          name="isAutomaticPrintingEnabled"
           testID="switch-automatic-printing"
           title="Impressão automática"
           subtitle={values.isAutomaticPrintingEnabled ? 'habilitado' : 'desabilitado'}
-          value={values.isAutomaticPrintingEnabled}
-          onChange={onChange('isAutomaticPrintingEnabled')}
         />
         {!isEditing ? (
           <SwitchInput
@@ -125,12 +127,11 @@ export function PrinterFormUi(props: PrinterFormUiProps) {
 
         {props.showAdvanced ? (
           <Collapse title="Ver opções avançadas de impressão">
-            <SwitchInput
+            <FormSwitchField
+              name="shouldPrintAllCategories"
               testID="switch-all-categories"
               title="Deseja imprimir todas as categorias?"
               subtitle="Desative caso queira imprimir apenas categorias especificas"
-              value={values.shouldPrintAllCategories}
-              onChange={onChange('shouldPrintAllCategories')}
             />
             {!values.shouldPrintAllCategories ? (
               <SelectMultiple
@@ -142,12 +143,11 @@ export function PrinterFormUi(props: PrinterFormUiProps) {
                 helperText={linkedCountText(props.categories.value)}
               />
             ) : null}
-            <SwitchInput
+            <FormSwitchField
+              name="shouldPrintComplementGroupsSeparately"
               testID="switch-complement-groups"
               title="Deseja imprimir alguns grupos de complementos separadamente?"
               subtitle="Ative caso queira imprimir grupos de complementos de forma separada. Exemplo grupo de complemento de bebidas para ser impresso apenas no bar"
-              value={values.shouldPrintComplementGroupsSeparately}
-              onChange={onChange('shouldPrintComplementGroupsSeparately')}
             />
             {values.shouldPrintComplementGroupsSeparately ? (
               <SelectMultiple
@@ -162,7 +162,7 @@ export function PrinterFormUi(props: PrinterFormUiProps) {
           </Collapse>
         ) : null}
 
-        {errors.deviceName ? <Text style={styles.error}>{errors.deviceName}</Text> : null}
+        <FormFieldError name="deviceName" />
         <Button title="Salvar" onPress={props.onSave} loading={props.isSaving} disabled={props.isSaving} />
       </View>
     </PageLayout>
@@ -179,5 +179,4 @@ const styles = StyleSheet.create({
   stepText: { fontSize: 18, fontWeight: '600' },
   count: { fontSize: 16, minWidth: 24, textAlign: 'center' },
   tile: { alignItems: 'center' },
-  error: { color: 'red', fontSize: 12 },
 });

@@ -14,6 +14,7 @@ import { PERMISSIONS, resetPermissions, setPermissionAnswers } from '../../../pl
 import { printingService, usePrinterList, usePrintingHostId, type Printer } from '../../../printing';
 import { must, recordRequests, resetSession, signInGoogle, type SeenRequest } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { placeFields } from '../../../test/fieldPositions';
 import { testServerUrl } from '../../../test/testServer';
 import { withDiscovered } from '../hooks/useBluetoothPrinterList';
 import { PrintingStack } from '../PrintingStack';
@@ -275,8 +276,8 @@ describe('adding and editing a printer', () => {
     const rec = recordRequests();
     try {
       fireEvent.changeText(screen.getByTestId('printer-name-input'), '');
-      expect(screen.getByText('Campo obrigatório')).toBeTruthy();
       fireEvent.press(screen.getByText('Salvar'));
+      expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
       await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(printerWrites(rec.seen)).toEqual([]);
 
@@ -369,6 +370,28 @@ describe('adding and editing a printer', () => {
       linkedComplementGroups: [],
     });
     expect(screen.getByText('Editar impressora')).toBeTruthy();
+  });
+
+  test('"Salvar" with an empty name scrolls the form back up to the name field, and sends nothing', async () => {
+    await withPrinters(record({ name: 'Bar', menu: menuId }));
+    renderStack();
+    fireEvent.press(await screen.findByText('Bar'));
+    fireEvent.press(await screen.findByText('Editar impressora'));
+    await screen.findByText('Nome da impressora');
+    // the page was scrolled down to "Salvar": the name field now sits above the visible part
+    const scrollTo = placeFields({ 'printer-name-input': -250 });
+    fireEvent.scroll(screen.getByTestId('page-layout-body-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+    fireEvent.changeText(screen.getByTestId('printer-name-input'), '');
+    const rec = recordRequests();
+    try {
+      fireEvent.press(screen.getByText('Salvar'));
+      expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
+      // 400 scrolled + (-250 - 100) up to the field - 16 of room for its title
+      await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 34, animated: true }));
+    } finally {
+      rec.restore();
+    }
+    expect(printerWrites(rec.seen)).toEqual([]);
   });
 
   test('a failed create says so and keeps the form', async () => {

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
 import { amountFormatters } from '../../../../app/formatters/amountFormatters';
-import { colors, FontSize, FormFieldInput, KeyboardAwareScrollView, SwitchInput, TextButton, Typography } from '../../../../components';
+import { colors, FontSize, FormFieldInput, FormSwitchField, KeyboardAwareScrollView, TextButton, Typography } from '../../../../components';
 import { ImageUploaderField } from '../../components/ImageUploaderField';
 import { EditorSearchBox } from './EditorSearchBox';
 import { EditorTabActions } from './EditorTabActions';
@@ -19,6 +19,8 @@ export interface AddComplementItemTabUiProps {
 }
 
 const money = (text: string) => amountFormatters.formatToCurrency(text);
+// an item without the flag repeats and is on sale
+const isNotFalse = (value: unknown) => value !== false;
 
 export function AddComplementItemTabUi(props: AddComplementItemTabUiProps) {
   const { values, setFieldValue, handleSubmit } = useFormikContext<ItemsForm>();
@@ -72,7 +74,9 @@ export function AddComplementItemTabUi(props: AddComplementItemTabUiProps) {
               keyboardType="numeric"
               formatter={money}
             />
-            <SwitchInput
+            <FormSwitchField
+              name={`items.${index}.canRepeatComplementItem`}
+              isOn={isNotFalse}
               testID={`item-repeat-${index}`}
               title="Pode repetir esse item?"
               subtitle={
@@ -80,15 +84,8 @@ export function AddComplementItemTabUi(props: AddComplementItemTabUiProps) {
                   ? 'Habilitado: o cliente poderá selecionar até o máximo configurado na quantidade do grupo.'
                   : 'Desabilitado: o cliente poderá selecionar apenas 1 quantidade desse item.'
               }
-              value={item.canRepeatComplementItem !== false}
-              onChange={(value) => set(`items.${index}.canRepeatComplementItem`, value)}
             />
-            <SwitchInput
-              testID={`item-visible-${index}`}
-              title="Disponibilidade"
-              value={item.isVisible !== false}
-              onChange={(value) => set(`items.${index}.isVisible`, value)}
-            />
+            <FormSwitchField name={`items.${index}.isVisible`} isOn={isNotFalse} testID={`item-visible-${index}`} title="Disponibilidade" />
             <View style={styles.separator} />
             <TextButton
               testID={`item-remove-${index}`}

@@ -4,8 +4,8 @@ import {
   colors,
   FontSize,
   FormFieldInput,
+  FormSwitchField,
   KeyboardAwareScrollView,
-  SwitchInput,
   TextButton,
   Typography,
 } from '../../../../components';
@@ -21,7 +21,7 @@ export interface GroupConfigTabUiProps {
 }
 
 export function GroupConfigTabUi({ onBack, isLoading, isNewFlow, onDeleteGroup }: GroupConfigTabUiProps) {
-  const { values, setFieldValue, handleSubmit } = useFormikContext<GroupConfigForm>();
+  const { handleSubmit } = useFormikContext<GroupConfigForm>();
   return (
     <View style={styles.page}>
       <KeyboardAwareScrollView containerStyle={styles.content}>
@@ -38,12 +38,7 @@ export function GroupConfigTabUi({ onBack, isLoading, isNewFlow, onDeleteGroup }
           keyboardType="number-pad"
         />
         <FormFieldInput testID="group-max" name="maxQuantity" title="Cliente escolhe no máximo" placeholder="Ex.: 1" />
-        <SwitchInput
-          testID="group-visible"
-          title="Disponibilidade do grupo"
-          value={values.isVisible}
-          onChange={(value) => void setFieldValue('isVisible', value)}
-        />
+        <FormSwitchField name="isVisible" testID="group-visible" title="Disponibilidade do grupo" />
         {isNewFlow ? null : (
           <TextButton title="Deletar grupo" onPress={onDeleteGroup} loading={isLoading} disabled={isLoading} color="#E4002B" />
         )}

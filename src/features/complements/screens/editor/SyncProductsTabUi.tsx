@@ -1,6 +1,6 @@
 import { useFormikContext } from 'formik';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors, FormFieldInput, SwitchInput } from '../../../../components';
+import { StyleSheet, View } from 'react-native';
+import { colors, FormFieldInput, FormScrollView, FormSwitchField } from '../../../../components';
 import { MinimumWarningBox } from '../../components/WarningBox';
 import { EditorSearchBox } from './EditorSearchBox';
 import { EditorTabActions } from './EditorTabActions';
@@ -24,7 +24,7 @@ export function SyncProductsTabUi({ isLoading, onBack, products, isNewFlow, onCh
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <EditorTabIntro
           title="Vincular produtos"
           description="Escolha os produtos que você deseja vincular o grupo de adicionais individualmente."
@@ -54,12 +54,11 @@ export function SyncProductsTabUi({ isLoading, onBack, products, isNewFlow, onCh
             >
               {link ? (
                 <>
-                  <SwitchInput
+                  <FormSwitchField
+                    name={`products.${linkIndex}.hasMinAndMax`}
                     testID={`product-limits-${entry._id}`}
                     title="Quantidade que o cliente pode escolher"
                     subtitle="Você pode definir a quantidade que seu cliente pode escolher para este produto"
-                    value={link.hasMinAndMax === true}
-                    onChange={(value) => void setFieldValue(`products.${linkIndex}.hasMinAndMax`, value)}
                   />
                   {link.hasMinAndMax ? (
                     <>
@@ -84,7 +83,7 @@ export function SyncProductsTabUi({ isLoading, onBack, products, isNewFlow, onCh
             </LinkCard>
           );
         })}
-      </ScrollView>
+      </FormScrollView>
       <EditorTabActions onBack={onBack} onNext={() => handleSubmit()} isNewFlow={isNewFlow} isLoading={isLoading} />
     </View>
   );
