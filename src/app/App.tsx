@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appFonts } from '../components/typography/fonts';
-import { StockContextProvider } from '../features/pdv';
+import { StockContextProvider } from '../features/stock';
 import { registerBackgroundPushHandler } from '../printing/registerBackgroundPushHandler';
 import { updateWrapper } from '../platform/update-wrapper';
 import { AccountInfoProvider } from './account/AccountInfoProvider';

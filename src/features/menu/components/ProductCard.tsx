@@ -8,7 +8,7 @@ import { showMessage } from '../../../platform/flash';
 import { CurrentStockInfo } from '../../stock';
 import type { CatalogueRow } from '../helpers/formatCategoriesToContainer';
 import { lowImageUrl } from '../helpers/imageUrl';
-import type { Category } from '../types';
+import type { Category } from '../../../app/catalogue/types';
 import { ProductCardPrice } from './ProductCardPrice';
 
 export interface ProductCardProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, colors, FontSize, FontWeight, FormInput, PageLayout, TextButton, Typography, type FormErrors } from '../../../components';
 import { ShiftsComponent } from '../components/ShiftsComponent';
-import type { Shift } from '../types';
+import type { Shift } from '../../../app/catalogue/types';
 
 export interface CategoryFormData {
   categoryName: string;

@@ -13,7 +13,7 @@ import { menuService } from '../../../app/services/menuService';
 import { showMessage } from '../../../platform/flash';
 import { ProductFormComplementsScreen } from '../../complements';
 import { CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS, type ProductBody, type ProductTabRoute } from '../helpers/productForms';
-import type { Product } from '../types';
+import type { Product } from '../../../app/catalogue/types';
 import { ProductEditorContext, useProductEditor, type ProductEditor } from './productEditorContext';
 import { ProductFormDetailsScreen } from './ProductFormDetailsScreen';
 import { ProductFormOthersScreen } from './ProductFormOthersScreen';

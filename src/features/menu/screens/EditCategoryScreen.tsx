@@ -8,7 +8,7 @@ import { withoutShift } from '../helpers/shifts';
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { useCategoryNameForm } from '../hooks/useCategoryNameForm';
 import { MENU_ROUTES } from '../routes';
-import type { Category } from '../types';
+import type { Category } from '../../../app/catalogue/types';
 import { CategoryForm } from './CategoryForm';
 
 type Params = { params: { categoryName: string; categoryId: string; id: string } };
@@ -20,7 +20,7 @@ export function EditCategoryScreen() {
   // the name keeps what was typed; the shifts follow the store as it is refetched
   const form = useCategoryNameForm(params.categoryName);
   const [loading, setLoading] = useState(false);
-  const category = ((selectedMenu?.categories ?? []) as unknown as Category[]).find((c) => c._id === params.categoryId);
+  const category = (selectedMenu?.categories ?? []).find((c) => c._id === params.categoryId);
 
   const onSubmit = async () => {
     if (!form.isFormValid()) return;

@@ -3,7 +3,7 @@ import { Button, Header, SwitchInput, TextButton } from '../../../components';
 import { ProductStockInfo } from '../../stock';
 import { ShiftsComponent } from '../components/ShiftsComponent';
 import type { ProductChannelsForm } from '../helpers/productForms';
-import type { Product, Shift } from '../types';
+import type { Product, Shift } from '../../../app/catalogue/types';
 
 const CHANNELS: { key: keyof ProductChannelsForm; title: string; subtitle: string }[] = [
   {

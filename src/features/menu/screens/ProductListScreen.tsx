@@ -15,7 +15,7 @@ import {
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { CATALOGUE_TUTORIAL_VIDEO_URL } from '../menuSettings';
 import { MENU_ROUTES } from '../routes';
-import type { Category } from '../types';
+import type { Category } from '../../../app/catalogue/types';
 import { ProductManagementUI } from './ProductManagementUI';
 
 const logger = createLogger('ProductListScreen');
@@ -25,7 +25,7 @@ export function ProductListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const sheet = useBottomSheet();
   const { selectedMenu, isLoading, refetchMenuData } = useAccountInfo();
-  const storeCategories = useMemo(() => (selectedMenu?.categories ?? []) as unknown as Category[], [selectedMenu]);
+  const storeCategories = useMemo(() => selectedMenu?.categories ?? [], [selectedMenu]);
   const sections = useMemo(() => formatCategoriesToContainer(storeCategories), [storeCategories]);
   const menuId = selectedMenu?._id ?? '';
 

@@ -10,7 +10,7 @@ import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { imagePicker, type PickedImage } from '../../../platform/image-picker';
 import { MENU_ROUTES } from '../../menu';
-import { lowImageUrl, putPicture, uploadAddress } from '../helpers/pictureUpload';
+import { lowImageUrl, putPicture, uploadAddress } from '../../../app/catalogue/pictureUpload';
 import { toPizzaCategory } from '../helpers/pizzaCategoryRecord';
 import { linkedCategoryNames, storeCopyOf } from '../helpers/storeCategories';
 import { usePizzaCategory } from '../hooks/usePizzaCategory';

@@ -11,10 +11,10 @@ import {
   TextButton,
   Typography,
 } from '../../../components';
-import type { Shift } from '../../menu';
+import type { Shift } from '../../../app/catalogue';
 import { ShiftsComponent } from '../../menu';
 import { PictureBox } from '../components/PictureBox';
-import type { ToppingPriceStrategyCode } from '../types';
+import type { ToppingPriceStrategyCode } from '../../../app/catalogue/pizzaTypes';
 
 export interface DetailsFormValues {
   name?: string;

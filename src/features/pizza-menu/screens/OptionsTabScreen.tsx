@@ -9,7 +9,7 @@ import { fromOptionsForm, toOptionsForm, type OptionsFormValues } from '../helpe
 import { toPizzaCategory } from '../helpers/pizzaCategoryRecord';
 import { usePizzaCategory } from '../hooks/usePizzaCategory';
 import { pizzaService } from '../pizzaService';
-import type { PizzaCategory } from '../types';
+import type { PizzaCategory } from '../../../app/catalogue/pizzaTypes';
 import { CRUSTS_TEXTS, EDGES_TEXTS, OptionsTabUi } from './OptionsTabUi';
 
 type ConfigKey = 'crustsConfig' | 'edgesConfig';

@@ -14,7 +14,7 @@ import {
 import { amountFormatters } from '../../../app/formatters/amountFormatters';
 import { PanelCard } from '../components/PanelCard';
 import { newOption, type OptionsFormValues } from '../helpers/pizzaForms';
-import type { PizzaSize } from '../types';
+import type { PizzaSize } from '../../../app/catalogue/pizzaTypes';
 
 export interface OptionsTabTexts {
   title: string;

@@ -4,11 +4,11 @@ import { alert } from '../../../platform/alert';
 import { cameraPermission } from '../../../platform/camera-permission';
 import { imagePicker, type PickedImage } from '../../../platform/image-picker';
 import { createLogger } from '../../../app/logger';
-import { lowImageUrl, uploadPicture } from '../helpers/pictureUpload';
+import { lowImageUrl, uploadPicture } from '../../../app/catalogue/pictureUpload';
 import { initialToppingPrices, toppingDetailsBody, toppingDetailsForm, type ToppingDetailsForm } from '../helpers/pizzaForms';
 import { report } from '../helpers/report';
 import { pizzaService } from '../pizzaService';
-import type { PizzaCategory, PizzaTopping } from '../types';
+import type { PizzaCategory, PizzaTopping } from '../../../app/catalogue/pizzaTypes';
 import { ToppingTabDetails } from './ToppingTabDetails';
 
 const logger = createLogger('ToppingTabDetailsScreen');

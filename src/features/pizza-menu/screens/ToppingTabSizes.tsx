@@ -5,7 +5,7 @@ import { amountFormatters } from '../../../app/formatters/amountFormatters';
 import { ActionButtons, colors, FontSize, FontWeight, FormFieldInput, SwitchInput, Typography } from '../../../components';
 import { PanelCard } from '../components/PanelCard';
 import type { ToppingPricesForm } from '../helpers/pizzaForms';
-import type { PizzaSize } from '../types';
+import type { PizzaSize } from '../../../app/catalogue/pizzaTypes';
 
 export interface ToppingTabSizesProps {
   form: FormikProps<ToppingPricesForm>;

@@ -5,7 +5,7 @@ import { getErrorMessage } from '../../../components';
 import { toppingPricesBody, toppingPricesForm, type ToppingPricesForm } from '../helpers/pizzaForms';
 import { report } from '../helpers/report';
 import { pizzaService } from '../pizzaService';
-import type { PizzaCategory, PizzaTopping } from '../types';
+import type { PizzaCategory, PizzaTopping } from '../../../app/catalogue/pizzaTypes';
 import { ToppingTabSizes } from './ToppingTabSizes';
 
 export interface ToppingTabSizesScreenProps {

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { stockKeys, stockManagementService, type StockItem } from '../../stock';
+import { stockKeys, stockManagementService } from '../stockManagementService';
+import type { StockItem } from '../types';
 import { findStockItem } from './findStockItem';
 
 export interface StockContextValue {

@@ -1,5 +1,5 @@
-import { menuService } from '../../../app/services/menuService';
-import { settings } from '../../../app/config';
+import { menuService } from '../services/menuService';
+import { settings } from '../config';
 
 export type PictureKind = 'catalogue' | 'store';
 

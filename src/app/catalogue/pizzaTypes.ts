@@ -1,18 +1,9 @@
 import { CategoryTypes } from '@trovik/domain';
-import type { Shift } from '../menu';
+import type { PizzaSize, PizzaTopping, Shift } from './types';
+
+export type { PizzaSize, PizzaTopping, ToppingPricePerSize } from './types';
 
 export type ToppingPriceStrategyCode = 'AVERAGE' | 'HIGHEST_PRICE';
-
-/** One size of a pizza category; its `_id` keys every price per size of the category. */
-export interface PizzaSize {
-  _id?: string;
-  name: string;
-  /** A number as stored, or the decimal text of a count chosen in the sizes tab ("8"); "" while none is chosen. */
-  qtdOfSlices?: number | string;
-  qtdOfToppings?: number | string;
-  isVisible?: boolean;
-  [key: string]: unknown;
-}
 
 export interface OptionPricePerSize {
   value?: number;
@@ -36,26 +27,6 @@ export type PizzaEdge = PizzaOption;
 export interface PizzaOptionsConfig {
   isPricedPerSize: boolean;
   options: PizzaOption[];
-}
-
-export interface ToppingPricePerSize {
-  _id?: string;
-  sizeId?: string;
-  value?: number;
-  enabled?: boolean;
-  [key: string]: unknown;
-}
-
-export interface PizzaTopping {
-  _id: string;
-  name: string;
-  pdvCode?: string;
-  description?: string;
-  imageId?: string;
-  isVisible?: boolean;
-  order?: number;
-  pricesPerSize?: Record<string, ToppingPricePerSize | undefined>;
-  [key: string]: unknown;
 }
 
 export interface PizzaConfig {

@@ -1,4 +1,4 @@
-import type { StockItem } from '../../stock';
+import type { StockItem } from '../types';
 
 /**
  * The stock item a product, a variant or an add-on item draws on, or the item with that id. An id in the older

@@ -42,15 +42,27 @@ export interface Product {
   [key: string]: unknown;
 }
 
+/** One size of a pizza category; its `_id` keys every price per size of the category. */
 export interface PizzaSize {
-  _id: string;
+  _id?: string;
   name: string;
+  /** A number as stored, or the decimal text of a count chosen in the sizes tab ("8"); "" while none is chosen. */
   qtdOfSlices?: number | string;
   qtdOfToppings?: number | string;
   isVisible?: boolean;
   [key: string]: unknown;
 }
 
+export interface ToppingPricePerSize {
+  _id?: string;
+  sizeId?: string;
+  /** Centavos; older records hold the decimal text of the number. */
+  value?: number | string;
+  enabled?: boolean;
+  [key: string]: unknown;
+}
+
+/** A pizza flavour, priced per size of its category. */
 export interface PizzaTopping {
   _id: string;
   name: string;
@@ -59,7 +71,7 @@ export interface PizzaTopping {
   imageId?: string;
   isVisible?: boolean;
   order?: number;
-  pricesPerSize?: Record<string, { value?: number | string; enabled?: boolean; [key: string]: unknown } | undefined>;
+  pricesPerSize?: Record<string, ToppingPricePerSize | undefined>;
   [key: string]: unknown;
 }
 
