@@ -1,6 +1,5 @@
 export { GLOBAL_COMPLEMENTS_ROUTES } from './routes';
 export type { ComplementOrderEntry, GlobalComplementFormParams, GlobalComplementsParamList, GroupOrderEntry, OrderGroupItemsParams } from './routes';
-export { GlobalComplementsStack } from './GlobalComplementsStack';
 export { CloneComplementGroupScreen } from './screens/CloneComplementGroupScreen';
 export { globalComplementsService } from './globalComplementsService';
 export { ProductFormComplementsScreen } from './screens/product/ProductFormComplementsScreen';

@@ -1,2 +1,1 @@
 export { PDV_ROUTES } from './routes';
-export { PDVStack } from './PDVStack';

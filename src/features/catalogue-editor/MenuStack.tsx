@@ -5,17 +5,19 @@ import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { BottomSheetProvider } from '../../components';
 import { ProductOrderComplementGroupsScreen } from '../complements';
 import { PizzaCategoryForm, SyncPizzaCategoriesScreen, ToppingFormScreen } from '../pizza-menu';
-import { MENU_ROUTES } from './routes';
-import { AddCategoryScreen } from './screens/AddCategoryScreen';
-import { CreateEditProductsTabStack } from './screens/CreateEditProductsTabStack';
-import { ChooseCategoryTypeScreen } from './screens/ChooseCategoryTypeScreen';
-import { CreateShiftScreen } from './screens/CreateShiftScreen';
-import { EditCategoryScreen } from './screens/EditCategoryScreen';
-import { MenuProductsV2TabStack } from './screens/MenuProductsV2TabStack';
-import { OrderCategoriesScreen } from './screens/OrderCategoriesScreen';
-import { OrderProductsScreen } from './screens/OrderProductsScreen';
-import { ProductListScreen } from './screens/ProductListScreen';
-import { TransferProductScreen } from './screens/TransferProductScreen';
+import {
+  AddCategoryScreen,
+  ChooseCategoryTypeScreen,
+  CreateShiftScreen,
+  EditCategoryScreen,
+  MENU_ROUTES,
+  OrderCategoriesScreen,
+  OrderProductsScreen,
+  ProductListScreen,
+  TransferProductScreen,
+} from '../menu';
+import { CreateEditProductsTabStack } from './CreateEditProductsTabStack';
+import { MenuProductsV2TabStack } from './MenuProductsV2TabStack';
 
 const Stack = createNativeStackNavigator();
 

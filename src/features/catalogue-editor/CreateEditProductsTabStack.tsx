@@ -8,16 +8,22 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Text } from 'react-native';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { menuService } from '../../../app/services/menuService';
-import { showMessage } from '../../../platform/flash';
-import { ProductFormComplementsScreen } from '../../complements';
-import { CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS, type ProductBody, type ProductTabRoute } from '../helpers/productForms';
-import type { Product } from '../../../app/catalogue/types';
-import { ProductEditorContext, useProductEditor, type ProductEditor } from './productEditorContext';
-import { ProductFormDetailsScreen } from './ProductFormDetailsScreen';
-import { ProductFormOthersScreen } from './ProductFormOthersScreen';
-import { ProductFormPriceVariantsScreen } from './ProductFormPriceVariantsScreen';
+import { useAccountInfo } from '../../app/account/useAccountInfo';
+import { menuService } from '../../app/services/menuService';
+import { showMessage } from '../../platform/flash';
+import { ProductFormComplementsScreen } from '../complements';
+import type { Product } from '../../app/catalogue';
+import {
+  CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
+  ProductEditorContext,
+  ProductFormDetailsScreen,
+  ProductFormOthersScreen,
+  ProductFormPriceVariantsScreen,
+  useProductEditor,
+  type ProductBody,
+  type ProductEditor,
+  type ProductTabRoute,
+} from '../menu';
 
 type Params = { params: { categoryId: string; initialValues?: Product } };
 

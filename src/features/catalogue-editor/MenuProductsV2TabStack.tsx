@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { colors } from '../../../components';
-import { MENU_PRODUCTS } from '../routes';
-import { ProductListScreen } from './ProductListScreen';
+import { colors } from '../../components';
+import { MENU_PRODUCTS, ProductListScreen } from '../menu';
 
 const Tab = createBottomTabNavigator();
 
