@@ -1,5 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import type { AlertAnswer, AlertButton, AlertOptions, AlertRequest } from './index';
+import type { AlertAnswer, AlertButton, AlertOptions, AlertRequest } from './types';
 
 interface PendingAlert extends AlertRequest {
   resolve: (answer: AlertAnswer) => void;

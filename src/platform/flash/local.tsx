@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import FlashMessage from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FLASH_DURATION_MS, type FlashOptions } from './index';
+import { FLASH_DURATION_MS, type FlashOptions } from './types';
 
 /**
  * Mounted hosts, the app's first. A window of its own (the bottom-sheet stack, a modal page) covers the app's

@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect } from 'react';
-import type { KeepAwake } from './index';
+import type { KeepAwake } from './types';
 
 // several screens (the board's tabs) hold one tag; the screen may sleep again only when the last lets go
 const holders = new Map<string, number>();
