@@ -1,6 +1,9 @@
 import { settings } from '../config';
 import { identity } from '../../platform/identity';
 import { createRequest, type HeaderMap } from './createRequest';
+import { createLogger } from '../logger';
+
+const log = createLogger('clients');
 
 /** Bearer token of the signed-in identity, or nothing: a request never waits for or fails on sign-in. */
 export async function bearerTokenHeaders(): Promise<HeaderMap> {
@@ -9,7 +12,7 @@ export async function bearerTokenHeaders(): Promise<HeaderMap> {
   try {
     return { authorization: `Bearer ${await user.getIdToken(false)}` };
   } catch (error) {
-    console.log('could not get the identity token', error);
+    log.warn('could not get the identity token', error);
     return {};
   }
 }
@@ -27,4 +30,4 @@ export const coreApi = withToken(settings.coreApiUrl);
 // the Maps web services take their key as a query value and never see our token
 export const googleMapsApi = createRequest({ baseUrl: settings.googleMapsApiUrl });
 
-console.log('TROVIK_API', settings.trovikApiUrl);
+log.info('TROVIK_API', settings.trovikApiUrl);

@@ -2,6 +2,9 @@ import { Platform } from 'react-native';
 import { attribution } from '../../platform/attribution';
 import { settings } from '../config';
 import { IS_DEVELOPMENT } from '../constants';
+import { createLogger } from '../logger';
+
+const log = createLogger('attribution');
 
 /** Starts install attribution; its answer and its failure only reach the console. */
 export function startAttribution(): void {
@@ -15,6 +18,6 @@ export function startAttribution(): void {
       onDeepLinkListener: true,
       timeToWaitForATTUserAuthorization: 10,
     })
-    .then((result) => console.log('attribution started', result))
-    .catch((error: unknown) => console.log('attribution failed to start', error));
+    .then((result) => log.info('attribution started', result))
+    .catch((error: unknown) => log.warn('attribution failed to start', error));
 }

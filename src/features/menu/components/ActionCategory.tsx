@@ -9,7 +9,6 @@ import { alert } from '../../../platform/alert';
 import { isPizzaCategory } from '../helpers/formatCategoriesToContainer';
 import { openMenuRoute } from '../hooks/menuNavigation';
 import { MENU_ROUTES } from '../routes';
-import type { Category } from '../../../app/catalogue/types';
 import { IconButton } from './IconButton';
 
 export interface ActionCategoryProps {

@@ -8,7 +8,6 @@ import { withoutShift } from '../helpers/shifts';
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { useCategoryNameForm } from '../hooks/useCategoryNameForm';
 import { MENU_ROUTES } from '../routes';
-import type { Category } from '../../../app/catalogue/types';
 import { CategoryForm } from './CategoryForm';
 
 type Params = { params: { categoryName: string; categoryId: string; id: string } };

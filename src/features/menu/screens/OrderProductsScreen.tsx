@@ -4,7 +4,7 @@ import { menuService } from '../../../app/services/menuService';
 import { OrderItems } from '../components/OrderItems';
 import { isPizzaCategory } from '../helpers/formatCategoriesToContainer';
 import { useOrderingScreen } from '../hooks/useOrderingScreen';
-import type { Category, OrderItem } from '../../../app/catalogue/types';
+import type { OrderItem } from '../../../app/catalogue/types';
 
 type Params = { params: { products: OrderItem[]; categoryId: string; id: string } };
 

@@ -8,7 +8,7 @@ import { withoutShift } from '../helpers/shifts';
 import { CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS, duplicateBody, productChannelsForm, type ProductChannelsForm } from '../helpers/productForms';
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { MENU_ROUTES } from '../routes';
-import type { Category, Product } from '../../../app/catalogue/types';
+import type { Product } from '../../../app/catalogue/types';
 import { useProductEditor } from './productEditorContext';
 import { ProductFormOthersUi } from './ProductFormOthersUi';
 

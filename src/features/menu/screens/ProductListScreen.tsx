@@ -15,7 +15,6 @@ import {
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { CATALOGUE_TUTORIAL_VIDEO_URL } from '../menuSettings';
 import { MENU_ROUTES } from '../routes';
-import type { Category } from '../../../app/catalogue/types';
 import { ProductManagementUI } from './ProductManagementUI';
 
 const logger = createLogger('ProductListScreen');

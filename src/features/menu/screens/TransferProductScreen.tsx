@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import { showMessage } from '../../../platform/flash';
 import { transferProductService } from '../transferProductService';
-import type { Category } from '../../../app/catalogue/types';
 import { TransferProductUi } from './TransferProductUi';
 
 type Params = { params: { previousCategoryId: string; productId: string } };
