@@ -1,5 +1,5 @@
 import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
-import { amountFormatters } from '../../../app/formatters/amountFormatters';
+import { amountFormatters } from '../../../app/formatters';
 import type { Category, PizzaTopping, Product } from '../../../app/catalogue/types';
 
 export type PriceBlock =

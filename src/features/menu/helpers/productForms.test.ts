@@ -1,4 +1,4 @@
-import { amountFormatters } from '../../../app/formatters/amountFormatters';
+import { amountFormatters } from '../../../app/formatters';
 import type { Product } from '../../../app/catalogue/types';
 import {
   checkPriceVariants,

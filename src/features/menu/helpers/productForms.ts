@@ -1,5 +1,5 @@
 import { weightFormatter } from '@trovik/domain';
-import { amountFormatters } from '../../../app/formatters/amountFormatters';
+import { amountFormatters } from '../../../app/formatters';
 import type { Product, ProductVariant } from '../../../app/catalogue/types';
 
 const { formatToCurrency, getNumberOnly } = amountFormatters;

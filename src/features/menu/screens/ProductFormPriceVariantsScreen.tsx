@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { amountFormatters } from '../../../app/formatters/amountFormatters';
+import { amountFormatters } from '../../../app/formatters';
 import { createLogger } from '../../../app/logger';
 import { ImageTypeSelector, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';

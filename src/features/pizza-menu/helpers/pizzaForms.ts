@@ -1,4 +1,4 @@
-import { amountFormatters } from '../../../app/formatters/amountFormatters';
+import { amountFormatters } from '../../../app/formatters';
 import type { PizzaOption, PizzaOptionsConfig, PizzaSize, PizzaTopping } from '../../../app/catalogue/pizzaTypes';
 
 const { formatToCurrency, getNumberOnly } = amountFormatters;

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { FormikProps } from 'formik';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters/amountFormatters';
+import { amountFormatters } from '../../../app/formatters';
 import { ActionButtons, colors, FontSize, FontWeight, FormFieldInput, SwitchInput, Typography } from '../../../components';
 import { PanelCard } from '../components/PanelCard';
 import type { ToppingPricesForm } from '../helpers/pizzaForms';
