@@ -6,7 +6,7 @@ import type { ReceiptOrder, ReceiptOrderItem } from './receipts/receiptData';
 import { renderEscPos } from './receipts/renderEscPos';
 import { renderReceiptText } from './receipts/renderReceiptText';
 import type { ReceiptRootElement } from './receipts/receiptElements';
-import { HOST_ID, makePrinter, OTHER_HOST_ID, quietLogger, recordingTransport } from './testSupport';
+import { HOST_ID, makePrinter, OTHER_HOST_ID, quietLogger, recordingTransport } from '../test/printingTestSupport';
 
 function setup(options: { isIos?: boolean; failOn?: Parameters<typeof recordingTransport>[0] } = {}) {
   const { transport, calls, written } = recordingTransport(options.failOn);

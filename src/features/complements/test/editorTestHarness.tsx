@@ -1,13 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
-import { menuService } from '../../../../app/services/menuService';
-import { addCategory, addProduct, signInOwnerWithStore } from '../../../../test/catalogueHarness';
-import { renderFromOpener } from '../../../../test/openerStack';
-import { pizzaService } from '../../../pizza-menu';
-import { readComplementGroups } from '../../complementRecords';
-import { GlobalComplementsStack } from '../../GlobalComplementsStack';
-import { GLOBAL_COMPLEMENTS_ROUTES, type GlobalComplementFormParams } from '../../routes';
-import type { Tabs } from './editorTabs';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { menuService } from '../../../app/services/menuService';
+import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { renderFromOpener } from '../../../test/openerStack';
+import { pizzaService } from '../../pizza-menu';
+import { readComplementGroups } from '../complementRecords';
+import { GlobalComplementsStack } from '../GlobalComplementsStack';
+import { GLOBAL_COMPLEMENTS_ROUTES, type GlobalComplementFormParams } from '../routes';
+import type { Tabs } from '../screens/editor/editorTabs';
 
 /** A fresh owner, signed in and stored, with one store whose catalogue `build` fills through the real back end. */
 export async function ownerWithStore<T>(build: (menuId: string) => Promise<T>) {

@@ -1,6 +1,6 @@
 import type { Logger } from '../app/logger';
-import type { BluetoothPrinter, DeviceHandle } from './bluetoothPrinter';
-import type { Printer } from './printerRecords';
+import type { BluetoothPrinter, DeviceHandle } from '../printing/bluetoothPrinter';
+import type { Printer } from '../printing/printerRecords';
 
 // Helpers of the printing tests: quiet loggers, a recording transport and printer records.
 
