@@ -1,7 +1,7 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
 import { createPrinterDispatch, WRONG_PRINTER_TYPE } from './printer';
 import type { Printer, PrintJob } from './printerRecords';
-import { localIso, makeFixtureBill, makeFixtureOrder } from './receipts/receiptFixtures';
+import { localIso, makeFixtureBill, makeFixtureOrder } from '../test/receiptFixtures';
 import type { ReceiptOrder, ReceiptOrderItem } from './receipts/receiptData';
 import { renderEscPos } from './receipts/renderEscPos';
 import { renderReceiptText } from './receipts/renderReceiptText';

@@ -16,13 +16,13 @@ import { isFilled, maskCnpj, receiptDate } from './receiptFormatters';
 import { receiptEnd } from './receiptEnd';
 import { receiptWidth } from './receiptWidth';
 import { orderReceiptTypeLabels } from './orderReceiptLabels';
-import { PrintProducts } from './PrintProducts';
-import { OrderTotalPrinting } from './OrderTotalPrinting';
-import { OrderPaymentsPrinting } from './OrderPaymentsPrinting';
-import { OrderCustomerPrinting } from './OrderCustomerPrinting';
-import { OrderAddressInfo } from './OrderAddressInfo';
+import { productLines } from './productLines';
+import { totalLines } from './totalLines';
+import { paymentLines } from './paymentLines';
+import { customerLines } from './customerLines';
+import { addressLines } from './addressLines';
 
-export interface OrderPrintingProps {
+export interface OrderReceiptInput {
   /** The order as this printer should print it: its lines chosen, its texts without accents. */
   order: ReceiptOrder;
   printer: ReceiptPrinter;
@@ -56,7 +56,7 @@ function scheduleLines(order: ReceiptOrder): ReceiptElement[] {
  * the schedule and the pickup code; every other printer gets the whole receipt.
  * @throws Error when there is no order at all; anything missing inside it only leaves its lines out.
  */
-export function OrderPrinting({ order, printer, cutPaperAutomatically }: OrderPrintingProps): ReceiptRootElement {
+export function buildOrderReceipt({ order, printer, cutPaperAutomatically }: OrderReceiptInput): ReceiptRootElement {
   if (!order || typeof order !== 'object') throw new Error('Order receipt needs the order');
   const isCompleteMode = printer?.mode !== PrintMode.SIMPLE;
   const storeName = order.storeInfo?.name;
@@ -75,16 +75,16 @@ export function OrderPrinting({ order, printer, cutPaperAutomatically }: OrderPr
   children.push(...scheduleLines(order));
   if (displayId.includes('-')) children.push(text(['id: ', displayId], { align: 'center' }));
   children.push(lineBreak(), text('Itens do pedido'), lineBreak());
-  children.push(...PrintProducts({ orderItems: order.items, isCompleteMode }));
+  children.push(...productLines({ orderItems: order.items, isCompleteMode }));
   children.push(lineBreak());
-  if (isCompleteMode) children.push(group(OrderTotalPrinting({ order })));
+  if (isCompleteMode) children.push(group(totalLines({ order })));
   children.push(lineBreak());
   if (isCompleteMode) {
     children.push(
       rule(),
-      group(OrderPaymentsPrinting({ order })),
-      group(OrderCustomerPrinting({ order })),
-      group(OrderAddressInfo({ order })),
+      group(paymentLines({ order })),
+      group(customerLines({ order })),
+      group(addressLines({ order })),
     );
   }
   children.push(lineBreak());

@@ -2,11 +2,11 @@ import { OrderProductTypes, UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import { group, row, rule, text, SIZE_1_BY_1, type ReceiptElement, type ReceiptGroupElement } from './receiptElements';
 import type { ReceiptOrderItem } from './receiptData';
 import { receiptMoney } from './receiptFormatters';
-import { OrderPizzaPrinting } from './OrderPizzaPrinting';
-import { PrintProductComplements } from './PrintProductComplements';
+import { pizzaLines } from './pizzaLines';
+import { complementLines } from './complementLines';
 import { receiptRecords } from './receiptRecords';
 
-export interface PrintProductsProps {
+export interface ProductLinesInput {
   orderItems: readonly ReceiptOrderItem[] | null | undefined;
   /** Simple mode (a kitchen printer) prints no prices. */
   isCompleteMode: boolean;
@@ -23,11 +23,11 @@ function lineBlock(item: ReceiptOrderItem, isCompleteMode: boolean): ReceiptGrou
     ),
   ];
   if (item.type === OrderProductTypes.PIZZA) {
-    children.push(OrderPizzaPrinting({ orderPizzaItem: item.pizza, isCompleteMode }));
+    children.push(pizzaLines({ orderPizzaItem: item.pizza, isCompleteMode }));
   }
   // A weighed line's add-ons are counted once, not per kilogram.
   const cartItemQuantity = byWeight ? 1 : (quantity ?? 1);
-  children.push(...PrintProductComplements({ complements: item.complements, cartItemQuantity, isCompleteMode }));
+  children.push(...complementLines({ complements: item.complements, cartItemQuantity, isCompleteMode }));
   if (typeof item.special_instructions === 'string' && item.special_instructions !== '') {
     children.push(
       text('  Observacao:', { bold: true }),
@@ -39,6 +39,6 @@ function lineBlock(item: ReceiptOrderItem, isCompleteMode: boolean): ReceiptGrou
 }
 
 /** One block per order line, in the order of the list. */
-export function PrintProducts({ orderItems, isCompleteMode }: PrintProductsProps): ReceiptGroupElement[] {
+export function productLines({ orderItems, isCompleteMode }: ProductLinesInput): ReceiptGroupElement[] {
   return receiptRecords(orderItems).map((item) => lineBlock(item, isCompleteMode));
 }

@@ -1,6 +1,6 @@
-import type { ReceiptRootElement } from './receiptElements';
-import { layoutReceipt } from './layoutReceipt';
-import { renderReceiptText } from './renderReceiptText';
+import type { ReceiptRootElement } from '../printing/receipts/receiptElements';
+import { layoutReceipt } from '../printing/receipts/layoutReceipt';
+import { renderReceiptText } from '../printing/receipts/renderReceiptText';
 
 /**
  * The text lines of a receipt, after checking that no laid-out line is wider than the paper: the

@@ -1,12 +1,12 @@
 import { receiptRoot } from './receiptElements';
 import type { ReceiptOrderItem } from './receiptData';
-import { PrintProducts } from './PrintProducts';
-import { printedLines } from './receiptTestSupport';
+import { productLines } from './productLines';
+import { printedLines } from '../../test/printedLines';
 
 const rule32 = '-'.repeat(32);
 
 function lines(items: ReceiptOrderItem[], isCompleteMode = true): string[] {
-  return printedLines(receiptRoot(32, PrintProducts({ orderItems: items, isCompleteMode })));
+  return printedLines(receiptRoot(32, productLines({ orderItems: items, isCompleteMode })));
 }
 
 const pizza: ReceiptOrderItem = {
@@ -18,7 +18,7 @@ const pizza: ReceiptOrderItem = {
   pizza: { toppings: [{ name: 'Calabresa', price: 2000 }, { name: 'Mussarela', price: 1800 }] },
 };
 
-describe('PrintProducts', () => {
+describe('productLines', () => {
   it.each<[string, ReceiptOrderItem, string[]]>([
     [
       'a weighed line prints kilograms and its add-ons once',
@@ -90,14 +90,14 @@ describe('PrintProducts', () => {
   });
 
   it('gives one group per line in order, and none for an empty or absent list', () => {
-    const groups = PrintProducts({ orderItems: [pizza, { name: 'Suco', quantity: 1 }], isCompleteMode: true });
+    const groups = productLines({ orderItems: [pizza, { name: 'Suco', quantity: 1 }], isCompleteMode: true });
     expect(groups.map((element) => element.kind)).toEqual(['group', 'group']);
-    expect(PrintProducts({ orderItems: [], isCompleteMode: true })).toEqual([]);
-    expect(PrintProducts({ orderItems: undefined, isCompleteMode: true })).toEqual([]);
+    expect(productLines({ orderItems: [], isCompleteMode: true })).toEqual([]);
+    expect(productLines({ orderItems: undefined, isCompleteMode: true })).toEqual([]);
   });
 
   it('sets the styles of the product row', () => {
-    const [block] = PrintProducts({ orderItems: [{ name: 'Suco', quantity: 2, totalPrice: 800 }], isCompleteMode: true });
+    const [block] = productLines({ orderItems: [{ name: 'Suco', quantity: 2, totalPrice: 800 }], isCompleteMode: true });
     expect(block?.children[0]).toEqual({
       kind: 'row',
       left: { kind: 'text', content: '2x Suco', bold: true, size: { width: 1, height: 1 } },

@@ -6,7 +6,7 @@ import { orderReceiptPaymentLabels } from './orderReceiptLabels';
 import { orderReceiptRow } from './orderReceiptRow';
 import { receiptRecords } from './receiptRecords';
 
-export interface OrderPaymentsPrintingProps {
+export interface PaymentLinesInput {
   order: ReceiptOrder;
 }
 
@@ -56,7 +56,7 @@ function paidBanner(order: ReceiptOrder): ReceiptElement[] {
   return [];
 }
 
-export function OrderPaymentsPrinting({ order }: OrderPaymentsPrintingProps): ReceiptElement[] {
+export function paymentLines({ order }: PaymentLinesInput): ReceiptElement[] {
   const methods = receiptRecords(order.payment?.methods);
   if (methods.length === 0) return [];
   return [

@@ -1,24 +1,24 @@
 import { receiptRoot } from './receiptElements';
 import type { ReceiptOrder, ReceiptPaymentMethod, ReceiptPrinter } from './receiptData';
-import { OrderPrinting, shortOrderNumber } from './OrderPrinting';
+import { buildOrderReceipt, shortOrderNumber } from './buildOrderReceipt';
 import { getFeeMsg } from './getFeeMsg';
-import { OrderAddressInfo } from './OrderAddressInfo';
-import { OrderCustomerPrinting } from './OrderCustomerPrinting';
-import { OrderPaymentsPrinting } from './OrderPaymentsPrinting';
-import { OrderTotalPrinting } from './OrderTotalPrinting';
-import { makeFixtureOrder } from './receiptFixtures';
+import { addressLines } from './addressLines';
+import { customerLines } from './customerLines';
+import { paymentLines } from './paymentLines';
+import { totalLines } from './totalLines';
+import { makeFixtureOrder } from '../../test/receiptFixtures';
 import { TEXT_CUT_MARK } from './renderReceiptText';
-import { printedLines } from './receiptTestSupport';
+import { printedLines } from '../../test/printedLines';
 
 const complete: ReceiptPrinter = { mode: 'COMPLETE', printerWidth: 32 };
 
 function receipt(order: ReceiptOrder, printer: ReceiptPrinter = complete, cutPaperAutomatically = false): string[] {
-  return printedLines(OrderPrinting({ order, printer, cutPaperAutomatically }));
+  return printedLines(buildOrderReceipt({ order, printer, cutPaperAutomatically }));
 }
 
 const blockLines = (elements: Parameters<typeof receiptRoot>[1]) => printedLines(receiptRoot(32, elements));
 
-describe('OrderPrinting of the fixture order', () => {
+describe('buildOrderReceipt of the fixture order', () => {
   it.each([
     ['COMPLETE', 32, false, [
       '       Pizzaria Sao Joao',
@@ -299,7 +299,7 @@ describe('OrderPrinting of the fixture order', () => {
   });
 });
 
-describe('OrderPrinting', () => {
+describe('buildOrderReceipt', () => {
   it.each([
     ['0001-9f8e7d6c', '0001', true],
     ['ABCDEFGHIJ', 'ABCDEFGH', false],
@@ -346,7 +346,7 @@ describe('OrderPrinting', () => {
   });
 
   it('prints at 32 columns for a printer without a width', () => {
-    const tree = OrderPrinting({ order: makeFixtureOrder(), printer: { mode: 'COMPLETE' }, cutPaperAutomatically: false });
+    const tree = buildOrderReceipt({ order: makeFixtureOrder(), printer: { mode: 'COMPLETE' }, cutPaperAutomatically: false });
     expect(tree.width).toBeUndefined();
     expect(printedLines(tree)).toEqual(receipt(makeFixtureOrder()));
     expect(tree).toMatchObject({ kind: 'root', commandSet: 'epson', characterSet: 'iso8859_2_latin2' });
@@ -363,7 +363,7 @@ describe('OrderPrinting', () => {
     expect(lines).toContain('Metodo:                      Pix');
     expect(lines).not.toContain('Descontos:');
     const noOrder = null as unknown as ReceiptOrder;
-    expect(() => OrderPrinting({ order: noOrder, printer: complete, cutPaperAutomatically: false })).toThrow(
+    expect(() => buildOrderReceipt({ order: noOrder, printer: complete, cutPaperAutomatically: false })).toThrow(
       'Order receipt needs the order',
     );
   });
@@ -383,8 +383,8 @@ describe('OrderPrinting', () => {
   });
 });
 
-describe('OrderTotalPrinting', () => {
-  const totals = (order: ReceiptOrder) => blockLines(OrderTotalPrinting({ order }));
+describe('totalLines', () => {
+  const totals = (order: ReceiptOrder) => blockLines(totalLines({ order }));
 
   it('prints the heading before every discount', () => {
     const lines = totals(
@@ -431,9 +431,9 @@ describe('OrderTotalPrinting', () => {
   });
 });
 
-describe('OrderPaymentsPrinting', () => {
+describe('paymentLines', () => {
   const payments = (methods: ReceiptPaymentMethod[], extra: Partial<ReceiptOrder> = {}) =>
-    blockLines(OrderPaymentsPrinting({ order: makeFixtureOrder({ payment: { methods, pending: 0 }, ...extra }) }));
+    blockLines(paymentLines({ order: makeFixtureOrder({ payment: { methods, pending: 0 }, ...extra }) }));
 
   it('prints a surcharge under the method that carries it only', () => {
     const lines = payments([
@@ -467,22 +467,22 @@ describe('OrderPaymentsPrinting', () => {
     ['IFOOD', undefined, []],
   ])('provider %j with pending %j prints %j', (provider, pending, expected) => {
     const lines = blockLines(
-      OrderPaymentsPrinting({ order: makeFixtureOrder({ provider, payment: { methods: [{ type: 'PIX' }], pending } }) }),
+      paymentLines({ order: makeFixtureOrder({ provider, payment: { methods: [{ type: 'PIX' }], pending } }) }),
     );
     expect(lines.slice(4, -1)).toEqual(expected);
   });
 
   it('leaves the block out when there are no methods', () => {
-    expect(OrderPaymentsPrinting({ order: makeFixtureOrder({ payment: { methods: [], pending: 0 } }) })).toEqual([]);
-    expect(OrderPaymentsPrinting({ order: makeFixtureOrder({ payment: null }) })).toEqual([]);
+    expect(paymentLines({ order: makeFixtureOrder({ payment: { methods: [], pending: 0 } }) })).toEqual([]);
+    expect(paymentLines({ order: makeFixtureOrder({ payment: null }) })).toEqual([]);
   });
 });
 
-describe('OrderCustomerPrinting', () => {
+describe('customerLines', () => {
   it('leaves the block out without name and number, even with cashback earned', () => {
     const order = makeFixtureOrder({ customerInfo: { name: '', contactNumber: '' }, cashback: { amount: 500 } });
-    expect(OrderCustomerPrinting({ order })).toEqual([]);
-    expect(OrderCustomerPrinting({ order: makeFixtureOrder({ customerInfo: null }) })).toEqual([]);
+    expect(customerLines({ order })).toEqual([]);
+    expect(customerLines({ order: makeFixtureOrder({ customerInfo: null }) })).toEqual([]);
   });
 
   it.each([
@@ -495,7 +495,7 @@ describe('OrderCustomerPrinting', () => {
       customerInfo: { name: '', contactNumber: '0800 123' },
       providerExtraParams: { customerDocumentNumber, customerPhoneLocalizer: '12345678' },
     });
-    expect(blockLines(OrderCustomerPrinting({ order }))).toEqual([
+    expect(blockLines(customerLines({ order }))).toEqual([
       'Telefone:               0800 123',
       expected,
       'Localizador do numero:  12345678',
@@ -504,12 +504,12 @@ describe('OrderCustomerPrinting', () => {
 
   it('prints documents only for iFood orders', () => {
     const order = makeFixtureOrder({ providerExtraParams: { customerDocumentNumber: '12345678909' } });
-    expect(blockLines(OrderCustomerPrinting({ order })).join('\n')).not.toContain('CPF');
+    expect(blockLines(customerLines({ order })).join('\n')).not.toContain('CPF');
   });
 });
 
-describe('OrderAddressInfo', () => {
-  const address = (order: ReceiptOrder) => blockLines(OrderAddressInfo({ order }));
+describe('addressLines', () => {
+  const address = (order: ReceiptOrder) => blockLines(addressLines({ order }));
 
   it('prints only the address text when there is one', () => {
     const order = makeFixtureOrder({
@@ -534,7 +534,7 @@ describe('OrderAddressInfo', () => {
   });
 
   it('prints nothing for orders that are not deliveries or have no address', () => {
-    expect(OrderAddressInfo({ order: makeFixtureOrder({ type: 'PICKUP' }) })).toEqual([]);
-    expect(OrderAddressInfo({ order: makeFixtureOrder({ delivery: { feeType: 'FIXED' } }) })).toEqual([]);
+    expect(addressLines({ order: makeFixtureOrder({ type: 'PICKUP' }) })).toEqual([]);
+    expect(addressLines({ order: makeFixtureOrder({ delivery: { feeType: 'FIXED' } }) })).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import type { ReceiptPizza } from './receiptData';
 import { receiptMoney } from './receiptFormatters';
 import { receiptRecords } from './receiptRecords';
 
-export interface OrderPizzaPrintingProps {
+export interface PizzaLinesInput {
   orderPizzaItem: ReceiptPizza | null | undefined;
   isCompleteMode: boolean;
 }
@@ -14,7 +14,7 @@ function optionRow(option: PizzaOptionFields, isCompleteMode: boolean): ReceiptE
 }
 
 /** The flavours, then the edge, then the crust, each with the price stored on the line. */
-export function OrderPizzaPrinting({ orderPizzaItem, isCompleteMode }: OrderPizzaPrintingProps): ReceiptGroupElement {
+export function pizzaLines({ orderPizzaItem, isCompleteMode }: PizzaLinesInput): ReceiptGroupElement {
   const children: ReceiptElement[] = [text('  sabores: ', { bold: true })];
   for (const topping of receiptRecords(orderPizzaItem?.toppings)) children.push(optionRow(topping, isCompleteMode));
   if (orderPizzaItem?.edgeOption) {

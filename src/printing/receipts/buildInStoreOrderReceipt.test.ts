@@ -1,7 +1,7 @@
 import type { ReceiptBillFigures, ReceiptInStoreOrigin, ReceiptPrinter } from './receiptData';
-import { InStoreOrderPrinting } from './InStoreOrderPrinting';
-import { localIso, makeFixtureBill } from './receiptFixtures';
-import { printedLines } from './receiptTestSupport';
+import { buildInStoreOrderReceipt } from './buildInStoreOrderReceipt';
+import { localIso, makeFixtureBill } from '../../test/receiptFixtures';
+import { printedLines } from '../../test/printedLines';
 
 const opened = localIso(2026, 4, 26, 18, 0);
 // 95 minutes and 50 seconds after opening
@@ -13,7 +13,7 @@ function bill(
 ): string[] {
   const fixture = makeFixtureBill(opened);
   return printedLines(
-    InStoreOrderPrinting({
+    buildInStoreOrderReceipt({
       inStoreOrder: fixture.inStoreOrder,
       origin: { ...fixture.origin, ...changes.origin },
       additionalInfo: { ...fixture.additionalInfo, ...changes.figures },
@@ -37,7 +37,7 @@ const totalsRows = [
 const startsWithAny = (lines: string[], labels: string[]) =>
   lines.filter((line) => labels.some((label) => line.startsWith(label)));
 
-describe('InStoreOrderPrinting', () => {
+describe('buildInStoreOrderReceipt', () => {
   it.each([
     [32, false, [
       '          Mesa 7',
@@ -183,13 +183,13 @@ describe('InStoreOrderPrinting', () => {
     const { origin, additionalInfo, inStoreOrder } = makeFixtureBill(opened);
     const printer = { mode: 'COMPLETE', printerWidth: 32 };
     const base = { origin, printer, cutPaperAutomatically: false, now };
-    expect(() => InStoreOrderPrinting({ ...base, additionalInfo, inStoreOrder: undefined })).toThrow('in-store order');
-    expect(() => InStoreOrderPrinting({ ...base, additionalInfo, inStoreOrder: { ...inStoreOrder, items: null } })).toThrow(
+    expect(() => buildInStoreOrderReceipt({ ...base, additionalInfo, inStoreOrder: undefined })).toThrow('in-store order');
+    expect(() => buildInStoreOrderReceipt({ ...base, additionalInfo, inStoreOrder: { ...inStoreOrder, items: null } })).toThrow(
       'in-store order',
     );
-    expect(() => InStoreOrderPrinting({ ...base, additionalInfo: null, inStoreOrder })).toThrow('bill figures');
+    expect(() => buildInStoreOrderReceipt({ ...base, additionalInfo: null, inStoreOrder })).toThrow('bill figures');
     expect(() =>
-      InStoreOrderPrinting({ ...base, origin: null as unknown as ReceiptInStoreOrigin, additionalInfo, inStoreOrder }),
+      buildInStoreOrderReceipt({ ...base, origin: null as unknown as ReceiptInStoreOrigin, additionalInfo, inStoreOrder }),
     ).toThrow('table or tab');
   });
 
@@ -197,7 +197,7 @@ describe('InStoreOrderPrinting', () => {
     const fixture = makeFixtureBill(localIso(2026, 4, 26, 19, 40));
     const render = (createdAt: string | null) =>
       printedLines(
-        InStoreOrderPrinting({
+        buildInStoreOrderReceipt({
           ...fixture,
           inStoreOrder: { ...fixture.inStoreOrder, createdAt },
           printer: {},

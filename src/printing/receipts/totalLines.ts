@@ -2,15 +2,15 @@ import { CouponTypes, OrderType } from '@trovik/domain';
 import { lineBreak, SIZE_2_BY_1, type ReceiptElement } from './receiptElements';
 import type { ReceiptOrder } from './receiptData';
 import { receiptMoney } from './receiptFormatters';
-import { Discounts } from './Discounts';
+import { discountLines } from './discountLines';
 import { getFeeMsg } from './getFeeMsg';
 import { orderReceiptRow } from './orderReceiptRow';
 
-export interface OrderTotalPrintingProps {
+export interface TotalLinesInput {
   order: ReceiptOrder;
 }
 
-export function OrderTotalPrinting({ order }: OrderTotalPrintingProps): ReceiptElement[] {
+export function totalLines({ order }: TotalLinesInput): ReceiptElement[] {
   const elements: ReceiptElement[] = [orderReceiptRow('Valor dos itens:', receiptMoney(order.subtotal))];
   const coupon = order.coupon;
   if (coupon && typeof coupon.code === 'string' && coupon.code !== '') {
@@ -20,7 +20,7 @@ export function OrderTotalPrinting({ order }: OrderTotalPrintingProps): ReceiptE
     }
     elements.push(lineBreak());
   }
-  elements.push(...Discounts(order));
+  elements.push(...discountLines(order));
   if (order.type === OrderType.DELIVERY) elements.push(orderReceiptRow('Taxa de entrega: ', getFeeMsg(order)));
   elements.push(orderReceiptRow('Valor total: ', receiptMoney(order.total), { bold: true, size: SIZE_2_BY_1 }));
   return elements;

@@ -3,7 +3,7 @@ import type { ReceiptComplement } from './receiptData';
 import { receiptMoney } from './receiptFormatters';
 import { receiptRecords } from './receiptRecords';
 
-export interface PrintProductComplementsProps {
+export interface ComplementLinesInput {
   complements: readonly ReceiptComplement[] | null | undefined;
   /** Multiplies each add-on's quantity, which is per unit of the line. */
   cartItemQuantity: number;
@@ -17,11 +17,11 @@ const lineQuantity = (multiplier: number, quantity: unknown): number | undefined
  * One row per add-on. The printed quantity is for the whole line, while the price stays the stored one,
  * which is already the add-on's price for one unit of the line.
  */
-export function PrintProductComplements({
+export function complementLines({
   complements,
   cartItemQuantity,
   isCompleteMode,
-}: PrintProductComplementsProps): ReceiptRowElement[] {
+}: ComplementLinesInput): ReceiptRowElement[] {
   return receiptRecords(complements).map((complement) =>
     row(
       text(['  ', lineQuantity(cartItemQuantity, complement.quantity), 'x ', complement.name]),

@@ -33,10 +33,10 @@ import type {
 import { isFilled, maskCnpj, receiptMoney, toCentavos } from './receiptFormatters';
 import { receiptWidth } from './receiptWidth';
 import { receiptEnd } from './receiptEnd';
-import { PrintProducts } from './PrintProducts';
+import { productLines } from './productLines';
 import { receiptRecords } from './receiptRecords';
 
-export interface InStoreOrderPrintingProps {
+export interface InStoreOrderReceiptInput {
   /** The bill's in-store order, its texts without accents. */
   inStoreOrder: ReceiptInStoreOrder | null | undefined;
   origin: ReceiptInStoreOrigin;
@@ -124,14 +124,14 @@ function totals(figures: ReceiptBillFigures, inStoreOrder: ReceiptInStoreOrder):
  * follow the job's own flag.
  * @throws Error when the bill's in-store order (with its lines) or its figures are missing.
  */
-export function InStoreOrderPrinting({
+export function buildInStoreOrderReceipt({
   inStoreOrder,
   origin,
   additionalInfo,
   printer,
   cutPaperAutomatically,
   now = new Date(),
-}: InStoreOrderPrintingProps): ReceiptRootElement {
+}: InStoreOrderReceiptInput): ReceiptRootElement {
   if (!inStoreOrder || typeof inStoreOrder !== 'object' || !Array.isArray(inStoreOrder.items)) {
     throw new Error('Bill receipt needs the in-store order with its items');
   }
@@ -155,7 +155,7 @@ export function InStoreOrderPrinting({
   }
   children.push(lineBreak(), text('Consumo'), lineBreak());
   // groupOrderItems copies what it merges, so the caller's lines stay as they are.
-  children.push(...PrintProducts({ orderItems: groupOrderItems(receiptRecords(inStoreOrder.items)), isCompleteMode }));
+  children.push(...productLines({ orderItems: groupOrderItems(receiptRecords(inStoreOrder.items)), isCompleteMode }));
   children.push(...registeredPayments(origin), lineBreak(), ...totals(additionalInfo, inStoreOrder), lineBreak());
   if (isFilled(storeName)) children.push(text(['Loja: ', storeName], { bold: true, size: SIZE_1_BY_1 }));
   if (isFilled(documentNumber)) {

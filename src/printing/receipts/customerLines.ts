@@ -4,11 +4,11 @@ import type { ReceiptOrder } from './receiptData';
 import { isFilled, maskCustomerDocument, receiptMoney, toCentavos } from './receiptFormatters';
 import { orderReceiptRow } from './orderReceiptRow';
 
-export interface OrderCustomerPrintingProps {
+export interface CustomerLinesInput {
   order: ReceiptOrder;
 }
 
-export function OrderCustomerPrinting({ order }: OrderCustomerPrintingProps): ReceiptElement[] {
+export function customerLines({ order }: CustomerLinesInput): ReceiptElement[] {
   const name = order.customerInfo?.name;
   const contactNumber = order.customerInfo?.contactNumber;
   if (!isFilled(name) && !isFilled(contactNumber)) return [];

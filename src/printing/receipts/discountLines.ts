@@ -5,7 +5,7 @@ import { receiptMoney } from './receiptFormatters';
 import { receiptRecords } from './receiptRecords';
 
 /** The heading repeats before every discount, so each one reads on its own. */
-export function Discounts(order: Pick<ReceiptOrder, 'discounts'>): ReceiptElement[] {
+export function discountLines(order: Pick<ReceiptOrder, 'discounts'>): ReceiptElement[] {
   return receiptRecords(order.discounts).flatMap((discount) => [
     text('Descontos: ', { bold: true }),
     row(text(translateCode(discountsTranslations, discount.type) ?? ''), text(receiptMoney(discount.amount))),

@@ -4,7 +4,7 @@ import type { ReceiptDelivery, ReceiptOrder } from './receiptData';
 import { isFilled } from './receiptFormatters';
 import { orderReceiptRow } from './orderReceiptRow';
 
-export interface OrderAddressInfoProps {
+export interface AddressLinesInput {
   order: ReceiptOrder;
 }
 
@@ -13,7 +13,7 @@ function isPartnerDelivery(delivery: ReceiptDelivery): boolean {
   return (delivery.deliveredBy ?? delivery.deliveryBy) === DeliveryByTypes.IFOOD;
 }
 
-export function OrderAddressInfo({ order }: OrderAddressInfoProps): ReceiptElement[] {
+export function addressLines({ order }: AddressLinesInput): ReceiptElement[] {
   const delivery = order.delivery;
   if (order.type !== OrderType.DELIVERY || !delivery) return [];
   if (isFilled(delivery.addressString)) {
