@@ -23,8 +23,6 @@ export const trovikApi = withToken(settings.trovikApiUrl);
 export const storeApi = withToken(settings.storeApiUrl);
 export const ordersApi = withToken(settings.ordersApiUrl);
 export const ifoodApi = withToken(settings.ifoodApiUrl);
-export const financeApi = withToken(settings.financeApiUrl);
-export const analyticsApi = withToken(settings.analyticsApiUrl);
 export const onlinePaymentsApi = withToken(settings.onlinePaymentsApiUrl);
 export const coreApi = withToken(settings.coreApiUrl);
 // the Maps web services take their key as a query value and never see our token
