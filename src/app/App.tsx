@@ -13,7 +13,7 @@ import { FlashMessageWrapper } from './FlashMessageWrapper';
 import { AppNavigation } from './navigation/AppNavigation';
 import { clearCacheOnSignOut } from './query/clearCacheOnSignOut';
 import { queryClient } from './query/queryClient';
-import { startAttribution } from './startup/attribution';
+import { startAttribution } from './startup/startAttribution';
 import { useRootEffects } from './startup/useRootEffects';
 
 // Load-time work of the root module: push messages that arrive while no screen is shown go to the printing

@@ -7,7 +7,7 @@ import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { CurrentStockInfo } from '../../stock';
 import type { CatalogueRow } from '../helpers/formatCategoriesToContainer';
-import { lowImageUrl } from '../helpers/imageUrl';
+import { lowImageUrl } from '../../../app/catalogue';
 import type { Category } from '../../../app/catalogue/types';
 import { ProductCardPrice } from './ProductCardPrice';
 

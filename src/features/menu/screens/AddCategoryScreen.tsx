@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { menuService } from '../../../app/services/menuService';
 import { alert } from '../../../platform/alert';
 import { useCategoryNameForm } from '../hooks/useCategoryNameForm';
-import { CategoryForm } from './CategoryForm';
+import { CategoryFormUi } from './CategoryFormUi';
 
 type Params = { params: { id: string } };
 
@@ -29,7 +29,7 @@ export function AddCategoryScreen() {
   };
 
   return (
-    <CategoryForm
+    <CategoryFormUi
       onBack={() => navigation.goBack()}
       title="Adicionar categoria"
       submitTitle="Adicionar categoria"

@@ -8,7 +8,7 @@ import { withoutShift } from '../helpers/shifts';
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { useCategoryNameForm } from '../hooks/useCategoryNameForm';
 import { MENU_ROUTES } from '../routes';
-import { CategoryForm } from './CategoryForm';
+import { CategoryFormUi } from './CategoryFormUi';
 
 type Params = { params: { categoryName: string; categoryId: string; id: string } };
 
@@ -51,7 +51,7 @@ export function EditCategoryScreen() {
   };
 
   return (
-    <CategoryForm
+    <CategoryFormUi
       onBack={() => navigation.goBack()}
       title="Editar categoria"
       submitTitle="salvar"

@@ -15,7 +15,7 @@ import {
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { CATALOGUE_TUTORIAL_VIDEO_URL } from '../menuSettings';
 import { MENU_ROUTES } from '../routes';
-import { ProductManagementUI } from './ProductManagementUI';
+import { ProductListUi } from './ProductListUi';
 
 const logger = createLogger('ProductListScreen');
 
@@ -68,7 +68,7 @@ export function ProductListScreen() {
   };
 
   return (
-    <ProductManagementUI
+    <ProductListUi
       categories={sections}
       loading={isLoading}
       hasProducts={countCatalogueItems(storeCategories) > 0}

@@ -11,7 +11,7 @@ import { showMessage } from '../../../platform/flash';
 import { imagePicker, type PickedImage } from '../../../platform/image-picker';
 import { MENU_ROUTES } from '../../menu';
 import { lowImageUrl, putPicture, uploadAddress } from '../../../app/catalogue/pictureUpload';
-import { toPizzaCategory } from '../helpers/pizzaCategoryRecord';
+import { toPizzaCategory } from '../helpers/toPizzaCategory';
 import { linkedCategoryNames, storeCopyOf } from '../helpers/storeCategories';
 import { usePizzaCategory } from '../hooks/usePizzaCategory';
 import { pizzaService } from '../pizzaService';

@@ -9,7 +9,7 @@ import { initialToppingPrices, toppingDetailsBody, toppingDetailsForm, type Topp
 import { report } from '../helpers/report';
 import { pizzaService } from '../pizzaService';
 import type { PizzaCategory, PizzaTopping } from '../../../app/catalogue/pizzaTypes';
-import { ToppingTabDetails } from './ToppingTabDetails';
+import { ToppingTabDetailsUi } from './ToppingTabDetailsUi';
 
 const logger = createLogger('ToppingTabDetailsScreen');
 
@@ -100,7 +100,7 @@ export function ToppingTabDetailsScreen({ category, menuId, topping, onCreated, 
   };
 
   return (
-    <ToppingTabDetails
+    <ToppingTabDetailsUi
       formData={formData}
       formErrors={formErrors}
       onChange={(field) => onChangeFormInput(field)}

@@ -1,7 +1,7 @@
 import { useFormikContext } from 'formik';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors, FormFieldInput, SwitchInput } from '../../../../components';
-import { MinimumWarningBox } from '../../components/WarningBox';
+import { MinimumWarningBox } from '../../components/MinimumWarningBox';
 import { EditorSearchBox } from './EditorSearchBox';
 import { EditorTabActions } from './EditorTabActions';
 import { EditorTabIntro } from './EditorTabIntro';

@@ -12,12 +12,12 @@ import type { ComplementGroup } from '../../types';
 import { AddComplementItemTabUi } from './AddComplementItemTabUi';
 import { itemsBody, itemsForm, validateItems, type ItemsForm } from './groupForms';
 import { useGlobalComplements } from './GlobalComplementsProvider';
-import { heldGroupFrom } from './heldGroup';
+import { heldGroupFrom } from './heldGroupFrom';
 import { storedGroupItems } from './storeCatalogue';
 
 const logger = createLogger('GroupItemsTab');
 
-export function AddComplementComplementItemScreenTab({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
+export function AddComplementItemTabScreen({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { state, setState, isNewFlow } = useGlobalComplements();
   const { selectedMenu, refetchMenuData } = useAccountInfo();

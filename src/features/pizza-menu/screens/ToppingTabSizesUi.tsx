@@ -7,7 +7,7 @@ import { PanelCard } from '../components/PanelCard';
 import type { ToppingPricesForm } from '../helpers/pizzaForms';
 import type { PizzaSize } from '../../../app/catalogue/pizzaTypes';
 
-export interface ToppingTabSizesProps {
+export interface ToppingTabSizesUiProps {
   form: FormikProps<ToppingPricesForm>;
   sizes: PizzaSize[];
   saving: boolean;
@@ -16,7 +16,7 @@ export interface ToppingTabSizesProps {
 
 const money = (text: string) => amountFormatters.formatToCurrency(text);
 
-export function ToppingTabSizes({ form, sizes, saving, onBack }: ToppingTabSizesProps) {
+export function ToppingTabSizesUi({ form, sizes, saving, onBack }: ToppingTabSizesUiProps) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

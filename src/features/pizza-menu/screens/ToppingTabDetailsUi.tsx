@@ -13,7 +13,7 @@ import {
 } from '../../../components';
 import type { ToppingDetailsForm } from '../helpers/pizzaForms';
 
-export interface ToppingTabDetailsProps {
+export interface ToppingTabDetailsUiProps {
   formData: ToppingDetailsForm;
   formErrors: FormErrors<ToppingDetailsForm>;
   onChange: (field: keyof ToppingDetailsForm) => (value: unknown) => void;
@@ -27,7 +27,7 @@ export interface ToppingTabDetailsProps {
   onDelete: () => void;
 }
 
-export function ToppingTabDetails({
+export function ToppingTabDetailsUi({
   formData,
   formErrors,
   onChange,
@@ -39,7 +39,7 @@ export function ToppingTabDetails({
   onBack,
   onSave,
   onDelete,
-}: ToppingTabDetailsProps) {
+}: ToppingTabDetailsUiProps) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -12,7 +12,7 @@ import { LoginBackground } from '../components/LoginBackground';
 import { LoginButton } from '../components/LoginButton';
 import { LoginCodeButton } from '../components/LoginCodeButton';
 
-export interface LoginContainerProps {
+export interface LoginUiProps {
   onLoginWithGoogle: () => void;
   onAppleSignIn: () => void;
   onLoginWithCode: () => void;
@@ -22,7 +22,7 @@ export interface LoginContainerProps {
 }
 
 /** The login page: sign-in choices on a panel at the foot of the login picture. */
-export function LoginContainer({ onLoginWithGoogle, loading, onAppleSignIn, appVersion, onLoginWithCode, onCreateAccount }: LoginContainerProps) {
+export function LoginUi({ onLoginWithGoogle, loading, onAppleSignIn, appVersion, onLoginWithCode, onCreateAccount }: LoginUiProps) {
   const insets = useSafeAreaInsets();
   return (
     <LoginBackground>

@@ -21,7 +21,7 @@ export interface SizesFormValues {
   sizes: PizzaSize[];
 }
 
-export interface SizesTabProps {
+export interface SizesTabUiProps {
   form: FormikProps<SizesFormValues>;
   saveTitle: string;
   saving: boolean;
@@ -30,7 +30,7 @@ export interface SizesTabProps {
 
 const PAUSE_TEXT = 'Ao pausar o item, o mesmo não estará disponível para venda.';
 
-export function SizesTab({ form, saveTitle, saving, onBack }: SizesTabProps) {
+export function SizesTabUi({ form, saveTitle, saving, onBack }: SizesTabUiProps) {
   const { values, setFieldValue, errors } = form;
   const set = (path: string, value: unknown) => void setFieldValue(path, value);
   return (

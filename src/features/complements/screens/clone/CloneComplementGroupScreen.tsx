@@ -1,15 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { createLogger } from '../../../app/logger';
-import { showMessage } from '../../../platform/flash';
-import { readComplementGroups } from '../complementRecords';
-import { globalComplementsService } from '../globalComplementsService';
-import { GLOBAL_COMPLEMENTS_ROUTES } from '../routes';
-import type { ComplementGroup, NewComplementGroup } from '../types';
-import { cloneComplementGroupBody } from './clone/cloneComplementGroup';
-import { CloneComplementGroupUi } from './clone/CloneComplementGroupUi';
+import { useAccountInfo } from '../../../../app/account/useAccountInfo';
+import { createLogger } from '../../../../app/logger';
+import { showMessage } from '../../../../platform/flash';
+import { readComplementGroups } from '../../complementRecords';
+import { globalComplementsService } from '../../globalComplementsService';
+import { GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';
+import type { ComplementGroup, NewComplementGroup } from '../../types';
+import { cloneComplementGroupBody } from './cloneComplementGroup';
+import { CloneComplementGroupUi } from './CloneComplementGroupUi';
 
 const log = createLogger('CloneComplementGroupScreen');
 

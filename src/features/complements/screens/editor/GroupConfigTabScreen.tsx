@@ -10,11 +10,11 @@ import { globalComplementsService } from '../../globalComplementsService';
 import { createGroupBody, groupConfigBody, groupConfigForm, validateGroupConfig, type GroupConfigForm } from './groupForms';
 import { GroupConfigTabUi } from './GroupConfigTabUi';
 import { useGlobalComplements } from './GlobalComplementsProvider';
-import { heldGroupFrom } from './heldGroup';
+import { heldGroupFrom } from './heldGroupFrom';
 
 const logger = createLogger('GroupConfigTab');
 
-export function AddComplementGroupConfigScreenTab({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
+export function GroupConfigTabScreen({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const { state, setState, hasId, isNewFlow } = useGlobalComplements();
   const { selectedMenu, refetchMenuData } = useAccountInfo();
   const menuId = selectedMenu?._id ?? '';

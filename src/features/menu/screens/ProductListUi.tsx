@@ -6,7 +6,7 @@ import { FilteredProductList } from '../components/FilteredProductList';
 import { ProductCard } from '../components/ProductCard';
 import { isPizzaCategory, sortSections, type CategorySection } from '../helpers/formatCategoriesToContainer';
 
-export interface ProductManagementUIProps {
+export interface ProductListUiProps {
   categories: CategorySection[];
   loading: boolean;
   hasProducts: boolean;
@@ -23,7 +23,7 @@ export interface ProductManagementUIProps {
 // iOS draws the whole list at once; elsewhere rows are drawn as they scroll into view
 const INITIAL_ROWS = Platform.OS === 'ios' ? 10000 : 10;
 
-export function ProductManagementUI(props: ProductManagementUIProps) {
+export function ProductListUi(props: ProductListUiProps) {
   const { categories, loading, hasProducts, onEditProduct, onAddNewProduct, onAddCategory, onPressCategoryActions, onBack } = props;
   const [search, setSearch] = useState('');
   const sections = useMemo(() => sortSections(categories), [categories]);
@@ -110,7 +110,7 @@ export function ProductManagementUI(props: ProductManagementUIProps) {
   );
 }
 
-function EmptyCatalogue({ canSeeIfooMigration, onMigrateIfoodStore, onGoToVideoTutorial }: ProductManagementUIProps) {
+function EmptyCatalogue({ canSeeIfooMigration, onMigrateIfoodStore, onGoToVideoTutorial }: ProductListUiProps) {
   return (
     <View style={styles.empty}>
       {canSeeIfooMigration ? (

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BodyPrimary, BodySecondary, Button, colors, FontSize, FontWeight, FormInput, PageLayout, TextButton, Typography } from '../../../components';
 import type { StockUnit } from '../types';
 
-export interface StockDetailsItemsUiProps {
+export interface StockDetailsItemUiProps {
   title: string;
   unit: StockUnit;
   quantityText: string;
@@ -34,7 +34,7 @@ function LinkedList({ title, names, testID }: { title: string; names: string[]; 
   );
 }
 
-export function StockDetailsItemsUi(props: StockDetailsItemsUiProps) {
+export function StockDetailsItemUi(props: StockDetailsItemUiProps) {
   const weighed = props.unit === 'KG';
   return (
     <PageLayout title={props.title} onBack={props.onBack}>

@@ -3,7 +3,7 @@ import { navigationRef } from '../../../app/navigation/navigationRef';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { accountWithStore } from '../test/ordersTestHarness';
 import type { Order } from '../types';
-import { OrderDetailContainer } from './OrderDetailContainer';
+import { OrderDetailUi } from './OrderDetailUi';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -37,7 +37,7 @@ const base: Order = {
 
 function draw(order: Order, isOrderManagementToolEnabled = false) {
   renderWithProviders(
-    <OrderDetailContainer
+    <OrderDetailUi
       order={order}
       onBack={jest.fn()}
       onCancellOrder={jest.fn()}

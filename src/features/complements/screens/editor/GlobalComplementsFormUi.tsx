@@ -13,7 +13,7 @@ import { colors, PageLayout, TabBar } from '../../../../components';
 import { ModalFlashHost, showMessage } from '../../../../platform/flash';
 import type { EditorTab, Tabs } from './editorTabs';
 
-export interface GlobalComplementsFormContainerProps {
+export interface GlobalComplementsFormUiProps {
   onBack: () => void;
   /** The group is not stored yet: the other tabs would have nothing to save to. */
   isNew: boolean;
@@ -26,7 +26,7 @@ export interface GlobalComplementsFormContainerProps {
   SyncCategoriesTab: ReactNode;
 }
 
-export function GlobalComplementsFormContainer({ onBack, isNew, tabIndex, setTabIndex, routes, ...pages }: GlobalComplementsFormContainerProps) {
+export function GlobalComplementsFormUi({ onBack, isNew, tabIndex, setTabIndex, routes, ...pages }: GlobalComplementsFormUiProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: 0 });
   const width = size.width;

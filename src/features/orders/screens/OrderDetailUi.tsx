@@ -11,7 +11,7 @@ import { OrderPaymentInfo } from '../components/detail/OrderPaymentInfo';
 import { OrderTotalInfo } from '../components/detail/OrderTotalInfo';
 import type { Order, OrderProduct } from '../types';
 
-export interface OrderDetailContainerProps {
+export interface OrderDetailUiProps {
   order: Order;
   onBack: () => void;
   onCancellOrder: () => void;
@@ -22,7 +22,7 @@ export interface OrderDetailContainerProps {
   isRefundingAndCancelingOrder: boolean;
 }
 
-export function OrderDetailContainer(props: OrderDetailContainerProps) {
+export function OrderDetailUi(props: OrderDetailUiProps) {
   const { order } = props;
   const cancelled = order.inStoreOrder?.cancelledItems;
   const cancelledItems = Array.isArray(cancelled) ? (cancelled as OrderProduct[]) : [];

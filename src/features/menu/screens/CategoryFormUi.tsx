@@ -8,7 +8,7 @@ export interface CategoryFormData {
   [key: string]: unknown;
 }
 
-export interface CategoryFormProps {
+export interface CategoryFormUiProps {
   onBack: () => void;
   title: string;
   submitTitle: string;
@@ -23,7 +23,7 @@ export interface CategoryFormProps {
   onDeleteShift?: (shiftId: string) => void;
 }
 
-export function CategoryForm({
+export function CategoryFormUi({
   onBack,
   title,
   submitTitle,
@@ -36,7 +36,7 @@ export function CategoryForm({
   shifts = [],
   onCreateShift,
   onDeleteShift,
-}: CategoryFormProps) {
+}: CategoryFormUiProps) {
   return (
     <PageLayout title={title} onBack={onBack} enableKeyboardAvoingView>
       <FormInput
