@@ -46,7 +46,10 @@ const featureBoundaries = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'data/', '.expo/', 'coverage/', '**/*.js', '**/*.mjs', 'expo-env.d.ts'] },
+  {
+    // lintFixtures break the rules on purpose: src/test/lintRules.test.ts lints them on their own
+    ignores: ['node_modules/', 'dist/', 'data/', '.expo/', 'coverage/', '**/*.js', '**/*.mjs', 'expo-env.d.ts', 'src/test/lintFixtures/'],
+  },
   ...tseslint.configs.strict,
   reactHooks.configs.flat.recommended,
   {
