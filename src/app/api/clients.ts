@@ -6,7 +6,7 @@ import { createLogger } from '../logger';
 const log = createLogger('clients');
 
 /** Bearer token of the signed-in identity, or nothing: a request never waits for or fails on sign-in. */
-export async function bearerTokenHeaders(): Promise<HeaderMap> {
+async function bearerTokenHeaders(): Promise<HeaderMap> {
   const user = identity.currentUser();
   if (!user) return {};
   try {

@@ -19,7 +19,7 @@ export interface ProductCardProps {
   onEditProduct: (categoryId: string, itemId: string) => void;
 }
 
-export const EMPTY_CATEGORY_TEXT = 'Você não possui nenhum produto, item, lanche ou prato cadastrado nessa categoria';
+const EMPTY_CATEGORY_TEXT = 'Você não possui nenhum produto, item, lanche ou prato cadastrado nessa categoria';
 
 // react-native-web paints the thumb of a switch that is on with a colour of its own unless told.
 const webThumbColor = { activeThumbColor: '#f4f3f4' } as object;

@@ -20,7 +20,7 @@ import { DetailsTabUi, validateDetails, type DetailsFormValues } from './Details
 const logger = createLogger('PizzaCategoryDetails');
 
 /** The size every new pizza category starts with. */
-export const DEFAULT_PIZZA_SIZE = { name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 1 } as const;
+const DEFAULT_PIZZA_SIZE = { name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 1 } as const;
 
 const closeButton = [{ text: 'Fechar' }];
 

@@ -23,7 +23,7 @@ export interface DetailsFormValues {
   imageId?: string;
 }
 
-export const CATEGORY_NAME_LIMIT = 250;
+const CATEGORY_NAME_LIMIT = 250;
 
 export function validateDetails(values: DetailsFormValues): Partial<Record<keyof DetailsFormValues, string>> {
   if (values.name === undefined || values.name === null) return { name: 'O campo categoria não pode ficar vazio' };

@@ -29,7 +29,7 @@ function valueOr<T>(value: T | null | undefined, fallback: T): T {
   return value === undefined || value === null ? fallback : value;
 }
 
-export function initialFormValues(printerToEdit: Printer | undefined): PrinterFormValues {
+function initialFormValues(printerToEdit: Printer | undefined): PrinterFormValues {
   return {
     name: valueOr(printerToEdit?.name, 'Impressora'),
     deviceName: valueOr(printerToEdit?.deviceName, ''),
@@ -58,7 +58,7 @@ function chosenNames(options: readonly { value: string; title: string }[], chose
 }
 
 /** The fields the form owns, as the record carries them. */
-export function formFields(values: PrinterFormValues, categoryIds: readonly string[], groupIds: readonly string[]) {
+function formFields(values: PrinterFormValues, categoryIds: readonly string[], groupIds: readonly string[]) {
   return {
     name: values.name,
     deviceName: values.deviceName,
