@@ -195,7 +195,7 @@ export function AddBluetoothPrinterScreen() {
     );
   }
 
-  const categoryOptions = choiceOptions(selectedMenu?.categories as Named[] | undefined);
+  const categoryOptions = choiceOptions(selectedMenu?.categories);
   const groupOptions = choiceOptions(selectedMenu?.complements as Named[] | undefined);
   const categories: ChoiceField = { options: categoryOptions, value: categoryIds, names: chosenNames(categoryOptions, categoryIds), onChange: setCategoryIds };
   const complementGroups: ChoiceField = { options: groupOptions, value: groupIds, names: chosenNames(groupOptions, groupIds), onChange: setGroupIds };
