@@ -1,7 +1,7 @@
 // Time to build and render an order receipt of 40 lines on 80 mm paper, and its size in bytes.
 // Prints figures only; nothing here is a timed test.
-import { OrderPrinting, layoutReceipt } from '../src/printing/receipts';
-import { makeLargeOrder } from '../src/printing/receipts/receiptFixtures';
+import { buildOrderReceipt, layoutReceipt } from '../src/printing/receipts';
+import { makeLargeOrder } from '../src/test/receiptFixtures';
 import { renderEscPos } from '../src/printing/receipts/renderEscPos';
 
 const RENDERS = Number(process.env.BENCH_RECEIPT_RENDERS ?? 500);
@@ -28,7 +28,7 @@ const median = (values: number[]) => percentile([...values].sort((a, b) => a - b
 export function benchReceipts(): ReceiptBenchResult {
   const order = makeLargeOrder(LINES);
   const printer = { mode: 'COMPLETE', printerWidth: WIDTH };
-  const once = () => renderEscPos(OrderPrinting({ order, printer, cutPaperAutomatically: true }));
+  const once = () => renderEscPos(buildOrderReceipt({ order, printer, cutPaperAutomatically: true }));
   for (let round = 0; round < WARM_UP; round++) once();
 
   const total: number[] = [];
@@ -37,7 +37,7 @@ export function benchReceipts(): ReceiptBenchResult {
   let bytes = 0;
   for (let round = 0; round < RENDERS; round++) {
     const start = performance.now();
-    const tree = OrderPrinting({ order, printer, cutPaperAutomatically: true });
+    const tree = buildOrderReceipt({ order, printer, cutPaperAutomatically: true });
     const built = performance.now();
     bytes = renderEscPos(tree).length;
     total.push(performance.now() - start);

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appFonts } from '../components/typography/fonts';
-import { StockContextProvider } from '../features/pdv';
+import { StockContextProvider } from '../features/stock';
 import { registerBackgroundPushHandler } from '../printing/registerBackgroundPushHandler';
 import { updateWrapper } from '../platform/update-wrapper';
 import { AccountInfoProvider } from './account/AccountInfoProvider';
@@ -13,7 +13,7 @@ import { FlashMessageWrapper } from './FlashMessageWrapper';
 import { AppNavigation } from './navigation/AppNavigation';
 import { clearCacheOnSignOut } from './query/clearCacheOnSignOut';
 import { queryClient } from './query/queryClient';
-import { startAttribution } from './startup/attribution';
+import { startAttribution } from './startup/startAttribution';
 import { useRootEffects } from './startup/useRootEffects';
 
 // Load-time work of the root module: push messages that arrive while no screen is shown go to the printing

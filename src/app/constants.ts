@@ -4,12 +4,12 @@ import { settings } from './config';
 export const IS_DEVELOPMENT = false;
 
 /** The support WhatsApp number, digits only, beginning with the country code 55. */
-export const WHATSAPP_NUMBER = settings.supportWhatsAppNumber.replace(/\D/g, '');
+const WHATSAPP_NUMBER = settings.supportWhatsAppNumber.replace(/\D/g, '');
 
 export const APP_REGISTRATION = { name: 'Trovik', displayName: 'Trovik' } as const;
 
 /** The support number as people write it: area code, a blank, the number with a hyphen ("11 99999-9999"). */
-export function formatWhatsAppNumber(digits: string): string {
+function formatWhatsAppNumber(digits: string): string {
   const national = digits.startsWith('55') && digits.length > 11 ? digits.slice(2) : digits;
   const area = national.slice(0, 2);
   const number = national.slice(2);

@@ -43,7 +43,6 @@ export { BottomSheetAlert, type BottomSheetAlertProps, type BottomSheetAlertType
 export { BottomSheetHeader, type BottomSheetHeaderProps } from './bottomSheet/BottomSheetHeader';
 export { BottomSheetLayout, type BottomSheetLayoutProps } from './bottomSheet/BottomSheetLayout';
 export { BottomSheetProvider } from './bottomSheet/BottomSheetProvider';
-export { generateGuid } from './bottomSheet/generateGuid';
 export type { BottomSheetOperations, BottomSheetOptions, BottomSheetScene } from './bottomSheet/types';
 export { useBottomSheet } from './bottomSheet/useBottomSheet';
 export { useBottomSheetAlert } from './bottomSheet/useBottomSheetAlert';

@@ -1,7 +1,7 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
 import { PrintJobQueue } from './PrintJobQueue';
 import type { PrintJob } from './printerRecords';
-import { makePrinter, quietLogger } from './testSupport';
+import { makePrinter, quietLogger } from '../test/printingTestSupport';
 
 const job = (displayId: string): PrintJob => ({
   type: PRINT_JOB_TYPES.ORDER,

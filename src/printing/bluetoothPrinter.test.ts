@@ -8,7 +8,7 @@ import {
   toBase64,
 } from './bluetoothPrinter';
 import { TimeLimitError } from './withTimeLimit';
-import { quietLogger } from './testSupport';
+import { quietLogger } from '../test/printingTestSupport';
 
 const WRITABLE: BleCharacteristic = { service: 'svc', characteristic: 'chr-w', properties: ['Write', 'WriteWithoutResponse'] };
 

@@ -1,7 +1,7 @@
 import { PRINT_JOB_TYPES, PRINTER_TYPES } from '@trovik/domain';
 import type { Logger } from '../app/logger';
-import { InStoreOrderPrinting } from './receipts/InStoreOrderPrinting';
-import { OrderPrinting } from './receipts/OrderPrinting';
+import { buildInStoreOrderReceipt } from './receipts/buildInStoreOrderReceipt';
+import { buildOrderReceipt } from './receipts/buildOrderReceipt';
 import type { ReceiptBillFigures, ReceiptInStoreOrder, ReceiptInStoreOrigin, ReceiptOrder } from './receipts/receiptData';
 import type { ReceiptRootElement } from './receipts/receiptElements';
 import { removeAccents } from './receipts/removeAccents';
@@ -69,7 +69,7 @@ export function createPrinterDispatch(deps: PrinterDispatchDeps) {
     const items = orderItemsForPrinter(order.items, printer);
     if (items.length === 0) return;
     const receiptOrder = withoutAccents({ ...order, items });
-    const root = OrderPrinting({ order: receiptOrder, printer, cutPaperAutomatically: printer.cutPaperAutomatically });
+    const root = buildOrderReceipt({ order: receiptOrder, printer, cutPaperAutomatically: printer.cutPaperAutomatically });
     await printRawCommands(deps.render(root), { printer, nOfCopies });
   }
 
@@ -80,7 +80,7 @@ export function createPrinterDispatch(deps: PrinterDispatchDeps) {
   ): Promise<void> {
     const bill = typeof origin?.inStoreOrder === 'object' && origin.inStoreOrder !== null ? origin.inStoreOrder : null;
     const inStoreOrder = bill ? withoutAccents<ReceiptInStoreOrder>(bill) : null;
-    const root = InStoreOrderPrinting({
+    const root = buildInStoreOrderReceipt({
       inStoreOrder,
       origin,
       additionalInfo,

@@ -1,12 +1,12 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
 import { createPrinterDispatch, WRONG_PRINTER_TYPE } from './printer';
 import type { Printer, PrintJob } from './printerRecords';
-import { localIso, makeFixtureBill, makeFixtureOrder } from './receipts/receiptFixtures';
+import { localIso, makeFixtureBill, makeFixtureOrder } from '../test/receiptFixtures';
 import type { ReceiptOrder, ReceiptOrderItem } from './receipts/receiptData';
 import { renderEscPos } from './receipts/renderEscPos';
 import { renderReceiptText } from './receipts/renderReceiptText';
 import type { ReceiptRootElement } from './receipts/receiptElements';
-import { HOST_ID, makePrinter, OTHER_HOST_ID, quietLogger, recordingTransport } from './testSupport';
+import { HOST_ID, makePrinter, OTHER_HOST_ID, quietLogger, recordingTransport } from '../test/printingTestSupport';
 
 function setup(options: { isIos?: boolean; failOn?: Parameters<typeof recordingTransport>[0] } = {}) {
   const { transport, calls, written } = recordingTransport(options.failOn);

@@ -22,7 +22,7 @@ import { renderEscPos } from './receipts/renderEscPos';
 import { notifyFailedPrint } from './sharedPrintJobQueue';
 import { usePrinterList } from './usePrinterList';
 import { reloadPrintingHostId, usePrintingHostId } from './usePrintingHostId';
-import { OTHER_HOST_ID, quietLogger } from './testSupport';
+import { OTHER_HOST_ID, quietLogger } from '../test/printingTestSupport';
 import { TimeLimitError } from './withTimeLimit';
 
 const run = Date.now().toString(36).toUpperCase().slice(-6);

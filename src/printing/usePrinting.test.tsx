@@ -8,7 +8,7 @@ import type { Menu } from '../app/types/menu';
 import { alertStore } from '../platform/alert/alertStore';
 import { renderWithProviders } from '../test/renderWithProviders';
 import type { Printer, PrintJob } from './printerRecords';
-import { makePrinter } from './testSupport';
+import { makePrinter } from '../test/printingTestSupport';
 import { useAwaitableModal } from './useAwaitableModal';
 import { usePrinterList } from './usePrinterList';
 import { usePrinting } from './usePrinting';

@@ -14,7 +14,8 @@ import type {
   WhatsAppOrder,
 } from '../types/orderRecords';
 import { readNumber } from './numbers';
-import { formatMessageMoney as money, formatMessagePhone, toWellFormedText } from './whatsAppText';
+import { formatMessageMoney as money } from './money';
+import { formatMessagePhone, toWellFormedText } from './whatsAppText';
 
 const NOT_INFORMED = 'Não informado';
 

@@ -7,3 +7,4 @@ export * from './pizza';
 export * from './groupOrderItems';
 export * from './getWhatsAppOrderMessage';
 export * from './brazilianMasks';
+export * from './money';

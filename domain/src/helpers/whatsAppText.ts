@@ -1,22 +1,3 @@
-import type { Amount } from '../types/orderRecords';
-import { readNumber } from './numbers';
-
-const currency = new Intl.NumberFormat('pt-BR', {
-  style: 'currency',
-  currency: 'BRL',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-/**
- * Centavos as pt-BR reais ("R$ 1.234,56"), sign kept. A missing or unreadable amount is written
- * as zero rather than "R$ NaN" in a message that goes to a customer.
- */
-export function formatMessageMoney(amount: Amount | null | undefined): string {
-  const centavos = readNumber(amount);
-  return currency.format(Number.isFinite(centavos) ? centavos / 100 : 0);
-}
-
 /** "(DD) DDDD-DDDD" up to ten digits, "(DD) DDDDD-DDDD" beyond, extra digits kept after it. */
 export function formatMessagePhone(phone: string): string {
   const digits = phone.replace(/[^0-9]/g, '');

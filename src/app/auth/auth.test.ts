@@ -87,7 +87,8 @@ describe('app-user store', () => {
   test('updateUser stores the fetched user, and keeps the old one when the back end fails', async () => {
     const { signedIn } = await signInNewPerson();
     const created = await authService.createUser(await signedIn.getIdToken());
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     await updateUser();
     expect(userPersistence.getState().user?._id).toBe(created._id);
 
@@ -101,15 +102,16 @@ describe('app-user store', () => {
       global.fetch = realFetch;
     }
     expect(userPersistence.getState().user?._id).toBe(created._id);
-    expect(logged).toHaveBeenCalledWith('error trying to update user info', expect.anything());
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('error trying to update user info'));
     logged.mockRestore();
+    info.mockRestore();
   });
 
   test('updateUser never logs the access code or push tokens', async () => {
     const { signedIn } = await signInNewPerson();
     const user = await authService.createUser(await signedIn.getIdToken());
     await trovikApi.post(`/user/${user._id}/notification-token`, { platform: 'android', fcmToken: 'secret-push-token', isNotifeeEnabled: true });
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     await updateUser();
     const text = JSON.stringify(logged.mock.calls);
     logged.mockRestore();

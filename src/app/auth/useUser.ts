@@ -2,16 +2,19 @@ import { useCallback } from 'react';
 import { authService } from './authService';
 import { redactUser } from './redactUser';
 import { userPersistence } from './userPersistence';
+import { createLogger } from '../logger';
+
+const log = createLogger('useUser');
 
 /** Refreshes the stored app user from the back end; a failure leaves it as it was and is never thrown. */
 export async function updateUser(): Promise<void> {
-  console.log('updateUser');
+  log.info('updateUser');
   try {
     const user = await authService.getUser();
-    console.log('updated user', redactUser(user));
+    log.info('updated user', redactUser(user));
     userPersistence.getState().setUser(user);
   } catch (error) {
-    console.log('error trying to update user info', error);
+    log.warn('error trying to update user info', error);
   }
 }
 

@@ -1,4 +1,4 @@
-import { amountFormatters } from './amountFormatters';
+import { amountFormatters } from '.';
 
 const { getNumberOnly, formatToCurrency, getFormattedAmount } = amountFormatters;
 const NBSP = '\u00a0';
@@ -13,7 +13,11 @@ describe('getNumberOnly', () => {
     [' 12 ', 12],
     ['1 234', 0],
     [-1500, 1500],
-    [12.5, 125],
+    [12.5, 13],
+    [1825.5, 1826],
+    [-1825.5, 1826],
+    [1825.49, 1825],
+    [Number.POSITIVE_INFINITY, 0],
     ['12,34', 1234],
     [`R$${NBSP}12,34`, 1234],
     ['1.234,56', 123456],
@@ -36,6 +40,16 @@ describe('formatToCurrency', () => {
     expect(formatToCurrency(value)).toBe(expected);
   });
 
+  it('rounds a number half up to whole centavos first', () => {
+    expect(formatToCurrency(1825.5)).toBe('18,26');
+    expect(formatToCurrency(0.4)).toBe('0,00');
+    expect(formatToCurrency(0.5)).toBe('0,01');
+  });
+
+  it('keeps the digit-by-digit mask for typed text', () => {
+    expect(formatToCurrency('1825.5')).toBe('182,55');
+  });
+
   it('is the money-input mask: digits enter from the right as centavos', () => {
     let text = '';
     const shown = ['1', '2', '3'].map((digit) => (text = formatToCurrency(text + digit)));
@@ -50,7 +64,8 @@ describe('getFormattedAmount', () => {
     [123456, `R$${NBSP}1.234,56`],
     [undefined, `R$${NBSP}0,00`],
     [-1500, `R$${NBSP}15,00`],
-    [12.5, `R$${NBSP}1,25`],
+    [12.5, `R$${NBSP}0,13`],
+    [1825.5, `R$${NBSP}18,26`],
     [1290, `R$${NBSP}12,90`],
   ])('writes %p as %p', (value, expected) => {
     expect(getFormattedAmount(value)).toBe(expected);

@@ -2,7 +2,7 @@
 const SECRET_KEY = /token|authorization|password|secret|^loginCode$|^invitationCode$/i;
 // a signed token (header.payload.signature) wherever it appears in free text
 const SIGNED_TOKEN = /eyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}/g;
-export const REDACTED = '[redacted]';
+const REDACTED = '[redacted]';
 
 export function redactText(text: string): string {
   return text.replace(SIGNED_TOKEN, REDACTED);

@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AnalyticsStack } from '../../features/analytics';
-import { AuthStack } from '../../features/auth';
-import { CashFlowStack } from '../../features/cash-flow';
-import { CashbackStack } from '../../features/cashback';
-import { CloneComplementGroupScreen, GlobalComplementsStack } from '../../features/complements';
-import { CouponStack } from '../../features/coupons';
-import { CustomersStack } from '../../features/customers';
+import { AnalyticsStack } from '../../features/analytics/AnalyticsStack';
+import { AuthStack } from '../../features/auth/AuthStack';
+import { CashFlowStack } from '../../features/cash-flow/CashFlowStack';
+import { CashbackStack } from '../../features/cashback/CashbackStack';
+import { GlobalComplementsStack } from '../../features/complements/GlobalComplementsStack';
+import { CloneComplementGroupScreen } from '../../features/complements';
+import { CouponStack } from '../../features/coupons/CouponStack';
+import { CustomersStack } from '../../features/customers/CustomersStack';
 import {
   FeatureShowcaseScreen,
   MenuMonetizationScreen,
@@ -14,23 +15,24 @@ import {
   RatingScreen,
   ReleaseInfoScreen,
 } from '../../features/home';
-import { InStoreOnboardingStack, InStoreStack } from '../../features/in-store';
-import { EntregaFacilStack, IntegrationsStack, MigrateStoreStack } from '../../features/integrations';
-import { MenuStack } from '../../features/menu';
-import { OnboardingStack } from '../../features/onboarding';
-import { OnlinePaymentsStack } from '../../features/online-payments';
-import { IfoodOrderCancellationScreen, OrderDetailScreen, OrderListScreen, OrderManagementToolStack } from '../../features/orders';
-import { PayLaterStack } from '../../features/pay-later';
-import { PDVStack } from '../../features/pdv';
-import { PrintingStack } from '../../features/printing';
-import { StockStack } from '../../features/stock';
-import {
-  CreateStoreInterruptionScreen,
-  MyAccountStack,
-  StoreInterruptionsListScreen,
-  StoreSettingsStack,
-} from '../../features/store-settings';
-import { UsersStack } from '../../features/users';
+import { InStoreOnboardingStack } from '../../features/in-store/InStoreOnboardingStack';
+import { InStoreStack } from '../../features/in-store/InStoreStack';
+import { EntregaFacilStack } from '../../features/integrations/EntregaFacilStack';
+import { IntegrationsStack } from '../../features/integrations/IntegrationsStack';
+import { MigrateStoreStack } from '../../features/integrations/MigrateStoreStack';
+import { MenuStack } from '../../features/catalogue-editor/MenuStack';
+import { OnboardingStack } from '../../features/onboarding/OnboardingStack';
+import { OnlinePaymentsStack } from '../../features/online-payments/OnlinePaymentsStack';
+import { OrderManagementToolStack } from '../../features/orders/OrderManagementToolStack';
+import { IfoodOrderCancellationScreen, OrderDetailScreen, OrderListScreen } from '../../features/orders';
+import { PayLaterStack } from '../../features/pay-later/PayLaterStack';
+import { PDVStack } from '../../features/pdv/PDVStack';
+import { PrintingStack } from '../../features/printing/PrintingStack';
+import { StockStack } from '../../features/stock/StockStack';
+import { MyAccountStack } from '../../features/store-settings/MyAccountStack';
+import { StoreSettingsStack } from '../../features/store-settings/StoreSettingsStack';
+import { CreateStoreInterruptionScreen, StoreInterruptionsListScreen } from '../../features/store-settings';
+import { UsersStack } from '../../features/users/UsersStack';
 import { APP_ROUTES } from './routes';
 import { TabStack } from './TabStack';
 

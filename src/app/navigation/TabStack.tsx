@@ -8,7 +8,7 @@ import { moderateScale } from '../../components/theme/scale';
 import { HomeScreen, OrdersTabScreen } from '../../features/home';
 import { InStoreOriginsScreen } from '../../features/in-store';
 import { OrderListScreen, useOderQttNotification } from '../../features/orders';
-import { PDVStack } from '../../features/pdv';
+import { PDVStack } from '../../features/pdv/PDVStack';
 import { useAccountInfo } from '../account/useAccountInfo';
 import { TAB_ROUTES } from './routes';
 

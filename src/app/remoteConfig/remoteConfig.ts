@@ -3,7 +3,7 @@ import { remoteConfig, type RemoteConfigValue } from '../../platform/remote-conf
 import { useAccountInfo } from '../account/useAccountInfo';
 import { IS_DEVELOPMENT } from '../constants';
 
-export const defaultRemoteConfigValues: Record<string, RemoteConfigValue> = {
+const defaultRemoteConfigValues: Record<string, RemoteConfigValue> = {
   is_online_payment_enabled: IS_DEVELOPMENT,
   companies_with_payment_online_enabled: '[]',
   is_online_pix_enabled_to_everyone: false,
@@ -20,15 +20,15 @@ export async function loadRemoteConfig(): Promise<void> {
 }
 
 // Reads take the value at draw time; an activation alone redraws nothing.
-export function useRemoteConfigBooleanValue(key: string): boolean {
+function useRemoteConfigBooleanValue(key: string): boolean {
   return remoteConfig.getValue(key).asBoolean();
 }
 
-export function useRemoteConfigStringValue(key: string): string {
+function useRemoteConfigStringValue(key: string): string {
   return remoteConfig.getValue(key).asString();
 }
 
-export function parseCompanyList(text: string): string[] {
+function parseCompanyList(text: string): string[] {
   try {
     const value: unknown = JSON.parse(text);
     return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];

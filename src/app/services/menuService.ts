@@ -10,7 +10,7 @@ const group = (menuId: string, categoryId: string, productId: string, groupId: s
   `${product(menuId, categoryId, productId)}/complements/${groupId}`;
 
 /** Sets each record's `order` to its position, counted from 1. */
-export function withOrder<T extends object>(list: T[]): (T & { order: number })[] {
+function withOrder<T extends object>(list: T[]): (T & { order: number })[] {
   return list.map((item, index) => ({ ...item, order: index + 1 }));
 }
 

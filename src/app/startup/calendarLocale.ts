@@ -8,5 +8,3 @@ LocaleConfig.locales['pt-br'] = {
   today: 'Hoje',
 };
 LocaleConfig.defaultLocale = 'pt-br';
-
-export const CALENDAR_LOCALE = 'pt-br';

@@ -4,6 +4,9 @@ import { socialSdk } from '../../platform/social';
 import { IS_DEVELOPMENT } from '../constants';
 import { subscribeAppStateFocus } from '../query/queryClient';
 import { loadRemoteConfig } from '../remoteConfig/remoteConfig';
+import { createLogger } from '../logger';
+
+const log = createLogger('useRootEffects');
 
 /** The root component's one-time effects, in their order: focus, remote configuration, analytics or social SDK. */
 export function useRootEffects(): void {
@@ -13,7 +16,7 @@ export function useRootEffects(): void {
   }, []);
   useEffect(() => {
     if (IS_DEVELOPMENT) {
-      analytics.setAnalyticsCollectionEnabled(false).catch(() => console.log('error trying to initilize analytics'));
+      analytics.setAnalyticsCollectionEnabled(false).catch(() => log.warn('error trying to initilize analytics'));
       return;
     }
     try {

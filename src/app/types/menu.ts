@@ -1,3 +1,5 @@
+import type { Category } from '../catalogue/types';
+
 /** One store's catalogue document. Subsystems add the keys they own; this is what the core reads. */
 export interface MenuAddress {
   street?: string;
@@ -29,7 +31,7 @@ export interface Menu {
   deliveryFeeEnabled?: boolean;
   deliveryFeeValue?: number;
   customLink?: string;
-  categories?: Record<string, unknown>[];
+  categories?: Category[];
   complements?: Record<string, unknown>[];
   configuration?: MenuConfiguration;
   [key: string]: unknown;

@@ -2,7 +2,7 @@ import { createContext } from 'react';
 import type { BottomSheetOperations } from './types';
 
 // Outside a provider every operation is inert, so a view rendered alone (a test, a storybook) still draws.
-export const noopBottomSheetOperations: BottomSheetOperations = {
+const noopBottomSheetOperations: BottomSheetOperations = {
   push: () => '',
   back: () => undefined,
   close: () => undefined,

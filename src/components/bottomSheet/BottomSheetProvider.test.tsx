@@ -4,7 +4,6 @@ import { Modal, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { testSafeAreaMetrics } from '../../test/renderWithProviders';
 import { BottomSheetProvider } from './BottomSheetProvider';
-import { generateGuid } from './generateGuid';
 import type { BottomSheetOperations } from './types';
 import { useBottomSheet } from './useBottomSheet';
 
@@ -164,13 +163,20 @@ describe('bottom-sheet stack', () => {
   });
 });
 
-describe('generateGuid', () => {
-  test('has the shape of a UUID in upper-case hexadecimal', () => {
+describe('scene ids', () => {
+  test('a scene pushed without an id gets a new UUID in upper-case hexadecimal', () => {
+    renderProvider();
+    const ids = new Set<string>();
     for (let i = 0; i < 20; i += 1) {
-      const id = generateGuid();
+      let id = '';
+      act(() => {
+        id = sheet.push(Scene, { props: { label: `scene ${i}` } });
+      });
       expect(id).toHaveLength(36);
       expect([id[8], id[13], id[18], id[23]]).toEqual(['-', '-', '-', '-']);
       expect(id.replace(/-/g, '')).toMatch(/^[0-9A-F]{32}$/);
+      ids.add(id);
     }
+    expect(ids.size).toBe(20);
   });
 });

@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { v4 as uuidv4 } from 'uuid';
 import { ModalFlashHost } from '../../platform/flash';
 import { KeyboardAwareScrollView } from '../layout/KeyboardAwareScrollView';
 import { BottomSheetContext } from './BottomSheetContext';
-import { generateGuid } from './generateGuid';
 import type { BottomSheetOperations, BottomSheetOptions, BottomSheetScene, SceneComponent, SceneProps } from './types';
 
 interface SheetStack {
@@ -25,7 +25,8 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   }, [stack]);
 
   const push = useCallback((Screen: SceneComponent, options: BottomSheetOptions = {}) => {
-    const id = options.id ?? generateGuid();
+    // upper case, as scene ids have always been written
+    const id = options.id ?? uuidv4().toUpperCase();
     const props = { ...(options.props ?? {}) };
     setStack((prev) => ({
       scenes: [...prev.scenes, { id, Screen, props }],

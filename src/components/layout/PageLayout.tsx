@@ -20,7 +20,7 @@ export interface PageLayoutProps {
   disableContentSafeArea?: boolean;
 }
 
-export const MODAL_DISMISS_STRIP_HEIGHT = 55;
+const MODAL_DISMISS_STRIP_HEIGHT = 55;
 
 export function PageLayout({
   title,

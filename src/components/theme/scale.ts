@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 
 /** The design was drawn on a window of 350 by 680 units (short side by long side). */
-export const BASE_SHORT_SIDE = 350;
-export const BASE_LONG_SIDE = 680;
+const BASE_SHORT_SIDE = 350;
+const BASE_LONG_SIDE = 680;
 
 export interface ScaleFunctions {
   scale: (size: number) => number;

@@ -7,7 +7,7 @@ import { Typography } from '../typography/Typography';
 
 export type AlertMessageType = 'error' | 'info' | 'success' | 'warning';
 
-export const alertMessageKinds: Record<AlertMessageType, { color: string; icon: ComponentProps<typeof Ionicons>['name'] }> = {
+const alertMessageKinds: Record<AlertMessageType, { color: string; icon: ComponentProps<typeof Ionicons>['name'] }> = {
   error: { color: '#FF4D4E', icon: 'ban-outline' },
   info: { color: '#1677FF', icon: 'information-circle-outline' },
   success: { color: '#52C41A', icon: 'checkmark-circle' },

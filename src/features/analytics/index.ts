@@ -1,2 +1,1 @@
 export { ANALYTICS_ROUTES } from './routes';
-export { AnalyticsStack } from './AnalyticsStack';

@@ -1,4 +1,3 @@
-export { AuthStack } from './AuthStack';
 export { useAnalytics } from './hooks/useAnalytics';
 export { LoginButton } from './components/LoginButton';
 export { LoginCodeButton } from './components/LoginCodeButton';

@@ -1,2 +1,1 @@
 export { CASH_FLOW_ROUTES } from './routes';
-export { CashFlowStack } from './CashFlowStack';

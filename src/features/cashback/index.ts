@@ -1,2 +1,1 @@
 export { CASHBACK_ROUTES } from './routes';
-export { CashbackStack } from './CashbackStack';

@@ -1,7 +1,6 @@
 export { GLOBAL_COMPLEMENTS_ROUTES } from './routes';
 export type { ComplementOrderEntry, GlobalComplementFormParams, GlobalComplementsParamList, GroupOrderEntry, OrderGroupItemsParams } from './routes';
-export { GlobalComplementsStack } from './GlobalComplementsStack';
-export { CloneComplementGroupScreen } from './screens/CloneComplementGroupScreen';
+export { CloneComplementGroupScreen } from './screens/clone/CloneComplementGroupScreen';
 export { globalComplementsService } from './globalComplementsService';
 export { ProductFormComplementsScreen } from './screens/product/ProductFormComplementsScreen';
 export { ProductOrderComplementGroupsScreen } from './screens/product/ProductOrderComplementGroupsScreen';

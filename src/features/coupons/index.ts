@@ -1,2 +1,1 @@
 export { COUPON_ROUTES } from './routes';
-export { CouponStack } from './CouponStack';

@@ -1,2 +1,1 @@
 export { CUSTOMERS_ROUTES } from './routes';
-export { CustomersStack } from './CustomersStack';

@@ -1,2 +1,1 @@
 export { ONBOARDING_ROUTES } from './routes';
-export { OnboardingStack } from './OnboardingStack';

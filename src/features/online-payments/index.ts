@@ -1,2 +1,1 @@
 export { ONLINE_PAYMENTS_ROUTES } from './routes';
-export { OnlinePaymentsStack } from './OnlinePaymentsStack';

@@ -24,7 +24,7 @@ export function nextBatchStatus(step: string, type: string | undefined): OrderSt
 }
 
 /** Only own-catalogue orders without a schedule move in batch; the others stay where they are. */
-export function isBatchMovable(order: Order): boolean {
+function isBatchMovable(order: Order): boolean {
   return order.provider === OrderProviders.TROVIK && !order.schedule;
 }
 

@@ -1,7 +1,7 @@
 import { OrderStatus } from '../../app/enums';
 import type { Order } from './types';
 
-export const TAB_STACK_ORDER_MANAGEMENT_TOOL_ROUTES = {
+const TAB_STACK_ORDER_MANAGEMENT_TOOL_ROUTES = {
   itself: 'tabOrderStack.itself',
   requested: 'tabOrderStack.requested',
   inStore: 'tabOrderStack.inStore',

@@ -1,5 +1,4 @@
 export { ORDER_MANAGEMENT_TOOL_ROUTES } from './routes';
-export { OrderManagementToolStack } from './OrderManagementToolStack';
 export { OrderDetailScreen } from './screens/OrderDetailScreen';
 export { OrderListScreen } from './screens/OrderListScreen';
 export { IfoodOrderCancellationScreen } from './screens/IfoodOrderCancellationScreen';

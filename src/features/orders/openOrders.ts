@@ -16,9 +16,9 @@ export const OPEN_ORDER_STATUSES = [
   OrderStatus.IN_STORE_ORDER_REQUEST,
 ] as const;
 
-export const OPEN_ORDERS_PAGE_SIZE = 100;
+const OPEN_ORDERS_PAGE_SIZE = 100;
 // a guard against a reply that claims endless pages; far beyond any store's open orders
-export const OPEN_ORDERS_MAX_PAGES = 50;
+const OPEN_ORDERS_MAX_PAGES = 50;
 
 /** One page of the board's request: from 30 days back to one day ahead, computed anew for every fetch. */
 export function openOrdersParams(now: Date, page = 1): QueryParams {

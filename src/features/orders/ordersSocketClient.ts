@@ -62,7 +62,7 @@ export interface SocketLike {
 
 export type SocketConstructor = new (url: string) => SocketLike;
 
-export const SOCKET_CLOSING = 2;
+const SOCKET_CLOSING = 2;
 
 /** True once a socket is closing or closed, so that a new one is needed. */
 export function isSocketDone(socket: SocketLike): boolean {

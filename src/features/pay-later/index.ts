@@ -1,2 +1,1 @@
 export { PAY_LATER_ROUTES } from './routes';
-export { PayLaterStack } from './PayLaterStack';

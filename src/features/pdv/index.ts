@@ -1,3 +1,1 @@
 export { PDV_ROUTES } from './routes';
-export { PDVStack } from './PDVStack';
-export { StockContextProvider, useStockContext, useStockInfo, type StockContextValue } from './context/StockContextProvider';

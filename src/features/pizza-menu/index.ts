@@ -2,5 +2,5 @@ export { PizzaCategoryForm } from './screens/PizzaCategoryForm';
 export { ToppingFormScreen } from './screens/ToppingFormScreen';
 export { SyncPizzaCategoriesScreen } from './screens/SyncPizzaCategoriesScreen';
 export { pizzaService } from './pizzaService';
-export type { PizzaCategory, PizzaConfig, PizzaCrust, PizzaEdge, PizzaOption, PizzaSize, PizzaTopping } from './types';
-export { lowImageUrl, uploadPicture } from './helpers/pictureUpload';
+// the catalogue model lives in app/catalogue; re-exported for older imports
+export type { PizzaCategory, PizzaConfig, PizzaCrust, PizzaEdge, PizzaOption, PizzaSize, PizzaTopping } from '../../app/catalogue';

@@ -1,5 +1,5 @@
 import { trovikApi } from '../../app/api/clients';
-import type { PizzaCategory, PizzaTopping } from './types';
+import type { PizzaCategory, PizzaTopping } from '../../app/catalogue/pizzaTypes';
 
 type Body = Record<string, unknown>;
 const categoriesPath = (menuId: string) => `/menu/${menuId}/categories`;

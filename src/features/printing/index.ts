@@ -1,5 +1,4 @@
 export { PRINTING_ROUTES } from './routes';
-export { PrintingStack } from './PrintingStack';
 export { orderMock, testPrint } from './orderMock';
 export { useAppSetup } from './hooks/useAppSetup';
 export { useNotificationSetup, handleProcessNotificationPress } from './hooks/useNotificationSetup';

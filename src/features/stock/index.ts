@@ -1,5 +1,5 @@
 export { STOCK_MANAGEMENT_ROUTES, type StockManagementParams } from './routes';
-export { StockStack } from './StockStack';
+export { StockContextProvider, useStockContext, useStockInfo, type StockContextValue } from './context/StockContextProvider';
 export { stockKeys, stockManagementService, ALREADY_STOCKED_REPLY } from './stockManagementService';
 export type { StockableComplement, StockableProduct, StockItem, StockProductLink, StockUnit } from './types';
 export { CurrentStockInfo } from './components/CurrentStockInfo';

@@ -1,4 +1,4 @@
-import type { Product } from '../menu';
+import type { Product } from '../../app/catalogue';
 import type { StockableComplement, StockItem, StockUnit } from './types';
 
 export const STOCK_MANAGEMENT_ROUTES = {

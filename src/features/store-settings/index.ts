@@ -1,6 +1,4 @@
 export { STORE_SETTINGS_ROUTES, MY_ACCOUNT_ROUTES } from './routes';
-export { StoreSettingsStack } from './StoreSettingsStack';
-export { MyAccountStack } from './MyAccountStack';
 export { CreateStoreInterruptionScreen } from './screens/CreateStoreInterruptionScreen';
 export { StoreInterruptionsListScreen } from './screens/StoreInterruptionsListScreen';
 export { useAppVersion } from './hooks/useAppVersion';

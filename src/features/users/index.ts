@@ -1,2 +1,1 @@
 export { USERS_ROUTES } from './routes';
-export { UsersStack } from './UsersStack';

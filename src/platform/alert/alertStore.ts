@@ -1,5 +1,8 @@
 import { createStore } from 'zustand/vanilla';
-import type { AlertAnswer, AlertButton, AlertOptions, AlertRequest } from './index';
+import type { AlertAnswer, AlertButton, AlertOptions, AlertRequest } from './types';
+import { createLogger } from '../../app/logger/createLogger';
+
+const log = createLogger('alertStore');
 
 interface PendingAlert extends AlertRequest {
   resolve: (answer: AlertAnswer) => void;
@@ -46,7 +49,7 @@ function runSafely(action: (() => void) | undefined) {
     action?.();
   } catch (error) {
     // a caller's handler must not leave the dialog host broken for the next alert
-    console.error('alert handler failed', error);
+    log.error('alert handler failed', error);
   }
 }
 

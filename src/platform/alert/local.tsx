@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { alertStore, answerAlert, DEFAULT_BUTTON_TEXT, dismissAlert, enqueueAlert } from './alertStore';
-import type { AlertAnswer, AlertButton, AlertButtonStyle, AlertOptions, AlertRequest } from './index';
+import type { AlertAnswer, AlertButton, AlertButtonStyle, AlertOptions, AlertRequest } from './types';
 
 export { answerAlert, dismissAlert };
 

@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsRecord } from './index';
+import type { Analytics, AnalyticsRecord } from './types';
 
 const records: AnalyticsRecord[] = [];
 

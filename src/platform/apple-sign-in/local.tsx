@@ -1,5 +1,5 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
-import type { AppleSignIn, AppleSignInButtonProps } from './index';
+import type { AppleSignIn, AppleSignInButtonProps } from './types';
 
 /** This build has no Apple ID service: the button exists for iOS layouts, and a sign-in attempt fails. */
 export const appleSignIn: AppleSignIn = {

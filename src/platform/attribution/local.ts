@@ -1,4 +1,4 @@
-import type { Attribution, AttributionOptions } from './index';
+import type { Attribution, AttributionOptions } from './types';
 
 const records: AttributionOptions[] = [];
 

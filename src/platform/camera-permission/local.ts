@@ -1,5 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { CameraPermission } from './index';
+import type { CameraPermission } from './types';
 
 export const CAMERA_PERMISSION_RATIONALE = {
   title: 'Acesso à câmera',

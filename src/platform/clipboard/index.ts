@@ -1,6 +1,2 @@
-/** Puts text on the system clipboard. */
-export interface Clipboard {
-  setText(text: string): Promise<void>;
-}
-
+export * from './types';
 export { clipboard } from './local';

@@ -1,5 +1,5 @@
 import * as ExpoClipboard from 'expo-clipboard';
-import type { Clipboard } from './index';
+import type { Clipboard } from './types';
 
 export const clipboard: Clipboard = {
   setText: async (text) => {

@@ -1,6 +1,6 @@
 import { settings } from '../../app/config';
 import { identity } from '../identity';
-import type { CloudStorage } from './index';
+import type { CloudStorage } from './types';
 
 /**
  * Cloud storage of this build: the local back end's storage stand-in, which takes uploads from a signed-in

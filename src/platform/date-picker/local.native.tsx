@@ -1,7 +1,7 @@
 import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DateTimePickerProps } from './index';
+import type { DateTimePickerProps } from './types';
 
 export { fromPickerText, toPickerText } from './pickerText';
 

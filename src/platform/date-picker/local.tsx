@@ -1,6 +1,6 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DateTimePickerProps } from './index';
+import type { DateTimePickerProps } from './types';
 import { fromPickerText, toPickerText } from './pickerText';
 
 export { fromPickerText, toPickerText };

@@ -1,4 +1,4 @@
-import type { DatePickerMode } from './index';
+import type { DatePickerMode } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

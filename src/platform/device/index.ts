@@ -1,17 +1,2 @@
-export type DeviceOs = 'android' | 'ios';
-
-export interface DeviceIdentity {
-  os: DeviceOs;
-  /** The Android API level; 0 on iOS. */
-  apiLevel: number;
-}
-
-/** What system the app runs on, for the few rules that differ between Android versions and iOS. */
-export interface DevicePlatform {
-  os(): DeviceOs;
-  isAndroid(): boolean;
-  isIos(): boolean;
-  apiLevel(): number;
-}
-
+export * from './types';
 export { devicePlatform, setDeviceIdentity, resetDeviceIdentity, DEFAULT_DEVICE_IDENTITY } from './local';

@@ -1,4 +1,4 @@
-import type { DeviceIdentity, DevicePlatform } from './index';
+import type { DeviceIdentity, DevicePlatform } from './types';
 
 // The browser build stands in for the phone the store uses most: a recent Android.
 export const DEFAULT_DEVICE_IDENTITY: DeviceIdentity = { os: 'android', apiLevel: 34 };

@@ -1,4 +1,4 @@
-import { assertFileName, utf8Length, type FileSystem } from './index';
+import { assertFileName, utf8Length, type FileSystem } from './types';
 
 // A file is a meta record plus numbered parts, so an append rewrites one small part, not the whole log.
 const PART_LIMIT = 64 * 1024;

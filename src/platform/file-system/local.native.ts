@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import { assertFileName, type FileSystem } from './index';
+import { assertFileName, type FileSystem } from './types';
 
 function fileOf(name: string): File {
   assertFileName(name);

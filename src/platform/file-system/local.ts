@@ -1,4 +1,4 @@
-import type { FileSystem } from './index';
+import type { FileSystem } from './types';
 import { createIndexedDbFileSystem } from './indexedDb';
 import { createMemoryFileSystem } from './memory';
 

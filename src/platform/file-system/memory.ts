@@ -1,4 +1,4 @@
-import { assertFileName, utf8Length, type FileSystem } from './index';
+import { assertFileName, utf8Length, type FileSystem } from './types';
 
 /** Files held in memory: where the platform has no persistent store, and for tests of the file's users. */
 export function createMemoryFileSystem(): FileSystem & { files: Map<string, string> } {

@@ -1,6 +1,6 @@
 import { appendFile, readFile, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { assertFileName, type FileSystem } from './index';
+import { assertFileName, type FileSystem } from './types';
 
 /** A documents directory on this machine's disk (node:fs), for tests and tools that run under Node. */
 export function createNodeFileSystem(directory: string): FileSystem {

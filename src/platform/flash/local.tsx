@@ -1,7 +1,10 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import FlashMessage from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FLASH_DURATION_MS, type FlashOptions } from './index';
+import { FLASH_DURATION_MS, type FlashOptions } from './types';
+import { createLogger } from '../../app/logger/createLogger';
+
+const log = createLogger('flash');
 
 /**
  * Mounted hosts, the app's first. A window of its own (the bottom-sheet stack, a modal page) covers the app's
@@ -21,7 +24,7 @@ let lastShown: ShownFlash | null = null;
 export function showMessage(options: FlashOptions): void {
   const host = hosts[hosts.length - 1];
   if (!host) {
-    console.warn('flash message without a mounted FlashHost:', options.message);
+    log.warn('flash message without a mounted FlashHost:', options.message);
     return;
   }
   const duration = options.duration ?? FLASH_DURATION_MS;

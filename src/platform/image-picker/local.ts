@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import type { ImagePicker, PickedImage, PickImageOptions } from './index';
+import type { ImagePicker, PickedImage, PickImageOptions } from './types';
 
 export interface CropRect {
   originX: number;

@@ -1,6 +1,9 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect } from 'react';
-import type { KeepAwake } from './index';
+import type { KeepAwake } from './types';
+import { createLogger } from '../../app/logger/createLogger';
+
+const log = createLogger('keep-awake');
 
 // several screens (the board's tabs) hold one tag; the screen may sleep again only when the last lets go
 const holders = new Map<string, number>();
@@ -8,7 +11,7 @@ const holders = new Map<string, number>();
 function hold(tag: string): () => void {
   const count = holders.get(tag) ?? 0;
   holders.set(tag, count + 1);
-  if (count === 0) activateKeepAwakeAsync(tag).catch((error: unknown) => console.debug('keep-awake unavailable', error));
+  if (count === 0) activateKeepAwakeAsync(tag).catch((error: unknown) => log.debug('keep-awake unavailable', error));
   return () => {
     const left = (holders.get(tag) ?? 1) - 1;
     if (left > 0) {
@@ -16,7 +19,7 @@ function hold(tag: string): () => void {
       return;
     }
     holders.delete(tag);
-    deactivateKeepAwake(tag).catch((error: unknown) => console.debug('keep-awake release failed', error));
+    deactivateKeepAwake(tag).catch((error: unknown) => log.debug('keep-awake release failed', error));
   };
 }
 

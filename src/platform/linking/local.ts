@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import type { UrlOpener } from './index';
+import type { UrlOpener } from './types';
 
 /** Directions link understood by map apps and browsers alike. */
 export function mapDirectionsUrl(destination: string, waypoints: string[] = []): string {

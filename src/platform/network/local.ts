@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { Network, Reachability } from './index';
+import type { Network, Reachability } from './types';
 
 const listeners = new Set<(state: Reachability) => void>();
 

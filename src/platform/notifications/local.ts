@@ -7,6 +7,9 @@ import type {
   NotificationRecord,
   ShownNotification,
 } from './types';
+import { createLogger } from '../../app/logger/createLogger';
+
+const log = createLogger('notifications');
 
 const records: NotificationRecord[] = [];
 const listeners = new Set<(event: NotificationEvent) => void>();
@@ -41,7 +44,7 @@ function emit(event: NotificationEvent): void {
     try {
       listener(event);
     } catch (error) {
-      console.log('notification listener failed', error);
+      log.warn('notification listener failed', error);
     }
   }
 }

@@ -22,7 +22,7 @@ describe('local notifications without a page', () => {
     const stopFailing = localNotifications.onForegroundEvent(() => {
       throw new Error('boom');
     });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const stop = localNotifications.onForegroundEvent((event) => seen.push(`${event.type}:${event.notification.id}`));
     simulateNotificationEvent({ type: 'press', notification: { id: 'n1', title: 'x' } });
     stop();

@@ -1,4 +1,4 @@
-import type { Permission, PermissionAnswer, PermissionRecord, RuntimePermissions } from './index';
+import type { Permission, PermissionAnswer, PermissionRecord, RuntimePermissions } from './types';
 
 /**
  * The permissions of this build: the browser has no such prompts, so it answers as a phone whose user grants

@@ -1,5 +1,8 @@
 import type { IdentityService } from '../identity/types';
 import type { PushMessaging, RemoteMessage, RemoteMessageHandler } from './types';
+import { createLogger } from '../../app/logger/createLogger';
+
+const log = createLogger('push');
 
 export interface TokenStorage {
   getItem(key: string): Promise<string | null>;
@@ -97,7 +100,7 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
     for (const handler of handlers) {
       Promise.resolve()
         .then(() => handler(message))
-        .catch((error: unknown) => console.log('push handler failed', error));
+        .catch((error: unknown) => log.warn('push handler failed', error));
     }
   }
 
@@ -132,7 +135,7 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
     try {
       [idToken, deviceToken] = await Promise.all([user.getIdToken(), getToken()]);
     } catch (error) {
-      console.log('push: could not prepare the connection', error);
+      log.warn('push: could not prepare the connection', error);
       scheduleRetry();
       return;
     }

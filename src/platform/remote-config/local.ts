@@ -1,4 +1,4 @@
-import type { RemoteConfig, RemoteConfigValue, RemoteValue } from './index';
+import type { RemoteConfig, RemoteConfigValue, RemoteValue } from './types';
 
 let defaults: Record<string, RemoteConfigValue> = {};
 let activated: Record<string, RemoteConfigValue> = {};

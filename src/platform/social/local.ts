@@ -1,4 +1,4 @@
-import type { SocialRecord, SocialSdk } from './index';
+import type { SocialRecord, SocialSdk } from './types';
 
 const records: SocialRecord[] = [];
 

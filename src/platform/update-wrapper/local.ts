@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { UpdateWrapper, UpdateWrapperOptions } from './index';
+import type { UpdateWrapper, UpdateWrapperOptions } from './types';
 
 const records: { component: string; options: UpdateWrapperOptions }[] = [];
 let installedLabel: string | null = null;

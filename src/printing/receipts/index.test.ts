@@ -6,6 +6,6 @@ jest.mock('@point-of-sale/receipt-printer-encoder', () => {
 import * as receipts from './index';
 
 it('loads layouts and the text renderer without the ESC/POS encoder', () => {
-  const tree = receipts.OrderPrinting({ order: { displayId: '12' }, printer: {}, cutPaperAutomatically: false });
+  const tree = receipts.buildOrderReceipt({ order: { displayId: '12' }, printer: {}, cutPaperAutomatically: false });
   expect(receipts.renderReceiptText(tree)[0]).toBe('      Pedido #12');
 });

@@ -15,19 +15,19 @@ export {
 } from './receiptFormatters';
 export { getFeeMsg } from './getFeeMsg';
 export { orderReceiptPaymentLabels, orderReceiptTypeLabels } from './orderReceiptLabels';
-export { PrintProducts, type PrintProductsProps } from './PrintProducts';
-export { OrderPizzaPrinting, type OrderPizzaPrintingProps } from './OrderPizzaPrinting';
-export { PrintProductComplements, type PrintProductComplementsProps } from './PrintProductComplements';
-export { OrderPrinting, shortOrderNumber, type OrderPrintingProps } from './OrderPrinting';
+export { productLines, type ProductLinesInput } from './productLines';
+export { pizzaLines, type PizzaLinesInput } from './pizzaLines';
+export { complementLines, type ComplementLinesInput } from './complementLines';
+export { buildOrderReceipt, shortOrderNumber, type OrderReceiptInput } from './buildOrderReceipt';
 export { receiptEnd } from './receiptEnd';
 export { receiptRecords } from './receiptRecords';
 export { receiptWidth } from './receiptWidth';
-export { OrderTotalPrinting, type OrderTotalPrintingProps } from './OrderTotalPrinting';
-export { Discounts } from './Discounts';
-export { OrderPaymentsPrinting, type OrderPaymentsPrintingProps } from './OrderPaymentsPrinting';
-export { OrderCustomerPrinting, type OrderCustomerPrintingProps } from './OrderCustomerPrinting';
-export { OrderAddressInfo, type OrderAddressInfoProps } from './OrderAddressInfo';
-export { InStoreOrderPrinting, inStoreOriginTypeLabels, type InStoreOrderPrintingProps } from './InStoreOrderPrinting';
+export { totalLines, type TotalLinesInput } from './totalLines';
+export { discountLines } from './discountLines';
+export { paymentLines, type PaymentLinesInput } from './paymentLines';
+export { customerLines, type CustomerLinesInput } from './customerLines';
+export { addressLines, type AddressLinesInput } from './addressLines';
+export { buildInStoreOrderReceipt, inStoreOriginTypeLabels, type InStoreOrderReceiptInput } from './buildInStoreOrderReceipt';
 export {
   DEFAULT_RECEIPT_WIDTH,
   DEFAULT_ROW_GAP,

@@ -2,7 +2,7 @@ import { cut, group, lineBreak, receiptRoot, row, rule, text, SIZE_1_BY_2, SIZE_
 import type { ReceiptElement } from './receiptElements';
 import { layoutReceipt, wrapText } from './layoutReceipt';
 import { TEXT_CUT_MARK } from './renderReceiptText';
-import { printedLines } from './receiptTestSupport';
+import { printedLines } from '../../test/printedLines';
 
 const at = (width: number | undefined, ...children: ReceiptElement[]) => printedLines(receiptRoot(width, children));
 

@@ -1,31 +1,8 @@
 import { maskCnpj as maskDomainCnpj, maskCpf as maskDomainCpf, maskDocument } from '@trovik/domain';
 import dayjs from 'dayjs';
-import { amountFormatters } from '../../app/formatters/amountFormatters';
 
-/** An amount as the data may carry it: centavos as a number or as numeric text. */
-export type ReceiptAmount = number | string | null | undefined;
-
-/** The number an amount holds, or nothing when it is absent or no number. */
-export function readAmount(amount: ReceiptAmount): number | undefined {
-  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-/** Whole centavos of an amount; 0 when it is absent or no number. */
-export function toCentavos(amount: ReceiptAmount): number {
-  const value = readAmount(amount) ?? 0;
-  // Percentage discounts and per-flavour averages leave fractions of a centavo; the money formatter
-  // reads digits, so 1250.5 would print 12.505,00 unless it is rounded first.
-  const rounded = Math.round(value);
-  return rounded === 0 ? 0 : rounded;
-}
-
-/** Money on a receipt: pt-BR decimal without currency sign (1234 prints 12,34); absent prints 0,00. */
-export function receiptMoney(amount: ReceiptAmount): string {
-  const centavos = toCentavos(amount);
-  const printed = amountFormatters.formatToCurrency(Math.abs(centavos));
-  return centavos < 0 ? `-${printed}` : printed;
-}
+// money is written by the one formatter module of the app
+export { readAmount, receiptMoney, toCentavos, type ReceiptAmount } from '@trovik/domain';
 
 /** A date in the phone's local time in the given form; empty when the value is no date. */
 export function receiptDate(value: unknown, format: string): string {

@@ -1,8 +1,8 @@
 import type { ReceiptOrder, ReceiptPrinter } from './receiptData';
 import { cut, receiptRoot, text, SIZE_1_BY_2, SIZE_2_BY_1, SIZE_2_BY_2 } from './receiptElements';
-import { InStoreOrderPrinting } from './InStoreOrderPrinting';
-import { OrderPrinting } from './OrderPrinting';
-import { localIso, makeFixtureBill, makeFixtureOrder } from './receiptFixtures';
+import { buildInStoreOrderReceipt } from './buildInStoreOrderReceipt';
+import { buildOrderReceipt } from './buildOrderReceipt';
+import { localIso, makeFixtureBill, makeFixtureOrder } from '../../test/receiptFixtures';
 import { renderEscPos } from './renderEscPos';
 import { renderReceiptText, TEXT_CUT_MARK } from './renderReceiptText';
 
@@ -65,7 +65,7 @@ function decodeEscPos(bytes: Uint8Array): { lines: string[]; segments: DecodedSe
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 
 function orderTree(printer: ReceiptPrinter, cutPaperAutomatically: boolean, order: ReceiptOrder = makeFixtureOrder()) {
-  return OrderPrinting({ order, printer, cutPaperAutomatically });
+  return buildOrderReceipt({ order, printer, cutPaperAutomatically });
 }
 
 const bill = makeFixtureBill(localIso(2026, 4, 26, 18, 0));
@@ -74,7 +74,7 @@ const trees = [
   ['order SIMPLE 32', orderTree({ mode: 'SIMPLE', printerWidth: 32 }, true)],
   ['order COMPLETE 48', orderTree({ mode: 'COMPLETE', printerWidth: 48 }, true)],
   ['order SIMPLE 48', orderTree({ mode: 'SIMPLE', printerWidth: 48 }, false)],
-  ['bill 32', InStoreOrderPrinting({ ...bill, printer: {}, cutPaperAutomatically: true, now: new Date(2026, 3, 26, 19, 35) })],
+  ['bill 32', buildInStoreOrderReceipt({ ...bill, printer: {}, cutPaperAutomatically: true, now: new Date(2026, 3, 26, 19, 35) })],
 ] as const;
 
 describe('renderEscPos', () => {

@@ -1,10 +1,13 @@
 import { useCallback } from 'react';
 import { analytics } from '../../../platform/analytics';
+import { createLogger } from '../../../app/logger';
+
+const log = createLogger('useAnalytics');
 
 /** Sets the analytics user id; an empty id does nothing and a failure is only written to the console. */
-export function setAnalyticsUserId(id: string | null | undefined): void {
+function setAnalyticsUserId(id: string | null | undefined): void {
   if (!id) return;
-  analytics.setUserId(id).catch((error: unknown) => console.log('could not set the analytics user id', error));
+  analytics.setUserId(id).catch((error: unknown) => log.warn('could not set the analytics user id', error));
 }
 
 export function useAnalytics() {

@@ -11,7 +11,7 @@ import { menuService } from '../../../app/services/menuService';
 import { crashReporter } from '../../../platform/crash-reporter';
 import { network, useReachability } from '../../../platform/network';
 import { useAnalytics } from '../hooks/useAnalytics';
-import { waitForStoredUser } from '../hydration';
+import { waitForStoredUser } from '../waitForStoredUser';
 import { replaceSignInStack, routeAfterSignIn } from '../navigation';
 import { AuthLoadingUi } from './AuthLoadingUi';
 

@@ -19,7 +19,7 @@ import { network } from '../../../platform/network';
 import { CreateAccountBottomSheet } from '../components/CreateAccountBottomSheet';
 import { useAnalytics } from '../hooks/useAnalytics';
 import { replaceSignInStack, routeAfterSignIn } from '../navigation';
-import { LoginContainer } from './LoginContainer';
+import { LoginUi } from './LoginUi';
 
 // what Google sign-in reports for a closed chooser, a sign-in already running, or missing Play services
 const QUIET_GOOGLE_CODES = new Set(['SIGN_IN_CANCELLED', 'IN_PROGRESS', 'PLAY_SERVICES_NOT_AVAILABLE', '12501']);
@@ -140,7 +140,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<ParamListBase
   }, [push, handleOnAppleSignIn, handleOnLoginWithGoogle]);
 
   return (
-    <LoginContainer
+    <LoginUi
       onLoginWithGoogle={() => void handleOnLoginWithGoogle()}
       onAppleSignIn={() => void handleOnAppleSignIn()}
       onLoginWithCode={() => navigation.push(AUTH_ROUTES.loginCode)}

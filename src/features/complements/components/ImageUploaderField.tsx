@@ -6,7 +6,7 @@ import { createLogger } from '../../../app/logger';
 import { getErrorMessage, ImageTypeSelector, RenderImage, TextButton, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/image-picker';
-import { lowImageUrl, uploadPicture } from '../../pizza-menu';
+import { lowImageUrl, uploadPicture } from '../../../app/catalogue';
 
 const logger = createLogger('ImageUploaderField');
 

@@ -6,7 +6,7 @@ import type { ProductComplementGroup } from '../types';
 import { ComplementGroupAction } from './ComplementGroupAction';
 import { ComplementGroupFormBottomSheet } from './ComplementGroupFormBottomSheet';
 import { ComplementItemBottomSheet } from './ComplementItemBottomSheet';
-import { showUnknownErrorAlert } from './unknownErrorAlert';
+import { showUnknownErrorAlert } from './showUnknownErrorAlert';
 
 export interface ComplementGroupActionBottomSheetProps {
   complementGroup: ProductComplementGroup;

@@ -6,7 +6,7 @@ import { useBottomSheet, validateWith } from '../../../components';
 import type { ProductComplementGroup } from '../types';
 import { ComplementGroupForm } from './ComplementGroupForm';
 import { groupBody, groupFormInitial, groupFormValidators, type GroupFormData } from './productKeptForms';
-import { showUnknownErrorAlert } from './unknownErrorAlert';
+import { showUnknownErrorAlert } from './showUnknownErrorAlert';
 
 export interface ComplementGroupFormBottomSheetProps {
   menuId: string;

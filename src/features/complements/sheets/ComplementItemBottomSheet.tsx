@@ -7,7 +7,7 @@ import { alert } from '../../../platform/alert';
 import type { ProductComplementItem } from '../types';
 import { ComplementItemContainer } from './ComplementItemContainer';
 import { itemBody, itemFormInitial, itemFormValidators, type ItemFormData } from './productKeptForms';
-import { showUnknownErrorAlert } from './unknownErrorAlert';
+import { showUnknownErrorAlert } from './showUnknownErrorAlert';
 
 export interface ComplementItemBottomSheetProps {
   menuId: string;

@@ -4,7 +4,7 @@ import { createLogger } from '../../../app/logger';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
-import type { Product } from '../../menu';
+import type { Product } from '../../../app/catalogue';
 import { readComplementGroups } from '../complementRecords';
 import { globalComplementsService } from '../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../routes';

@@ -3,7 +3,8 @@ import { menuService } from '../../../app/services/menuService';
 import type { Validator } from '../../../components';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { setUpTestSession } from '../../../test/testSession';
-import { MENU_ROUTES, type Product } from '../../menu';
+import { MENU_ROUTES } from '../../menu';
+import type { Product } from '../../../app/catalogue';
 import { addCategory, addProduct, ownerWithCatalogue, renderCatalogueRoute } from '../../../test/catalogueHarness';
 import { groupFormValidators, type GroupFormData } from './productKeptForms';
 

@@ -5,7 +5,7 @@ import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { GlobalComplementsStack } from '../GlobalComplementsStack';
 import { globalComplementsService } from '../globalComplementsService';
-import { CloneComplementGroupScreen } from '../screens/CloneComplementGroupScreen';
+import { CloneComplementGroupScreen } from '../screens/clone/CloneComplementGroupScreen';
 import type { ComplementGroup, NewComplementGroup } from '../types';
 
 export { currentRoute } from '../../../test/openerStack';

@@ -9,7 +9,6 @@ import { alert } from '../../../platform/alert';
 import { isPizzaCategory } from '../helpers/formatCategoriesToContainer';
 import { openMenuRoute } from '../hooks/menuNavigation';
 import { MENU_ROUTES } from '../routes';
-import type { Category } from '../types';
 import { IconButton } from './IconButton';
 
 export interface ActionCategoryProps {
@@ -18,7 +17,7 @@ export interface ActionCategoryProps {
   refetchMenuData: () => Promise<unknown>;
 }
 
-const categoriesOf = (menu: Menu | undefined) => (menu?.categories ?? []) as unknown as Category[];
+const categoriesOf = (menu: Menu | undefined) => menu?.categories ?? [];
 
 /** What can be done to one category: its status, its editors, the ordering screens and its deletion. */
 export function ActionCategory({ categoryId, menuData, refetchMenuData }: ActionCategoryProps) {

@@ -7,8 +7,8 @@ import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { CurrentStockInfo } from '../../stock';
 import type { CatalogueRow } from '../helpers/formatCategoriesToContainer';
-import { lowImageUrl } from '../helpers/imageUrl';
-import type { Category } from '../types';
+import { lowImageUrl } from '../../../app/catalogue';
+import type { Category } from '../../../app/catalogue/types';
 import { ProductCardPrice } from './ProductCardPrice';
 
 export interface ProductCardProps {
@@ -19,7 +19,7 @@ export interface ProductCardProps {
   onEditProduct: (categoryId: string, itemId: string) => void;
 }
 
-export const EMPTY_CATEGORY_TEXT = 'Você não possui nenhum produto, item, lanche ou prato cadastrado nessa categoria';
+const EMPTY_CATEGORY_TEXT = 'Você não possui nenhum produto, item, lanche ou prato cadastrado nessa categoria';
 
 // react-native-web paints the thumb of a switch that is on with a colour of its own unless told.
 const webThumbColor = { activeThumbColor: '#f4f3f4' } as object;

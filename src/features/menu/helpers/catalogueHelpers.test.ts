@@ -1,4 +1,4 @@
-import type { Category, PizzaTopping, Product } from '../types';
+import type { Category, PizzaTopping, Product } from '../../../app/catalogue/types';
 import {
   countCatalogueItems,
   formatCategoriesToContainer,

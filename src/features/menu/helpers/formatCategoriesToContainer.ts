@@ -1,7 +1,7 @@
 import { CategoryTypes, getPizzaToppingSortFunction, sortByOrder } from '@trovik/domain';
-import type { Category, PizzaTopping, Product } from '../types';
+import type { Category, PizzaTopping, Product } from '../../../app/catalogue/types';
 
-export const SectionListItemTypes = Object.freeze({
+const SectionListItemTypes = Object.freeze({
   EMPTY: 'EMPTY',
   EMPTY_PIZZA: 'EMPTY_PIZZA',
   PRODUCT: 'PRODUCT',
@@ -19,11 +19,11 @@ export type CategorySection = Category & { data: CatalogueRow[] };
 export const isPizzaCategory = (category: Pick<Category, 'type'> | undefined) => category?.type === CategoryTypes.PIZZA;
 
 /** Array.prototype.sort is stable, so equal orders keep the order in which the store lists the items. */
-export function sortedProducts(category: Category): Product[] {
+function sortedProducts(category: Category): Product[] {
   return [...(category.products ?? [])].sort(sortByOrder);
 }
 
-export function sortedToppings(category: Category): PizzaTopping[] {
+function sortedToppings(category: Category): PizzaTopping[] {
   const toppings = category.pizza?.toppings ?? [];
   return [...toppings].sort(getPizzaToppingSortFunction(toppings));
 }

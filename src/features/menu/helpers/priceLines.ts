@@ -1,6 +1,6 @@
 import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
-import { amountFormatters } from '../../../app/formatters/amountFormatters';
-import type { Category, PizzaTopping, Product } from '../types';
+import { amountFormatters } from '../../../app/formatters';
+import type { Category, PizzaTopping, Product } from '../../../app/catalogue/types';
 
 export type PriceBlock =
   | { kind: 'none' }
@@ -33,5 +33,5 @@ export function toppingPriceBlock(topping: PizzaTopping, category: Pick<Category
   const prices = topping.pricesPerSize;
   if (!prices) return { kind: 'none' };
   const sizes = [...(category.pizza?.sizes ?? [])].sort((a, b) => Number(a.qtdOfSlices ?? 0) - Number(b.qtdOfSlices ?? 0));
-  return { kind: 'lines', lines: sizes.map((size) => ({ label: size.name, amount: money(prices[size._id]?.value ?? 0) })) };
+  return { kind: 'lines', lines: sizes.map((size) => ({ label: size.name, amount: money((size._id ? prices[size._id]?.value : undefined) ?? 0) })) };
 }

@@ -1,5 +1,5 @@
-import { amountFormatters } from '../../../app/formatters/amountFormatters';
-import type { Product } from '../types';
+import { amountFormatters } from '../../../app/formatters';
+import type { Product } from '../../../app/catalogue/types';
 import {
   checkPriceVariants,
   formatMin,

@@ -1,6 +1,6 @@
 import { weightFormatter } from '@trovik/domain';
-import { amountFormatters } from '../../../app/formatters/amountFormatters';
-import type { Product, ProductVariant } from '../types';
+import { amountFormatters } from '../../../app/formatters';
+import type { Product, ProductVariant } from '../../../app/catalogue/types';
 
 const { formatToCurrency, getNumberOnly } = amountFormatters;
 

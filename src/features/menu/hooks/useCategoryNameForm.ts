@@ -1,6 +1,6 @@
 import { useFormik } from 'formik';
 import { formValidators, validateWith } from '../../../components';
-import type { CategoryFormData } from '../screens/CategoryForm';
+import type { CategoryFormData } from '../screens/CategoryFormUi';
 
 const validate = validateWith<CategoryFormData>({ categoryName: [formValidators.required] });
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { menuService } from '../../../app/services/menuService';
 import { alert } from '../../../platform/alert';
 import { useCategoryNameForm } from '../hooks/useCategoryNameForm';
-import { CategoryForm, type CategoryFormData } from './CategoryForm';
+import { CategoryFormUi, type CategoryFormData } from './CategoryFormUi';
 
 type Params = { params: { id: string } };
 
@@ -31,7 +31,7 @@ export function AddCategoryScreen() {
 
   return (
     <FormikProvider value={form}>
-      <CategoryForm
+      <CategoryFormUi
         onBack={() => navigation.goBack()}
         title="Adicionar categoria"
         submitTitle="Adicionar categoria"

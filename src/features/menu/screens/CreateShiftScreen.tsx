@@ -6,7 +6,7 @@ import { menuService } from '../../../app/services/menuService';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { baseShifts, buildShiftList, toggleDay, type ShiftDayCode } from '../helpers/shifts';
-import type { Category, Product } from '../types';
+import type { Category, Product } from '../../../app/catalogue/types';
 import { CreateShiftUi, type ShiftTimeDialog } from './CreateShiftUi';
 
 export type CreateShiftParams = {

@@ -9,8 +9,7 @@ import { withoutShift } from '../helpers/shifts';
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { useCategoryNameForm } from '../hooks/useCategoryNameForm';
 import { MENU_ROUTES } from '../routes';
-import type { Category } from '../types';
-import { CategoryForm, type CategoryFormData } from './CategoryForm';
+import { CategoryFormUi, type CategoryFormData } from './CategoryFormUi';
 
 type Params = { params: { categoryName: string; categoryId: string; id: string } };
 
@@ -19,7 +18,7 @@ export function EditCategoryScreen() {
   const { params } = useRoute<RouteProp<Params, 'params'>>();
   const { selectedMenu, refetchMenuData } = useAccountInfo();
   const [loading, setLoading] = useState(false);
-  const category = ((selectedMenu?.categories ?? []) as unknown as Category[]).find((c) => c._id === params.categoryId);
+  const category = (selectedMenu?.categories ?? []).find((c) => c._id === params.categoryId);
 
   const onSubmit = async ({ categoryName }: CategoryFormData) => {
     setLoading(true);
@@ -54,7 +53,7 @@ export function EditCategoryScreen() {
 
   return (
     <FormikProvider value={form}>
-      <CategoryForm
+      <CategoryFormUi
         onBack={() => navigation.goBack()}
         title="Editar categoria"
         submitTitle="salvar"

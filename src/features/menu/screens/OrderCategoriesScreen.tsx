@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { menuService } from '../../../app/services/menuService';
 import { OrderItems } from '../components/OrderItems';
 import { useOrderingScreen } from '../hooks/useOrderingScreen';
-import type { OrderItem } from '../types';
+import type { OrderItem } from '../../../app/catalogue/types';
 
 type Params = { params: { categories: OrderItem[]; categoryId?: string; id: string } };
 

@@ -4,7 +4,7 @@ import { menuService } from '../../../app/services/menuService';
 import { OrderItems } from '../components/OrderItems';
 import { isPizzaCategory } from '../helpers/formatCategoriesToContainer';
 import { useOrderingScreen } from '../hooks/useOrderingScreen';
-import type { Category, OrderItem } from '../types';
+import type { OrderItem } from '../../../app/catalogue/types';
 
 type Params = { params: { products: OrderItem[]; categoryId: string; id: string } };
 
@@ -12,7 +12,7 @@ type Params = { params: { products: OrderItem[]; categoryId: string; id: string 
 export function OrderProductsScreen() {
   const { params } = useRoute<RouteProp<Params, 'params'>>();
   const { selectedMenu } = useAccountInfo();
-  const category = ((selectedMenu?.categories ?? []) as unknown as Category[]).find((c) => c._id === params.categoryId);
+  const category = (selectedMenu?.categories ?? []).find((c) => c._id === params.categoryId);
   const screen = useOrderingScreen(params.products, (items) =>
     menuService.orderProducts(items.map((item) => ({ ...item })), params.id, params.categoryId),
   );

@@ -10,7 +10,7 @@ import { cameraPermission } from '../../../platform/camera-permission';
 import { clipboard } from '../../../platform/clipboard';
 import { showMessage } from '../../../platform/flash';
 import { imagePicker, type PickedImage } from '../../../platform/image-picker';
-import { lowImageUrl, uploadPicture } from '../../pizza-menu/helpers/pictureUpload';
+import { lowImageUrl, uploadPicture } from '../../../app/catalogue/pictureUpload';
 import {
   CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
   productDetailsBody,

@@ -9,7 +9,7 @@ import { withoutShift } from '../helpers/shifts';
 import { CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS, duplicateBody, productChannelsForm, type ProductChannelsForm } from '../helpers/productForms';
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { MENU_ROUTES } from '../routes';
-import type { Category, Product } from '../types';
+import type { Product } from '../../../app/catalogue/types';
 import { useProductEditor } from './productEditorContext';
 import { ProductFormOthersUi } from './ProductFormOthersUi';
 
@@ -25,7 +25,7 @@ export function ProductFormOthersScreen() {
   const [duplicating, setDuplicating] = useState(false);
   const busy = editor.busy || duplicating;
   const held = editor.product;
-  const category = ((selectedMenu?.categories ?? []) as unknown as Category[]).find((c) => c._id === editor.categoryId);
+  const category = (selectedMenu?.categories ?? []).find((c) => c._id === editor.categoryId);
   // shifts follow the store as it is refetched, not the product the editor was opened with
   const stored = category?.products?.find((p: Product) => p._id === held?._id);
   const shifts = stored?.shifts ?? [];

@@ -7,7 +7,7 @@ import { ImageTypeSelector, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { cameraPermission } from '../../../platform/camera-permission';
 import { imagePicker } from '../../../platform/image-picker';
-import { lowImageUrl, uploadPicture } from '../../pizza-menu/helpers/pictureUpload';
+import { lowImageUrl, uploadPicture } from '../../../app/catalogue/pictureUpload';
 import {
   CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
   priceVariantsBody,

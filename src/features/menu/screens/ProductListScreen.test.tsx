@@ -9,7 +9,7 @@ import { answerAlert, alertStore } from '../../../platform/alert/alertStore';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../routes';
-import type { Category } from '../types';
+import type { Category } from '../../../app/catalogue/types';
 import { addCategory, addProduct, currentRouteName, ownerWithCatalogue, renderMenuRoute } from '../test/menuTestHarness';
 
 const requests = setUpTestSession();
@@ -145,7 +145,7 @@ test('a flavour card lists its price per size by slices and its switch writes th
     const topping = (await trovikApi.post(`/menu/${id}/categories/${categoryId}/pizza/toppings`, {
       name: 'Calabresa',
       pdvCode: '7',
-      pricesPerSize: { [broto._id]: { value: 2500, enabled: true } },
+      pricesPerSize: { [must(broto._id)]: { value: 2500, enabled: true } },
     })) as { _id: string };
     toppingId = topping._id;
   });

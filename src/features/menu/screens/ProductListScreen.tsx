@@ -15,8 +15,7 @@ import {
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { CATALOGUE_TUTORIAL_VIDEO_URL } from '../menuSettings';
 import { MENU_ROUTES } from '../routes';
-import type { Category } from '../types';
-import { ProductManagementUI } from './ProductManagementUI';
+import { ProductListUi } from './ProductListUi';
 
 const logger = createLogger('ProductListScreen');
 
@@ -25,7 +24,7 @@ export function ProductListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const sheet = useBottomSheet();
   const { selectedMenu, isLoading, refetchMenuData } = useAccountInfo();
-  const storeCategories = useMemo(() => (selectedMenu?.categories ?? []) as unknown as Category[], [selectedMenu]);
+  const storeCategories = useMemo(() => selectedMenu?.categories ?? [], [selectedMenu]);
   const sections = useMemo(() => formatCategoriesToContainer(storeCategories), [storeCategories]);
   const menuId = selectedMenu?._id ?? '';
 
@@ -69,7 +68,7 @@ export function ProductListScreen() {
   };
 
   return (
-    <ProductManagementUI
+    <ProductListUi
       categories={sections}
       loading={isLoading}
       hasProducts={countCatalogueItems(storeCategories) > 0}

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import { showMessage } from '../../../platform/flash';
 import { transferProductService } from '../transferProductService';
-import type { Category } from '../types';
 import { TransferProductUi } from './TransferProductUi';
 
 type Params = { params: { previousCategoryId: string; productId: string } };
@@ -14,7 +13,7 @@ export function TransferProductScreen() {
   const { selectedMenu, refetchMenuData } = useAccountInfo();
   const [chosen, setChosen] = useState('');
   const [sending, setSending] = useState(false);
-  const categories = (selectedMenu?.categories ?? []) as unknown as Category[];
+  const categories = selectedMenu?.categories ?? [];
   const current = categories.find((c) => c._id === params.previousCategoryId);
   const targets = current ? categories.filter((c) => c.type === current.type && c._id !== current._id) : [];
 

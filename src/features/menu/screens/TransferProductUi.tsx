@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, PageLayout } from '../../../components';
-import type { Category } from '../types';
+import type { Category } from '../../../app/catalogue/types';
 
 export interface TransferProductUiProps {
   onBack: () => void;

@@ -5,7 +5,7 @@ import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../routes';
 import { addCategory, addProduct, currentRouteName, ownerWithCatalogue, renderMenuRoute } from '../test/menuTestHarness';
-import type { Category, Shift } from '../types';
+import type { Category, Shift } from '../../../app/catalogue/types';
 
 const requests = setUpTestSession();
 

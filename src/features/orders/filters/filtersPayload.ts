@@ -23,7 +23,7 @@ const DAYS_BACK: Partial<Record<PeriodFilter, number>> = {
  * The period's bounds as UTC text. Days are the calendar days of `now`'s own zone (the device's, in the app),
  * so "Ontem" is yesterday from local midnight to local 23:59:59.999, whatever those are in UTC.
  */
-export function periodRange(period: PeriodFilter, now: Dayjs): { startDate?: string; endDate?: string } {
+function periodRange(period: PeriodFilter, now: Dayjs): { startDate?: string; endDate?: string } {
   const endOfToday = now.endOf('day');
   switch (period) {
     case PeriodFilter.TODAY:

@@ -4,6 +4,9 @@ import { OrderProviders } from '@trovik/domain';
 import { useAccountInfo } from '../../../app/account';
 import { orderKeys } from '../orderKeys';
 import { orderService } from '../orderService';
+import { createLogger } from '../../../app/logger';
+
+const log = createLogger('useOderQttNotification');
 
 export { UNSEEN_ORDERS_QUERY_KEY } from '../orderKeys';
 
@@ -28,7 +31,7 @@ export function useOderQttNotification() {
       try {
         return await countUnseenOrders(menuId as string);
       } catch (error) {
-        console.debug('could not count unseen orders', error);
+        log.debug('could not count unseen orders', error);
         throw error;
       }
     },

@@ -5,7 +5,7 @@ import { orderKeys } from '../orderKeys';
 import { orderService } from '../orderService';
 import { isOrder, type Order, type PagedList } from '../types';
 
-export const ORDER_LIST_PAGE_SIZE = 40;
+const ORDER_LIST_PAGE_SIZE = 40;
 export const ORDER_LIST_POLL_MS = 30000;
 
 const pageNumber = (value: unknown): number | undefined =>

@@ -11,9 +11,12 @@ import {
   type SocketLike,
   type SocketLog,
 } from '../ordersSocketClient';
+import { createLogger } from '../../../app/logger';
 
-// debug console only: the socket is a shortcut to the poll, and its address (with the token) is never logged
-const log: SocketLog = (message, detail) => console.debug(message, ...(detail === undefined ? [] : [detail]));
+const logger = createLogger('useOrdersWebSocket');
+
+// debug level only: the socket is a shortcut to the poll, and its address (with the token) is never logged
+const log: SocketLog = (message, detail) => logger.debug(message, ...(detail === undefined ? [] : [detail]));
 
 /**
  * Holds the selected store's orders socket while the calling screen is mounted and hands each announced order

@@ -13,7 +13,7 @@ import { ScheduleOrdersListUi } from './ScheduleOrdersListUi';
 
 const logger = createLogger('ScheduleOrdersListScreen');
 
-export const SCHEDULE_DAY_POLL_MS = 30_000;
+const SCHEDULE_DAY_POLL_MS = 30_000;
 const NO_DAYS: DayText[] = [];
 
 /** The days of the summary reply; an entry that names no day is dropped rather than marking a wrong one. */

@@ -5,13 +5,13 @@ import type { Order } from '../types';
 /** A calendar day written "YYYY-MM-DD", the form of the schedule summary and of the calendar. */
 export type DayText = string;
 
-export const SCHEDULE_DAY_PAGE_SIZE = 100;
+const SCHEDULE_DAY_PAGE_SIZE = 100;
 const SCHEDULE_WINDOW_MONTHS = 3;
 const HOUR_MS = 3600 * 1000;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The zone the phone is set to; the store works the days of that clock. */
-export function deviceTimeZone(): string {
+function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
@@ -42,7 +42,7 @@ function writeDay(year: number, month: number, date: number): DayText {
 }
 
 /** Whole calendar months later (or earlier), the day of the month clamped to the length of the target month. */
-export function addMonths(day: DayText, months: number): DayText {
+function addMonths(day: DayText, months: number): DayText {
   const { year, month, date } = parseDay(day);
   const index = year * 12 + (month - 1) + months;
   const targetYear = Math.floor(index / 12);
@@ -77,7 +77,7 @@ export function startOfDay(day: DayText, timeZone = deviceTimeZone()): Date {
 }
 
 /** The last millisecond of the day in the zone. */
-export function endOfDay(day: DayText, timeZone = deviceTimeZone()): Date {
+function endOfDay(day: DayText, timeZone = deviceTimeZone()): Date {
   return new Date(startOfDay(addDays(day, 1), timeZone).getTime() - 1);
 }
 
@@ -85,7 +85,7 @@ export function endOfDay(day: DayText, timeZone = deviceTimeZone()): Date {
  * An HTTP date (IMF-fixdate, "Sun, 06 Nov 1994 08:49:37 GMT"): whole seconds in GMT, so the last millisecond of
  * a day goes out as its last second.
  */
-export function imfFixdate(at: Date): string {
+function imfFixdate(at: Date): string {
   return at.toUTCString();
 }
 

@@ -13,7 +13,7 @@ import { orderKeys } from '../orderKeys';
 import { orderManagementToolService } from '../orderManagementToolService';
 import { orderService } from '../orderService';
 import { isOrder, type Order } from '../types';
-import { OrderDetailContainer } from './OrderDetailContainer';
+import { OrderDetailUi } from './OrderDetailUi';
 
 const logger = createLogger('OrderDetailScreen');
 
@@ -112,7 +112,7 @@ export function OrderDetailScreen() {
   };
 
   return (
-    <OrderDetailContainer
+    <OrderDetailUi
       order={order}
       onBack={() => navigation.goBack()}
       onCancellOrder={onCancellOrder}

@@ -15,7 +15,7 @@ import { orderKeys } from '../orderKeys';
 import type { Order } from '../types';
 import { OrderManagementListUi } from './OrderManagementListUi';
 
-export const BOARD_KEEP_AWAKE_TAG = 'order-board';
+const BOARD_KEEP_AWAKE_TAG = 'order-board';
 
 export interface OrderManagementListScreenProps {
   orderStatuses: readonly string[];

@@ -1,5 +1,5 @@
-import { amountFormatters } from '../../../app/formatters/amountFormatters';
-import type { PizzaOption, PizzaOptionsConfig, PizzaSize, PizzaTopping } from '../types';
+import { amountFormatters } from '../../../app/formatters';
+import type { PizzaOption, PizzaOptionsConfig, PizzaSize, PizzaTopping } from '../../../app/catalogue/pizzaTypes';
 
 const { formatToCurrency, getNumberOnly } = amountFormatters;
 

@@ -1,8 +1,8 @@
 import { CategoryTypes } from '@trovik/domain';
 import type { Menu } from '../../../app/types/menu';
 import { isPlainRecord } from './isPlainRecord';
-import { toPizzaCategory } from './pizzaCategoryRecord';
-import type { PizzaCategory } from '../types';
+import { toPizzaCategory } from './toPizzaCategory';
+import type { PizzaCategory } from '../../../app/catalogue/pizzaTypes';
 
 /** The pizza categories of a store document, in its order. */
 export function storePizzaCategories(menu: Menu | undefined): PizzaCategory[] {

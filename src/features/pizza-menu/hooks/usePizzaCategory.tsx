@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { PizzaCategory } from '../types';
+import type { PizzaCategory } from '../../../app/catalogue/pizzaTypes';
 
 export interface PizzaCategoryState {
   category: PizzaCategory;

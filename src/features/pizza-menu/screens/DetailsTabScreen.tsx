@@ -10,8 +10,8 @@ import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { imagePicker, type PickedImage } from '../../../platform/image-picker';
 import { MENU_ROUTES } from '../../menu';
-import { lowImageUrl, putPicture, uploadAddress } from '../helpers/pictureUpload';
-import { toPizzaCategory } from '../helpers/pizzaCategoryRecord';
+import { lowImageUrl, putPicture, uploadAddress } from '../../../app/catalogue/pictureUpload';
+import { toPizzaCategory } from '../helpers/toPizzaCategory';
 import { linkedCategoryNames, storeCopyOf } from '../helpers/storeCategories';
 import { usePizzaCategory } from '../hooks/usePizzaCategory';
 import { pizzaService } from '../pizzaService';
@@ -20,7 +20,7 @@ import { DetailsTabUi, validateDetails, type DetailsFormValues } from './Details
 const logger = createLogger('PizzaCategoryDetails');
 
 /** The size every new pizza category starts with. */
-export const DEFAULT_PIZZA_SIZE = { name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 1 } as const;
+const DEFAULT_PIZZA_SIZE = { name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 1 } as const;
 
 const closeButton = [{ text: 'Fechar' }];
 

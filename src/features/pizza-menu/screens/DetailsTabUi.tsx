@@ -12,10 +12,10 @@ import {
   TextButton,
   Typography,
 } from '../../../components';
-import type { Shift } from '../../menu';
+import type { Shift } from '../../../app/catalogue';
 import { ShiftsComponent } from '../../menu';
 import { PictureBox } from '../components/PictureBox';
-import type { ToppingPriceStrategyCode } from '../types';
+import type { ToppingPriceStrategyCode } from '../../../app/catalogue/pizzaTypes';
 
 export interface DetailsFormValues {
   name?: string;
@@ -24,7 +24,7 @@ export interface DetailsFormValues {
   imageId?: string;
 }
 
-export const CATEGORY_NAME_LIMIT = 250;
+const CATEGORY_NAME_LIMIT = 250;
 
 export function validateDetails(values: DetailsFormValues): Partial<Record<keyof DetailsFormValues, string>> {
   if (values.name === undefined || values.name === null) return { name: 'O campo categoria não pode ficar vazio' };

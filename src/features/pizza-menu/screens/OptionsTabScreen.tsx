@@ -6,10 +6,10 @@ import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { MENU_ROUTES } from '../../menu';
 import { fromOptionsForm, toOptionsForm, type OptionsFormValues } from '../helpers/pizzaForms';
-import { toPizzaCategory } from '../helpers/pizzaCategoryRecord';
+import { toPizzaCategory } from '../helpers/toPizzaCategory';
 import { usePizzaCategory } from '../hooks/usePizzaCategory';
 import { pizzaService } from '../pizzaService';
-import type { PizzaCategory } from '../types';
+import type { PizzaCategory } from '../../../app/catalogue/pizzaTypes';
 import { CRUSTS_TEXTS, EDGES_TEXTS, OptionsTabUi } from './OptionsTabUi';
 
 type ConfigKey = 'crustsConfig' | 'edgesConfig';

@@ -11,10 +11,10 @@ import {
   TextButton,
   Typography,
 } from '../../../components';
-import { amountFormatters } from '../../../app/formatters/amountFormatters';
+import { amountFormatters } from '../../../app/formatters';
 import { PanelCard } from '../components/PanelCard';
 import { newOption, type OptionsFormValues } from '../helpers/pizzaForms';
-import type { PizzaSize } from '../types';
+import type { PizzaSize } from '../../../app/catalogue/pizzaTypes';
 
 export interface OptionsTabTexts {
   title: string;

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { toPizzaCategory } from '../helpers/pizzaCategoryRecord';
+import { toPizzaCategory } from '../helpers/toPizzaCategory';
 import { PizzaCategoryProvider } from '../hooks/usePizzaCategory';
 import { PizzaCategoryFormContainer } from './PizzaCategoryFormContainer';
 

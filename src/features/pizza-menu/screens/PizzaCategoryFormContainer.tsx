@@ -8,7 +8,7 @@ import { CrustsTabScreen, EdgesTabScreen } from './OptionsTabScreen';
 import { DetailsTabScreen } from './DetailsTabScreen';
 import { SizesTabScreen } from './SizesTabScreen';
 
-export const PIZZA_CATEGORY_TABS = ['DETAILS', 'SIZES', 'CRUSTS', 'EDGES'] as const;
+const PIZZA_CATEGORY_TABS = ['DETAILS', 'SIZES', 'CRUSTS', 'EDGES'] as const;
 const TAB_TITLES = ['Detalhes', 'Tamanhos', 'Massas', 'Bordas'] as const;
 
 /** The four tabs stay mounted, so what a tab has not saved survives a visit to another one. */

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { hasSizeWithoutToppingCount, validateSizes } from '../helpers/pizzaForms';
-import { toPizzaCategory } from '../helpers/pizzaCategoryRecord';
+import { toPizzaCategory } from '../helpers/toPizzaCategory';
 import { usePizzaCategory } from '../hooks/usePizzaCategory';
 import { pizzaService } from '../pizzaService';
-import { SizesTab, type SizesFormValues } from './SizesTab';
+import { SizesTabUi, type SizesFormValues } from './SizesTabUi';
 
 export function SizesTabScreen({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
   const { category, setState, isNewFlow, menuId } = usePizzaCategory();
@@ -40,7 +40,7 @@ export function SizesTabScreen({ onBack, onNext }: { onBack: () => void; onNext:
 
   return (
     <FormikProvider value={form}>
-      <SizesTab form={form} saveTitle={isNewFlow ? 'Próximo' : 'Salvar'} saving={saving} onBack={onBack} />
+      <SizesTabUi form={form} saveTitle={isNewFlow ? 'Próximo' : 'Salvar'} saving={saving} onBack={onBack} />
     </FormikProvider>
   );
 }

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { showMessage } from '../../../platform/flash';
-import { toPizzaCategory } from '../helpers/pizzaCategoryRecord';
-import type { PizzaTopping } from '../types';
+import { toPizzaCategory } from '../helpers/toPizzaCategory';
+import type { PizzaTopping } from '../../../app/catalogue/pizzaTypes';
 import { TOPPING_DETAIL_TAB, TOPPING_SIZES_TAB, ToppingFormUi } from './ToppingFormUi';
 import { ToppingTabDetailsScreen } from './ToppingTabDetailsScreen';
 import { ToppingTabSizesScreen } from './ToppingTabSizesScreen';

@@ -5,12 +5,12 @@ import { alert } from '../../../platform/alert';
 import { cameraPermission } from '../../../platform/camera-permission';
 import { imagePicker, type PickedImage } from '../../../platform/image-picker';
 import { createLogger } from '../../../app/logger';
-import { lowImageUrl, uploadPicture } from '../helpers/pictureUpload';
+import { lowImageUrl, uploadPicture } from '../../../app/catalogue/pictureUpload';
 import { initialToppingPrices, toppingDetailsBody, toppingDetailsForm, type ToppingDetailsForm } from '../helpers/pizzaForms';
 import { report } from '../helpers/report';
 import { pizzaService } from '../pizzaService';
-import type { PizzaCategory, PizzaTopping } from '../types';
-import { ToppingTabDetails } from './ToppingTabDetails';
+import type { PizzaCategory, PizzaTopping } from '../../../app/catalogue/pizzaTypes';
+import { ToppingTabDetailsUi } from './ToppingTabDetailsUi';
 
 const logger = createLogger('ToppingTabDetailsScreen');
 
@@ -101,7 +101,7 @@ export function ToppingTabDetailsScreen({ category, menuId, topping, onCreated, 
 
   return (
     <FormikProvider value={form}>
-      <ToppingTabDetails
+      <ToppingTabDetailsUi
         pictureUri={picked?.uri ?? lowImageUrl(form.values.imageId)}
         onChoosePicture={onChoosePicture}
         onRemovePicture={() => {

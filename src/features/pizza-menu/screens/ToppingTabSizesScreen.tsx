@@ -5,8 +5,8 @@ import { getErrorMessage } from '../../../components';
 import { toppingPricesBody, toppingPricesForm, type ToppingPricesForm } from '../helpers/pizzaForms';
 import { report } from '../helpers/report';
 import { pizzaService } from '../pizzaService';
-import type { PizzaCategory, PizzaTopping } from '../types';
-import { ToppingTabSizes } from './ToppingTabSizes';
+import type { PizzaCategory, PizzaTopping } from '../../../app/catalogue/pizzaTypes';
+import { ToppingTabSizesUi } from './ToppingTabSizesUi';
 
 export interface ToppingTabSizesScreenProps {
   category: PizzaCategory;
@@ -42,7 +42,7 @@ export function ToppingTabSizesScreen({ category, menuId, topping, onBack }: Top
 
   return (
     <FormikProvider value={form}>
-      <ToppingTabSizes form={form} sizes={sizes} saving={saving} onBack={onBack} />
+      <ToppingTabSizesUi form={form} sizes={sizes} saving={saving} onBack={onBack} />
     </FormikProvider>
   );
 }

@@ -19,7 +19,7 @@ export interface SelectViewProps {
 }
 
 /** Toggles a value: removed when chosen (the others keep their order), else appended. */
-export function toggleValue(selection: readonly string[], value: string): string[] {
+function toggleValue(selection: readonly string[], value: string): string[] {
   return selection.includes(value) ? selection.filter((v) => v !== value) : [...selection, value];
 }
 

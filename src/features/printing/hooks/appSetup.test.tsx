@@ -109,7 +109,7 @@ describe('the set-up of the home tab', () => {
   test('an iPhone registers its token as "ios"; a failed registration is only logged', async () => {
     setDeviceIdentity({ os: 'ios', apiLevel: 0 });
     const user = await signedInOwner();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const rec = recordRequests((method, path) => (path.endsWith('/notification-token') ? new Response('{"message":"no"}', { status: 500 }) : null));
     try {
       await expect(updateUserDeviceInfo({ ...user, notificationTokens: [] })).resolves.toBeUndefined();
@@ -117,7 +117,7 @@ describe('the set-up of the home tab', () => {
       rec.restore();
     }
     expect(tokenPosts(rec.seen)).toEqual([expect.objectContaining({ body: expect.objectContaining({ platform: 'ios' }) })]);
-    expect(log).toHaveBeenCalledWith('could not register the notification token', { message: 'no' });
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('could not register the notification token {"message":"no"}'));
   });
 });
 
@@ -209,7 +209,8 @@ describe('pressing a notification', () => {
     ['a payload that is not an order', { type: NotificationTypes.ORDER_CREATED, payload: '[1,2]' }],
     ['no data at all', undefined],
   ])('%s does nothing', (_name, data) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const actions = { setSelectedMenu: jest.fn(), openOrder: jest.fn() };
     handleProcessNotificationPress(pressed(data), actions);
     expect(actions.setSelectedMenu).not.toHaveBeenCalled();

@@ -7,6 +7,9 @@ import { crashReporter } from '../../../platform/crash-reporter';
 import { devicePlatform } from '../../../platform/device';
 import { localNotifications } from '../../../platform/notifications';
 import { pushMessaging } from '../../../platform/push';
+import { createLogger } from '../../../app/logger';
+
+const logger = createLogger('updateUserDeviceInfo');
 
 // A token is sent again after a week even when nothing changed, so the back end never drops a live phone.
 const TOKEN_REFRESH_DAYS = 7;
@@ -49,6 +52,6 @@ export async function updateUserDeviceInfo(user: User | null | undefined, now: D
     });
     void updateUser();
   } catch (error) {
-    console.log('could not register the notification token', error);
+    logger.warn('could not register the notification token', error);
   }
 }

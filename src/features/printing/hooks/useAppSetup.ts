@@ -6,6 +6,9 @@ import { usePrinterList } from '../../../printing';
 import { useAnalytics } from '../../auth';
 import { updateUserDeviceInfo } from './updateUserDeviceInfo';
 import { useMigrateLocalPrinterToRemotePrinter } from './useMigrateLocalPrinterToRemotePrinter';
+import { createLogger } from '../../../app/logger';
+
+const log = createLogger('useAppSetup');
 
 /**
  * What a phone needs to print by itself, started by the home screen: notification permission and channels, the
@@ -23,12 +26,12 @@ export function useAppSetup(): void {
       .requestPermission()
       .then((status) => {
         if (status === 'denied') {
-          console.log('User denied permissions request');
+          log.warn('User denied permissions request');
           return;
         }
         if (status === 'authorized' || status === 'provisional') return updateUserDeviceInfo(mountedUser.current);
       })
-      .catch((error: unknown) => console.log('notification permission failed', error));
+      .catch((error: unknown) => log.warn('notification permission failed', error));
   }, []);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { crashReporter } from '../../../platform/crash-reporter';
 import { devicePlatform } from '../../../platform/device';
 import { checkBluetoothPermission } from './checkBluetoothPermission';
 
-export const BLUETOOTH_PERMISSION_QUERY_KEY = 'use-bluetooth-permission-query';
+const BLUETOOTH_PERMISSION_QUERY_KEY = 'use-bluetooth-permission-query';
 const SCAN_SECONDS = 10;
 
 const logger = createLogger('printing.add-bluetooth-printer');
@@ -19,7 +19,7 @@ export interface UseBluetoothPrinterListOptions {
 }
 
 /** Appends the devices not listed yet, keeping the list's order. */
-export function mergeDevices(list: readonly BlePeripheral[], found: readonly BlePeripheral[]): BlePeripheral[] {
+function mergeDevices(list: readonly BlePeripheral[], found: readonly BlePeripheral[]): BlePeripheral[] {
   const merged = [...list];
   for (const device of found) if (!merged.some((d) => d.id === device.id)) merged.push(device);
   return merged;

@@ -17,10 +17,10 @@ const logger = createLogger('useMigrateLocalPrinterToRemotePrinter');
 
 type MigrationState = 'idle' | 'running' | 'succeeded' | 'failed';
 
-export const MIGRATED_PRINTER_NAME = 'Impressora bluetooth';
+const MIGRATED_PRINTER_NAME = 'Impressora bluetooth';
 
 /** The company's record of the phone's old printer: hosted here, for every store, complete receipts. */
-export function migratedPrinter(settings: LegacyPrinterConfiguration, hostId: string, companyId: string): Printer {
+function migratedPrinter(settings: LegacyPrinterConfiguration, hostId: string, companyId: string): Printer {
   return {
     type: PRINTER_TYPES.BLUETOOTH,
     bluetooth: { isLegacyModeEnabled: settings.isLegacyModeEnabled, printerId: settings.printerId },

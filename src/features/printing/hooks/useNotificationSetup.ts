@@ -6,6 +6,9 @@ import { APP_ROUTES } from '../../../app/navigation/routes';
 import { notificationHandler } from '../../../printing';
 import { localNotifications, type ShownNotification } from '../../../platform/notifications';
 import { pushMessaging } from '../../../platform/push';
+import { createLogger } from '../../../app/logger';
+
+const log = createLogger('useNotificationSetup');
 
 export interface NotificationPressActions {
   setSelectedMenu(menuId: string): void;
@@ -20,11 +23,11 @@ export function handleProcessNotificationPress(notification: ShownNotification |
   try {
     order = JSON.parse(data.payload);
   } catch (error) {
-    console.log('could not read the order of a pressed notification', error);
+    log.warn('could not read the order of a pressed notification', error);
     return;
   }
   if (typeof order !== 'object' || order === null || Array.isArray(order)) {
-    console.log('a pressed notification carries no order');
+    log.info('a pressed notification carries no order');
     return;
   }
   const record = order as Record<string, unknown>;
@@ -53,9 +56,9 @@ export function useNotificationSetup(): void {
       .then((initial) => {
         if (initial) press(initial.notification);
       })
-      .catch((error: unknown) => console.log('could not read the notification that opened the app', error));
+      .catch((error: unknown) => log.warn('could not read the notification that opened the app', error));
     return localNotifications.onForegroundEvent(({ type, notification }) => {
-      if (type === 'dismissed') console.log('User dismissed notification', notification.id);
+      if (type === 'dismissed') log.info('User dismissed notification', notification.id);
       else if (type === 'press') press(notification);
     });
   }, []);

@@ -30,7 +30,7 @@ function valueOr<T>(value: T | null | undefined, fallback: T): T {
   return value === undefined || value === null ? fallback : value;
 }
 
-export function initialFormValues(printerToEdit: Printer | undefined): PrinterFormValues {
+function initialFormValues(printerToEdit: Printer | undefined): PrinterFormValues {
   return {
     name: valueOr(printerToEdit?.name, 'Impressora'),
     deviceName: valueOr(printerToEdit?.deviceName, ''),
@@ -59,7 +59,7 @@ function chosenNames(options: readonly { value: string; title: string }[], chose
 }
 
 /** The fields the form owns, as the record carries them. */
-export function formFields(values: PrinterFormValues, categoryIds: readonly string[], groupIds: readonly string[]) {
+function formFields(values: PrinterFormValues, categoryIds: readonly string[], groupIds: readonly string[]) {
   return {
     name: values.name,
     deviceName: values.deviceName,
@@ -197,7 +197,7 @@ export function AddBluetoothPrinterScreen() {
     );
   }
 
-  const categoryOptions = choiceOptions(selectedMenu?.categories as Named[] | undefined);
+  const categoryOptions = choiceOptions(selectedMenu?.categories);
   const groupOptions = choiceOptions(selectedMenu?.complements as Named[] | undefined);
   const categories: ChoiceField = { options: categoryOptions, value: categoryIds, names: chosenNames(categoryOptions, categoryIds), onChange: setCategoryIds };
   const complementGroups: ChoiceField = { options: groupOptions, value: groupIds, names: chosenNames(groupOptions, groupIds), onChange: setGroupIds };

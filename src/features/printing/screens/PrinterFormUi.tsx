@@ -53,7 +53,7 @@ export interface PrinterFormUiProps {
 }
 
 /** The note under a multi-select: how many ids are chosen, also ids the store no longer has. */
-export function linkedCountText(value: readonly string[]): string | undefined {
+function linkedCountText(value: readonly string[]): string | undefined {
   return value.length > 0 ? `${value.length} grupos vinculados` : undefined;
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import { BodySecondary, BottomSheetLayout, Button, useBottomSheet } from '../../../components';
-import type { Product, ProductVariant } from '../../menu';
+import type { Product, ProductVariant } from '../../../app/catalogue';
 import { countsByVariant } from '../helpers/stockBoxLinks';
 import { unitOf } from '../helpers/stockCatalogue';
 import { useStockItemActions } from '../hooks/useStockItemActions';

@@ -5,7 +5,7 @@ import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
-import type { Product } from '../../menu';
+import type { Product } from '../../../app/catalogue';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
 import { stockManagementService } from '../stockManagementService';
 import { currentRouteName, ownerWithStockCatalogue, renderStock, type StockCatalogue } from '../test/stockTestHarness';

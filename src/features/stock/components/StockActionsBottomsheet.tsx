@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetLayout, Button, colors, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
-import type { Product } from '../../menu';
+import type { Product } from '../../../app/catalogue';
 import { unlinkBody } from '../helpers/stockBoxLinks';
 import { useStockItemActions } from '../hooks/useStockItemActions';
 import { useStockNavigation } from '../hooks/useStockNavigation';

@@ -1,4 +1,4 @@
-import type { Product, ProductVariant } from '../../menu';
+import type { Product, ProductVariant } from '../../../app/catalogue';
 import type { StockItem } from '../types';
 
 type Lookup = (id: string, variantId?: string) => StockItem | undefined;

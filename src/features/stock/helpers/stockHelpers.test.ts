@@ -1,5 +1,5 @@
 import type { Menu } from '../../../app/types/menu';
-import { findStockItem } from '../../pdv/context/findStockItem';
+import { findStockItem } from '../context/findStockItem';
 import type { StockItem } from '../types';
 import { productStockItems, unlinkBody, variantsWithoutStock } from './stockBoxLinks';
 import { complementName, linkName, stockableProducts } from './stockCatalogue';

@@ -3,7 +3,7 @@ import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import { useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
-import { useStockInfo } from '../../pdv';
+import { useStockInfo } from '../context/StockContextProvider';
 import { STOCK_MUTATION_KEYS, stockKeys, stockManagementService } from '../stockManagementService';
 import type { CreateStockItemBody, EditStockItemBody, StockItem } from '../types';
 import { useStockNavigation } from './useStockNavigation';

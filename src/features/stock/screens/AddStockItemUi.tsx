@@ -3,7 +3,7 @@ import { BodySecondary, Button, FontSize, FontWeight, PageLayout, Select, Typogr
 import { ChooseItemComponent } from '../components/ChooseItemComponent';
 import type { StockableComplement, StockableProduct, StockUnit } from '../types';
 
-export const STOCK_UNIT_OPTIONS: SelectOption<StockUnit>[] = [
+const STOCK_UNIT_OPTIONS: SelectOption<StockUnit>[] = [
   { title: 'Estoque para produtos unitários', value: 'UN' },
   { title: 'Estoque para produtos por kg', value: 'KG' },
 ];

@@ -20,7 +20,7 @@ import { useStockQuantityField } from '../hooks/useStockQuantityField';
 import { STOCK_MANAGEMENT_ROUTES, type StockManagementParams } from '../routes';
 import { isAlreadyStockedReply, STOCK_MUTATION_KEYS, stockKeys, stockManagementService } from '../stockManagementService';
 import type { EditStockItemBody, StockableProduct, StockProductLink } from '../types';
-import { StockDetailsItemsUi } from './StockDetailsItemsUi';
+import { StockDetailsItemUi } from './StockDetailsItemUi';
 
 type DetailsRoute = RouteProp<StockManagementParams, typeof STOCK_MANAGEMENT_ROUTES.detailsStockItem>;
 
@@ -115,7 +115,7 @@ export function StockDetailsItemScreen() {
 
   return (
     <>
-      <StockDetailsItemsUi
+      <StockDetailsItemUi
         title={stockItem.name}
         unit={unit}
         quantityText={quantity.field.text}

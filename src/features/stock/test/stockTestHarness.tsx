@@ -7,8 +7,8 @@ import type { Menu } from '../../../app/types/menu';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { testServerUrl } from '../../../test/testServer';
-import type { Product } from '../../menu';
-import { StockContextProvider } from '../../pdv';
+import type { Product } from '../../../app/catalogue';
+import { StockContextProvider } from '../context/StockContextProvider';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
 import { StockStack } from '../StockStack';
 

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { updateWrapper } from '../../../platform/update-wrapper';
 
-export function deviceVersionText(): string {
+function deviceVersionText(): string {
   const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   const build = Application.nativeBuildVersion;
   return build ? `${version} (${build})` : version;

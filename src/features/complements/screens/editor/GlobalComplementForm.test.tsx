@@ -15,7 +15,7 @@ import {
   selectedTab,
   tab,
   tabTitles,
-} from './editorTestHarness';
+} from '../../test/editorTestHarness';
 
 const requests = setUpTestSession();
 

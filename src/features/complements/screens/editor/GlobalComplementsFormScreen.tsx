@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../../app/account/useAccountInfo';
-import { AddComplementComplementItemScreenTab } from './AddComplementComplementItemScreenTab';
-import { AddComplementGroupConfigScreenTab } from './AddComplementGroupConfigScreenTab';
+import { AddComplementItemTabScreen } from './AddComplementItemTabScreen';
+import { GroupConfigTabScreen } from './GroupConfigTabScreen';
 import { editorTabs, stepTabIndex } from './editorTabs';
-import { GlobalComplementsFormContainer } from './GlobalComplementsFormContainer';
+import { GlobalComplementsFormUi } from './GlobalComplementsFormUi';
 import { useGlobalComplements } from './GlobalComplementsProvider';
 import { catalogueCategories } from './storeCatalogue';
 import { SyncCategoriesTabScreen } from './SyncCategoriesTabScreen';
@@ -22,14 +22,14 @@ export function GlobalComplementsFormScreen() {
   const leave = () => navigation.goBack();
 
   return (
-    <GlobalComplementsFormContainer
+    <GlobalComplementsFormUi
       onBack={leave}
       isNew={!hasId}
       tabIndex={Math.min(tabIndex, shownCount - 1)}
       setTabIndex={setTabIndex}
       routes={routes}
-      AddComplementGroupConfigTab={<AddComplementGroupConfigScreenTab onNext={onNext} onBack={leave} />}
-      AddComplementItemTab={<AddComplementComplementItemScreenTab onNext={onNext} onBack={onPrevious} />}
+      AddComplementGroupConfigTab={<GroupConfigTabScreen onNext={onNext} onBack={leave} />}
+      AddComplementItemTab={<AddComplementItemTabScreen onNext={onNext} onBack={onPrevious} />}
       SyncProductsTab={<SyncProductsTabScreen onNext={onNext} onBack={onPrevious} />}
       SyncCategoriesTab={<SyncCategoriesTabScreen onNext={onNext} onBack={onPrevious} />}
     />

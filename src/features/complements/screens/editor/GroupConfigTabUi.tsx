@@ -9,7 +9,7 @@ import {
   TextButton,
   Typography,
 } from '../../../../components';
-import { MinimumWarningBox } from '../../components/WarningBox';
+import { MinimumWarningBox } from '../../components/MinimumWarningBox';
 import { EditorTabActions } from './EditorTabActions';
 import type { GroupConfigForm } from './groupForms';
 

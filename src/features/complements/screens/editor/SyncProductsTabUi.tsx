@@ -1,7 +1,7 @@
 import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
 import { colors, FormFieldInput, FormScrollView, FormSwitchField } from '../../../../components';
-import { MinimumWarningBox } from '../../components/WarningBox';
+import { MinimumWarningBox } from '../../components/MinimumWarningBox';
 import { EditorSearchBox } from './EditorSearchBox';
 import { EditorTabActions } from './EditorTabActions';
 import { EditorTabIntro } from './EditorTabIntro';

@@ -15,7 +15,7 @@ import {
   validateProductLinks,
   type ProductLinkForm,
 } from './groupForms';
-import { heldGroupFrom } from './heldGroup';
+import { heldGroupFrom } from './heldGroupFrom';
 import type { CatalogueCategory } from './storeCatalogue';
 
 const group = (extra: Partial<ComplementGroup> = {}): ComplementGroup => ({ ...newGroupTemplate(), _id: 'g1', name: 'Bebidas', ...extra });

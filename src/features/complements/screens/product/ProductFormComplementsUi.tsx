@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { amountFormatters } from '../../../../app/formatters';
 import { colors, FontSize, FontWeight, Header, TextButton, Typography } from '../../../../components';
-import type { Product } from '../../../menu';
+import type { Product } from '../../../../app/catalogue';
 import type { ComplementGroup, ProductComplementGroup, ProductComplementItem } from '../../types';
 import { groupItemCountText } from './productComplements';
 

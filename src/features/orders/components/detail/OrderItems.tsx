@@ -11,7 +11,7 @@ const asNumber = (value: unknown): number => {
 };
 
 /** "2x X-Burguer", "0.5kg Queijo": the quantity in its shortest form, then its unit. */
-export function itemLineTitle(item: OrderProduct): string {
+function itemLineTitle(item: OrderProduct): string {
   return `${asNumber(item.quantity)}${item.unit === 'KG' ? 'kg' : 'x'} ${textOf(item.name)}`;
 }
 
@@ -19,7 +19,7 @@ export function itemLineTitle(item: OrderProduct): string {
  * How many of an add-on the line holds. On a weighed line the add-on is counted once for the
  * whole weight: multiplying by 0.5 kg would say half a portion of bacon.
  */
-export function complementCount(item: OrderProduct, complementQuantity: unknown): number {
+function complementCount(item: OrderProduct, complementQuantity: unknown): number {
   const own = asNumber(complementQuantity);
   return item.unit === 'KG' ? own : asNumber(item.quantity) * own;
 }

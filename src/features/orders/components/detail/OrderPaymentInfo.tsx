@@ -8,7 +8,7 @@ import { isRecord, listOf, money, textOf } from './detailText';
 const CASH_TYPES: readonly unknown[] = ['CASH', 'MONEY'];
 
 /** "Crédito Visa"; a method without a card brand keeps the blank after its name. */
-export function paymentMethodTitle(method: OrderPaymentMethod): string {
+function paymentMethodTitle(method: OrderPaymentMethod): string {
   const name = translateCode(paymentMethodTranslation, method.type) ?? textOf(method.type);
   return `${name} ${isRecord(method.card) ? textOf(method.card.cardBrand) : ''}`;
 }

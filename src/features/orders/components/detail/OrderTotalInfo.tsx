@@ -23,7 +23,7 @@ const sponsorTitle = (name: unknown): string => {
 };
 
 /** The delivery fee as the order states it; an order that is not delivered has none. */
-export function deliveryFeeText(order: Order): string {
+function deliveryFeeText(order: Order): string {
   if (order.type !== 'DELIVERY') return 'Sem taxa';
   return getFeeMsg(order as Parameters<typeof getFeeMsg>[0]) ?? '';
 }

@@ -1,0 +1,165 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Text } from 'react-native';
+import { useAccountInfo } from '../../app/account/useAccountInfo';
+import { menuService } from '../../app/services/menuService';
+import { showMessage } from '../../platform/flash';
+import { ProductFormComplementsScreen } from '../complements';
+import type { Product } from '../../app/catalogue';
+import {
+  CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
+  ProductEditorContext,
+  ProductFormDetailsScreen,
+  ProductFormOthersScreen,
+  ProductFormPriceVariantsScreen,
+  useProductEditor,
+  type ProductBody,
+  type ProductEditor,
+  type ProductTabRoute,
+} from '../menu';
+
+type Params = { params: { categoryId: string; initialValues?: Product } };
+
+const Tab = createBottomTabNavigator();
+
+/** The add-ons tab takes the editor's state as properties; it lives in the add-ons feature. */
+function ProductComplementsTab() {
+  const editor = useProductEditor();
+  if (!editor.product) return null;
+  return <ProductFormComplementsScreen loading={editor.busy} initialValues={editor.product} categoryId={editor.categoryId} />;
+}
+
+const ICONS: Record<ProductTabRoute, string> = {
+  PRODUCT_DETAILS_TAB_BAR: '⌂',
+  PRODUCT_PRICE_AND_VARIANTS: '🏷',
+  PRODUCT_AVAILABILITY: '⊕',
+  PRODUCT_OTHERS: '⋮',
+};
+
+export function CreateEditProductsTabStack() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<Params, 'params'>>();
+  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const [product, setProduct] = useState<Product | undefined>(params.initialValues);
+  // decided once: a product that gets its id while the editor is open keeps the creating flow's tab moves
+  const [creatingFlow] = useState(() => !params.initialValues?._id);
+  const [creating, setCreating] = useState(false);
+  const [updating, setUpdating] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const [pendingTab, setPendingTab] = useState<ProductTabRoute | undefined>();
+  const clearPendingTab = useCallback(() => setPendingTab(undefined), []);
+  const productRef = useRef(product);
+  const saved = !!product?._id;
+
+  const refetchQuietly = async () => {
+    try {
+      await refetchMenuData();
+    } catch {
+      // the write itself went through; the list catches up on the next refetch
+    }
+  };
+
+  const editor: ProductEditor = {
+      categoryId: params.categoryId,
+      product,
+      busy: creating || updating || deleting,
+      onBack: () => navigation.goBack(),
+    pendingTab,
+    clearPendingTab,
+      handleOnSave: async (body: ProductBody, nextTab?: ProductTabRoute) => {
+        const menuId = selectedMenu?._id;
+        if (!menuId) return;
+        const id = productRef.current?._id;
+        const setFlag = id ? setUpdating : setCreating;
+        setFlag(true);
+        try {
+          const reply = (id
+            ? await menuService.editProduct(body, menuId, params.categoryId, id)
+            : await menuService.addProduct(body, menuId, params.categoryId)) as Product;
+          await refetchQuietly();
+          productRef.current = reply;
+          setProduct(reply);
+          showMessage({ message: id ? 'Produto editado com sucesso' : 'Produto criado com sucesso', type: 'success' });
+          if (nextTab && creatingFlow) setPendingTab(nextTab);
+        } catch {
+          showMessage({
+            message: id
+              ? 'Ocorreu um erro ao editar o produto! Tente novamente'
+              : 'Ocorreu um erro ao criar o produto! Tente novamente',
+            type: 'danger',
+          });
+        } finally {
+          setFlag(false);
+        }
+      },
+      handleOnDelete: async () => {
+        const menuId = selectedMenu?._id;
+        const id = productRef.current?._id;
+        if (!menuId || !id) return;
+        setDeleting(true);
+        try {
+          await menuService.deleteProductById(menuId, params.categoryId, id);
+          await refetchQuietly();
+          setDeleting(false);
+          navigation.goBack();
+          showMessage({ message: 'Produto deletado com sucesso', type: 'success' });
+        } catch {
+          setDeleting(false);
+          showMessage({ message: 'Ocorreu um erro ao deletar o produto! Tente novamente', type: 'danger' });
+        }
+      },
+  };
+
+  const lockedTab = {
+    tabPress: (event: { preventDefault: () => void }) => {
+      if (!productRef.current?._id) event.preventDefault();
+    },
+  };
+  const labelColor = (focused: boolean, locked: boolean) => (focused ? '#E4002B' : locked ? '#9E9E9E' : '#000');
+  const options = (title: string, route: ProductTabRoute, locked: boolean) => ({
+    title,
+    tabBarLabel: ({ focused }: { focused: boolean }) => <Text style={{ color: labelColor(focused, locked), fontSize: 12 }}>{title}</Text>,
+    tabBarIcon: ({ focused }: { focused: boolean }) => <Text style={{ color: labelColor(focused, locked) }}>{ICONS[route]}</Text>,
+  });
+
+  return (
+    <ProductEditorContext.Provider value={editor}>
+      <Tab.Navigator backBehavior="initialRoute" screenOptions={{ headerShown: false, lazy: true }}>
+        <Tab.Screen
+          name={TABS.productDetails}
+          component={ProductFormDetailsScreen}
+          options={options('Detalhes', TABS.productDetails, false)}
+        />
+        {product ? (
+          <>
+            <Tab.Screen
+              name={TABS.productPriceAndVariants}
+              component={ProductFormPriceVariantsScreen}
+              options={options('Preços', TABS.productPriceAndVariants, !saved)}
+              listeners={lockedTab}
+            />
+            <Tab.Screen
+              name={TABS.productAvailability}
+              component={ProductComplementsTab}
+              options={options('Complementos', TABS.productAvailability, !saved)}
+              listeners={lockedTab}
+            />
+            <Tab.Screen
+              name={TABS.productOthers}
+              component={ProductFormOthersScreen}
+              options={options('Outros', TABS.productOthers, !saved)}
+              listeners={lockedTab}
+            />
+          </>
+        ) : null}
+      </Tab.Navigator>
+    </ProductEditorContext.Provider>
+  );
+}

@@ -1,0 +1,55 @@
+import { screen, within } from '@testing-library/react-native';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { menuService } from '../../../app/services/menuService';
+import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { renderFromOpener } from '../../../test/openerStack';
+import { pizzaService } from '../../pizza-menu';
+import { readComplementGroups } from '../complementRecords';
+import { GlobalComplementsStack } from '../GlobalComplementsStack';
+import { GLOBAL_COMPLEMENTS_ROUTES, type GlobalComplementFormParams } from '../routes';
+import type { Tabs } from '../screens/editor/editorTabs';
+
+/** A fresh owner, signed in and stored, with one store whose catalogue `build` fills through the real back end. */
+export async function ownerWithStore<T>(build: (menuId: string) => Promise<T>) {
+  const menuId = await signInOwnerWithStore('Lanchonete dos adicionais');
+  const built = await build(menuId);
+  const groups = async () => readComplementGroups(await menuService.getMenuById(menuId));
+  return { menuId, built, groups };
+}
+
+export async function addCategoryWithProducts(menuId: string, name: string, products: string[]) {
+  const category = await addCategory(menuId, name);
+  const ids: string[] = [];
+  for (const product of products) ids.push((await addProduct(menuId, category._id, { name: product, price: 1000 }))._id);
+  return { categoryId: category._id, productIds: ids };
+}
+
+export async function addPizzaCategoryWithFlavours(menuId: string, name: string, flavours: string[]) {
+  const category = await pizzaService.createCategory(menuId, {
+    type: 'PIZZA',
+    name,
+    isVisible: true,
+    toppingPriceStrategy: 'AVERAGE',
+    pizza: { toppingPriceStrategy: 'AVERAGE', sizes: [{ name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 1 }] },
+  });
+  const ids: string[] = [];
+  for (const flavour of flavours) {
+    const added = (await pizzaService.addPizzaTopping(menuId, category._id, { name: flavour, isVisible: true })) as { _id?: string };
+    if (added._id) ids.push(added._id);
+  }
+  return { categoryId: category._id, flavourIds: ids };
+}
+
+/** The add-on stack opened from outside straight on the editor, as the product add-ons tab opens it. */
+export async function renderEditor(params?: GlobalComplementFormParams) {
+  const utils = await renderFromOpener([{ name: GLOBAL_COMPLEMENTS_ROUTES.itself, component: GlobalComplementsStack }], {
+    open: () => navigationRef.navigate(GLOBAL_COMPLEMENTS_ROUTES.itself, { screen: GLOBAL_COMPLEMENTS_ROUTES.add, params }),
+  });
+  await screen.findByText('Configuração de grupo');
+  return utils;
+}
+
+export const tab = (key: Tabs) => within(screen.getByTestId(`complement-tab-${key}`));
+export const tabTitles = () => screen.getAllByRole('tab').map((element) => within(element).getByText(/./).props.children as string);
+export const selectedTab = () =>
+  screen.getAllByRole('tab').findIndex((element) => element.props.accessibilityState?.selected === true);

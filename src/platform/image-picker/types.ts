@@ -1,0 +1,22 @@
+export interface PickedImage {
+  /** A JPEG of a square crop of what the user chose. */
+  uri: string;
+  width: number;
+  height: number;
+  mimeType: 'image/jpeg';
+  base64?: string;
+}
+
+export interface PickImageOptions {
+  /** Side of the square output in pixels; the crop's own size when absent. */
+  size?: number;
+  /** JPEG quality from 0 to 1; 0.8 when absent. */
+  quality?: number;
+  base64?: boolean;
+}
+
+/** Both pickers resolve null when the user cancels. */
+export interface ImagePicker {
+  pickImageFromLibrary(options?: PickImageOptions): Promise<PickedImage | null>;
+  takePhoto(options?: PickImageOptions): Promise<PickedImage | null>;
+}
