@@ -25,7 +25,8 @@ export function InStoreCustomerDetailsScreen() {
     <InStoreCustomerDetailsUi
       name={initialData.name}
       customer={query.data}
-      busy={query.isFetching}
+      // the placeholder stands until the first answer, also while the store is still being read
+      busy={query.isFetching || query.isPlaceholderData}
       onBack={() => navigation.goBack()}
       onGoToOrderDetail={(order) => navigation.navigate(APP_ROUTES.orderDetail, { order })}
       onEdit={() => navigation.navigate(CUSTOMERS_ROUTES.editCustomer, { customer: initialData })}
