@@ -23,6 +23,8 @@ import { onlinePaymentRefundRoutes } from './routes/onlinePayments/refundRoutes'
 import { ifoodIntegrationReadRoutes } from './routes/ifood/ifoodIntegrationReads';
 import { productComplementOrderRoutes } from './routes/store/productComplementOrderRoutes';
 import { imageRoutes } from './routes/main/uploadRoutes';
+import { customerRoutes } from './routes/customers/customerRoutes';
+import { postalCodeRoutes } from './postalCode/postalCodeRoutes';
 import { registerWebApp } from './static';
 import { join } from 'node:path';
 
@@ -96,7 +98,7 @@ type ServicePlugin = (app: FastifyInstance, opts: ServiceOptions) => Promise<voi
 const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
   { prefix: '/main', routes: [mainRoutes, orderListRoutes] },
   { prefix: '/store', routes: [productComplementOrderRoutes] },
-  { prefix: '/orders', routes: [orderRoutes, stockRoutes, ifoodGeocodeRoutes] },
+  { prefix: '/orders', routes: [orderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes] },
   { prefix: '/finance', routes: [] },
   { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes] },
   { prefix: '/online-payments', routes: [onlinePaymentRefundRoutes] },
@@ -186,6 +188,7 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   }
   // pictures are public: the catalogue shows them to anyone, by their unguessable ids
   await app.register(imageRoutes, { prefix: '/images', store });
+  await app.register(postalCodeRoutes, { prefix: '/postal-code' });
   await app.register(ordersSocket, { store, tokens, bus, path: ORDERS_SOCKET_PATH });
   await app.register(printingServices, { store, tokens, bus });
   if (options.devRoutes ?? process.env.TROVIK_DEV_ROUTES !== '0') await app.register(devRoutes, { prefix: '/dev', store, bus });

@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 
-const API_PREFIXES = ['/main', '/store', '/orders', '/finance', '/ifood', '/online-payments', '/analytics', '/core', '/identity', '/images', '/ble', '/push', '/printers'];
+const API_PREFIXES = ['/main', '/store', '/orders', '/finance', '/ifood', '/online-payments', '/analytics', '/core', '/identity', '/images', '/ble', '/push', '/printers', '/postal-code'];
 
 /**
  * Serves the browser build. Every other GET that is not an API path falls back to index.html so that

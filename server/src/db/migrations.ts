@@ -67,6 +67,15 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       `CREATE INDEX IF NOT EXISTS ifood_shippings_tracking ON ifood_shippings(json_extract(data, '$.ifoodOrderId'));`,
     ].join('\n'),
   },
+  {
+    // one customer per phone number in a store, and the register listed by name
+    version: 5,
+    up: [
+      `CREATE UNIQUE INDEX IF NOT EXISTS customers_menu_phone ON customers(menu_id, json_extract(data, '$.phoneNumber'))
+         WHERE json_extract(data, '$.phoneNumber') <> '';`,
+      `CREATE INDEX IF NOT EXISTS customers_menu_name ON customers(menu_id, lower(json_extract(data, '$.name')));`,
+    ].join('\n'),
+  },
 ];
 
 export function migrate(db: Database): void {

@@ -92,6 +92,10 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /ifood/menus/:menuId/ifood-canceled-requested-driver/:integrationId': 'ANY',
   'POST /online-payments/menu/:menuId/orders/:orderId/refund': 'ADMIN',
 
+  // customers: every role keeps the register at the counter and the tables
+  'POST /orders/menu/:menuId/in-store/customer': 'ANY',
+  'PUT /orders/menu/:menuId/in-store/customer/:customerId': 'ANY',
+
   // stock
   'POST /orders/menu/:menuId/stock-items': 'ADMIN',
   'PUT /orders/menu/:menuId/stock-items/:stockItemId': 'ADMIN',

@@ -1,0 +1,157 @@
+import type { Statement } from 'better-sqlite3';
+import type { Store } from '../../db/database';
+import { newId } from '../../db/ids';
+import type { AnyDoc } from '../../db/types';
+
+/** The seven text keys of a postal address, as stores, customers and orders carry it. */
+export interface AddressDoc {
+  street: string;
+  number: string;
+  neighborhood: string;
+  complement: string;
+  city: string;
+  state: string;
+  zipcode: string;
+}
+
+export interface CustomerDoc extends AnyDoc {
+  _id: string;
+  menu: string;
+  company: string;
+  name: string;
+  phoneNumber: string;
+  addresses: AddressDoc[];
+  payLaterTotalAmount?: number;
+  cashback?: { amount: number; expiresAt?: string };
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface CustomerSearch {
+  page: number;
+  quantityPerPage: number;
+  searchTerm?: string;
+  onlyWithPayLaterDebt: boolean;
+}
+
+export interface CustomerPage {
+  data: CustomerDoc[];
+  currentPage: number;
+  nOfPages: number;
+}
+
+/** Thrown when another customer of the store already holds the phone number. */
+export class DuplicatePhoneError extends Error {}
+
+// A phone-like term (digits, blanks, dashes, parentheses) is looked for in the phone digits; any term in the name.
+const PHONE_LIKE = /^[0-9 ()-]+$/;
+
+/** LIKE's own wildcards and the escape character itself, taken literally. */
+export function likePattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+const WHERE = `
+  menu_id = @menuId
+  AND (@pattern IS NULL
+       OR json_extract(data, '$.name') LIKE @pattern ESCAPE '\\'
+       OR (@phonePattern IS NOT NULL AND json_extract(data, '$.phoneNumber') LIKE @phonePattern ESCAPE '\\'))
+  AND (@payLater = 0 OR COALESCE(json_extract(data, '$.payLaterTotalAmount'), 0) < 0)`;
+
+const ORDER_BY = `ORDER BY lower(json_extract(data, '$.name')), rowid`;
+
+// An order is the customer's when it names the customer or carries the customer's phone number.
+const ORDERS_OF = `
+  menu_id = @menuId
+  AND (json_extract(data, '$.customer') = @customerId
+       OR (@phoneNumber <> '' AND json_extract(data, '$.customerInfo.contactNumber') = @phoneNumber))`;
+
+const LATEST_ORDERS = 10;
+
+// the table's unique index is the last word if two writers pass the check at once
+function uniquePhone<T>(write: () => T): T {
+  try {
+    return write();
+  } catch (error) {
+    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new DuplicatePhoneError();
+    throw error;
+  }
+}
+
+/** The store's customer register: searched, paged and kept to one customer per phone number. */
+export class CustomerRepository {
+  private readonly pageStmt: Statement;
+  private readonly countStmt: Statement;
+  private readonly byPhoneStmt: Statement;
+  private readonly ordersStmt: Statement;
+  private readonly orderCountStmt: Statement;
+
+  constructor(private readonly store: Store) {
+    const db = store.db;
+    this.pageStmt = db.prepare(`SELECT data FROM customers WHERE ${WHERE} ${ORDER_BY} LIMIT @limit OFFSET @offset`);
+    this.countStmt = db.prepare(`SELECT COUNT(*) AS n FROM customers WHERE ${WHERE}`);
+    this.byPhoneStmt = db.prepare(`SELECT _id FROM customers WHERE menu_id = ? AND json_extract(data, '$.phoneNumber') = ?`);
+    this.ordersStmt = db.prepare(
+      `SELECT data FROM orders WHERE ${ORDERS_OF} ORDER BY json_extract(data, '$.createdAt') DESC, rowid DESC LIMIT ${LATEST_ORDERS}`,
+    );
+    this.orderCountStmt = db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${ORDERS_OF}`);
+  }
+
+  page(menuId: string, search: CustomerSearch): CustomerPage {
+    const term = search.searchTerm ?? '';
+    const digits = term.replace(/\D/g, '');
+    const params = {
+      menuId,
+      pattern: term === '' ? null : likePattern(term),
+      phonePattern: term !== '' && PHONE_LIKE.test(term) && digits !== '' ? likePattern(digits) : null,
+      payLater: search.onlyWithPayLaterDebt ? 1 : 0,
+    };
+    const total = (this.countStmt.get(params) as { n: number }).n;
+    const rows = this.pageStmt.all({
+      ...params,
+      limit: search.quantityPerPage,
+      offset: (search.page - 1) * search.quantityPerPage,
+    }) as { data: string }[];
+    return {
+      data: rows.map((row) => JSON.parse(row.data) as CustomerDoc),
+      currentPage: search.page,
+      nOfPages: Math.max(1, Math.ceil(total / search.quantityPerPage)),
+    };
+  }
+
+  find(menuId: string, customerId: string): CustomerDoc | undefined {
+    const found = this.store.customers.getWithOwner(customerId);
+    return found && found.menuId === menuId ? (found.doc as CustomerDoc) : undefined;
+  }
+
+  private refuseTakenPhone(menuId: string, phoneNumber: string, exceptId?: string): void {
+    if (phoneNumber === '') return;
+    const holders = this.byPhoneStmt.all(menuId, phoneNumber) as { _id: string }[];
+    if (holders.some((row) => row._id !== exceptId)) throw new DuplicatePhoneError();
+  }
+
+  create(menu: { _id: string; company: string }, fields: Pick<CustomerDoc, 'name' | 'phoneNumber' | 'addresses'>): CustomerDoc {
+    return uniquePhone(() => this.store.db.transaction(() => {
+      this.refuseTakenPhone(menu._id, fields.phoneNumber);
+      const now = new Date().toISOString();
+      const doc: CustomerDoc = { _id: newId(), menu: menu._id, company: menu.company, ...fields, createdAt: now, updatedAt: now };
+      return this.store.customers.insert(doc, { companyId: menu.company, menuId: menu._id }) as CustomerDoc;
+    })());
+  }
+
+  /** Replaces the customer's name, phone and whole address list; the figures the back end keeps stay. */
+  edit(current: CustomerDoc, fields: Pick<CustomerDoc, 'name' | 'phoneNumber' | 'addresses'>): CustomerDoc {
+    return uniquePhone(() => this.store.db.transaction(() => {
+      this.refuseTakenPhone(current.menu, fields.phoneNumber, current._id);
+      const next: CustomerDoc = { ...current, ...fields, updatedAt: new Date().toISOString() };
+      return this.store.customers.replace(next) as CustomerDoc;
+    })());
+  }
+
+  ordersOf(customer: CustomerDoc): { orderCount: number; lastestOrders: AnyDoc[] } {
+    const params = { menuId: customer.menu, customerId: customer._id, phoneNumber: customer.phoneNumber };
+    const orderCount = (this.orderCountStmt.get(params) as { n: number }).n;
+    const lastestOrders = (this.ordersStmt.all(params) as { data: string }[]).map((row) => JSON.parse(row.data) as AnyDoc);
+    return { orderCount, lastestOrders };
+  }
+}

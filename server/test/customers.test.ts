@@ -1,0 +1,143 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { insertOrder, withTestServer, type Entity, type ListPage } from './httpClient';
+
+interface Customer extends Entity {
+  name: string;
+  phoneNumber: string;
+  addresses: Record<string, string>[];
+  payLaterTotalAmount?: number;
+}
+
+interface EnhancedCustomer extends Customer {
+  orderCount: number;
+  lastestOrders: Entity[];
+}
+
+const testServer = withTestServer('clientes');
+const { ok, call, newEmail } = testServer;
+
+async function ownerWithStore() {
+  const { token } = await testServer.server.signUp(newEmail());
+  const menu = await ok('POST', '/main/menu', token, { name: 'Loja' });
+  const customers = `/orders/menu/${menu._id}/in-store/customer`;
+  const create = (body: object) => ok<Customer>('POST', customers, token, body);
+  const list = (query = '') => ok<ListPage<Customer>>('GET', `${customers}${query}`, token);
+  return { token, menuId: menu._id, customers, create, list };
+}
+
+const names = (page: ListPage<Customer>) => page.data.map((c) => c.name);
+
+describe('customer register', () => {
+  test('creates with every address key filled, lists by name in pages, and reads one with its orders', async () => {
+    const owner = await ownerWithStore();
+    const ana = await owner.create({ name: 'Ana', phoneNumber: '11912341234', addresses: [{ street: 'Rua A', city: 'São Paulo', zipcode: '01001-000' }] });
+    assert.match(ana._id, /^[0-9a-f]{24}$/);
+    assert.deepEqual(ana.addresses, [{ street: 'Rua A', number: '', neighborhood: '', complement: '', city: 'São Paulo', state: '', zipcode: '01001-000' }]);
+    const bruno = await owner.create({ name: 'bruno', phoneNumber: '1133334444' });
+    assert.deepEqual(bruno.addresses, []);
+    await owner.create({ name: 'Carla', phoneNumber: '21988887777' });
+
+    const first = await owner.list();
+    assert.deepEqual([names(first), first.currentPage, first.nOfPages], [['Ana', 'bruno', 'Carla'], 1, 1]);
+    const second = await owner.list('?page=2&quantityPerPage=2');
+    assert.deepEqual([names(second), second.currentPage, second.nOfPages], [['Carla'], 2, 2]);
+    assert.deepEqual(names(await owner.list('?searchTerm=')), ['Ana', 'bruno', 'Carla']);
+
+    const mine = { customer: ana._id };
+    insertOrder(testServer.server, { token: owner.token, companyId: '', menuId: owner.menuId }, { ...mine, createdAt: '2025-01-01T10:00:00.000Z', total: 100 });
+    insertOrder(testServer.server, { token: owner.token, companyId: '', menuId: owner.menuId }, { customerInfo: { name: 'Ana', contactNumber: '11912341234' }, createdAt: '2025-02-01T10:00:00.000Z' });
+    insertOrder(testServer.server, { token: owner.token, companyId: '', menuId: owner.menuId }, { customerInfo: { name: 'Outro', contactNumber: '11900000000' } });
+    const enhanced = await ok<EnhancedCustomer>('GET', `${owner.customers}/${ana._id}`, owner.token);
+    assert.equal(enhanced.name, 'Ana');
+    assert.equal(enhanced.orderCount, 2);
+    assert.deepEqual(enhanced.lastestOrders.map((o) => o.createdAt), ['2025-02-01T10:00:00.000Z', '2025-01-01T10:00:00.000Z']);
+  });
+
+  test('searches names and, for a phone-like term, phone digits; wildcards and quotes are taken literally', async () => {
+    const owner = await ownerWithStore();
+    await owner.create({ name: 'Maria Silva', phoneNumber: '11912341234' });
+    await owner.create({ name: '100% Açaí', phoneNumber: '11955556666' });
+    await owner.create({ name: 'João_Pedro', phoneNumber: '21977778888' });
+    await owner.create({ name: "O'Brien", phoneNumber: '31966667777' });
+
+    const search = async (term: string) => names(await owner.list(`?searchTerm=${encodeURIComponent(term)}`));
+    const cases: [string, string[]][] = [
+      ['maria', ['Maria Silva']],
+      ['(11) 9 1234', ['Maria Silva']],
+      ['1195555', ['100% Açaí']],
+      ['%', ['100% Açaí']],
+      ['_', ['João_Pedro']],
+      ["'", ["O'Brien"]],
+      ["' OR 1=1 --", []],
+      ['\\', []],
+      ['ninguém', []],
+    ];
+    for (const [term, expected] of cases) assert.deepEqual(await search(term), expected, `search ${term}`);
+  });
+
+  test('the pay-later filter keeps only customers who owe', async () => {
+    const owner = await ownerWithStore();
+    const owes = await owner.create({ name: 'Deve', phoneNumber: '11911111111' });
+    const paid = await owner.create({ name: 'Pagou', phoneNumber: '11922222222' });
+    await owner.create({ name: 'Nunca', phoneNumber: '11933333333' });
+    testServer.server.store.customers.update(owes._id, (doc) => ({ ...doc, payLaterTotalAmount: -1500 }));
+    testServer.server.store.customers.update(paid._id, (doc) => ({ ...doc, payLaterTotalAmount: 0 }));
+    assert.deepEqual(names(await owner.list('?getCustomerWithPayLater=true')), ['Deve']);
+    assert.deepEqual(names(await owner.list('?getCustomerWithPayLater=false')), ['Deve', 'Nunca', 'Pagou']);
+  });
+
+  test('one customer per phone number in a store: create and edit refuse with the bare text; another store may hold it', async () => {
+    const owner = await ownerWithStore();
+    const ana = await owner.create({ name: 'Ana', phoneNumber: '11912341234' });
+    const bia = await owner.create({ name: 'Bia', phoneNumber: '11900001111' });
+    const again = await call('POST', owner.customers, owner.token, { name: 'Outra Ana', phoneNumber: '11912341234' });
+    assert.deepEqual([again.status, again.body], [409, 'customer already exists']);
+    const taken = await call('PUT', `${owner.customers}/${bia._id}`, owner.token, { name: 'Bia', phoneNumber: '11912341234', addresses: [] });
+    assert.deepEqual([taken.status, taken.body], [409, 'customer already exists']);
+
+    // keeping one's own number is no clash; the address list is replaced whole
+    const two = [{ street: 'Rua 1', city: 'Recife' }, { street: 'Rua 2', city: 'Olinda' }];
+    const edited = await ok<Customer>('PUT', `${owner.customers}/${ana._id}`, owner.token, { name: 'Ana Paula', phoneNumber: '11912341234', addresses: two });
+    assert.deepEqual(edited.addresses.map((a) => a.street), ['Rua 1', 'Rua 2']);
+    const read = await ok<Customer>('GET', `${owner.customers}/${ana._id}`, owner.token);
+    assert.deepEqual([read.name, read.createdAt], ['Ana Paula', ana.createdAt]);
+
+    const other = await testServer.server.signUp(newEmail());
+    const otherMenu = await ok('POST', '/main/menu', other.token, { name: 'Outra loja' });
+    await ok('POST', `/orders/menu/${otherMenu._id}/in-store/customer`, other.token, { name: 'Ana', phoneNumber: '11912341234' });
+  });
+
+  test('refuses bad input, strangers and customers of another store', async () => {
+    const owner = await ownerWithStore();
+    const ana = await owner.create({ name: 'Ana', phoneNumber: '11912341234' });
+    const bad: object[] = [
+      {},
+      { name: '', phoneNumber: '11912341234' },
+      { name: 'Ana', phoneNumber: '(11) 91234-1234' },
+      { name: 'Ana', phoneNumber: '11912341234', addresses: [{ street: { text: 'Rua' } }] },
+    ];
+    for (const body of bad) assert.equal((await call('POST', owner.customers, owner.token, body)).status, 400, JSON.stringify(body));
+    assert.equal((await call('GET', `${owner.customers}?page=0`, owner.token)).status, 400);
+    assert.equal((await call('GET', `${owner.customers}?quantityPerPage=1000`, owner.token)).status, 400);
+    assert.equal((await call('GET', owner.customers)).status, 401);
+
+    const stranger = await testServer.server.signUp(newEmail());
+    assert.equal((await call('GET', `${owner.customers}/${ana._id}`, stranger.token)).status, 403);
+    // a second store of the same company does not see the first store's customers
+    const second = await ok('POST', '/main/menu', owner.token, { name: 'Filial' });
+    assert.equal((await call('GET', `/orders/menu/${second._id}/in-store/customer/${ana._id}`, owner.token)).status, 404);
+    assert.equal((await call('GET', `${owner.customers}/aaaaaaaaaaaaaaaaaaaaaaaa`, owner.token)).status, 404);
+  });
+});
+
+describe('postal-code lookup stand-in', () => {
+  test('answers a known code without a token, 404 for an unknown one, 400 for a malformed one', async () => {
+    assert.deepEqual(await call('GET', '/postal-code/01310100'), {
+      status: 200,
+      body: { cep: '01310100', street: 'Avenida Paulista', neighborhood: 'Bela Vista', city: 'São Paulo', state: 'SP' },
+    });
+    assert.equal((await call('GET', '/postal-code/99999999')).status, 404);
+    assert.equal((await call('GET', '/postal-code/0131010')).status, 400);
+  });
+});

@@ -1,0 +1,74 @@
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+import { inStoreCustomerKeys, inStoreCustomersService } from '../inStoreCustomersService';
+import type { Customer, CustomerPage } from '../types';
+
+export const CUSTOMER_LIST_PAGE_SIZE = 20;
+
+/** A page as the list keeps it: with the term it was asked with, so later pages follow the same search. */
+export interface SearchedPage extends CustomerPage {
+  searchTerm: string;
+}
+
+interface PageParam {
+  page: number;
+  /** Absent for the first page, which takes the term last submitted. */
+  searchTerm?: string;
+}
+
+const pageNumber = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 ? value : fallback;
+
+/** A reply page as the list can trust it: unreadable paging fields make it the last page, so paging ends. */
+export function readCustomerPage(reply: unknown, asked: number, searchTerm: string): SearchedPage {
+  const page = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
+  const data = Array.isArray(page.data)
+    ? (page.data as unknown[]).filter((c): c is Customer => typeof c === 'object' && c !== null && typeof (c as Customer)._id === 'string')
+    : [];
+  const currentPage = pageNumber(page.currentPage, asked);
+  return { data, currentPage, nOfPages: pageNumber(page.nOfPages, currentPage), searchTerm };
+}
+
+export const nextCustomerPage = (last: SearchedPage): PageParam | undefined =>
+  last.currentPage + 1 <= last.nOfPages ? { page: last.currentPage + 1, searchTerm: last.searchTerm } : undefined;
+
+/** The register, 20 customers a page, searched by the term last submitted. */
+export function useCustomerListQuery(menuId: string) {
+  const queryClient = useQueryClient();
+  const submitted = useRef('');
+  const queryKey = inStoreCustomerKeys.list(menuId);
+
+  const query = useInfiniteQuery({
+    queryKey,
+    queryFn: async ({ pageParam }) => {
+      const searchTerm = pageParam.searchTerm ?? submitted.current;
+      const reply = await inStoreCustomersService.getInStoreCustomers({
+        menuId,
+        page: pageParam.page,
+        quantityPerPage: CUSTOMER_LIST_PAGE_SIZE,
+        searchTerm,
+      });
+      return readCustomerPage(reply, pageParam.page, searchTerm);
+    },
+    initialPageParam: { page: 1 } as PageParam,
+    getNextPageParam: nextCustomerPage,
+    enabled: menuId !== '',
+  });
+
+  const { refetch } = query;
+  /** Starts the list again from its first page with `term`; the pages shown stay until it answers. */
+  const reload = useCallback(
+    async (term: string) => {
+      submitted.current = term;
+      const key = inStoreCustomerKeys.list(menuId);
+      await queryClient.cancelQueries({ queryKey: key, exact: true });
+      queryClient.setQueryData<InfiniteData<SearchedPage, PageParam>>(key, (data) =>
+        data ? { pages: data.pages.slice(0, 1), pageParams: [{ page: 1 }] } : data,
+      );
+      await refetch();
+    },
+    [queryClient, refetch, menuId],
+  );
+
+  return { query, reload };
+}

@@ -1,0 +1,32 @@
+import { ordersApi } from '../../app/api/clients';
+import type { Customer, CustomerBody, CustomerPage, EnhancedCustomer, GetInStoreCustomersArgs } from './types';
+
+const customersPath = (menuId: string) => `/menu/${menuId}/in-store/customer`;
+
+/** The store's customer register on the orders service; every call rejects with the parsed reply body. */
+export const inStoreCustomersService = {
+  getInStoreCustomers: ({ menuId, page = 1, quantityPerPage = 10, searchTerm, getCustomerWithPayLater }: GetInStoreCustomersArgs) =>
+    ordersApi.get<CustomerPage>(customersPath(menuId), { params: { page, quantityPerPage, searchTerm, getCustomerWithPayLater } }),
+  createInStoreCustomer: (menuId: string, body: CustomerBody) => ordersApi.post<Customer>(customersPath(menuId), body),
+  editInStoreCustomer: (menuId: string, customerId: string, body: Required<CustomerBody>) =>
+    ordersApi.put<unknown>(`${customersPath(menuId)}/${customerId}`, body),
+  getEnhancedCustomer: ({ menuId, inStoreCustomerId }: { menuId: string; inStoreCustomerId: string }) =>
+    ordersApi.get<EnhancedCustomer>(`${customersPath(menuId)}/${inStoreCustomerId}`),
+};
+
+/**
+ * Cache keys of the register. The list and every text of the search sheet share the prefix `all`, which a
+ * create or an edit refetches whole.
+ */
+export const inStoreCustomerKeys = {
+  all: (menuId: string) => ['in-store-customer-list', menuId] as const,
+  list: (menuId: string) => ['in-store-customer-list', menuId] as const,
+  search: (menuId: string, shownText: string) => ['in-store-customer-list', menuId, shownText] as const,
+  enhanced: (customerId: string) => ['get-enhanced-customer', customerId] as const,
+  payLaterList: (menuId: string) => ['in-store-pay-later-list-customer-list', menuId] as const,
+};
+
+/** The back end's refusal of a phone number another customer of the store holds. */
+export const CUSTOMER_ALREADY_EXISTS_REPLY = 'customer already exists';
+
+export const isCustomerAlreadyExists = (error: unknown) => error === CUSTOMER_ALREADY_EXISTS_REPLY;

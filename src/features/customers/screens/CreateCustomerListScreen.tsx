@@ -1,0 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+import { FormikProvider } from 'formik';
+import { createCustomerBody, EMPTY_CUSTOMER_FORM } from '../customerForm';
+import { useCustomerForm } from '../hooks/useCustomerForm';
+import { inStoreCustomersService } from '../inStoreCustomersService';
+import { CreateCustomerListUi } from './CreateCustomerListUi';
+
+export function CreateCustomerListScreen() {
+  const navigation = useNavigation();
+  const { form, busy, onZipcodeTyped } = useCustomerForm({
+    initialValues: EMPTY_CUSTOMER_FORM,
+    mutationKey: 'create-in-store-customer',
+    save: (menuId, values) => inStoreCustomersService.createInStoreCustomer(menuId, createCustomerBody(values)),
+    duplicateMessage: 'Ja existe um cliente cadastrado com esse número de telefone',
+    onSaved: () => navigation.goBack(),
+    successMessage: 'Cliente criado com sucesso!',
+  });
+  return (
+    <FormikProvider value={form}>
+      <CreateCustomerListUi onBack={() => navigation.goBack()} onZipcodeTyped={onZipcodeTyped} busy={busy} />
+    </FormikProvider>
+  );
+}

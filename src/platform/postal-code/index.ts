@@ -1,0 +1,3 @@
+export type { PostalCodeAddress, PostalCodeLookup } from './types';
+export { maskCep } from './maskCep';
+export { postalCode } from './local';
