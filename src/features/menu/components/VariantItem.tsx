@@ -1,5 +1,6 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FormInput, RenderImage, SwitchInput, TextButton } from '../../../components';
+import { colors, FormInput, RenderImage, SwitchInput, TextButton } from '../../../components';
 import type { VariantFormItem } from '../helpers/productForms';
 
 export interface VariantItemProps {
@@ -24,7 +25,7 @@ export function VariantItem({ position, variant, kg, nameError, imageUri, upload
         <RenderImage uri={imageUri ?? null} size="medium" loading={uploading} onPickImage={on.onPickImage} />
         {imageUri ? (
           <Pressable accessibilityLabel={`Remover imagem da variação ${position}`} style={styles.trash} onPress={on.onRemoveImage}>
-            <Text>🗑</Text>
+            <MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.black} />
           </Pressable>
         ) : null}
       </View>
@@ -50,7 +51,7 @@ export function VariantItem({ position, variant, kg, nameError, imageUri, upload
         value={variant.isVisible}
         onChange={on.onToggleVisible}
       />
-      <TextButton title="Apagar preço" iconLeft={<Text>🗑</Text>} onPress={on.onRemove} />
+      <TextButton title="Apagar preço" iconLeft={<MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.black} />} onPress={on.onRemove} />
     </View>
   );
 }

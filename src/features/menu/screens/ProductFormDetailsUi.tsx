@@ -1,5 +1,6 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, FormInput, PageLayout, RenderImage, SwitchInput, TextButton, type FormErrors } from '../../../components';
+import { Button, colors, FormInput, PageLayout, RenderImage, SwitchInput, TextButton, type FormErrors } from '../../../components';
 import { DESCRIPTION_LIMIT, type ProductDetailsForm } from '../helpers/productForms';
 
 export interface ProductFormDetailsUiProps {
@@ -28,7 +29,7 @@ export function ProductFormDetailsUi(props: ProductFormDetailsUiProps) {
           <RenderImage uri={props.imageUri ?? null} size="medium" onPickImage={props.onPickImage} />
           {props.imageUri ? (
             <Pressable accessibilityLabel="Remover imagem" style={styles.trash} onPress={props.onRemoveImage}>
-              <Text>🗑</Text>
+              <MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.black} />
             </Pressable>
           ) : null}
         </View>
@@ -51,7 +52,7 @@ export function ProductFormDetailsUi(props: ProductFormDetailsUiProps) {
         charLimit={DESCRIPTION_LIMIT}
         showCharLength
       />
-      {props.saved ? <TextButton title="Copiar link do produto" iconLeft={<Text>🔗</Text>} onPress={props.onCopyLink} /> : null}
+      {props.saved ? <TextButton title="Copiar link do produto" iconLeft={<MaterialCommunityIcons name="link-variant" size={18} color={colors.primary} />} onPress={props.onCopyLink} /> : null}
       <SwitchInput
         title="Disponibilidade geral"
         subtitle="Ao pausar o produto o mesmo não estará disponível para venda"
@@ -87,7 +88,7 @@ export function ProductFormDetailsUi(props: ProductFormDetailsUiProps) {
       {props.saved ? (
         <TextButton
           title="deletar produto"
-          iconLeft={<Text>🗑</Text>}
+          iconLeft={<MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.black} />}
           onPress={props.onDelete}
           loading={busy}
           disabled={busy}

@@ -1,5 +1,6 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, FormInput, PageLayout, SwitchInput, TextButton } from '../../../components';
+import { Button, colors, FormInput, PageLayout, SwitchInput, TextButton } from '../../../components';
 import type { PriceVariantsErrors, PriceVariantsForm, VariantFormItem } from '../helpers/productForms';
 import { VariantItem } from '../components/VariantItem';
 
@@ -87,7 +88,7 @@ export function ProductFormPriceVariantsUi(props: ProductFormPriceVariantsUiProp
               onRemove={() => props.onRemoveVariant(index)}
             />
           ))}
-          <TextButton title="Adicionar preço" iconLeft={<Text>＋</Text>} onPress={props.onAddVariant} />
+          <TextButton title="Adicionar preço" iconLeft={<MaterialIcons name="add" size={18} color={colors.primary} />} onPress={props.onAddVariant} />
         </View>
       ) : null}
       <Button
