@@ -39,7 +39,14 @@ export function Header({ title, onBack, rightIcon, onRightActionPress, endConten
           <View />
         )}
         {title ? (
-          <Typography size={FontSize.large} weight={FontWeight.SemiBold} color="#303742" style={styles.title}>
+          <Typography
+            size={FontSize.large}
+            weight={FontWeight.SemiBold}
+            color="#303742"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={styles.title}
+          >
             {title}
           </Typography>
         ) : null}
@@ -63,8 +70,10 @@ export function Header({ title, onBack, rightIcon, onRightActionPress, endConten
 }
 
 const styles = StyleSheet.create({
-  safeArea: { backgroundColor: '#FFF' },
+  safeArea: { backgroundColor: '#FFF', flexShrink: 0 },
+  // the bar keeps its height, so the page's content always starts below it
   bar: {
+    flexShrink: 0,
     backgroundColor: '#FFF',
     paddingHorizontal: styleConstants.padding,
     paddingTop: moderateVerticalScale(16),
