@@ -4,7 +4,7 @@ import { seedDemoIfEmpty } from './seed';
 
 const config = readServerConfig();
 const server = await buildApp({ dataDir: config.dataDir, webDir: config.webDir, tokenSecret: config.tokenSecret, logLevel: config.logLevel });
-if (process.env.TROVIK_SEED !== '0') seedDemoIfEmpty(server.store);
+if (process.env.TROVIK_SEED !== '0') await seedDemoIfEmpty(server);
 const address = await server.app.listen({ port: config.port, host: config.host });
 const port = new URL(address).port;
 console.log(`Trovik local back end listening on http://localhost:${port}`);
