@@ -21,7 +21,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function Header({ title, onBack, rightIcon, onRightActionPress, endContent, disableSafeArea = false }: HeaderProps) {
   const row = (
-    <View style={styles.bar}>
+    <View testID={disableSafeArea ? 'page-header' : undefined} style={styles.bar}>
       <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
       <View style={styles.row}>
         {onBack ? (
@@ -63,7 +63,7 @@ export function Header({ title, onBack, rightIcon, onRightActionPress, endConten
   );
   if (disableSafeArea) return row;
   return (
-    <SafeAreaView edges={['top']} style={styles.safeArea}>
+    <SafeAreaView testID="page-header" edges={['top']} style={styles.safeArea}>
       {row}
     </SafeAreaView>
   );
