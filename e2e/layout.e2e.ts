@@ -106,6 +106,18 @@ describe('layout on a phone-sized window', () => {
     assert.equal(await page.getByText('Código de acesso rápido').evaluate((el) => getComputedStyle(el).fontFamily), 'Roboto-Medium');
 
     await signInWithChooser(page);
+    // the "Novo" badge of the management tab sits beside its icon, not over it
+    const covered = await page.evaluate(() => {
+      const badge = Array.from(document.querySelectorAll('div')).find((el) => el.textContent === 'Novo' && el.children.length === 0);
+      const tab = badge?.closest('a, [role="tab"], [role="button"]');
+      const icon = Array.from(tab?.querySelectorAll('div') ?? []).find((el) => /material/i.test(getComputedStyle(el).fontFamily));
+      if (!badge || !icon) return null;
+      const b = badge.getBoundingClientRect();
+      const i = icon.getBoundingClientRect();
+      const overlap = Math.max(0, Math.min(b.right, i.right) - Math.max(b.left, i.left)) * Math.max(0, Math.min(b.bottom, i.bottom) - Math.max(b.top, i.top));
+      return overlap / (i.width * i.height);
+    });
+    assert.ok(covered !== null && covered < 0.25, `the badge covers ${covered} of the icon`);
     // the tab bar's labels in the kit's face
     assert.equal(await page.getByText('Pedidos', { exact: true }).last().evaluate((el) => getComputedStyle(el).fontFamily), 'Inter-Medium');
 
@@ -122,6 +134,8 @@ describe('layout on a phone-sized window', () => {
     await page.getByText('Adicionar produto', { exact: true }).first().click();
     await page.getByText('Criar produto').first().waitFor({ timeout: 10000 });
     await page.getByTestId('product-name').fill(longName);
+    // the focused field keeps its own rounded frame, without the browser's focus rectangle inside it
+    assert.equal(await page.getByTestId('product-name').evaluate((el) => (el === document.activeElement ? getComputedStyle(el).outlineWidth : 'not focused')), '0px');
     await assertLaidOut(page, 'new product');
     await page.getByText('Salvar', { exact: true }).last().click();
     await page.getByText('Produto criado com sucesso').first().waitFor({ timeout: 15000 });

@@ -20,7 +20,7 @@ export function DeviceListUi({ devices, onBack, onSelect, isBonding, onScan, isS
           <Text testID="device-list-empty" style={styles.none}>
             {isScanning
               ? 'Procurando impressoras por perto…'
-              : 'As impressoras bluetooth encontradas aparecem aqui. Ligue a impressora e toque em "Escanear dispositivos".'}
+              : 'As impressoras bluetooth encontradas aparecem aqui. Ligue a impressora e toque no botão abaixo para procurá-la.'}
           </Text>
         ) : null}
         {named.map((device) => (
