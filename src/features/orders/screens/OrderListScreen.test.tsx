@@ -260,6 +260,10 @@ describe('the order list', () => {
       // with the default filters and nothing at all, the store that can't receive orders hears why
       expect(screen.getByText('Ops! Para receber pedidos é necessário habilitar pedidos por whatsapp.')).toBeTruthy();
       expect(screen.queryByText('Filtrar')).toBeNull();
+      // the order settings are not in the app yet: the button says so and the list stays
+      fireEvent.press(screen.getByText('Habilitar pedidos'));
+      expect(await screen.findByText('Em breve')).toBeTruthy();
+      expect(mockNavigate).not.toHaveBeenCalled();
     } finally {
       menu = { ...menu, isWhatsAppOrderEnabled: true };
     }
