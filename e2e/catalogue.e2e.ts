@@ -66,7 +66,7 @@ describe('catalogue in the browser', () => {
     await page.getByLabel('Voltar').last().click();
     await page.getByText('Itens do catálogo').first().waitFor();
 
-    // move the new category above "Bebidas" by dragging it
+    // move the new category above "Bebidas" by dragging it over the pizza category and "Bebidas"
     await page.getByLabel('opções de Sobremesas').click();
     await page.getByText('Ordenar categorias').click();
     await page.getByText('Ordernar categorias').waitFor();
@@ -76,11 +76,11 @@ describe('catalogue in the browser', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(600);
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - (box.height * step) / 10);
+    for (let step = 1; step <= 20; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - (2 * box.height * step) / 20);
     await page.mouse.up();
     const rowsText = await page.getByTestId(/^sortable-row-/).allTextContents();
     // the row text holds the icon glyphs of the icon font around the name
-    assert.deepEqual(rowsText.map((t) => t.replace(/[^\p{L}\p{N} ]/gu, '').trim()), ['Lanches', 'Sobremesas', 'Bebidas']);
+    assert.deepEqual(rowsText.map((t) => t.replace(/[^\p{L}\p{N} ]/gu, '').trim()), ['Lanches', 'Sobremesas', 'Bebidas', 'Pizzas Salgadas']);
     await page.getByText('salvar', { exact: true }).click();
     await page.getByText('Itens do catálogo').first().waitFor();
 
@@ -106,7 +106,7 @@ describe('catalogue in the browser', () => {
     assert.equal(await page.getByRole('switch', { name: 'Disponibilidade de X-Bacon' }).isChecked(), true);
 
     const stored = await storedCategories(page);
-    assert.deepEqual(stored.map((c) => [c.name, c.order]), [['Lanches', 1], ['Sobremesas', 2], ['Bebidas', 3]]);
+    assert.deepEqual(stored.map((c) => [c.name, c.order]), [['Lanches', 1], ['Sobremesas', 2], ['Bebidas', 3], ['Pizzas Salgadas', 4]]);
     assert.deepEqual(sobremesas.shifts?.map((s) => [s.dayOfWeek, s.openTime, s.closeTime]), [['mon', '00:00', '23:59']]);
     assert.deepEqual(stored[0]?.products.map((p) => [p.name, p.isVisible]), [['X-Burguer', false], ['X-Bacon', true]]);
     assert.deepEqual(errors, []);

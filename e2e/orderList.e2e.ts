@@ -34,12 +34,13 @@ describe('the order list in the browser', () => {
     await page.getByTestId('header-back').filter({ visible: true }).first().click();
     await row.getByText('Cancelado', { exact: true }).waitFor({ timeout: 20000 });
 
-    // "Ontem" leaves today's order out; the seeded store takes no WhatsApp orders, so the empty state says so
+    // "Ontem" leaves today's order out: the empty result says that nothing matches and keeps the filters at hand
     await page.getByTestId('order-list-filter').click();
     await page.getByText('Períodos pré-definidos').waitFor();
     await page.getByText('Ontem', { exact: true }).click();
     await page.getByText('Aplicar filtros', { exact: true }).click();
-    await page.getByText('Ops! Para receber pedidos é necessário habilitar pedidos por whatsapp.').waitFor({ timeout: 20000 });
+    await page.getByText('Nenhum pedido encontrado com os filtros selecionados.').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('order-list-filter').filter({ visible: true }).count(), 1);
 
     // another instance of the list starts from the default filters
     await navigateInApp(page, 'APP_ORDER_LIST');

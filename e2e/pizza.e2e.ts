@@ -119,7 +119,8 @@ describe('pizza category in the browser', () => {
     await addFlavour(page, first.name, first.prices);
     await page.getByText(CATEGORY, { exact: true }).first().waitFor({ timeout: 10000 });
     for (const flavour of others) {
-      await page.getByText('Adicionar sabor de pizza', { exact: true }).click();
+      // the seeded pizza category has its own footer; the new category comes last
+      await page.getByText('Adicionar sabor de pizza', { exact: true }).last().click();
       await addFlavour(page, flavour.name, flavour.prices);
     }
     await expectFlavourPrices(page);

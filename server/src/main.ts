@@ -11,7 +11,7 @@ const server = await buildApp({
   publicOrigin: config.publicOrigin,
   allowedOrigins: config.allowedOrigins,
 });
-if (process.env.TROVIK_SEED !== '0') seedDemoIfEmpty(server.store);
+if (process.env.TROVIK_SEED !== '0') await seedDemoIfEmpty(server);
 const address = await server.app.listen({ port: config.port, host: config.host });
 const port = new URL(address).port;
 console.log(`Trovik local back end listening on http://localhost:${port}`);

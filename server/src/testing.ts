@@ -18,7 +18,7 @@ export interface TestServer extends TrovikServer {
 export async function startTestServer(options: { webDir?: string | null; seed?: boolean } = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'trovik-test-'));
   const server = await buildApp({ dataDir, webDir: options.webDir ?? null, logLevel: 'silent' });
-  if (options.seed) seedDemoIfEmpty(server.store);
+  if (options.seed) await seedDemoIfEmpty(server);
   const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
   const url = address.replace('0.0.0.0', '127.0.0.1');
 

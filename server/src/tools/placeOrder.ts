@@ -1,10 +1,20 @@
 /**
  * Places catalogue orders on a running local back end, as a customer on the public catalogue would:
  *   npm run order -- --menu <store id> [--type DELIVERY|PICKUP|SCHEDULED_DELIVERY|SCHEDULED_PICKUP] [--count 3]
- *     [--at <ISO time of a scheduled order>] [--url http://localhost:8080]
- * Without --menu it lists the stores there are.
+ *     [--at <ISO time of a scheduled order>] [--url http://127.0.0.1:8080]
+ * Without --menu it lists the stores there are. The address defaults to the loopback at the server's own
+ * PORT setting (TROVIK_URL or --url name another).
  */
 import { parseArgs } from 'node:util';
+import { readServerConfig } from '../config';
+
+// The server's own reading of PORT, so both agree on the default and on what a bad value is. The loopback
+// address, not "localhost": that may resolve to ::1 while the server listens on IPv4 only, and the /dev
+// routes answer loopback callers only.
+function defaultUrl(): string {
+  const { port } = readServerConfig({ PORT: process.env.PORT });
+  return `http://127.0.0.1:${port}`;
+}
 
 const { values } = parseArgs({
   options: {
@@ -12,16 +22,27 @@ const { values } = parseArgs({
     type: { type: 'string' },
     count: { type: 'string', default: '1' },
     at: { type: 'string' },
-    url: { type: 'string', default: process.env.TROVIK_URL || `http://localhost:${process.env.PORT || '8080'}` },
+    url: { type: 'string' },
   },
 });
 
+const baseUrl = (values.url || process.env.TROVIK_URL || defaultUrl()).replace(/\/+$/, '');
+
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${values.url}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  let res: Response;
+  try {
+    res = await fetch(`${baseUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch (error) {
+    const cause = error instanceof Error && error.cause instanceof Error ? error.cause.message : String(error);
+    throw new Error(
+      `could not reach the local back end at ${baseUrl} (${cause}). Is it running (npm run server)? ` +
+        'Give the same PORT it was started with, or --url <address>.',
+    );
+  }
   const reply = (await res.json().catch(() => null)) as unknown;
   if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${JSON.stringify(reply)}`);
   return reply;

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/theme/colors';
 import { moderateScale } from '../../components/theme/scale';
+import { tabBarBadgeStyle, tabBarLabelStyle } from '../../components/layout/tabBarStyles';
 import { HomeScreen, OrdersTabScreen } from '../../features/home';
 import { InStoreOriginsScreen } from '../../features/in-store';
 import { OrderListScreen, useOderQttNotification } from '../../features/orders';
@@ -35,10 +35,10 @@ export function TabStack() {
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: 'black',
-        tabBarLabelStyle: styles.label,
+        tabBarLabelStyle,
         // room for the icon, the label and its bottom margin above the system's own inset
         tabBarStyle: { height: moderateScale(60) + insets.bottom },
-        tabBarBadgeStyle: styles.badge,
+        tabBarBadgeStyle,
       }}
     >
       <Tab.Screen name={TAB_ROUTES.store} component={HomeScreen} options={{ title: 'Loja', tabBarIcon: tabIcon('storefront-outline') }} />
@@ -67,9 +67,3 @@ export function TabStack() {
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontSize: moderateScale(12), marginBottom: moderateScale(5) },
-  // wide enough for the word "Novo", not only for a number
-  badge: { minWidth: 34, paddingHorizontal: 4, fontSize: 10 },
-});

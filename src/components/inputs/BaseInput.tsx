@@ -25,5 +25,7 @@ const styles = StyleSheet.create({
     color: 'black',
     padding: 0,
     margin: 0,
+    // the field's own rounded frame shows where the text goes; the browser's focus rectangle only cuts into it
+    outlineWidth: 0,
   },
 });

@@ -26,7 +26,7 @@ export function CheckBox({ isSelected, title, description, onPress, disabled = f
       style={[styles.row, style]}
     >
       <View style={styles.ring}>{isSelected ? <View testID="check-box-dot" style={styles.dot} /> : null}</View>
-      <View>
+      <View style={styles.texts}>
         <Typography size={FontSize.small} weight={FontWeight.Medium} style={styles.title}>
           {title}
         </Typography>
@@ -53,5 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 19, height: 19, borderRadius: 10, backgroundColor: '#67D259' },
+  // a long title wraps beside the ring instead of running past the row's end
+  texts: { flexShrink: 1 },
   title: { marginBottom: 4 },
 });

@@ -21,7 +21,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function Header({ title, onBack, rightIcon, onRightActionPress, endContent, disableSafeArea = false }: HeaderProps) {
   const row = (
-    <View style={styles.bar}>
+    <View testID={disableSafeArea ? 'page-header' : undefined} style={styles.bar}>
       <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
       <View style={styles.row}>
         {onBack ? (
@@ -39,7 +39,14 @@ export function Header({ title, onBack, rightIcon, onRightActionPress, endConten
           <View />
         )}
         {title ? (
-          <Typography size={FontSize.large} weight={FontWeight.SemiBold} color="#303742" style={styles.title}>
+          <Typography
+            size={FontSize.large}
+            weight={FontWeight.SemiBold}
+            color="#303742"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={styles.title}
+          >
             {title}
           </Typography>
         ) : null}
@@ -56,15 +63,17 @@ export function Header({ title, onBack, rightIcon, onRightActionPress, endConten
   );
   if (disableSafeArea) return row;
   return (
-    <SafeAreaView edges={['top']} style={styles.safeArea}>
+    <SafeAreaView testID="page-header" edges={['top']} style={styles.safeArea}>
       {row}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { backgroundColor: '#FFF' },
+  safeArea: { backgroundColor: '#FFF', flexShrink: 0 },
+  // the bar keeps its height, so the page's content always starts below it
   bar: {
+    flexShrink: 0,
     backgroundColor: '#FFF',
     paddingHorizontal: styleConstants.padding,
     paddingTop: moderateVerticalScale(16),

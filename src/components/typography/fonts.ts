@@ -9,7 +9,7 @@ import {
   Inter_700Bold,
   Inter_800ExtraBold,
 } from '@expo-google-fonts/inter';
-import { Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
+import { Roboto_400Regular, Roboto_500Medium, Roboto_700Bold } from '@expo-google-fonts/roboto';
 import { FontWeight } from './FontWeight';
 
 /**
@@ -28,4 +28,6 @@ export const appFonts = {
   [FontWeight.Italic]: Inter_400Regular_Italic,
   roboto: Roboto_400Regular,
   'roboto-bold': Roboto_700Bold,
+  // the access-code button's face
+  'Roboto-Medium': Roboto_500Medium,
 } as const;

@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   useNavigation,
@@ -6,9 +7,9 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { Text } from 'react-native';
+import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { useAccountInfo } from '../../app/account/useAccountInfo';
+import { FontSize, FontWeight, moderateScale, Typography } from '../../components';
 import { menuService } from '../../app/services/menuService';
 import { showMessage } from '../../platform/flash';
 import { ProductFormComplementsScreen } from '../complements';
@@ -36,11 +37,11 @@ function ProductComplementsTab() {
   return <ProductFormComplementsScreen loading={editor.busy} initialValues={editor.product} categoryId={editor.categoryId} />;
 }
 
-const ICONS: Record<ProductTabRoute, string> = {
-  PRODUCT_DETAILS_TAB_BAR: '⌂',
-  PRODUCT_PRICE_AND_VARIANTS: '🏷',
-  PRODUCT_AVAILABILITY: '⊕',
-  PRODUCT_OTHERS: '⋮',
+const ICONS: Record<ProductTabRoute, ComponentProps<typeof MaterialCommunityIcons>['name']> = {
+  PRODUCT_DETAILS_TAB_BAR: 'file-document-edit-outline',
+  PRODUCT_PRICE_AND_VARIANTS: 'tag-outline',
+  PRODUCT_AVAILABILITY: 'plus-box-multiple-outline',
+  PRODUCT_OTHERS: 'dots-vertical',
 };
 
 export function CreateEditProductsTabStack() {
@@ -125,8 +126,14 @@ export function CreateEditProductsTabStack() {
   const labelColor = (focused: boolean, locked: boolean) => (focused ? '#E4002B' : locked ? '#9E9E9E' : '#000');
   const options = (title: string, route: ProductTabRoute, locked: boolean) => ({
     title,
-    tabBarLabel: ({ focused }: { focused: boolean }) => <Text style={{ color: labelColor(focused, locked), fontSize: 12 }}>{title}</Text>,
-    tabBarIcon: ({ focused }: { focused: boolean }) => <Text style={{ color: labelColor(focused, locked) }}>{ICONS[route]}</Text>,
+    tabBarLabel: ({ focused }: { focused: boolean }) => (
+      <Typography size={FontSize.xxsmall} weight={FontWeight.Medium} color={labelColor(focused, locked)}>
+        {title}
+      </Typography>
+    ),
+    tabBarIcon: ({ focused }: { focused: boolean }) => (
+      <MaterialCommunityIcons name={ICONS[route]} size={moderateScale(18)} color={labelColor(focused, locked)} />
+    ),
   });
 
   return (

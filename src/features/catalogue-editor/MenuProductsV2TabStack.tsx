@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { colors } from '../../components';
+import { colors, tabBarBadgeStyle, tabBarLabelStyle } from '../../components';
 import { MENU_PRODUCTS, ProductListScreen } from '../menu';
 
 const Tab = createBottomTabNavigator();
@@ -12,7 +12,7 @@ const HouseIcon = ({ color, size }: { color: string; size: number }) => (
 /** The items screen as the only tab of a tab bar. */
 export function MenuProductsV2TabStack() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary }}>
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: colors.primary, tabBarLabelStyle, tabBarBadgeStyle }}>
       <Tab.Screen
         name={MENU_PRODUCTS.productList}
         component={ProductListScreen}

@@ -3,7 +3,7 @@ import { useSelectedMenuId } from '../../app/account/selectedMenuPersistence';
 import { authService } from '../../app/auth/authService';
 import { userPersistence } from '../../app/auth/userPersistence';
 import { AppNavigation } from '../../app/navigation/AppNavigation';
-import { resetSession, signInGoogle } from '../../test/appHarness';
+import { must, resetSession, signInGoogle } from '../../test/appHarness';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { OrderManagementToolTabStack } from './OrderManagementToolTabStack';
 import { placeCatalogueOrder, storeWithProduct } from './test/ordersTestHarness';
@@ -71,6 +71,11 @@ describe('the order board', () => {
     const accepted = await screen.findByTestId(`order-item-${second._id}`);
     expect(within(accepted).getByText('Aceito')).toBeTruthy();
     expect(within(accepted).getByText('Mover para preparo')).toBeTruthy();
+
+    // the point of sale is not in the app yet: its price-tag button says so and the board stays
+    fireEvent.press(must(screen.getAllByTestId('board-open-pdv').at(-1)));
+    expect(await screen.findByText('Em breve')).toBeTruthy();
+    expect(screen.getByTestId(`order-item-${second._id}`)).toBeTruthy();
     view.unmount();
     await act(async () => undefined);
   }, 20_000);

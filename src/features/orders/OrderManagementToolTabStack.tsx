@@ -1,7 +1,7 @@
 import { Entypo, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useAccountInfo } from '../../app/account';
-import { scale } from '../../components';
+import { scale, tabBarBadgeStyle, tabBarLabelStyle } from '../../components';
 import type { ComponentType } from 'react';
 import { BOARD_TABS, INACTIVE_TINT, tabBadge, visibleBoardTabs, type BoardTab, type BoardTabKey } from './boardTabs';
 import { useOrderBoardSync } from './hooks/useOrderBoardSync';
@@ -32,7 +32,7 @@ export function OrderManagementToolTabStack() {
   const { data: orders } = useOrderBoardSync();
   const tabs = visibleBoardTabs(selectedMenu?.configuration?.inStoreOrder?.enabled === true);
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarInactiveTintColor: INACTIVE_TINT }}>
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarInactiveTintColor: INACTIVE_TINT, tabBarLabelStyle, tabBarBadgeStyle }}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.key}

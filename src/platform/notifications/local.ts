@@ -56,7 +56,8 @@ function bannerHost(): HTMLElement {
   host.id = BANNER_HOST_ID;
   Object.assign(host.style, {
     position: 'fixed',
-    top: '8px',
+    // below the pages' header, so its back and refresh controls stay within reach while a banner shows
+    top: '72px',
     left: '8px',
     right: '8px',
     zIndex: '10000',
@@ -69,8 +70,12 @@ function bannerHost(): HTMLElement {
   return host;
 }
 
-// Where the page may not show system notifications, a banner at the top of the app says the same.
+let dismissShownBanner: (() => void) | undefined;
+
+// Where the page may not show system notifications, a banner near the top of the app says the same. One
+// banner at a time: a newer one replaces the one on screen, which counts as dismissed, instead of stacking.
 function showBanner(notification: ShownNotification): void {
+  dismissShownBanner?.();
   const banner = document.createElement('div');
   banner.setAttribute('role', 'alert');
   banner.dataset.notificationId = notification.id;
@@ -99,9 +104,12 @@ function showBanner(notification: ShownNotification): void {
     gone = true;
     clearTimeout(timer);
     banner.remove();
+    if (dismissShownBanner === dismiss) dismissShownBanner = undefined;
     emit({ type, notification });
   };
-  const timer = setTimeout(() => remove('dismissed'), BANNER_LIFETIME_MS);
+  const dismiss = () => remove('dismissed');
+  dismissShownBanner = dismiss;
+  const timer = setTimeout(dismiss, BANNER_LIFETIME_MS);
   banner.addEventListener('click', () => remove('press'));
   bannerHost().appendChild(banner);
 }

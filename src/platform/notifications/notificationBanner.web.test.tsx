@@ -31,4 +31,17 @@ describe('local notifications in a page that may not show system ones', () => {
     expect(events).toEqual(['dismissed']);
     stop();
   });
+
+  it('a newer banner replaces the one on screen, which counts as dismissed; they never stack', async () => {
+    const events: string[] = [];
+    const stop = localNotifications.onForegroundEvent((event) => events.push(`${event.type} ${event.notification.title}`));
+    await localNotifications.displayNotification({ title: 'Novo pedido #0001' });
+    await localNotifications.displayNotification({ title: 'Novo pedido #0002' });
+    expect(screen.getAllByRole('alert').map((b) => b.textContent)).toEqual(['Novo pedido #0002']);
+    expect(events).toEqual(['dismissed Novo pedido #0001']);
+    fireEvent.click(screen.getByRole('alert'));
+    expect(events).toEqual(['dismissed Novo pedido #0001', 'press Novo pedido #0002']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    stop();
+  });
 });

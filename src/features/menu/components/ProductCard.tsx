@@ -69,14 +69,13 @@ export function ProductCard({ item, categoryId, category, onEditProduct }: Produ
     else productAvailability.mutate(value);
   };
 
+  const openEditor = () => onEditProduct(categoryId, item._id);
+
+  // The switch sits outside the pressable areas: on the web a press on it would otherwise also reach the row
+  // and open the editor over the write that is still running.
   return (
-    <Pressable
-      testID={`product-card-${item._id}`}
-      accessibilityRole="button"
-      onPress={() => onEditProduct(categoryId, item._id)}
-      style={styles.card}
-    >
-      <View style={styles.top}>
+    <View testID={`product-card-${item._id}`} style={styles.card}>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={openEditor} style={styles.top}>
         <View style={styles.texts}>
           <View style={styles.titleRow}>
             <Typography size={FontSize.medium} weight={FontWeight.Medium} style={styles.title}>
@@ -94,9 +93,11 @@ export function ProductCard({ item, categoryId, category, onEditProduct }: Produ
           <CurrentStockInfo itemId={item._id} />
         </View>
         {imageUrl ? <Image testID="product-card-image" source={{ uri: imageUrl }} style={styles.image} /> : null}
-      </View>
+      </Pressable>
       <View style={styles.bottom}>
-        <ProductCardPrice item={item} category={category} />
+        <Pressable accessible={false} onPress={openEditor} style={styles.price}>
+          <ProductCardPrice item={item} category={category} />
+        </Pressable>
         {busy ? (
           <ActivityIndicator testID="availability-loading" size="small" color={colors.primary} />
         ) : (
@@ -111,7 +112,7 @@ export function ProductCard({ item, categoryId, category, onEditProduct }: Produ
           />
         )}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -123,5 +124,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { flexShrink: 1 },
   image: { width: 60, height: 60, borderRadius: 8 },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  price: { flex: 1 },
 });

@@ -1,5 +1,6 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FormFieldInput, FormSwitchField, RenderImage, TextButton } from '../../../components';
+import { colors, FormFieldInput, FormSwitchField, RenderImage, TextButton } from '../../../components';
 import { currencyText, type VariantFormItem } from '../helpers/productForms';
 
 /** One card of the prices tab's form, bound to `variants.<index>`. */
@@ -23,7 +24,7 @@ export function VariantItem({ index, variant, kg, imageUri, uploading, ...on }: 
         <RenderImage uri={imageUri ?? null} size="medium" loading={uploading} onPickImage={on.onPickImage} />
         {imageUri ? (
           <Pressable accessibilityLabel={`Remover imagem da variação ${position}`} style={styles.trash} onPress={on.onRemoveImage}>
-            <Text>🗑</Text>
+            <MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.black} />
           </Pressable>
         ) : null}
       </View>
@@ -41,7 +42,7 @@ export function VariantItem({ index, variant, kg, imageUri, uploading, ...on }: 
         title="Status da venda"
         subtitle={variant.isVisible ? 'ativado' : 'desativado'}
       />
-      <TextButton title="Apagar preço" iconLeft={<Text>🗑</Text>} onPress={on.onRemove} />
+      <TextButton title="Apagar preço" iconLeft={<MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.black} />} onPress={on.onRemove} />
     </View>
   );
 }

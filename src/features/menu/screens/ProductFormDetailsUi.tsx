@@ -1,6 +1,7 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFormikContext } from 'formik';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, FormFieldInput, FormSwitchField, PageLayout, RenderImage, TextButton } from '../../../components';
+import { Button, colors, FormFieldInput, FormSwitchField, PageLayout, RenderImage, TextButton } from '../../../components';
 import { DESCRIPTION_LIMIT, formatMin, type ProductDetailsForm } from '../helpers/productForms';
 
 /** Drawn inside the details tab's form, whose values are `ProductDetailsForm`. */
@@ -28,7 +29,7 @@ export function ProductFormDetailsUi(props: ProductFormDetailsUiProps) {
           <RenderImage uri={props.imageUri ?? null} size="medium" onPickImage={props.onPickImage} />
           {props.imageUri ? (
             <Pressable accessibilityLabel="Remover imagem" style={styles.trash} onPress={props.onRemoveImage}>
-              <Text>🗑</Text>
+              <MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.black} />
             </Pressable>
           ) : null}
         </View>
@@ -50,7 +51,7 @@ export function ProductFormDetailsUi(props: ProductFormDetailsUiProps) {
         charLimit={DESCRIPTION_LIMIT}
         showCharLength
       />
-      {props.saved ? <TextButton title="Copiar link do produto" iconLeft={<Text>🔗</Text>} onPress={props.onCopyLink} /> : null}
+      {props.saved ? <TextButton title="Copiar link do produto" iconLeft={<MaterialCommunityIcons name="link-variant" size={18} color={colors.primary} />} onPress={props.onCopyLink} /> : null}
       <FormSwitchField
         name="isVisible"
         title="Disponibilidade geral"
@@ -86,7 +87,7 @@ export function ProductFormDetailsUi(props: ProductFormDetailsUiProps) {
       {props.saved ? (
         <TextButton
           title="deletar produto"
-          iconLeft={<Text>🗑</Text>}
+          iconLeft={<MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.black} />}
           onPress={props.onDelete}
           loading={busy}
           disabled={busy}

@@ -1,6 +1,7 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useFormikContext } from 'formik';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, FormFieldInput, FormSwitchField, PageLayout, TextButton } from '../../../components';
+import { Button, colors, FormFieldInput, FormSwitchField, PageLayout, TextButton } from '../../../components';
 import { currencyText, newVariant, type PriceVariantsForm, type VariantFormItem } from '../helpers/productForms';
 import { VariantItem } from '../components/VariantItem';
 
@@ -74,7 +75,7 @@ export function ProductFormPriceVariantsUi(props: ProductFormPriceVariantsUiProp
           ))}
           <TextButton
             title="Adicionar preço"
-            iconLeft={<Text>＋</Text>}
+            iconLeft={<MaterialIcons name="add" size={18} color={colors.primary} />}
             onPress={() => void setFieldValue('variants', [...form.variants, newVariant()])}
           />
         </View>

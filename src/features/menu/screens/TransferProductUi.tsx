@@ -1,5 +1,6 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, PageLayout } from '../../../components';
+import { Button, colors, PageLayout } from '../../../components';
 import type { Category } from '../../../app/catalogue/types';
 
 export interface TransferProductUiProps {
@@ -28,7 +29,11 @@ export function TransferProductUi({ onBack, categories, chosen, onChoose, sendin
             onPress={() => onChoose(category._id)}
           >
             <Text>{category.name}</Text>
-            <Text>{chosen === category._id ? '●' : '○'}</Text>
+            <MaterialIcons
+              name={chosen === category._id ? 'radio-button-checked' : 'radio-button-unchecked'}
+              size={20}
+              color={chosen === category._id ? colors.primary : colors.textGray}
+            />
           </Pressable>
         ))}
       </ScrollView>

@@ -10,6 +10,9 @@ export interface UseFiltersResult {
   /** Worked out from the clock on every read: read it when a request is built, not at render. */
   readonly filtersPayload: FiltersPayload;
   onOpenFilters: () => void;
+  /** True while the set differs from the defaults, so an empty list may be the filters' doing. */
+  hasActiveFilters: boolean;
+  onClearFilters: () => void;
   filterContextHolder: ReactElement | null;
 }
 
@@ -18,6 +21,8 @@ export function useFilters(): UseFiltersResult {
   const [selectedFilters, setSelectedFilters] = useState<SelectedFilters>(DEFAULT_FILTERS);
   const [isOpen, setOpen] = useState(false);
   const onOpenFilters = useCallback(() => setOpen(true), []);
+  const onClearFilters = useCallback(() => setSelectedFilters(DEFAULT_FILTERS), []);
+  const hasActiveFilters = JSON.stringify(selectedFilters) !== JSON.stringify(DEFAULT_FILTERS);
 
   const filterContextHolder = isOpen ? (
     <OrderFiltersModalScreen
@@ -34,6 +39,8 @@ export function useFilters(): UseFiltersResult {
       return toFiltersPayload(selectedFilters, dayjs());
     },
     onOpenFilters,
+    hasActiveFilters,
+    onClearFilters,
     filterContextHolder,
   };
 }

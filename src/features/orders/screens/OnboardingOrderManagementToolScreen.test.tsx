@@ -56,6 +56,19 @@ beforeEach(() => {
 });
 
 describe('the order board opt-in', () => {
+  test('the page has a back control that leaves it without enabling anything', async () => {
+    menu = { _id: menuId, name: 'Loja nova', whatsAppNumber: '11987654321' };
+    const rec = feeReplies([]);
+    try {
+      renderWithProviders(<OnboardingOrderManagementToolScreen />, { wrappers: [withStore] });
+      fireEvent.press(await screen.findByLabelText('Voltar'));
+      expect(mockGoBack).toHaveBeenCalledTimes(1);
+      expect(rec.seen.filter((r) => r.method === 'PUT')).toEqual([]);
+    } finally {
+      rec.restore();
+    }
+  });
+
   test.each([
     ['no store selected', undefined, [], WHATSAPP_MISSING],
     ['no WhatsApp number, even with a fee to agree on', { whatsAppNumber: '' }, [{ feeType: 'TO_BE_DEFINED' }], WHATSAPP_MISSING],

@@ -59,5 +59,11 @@ export function OnboardingOrderManagementToolScreen() {
       ],
     );
 
-  return <OnboardingOrderManagementToolUi isLoading={enable.isPending} onContinue={handleOnEnableOrderManagementTool} />;
+  return (
+    <OnboardingOrderManagementToolUi
+      isLoading={enable.isPending}
+      onContinue={handleOnEnableOrderManagementTool}
+      onBack={() => navigation.goBack()}
+    />
+  );
 }

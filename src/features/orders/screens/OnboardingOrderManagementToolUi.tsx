@@ -1,11 +1,12 @@
 import { Entypo, MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, colors, FontSize, FontWeight, styleConstants, Typography } from '../../../components';
+import { Button, colors, FontSize, FontWeight, Header, styleConstants, Typography } from '../../../components';
 
 export interface OnboardingOrderManagementToolUiProps {
   isLoading: boolean;
   onContinue: () => void;
+  onBack: () => void;
 }
 
 interface StatusCard {
@@ -63,7 +64,7 @@ function CardIcon({ icon }: { icon: StatusCard['icon'] }) {
 }
 
 /** The opt-in page of the order board: what its six statuses mean, and the switch to turn it on. */
-export function OnboardingOrderManagementToolUi({ isLoading, onContinue }: OnboardingOrderManagementToolUiProps) {
+export function OnboardingOrderManagementToolUi({ isLoading, onContinue, onBack }: OnboardingOrderManagementToolUiProps) {
   if (isLoading) {
     return (
       <SafeAreaView style={styles.centre}>
@@ -73,6 +74,7 @@ export function OnboardingOrderManagementToolUi({ isLoading, onContinue }: Onboa
   }
   return (
     <SafeAreaView style={styles.page}>
+      <Header onBack={onBack} disableSafeArea />
       <ScrollView contentContainerStyle={styles.content}>
         <Typography size={FontSize.xlarge} weight={FontWeight.SemiBold}>
           Gestor de pedidos

@@ -32,7 +32,7 @@ interface ListCall {
 let listCalls: ListCall[] = [];
 let badgeCalls = 0;
 
-const menu: Menu = { _id: 'm1', name: 'Loja', isWhatsAppOrderEnabled: true };
+let menu: Menu = { _id: 'm1', name: 'Loja', isWhatsAppOrderEnabled: true };
 const Tab = createBottomTabNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
 
@@ -218,7 +218,55 @@ describe('the order list', () => {
     expect(screen.getByTestId('loading-container')).toBeTruthy();
     expect(listCalls.map((c) => c.filters?.provider)).toEqual([['TROVIK']]);
     await answer({ data: [], currentPage: 1, nOfPages: 1 });
-    expect(screen.getByText('Você ainda não possui pedidos!')).toBeTruthy();
+    expect(screen.getByText('Nenhum pedido encontrado com os filtros selecionados.')).toBeTruthy();
+  });
+
+  test('filters that match nothing keep "Filtrar" and a way back, also for a store without WhatsApp orders', async () => {
+    menu = { ...menu, isWhatsAppOrderEnabled: false };
+    try {
+      const now = dayjs().toISOString();
+      renderList();
+      await flush();
+      await answer({ data: [order('a', now)], currentPage: 1, nOfPages: 1 });
+
+      fireEvent.press(screen.getByTestId('order-list-filter'));
+      fireEvent.press(screen.getByTestId('filter-provider-IFOOD'));
+      fireEvent.press(screen.getByText('Aplicar filtros'));
+      await flush();
+      await answer({ data: [], currentPage: 1, nOfPages: 1 });
+      expect(screen.getByText('Nenhum pedido encontrado com os filtros selecionados.')).toBeTruthy();
+      expect(screen.queryByText('Ops! Para receber pedidos é necessário habilitar pedidos por whatsapp.')).toBeNull();
+
+      // the filters open again from the empty result
+      fireEvent.press(screen.getByText('Filtrar'));
+      expect(screen.getByText('Aplicar filtros')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('filter-provider-IFOOD'));
+      fireEvent.press(screen.getByText('Aplicar filtros'));
+      await flush();
+      expect(screen.getByTestId('order-list-row-a')).toBeTruthy();
+      while (listCalls.length > 0) await answer({ data: [order('a', now)], currentPage: 1, nOfPages: 1 });
+
+      // and "Limpar filtros" goes back to the defaults, whose list the cache still holds
+      fireEvent.press(screen.getByTestId('order-list-filter'));
+      fireEvent.press(screen.getByTestId('filter-provider-IFOOD'));
+      fireEvent.press(screen.getByText('Aplicar filtros'));
+      await flush();
+      while (listCalls.length > 0) await answer({ data: [], currentPage: 1, nOfPages: 1 });
+      fireEvent.press(screen.getByText('Limpar filtros'));
+      await flush();
+      expect(screen.getByTestId('order-list-row-a')).toBeTruthy();
+      while (listCalls.length > 0) await answer({ data: [], currentPage: 1, nOfPages: 1 });
+
+      // with the default filters and nothing at all, the store that can't receive orders hears why
+      expect(screen.getByText('Ops! Para receber pedidos é necessário habilitar pedidos por whatsapp.')).toBeTruthy();
+      expect(screen.queryByText('Filtrar')).toBeNull();
+      // the order settings are not in the app yet: the button says so and the list stays
+      fireEvent.press(screen.getByText('Habilitar pedidos'));
+      expect(await screen.findByText('Em breve')).toBeTruthy();
+      expect(mockNavigate).not.toHaveBeenCalled();
+    } finally {
+      menu = { ...menu, isWhatsAppOrderEnabled: true };
+    }
   });
 
   test('a failed first page shows the empty state; a failed next page keeps the loaded ones and is asked again at the end', async () => {

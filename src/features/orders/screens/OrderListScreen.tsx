@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp, type 
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useAccountInfo } from '../../../app/account';
+import { showComingSoon } from '../../../app/navigation/comingSoon';
 import { APP_ROUTES } from '../../../app/navigation/routes';
 import { useBottomSheet } from '../../../components';
 import { LoadingContainer } from '../components/LoadingContainer';
@@ -59,10 +60,11 @@ export function OrderListScreen() {
           const order = (pages ?? []).flatMap((page) => page.data).find((o) => o._id === orderId);
           if (order) navigation.navigate(APP_ROUTES.orderDetail, { order });
         }}
-        onGoToEnableOrders={() =>
-          navigation.navigate(APP_ROUTES.storeSettings.itself, { screen: APP_ROUTES.storeSettings.orderSettingsList })
-        }
+        // the order settings are not in the app yet: the button says so and the list stays
+        onGoToEnableOrders={() => showComingSoon('A habilitação de pedidos')}
         onPressFilters={filters.onOpenFilters}
+        hasActiveFilters={filters.hasActiveFilters}
+        onClearFilters={filters.onClearFilters}
         onGoToOrderSettings={() => bottomSheet.push(OrderSettingsBottomSheet, { props: {} })}
         onBack={() => navigation.goBack()}
       />

@@ -19,6 +19,9 @@ export interface OrderListUiProps {
   onGoToOrderDetail: (orderId: string) => void;
   onGoToEnableOrders: () => void;
   onPressFilters: () => void;
+  /** The filters differ from the defaults: an empty list then means that nothing matches them. */
+  hasActiveFilters?: boolean;
+  onClearFilters?: () => void;
   onGoToOrderSettings: () => void;
   onBack: () => void;
 }
@@ -55,6 +58,8 @@ export function OrderListUi({
   onGoToOrderDetail,
   onGoToEnableOrders,
   onPressFilters,
+  hasActiveFilters = false,
+  onClearFilters,
   onGoToOrderSettings,
   onBack,
 }: OrderListUiProps) {
@@ -68,7 +73,22 @@ export function OrderListUi({
   );
 
   let body: ReactNode;
-  if (orders.length === 0 && !isWhatsAppOrderEnabled) {
+  if (orders.length === 0 && hasActiveFilters) {
+    // whatever the store's kind, an empty result of chosen filters keeps the way back to them
+    body = (
+      <View testID="order-list-empty" style={styles.empty}>
+        <EmptyBoardAnimation />
+        <Typography size={FontSize.medium} weight={FontWeight.SemiBold} style={styles.emptyText}>
+          Nenhum pedido encontrado com os filtros selecionados.
+        </Typography>
+        <Typography size={FontSize.small} style={styles.emptyText}>
+          Mude os filtros ou limpe-os para ver todos os pedidos.
+        </Typography>
+        <FilterButton testID="order-list-filter" onPress={onPressFilters} />
+        {onClearFilters ? <TextButton testID="order-list-clear-filters" title="Limpar filtros" color={colors.textGray} onPress={onClearFilters} /> : null}
+      </View>
+    );
+  } else if (orders.length === 0 && !isWhatsAppOrderEnabled) {
     body = (
       <View testID="order-list-empty" style={styles.empty}>
         <EmptyBoardAnimation />

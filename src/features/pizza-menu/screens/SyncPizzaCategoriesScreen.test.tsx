@@ -31,6 +31,7 @@ describe('linked pizza categories', () => {
     expect(screen.queryByText('Apagada')).toBeNull();
     expect(screen.getByTestId(`link-${b._id}`).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId(`link-${c._id}`).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.queryByTestId('link-none')).toBeNull();
 
     // B off, C on, B on again: B moves to the end
     for (const id of [b._id, c._id, b._id]) fireEvent.press(screen.getByTestId(`link-${id}`));
@@ -47,6 +48,15 @@ describe('linked pizza categories', () => {
     ]);
     expect(requests.seen.some((r) => r.method === 'GET' && r.path === '/main/menu')).toBe(true);
     expect((await read(b._id)).pizza.showOtherPizzaCategories).toEqual([]);
+  });
+
+  test('a store with no other pizza category says what the list would hold', async () => {
+    const { built } = await ownerWithStore(async (menuId) => ({ only: await addPizzaCategory(menuId, 'Única') }));
+    await renderMenuRoute(MENU_ROUTES.syncPizzaCategories, { categoryId: built.only._id });
+    await screen.findByText('Vincular outras categorias para Única');
+    expect(
+      await screen.findByText('Nenhuma outra categoria de pizza para vincular. As outras categorias de pizza da loja aparecem aqui.'),
+    ).toBeTruthy();
   });
 
   test('deselecting everything sends an empty list; a failure keeps the screen and its selection', async () => {

@@ -20,6 +20,11 @@ export function SyncPizzaCategoriesUi({ categoryName, candidates, selection, onT
         na qual você vinculou.
       </Typography>
       <ScrollView style={styles.list}>
+        {candidates.length === 0 ? (
+          <Typography testID="link-none" size={FontSize.medium} color={colors.textGray} style={styles.none}>
+            Nenhuma outra categoria de pizza para vincular. As outras categorias de pizza da loja aparecem aqui.
+          </Typography>
+        ) : null}
         {candidates.map((candidate) => {
           const chosen = selection.includes(candidate.id);
           return (
@@ -59,4 +64,5 @@ const styles = StyleSheet.create({
     borderColor: colors.borderGray,
   },
   footer: { paddingVertical: 12 },
+  none: { textAlign: 'center', marginTop: 24 },
 });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { colors, FontSize, FontWeight, Typography } from '../../../components';
+import { BodySecondary, moderateScale, scale } from '../../../components';
 
 export interface SquareIconButtonProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -12,30 +12,38 @@ export interface SquareIconButtonProps {
   testID?: string;
 }
 
-/** A square tile with an icon (a spinner instead while loading) and a caption below. */
+/**
+ * The order detail's square tile, drawn the same way here: a grey square with the icon (a spinner instead
+ * while loading) over a black caption, the whole tile taking the press.
+ */
 export function SquareIconButton({ icon, title, onPress, loading = false, disabled = false, testID }: SquareIconButtonProps) {
   const blocked = disabled || loading;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ disabled: blocked, busy: loading }}
       disabled={blocked}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, { opacity: pressed || blocked ? 0.5 : 1 }]}
+      style={styles.tile}
     >
-      <View style={styles.icon}>
-        {loading ? <ActivityIndicator testID={`${testID ?? 'square-button'}-spinner`} color={colors.primary} /> : <MaterialCommunityIcons name={icon} size={28} color={colors.primary} />}
+      <View style={styles.square}>
+        {loading ? (
+          <ActivityIndicator testID={`${testID ?? 'square-button'}-spinner`} size={24} />
+        ) : (
+          <MaterialCommunityIcons name={icon} size={24} color="#000" />
+        )}
       </View>
-      <Typography size={FontSize.xsmall} weight={FontWeight.Medium} style={styles.caption}>
+      <BodySecondary color="#000" style={styles.caption}>
         {title}
-      </Typography>
+      </BodySecondary>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 96, alignItems: 'center' },
-  icon: { width: 64, height: 64, borderRadius: 12, borderWidth: 1, borderColor: '#d2d2d2', alignItems: 'center', justifyContent: 'center' },
-  caption: { marginTop: 6, textAlign: 'center' },
+  tile: { alignItems: 'center', marginRight: scale(10) },
+  square: { padding: moderateScale(24), borderRadius: moderateScale(12), backgroundColor: '#f1f1f1' },
+  caption: { textAlign: 'center', fontWeight: '400' },
 });

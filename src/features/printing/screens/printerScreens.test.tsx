@@ -238,6 +238,10 @@ describe('discovery', () => {
     jest.spyOn(bleCentral, 'scan').mockRejectedValueOnce(new Error('Bluetooth desligado'));
     renderStack();
     fireEvent.press(await screen.findByText('Adicionar impressora'));
+    // before any scan the empty list says what it will hold and what to press
+    expect(
+      await screen.findByText('As impressoras bluetooth encontradas aparecem aqui. Ligue a impressora e toque no botão abaixo para procurá-la.'),
+    ).toBeTruthy();
     fireEvent.press(await screen.findByText('Escanear dispositivos'));
     await waitFor(() => expect(alertStore.getState().queue[0]).toMatchObject({ title: 'Erro ao tentarmos escanear dispositivos', message: 'Bluetooth desligado' }));
     await pressAlertButton('Ok');

@@ -48,16 +48,27 @@ describe('add stock item', () => {
     expect(offered()).toEqual(['Bolo - Fatia', 'Bolo - Inteiro', 'Pão', 'Queijo', 'Alface', 'Bacon']);
     expect(screen.getByText('Adicionais')).toBeTruthy();
     expect(screen.getByText('Complementos')).toBeTruthy();
+    expect(screen.queryByTestId('add-stock-no-products')).toBeNull();
 
     fireEvent.press(screen.getByText('Bacon'));
     expect(screen.getAllByTestId('choose-item-checked')).toHaveLength(1);
     await chooseUnit('Estoque para produtos por kg');
     expect(offered()).toEqual(['Farinha']);
+    expect(screen.queryByTestId('add-stock-no-products')).toBeNull();
     expect(screen.queryByText('Complementos')).toBeNull();
     expect(screen.queryAllByTestId('choose-item-checked')).toEqual([]);
     await chooseUnit('Estoque para produtos unitários');
     expect(offered()).toContain('Bacon');
     expect(screen.queryAllByTestId('choose-item-checked')).toEqual([]);
+  });
+
+  test('a store with no product sold by kg says so under "Produtos" on the kg tab', async () => {
+    await ownerWithStockCatalogue({ products: [{ name: 'Pão' }] });
+    await openAdd();
+    await chooseUnit('Estoque para produtos por kg');
+    expect(screen.getByText('Produtos')).toBeTruthy();
+    expect(screen.getByText('Nenhum produto vendido por kg. Os produtos marcados como "Produto pesável" aparecem aqui.')).toBeTruthy();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
   });
 
   test('creates for a variant, then shows its details under the chosen name; back leads to the list', async () => {

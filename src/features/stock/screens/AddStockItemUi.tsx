@@ -51,6 +51,14 @@ export function AddStockItemUi(props: AddStockItemUiProps) {
         <Select title="Tipo de estoque" value={props.unit} options={STOCK_UNIT_OPTIONS} onChange={props.onChangeUnit} />
         <BodySecondary style={styles.intro}>Escolha para qual item deseja adicionar o estoque</BodySecondary>
         {props.hasProducts ? <Heading title="Produtos" /> : null}
+        {props.hasProducts && props.products.length === 0 ? (
+          // the store has products, none of them sold this way: say which ones would be listed
+          <BodySecondary testID="add-stock-no-products" style={styles.intro}>
+            {props.unit === 'KG'
+              ? 'Nenhum produto vendido por kg. Os produtos marcados como "Produto pesável" aparecem aqui.'
+              : 'Nenhum produto vendido por unidade. Os produtos que não são pesáveis aparecem aqui.'}
+          </BodySecondary>
+        ) : null}
         {props.products.map((entry) => (
           <ChooseItemComponent
             key={`${entry.productId}-${entry.variantId ?? ''}`}

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { APP_ROUTES } from '../../../../app/navigation/routes';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
+import { showComingSoon } from '../../../../app/navigation/comingSoon';
 import { AlertMessage, BottomSheetLayout, Button, FontSize, Typography, useBottomSheet } from '../../../../components';
 import type { Order } from '../../types';
 
@@ -9,12 +8,15 @@ export interface EditOrderWarningProps {
 }
 
 /** Warns before an order is re-created in the point of sale, which then cancels the old one. */
-export function EditOrderWarning({ order }: EditOrderWarningProps) {
+// `order` is what the point of sale will start from once it is in the app
+export function EditOrderWarning(_props: EditOrderWarningProps) {
   const bottomSheet = useBottomSheet();
   const edit = () => {
-    // the sheet sits above every screen, so it must be gone before the point of sale shows
+    // the sheet sits above every screen, so it must be gone before anything else shows
     bottomSheet.close();
-    if (navigationRef.isReady()) navigationRef.navigate(APP_ROUTES.pdv.itself, { order });
+    // editing re-creates the order in the point of sale, which is not in the app yet: until it is, say so
+    // instead of opening its empty page
+    showComingSoon('A edição de pedidos');
   };
   return (
     <BottomSheetLayout title="Editar pedido" onClose={() => bottomSheet.close()}>

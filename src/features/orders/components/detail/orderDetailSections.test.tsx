@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { Order, OrderProduct } from '../../types';
 import { InfoItem } from './InfoItem';
@@ -8,6 +9,7 @@ import { OrderItems } from './OrderItems';
 import { OrderMainInfo } from './OrderMainInfo';
 import { OrderPaymentInfo } from './OrderPaymentInfo';
 import { OrderTotalInfo } from './OrderTotalInfo';
+import { SquareButtonOrderDetail } from './SquareButtonOrderDetail';
 
 const order = (extra: Partial<Order> = {}): Order => ({ _id: 'o1', status: 'REQUESTED', provider: 'TROVIK', type: 'PICKUP', ...extra });
 
@@ -274,5 +276,19 @@ describe('header', () => {
     expect(screen.queryByText(/Pedido editado por/)).toBeNull();
     expect(screen.queryByText(/id original:/)).toBeNull();
     expect(rows()).toEqual(['Mesa | 12', 'Status | Aguardando aceite']);
+  });
+});
+
+describe('action tiles', () => {
+  test('the caption takes the press like the square, and is drawn in black; a disabled tile takes none', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<SquareButtonOrderDetail title={'Imprimir\npedido'} icon={null} onPress={onPress} />);
+    fireEvent.press(screen.getByText('Imprimir\npedido'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(screen.getByText('Imprimir\npedido').props.style)).toMatchObject({ color: '#000', fontWeight: '400' });
+
+    rerender(<SquareButtonOrderDetail title={'Imprimir\npedido'} icon={null} onPress={onPress} disabled />);
+    fireEvent.press(screen.getByText('Imprimir\npedido'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

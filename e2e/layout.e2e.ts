@@ -1,0 +1,164 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { browserSuite } from './browser';
+import { demoMenuId, navigateInApp, openApp, placeCatalogueOrder, signInWithChooser } from './appDriver';
+
+const suite = browserSuite();
+
+// A phone of today's common size.
+const PHONE = { width: 390, height: 844 };
+
+interface Overflow {
+  tag: string;
+  text: string;
+  left: number;
+  right: number;
+}
+
+/**
+ * Shown elements that reach past the left or right edge of the window. What a horizontal scroller holds may
+ * run on past it, and screens parked off the window (behind a navigation, say) are not drawn, so neither counts.
+ */
+async function overflowing(page: Page): Promise<Overflow[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: Overflow[] = [];
+    // (no named helpers in here: the page does not have the bundler's naming shim)
+    for (const el of Array.from(document.querySelectorAll('#root *'))) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const straddles = (box.left < -1 && box.right > 0) || (box.right > width + 1 && box.left < width);
+      let scrolls = false;
+      for (let node = el.parentElement; node && !scrolls; node = node.parentElement) {
+        const overflowX = getComputedStyle(node).overflowX;
+        scrolls = overflowX === 'auto' || overflowX === 'scroll';
+      }
+      if (straddles && !scrolls) {
+        found.push({ tag: el.tagName, text: (el.textContent ?? '').slice(0, 60), left: Math.round(box.left), right: Math.round(box.right) });
+      }
+    }
+    // report the innermost offenders only: their containers overflow because of them
+    return found.filter((entry, index) => !found.slice(index + 1).some((inner) => entry.text.includes(inner.text) && inner.text !== ''));
+  });
+}
+
+interface HeaderFit {
+  title: string;
+  headerBottom: number;
+  contentTop: number;
+  titleLines: number;
+}
+
+/** For each page header on screen: where it ends, where the first content after it starts, and its title's lines. */
+async function headerFits(page: Page): Promise<HeaderFit[]> {
+  return page.evaluate(() => {
+    const fits: HeaderFit[] = [];
+    const width = document.documentElement.clientWidth;
+    for (const header of Array.from(document.querySelectorAll('[data-testid="page-header"]'))) {
+      if (!header.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const headerBox = header.getBoundingClientRect();
+      if (headerBox.right <= 0 || headerBox.left >= width || headerBox.height === 0) continue;
+      const title = Array.from(header.querySelectorAll('div[dir="auto"]')).find((node) => (node.textContent ?? '').trim() !== '');
+      const titleBox = title?.getBoundingClientRect();
+      const lineHeight = title ? parseFloat(getComputedStyle(title).lineHeight) || parseFloat(getComputedStyle(title).fontSize) * 1.2 : 1;
+      // the page's content: whatever is drawn after the header, inside the same page
+      let contentTop = Infinity;
+      for (let next = header.nextElementSibling; next; next = next.nextElementSibling) {
+        for (const node of [next, ...Array.from(next.querySelectorAll('*'))]) {
+          const box = node.getBoundingClientRect();
+          if (box.height > 0 && box.width > 0 && node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+            contentTop = Math.min(contentTop, box.top);
+          }
+        }
+      }
+      fits.push({
+        title: title?.textContent ?? '',
+        headerBottom: headerBox.bottom,
+        contentTop: contentTop === Infinity ? headerBox.bottom : contentTop,
+        titleLines: titleBox ? Math.round(titleBox.height / lineHeight) : 0,
+      });
+    }
+    return fits;
+  });
+}
+
+async function assertLaidOut(page: Page, where: string): Promise<void> {
+  assert.deepEqual(await overflowing(page), [], `${where}: nothing runs past the window's edges`);
+  const fits = await headerFits(page);
+  assert.ok(fits.length > 0, `${where}: a page header is on screen`);
+  for (const fit of fits) {
+    assert.ok(fit.contentTop >= fit.headerBottom - 1, `${where}: the content starts below the header (${JSON.stringify(fit)})`);
+    assert.ok(fit.titleLines <= 2, `${where}: the title keeps to two lines (${JSON.stringify(fit)})`);
+  }
+}
+
+describe('layout on a phone-sized window', () => {
+  test('the login page, the catalogue, the editor of a long-named product and the move-all sheet fit the window', async () => {
+    const { page, errors } = await openApp(suite.browser, suite.server.url, PHONE);
+
+    // the login page: its picture covers the whole window, behind the panel
+    await page.getByText('Entrar com Google').waitFor({ timeout: 20000 });
+    assert.deepEqual(await overflowing(page), [], 'login page: nothing runs past the edges');
+    const picture = await page.locator('[data-testid="login-picture"] svg, svg[data-testid="login-picture"]').first().boundingBox();
+    assert.ok(picture && picture.y <= 0 && picture.height >= PHONE.height - 1 && picture.width >= PHONE.width - 1, `the picture covers the window (${JSON.stringify(picture)})`);
+    assert.equal(await page.getByText('Código de acesso rápido').evaluate((el) => getComputedStyle(el).fontFamily), 'Roboto-Medium');
+
+    await signInWithChooser(page);
+    // the "Novo" badge of the management tab sits beside its icon, not over it
+    const covered = await page.evaluate(() => {
+      const badge = Array.from(document.querySelectorAll('div')).find((el) => el.textContent === 'Novo' && el.children.length === 0);
+      const tab = badge?.closest('a, [role="tab"], [role="button"]');
+      const icon = Array.from(tab?.querySelectorAll('div') ?? []).find((el) => /material/i.test(getComputedStyle(el).fontFamily));
+      if (!badge || !icon) return null;
+      const b = badge.getBoundingClientRect();
+      const i = icon.getBoundingClientRect();
+      const overlap = Math.max(0, Math.min(b.right, i.right) - Math.max(b.left, i.left)) * Math.max(0, Math.min(b.bottom, i.bottom) - Math.max(b.top, i.top));
+      return overlap / (i.width * i.height);
+    });
+    assert.ok(covered !== null && covered < 0.25, `the badge covers ${covered} of the icon`);
+    // the tab bar's labels in the kit's face
+    assert.equal(await page.getByText('Pedidos', { exact: true }).last().evaluate((el) => getComputedStyle(el).fontFamily), 'Inter-Medium');
+
+    // the catalogue, reached as the store home's entry will reach it; the seeded cards show their prices
+    await navigateInApp(page, 'menu', { screen: 'menu.productManagement', params: {} });
+    await page.getByText('Itens do catálogo').first().waitFor({ timeout: 15000 });
+    await page.getByTestId(/^product-card-/).filter({ hasText: 'X-Burguer' }).getByText('R$\u00a025,00').waitFor({ timeout: 15000 });
+    await page.getByText('Mussarela').first().waitFor();
+    await assertLaidOut(page, 'catalogue');
+
+    // a product with a 60-character name, then its prices and its other settings
+    const longName = 'Pizza calabresa especial com borda recheada de catupiry e ba';
+    assert.equal(longName.length, 60);
+    await page.getByText('Adicionar produto', { exact: true }).first().click();
+    await page.getByText('Criar produto').first().waitFor({ timeout: 10000 });
+    await page.getByTestId('product-name').fill(longName);
+    // the focused field keeps its own rounded frame, without the browser's focus rectangle inside it
+    assert.equal(await page.getByTestId('product-name').evaluate((el) => (el === document.activeElement ? getComputedStyle(el).outlineWidth : 'not focused')), '0px');
+    await assertLaidOut(page, 'new product');
+    await page.getByText('Salvar', { exact: true }).last().click();
+    await page.getByText('Produto criado com sucesso').first().waitFor({ timeout: 15000 });
+    await page.getByText(`${longName} - Preço e variações`).waitFor({ timeout: 10000 });
+    await assertLaidOut(page, 'prices of a long-named product');
+    await page.getByText('Outros', { exact: true }).last().click();
+    await page.getByText(`${longName} - Outras configurações`).waitFor({ timeout: 10000 });
+    await assertLaidOut(page, 'other settings of a long-named product');
+
+    // the board's options, then the move-all sheet with its acknowledgement
+    await placeCatalogueOrder(suite.server.url, await demoMenuId(suite.server.url));
+    await navigateInApp(page, 'orderManagementTool', { screen: 'orderManagementTool.tab' });
+    await page.getByText('Aceitar pedido', { exact: true }).first().waitFor({ timeout: 20000 });
+    await assertLaidOut(page, 'board');
+    await page.getByTestId('board-open-options').filter({ visible: true }).click();
+    await page.getByText('Mover todos os pedidos de etapa', { exact: true }).click();
+    const tick = page.getByText('Estou ciente de que esta ação será irreversível e quero mover os pedidos.');
+    await tick.waitFor();
+    const tickBox = await tick.boundingBox();
+    assert.ok(tickBox && tickBox.x + tickBox.width <= PHONE.width, `the acknowledgement wraps inside the window (${JSON.stringify(tickBox)})`);
+    assert.deepEqual(await overflowing(page), [], 'move-all sheet: nothing runs past the edges');
+
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { after, before, describe, test } from 'node:test';
+import { DEMO, seedDemoIfEmpty } from '../src/seed';
+import { startTestServer, type TestServer } from '../src/testing';
+import { jsonClient } from './httpClient';
+
+// replies are read loosely here; the assertions say what they must hold
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer({ seed: true });
+});
+after(async () => {
+  await server.close();
+});
+const call = (method: string, path: string, token?: string, body?: unknown) => jsonClient(server)<Loose>(method, path, token, body);
+
+describe('the demo store', () => {
+  test('is made through the routes: priced products with the saved fields, and a pizza category with sizes and flavours', async () => {
+    const token = await server.identityToken(DEMO.ownerEmail, DEMO.ownerName);
+    const user = (await call('POST', '/main/user', undefined, { token })).body;
+    assert.deepEqual(user.roles, ['ADMIN']);
+    const menus = (await call('GET', '/main/menu', token)).body as Loose[];
+    assert.deepEqual(menus.map((m) => m.name), [DEMO.storeName]);
+    const menu = menus[0];
+    assert.equal(menu.isOpenForOrders, true);
+    assert.equal(menu.whatsAppNumber, '11987654321');
+    assert.ok(menu.address?.coordinates, 'the address went through the address route, which places it');
+    assert.deepEqual(menu.categories.map((c: Loose) => [c.name, c.type, c.order]), [
+      ['Lanches', 'DEFAULT', 1],
+      ['Bebidas', 'DEFAULT', 2],
+      ['Pizzas Salgadas', 'PIZZA', 3],
+    ]);
+
+    // every common product carries what the catalogue card reads for its price, as the editor saves it
+    const products = menu.categories.flatMap((c: Loose) => c.products) as Loose[];
+    assert.equal(products.length, 4);
+    for (const product of products) {
+      assert.equal(product.hasVariants, false, product.name);
+      assert.ok(Number.isInteger(product.price) && product.price > 0, product.name);
+      assert.equal(product.isPromotionalPriceEnabled, false);
+      assert.equal(product.unit, 'UN');
+      assert.equal(product.isDeliveryEnabled, true);
+      assert.match(product._id, /^[0-9a-f]{24}$/);
+    }
+    assert.equal(products.find((p) => p.name === 'X-Burguer')?.price, 2500);
+
+    const pizza = menu.categories[2].pizza;
+    assert.deepEqual(pizza.sizes.map((s: Loose) => [s.name, s.qtdOfSlices, s.qtdOfToppings]), [
+      ['Broto', 4, 1],
+      ['Média', 6, 2],
+      ['Grande', 8, 2],
+    ]);
+    assert.equal(pizza.toppings.length, 3);
+    for (const topping of pizza.toppings) {
+      for (const size of pizza.sizes) assert.ok(topping.pricesPerSize[size._id].value > 0, `${topping.name} ${size.name}`);
+    }
+    const mussarela = pizza.toppings.find((t: Loose) => t.name === 'Mussarela');
+    assert.deepEqual(pizza.sizes.map((s: Loose) => mussarela.pricesPerSize[s._id].value), [2990, 3990, 4990]);
+  });
+
+  test("the waiter's access code signs in, and seeding an existing back end does nothing", async () => {
+    const reply = await call('POST', '/main/user/authentication-token', undefined, { loginCode: DEMO.staffCode });
+    assert.equal(reply.status, 200);
+    assert.equal(typeof reply.body.token, 'string');
+    assert.equal(await seedDemoIfEmpty(server), false);
+    assert.equal((server.store.db.prepare('SELECT COUNT(*) AS n FROM companies').get() as { n: number }).n, 1);
+  });
+});
+
+describe('npm run order', () => {
+  function runTool(env: Record<string, string>, args: string[] = []): Promise<{ code: number | null; out: string }> {
+    return new Promise((resolve) => {
+      const { TROVIK_URL: _unused, ...inherited } = process.env;
+      const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/tools/placeOrder.ts', ...args], { env: { ...inherited, ...env } });
+      let out = '';
+      child.stdout.on('data', (chunk) => (out += chunk));
+      child.stderr.on('data', (chunk) => (out += chunk));
+      child.once('exit', (code) => resolve({ code, out }));
+    });
+  }
+
+  test('reaches the back end on the PORT it runs on, and says which address it tried when it cannot', async () => {
+    const port = new URL(server.url).port;
+    const listed = await runTool({ PORT: port });
+    assert.match(listed.out, /Pizzaria Demo/);
+
+    const menuId = (await (await fetch(`${server.url}/dev/menus`)).json())[0]._id as string;
+    const placed = await runTool({ PORT: port }, ['--menu', menuId]);
+    assert.equal(placed.code, 0, placed.out);
+    assert.match(placed.out, /pedido \S+ \(\w{24}\) criado/);
+
+    const down = await runTool({ PORT: '1' });
+    assert.equal(down.code, 1);
+    assert.match(down.out, /http:\/\/127\.0\.0\.1:1/);
+    assert.doesNotMatch(down.out, /^fetch failed$/m);
+  });
+});
