@@ -20,6 +20,7 @@ import { stockRoutes } from './routes/stock/stockRoutes';
 import { onlinePaymentRefundRoutes } from './routes/onlinePayments/refundRoutes';
 import { ifoodIntegrationReadRoutes } from './routes/ifood/ifoodIntegrationReads';
 import { productComplementOrderRoutes } from './routes/store/productComplementOrderRoutes';
+import { complementItemV2Routes } from './routes/store/complementItemV2Routes';
 import { imageRoutes } from './routes/main/uploadRoutes';
 import { registerWebApp } from './static';
 import { join } from 'node:path';
@@ -57,7 +58,7 @@ type ServicePlugin = (app: FastifyInstance, opts: ServiceOptions) => Promise<voi
 
 const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
   { prefix: '/main', routes: [mainRoutes, orderListRoutes] },
-  { prefix: '/store', routes: [productComplementOrderRoutes] },
+  { prefix: '/store', routes: [productComplementOrderRoutes, complementItemV2Routes] },
   { prefix: '/orders', routes: [orderRoutes, stockRoutes, ifoodGeocodeRoutes] },
   { prefix: '/finance', routes: [] },
   { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes] },
