@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { BottomSheetProvider } from '../../components';
-import { ProductOrderComplementGroupsScreen } from '../complements';
+import { ComplementsV2TabStack, ProductOrderComplementGroupsScreen } from '../complements';
 import { PizzaCategoryForm, SyncPizzaCategoriesScreen, ToppingFormScreen } from '../pizza-menu';
 import { MENU_ROUTES } from './routes';
 import { AddCategoryScreen } from './screens/AddCategoryScreen';
@@ -20,7 +20,6 @@ import { TransferProductScreen } from './screens/TransferProductScreen';
 const Stack = createNativeStackNavigator();
 
 // Screens of the product editor and of other features that this stack hosts; each shows its title until built.
-const ComplementsV2TabStack = placeholderScreen('Complemento');
 const OrderScheduleScreen = placeholderScreen('Pedidos agendados');
 const AddMenuScreen = placeholderScreen('Nova loja');
 const EditMenuScreen = placeholderScreen('Editar loja');
