@@ -80,7 +80,8 @@ export function ComplementsV2TabStack() {
       heldRef.current = reply;
       setHeld(reply);
       showMessage({ message: id ? 'Complemento editado com sucesso!' : 'Complemento adicionado com sucesso!', type: 'success' });
-      return { saved: true, moveTo: isNewFlow ? nextTab : undefined };
+      // only the creating save moves on, to the stock of the new item; later saves stay on their tab
+      return { saved: true, moveTo: isNewFlow && !id ? nextTab : undefined };
     } catch (error) {
       logger.error(id ? 'complement item not edited' : 'complement item not added', getErrorMessage(error));
       showMessage({
@@ -125,6 +126,7 @@ export function ComplementsV2TabStack() {
   const tint = (focused: boolean, locked: boolean) => (focused ? colors.primary : locked ? colors.textGray : '#000');
   const options = (title: string, route: ComplementsV2TabRoute, locked: boolean) => ({
     title,
+    tabBarButtonTestID: `item-v2-tab-${route}`,
     tabBarLabel: ({ focused }: { focused: boolean }) => <Text style={{ color: tint(focused, locked), fontSize: 12 }}>{title}</Text>,
     tabBarIcon: ({ focused, size }: { focused: boolean; size: number }) => (
       <MaterialCommunityIcons name={ICONS[route] ?? 'circle-outline'} size={size} color={tint(focused, locked)} />
