@@ -43,10 +43,9 @@ export function DetailsComplementItemV2Screen() {
   const submit = async (values: ItemV2Form, helpers: FormikHelpers<ItemV2Form>) => {
     let imageId = values.imageId;
     if (picked) {
-      if (!selectedMenu) return;
       setUploading(true);
       try {
-        imageId = await uploadPicture(selectedMenu._id, picked.uri, 'catalogue');
+        imageId = await uploadPicture(selectedMenu?._id ?? '', picked.uri, 'catalogue');
       } catch (error) {
         logger.error('picture not uploaded', getErrorMessage(error));
         setUploading(false);
