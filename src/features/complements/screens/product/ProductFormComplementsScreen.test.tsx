@@ -114,6 +114,7 @@ describe('product add-ons tab', () => {
     requests.record();
     await waitFor(() => expect(screen.getByTestId('sync-link').props.accessibilityState.disabled).toBe(false));
     await act(async () => fireEvent.press(screen.getByTestId('sync-link')));
+    await waitFor(() => expect(writes().map((r) => r.path.split('/').at(-1))).toEqual([groups.Coberturas?._id]), { timeout: 10000 });
     await waitFor(() => expect(screen.queryByText('Vincular a um grupo')).toBeNull(), { timeout: 10000 });
     expect(screen.getByText('Dados salvos com sucesso')).toBeTruthy();
     expect(writes().map((r) => r.path.split('/').at(-1))).toEqual([groups.Coberturas?._id]);
