@@ -7,12 +7,15 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 const root = path.dirname(fileURLToPath(import.meta.url));
 const featuresDir = path.join(root, 'src', 'features');
 const navigatorsDir = path.join(root, 'src', 'app', 'navigation');
+// the catalogue editor composes the catalogue, add-on and pizza screens into its own stack
+const compositionDir = path.join(featuresDir, 'catalogue-editor');
 
 const isTestFile = (file) => /\.test\.tsx?$/.test(file) || file.split(path.sep).includes('test');
 
 /**
  * Other features are reached through their index.ts only. Besides it, the app's route table may read a
- * feature's routes.ts, the root and tab navigators (and the test harnesses that mount them) its stacks, and
+ * feature's routes.ts, the root and tab navigators and the catalogue editor's composition (and the test harnesses
+ * that mount them) its stacks, and
  * tests another feature's test/ harness.
  */
 const featureBoundaries = {
@@ -26,7 +29,7 @@ const featureBoundaries = {
     const ownRel = path.relative(featuresDir, file);
     const own = ownRel.startsWith('..') ? undefined : ownRel.split(path.sep)[0];
     const test = isTestFile(file);
-    const navigator = file.startsWith(navigatorsDir + path.sep);
+    const navigator = file.startsWith(navigatorsDir + path.sep) || file.startsWith(compositionDir + path.sep);
     const check = (node) => {
       const spec = node.source?.value;
       if (typeof spec !== 'string' || !spec.startsWith('.')) return;

@@ -22,6 +22,7 @@ import { stockRoutes } from './routes/stock/stockRoutes';
 import { onlinePaymentRefundRoutes } from './routes/onlinePayments/refundRoutes';
 import { ifoodIntegrationReadRoutes } from './routes/ifood/ifoodIntegrationReads';
 import { productComplementOrderRoutes } from './routes/store/productComplementOrderRoutes';
+import { complementItemV2Routes } from './routes/store/complementItemV2Routes';
 import { imageRoutes } from './routes/main/uploadRoutes';
 import { customerRoutes } from './routes/customers/customerRoutes';
 import { postalCodeRoutes } from './postalCode/postalCodeRoutes';
@@ -97,7 +98,7 @@ type ServicePlugin = (app: FastifyInstance, opts: ServiceOptions) => Promise<voi
 
 const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
   { prefix: '/main', routes: [mainRoutes, orderListRoutes] },
-  { prefix: '/store', routes: [productComplementOrderRoutes] },
+  { prefix: '/store', routes: [productComplementOrderRoutes, complementItemV2Routes] },
   { prefix: '/orders', routes: [orderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes] },
   { prefix: '/finance', routes: [] },
   { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes] },

@@ -105,21 +105,41 @@ describe('store-wide complement groups', () => {
     assert.notEqual(copy.items[0]?._id, original.items[0]?._id);
   });
 
-  test('takes what the group editor lets through: a name of blanks, decimal limits, a negative link minimum', async () => {
-    const { token, groups, burgerId } = await ownerWithCatalogue();
-    const blank = await ok<Group>('POST', groups, token, { name: '   ', isVisible: true, minQuantity: 0.5, maxQuantity: 1.5, products: [] });
-    assert.deepEqual([blank.name, blank.minQuantity, blank.maxQuantity], ['   ', 0.5, 1.5]);
-    const renamed = await ok<Group>('PUT', `${groups}/${blank._id}`, token, { name: ' ', isVisible: true, minQuantity: 0, maxQuantity: 2.5 });
-    assert.deepEqual([renamed.name, renamed.maxQuantity], [' ', 2.5]);
-    const linked = await ok<Group>('PUT', `${groups}/${blank._id}`, token, {
-      products: [{ productId: burgerId, order: 1, hasMinAndMax: true, minQuantity: -1, maxQuantity: 0 }],
+  test('limits: whole numbers, a minimum of 0 or more, a maximum of 1 or more and not below the minimum', async () => {
+    const { token, main, groups, lanchesId, burgerId } = await ownerWithCatalogue();
+    const group = await ok<Group>('POST', groups, token, { name: '   ', products: [] });
+    assert.equal(group.name, '   ', 'a name of blanks is kept as typed');
+    const kept = await ok<Entity>('PUT', `${main}/categories/${lanchesId}/products/${burgerId}/complements`, token, { name: 'Antigo', minQuantity: 0, maxQuantity: 1 });
+    const keptPath = `${main}/categories/${lanchesId}/products/${burgerId}/complements/${kept._id}`;
+    const link = (minQuantity: unknown, maxQuantity: unknown) => ({ products: [{ productId: burgerId, order: 1, hasMinAndMax: true, minQuantity, maxQuantity }] });
+    // the same rows the editors refuse before sending
+    const rows: [unknown, unknown, boolean][] = [
+      [0, 1, true],
+      [2, 2, true],
+      [1, 5, true],
+      [-1, 1, false],
+      [0, 0, false],
+      [2, 1, false],
+      [0.5, 1, false],
+      [0, 1.5, false],
+      ['1', 2, false],
+      [null, 1, false],
+    ];
+    for (const [min, max, valid] of rows) {
+      const limits = { minQuantity: min, maxQuantity: max };
+      const replies = [
+        ['create', await call('POST', groups, token, { name: 'G', ...limits })],
+        ['edit', await call('PUT', `${groups}/${group._id}`, token, limits)],
+        ['product link', await call('PUT', `${groups}/${group._id}`, token, link(min, max))],
+        ['product-kept group', await call('PUT', keptPath, token, limits)],
+      ] as const;
+      for (const [where, reply] of replies) assert.equal(reply.status, valid ? 200 : 400, `${where} ${min}/${max}: ${JSON.stringify(reply.body)}`);
+    }
+    // switched-off link limits are the group's business: a link made from the product's side holds 0 and 0
+    const off = await ok<Group>('PUT', `${groups}/${group._id}`, token, {
+      products: [{ productId: burgerId, order: 1000, hasMinAndMax: false, minQuantity: null, maxQuantity: 0 }],
     });
-    assert.deepEqual([linked.products[0]?.productId, linked.products[0]?.order], [burgerId, 1]);
-    // switched-off limits may hold anything the form had; one that is no number is kept as 0
-    const off = await ok<Group>('PUT', `${groups}/${blank._id}`, token, {
-      products: [{ productId: burgerId, order: 1, hasMinAndMax: false, minQuantity: null, maxQuantity: -1 }],
-    });
-    assert.deepEqual([off.products[0]?.minQuantity, off.products[0]?.maxQuantity], [0, -1]);
+    assert.deepEqual([off.products[0]?.minQuantity, off.products[0]?.maxQuantity], [0, 0]);
   });
 
   test('bad bodies and foreign stores are refused with a clear answer', async () => {
@@ -127,7 +147,7 @@ describe('store-wide complement groups', () => {
     const group = await ok<Group>('POST', groups, token, { name: 'Bebidas' });
     const cases: [string, string, unknown, number, string?][] = [
       ['POST', groups, { name: '' }, 400, 'name is required'],
-      ['PUT', `${groups}/${group._id}`, { maxQuantity: 1.5, minQuantity: 2 }, 400, 'maxQuantity below minQuantity'],
+      ['PUT', `${groups}/${group._id}`, { maxQuantity: 1.5, minQuantity: 2 }, 400, 'invalid maxQuantity'],
       ['PUT', `${groups}/${group._id}`, { products: [{ productId: burgerId, hasMinAndMax: true, minQuantity: 0, maxQuantity: 1.5 }] }, 400],
       ['POST', groups, { isVisible: true }, 400, 'name is required'],
       ['POST', groups, [{ name: 'x' }], 400],

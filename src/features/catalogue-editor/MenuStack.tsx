@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { BottomSheetProvider } from '../../components';
 import { ProductOrderComplementGroupsScreen } from '../complements';
+import { ComplementsV2TabStack } from '../complements/ComplementsV2TabStack';
 import { PizzaCategoryForm, SyncPizzaCategoriesScreen, ToppingFormScreen } from '../pizza-menu';
 import {
   AddCategoryScreen,
@@ -22,7 +23,6 @@ import { MenuProductsV2TabStack } from './MenuProductsV2TabStack';
 const Stack = createNativeStackNavigator();
 
 // Screens of the product editor and of other features that this stack hosts; each shows its title until built.
-const ComplementsV2TabStack = placeholderScreen('Complemento');
 const OrderScheduleScreen = placeholderScreen('Pedidos agendados');
 const AddMenuScreen = placeholderScreen('Nova loja');
 const EditMenuScreen = placeholderScreen('Editar loja');

@@ -1,4 +1,4 @@
-import type { ComplementGroup } from './types';
+import type { ComplementGroup, StoreComplementItem } from './types';
 
 export const GLOBAL_COMPLEMENTS_ROUTES = {
   itself: 'globalComplements',
@@ -7,6 +7,22 @@ export const GLOBAL_COMPLEMENTS_ROUTES = {
   order: 'globalComplements.order',
   orderGroupItems: 'globalComplements.orderGroupItems',
 } as const;
+
+/** The tabs of the store-level add-on item editor, which the catalogue stack hosts as "menu.complementItemV2Form". */
+export const COMPLEMENTS_V2_TAB_ROUTES = {
+  itself: 'COMPLEMENTS_V2_TAB_BAR',
+  details: 'COMPLEMENTS_V2_TAB_BAR_DETAILS',
+  availability: 'COMPLEMENTS_V2_TAB_BAR_AVAILABILITY',
+  stock: 'COMPLEMENTS_V2_TAB_BAR_STOCK',
+  complementGroups: 'COMPLEMENTS_V2_TAB_BAR_COMPLEMENT_GROUPS',
+} as const;
+
+export type ComplementsV2TabRoute = (typeof COMPLEMENTS_V2_TAB_ROUTES)[Exclude<keyof typeof COMPLEMENTS_V2_TAB_ROUTES, 'itself'>];
+
+export interface ComplementItemV2FormParams {
+  /** The item to edit; none for a new one. */
+  complementItem?: StoreComplementItem;
+}
 
 /** One row of an ordering screen: `id` is the record's `_id`. */
 export interface ComplementOrderEntry {

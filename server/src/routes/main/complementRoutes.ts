@@ -3,6 +3,7 @@ import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
 import { objectBody } from '../../http';
+import { checkChoiceLimits } from './choiceLimits';
 import { changeMenu, cleanBody, entryIn, listIn, readMenu, removeFrom, reorder, updateEntry, withIds } from './menuDocument';
 import { productOf } from './productRoutes';
 
@@ -18,6 +19,11 @@ function groupBody(body: Record<string, unknown>): Record<string, unknown> {
   const group = cleanBody(body, ['_id']);
   if ('items' in group) group.items = withIds(group.items);
   return group;
+}
+
+/** Limits are judged when they are set, on the group as it will be stored. */
+function checkGroupLimits(group: AnyDoc, patch: Record<string, unknown>): void {
+  if ('minQuantity' in patch || 'maxQuantity' in patch) checkChoiceLimits(group.minQuantity === undefined ? 0 : group.minQuantity, group.maxQuantity === undefined ? 1 : group.maxQuantity);
 }
 
 /**
@@ -37,6 +43,7 @@ export async function complementRoutes(app: FastifyInstance, opts: { store: Stor
     const body = groupBody(objectBody(request.body));
     return changeMenu(store, request.params.menuId, (menu) => {
       const group: AnyDoc = { items: [], ...body, _id: newId() };
+      checkGroupLimits(group, body);
       listIn(productOf(menu, request.params), 'complements').push(group);
       return group;
     });
@@ -44,9 +51,11 @@ export async function complementRoutes(app: FastifyInstance, opts: { store: Stor
 
   app.put<{ Params: GroupParams }>(`${groups}/:groupId`, async (request) => {
     const patch = groupBody(objectBody(request.body));
-    return changeMenu(store, request.params.menuId, (menu) =>
-      updateEntry(productOf(menu, request.params), 'complements', request.params.groupId, 'complement group', patch),
-    );
+    return changeMenu(store, request.params.menuId, (menu) => {
+      const group = updateEntry(productOf(menu, request.params), 'complements', request.params.groupId, 'complement group', patch);
+      checkGroupLimits(group, patch);
+      return group;
+    });
   });
 
   app.delete<{ Params: GroupParams }>(`${groups}/:groupId`, async (request) => {

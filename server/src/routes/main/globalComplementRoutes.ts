@@ -3,6 +3,7 @@ import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
 import { badRequest, isPlainObject, objectBody, optionalString } from '../../http';
+import { checkChoiceLimits } from './choiceLimits';
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, readMenu, removeFrom } from './menuDocument';
 
 type MenuParams = { menuId: string };
@@ -66,10 +67,7 @@ function checkProductLink(link: Record<string, unknown>, where: string): void {
   optionalBoolean(link, 'hasMinAndMax', where);
   optionalBoolean(link, 'isSortedByItem', where);
   if (link.hasMinAndMax === true) {
-    // the editor lets a negative minimum through; it asks nothing more of the customer than 0 does
-    const min = finiteNumber(link.minQuantity, `minQuantity${where}`, { min: -Infinity, integer: true });
-    const max = finiteNumber(link.maxQuantity, `maxQuantity${where}`, { integer: true });
-    if (max < min) throw badRequest(`maxQuantity below minQuantity${where}`);
+    checkChoiceLimits(link.minQuantity, link.maxQuantity, where);
   } else {
     // ignored until the link's own limits are switched on: a switched-off field that held no number is kept as 0
     for (const key of ['minQuantity', 'maxQuantity']) {
@@ -104,9 +102,8 @@ function groupFields(body: Record<string, unknown>, creating: boolean): Record<s
     if (typeof group.name !== 'string' || group.name === '' || group.name.length > 200) throw badRequest('name is required');
   }
   optionalBoolean(group, 'isVisible', '');
-  // the group tab sends what was typed, decimals included
-  optionalNumber(group, 'minQuantity', '');
-  optionalNumber(group, 'maxQuantity', '');
+  optionalNumber(group, 'minQuantity', '', { integer: true });
+  optionalNumber(group, 'maxQuantity', '', { min: 1, integer: true });
   optionalNumber(group, 'order', '', { min: -Infinity });
   const keepIds = !creating;
   if ('items' in group) group.items = entries(group.items, 'items', checkItem, keepIds);
@@ -116,10 +113,18 @@ function groupFields(body: Record<string, unknown>, creating: boolean): Record<s
   return group;
 }
 
-function checkLimits(group: AnyDoc): void {
-  const min = group.minQuantity as number;
-  const max = group.maxQuantity as number;
-  if (max < min) throw badRequest('maxQuantity below minQuantity');
+/** Limits are judged when they are set; a write of other fields leaves stored ones as they are. */
+function checkLimits(group: AnyDoc, fields: Record<string, unknown>, creating: boolean): void {
+  if (creating || 'minQuantity' in fields || 'maxQuantity' in fields) checkChoiceLimits(group.minQuantity, group.maxQuantity);
+}
+
+/** A group may hold only the store-level items the store has. */
+function checkItemReferences(menu: AnyDoc, fields: Record<string, unknown>): void {
+  if (!Array.isArray(fields.itemsV2)) return;
+  const known = new Set(listIn(menu, 'complementItemsV2').map((item) => item._id));
+  fields.itemsV2.forEach((entry: AnyDoc, index) => {
+    if (!known.has(entry._id)) throw badRequest(`unknown _id in itemsV2 at position ${index + 1}`);
+  });
 }
 
 /**
@@ -147,7 +152,8 @@ export async function globalComplementRoutes(app: FastifyInstance, opts: { store
         order: nextOrder(list),
         _id: newId(),
       };
-      checkLimits(group);
+      checkLimits(group, fields, true);
+      checkItemReferences(menu, fields);
       list.push(group);
       return group;
     });
@@ -159,7 +165,8 @@ export async function globalComplementRoutes(app: FastifyInstance, opts: { store
       const list = listIn(menu, 'complements');
       const stored = entryIn(menu, 'complements', request.params.groupId, 'complement group');
       const group: AnyDoc = { ...Object.fromEntries(GROUP_LISTS.map((key) => [key, []])), ...stored, ...fields, _id: stored._id };
-      checkLimits(group);
+      checkLimits(group, fields, false);
+      checkItemReferences(menu, fields);
       list[list.indexOf(stored)] = group;
       return group;
     });

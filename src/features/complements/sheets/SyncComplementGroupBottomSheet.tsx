@@ -42,29 +42,28 @@ export function SyncComplementGroupBottomSheet({ product }: SyncComplementGroupB
       (group, products) => globalComplementsService.editComplementGroup(menuId, group._id, { products }),
       (groupId, reason) => log.warn('could not link the product to group', groupId, reason),
     );
-    if (linked.length === 0) {
-      // nothing was linked: saying it was saved would hide the failure, so the sheet stays for another try
-      setLinking(false);
-      showMessage({ message: 'Ocorreu um erro ao salvar os dados', type: 'danger' });
-      return;
-    }
-    const missed = selectedIds
-      .filter((id) => !linked.includes(id))
-      .map((id) => groups.find((g) => g._id === id)?.name ?? 'grupo removido');
+    const failedIds = selectedIds.filter((id) => !linked.includes(id));
+    // only what did not link stays chosen, so another try never links a group twice
+    setSelectedIds(failedIds.filter((id) => groups.some((g) => g._id === id)));
     try {
-      await refetchMenuData();
+      if (linked.length > 0) await refetchMenuData();
     } catch {
       setLinking(false);
       showMessage({ message: 'Ocorreu um erro ao salvar os dados', type: 'danger' });
       return;
     }
     setLinking(false);
-    showMessage({
-      message: 'Dados salvos com sucesso',
-      type: 'success',
-      // the groups that did link are kept; the ones that failed are named so they are not taken as linked
-      ...(missed.length > 0 ? { description: `Não foi possível vincular: ${missed.join(', ')}` } : {}),
-    });
+    if (failedIds.length > 0) {
+      // the sheet stays with the groups that did not link, named, so they are neither lost nor taken as linked
+      const failed = failedIds.map((id) => groups.find((g) => g._id === id)?.name ?? 'grupo removido');
+      showMessage({
+        message: `Não foi possível vincular: ${failed.join(', ')}`,
+        type: 'warning',
+        ...(linked.length > 0 ? { description: 'Os demais grupos foram vinculados.' } : {}),
+      });
+      return;
+    }
+    showMessage({ message: 'Dados salvos com sucesso', type: 'success' });
     sheet.close();
   };
 

@@ -1,5 +1,6 @@
 import { amountFormatters } from '../../../app/formatters';
 import { formValidators, type Validator } from '../../../components';
+import { LIMIT_MESSAGES, limitProblems } from '../choiceLimits';
 import type { ProductComplementGroup, ProductComplementItem } from '../types';
 
 export interface GroupFormData extends Record<string, unknown> {
@@ -22,13 +23,22 @@ export function groupFormInitial(group: Partial<ProductComplementGroup> | undefi
   };
 }
 
-export const groupFormValidators: Partial<Record<keyof GroupFormData, Validator<GroupFormData>[]>> = {
-  name: [formValidators.required],
-  minQuantity: [formValidators.required, formValidators.minValue(0)],
-  maxQuantity: [formValidators.required, formValidators.minValue(1)],
+const minimumRule: Validator<GroupFormData> = (value, data) => {
+  const rule = limitProblems(value, data.maxQuantity).minQuantity;
+  return rule ? LIMIT_MESSAGES[rule] : false;
+};
+const maximumRule: Validator<GroupFormData> = (value, data) => {
+  const rule = limitProblems(data.minQuantity, value).maxQuantity;
+  return rule ? LIMIT_MESSAGES[rule] : false;
 };
 
-/** The quantities go as the numbers typed; the form has already refused texts that are no number. */
+export const groupFormValidators: Partial<Record<keyof GroupFormData, Validator<GroupFormData>[]>> = {
+  name: [formValidators.required],
+  minQuantity: [minimumRule],
+  maxQuantity: [maximumRule],
+};
+
+/** The quantities go as the numbers typed; the form has already refused texts that are no whole number. */
 export function groupBody(form: GroupFormData) {
   return { name: form.name, maxQuantity: Number(form.maxQuantity.trim()), minQuantity: Number(form.minQuantity.trim()) };
 }

@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { menuService } from '../../../app/services/menuService';
-import type { Validator } from '../../../components';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../../menu';
 import type { Product } from '../../../app/catalogue';
 import { addCategory, addProduct, ownerWithCatalogue, renderCatalogueRoute } from '../../../test/catalogueHarness';
-import { groupFormValidators, type GroupFormData } from './productKeptForms';
 
 const requests = setUpTestSession();
 
@@ -15,31 +13,6 @@ const answerAlert = async (title: string, button: number) => {
   await waitFor(() => expect(alertStore.getState().queue[0]?.title).toBe(title));
   fireEvent.press(screen.getByTestId(`alert-button-${button}`));
 };
-
-describe('group form validators', () => {
-  const firstMessage = (field: keyof GroupFormData, value: string) => {
-    for (const validate of (groupFormValidators[field] ?? []) as Validator<GroupFormData>[]) {
-      const message = validate(value, { name: '', minQuantity: '', maxQuantity: '' });
-      if (message) return message;
-    }
-    return undefined;
-  };
-  test.each([
-    ['name', '', 'Campo obrigatório'],
-    ['name', ' ', undefined],
-    ['minQuantity', '', 'Campo obrigatório'],
-    ['minQuantity', '-1', 'Digite um valor igual ou maior que 0'],
-    ['minQuantity', 'abc', 'Campo inválido'],
-    ['minQuantity', '0', undefined],
-    ['minQuantity', '5', undefined],
-    ['maxQuantity', '', 'Campo obrigatório'],
-    ['maxQuantity', '0', 'Digite um valor igual ou maior que 1'],
-    ['maxQuantity', 'abc', 'Campo inválido'],
-    ['maxQuantity', '2.5', undefined],
-  ] as const)('%s %j gives %j', (field, value, message) => {
-    expect(firstMessage(field, value)).toBe(message);
-  });
-});
 
 describe('product-kept group sheets', () => {
   test('edit the group, add an item with the price mask, edit an item from the tab, delete the group', async () => {
@@ -77,14 +50,18 @@ describe('product-kept group sheets', () => {
     fireEvent.press(screen.getByText('Salvar'));
     expect(writes()).toEqual([]);
 
-    // nothing ties the minimum to the maximum
+    // a maximum below the minimum is refused before anything is sent
     fireEvent.changeText(screen.getByTestId('group-min'), '5');
     fireEvent.changeText(screen.getByTestId('group-max'), '2');
+    fireEvent.press(screen.getByText('Salvar'));
+    expect(screen.getByText('O valor máximo deve ser maior que o mínimo')).toBeTruthy();
+    expect(writes()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('group-max'), '6');
     fireEvent.changeText(screen.getByTestId('group-name'), 'Antigos');
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Grupo de complementos');
-    expect(writes()).toEqual([{ method: 'PUT', path: groupPath, body: { name: 'Antigos', maxQuantity: 2, minQuantity: 5 } }]);
-    expect((await storedGroups())[0]).toMatchObject({ name: 'Antigos', minQuantity: 5, maxQuantity: 2 });
+    expect(writes()).toEqual([{ method: 'PUT', path: groupPath, body: { name: 'Antigos', maxQuantity: 6, minQuantity: 5 } }]);
+    expect((await storedGroups())[0]).toMatchObject({ name: 'Antigos', minQuantity: 5, maxQuantity: 6 });
     requests.restore();
 
     fireEvent.press(screen.getByText('Adicionar novo complemento'));

@@ -127,16 +127,20 @@ describe('new group', () => {
     expect(selectedTab()).toBe(0);
   });
 
-  test('a name of blanks and a decimal maximum are stored as typed', async () => {
+  test('a name of blanks is stored as typed; a decimal maximum is refused before sending', async () => {
     const { groups } = await ownerWithStore(async () => undefined);
     await renderEditor();
     const group = tab('GROUP_CONFIG');
     fireEvent.changeText(group.getByTestId('group-name'), '   ');
     fireEvent.changeText(group.getByTestId('group-max'), '1.5');
     fireEvent.press(group.getByText('Próximo'));
+    await group.findByText('Digite um número inteiro');
+    expect(selectedTab()).toBe(0);
+    fireEvent.changeText(group.getByTestId('group-max'), '2');
+    fireEvent.press(group.getByText('Próximo'));
     await waitFor(() => expect(selectedTab()).toBe(1));
     await screen.findByText('Dados salvos com sucesso');
-    expect(await groups()).toEqual([expect.objectContaining({ name: '   ', minQuantity: 0, maxQuantity: 1.5 })]);
+    expect(await groups()).toEqual([expect.objectContaining({ name: '   ', minQuantity: 0, maxQuantity: 2 })]);
   });
 });
 
@@ -158,10 +162,10 @@ describe('editing a group', () => {
     expect(groupTab.getByTestId('group-max').props.value).toBe('2');
 
     requests.record(failing('PUT'));
-    fireEvent.changeText(groupTab.getByTestId('group-max'), '1.5');
+    fireEvent.changeText(groupTab.getByTestId('group-max'), '3');
     fireEvent.press(groupTab.getByText('Salvar'));
     await waitFor(() => expect(writes()).toHaveLength(1));
-    expect(writes()[0]?.body).toEqual({ name: 'Bebidas', isVisible: true, minQuantity: 0, maxQuantity: 1.5 });
+    expect(writes()[0]?.body).toEqual({ name: 'Bebidas', isVisible: true, minQuantity: 0, maxQuantity: 3 });
     // a refused save: the failure flash, the form kept
     await screen.findByText('Ocorreu um erro ao salvar os dados');
     expect(selectedTab()).toBe(0);
@@ -365,7 +369,7 @@ describe('editing a group', () => {
     fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '');
     requests.record();
     fireEvent.press(products.getByText('Salvar'));
-    await products.findByText('O valor máximo e mínimo devem ser um número');
+    await products.findByText('O valor máximo e mínimo devem ser números inteiros');
     fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '2');
     fireEvent.press(products.getByText('Salvar'));
     await products.findByText('O valor máximo deve ser maior que o mínimo');

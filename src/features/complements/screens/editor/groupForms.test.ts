@@ -20,19 +20,8 @@ import type { CatalogueCategory } from './storeCatalogue';
 
 const group = (extra: Partial<ComplementGroup> = {}): ComplementGroup => ({ ...newGroupTemplate(), _id: 'g1', name: 'Bebidas', ...extra });
 
+// the limits of every editor are judged by one table, with the back end, in choiceLimits.test.ts
 describe('group tab rules', () => {
-  test.each([
-    ['2', '1', { maxQuantity: 'O valor máximo deve ser maior que o mínimo' }],
-    ['1', '1', {}],
-    ['-1', '1', { minQuantity: 'Valor mínimo para este campo é 0' }],
-    ['0', '0', { maxQuantity: 'Valor mínimo para este campo é 1' }],
-    ['0', 'abc', { maxQuantity: 'O valor máximo deve ser maior que o mínimo' }],
-    ['0', '1.5', {}],
-    ['', '', { minQuantity: 'Valor mínimo para este campo é 0', maxQuantity: 'Valor mínimo para este campo é 1' }],
-  ])('minimum %p and maximum %p', (minQuantity, maxQuantity, errors) => {
-    expect(validateGroupConfig({ name: 'Bebidas', minQuantity, maxQuantity, isVisible: true })).toEqual(errors);
-  });
-
   test('the name must not be empty, but blanks pass as typed', () => {
     expect(validateGroupConfig({ name: '', minQuantity: '0', maxQuantity: '1', isVisible: true })).toEqual({
       name: 'Campo nome do grupo é obrigatório',
@@ -79,10 +68,6 @@ describe('product links', () => {
   });
 
   test.each([
-    [{ minQuantity: '1', maxQuantity: '' }, 'O valor máximo e mínimo devem ser um número'],
-    [{ minQuantity: '1.5', maxQuantity: '2' }, 'O valor máximo e mínimo devem ser um número'],
-    [{ minQuantity: '3', maxQuantity: '2' }, 'O valor máximo deve ser maior que o mínimo'],
-    [{ minQuantity: '-1', maxQuantity: '0' }, undefined],
     [{ hasMinAndMax: false, minQuantity: 'x', maxQuantity: '' }, undefined],
     [{ productId: '' }, 'Campo nome é obrigatório'],
   ])('link %p', (extra, message) => {

@@ -1,6 +1,7 @@
 import { CategoryTypes } from '@trovik/domain';
 import { v4 as uuidv4 } from 'uuid';
 import { amountFormatters } from '../../../../app/formatters';
+import { LIMIT_MESSAGES, limitProblems, type LimitRule } from '../../choiceLimits';
 import { categoryLink, newComplementGroup, newComplementItem, sortByComplementOrder, unplacedProductLink } from '../../complementRecords';
 import type { ComplementGroup, ComplementGroupCategoryLink, ComplementGroupProductLink, ComplementItem } from '../../types';
 import type { CatalogueCategory, LinkableEntry } from './storeCatalogue';
@@ -28,14 +29,20 @@ export function groupConfigForm(group: Pick<ComplementGroup, 'name' | 'minQuanti
   };
 }
 
+const GROUP_TAB_MESSAGES: Record<LimitRule, string> = {
+  ...LIMIT_MESSAGES,
+  required: '',
+  minBelowZero: 'Valor mínimo para este campo é 0',
+  maxBelowOne: 'Valor mínimo para este campo é 1',
+};
+
 export function validateGroupConfig(values: GroupConfigForm): Partial<Record<keyof GroupConfigForm, string>> {
   const errors: Partial<Record<keyof GroupConfigForm, string>> = {};
   if (values.name === '') errors.name = 'Campo nome do grupo é obrigatório';
-  if (values.minQuantity === '' || Number(values.minQuantity) < 0) errors.minQuantity = 'Valor mínimo para este campo é 0';
-  if (values.maxQuantity === '' || Number(values.maxQuantity) < 1) errors.maxQuantity = 'Valor mínimo para este campo é 1';
-  // a comparison with text that is no number is false, so such text fails here
-  else if (!errors.minQuantity && !errors.name && !(Number(values.maxQuantity) >= Number(values.minQuantity)))
-    errors.maxQuantity = 'O valor máximo deve ser maior que o mínimo';
+  const { minQuantity, maxQuantity } = limitProblems(values.minQuantity, values.maxQuantity);
+  // an empty field reads as the lowest value it may take
+  if (minQuantity) errors.minQuantity = minQuantity === 'required' ? GROUP_TAB_MESSAGES.minBelowZero : GROUP_TAB_MESSAGES[minQuantity];
+  if (maxQuantity) errors.maxQuantity = maxQuantity === 'required' ? GROUP_TAB_MESSAGES.maxBelowOne : GROUP_TAB_MESSAGES[maxQuantity];
   return errors;
 }
 
@@ -130,16 +137,22 @@ export function toggleProductLink(links: ProductLinkForm[], productId: string): 
   return [...links, { productId, order: 1, hasMinAndMax: false, maxQuantity: '1', minQuantity: '0' }];
 }
 
-const isWholeNumber = (text: string) => text.trim() !== '' && Number.isInteger(Number(text));
+/** A link shows one line, under its maximum. */
+const PRODUCT_LINK_MESSAGES: Record<LimitRule, string> = {
+  required: 'O valor máximo e mínimo devem ser números inteiros',
+  whole: 'O valor máximo e mínimo devem ser números inteiros',
+  minBelowZero: 'O valor mínimo deve ser igual ou maior que 0',
+  maxBelowOne: 'O valor máximo deve ser igual ou maior que 1',
+  maxBelowMin: 'O valor máximo deve ser maior que o mínimo',
+};
 
 export function validateProductLinks(values: ProductLinksForm) {
   const products = values.products.map((link) => {
     if (!link.productId) return { maxQuantity: 'Campo nome é obrigatório' };
     if (!link.hasMinAndMax) return undefined;
-    if (!isWholeNumber(link.minQuantity) || !isWholeNumber(link.maxQuantity))
-      return { maxQuantity: 'O valor máximo e mínimo devem ser um número' };
-    if (Number(link.maxQuantity) < Number(link.minQuantity)) return { maxQuantity: 'O valor máximo deve ser maior que o mínimo' };
-    return undefined;
+    const { minQuantity, maxQuantity } = limitProblems(link.minQuantity, link.maxQuantity);
+    const rule = minQuantity ?? maxQuantity;
+    return rule ? { maxQuantity: PRODUCT_LINK_MESSAGES[rule] } : undefined;
   });
   return products.some(Boolean) ? { products } : {};
 }

@@ -30,11 +30,11 @@ async function openComplementsTab(categoryId: string, product: Product) {
 }
 
 describe('product add-ons tab', () => {
-  test('linked groups, unlinking, and linking from the sheet where one refused request still ends in success', async () => {
+  test('linked groups, unlinking, and linking from the sheet where a refused link keeps the sheet open on that group', async () => {
     let categoryId = '';
     let product = {} as Product;
     const groups: Record<string, ComplementGroup> = {};
-    const { menuId, read } = await ownerWithCatalogue(async (id) => {
+    const { read } = await ownerWithCatalogue(async (id) => {
       categoryId = (await addCategory(id, 'Lanches'))._id;
       product = await addProduct(id, categoryId, { name: 'X-Burguer' });
       const other = await addProduct(id, categoryId, { name: 'X-Salada' });
@@ -58,14 +58,10 @@ describe('product add-ons tab', () => {
     expect(screen.getByText('Ordenar grupos')).toBeTruthy();
     expect(screen.queryByText('Complementos antigos')).toBeNull();
 
-    // a group reaching the product only through the category: its links go back unchanged and it stays
-    requests.record();
-    fireEvent.press(within(screen.getByTestId(`linked-group-${groups.Bebidas?._id}`)).getByText('Desvincular grupo'));
-    await answerAlert('Atenção', 1);
-    await screen.findByText('Dados salvos com sucesso');
-    expect(writes()).toEqual([{ method: 'PUT', path: `/main/menu/${menuId}/complements/${groups.Bebidas?._id}`, body: { products: [] } }]);
-    expect(linkedNames()).toEqual(['Molhos', 'Bebidas']);
-    requests.restore();
+    // a group reaching the product only through the category says where it comes from and cannot be unlinked here
+    const bebidasCard = within(screen.getByTestId(`linked-group-${groups.Bebidas?._id}`));
+    expect(bebidasCard.getByText('Este grupo vem da categoria "Lanches"')).toBeTruthy();
+    expect(bebidasCard.queryByText('Desvincular grupo')).toBeNull();
 
     fireEvent.press(screen.getByText('Adicionar grupo(s)'));
     await screen.findByText('Vincular a um grupo');
@@ -82,24 +78,25 @@ describe('product add-ons tab', () => {
 
     for (const name of ['Talheres', 'Coberturas', 'Extras']) fireEvent.press(screen.getByTestId(`candidate-${groups[name]?._id}`));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    // when nothing links, no success is claimed and the sheet stays with its selection
+    // when nothing links, no success is claimed and the sheet stays with its selection and names every group
     requests.record((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
     fireEvent.press(screen.getByText('Vincular'));
-    await screen.findByText('Ocorreu um erro ao salvar os dados');
+    await screen.findByText('Não foi possível vincular: Talheres, Coberturas, Extras');
     expect(writes()).toHaveLength(3);
     expect(screen.getByText('Vincular a um grupo')).toBeTruthy();
     expect(screen.getByTestId('sync-link').props.accessibilityState.disabled).toBe(false);
     requests.restore();
 
+    // one of three failing: the other two link, the sheet stays with the failed one chosen and named, no success
     requests.record((method, path) =>
       method === 'PUT' && path.endsWith(`/complements/${groups.Coberturas?._id}`) ? new Response('{"message":"x"}', { status: 500 }) : null,
     );
     fireEvent.press(screen.getByText('Vincular'));
-    // the unlink's flash may still show: the sheet closing is what marks the end of linking
     await waitFor(() => expect(writes()).toHaveLength(3), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryByText('Vincular a um grupo')).toBeNull(), { timeout: 5000 });
-    expect(screen.getByText('Dados salvos com sucesso')).toBeTruthy();
+    await screen.findByText('Os demais grupos foram vinculados.');
     expect(screen.getByText('Não foi possível vincular: Coberturas')).toBeTruthy();
+    expect(screen.queryByText('Dados salvos com sucesso')).toBeNull();
+    expect(screen.getByText('Vincular a um grupo')).toBeTruthy();
     expect(writes().map((r) => r.path.split('/').at(-1))).toEqual(['Talheres', 'Coberturas', 'Extras'].map((n) => groups[n]?._id));
     expect(writes()[0]?.body).toEqual({
       products: [
@@ -110,13 +107,25 @@ describe('product add-ons tab', () => {
     expect((await stored('Talheres'))?.products.map((l) => l.productId)).toContain(product._id);
     expect((await stored('Extras'))?.products.map((l) => l.productId)).toEqual([product._id]);
     expect((await stored('Coberturas'))?.products.map((l) => l.productId)).not.toContain(product._id);
-    await waitFor(() => expect(linkedNames()).toEqual(['Molhos', 'Bebidas', 'Talheres', 'Extras']));
+    await waitFor(() => expect(candidates()).toEqual(['Bebidas', 'Coberturas']));
+    expect(screen.getByTestId(`candidate-${groups.Coberturas?._id}`).props.accessibilityState).toEqual({ checked: true });
+    requests.restore();
+
+    // another try links the one left, and only now is success claimed
+    requests.record();
+    await waitFor(() => expect(screen.getByTestId('sync-link').props.accessibilityState.disabled).toBe(false));
+    await act(async () => fireEvent.press(screen.getByTestId('sync-link')));
+    await waitFor(() => expect(writes().map((r) => r.path.split('/').at(-1))).toEqual([groups.Coberturas?._id]), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByText('Vincular a um grupo')).toBeNull(), { timeout: 10000 });
+    expect(screen.getByText('Dados salvos com sucesso')).toBeTruthy();
+    expect(writes().map((r) => r.path.split('/').at(-1))).toEqual([groups.Coberturas?._id]);
+    await waitFor(() => expect(linkedNames()).toEqual(['Molhos', 'Bebidas', 'Coberturas', 'Talheres', 'Extras']));
     requests.restore();
 
     // a linked group is no longer offered
     fireEvent.press(screen.getByText('Adicionar grupo(s)'));
     fireEvent.press(await screen.findByText('todos'));
-    expect(candidates()).toEqual(['Bebidas', 'Coberturas']);
+    expect(candidates()).toEqual(['Bebidas']);
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
 
     requests.record((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
@@ -124,13 +133,13 @@ describe('product add-ons tab', () => {
     await answerAlert('Atenção', 1);
     await waitFor(() => expect(writes()).toHaveLength(1));
     await screen.findByText('Ocorreu um erro ao salvar os dados');
-    expect(linkedNames()).toEqual(['Molhos', 'Bebidas', 'Talheres', 'Extras']);
+    expect(linkedNames()).toEqual(['Molhos', 'Bebidas', 'Coberturas', 'Talheres', 'Extras']);
     requests.restore();
 
     requests.record();
     fireEvent.press(within(screen.getByTestId(`linked-group-${groups.Molhos?._id}`)).getByText('Desvincular grupo'));
     await answerAlert('Atenção', 1);
-    await waitFor(() => expect(linkedNames()).toEqual(['Bebidas', 'Talheres', 'Extras']));
+    await waitFor(() => expect(linkedNames()).toEqual(['Bebidas', 'Coberturas', 'Talheres', 'Extras']));
     expect(writes()[0]?.body).toEqual({ products: [] });
   });
 

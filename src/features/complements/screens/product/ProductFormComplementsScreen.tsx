@@ -14,7 +14,7 @@ import { ComplementItemBottomSheet } from '../../sheets/ComplementItemBottomShee
 import { SyncComplementGroupBottomSheet } from '../../sheets/SyncComplementGroupBottomSheet';
 import type { ComplementGroup } from '../../types';
 import { ProductFormComplementsUi } from './ProductFormComplementsUi';
-import { linkedGroups, productKeptGroups, productsWithoutLink } from './productComplements';
+import { categoryNameOf, linkedGroups, productKeptGroups, productsWithoutLink, reachesOnlyByCategory } from './productComplements';
 
 export interface ProductFormComplementsScreenProps {
   /** The editor's own save or delete of the product is running. */
@@ -36,7 +36,7 @@ export function ProductFormComplementsScreen({ loading, initialValues, categoryI
   const oldGroups = useMemo(() => productKeptGroups(selectedMenu, categoryId, productId), [selectedMenu, categoryId, productId]);
 
   const unlink = async (group: ComplementGroup) => {
-    if (!menuId) return;
+    if (!menuId || reachesOnlyByCategory(group, productId)) return;
     setUnlinking(true);
     try {
       await globalComplementsService.editComplementGroup(menuId, group._id, {
@@ -60,6 +60,7 @@ export function ProductFormComplementsScreen({ loading, initialValues, categoryI
       loading={loading}
       productName={initialValues.name}
       productInfo={initialValues}
+      categoryName={categoryNameOf(selectedMenu, categoryId)}
       syncronizedGlobalGroups={linked}
       oldComplementGroups={oldGroups}
       unsyncLoading={unlinking}

@@ -24,6 +24,7 @@ function renderUi(overrides: Partial<ProductFormComplementsUiProps>) {
       loading={false}
       productName="Suco"
       productInfo={{ _id: 'p1' }}
+      categoryName="Sucos"
       syncronizedGlobalGroups={[]}
       oldComplementGroups={[]}
       unsyncLoading={false}
@@ -47,6 +48,13 @@ describe('product add-ons tab view', () => {
     renderUi({ syncronizedGlobalGroups: ['a', 'b'].slice(0, count).map(group) });
     expect(screen.queryByText('Ordenar grupos') !== null).toBe(shown);
     expect(screen.queryByText('Você ainda não vinculou nenhum grupo de adicionais para este produto.') !== null).toBe(count === 0);
+  });
+
+  test('a group that reaches the product only through its category says so and offers no unlink', () => {
+    const byCategory = { ...group('c'), products: [{ productId: 'other', order: 1 }], categories: [{ categoryId: 'k', order: 1 }] };
+    renderUi({ syncronizedGlobalGroups: [group('a'), byCategory] });
+    expect(screen.getAllByText('Desvincular grupo')).toHaveLength(1);
+    expect(screen.getByText('Este grupo vem da categoria "Sucos"')).toBeTruthy();
   });
 
   test('while the editor saves, the header links give way to a spinner and every "editar" spins', () => {

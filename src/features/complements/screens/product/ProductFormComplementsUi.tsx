@@ -4,13 +4,15 @@ import { amountFormatters } from '../../../../app/formatters';
 import { colors, FontSize, FontWeight, Header, TextButton, Typography } from '../../../../components';
 import type { Product } from '../../../../app/catalogue';
 import type { ComplementGroup, ProductComplementGroup, ProductComplementItem } from '../../types';
-import { groupItemCountText } from './productComplements';
+import { groupItemCountText, reachesOnlyByCategory } from './productComplements';
 
 export interface ProductFormComplementsUiProps {
   onBack: () => void;
   loading: boolean;
   productName: string;
   productInfo: Pick<Product, '_id'> | undefined;
+  /** Name of the product's category, for the groups that reach the product only through it. */
+  categoryName: string;
   syncronizedGlobalGroups: ComplementGroup[];
   oldComplementGroups: ProductComplementGroup[];
   unsyncLoading: boolean;
@@ -62,13 +64,20 @@ export function ProductFormComplementsUi(props: ProductFormComplementsUiProps) {
                 <Typography size={FontSize.small} color={colors.textGray}>
                   {groupItemCountText(group)}
                 </Typography>
-                <TextButton
-                  title="Desvincular grupo"
-                  onPress={() => props.onUnsyncComplementGroups(group)}
-                  loading={props.unsyncLoading}
-                  disabled={props.unsyncLoading}
-                  style={styles.unlink}
-                />
+                {reachesOnlyByCategory(group, props.productInfo?._id) ? (
+                  // unlinking here would change nothing: the link belongs to the category
+                  <Typography size={FontSize.small} color={colors.textGray} style={styles.unlink}>
+                    {`Este grupo vem da categoria "${props.categoryName}"`}
+                  </Typography>
+                ) : (
+                  <TextButton
+                    title="Desvincular grupo"
+                    onPress={() => props.onUnsyncComplementGroups(group)}
+                    loading={props.unsyncLoading}
+                    disabled={props.unsyncLoading}
+                    style={styles.unlink}
+                  />
+                )}
               </View>
               <MaterialIcons name="chevron-right" size={24} color={colors.textGray} />
             </Pressable>

@@ -41,6 +41,17 @@ export function candidateGroups(
     .sort(sortByName);
 }
 
+/** A linked group without a link of the product's own reaches it through the category alone. */
+export function reachesOnlyByCategory(group: Pick<ComplementGroup, 'products'>, productId: string | undefined): boolean {
+  return !group.products.some((link) => link.productId === productId);
+}
+
+/** The name of the category that holds the product, as the store document has it. */
+export function categoryNameOf(menu: Pick<Menu, 'categories'> | undefined, categoryId: string): string {
+  const category = listOf(menu?.categories).find((c) => isRecord(c) && c._id === categoryId);
+  return isRecord(category) ? text(category.name) : '';
+}
+
 export function productsWithoutLink(group: ComplementGroup, productId: string): ComplementGroupProductLinkDraft[] {
   return group.products.filter((link) => link.productId !== productId);
 }

@@ -1,0 +1,89 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FormikProvider, useFormik, type FormikHelpers } from 'formik';
+import { useState } from 'react';
+import { useAccountInfo } from '../../../../app/account/useAccountInfo';
+import { createLogger } from '../../../../app/logger';
+import { getErrorMessage, ImageTypeSelector, useBottomSheet } from '../../../../components';
+import { alert } from '../../../../platform/alert';
+import { cameraPermission } from '../../../../platform/camera-permission';
+import { showMessage } from '../../../../platform/flash';
+import { imagePicker, type PickedImage } from '../../../../platform/image-picker';
+import { lowImageUrl, uploadPicture } from '../../../../app/catalogue';
+import { COMPLEMENTS_V2_TAB_ROUTES as TABS } from '../../routes';
+import { useComplementItemV2Editor } from './complementItemV2Editor';
+import { itemV2Body, itemV2Form, validateItemV2, type ItemV2Form } from './complementItemV2Forms';
+import { DetailsComplementItemV2Ui } from './DetailsComplementItemV2Ui';
+
+const logger = createLogger('DetailsComplementItemV2Screen');
+
+export function DetailsComplementItemV2Screen() {
+  const { complementItem, isLoading, onSave, onDeleteItem } = useComplementItemV2Editor();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { selectedMenu } = useAccountInfo();
+  const sheet = useBottomSheet();
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [uploading, setUploading] = useState(false);
+  // filled once: after a save the form keeps what was typed while the frame holds the answer
+  const [initialValues] = useState(() => itemV2Form(complementItem));
+
+  const pick = async (from: 'library' | 'camera') => {
+    try {
+      if (from === 'camera') await cameraPermission.requestCameraPermission();
+      const image = from === 'camera' ? await imagePicker.takePhoto({ size: 512 }) : await imagePicker.pickImageFromLibrary({ size: 512 });
+      if (!image) throw new Error('no picture chosen');
+      setPicked(image);
+    } catch (error) {
+      logger.error('onGetImageFromLibrary', getErrorMessage(error));
+      alert('Ops!', 'Ocorreu um erro ao selecionar a foto.', [{ text: 'Fechar' }], { cancelable: true });
+    } finally {
+      sheet.close();
+    }
+  };
+
+  const submit = async (values: ItemV2Form, helpers: FormikHelpers<ItemV2Form>) => {
+    let imageId = values.imageId;
+    if (picked) {
+      setUploading(true);
+      try {
+        imageId = await uploadPicture(selectedMenu?._id ?? '', picked.uri, 'catalogue');
+      } catch (error) {
+        logger.error('picture not uploaded', getErrorMessage(error));
+        setUploading(false);
+        showMessage({ message: 'Ocorreu um erro ao enviar a imagem! Tente novamente', type: 'danger' });
+        return;
+      }
+      // uploaded once: a retry after a failed save sends the same picture without uploading it again
+      await helpers.setFieldValue('imageId', imageId);
+      setPicked(null);
+      setUploading(false);
+    }
+    const { moveTo } = await onSave(itemV2Body(values, imageId), TABS.stock);
+    if (moveTo) navigation.navigate(moveTo);
+  };
+
+  const form = useFormik<ItemV2Form>({ initialValues, validate: validateItemV2, onSubmit: submit });
+  const imageUri = picked?.uri ?? lowImageUrl(form.values.imageId) ?? '';
+
+  return (
+    <FormikProvider value={form}>
+      <DetailsComplementItemV2Ui
+        title={complementItem?._id ? 'Editar complemento' : 'Adicionar complemento'}
+        onBack={() => navigation.getParent()?.goBack()}
+        imageUri={imageUri}
+        onPickImage={() =>
+          sheet.push(ImageTypeSelector, {
+            props: { onGetImageFromLibrary: () => void pick('library'), onTakePhoto: () => void pick('camera') },
+          })
+        }
+        onRemoveImage={() => {
+          setPicked(null);
+          void form.setFieldValue('imageId', '');
+        }}
+        saved={!!complementItem?._id}
+        busy={uploading || isLoading}
+        onDeleteItem={onDeleteItem}
+        onSave={() => form.handleSubmit()}
+      />
+    </FormikProvider>
+  );
+}

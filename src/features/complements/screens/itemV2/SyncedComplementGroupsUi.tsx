@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { colors, FontSize, FontWeight, Header, Typography } from '../../../../components';
+import type { ComplementGroup } from '../../types';
+import { groupItemCountText } from '../product/productComplements';
+
+export interface SyncedComplementGroupsUiProps {
+  groups: ComplementGroup[];
+  onBack: () => void;
+  onOpenGroup: (group: ComplementGroup) => void;
+}
+
+export function SyncedComplementGroupsUi({ groups, onBack, onOpenGroup }: SyncedComplementGroupsUiProps) {
+  return (
+    <View style={styles.page}>
+      <Header title="Grupos disponíveis" onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {groups.length === 0 ? (
+          <Typography size={FontSize.small} color={colors.textGray}>
+            Nenhum grupo disponível nesse item de complemento
+          </Typography>
+        ) : null}
+        {groups.map((group) => (
+          <Pressable key={group._id} testID={`item-v2-group-${group._id}`} accessibilityRole="button" onPress={() => onOpenGroup(group)} style={styles.card}>
+            <View style={styles.text}>
+              <Typography size={FontSize.medium} weight={FontWeight.Medium}>
+                {group.name}
+              </Typography>
+              <Typography size={FontSize.small} color={colors.textGray}>
+                {groupItemCountText(group)}
+              </Typography>
+            </View>
+            <MaterialIcons name="chevron-right" size={24} color={colors.textGray} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, gap: 10 },
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.borderGray, borderRadius: 8, padding: 12 },
+  text: { flex: 1, gap: 4 },
+});
