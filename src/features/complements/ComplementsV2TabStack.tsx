@@ -3,10 +3,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { Text } from 'react-native';
 import { useAccountInfo } from '../../app/account/useAccountInfo';
 import { createLogger } from '../../app/logger';
-import { colors, getErrorMessage } from '../../components';
+import { colors, FontSize, FontWeight, getErrorMessage, Typography } from '../../components';
 import { alert } from '../../platform/alert';
 import { showMessage } from '../../platform/flash';
 import { menuProductsService, type ComplementItemV2Body } from './menuProductsService';
@@ -127,7 +126,11 @@ export function ComplementsV2TabStack() {
   const options = (title: string, route: ComplementsV2TabRoute, locked: boolean) => ({
     title,
     tabBarButtonTestID: `item-v2-tab-${route}`,
-    tabBarLabel: ({ focused }: { focused: boolean }) => <Text style={{ color: tint(focused, locked), fontSize: 12 }}>{title}</Text>,
+    tabBarLabel: ({ focused }: { focused: boolean }) => (
+      <Typography size={FontSize.xxsmall} weight={FontWeight.Medium} color={tint(focused, locked)}>
+        {title}
+      </Typography>
+    ),
     tabBarIcon: ({ focused, size }: { focused: boolean; size: number }) => (
       <MaterialCommunityIcons name={ICONS[route] ?? 'circle-outline'} size={size} color={tint(focused, locked)} />
     ),

@@ -54,7 +54,7 @@ describe('product-kept group sheets', () => {
     fireEvent.changeText(screen.getByTestId('group-min'), '5');
     fireEvent.changeText(screen.getByTestId('group-max'), '2');
     fireEvent.press(screen.getByText('Salvar'));
-    expect(screen.getByText('O valor máximo deve ser maior que o mínimo')).toBeTruthy();
+    await screen.findByText('O valor máximo deve ser maior que o mínimo');
     expect(writes()).toEqual([]);
     fireEvent.changeText(screen.getByTestId('group-max'), '6');
     fireEvent.changeText(screen.getByTestId('group-name'), 'Antigos');
