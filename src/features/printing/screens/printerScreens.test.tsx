@@ -44,12 +44,13 @@ async function virtualPrinter(name: string): Promise<string> {
 }
 
 async function printedLines(deviceId: string): Promise<string[]> {
-  for (let attempt = 0; attempt < 100; attempt++) {
+  let lines: string[] = [];
+  await waitFor(async () => {
     const { writes } = await ble<{ writes: { lines: string[] }[] }>('GET', `/devices/${encodeURIComponent(deviceId)}/received`);
-    if (writes.length > 0) return writes.flatMap((w) => w.lines);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-  throw new Error(`${deviceId} printed nothing`);
+    expect(writes.length).toBeGreaterThan(0);
+    lines = writes.flatMap((w) => w.lines);
+  });
+  return lines;
 }
 
 const record = (fields: Partial<Printer>): Printer => ({
@@ -276,9 +277,8 @@ describe('adding and editing a printer', () => {
     try {
       fireEvent.changeText(screen.getByTestId('printer-name-input'), '');
       expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+      // refused: the one write below, seen once the list is back, is the valid save's
       fireEvent.press(screen.getByText('Salvar'));
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(printerWrites(rec.seen)).toEqual([]);
 
       fireEvent.changeText(screen.getByTestId('printer-name-input'), 'Caixa 1');
       fireEvent.press(screen.getByText('Salvar'));
@@ -289,6 +289,7 @@ describe('adding and editing a printer', () => {
     } finally {
       rec.restore();
     }
+    expect(printerWrites(rec.seen)).toHaveLength(1);
     const [create] = printerWrites(rec.seen);
     expect(create?.path).toBe(`/main/company/${user.company._id}/printers`);
     expect(JSON.stringify(create?.body)).toBe(
