@@ -45,11 +45,15 @@ async function virtualPrinter(name: string): Promise<string> {
 
 async function printedLines(deviceId: string): Promise<string[]> {
   let lines: string[] = [];
-  await waitFor(async () => {
-    const { writes } = await ble<{ writes: { lines: string[] }[] }>('GET', `/devices/${encodeURIComponent(deviceId)}/received`);
-    expect(writes.length).toBeGreaterThan(0);
-    lines = writes.flatMap((w) => w.lines);
-  });
+  await waitFor(
+    async () => {
+      const { writes } = await ble<{ writes: { lines: string[] }[] }>('GET', `/devices/${encodeURIComponent(deviceId)}/received`);
+      expect(writes.length).toBeGreaterThan(0);
+      lines = writes.flatMap((w) => w.lines);
+    },
+    // a Bluetooth printer is given its first wait (1.2 s) after connecting, before the first write
+    { timeout: 5000 },
+  );
   return lines;
 }
 
@@ -206,10 +210,10 @@ describe('the printer list', () => {
 
     fireEvent.press(screen.getByText('Excluir impressora'));
     await pressAlertButton('Sim');
-    await waitFor(() => expect(screen.queryByText('Impressora: Velha')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByText('Impressora: Velha')).toBeNull());
     await waitFor(() => expect(screen.queryAllByTestId(/printer-card-/)).toHaveLength(0));
     expect(usePrinterList.getState().printers).toEqual([]);
-  }, 15000);
+  });
 });
 
 describe('discovery', () => {
@@ -250,7 +254,7 @@ describe('adding and editing a printer', () => {
     renderStack();
     fireEvent.press(await screen.findByText('Adicionar impressora'));
     fireEvent.press(await screen.findByText('Escanear dispositivos'));
-    const row = within(await screen.findByTestId(`device-${deviceId}`, {}, { timeout: 3000 }));
+    const row = within(await screen.findByTestId(`device-${deviceId}`));
     expect(row.getByText(name)).toBeTruthy();
     fireEvent.press(row.getByText('selecionar'));
     expect(await screen.findByText('Nome da impressora')).toBeTruthy();

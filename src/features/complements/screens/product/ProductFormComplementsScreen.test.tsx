@@ -95,8 +95,8 @@ describe('product add-ons tab', () => {
     );
     fireEvent.press(screen.getByText('Vincular'));
     // the unlink's flash may still show: the sheet closing is what marks the end of linking
-    await waitFor(() => expect(writes()).toHaveLength(3), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryByText('Vincular a um grupo')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(writes()).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByText('Vincular a um grupo')).toBeNull());
     expect(screen.getByText('Dados salvos com sucesso')).toBeTruthy();
     expect(screen.getByText('Não foi possível vincular: Coberturas')).toBeTruthy();
     expect(writes().map((r) => r.path.split('/').at(-1))).toEqual(['Talheres', 'Coberturas', 'Extras'].map((n) => groups[n]?._id));
