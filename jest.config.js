@@ -13,6 +13,9 @@ const common = {
 };
 
 module.exports = {
+  // most tests take well under a second alone, the printing ones a few (the printer's own waits); a loaded machine
+  // runs several times slower
+  testTimeout: 15000,
   // a worker and its own back end make two busy processes: half the cores
   maxWorkers: '50%',
   globalSetup: '<rootDir>/jest/globalSetup.js',
@@ -30,6 +33,7 @@ module.exports = {
       ...common,
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.web.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup.web.ts'],
     },

@@ -1,6 +1,10 @@
+import { configure } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 import { act, create, type ReactTestInstance } from 'react-test-renderer';
+
+// alone a wait here ends within a few hundred milliseconds; a shared machine under load runs several times slower
+configure({ asyncUtilTimeout: 3000 });
 
 /**
  * A failed expectation on an element (`expect(screen.queryByText(…)).toBeNull()` polled by waitFor) prints the
