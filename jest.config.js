@@ -1,6 +1,6 @@
 // Two projects: the phone's renderer (jest-expo + Testing Library for React Native) and the browser's
-// (jest-expo/web + Testing Library for React DOM, files named *.web.test.tsx). Both talk to one real local
-// back end started by globalSetup.
+// (jest-expo/web + Testing Library for React DOM, files named *.web.test.tsx). Each worker talks to a real local
+// back end of its own, started by globalSetup.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|uuid|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|react-native-qrcode-svg|react-native-svg))',
 ];
@@ -13,8 +13,10 @@ const common = {
 };
 
 module.exports = {
-  testTimeout: 20000,
-  // every worker shares one back end; half the cores keeps its answers prompt on a busy machine
+  // most tests take well under a second alone, the printing ones a few (the printer's own waits); a loaded machine
+  // runs several times slower
+  testTimeout: 15000,
+  // a worker and its own back end make two busy processes: half the cores
   maxWorkers: '50%',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   globalTeardown: '<rootDir>/jest/globalTeardown.js',

@@ -14,14 +14,17 @@ async function openBoard(page: Page): Promise<void> {
 /** Waits until a board tab's badge reads `expected` (null: no badge); the tab bar redraws just after the list. */
 async function expectBadge(page: Page, title: string, expected: string | null): Promise<void> {
   const tab = page.getByRole('tab').filter({ hasText: title }).first();
-  let shown: string | null = null;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    // the tab's text also holds its icon's glyph; the badge is its only number
-    shown = /\d+/.exec((await tab.innerText()).replace(title, ''))?.[0] ?? null;
-    if (shown === expected) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(shown, expected, `badge of ${title}`);
+  // the tab's text also holds its icon's glyph; the badge is its only number
+  const badge = async () => /\d+/.exec((await tab.innerText()).replace(title, ''))?.[0] ?? null;
+  const handle = await tab.elementHandle();
+  await page
+    .waitForFunction(
+      ([element, name, wanted]) => (/\d+/.exec((element as HTMLElement).innerText.replace(name, ''))?.[0] ?? null) === wanted,
+      [handle, title, expected] as const,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  assert.equal(await badge(), expected, `badge of ${title}`);
 }
 
 describe('the order board in the browser', () => {

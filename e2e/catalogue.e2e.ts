@@ -75,7 +75,8 @@ describe('catalogue in the browser', () => {
     assert.ok(box, 'the row is on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(600);
+    // the long press has picked the row up once its move buttons are locked
+    await page.getByRole('button', { name: 'Mover Sobremesas para cima', disabled: true }).waitFor();
     for (let step = 1; step <= 20; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - (2 * box.height * step) / 20);
     await page.mouse.up();
     const rowsText = await page.getByTestId(/^sortable-row-/).allTextContents();

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SEEDED_PRINTERS } from '../server/src/printing/virtualPrinters';
 import { browserSuite } from './browser';
 import { navigateInApp, openApp, signInWithChooser } from './appDriver';
+import { waitUntil } from './waitUntil';
 
 const suite = browserSuite();
 const DEVICE = SEEDED_PRINTERS[1];
@@ -32,12 +33,10 @@ async function ble<T>(method: string, path: string): Promise<T> {
 }
 
 async function printedLines(deviceId: string): Promise<string[]> {
-  for (let attempt = 0; attempt < 100; attempt++) {
+  return waitUntil(`${deviceId} to print`, async () => {
     const { writes } = await ble<{ writes: { lines: string[] }[] }>('GET', `/devices/${encodeURIComponent(deviceId)}/received`);
-    if (writes.length > 0) return writes.flatMap((w) => w.lines);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${deviceId} printed nothing`);
+    return writes.length > 0 ? writes.flatMap((w) => w.lines) : undefined;
+  });
 }
 
 describe('printers in the browser', () => {

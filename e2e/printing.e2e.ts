@@ -5,23 +5,31 @@ import type { Page } from 'playwright-core';
 import { SEEDED_PRINTERS } from '../server/src/printing/virtualPrinters';
 import { browserSuite } from './browser';
 import { openApp, signInWithChooser } from './appDriver';
+import { waitUntil } from './waitUntil';
 
 const suite = browserSuite();
 const PRINTER_DEVICE = SEEDED_PRINTERS[0].id;
 
 /** A value the app keeps in the page's storage, once it is there. */
 async function stored(page: Page, key: string, what: string): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const value = await page.evaluate((k) => localStorage.getItem(k), key);
-    if (value) return value;
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`the app never stored ${what} ("${key}")`);
+  const found = await page.waitForFunction((k) => localStorage.getItem(k), key, { timeout: 15000 }).catch(() => null);
+  const value = (await found?.jsonValue()) as string | null | undefined;
+  if (!value) throw new Error(`the app never stored ${what} ("${key}")`);
+  return value;
 }
 
 describe('printing in the browser', () => {
   test('a catalogue order rings "Novo pedido #…" in the open app and comes out of the virtual printer', async () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url);
+    // the relay answers "ready" on the push socket once it has taken this device on
+    const relayReady = new Promise<void>((resolve) => {
+      page.on('websocket', (socket) => {
+        if (!socket.url().endsWith('/push')) return;
+        socket.on('framereceived', ({ payload }) => {
+          if (String(payload) === '{"type":"ready"}') resolve();
+        });
+      });
+    });
     await signInWithChooser(page);
 
     // what the app made for itself: its push token and its printing host id
@@ -67,8 +75,7 @@ describe('printing in the browser', () => {
     // (as text: the test runner's compiler would name the getter with a helper the page does not have)
     await page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return 'hidden'; } });
       document.dispatchEvent(new Event('visibilitychange'));`);
-    // the relay needs a moment to accept the socket after the token is registered
-    await page.waitForTimeout(500);
+    await relayReady;
 
     const placed = await fetch(`${suite.server.url}/dev/catalogue-orders`, {
       method: 'POST',
@@ -78,12 +85,11 @@ describe('printing in the browser', () => {
     const order = (await placed.json()) as { displayId: string; total: number };
     await page.getByText(`Novo pedido #${order.displayId}`).waitFor({ timeout: 15000 });
 
-    let lines: string[] = [];
-    for (let attempt = 0; attempt < 100 && lines.length === 0; attempt++) {
+    const lines = await waitUntil('the virtual printer to print the order', async () => {
       const res = await fetch(`${suite.server.url}/ble/devices/${encodeURIComponent(PRINTER_DEVICE)}/received`);
-      lines = ((await res.json()) as { writes: { lines: string[] }[] }).writes[0]?.lines ?? [];
-      if (lines.length === 0) await page.waitForTimeout(200);
-    }
+      const printed = ((await res.json()) as { writes: { lines: string[] }[] }).writes[0]?.lines ?? [];
+      return printed.length > 0 ? printed : undefined;
+    });
     const total = (order.total / 100).toFixed(2).replace('.', ',');
     assert.ok(lines.some((line) => line.startsWith(`2x ${product.name}`)), lines.join('\n'));
     assert.ok(lines.some((line) => /^Valor total:/.test(line) && line.endsWith(total)), lines.join('\n'));

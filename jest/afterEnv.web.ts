@@ -1,4 +1,4 @@
 import { configure } from '@testing-library/react';
 
-// screens here talk to a real back end shared by every worker: give its answers time under a loaded machine
-configure({ asyncUtilTimeout: 10000 });
+// alone a wait here ends within a few hundred milliseconds; a shared machine under load runs several times slower
+configure({ asyncUtilTimeout: 3000 });

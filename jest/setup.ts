@@ -2,10 +2,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The app's clients read their base addresses from settings; in tests they all point at the local back end
-// that globalSetup started.
-if (process.env.TROVIK_TEST_SERVER_URL) {
-  process.env.EXPO_PUBLIC_BACKEND_ORIGIN = process.env.TROVIK_TEST_SERVER_URL;
+// globalSetup started one local back end per worker; this worker takes its own (JEST_WORKER_ID counts from 1,
+// and is 1 when jest runs in band). The app's clients read their base addresses from settings, so they all
+// point at it.
+{
+  const urls = (process.env.TROVIK_TEST_SERVER_URLS ?? '').split(' ').filter(Boolean);
+  const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+  const own = urls[(Number.isInteger(worker) && worker > 0 ? worker - 1 : 0) % Math.max(1, urls.length)];
+  if (own) process.env.TROVIK_TEST_SERVER_URL = own;
+  if (process.env.TROVIK_TEST_SERVER_URL) process.env.EXPO_PUBLIC_BACKEND_ORIGIN = process.env.TROVIK_TEST_SERVER_URL;
 }
 
 // React Native's jest setup replaces fetch with a stub; service tests talk HTTP to the real local back end.

@@ -14,7 +14,8 @@ export const testSafeAreaMetrics: Metrics = {
 
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    // no collection timers: a finished mutation's would keep jest from exiting for five minutes
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
   });
 }
 

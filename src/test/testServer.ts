@@ -1,4 +1,4 @@
-/** The local back end that jest's globalSetup started for this run. */
+/** This jest worker's own local back end, one of those that jest's globalSetup started for the run. */
 export function testServerUrl(): string {
   const url = process.env.TROVIK_TEST_SERVER_URL;
   if (!url) throw new Error('TROVIK_TEST_SERVER_URL is not set: run the tests through jest.config.js');

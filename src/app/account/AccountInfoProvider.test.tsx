@@ -7,6 +7,7 @@ import { authService } from '../auth/authService';
 import { userPersistence } from '../auth/userPersistence';
 import { clearCacheOnSignOut } from '../query/clearCacheOnSignOut';
 import { menuService } from '../services/menuService';
+import { MENUS_QUERY_KEY } from './menuKeys';
 import { useSelectedMenuId } from './selectedMenuPersistence';
 import { useAccountInfo } from './useAccountInfo';
 
@@ -81,9 +82,10 @@ describe('account context and selected store', () => {
     await signInGoogle();
     const rec = recordRequests();
     try {
-      renderWithProviders(<Probe />, { accountInfo: true });
+      const { queryClient } = renderWithProviders(<Probe />, { accountInfo: true });
       await waitFor(() => expect(text('loading')).toBe('false'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // the identity has loaded, so the query has made its choice: it never started, and never will by itself
+      expect(queryClient.getQueryState([MENUS_QUERY_KEY])).toMatchObject({ fetchStatus: 'idle', dataUpdatedAt: 0, errorUpdatedAt: 0 });
     } finally {
       rec.restore();
     }

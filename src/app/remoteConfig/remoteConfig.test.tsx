@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { focusManager, QueryObserver } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { failRemoteFetches, publishRemoteValues } from '../../platform/remote-config';
@@ -60,14 +60,12 @@ describe('query cache rules', () => {
     const observer = new QueryObserver(client, { queryKey: ['k'], queryFn });
     const stop = observer.subscribe(() => undefined);
     try {
-      const settled = async () => {
-        while (observer.getCurrentResult().isFetching) await new Promise((resolve) => setTimeout(resolve, 1));
-      };
+      const settled = () => waitFor(() => expect(observer.getCurrentResult().isFetching).toBe(false));
       await settled();
       const before = calls;
       onAppStateChange('background');
       onAppStateChange('active');
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      await waitFor(() => expect(calls).toBe(before + 1));
       await settled();
       expect(calls).toBe(before + 1);
     } finally {

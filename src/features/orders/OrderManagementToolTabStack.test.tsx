@@ -56,7 +56,7 @@ describe('the order board', () => {
 
     // the poll is 30 s away: only the socket frame can bring it in this soon
     const second = await placeCatalogueOrder(menuId);
-    expect(await screen.findByTestId(`order-item-${second._id}`, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId(`order-item-${second._id}`)).toBeTruthy();
     await waitFor(() => expect(badgeOf('Pendentes')).toBe('2'));
     expect(badgeOf('Aceitos')).toBeNull();
 

@@ -77,8 +77,10 @@ describe('sign-in loading screen routing', () => {
     const userAt = rec.seen.findIndex((r) => r.path === '/main/user');
     expect(userAt).toBeGreaterThanOrEqual(0);
     expect(rec.seen.slice(userAt + 1)).toContainEqual({ method: 'GET', path: '/main/menu' });
-    // the store tab's own set-up may post (its push token); the loading screen must not create the user again
-    expect(rec.seen.some((r) => r.method === 'POST' && r.path === '/main/user')).toBe(false);
+    // the only write may be the store tab's own set-up sending its push token, whenever it gets to it
+    expect(rec.seen.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual(
+      rec.seen.some((r) => r.path.endsWith('/notification-token')) ? [`POST /main/user/${owner._id}/notification-token`] : [],
+    );
     expect(userPersistence.getState().user?._id).toBe(owner._id);
   });
 

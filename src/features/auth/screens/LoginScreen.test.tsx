@@ -129,10 +129,9 @@ describe('access-code sign-in', () => {
     expect(rec.seen).toEqual([{ method: 'POST', path: '/main/user/authentication-token', body: { loginCode: 'WRONG' } }]);
     expect(useFirebaseUser.getState().user).toBeNull();
     expect(screen.getByTestId('login-code-input').props.value).toBe('WRONG');
-    await act(async () => {
-      hideMessage();
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    // the flash's hide animation ends inside the test, not after it
+    act(() => hideMessage());
+    await waitFor(() => expect(screen.queryByText('Código de acesso inválido')).toBeNull());
   });
 
   test('the demo waiter code signs the staff login in and lands on the tabs through the loading screen', async () => {

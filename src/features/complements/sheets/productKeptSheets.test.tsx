@@ -98,7 +98,7 @@ describe('product-kept group sheets', () => {
     requests.record();
     fireEvent.press(screen.getByText('Salvar'));
     // edited from the tab, the sheet is the only scene: it closes
-    await waitFor(() => expect(screen.queryByText('Editar complemento')).toBeNull(), { timeout: 15000 });
+    await waitFor(() => expect(screen.queryByText('Editar complemento')).toBeNull());
     expect(writes()).toEqual([{ method: 'PUT', path: `${groupPath}/items/${itemId}`, body: { name: 'Bacon', price: 300, isVisible: true } }]);
     requests.restore();
 
@@ -113,9 +113,8 @@ describe('product-kept group sheets', () => {
     fireEvent.press(screen.getByText('Deletar grupo de complementos'));
     await answerAlert('Atenção', 0);
     await waitFor(() => expect(writes()).toEqual([{ method: 'DELETE', path: groupPath }]));
-    await waitFor(() => expect(screen.queryByText('Complementos antigos')).toBeNull(), { timeout: 15000 });
+    await waitFor(() => expect(screen.queryByText('Complementos antigos')).toBeNull());
     expect(screen.queryByText('Grupo de complementos')).toBeNull();
     expect(await storedGroups()).toEqual([]);
-    // one long road through four sheets, each write a round trip to the shared local back end
-  }, 60000);
+  });
 });

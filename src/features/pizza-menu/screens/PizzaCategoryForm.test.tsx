@@ -283,7 +283,7 @@ test('the details show the linked names and the shifts of the store document; de
   await screen.findByText('Alterações salvas com sucesso!');
   expect(writes()).toEqual([{ method: 'PUT', path: `/main/menu/${menuId}/categories/${built._id}`, body: { shifts: [wednesday] } }]);
   // the list follows the store document, which the refetch brings
-  await waitFor(() => expect(details.queryByText('18:00 - 23:00')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(details.queryByText('18:00 - 23:00')).toBeNull());
   expect(details.getByText('11:00 - 14:00')).toBeTruthy();
 });
 

@@ -62,12 +62,16 @@ describe('when the push token is sent again', () => {
 describe('the set-up of the home tab', () => {
   test('with permission denied, neither channels nor token registration happen', async () => {
     await signedInOwner();
-    jest.spyOn(localNotifications, 'requestPermission').mockResolvedValue('denied');
+    const denied = Promise.resolve('denied' as const);
+    jest.spyOn(localNotifications, 'requestPermission').mockReturnValue(denied);
     const rec = recordRequests();
     try {
       renderWithProviders(<Setup />, { accountInfo: true });
       await waitFor(() => expect(localNotifications.requestPermission).toHaveBeenCalled());
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      // the set-up's own handler of the answer runs first, and would start the channels right away
+      await act(async () => {
+        await denied;
+      });
     } finally {
       rec.restore();
     }
@@ -130,17 +134,25 @@ describe('the old local printer setting', () => {
     await signedInOwner();
     usePrinterConfiguration.setState({ printerId: 'AA:BB', isMigrated: false });
     const rec = failingPrinterCreate();
+    const create = jest.spyOn(printingService, 'createPrinter');
     try {
       renderWithProviders(<Setup />, { accountInfo: true });
-      await waitFor(() => expect(printerPosts(rec.seen)).toBe(1));
+      await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+      // the migration has taken its failure once the write it awaits has failed
+      await act(async () => {
+        await must(create.mock.results[0]).value.catch(() => undefined);
+      });
+      expect(printerPosts(rec.seen)).toBe(1);
+      // a migration starts by loading the host id, at once, from the effect the change runs
+      const started = jest.spyOn(usePrintingHostId.persist, 'rehydrate');
       await act(async () => {
         usePrinterConfiguration.setState({ numberOfCopies: 3 });
       });
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(started).not.toHaveBeenCalled();
     } finally {
       rec.restore();
     }
-    expect(printerPosts(rec.seen)).toBe(1);
+    expect(create).toHaveBeenCalledTimes(1);
     expect(usePrinterConfiguration.getState().isMigrated).toBe(false);
   });
 
@@ -153,9 +165,12 @@ describe('the old local printer setting', () => {
   test('a setting with a device id becomes a printer for every store, hosted here; an empty one never migrates', async () => {
     const user = await signedInOwner();
     const rec = recordRequests();
+    const started = jest.spyOn(usePrintingHostId.persist, 'rehydrate');
     try {
       renderWithProviders(<Setup />, { accountInfo: true });
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      // the printer list is fetched once the company is known, which is all a migration waits for
+      await waitFor(() => expect(rec.seen).toContainEqual({ method: 'GET', path: `/main/company/${user.company._id}/printers` }));
+      expect(started).not.toHaveBeenCalled();
       expect(rec.seen.filter((r) => r.method === 'POST' && r.path.endsWith('/printers'))).toEqual([]);
       await act(async () => {
         usePrinterConfiguration.setState({ printerId: '66:12:34:56:78:01', numberOfCopies: 2, printerWidth: 48, isAutomaticPrintingEnabled: true, isLegacyModeEnabled: true });

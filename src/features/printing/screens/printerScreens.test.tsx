@@ -45,12 +45,17 @@ async function virtualPrinter(name: string): Promise<string> {
 }
 
 async function printedLines(deviceId: string): Promise<string[]> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const { writes } = await ble<{ writes: { lines: string[] }[] }>('GET', `/devices/${encodeURIComponent(deviceId)}/received`);
-    if (writes.length > 0) return writes.flatMap((w) => w.lines);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-  throw new Error(`${deviceId} printed nothing`);
+  let lines: string[] = [];
+  await waitFor(
+    async () => {
+      const { writes } = await ble<{ writes: { lines: string[] }[] }>('GET', `/devices/${encodeURIComponent(deviceId)}/received`);
+      expect(writes.length).toBeGreaterThan(0);
+      lines = writes.flatMap((w) => w.lines);
+    },
+    // a Bluetooth printer is given its first wait (1.2 s) after connecting, before the first write
+    { timeout: 5000 },
+  );
+  return lines;
 }
 
 const record = (fields: Partial<Printer>): Printer => ({
@@ -206,10 +211,10 @@ describe('the printer list', () => {
 
     fireEvent.press(screen.getByText('Excluir impressora'));
     await pressAlertButton('Sim');
-    await waitFor(() => expect(screen.queryByText('Impressora: Velha')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByText('Impressora: Velha')).toBeNull());
     await waitFor(() => expect(screen.queryAllByTestId(/printer-card-/)).toHaveLength(0));
     expect(usePrinterList.getState().printers).toEqual([]);
-  }, 15000);
+  });
 });
 
 describe('discovery', () => {
@@ -254,7 +259,7 @@ describe('adding and editing a printer', () => {
     renderStack();
     fireEvent.press(await screen.findByText('Adicionar impressora'));
     fireEvent.press(await screen.findByText('Escanear dispositivos'));
-    const row = within(await screen.findByTestId(`device-${deviceId}`, {}, { timeout: 3000 }));
+    const row = within(await screen.findByTestId(`device-${deviceId}`));
     expect(row.getByText(name)).toBeTruthy();
     fireEvent.press(row.getByText('selecionar'));
     expect(await screen.findByText('Nome da impressora')).toBeTruthy();
@@ -280,10 +285,9 @@ describe('adding and editing a printer', () => {
     const rec = recordRequests();
     try {
       fireEvent.changeText(screen.getByTestId('printer-name-input'), '');
+      // refused: the one write below, seen once the list is back, is the valid save's
       fireEvent.press(screen.getByText('Salvar'));
       expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(printerWrites(rec.seen)).toEqual([]);
 
       fireEvent.changeText(screen.getByTestId('printer-name-input'), 'Caixa 1');
       fireEvent.press(screen.getByText('Salvar'));
@@ -294,6 +298,7 @@ describe('adding and editing a printer', () => {
     } finally {
       rec.restore();
     }
+    expect(printerWrites(rec.seen)).toHaveLength(1);
     const [create] = printerWrites(rec.seen);
     expect(create?.path).toBe(`/main/company/${user.company._id}/printers`);
     expect(JSON.stringify(create?.body)).toBe(

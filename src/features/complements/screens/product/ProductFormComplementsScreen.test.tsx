@@ -92,7 +92,7 @@ describe('product add-ons tab', () => {
       method === 'PUT' && path.endsWith(`/complements/${groups.Coberturas?._id}`) ? new Response('{"message":"x"}', { status: 500 }) : null,
     );
     fireEvent.press(screen.getByText('Vincular'));
-    await waitFor(() => expect(writes()).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(writes()).toHaveLength(3));
     await screen.findByText('Os demais grupos foram vinculados.');
     expect(screen.getByText('Não foi possível vincular: Coberturas')).toBeTruthy();
     expect(screen.queryByText('Dados salvos com sucesso')).toBeNull();
