@@ -17,6 +17,8 @@ export interface PrinterFaults {
   noWritableCharacteristic: boolean;
   /** Connecting and writing never answer. */
   hang: boolean;
+  /** A write reaches the paper only after this many milliseconds, and not at all if the phone gave up first. */
+  writeDelayMs: number;
 }
 
 export interface ReceivedWrite {
@@ -82,7 +84,7 @@ export class VirtualPrinters {
       id: input.id,
       name: input.name,
       rssi: input.rssi ?? -60,
-      faults: { refuseFirstConnection: false, noWritableCharacteristic: false, hang: false, ...input.faults },
+      faults: { refuseFirstConnection: false, noWritableCharacteristic: false, hang: false, writeDelayMs: 0, ...input.faults },
       bonded: false,
       connected: false,
       connectAttempts: 0,
