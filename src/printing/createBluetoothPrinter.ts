@@ -102,7 +102,7 @@ export function createBluetoothPrinter(deps: BluetoothPrinterDeps) {
 
   return {
     async connect(id: string): Promise<DeviceHandle> {
-      await step('Bluetooth start', (options) => central.start({ showAlert: false, ...options }));
+      await step('Bluetooth start', (options) => central.start({ showAlert: false }, options));
       try {
         await scanThenConnect(id, BLE_FIRST_SCAN_SECONDS, BLE_FIRST_WAIT_MS);
       } catch (error) {

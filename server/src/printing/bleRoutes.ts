@@ -157,7 +157,10 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     const withResponse = body.withResponse !== false;
     if (!target.properties.includes(withResponse ? 'Write' : 'WriteWithoutResponse')) throw conflict('write not permitted');
     const bytes = readBytes(body.data);
-    if (!(await slowWrite(reply, found.faults.writeDelayMs))) return reply;
+    if (!(await slowWrite(reply, found.faults.writeDelayMs))) {
+      found.abandonedWrites += 1;
+      return reply;
+    }
     printers.receive(found, 'ble', bytes);
     return { written: true };
   });
@@ -178,7 +181,10 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     if (found.faults.hang) return hangUntilCallerLeaves(request, reply);
     if (!found.connected) throw conflict('device not connected');
     const bytes = readBase64(body.data);
-    if (!(await slowWrite(reply, found.faults.writeDelayMs))) return reply;
+    if (!(await slowWrite(reply, found.faults.writeDelayMs))) {
+      found.abandonedWrites += 1;
+      return reply;
+    }
     printers.receive(found, 'classic', bytes);
     return { written: true };
   });

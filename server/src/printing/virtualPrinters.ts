@@ -35,6 +35,8 @@ export interface VirtualPrinter {
   bonded: boolean;
   connected: boolean;
   connectAttempts: number;
+  /** Slow writes the phone gave up on before they reached the paper. */
+  abandonedWrites: number;
   writes: ReceivedWrite[];
 }
 
@@ -88,6 +90,7 @@ export class VirtualPrinters {
       bonded: false,
       connected: false,
       connectAttempts: 0,
+      abandonedWrites: 0,
       writes: [],
     };
     this.devices.set(device.id, device);
@@ -141,5 +144,6 @@ export function presentDevice(device: VirtualPrinter) {
     connected: device.connected,
     faults: device.faults,
     received: device.writes.length,
+    abandonedWrites: device.abandonedWrites,
   };
 }

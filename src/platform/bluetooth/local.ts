@@ -71,8 +71,8 @@ export function createLocalBleCentral(options: LocalRadioOptions): BleCentral {
   };
 
   return {
-    async start(startOptions) {
-      if (startOptions?.signal?.aborted) throw new Error('Bluetooth start aborted');
+    async start(_startOptions, step) {
+      if (step?.signal?.aborted) throw new Error('Bluetooth start aborted');
       for (const listener of [...states]) listener('on');
     },
     getBondedPeripherals: () => radioCall<BlePeripheral[]>(options, 'GET', '/bonded'),

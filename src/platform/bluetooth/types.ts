@@ -29,7 +29,7 @@ export type BleAdapterState = 'on' | 'off' | 'unknown' | 'unauthorized' | 'unsup
 /** A Bluetooth Low Energy central, as the printer screens and the print road use it. */
 export interface BleCentral {
   /** Starts the central; `showAlert` false keeps the platform from showing its own alert. */
-  start(options?: { showAlert?: boolean } & StepOptions): Promise<void>;
+  start(options?: { showAlert?: boolean }, step?: StepOptions): Promise<void>;
   getBondedPeripherals(): Promise<BlePeripheral[]>;
   /** Starts a scan for the given seconds; devices arrive as discovered events, then a scan-stopped event. */
   scan(serviceUUIDs: readonly string[], seconds: number, allowDuplicates: boolean, options?: StepOptions): Promise<void>;

@@ -1,4 +1,5 @@
 import type { IdentityService } from '../identity/types';
+import type { PrintingRole } from '../printing-role/types';
 import type { PushMessaging, RemoteMessage, RemoteMessageHandler } from './types';
 
 export interface TokenStorage {
@@ -24,6 +25,11 @@ export interface LocalPushOptions {
   isForeground?: () => boolean;
   createSocket?: (url: string) => SocketLike;
   makeToken?: () => string;
+  /**
+   * Where several copies of the app share one device token (tabs of a browser), only the one holding this role
+   * connects, so each message is handled once; the others connect when they take the role over.
+   */
+  role?: Pick<PrintingRole, 'isHeld' | 'whenHeld' | 'onChange'>;
 }
 
 const TOKEN_KEY = 'trovik-push-device-token';
@@ -123,8 +129,10 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
     retryDelay = Math.min(retryDelay * 2, RETRY_MAX_MS);
   }
 
+  const mayConnect = () => options.role?.isHeld() ?? true;
+
   async function connect(): Promise<void> {
-    if (socket || !wanted || !signedIn) return;
+    if (socket || !wanted || !signedIn || !mayConnect()) return;
     const user = options.identity.currentUser();
     if (!user) return;
     let idToken: string;
@@ -136,7 +144,7 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
       scheduleRetry();
       return;
     }
-    if (socket || !wanted || !signedIn) return;
+    if (socket || !wanted || !signedIn || !mayConnect()) return;
     const opened = createSocket(options.socketUrl());
     socket = opened;
     opened.onopen = () => opened.send(JSON.stringify({ type: 'hello', idToken, deviceToken }));
@@ -159,9 +167,18 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
     };
   }
 
+  let stopRole: (() => void) | null = null;
+
   function want(): void {
     if (wanted) return;
     wanted = true;
+    if (options.role) {
+      stopRole = options.role.onChange((held) => {
+        if (!held) disconnect();
+        else void connect();
+      });
+      void options.role.whenHeld();
+    }
     stopAuth = options.identity.onAuthStateChanged((user) => {
       const wasSignedIn = signedIn;
       signedIn = user !== null;
@@ -196,6 +213,8 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
       wanted = false;
       stopAuth?.();
       stopAuth = null;
+      stopRole?.();
+      stopRole = null;
       disconnect();
     },
   };
