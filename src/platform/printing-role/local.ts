@@ -93,10 +93,13 @@ export function createPrintingRole(options: BrowserPrintingRoleOptions = {}): Pr
     const me = (options.makeId ?? (() => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`))();
     let lastBeat = 0;
     let claiming: ReturnType<typeof setTimeout> | null = null;
+    let left = false;
+    // tabs that said goodbye: a late beat of theirs must not stop the election
+    const departed = new Set<string>();
     const post = (type: Message['type']) => channel.postMessage({ type, id: me } satisfies Message);
 
     const claim = () => {
-      if (held || claiming) return;
+      if (held || claiming || left) return;
       post('claim');
       claiming = setTimeout(() => {
         claiming = null;
@@ -111,7 +114,7 @@ export function createPrintingRole(options: BrowserPrintingRoleOptions = {}): Pr
     };
 
     channel.onmessage = ({ data }) => {
-      if (!isMessage(data) || data.id === me) return;
+      if (left || !isMessage(data) || data.id === me || departed.has(data.id)) return;
       if (data.type === 'who' || (data.type === 'claim' && held)) {
         if (held) post('beat');
         return;
@@ -128,15 +131,20 @@ export function createPrintingRole(options: BrowserPrintingRoleOptions = {}): Pr
         return;
       }
       if (data.type === 'bye') {
+        departed.add(data.id);
         lastBeat = 0;
         claim();
       }
     };
-    setInterval(() => {
+    const beat = setInterval(() => {
+      if (left) return;
       if (held) post('beat');
       else if (Date.now() - lastBeat >= QUIET_MS) claim();
     }, BEAT_MS);
     (options.onPageExit ?? onPageExit)(() => {
+      left = true;
+      clearInterval(beat);
+      standDown();
       if (!held) return;
       post('bye');
       setHeld(false);
