@@ -69,8 +69,8 @@ function parseFrame(raw: unknown): RemoteMessage | null {
 /**
  * Push messaging of this build: the local back end's relay over a WebSocket, opened while somebody is signed
  * in and someone listens. Messages go to the foreground listeners while the page is visible and to the background
- * handler while it is hidden, as a phone hands them over; a visible page with no listener drops them, as a
- * phone does.
+ * handler while it is hidden, as a phone hands them over; a visible page with no foreground listener hands them
+ * to the background handler too, so none is lost while the app starts.
  */
 export function createLocalPush(options: LocalPushOptions): PushMessaging & { close(): void; whenConnected(): Promise<void> } {
   const isForeground = options.isForeground ?? pageIsVisible;
@@ -99,7 +99,10 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
   }
 
   function deliver(message: RemoteMessage): void {
-    const handlers = isForeground() ? [...foreground] : background ? [background] : [];
+    // a visible page whose screens do not listen yet (the app is starting) hands the message to the background
+    // handler instead of losing it: what waited for this device arrives right at start
+    const listening = isForeground() && foreground.size > 0;
+    const handlers = listening ? [...foreground] : background ? [background] : [];
     for (const handler of handlers) {
       Promise.resolve()
         .then(() => handler(message))

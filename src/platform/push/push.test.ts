@@ -130,12 +130,12 @@ describe('local push messaging', () => {
     socket.frame(message('PRINT_JOB'));
     foreground.value = true;
     stop();
-    // visible with nobody listening: dropped, as a phone drops it
+    // visible with nobody listening yet (the app is starting): the background handler takes it, nothing is lost
     socket.frame(message('ORDER_UPDATED'));
     socket.frame('not json');
     socket.frame({ type: 'message' });
     await flush();
-    expect(seen).toEqual(['fg:ORDER_CREATED', 'bg:PRINT_JOB']);
+    expect(seen).toEqual(['fg:ORDER_CREATED', 'bg:PRINT_JOB', 'bg:ORDER_UPDATED']);
     push.close();
   });
 
