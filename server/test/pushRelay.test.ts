@@ -1,6 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import WebSocket from 'ws';
+import { newId } from '../src/db/ids';
 import { PUSH_DATA_LIMIT } from '../src/printing/pushRelay';
 import { withTestServer, type Entity } from './httpClient';
 
@@ -93,6 +94,25 @@ describe('push relay: phones that are away', () => {
     assert.deepEqual(displayIds(again.messages()), ['4'], 'nothing delivered twice');
     again.socket.close();
     await again.closed;
+  });
+
+  test('new orders placed while no phone of the company is connected wait for its phones too', async () => {
+    const owner = await shop();
+    await owner.register('device-token-orders-0001');
+    // one product, so the catalogue stand-in has something to sell
+    t.server.store.menus.update(owner.menuId, (m) => ({
+      ...m,
+      categories: [{ _id: newId(), name: 'Lanches', products: [{ _id: newId(), name: 'X-Burguer', price: 2500, isVisible: true }] }],
+    }));
+    const placed = await t.call<Entity>('POST', '/dev/catalogue-orders', undefined, { menu: owner.menuId });
+    assert.equal(placed.status, 201);
+    const back = await phone(owner.token, 'device-token-orders-0001');
+    await back.next(2);
+    const [message] = back.messages();
+    assert.equal(message?.type, 'ORDER_CREATED');
+    assert.equal((JSON.parse(message?.data ?? '{}') as Entity)._id, placed.body._id);
+    back.socket.close();
+    await back.closed;
   });
 
   test('a phone away for long keeps only the newest messages, within its cap', async () => {

@@ -111,7 +111,10 @@ export class PushRelay {
     private readonly bus: EventBus,
     private readonly log: (info: Record<string, unknown>, message: string) => void = () => undefined,
     private readonly limits: PushRelayLimits = DEFAULT_PUSH_RELAY_LIMITS,
-  ) {}
+  ) {
+    // new orders are heard also while no phone is connected: the phones that are away get them when they return
+    this.bus.on('order', this.announceNewOrder);
+  }
 
   get connectedDevices(): number {
     return this.devices.size;
@@ -131,10 +134,8 @@ export class PushRelay {
 
   attach(device: Device): () => void {
     this.devices.add(device);
-    // the bus is only listened to while some phone can be reached
-    if (this.devices.size === 1) this.bus.on('order', this.announceNewOrder);
     return () => {
-      if (this.devices.delete(device) && this.devices.size === 0) this.bus.off('order', this.announceNewOrder);
+      this.devices.delete(device);
     };
   }
 
@@ -159,6 +160,7 @@ export class PushRelay {
 
   /** Closes every push socket, as the back end does when it stops. */
   closeAll(): void {
+    this.bus.off('order', this.announceNewOrder);
     for (const device of [...this.devices]) device.socket.close(1001, 'going away');
   }
 
