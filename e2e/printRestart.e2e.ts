@@ -76,7 +76,15 @@ async function printingBrowser(name: string) {
     }
     return got;
   };
-  return { page, errors, printed, waitForReceipts };
+  const setFaults = async (faults: Record<string, unknown>) => {
+    const res = await fetch(`${ble}/${encodeURIComponent(deviceId)}/faults`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(faults),
+    });
+    assert.equal(res.status, 200);
+  };
+  return { page, errors, printed, waitForReceipts, setFaults };
 }
 
 async function placeOrders(count: number): Promise<string[]> {
@@ -95,7 +103,7 @@ async function placeOrders(count: number): Promise<string[]> {
   return placed;
 }
 
-describe('printing through a restart', () => {
+describe('printing under faults', () => {
   test('a burst of 10 orders with the page reloaded in the middle prints all 10 receipts, none twice', async () => {
     const app = await printingBrowser('Reinicio');
     // the relay needs a moment to accept the socket after the token is registered
@@ -135,5 +143,35 @@ describe('printing through a restart', () => {
     await second.waitForTimeout(2500);
     assert.deepEqual([...(await app.printed())].sort(), [...first, ...later].sort());
     await second.context().close();
+  });
+
+  test('a failed print leaves a notice until it is dealt with; pressing it opens the order, where "Imprimir" prints it', async () => {
+    const app = await printingBrowser('Falha');
+    await app.setFaults({ noWritableCharacteristic: true });
+    // started again, the app reads the printer list with the new printer
+    await app.page.reload();
+    await app.page.getByText('Pedidos', { exact: true }).first().waitFor({ timeout: 20000 });
+    await app.page.waitForTimeout(500);
+    const menu = await demoMenuId(suite.server.url);
+    const res = await fetch(`${suite.server.url}/dev/catalogue-orders`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ menu }),
+    });
+    const order = (await res.json()) as { displayId: string };
+    const notice = app.page.getByRole('alert').filter({ hasText: `Falha ao imprimir pedido #${order.displayId}` });
+    await notice.waitFor({ timeout: 20000 });
+    // the new-order banner fades; the failure stays
+    await app.page.getByRole('alert').filter({ hasText: `Novo pedido #${order.displayId}` }).waitFor({ state: 'detached', timeout: 20000 });
+    assert.equal(await notice.count(), 1);
+
+    await app.setFaults({ noWritableCharacteristic: false });
+    await notice.click();
+    await notice.waitFor({ state: 'detached' });
+    await app.page.getByRole('button', { name: /Imprimir\s*pedido/ }).click();
+    const receipts = await app.waitForReceipts(1);
+    assert.deepEqual(receipts, [order.displayId.split('-')[0]]);
+    assert.deepEqual(app.errors, []);
+    await app.page.context().close();
   });
 });
