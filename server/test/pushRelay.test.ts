@@ -2,7 +2,9 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import WebSocket from 'ws';
 import { newId } from '../src/db/ids';
-import { PUSH_DATA_LIMIT } from '../src/printing/pushRelay';
+import type { Store } from '../src/db/database';
+import { EventBus } from '../src/events';
+import { DEFAULT_PUSH_RELAY_LIMITS, PUSH_DATA_LIMIT, PushRelay } from '../src/printing/pushRelay';
 import { withTestServer, type Entity } from './httpClient';
 
 // small limits, so that a handful of messages shows what a busy Friday would
@@ -175,5 +177,35 @@ describe('push relay: phones that are away', () => {
     assert.equal(await loudClosed, 1009);
     calm.socket.close();
     await calm.closed;
+  });
+});
+
+describe('push relay: how long messages wait', () => {
+  test('a message older than its lifetime is not delivered; a younger one is, once', () => {
+    const token = 'device-token-lifetime-01';
+    const store = { users: { byCompany: () => [{ _id: 'user-1', notificationTokens: [{ fcmToken: token }] }] } } as unknown as Store;
+    const relay = new PushRelay(store, new EventBus(), undefined, { ...DEFAULT_PUSH_RELAY_LIMITS, heldLifetimeMs: 60_000 });
+    const realNow = Date.now;
+    let now = realNow();
+    Date.now = () => now;
+    try {
+      relay.sendToCompany('company-1', { type: 'PRINT_JOB', data: { n: 1 } });
+      now += 45_000;
+      relay.sendToCompany('company-1', { type: 'PRINT_JOB', data: { n: 2 } });
+      now += 30_000;
+      const sent: string[] = [];
+      const socket = { OPEN: 1, readyState: 1, send: (frame: string) => sent.push(frame), close: () => undefined };
+      const device = { socket: socket as never, userId: 'user-1', companyId: 'company-1', deviceToken: token };
+      relay.attach(device);
+      assert.equal(relay.deliverHeld(device), 1);
+      assert.deepEqual(
+        sent.map((frame) => (JSON.parse(frame) as PushFrame).data?.data),
+        [JSON.stringify({ n: 2 })],
+      );
+      assert.equal(relay.deliverHeld(device), 0);
+    } finally {
+      Date.now = realNow;
+      relay.closeAll();
+    }
   });
 });
