@@ -3,6 +3,7 @@
 import autocannon from 'autocannon';
 import { startTestServer } from '../server/src/testing';
 import { runOrderBoardBench } from './orderBoard';
+import { printBurstBench } from './printBurst';
 import { runPrintingBench } from './printing';
 import { benchReceipts } from './receipts';
 
@@ -40,4 +41,5 @@ void main().then(async () => {
   benchReceipts();
   await runOrderBoardBench();
   await runPrintingBench();
+  await printBurstBench();
 });

@@ -1,5 +1,5 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
-import { PrintJobQueue } from './PrintJobQueue';
+import { InterruptedPrintError, PrintJobQueue, type PrintJobStore, type QueuedPrintJob } from './PrintJobQueue';
 import type { PrintJob } from './printerRecords';
 import { makePrinter, quietLogger } from '../test/printingTestSupport';
 
@@ -108,5 +108,85 @@ describe('PrintJobQueue', () => {
     await Promise.all([queue.addPrintJob(job('1')), queue.addPrintJob(job('2'))]);
     expect(ran).toEqual(['1', '2']);
     expect(queue.isRunning).toBe(false);
+  });
+
+  describe('kept on the device', () => {
+    /** The device's storage as a restart finds it: what was last saved. */
+    function memoryStore(initial: QueuedPrintJob[] = []) {
+      let saved: QueuedPrintJob[] = initial;
+      const store: PrintJobStore = {
+        load: async () => JSON.parse(JSON.stringify(saved)) as QueuedPrintJob[],
+        save: async (entries) => void (saved = JSON.parse(JSON.stringify(entries)) as QueuedPrintJob[]),
+      };
+      return { store, saved: () => saved.map((entry) => [String(entry.job.type === PRINT_JOB_TYPES.ORDER && entry.job.data.order.displayId), !!entry.sending]) };
+    }
+
+    it('writes a job down when queued and crosses it out when it ends, failed or printed', async () => {
+      const runner = controlledRunner();
+      const { store, saved } = memoryStore();
+      const queue = new PrintJobQueue({ run: runner.run, store, logger: quietLogger });
+      await queue.start();
+      const first = queue.addPrintJob(job('1'));
+      await queue.addPrintJob(job('2'));
+      expect(saved()).toEqual([
+        ['1', false],
+        ['2', false],
+      ]);
+      runner.finish.get('1')?.reject(new Error('printer off'));
+      await flush();
+      expect(saved()).toEqual([['2', false]]);
+      runner.finish.get('2')?.resolve();
+      await first;
+      expect(saved()).toEqual([]);
+    });
+
+    it('prints nothing before start; start takes up the stored jobs first, then those added meanwhile', async () => {
+      const ran: string[] = [];
+      const { store } = memoryStore([
+        { id: 'a', job: job('1') },
+        { id: 'b', job: job('2') },
+      ]);
+      const queue = new PrintJobQueue({
+        run: async (printJob) => void ran.push(String(printJob.type === PRINT_JOB_TYPES.ORDER && printJob.data.order.displayId)),
+        store,
+        logger: quietLogger,
+      });
+      const added = queue.addPrintJob(job('3'));
+      await flush();
+      expect(ran).toEqual([]);
+      await queue.start();
+      await added;
+      expect(ran).toEqual(['1', '2', '3']);
+    });
+
+    it('a job the app stopped in the middle of sending is reported as "pode não ter sido impresso", not printed again', async () => {
+      const ran: string[] = [];
+      const failed: unknown[] = [];
+      const { store, saved } = memoryStore();
+      const first = new PrintJobQueue({
+        run: (_printJob, context) => context.beforeSend().then(() => new Promise<void>(() => undefined)),
+        store,
+        logger: quietLogger,
+      });
+      await first.start();
+      void first.addPrintJob(job('1'));
+      await first.addPrintJob(job('2'));
+      await flush();
+      expect(saved()).toEqual([
+        ['1', true],
+        ['2', false],
+      ]);
+      const second = new PrintJobQueue({
+        run: async (printJob) => void ran.push(String(printJob.type === PRINT_JOB_TYPES.ORDER && printJob.data.order.displayId)),
+        onJobFailed: (_printJob, error) => void failed.push(error),
+        store,
+        logger: quietLogger,
+      });
+      await second.start();
+      expect(ran).toEqual(['2']);
+      expect(failed).toEqual([expect.any(InterruptedPrintError)]);
+      expect((failed[0] as Error).message).toBe('pode não ter sido impresso');
+      expect(saved()).toEqual([]);
+    });
   });
 });

@@ -4,8 +4,10 @@ import {
   BLE_RETRY_WAIT_MS,
   chooseWritableCharacteristic,
   createBluetoothPrinter,
+  MAY_NOT_HAVE_PRINTED,
   NO_WRITABLE_CHARACTERISTIC,
   toBase64,
+  UncertainPrintError,
 } from './bluetoothPrinter';
 import { TimeLimitError } from './withTimeLimit';
 import { quietLogger } from '../test/printingTestSupport';
@@ -15,6 +17,7 @@ const WRITABLE: BleCharacteristic = { service: 'svc', characteristic: 'chr-w', p
 /** A central that records its calls with the fake clock's time, and that tests can make fail or hang. */
 function fakeCentral(options: { refuseConnects?: number; characteristics?: BleCharacteristic[]; hangOn?: string } = {}) {
   const calls: [string, number, ...unknown[]][] = [];
+  const signals: (AbortSignal | undefined)[] = [];
   let refusals = options.refuseConnects ?? 0;
   const record = (name: string, ...args: unknown[]) => {
     calls.push([name, Date.now(), ...args]);
@@ -38,12 +41,15 @@ function fakeCentral(options: { refuseConnects?: number; characteristics?: BleCh
       await record('retrieveServices', id);
       return { id, characteristics: options.characteristics ?? [WRITABLE] };
     },
-    write: (id, service, characteristic, data) => record('write', id, service, characteristic, data.length),
+    write: (id, service, characteristic, data, step) => {
+      signals.push(step?.signal);
+      return record('write', id, service, characteristic, data.length);
+    },
     onDiscoverPeripheral: () => () => undefined,
     onStopScan: () => () => undefined,
     onDidUpdateState: () => () => undefined,
   };
-  return { central, calls };
+  return { central, calls, signals };
 }
 
 const driver: ClassicPrinterDriver = {
@@ -124,15 +130,30 @@ describe('connect over Bluetooth Low Energy', () => {
     expect(calls.filter(([name]) => name === 'connect').length).toBeLessThanOrEqual(1);
   });
 
-  it('a write that hangs fails after the time limit; a normal write sends the whole receipt at once', async () => {
+  it('a write that hangs is cancelled at the time limit and fails as "pode não ter sido impresso"; a normal write sends the whole receipt at once', async () => {
     const bytes = Uint8Array.from([0x1b, 0x40, 0x41, 0x0a]);
     const ok = fakeCentral();
     await settle(make(ok.central).print(bytes, { id: 'dev-1', service: 'svc', characteristic: 'chr-w' }));
     expect(ok.calls.map(([name, , ...args]) => [name, ...args])).toEqual([['write', 'dev-1', 'svc', 'chr-w', 4]]);
     const hung = fakeCentral({ hangOn: 'write' });
-    await expect(settle(make(hung.central).print(bytes, { id: 'dev-1', service: 'svc', characteristic: 'chr-w' }))).rejects.toThrow(
-      'Bluetooth write did not finish in 20 s',
-    );
+    const error = await settle(make(hung.central).print(bytes, { id: 'dev-1', service: 'svc', characteristic: 'chr-w' })).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UncertainPrintError);
+    expect((error as Error).message).toBe(MAY_NOT_HAVE_PRINTED);
+    expect(((error as UncertainPrintError).cause as Error).message).toBe('Bluetooth write did not finish in 20 s');
+    // the write was told to stop when its time ran out
+    expect(hung.signals[0]?.aborted).toBe(true);
+    expect(ok.signals[0]?.aborted).toBe(false);
+  });
+
+  it('a step that runs out of time is cancelled at that moment', async () => {
+    const { central } = fakeCentral();
+    let seen: AbortSignal | undefined;
+    central.connect = (_id, step) => {
+      seen = step?.signal;
+      return new Promise<never>(() => undefined);
+    };
+    await expect(settle(make(central).connect('dev-1'))).rejects.toBeInstanceOf(TimeLimitError);
+    expect(seen?.aborted).toBe(true);
   });
 });
 

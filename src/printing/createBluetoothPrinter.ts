@@ -10,6 +10,19 @@ export interface DeviceHandle {
 }
 
 export const NO_WRITABLE_CHARACTERISTIC = 'no service found for characteristic';
+export const MAY_NOT_HAVE_PRINTED = 'pode não ter sido impresso';
+
+/**
+ * A write that ran out of its time: it was stopped at that moment, but what had already gone out may have
+ * reached the printer, so the receipt may or may not be on paper. Never a plain failure, or the store would
+ * print it again.
+ */
+export class UncertainPrintError extends Error {
+  constructor(readonly cause: unknown) {
+    super(MAY_NOT_HAVE_PRINTED);
+    this.name = 'UncertainPrintError';
+  }
+}
 
 // fixed waits of the connection sequence: the radio needs them to see the device before connecting
 export const BLE_FIRST_SCAN_SECONDS = 1;
@@ -70,17 +83,26 @@ export function createBluetoothPrinter(deps: BluetoothPrinterDeps) {
   const { central, driver } = deps;
   const wait = deps.wait ?? sleep;
   const { logger, legacyLogger } = deps;
-  const step = <T>(name: string, run: () => Promise<T>) => withTimeLimit(name, deps.stepTimeoutMs(), run);
+  const step = <T>(name: string, run: (options: { signal: AbortSignal }) => Promise<T>) =>
+    withTimeLimit(name, deps.stepTimeoutMs(), (signal) => run({ signal }));
+  const writeStep = async (run: (options: { signal: AbortSignal }) => Promise<void>) => {
+    try {
+      await step('Bluetooth write', run);
+    } catch (error) {
+      if (error instanceof TimeLimitError) throw new UncertainPrintError(error);
+      throw error;
+    }
+  };
 
   async function scanThenConnect(id: string, seconds: number, waitMs: number): Promise<void> {
-    await step('Bluetooth scan', () => central.scan([], seconds, true));
+    await step('Bluetooth scan', (options) => central.scan([], seconds, true, options));
     await wait(waitMs);
-    await step('Bluetooth connect', () => central.connect(id));
+    await step('Bluetooth connect', (options) => central.connect(id, options));
   }
 
   return {
     async connect(id: string): Promise<DeviceHandle> {
-      await step('Bluetooth start', () => central.start({ showAlert: false }));
+      await step('Bluetooth start', (options) => central.start({ showAlert: false }, options));
       try {
         await scanThenConnect(id, BLE_FIRST_SCAN_SECONDS, BLE_FIRST_WAIT_MS);
       } catch (error) {
@@ -89,7 +111,7 @@ export function createBluetoothPrinter(deps: BluetoothPrinterDeps) {
         logger.error('error connecting to device', error);
         await scanThenConnect(id, BLE_RETRY_SCAN_SECONDS, BLE_RETRY_WAIT_MS);
       }
-      const info = await step('Bluetooth service lookup', () => central.retrieveServices(id));
+      const info = await step('Bluetooth service lookup', (options) => central.retrieveServices(id, options));
       logger.debug('device services', { id, services: info?.services, characteristics: info?.characteristics });
       const chosen = chooseWritableCharacteristic(info?.characteristics);
       logger.debug('chosen characteristic', chosen);
@@ -97,27 +119,27 @@ export function createBluetoothPrinter(deps: BluetoothPrinterDeps) {
       return { characteristic: chosen.characteristic, id, service: chosen.service };
     },
 
-    /** One acknowledged write of the whole receipt. */
+    /** One acknowledged write of the whole receipt; one that runs out of time fails as "pode não ter sido impresso". */
     async print(bytes: Uint8Array, handle: DeviceHandle): Promise<void> {
-      await step('Bluetooth write', () => central.write(handle.id, handle.service, handle.characteristic, Array.from(bytes)));
+      await writeStep((options) => central.write(handle.id, handle.service, handle.characteristic, Array.from(bytes), options));
     },
 
     async legacyConnectToPrinter(id: string): Promise<void> {
       await wait(LEGACY_STEP_WAIT_MS);
       legacyLogger.info('init printer');
-      await step('Bluetooth start', () => driver.init());
+      await step('Bluetooth start', (options) => driver.init(options));
       await wait(LEGACY_STEP_WAIT_MS);
-      const devices = await step('Bluetooth scan', () => driver.getDeviceList());
+      const devices = await step('Bluetooth scan', (options) => driver.getDeviceList(options));
       legacyLogger.info('device list', devices.map((d) => d.inner_mac_address));
       await wait(LEGACY_STEP_WAIT_MS);
       legacyLogger.info('connecting to printer', id);
-      await step('Bluetooth connect', () => driver.connectPrinter(id));
+      await step('Bluetooth connect', (options) => driver.connectPrinter(id, options));
       await wait(LEGACY_STEP_WAIT_MS);
     },
 
     /** The receipt as Base64 text for the driver's raw print; the driver prints to the printer it connected. */
     async legacyPrint(_id: string, bytes: Uint8Array): Promise<void> {
-      await step('Bluetooth write', () => driver.printRawData(toBase64(bytes)));
+      await writeStep((options) => driver.printRawData(toBase64(bytes), options));
     },
   };
 }

@@ -17,6 +17,14 @@ const MAX_COPIES = MAX_PRINT_COPIES;
 export interface CreatePrintJobOptions {
   /** Relay a job for another phone's printer to the back end instead of dropping it (manual prints). */
   shouldCreateRemoteIfPrinterNotLocal?: boolean;
+  /** Awaited once, after the printer is connected and before the first byte goes out. */
+  beforeSend?: () => Promise<void>;
+}
+
+interface SendOptions {
+  printer: Printer;
+  nOfCopies: number;
+  beforeSend?: () => Promise<void>;
 }
 
 export interface PrinterDispatchDeps {
@@ -50,7 +58,7 @@ export function createPrinterDispatch(deps: PrinterDispatchDeps) {
 
   const isLocalPrinter = (printer: Printer | null | undefined) => !!printer && printer.hostDevicetId === deps.hostId();
 
-  async function printRawCommands(bytes: Uint8Array, { printer, nOfCopies }: { printer: Printer; nOfCopies: number }) {
+  async function printRawCommands(bytes: Uint8Array, { printer, nOfCopies, beforeSend }: SendOptions) {
     if (printer.type !== PRINTER_TYPES.BLUETOOTH) throw new Error(WRONG_PRINTER_TYPE);
     const copies = copiesOf(nOfCopies);
     const printerId = printer.bluetooth?.printerId;
@@ -58,25 +66,27 @@ export function createPrinterDispatch(deps: PrinterDispatchDeps) {
     if (copies === 0) return;
     if (printer.bluetooth?.isLegacyModeEnabled === true && !deps.isIos()) {
       await deps.transport.legacyConnectToPrinter(printerId);
+      await beforeSend?.();
       for (let copy = 0; copy < copies; copy++) await deps.transport.legacyPrint(printerId, bytes);
       return;
     }
     const handle = await deps.transport.connect(printerId);
+    await beforeSend?.();
     for (let copy = 0; copy < copies; copy++) await deps.transport.print(bytes, handle);
   }
 
-  async function printOrder(order: ReceiptOrder, printer: Printer, nOfCopies: number): Promise<void> {
+  async function printOrder(order: ReceiptOrder, { printer, nOfCopies, beforeSend }: SendOptions): Promise<void> {
     const items = orderItemsForPrinter(order.items, printer);
     if (items.length === 0) return;
     const receiptOrder = withoutAccents({ ...order, items });
     const root = buildOrderReceipt({ order: receiptOrder, printer, cutPaperAutomatically: printer.cutPaperAutomatically });
-    await printRawCommands(deps.render(root), { printer, nOfCopies });
+    await printRawCommands(deps.render(root), { printer, nOfCopies, beforeSend });
   }
 
   async function printInStoreOrder(
     origin: ReceiptInStoreOrigin,
     additionalInfo: ReceiptBillFigures,
-    { printer, nOfCopies }: { printer: Printer; nOfCopies: number },
+    { printer, nOfCopies, beforeSend }: SendOptions,
   ): Promise<void> {
     const bill = typeof origin?.inStoreOrder === 'object' && origin.inStoreOrder !== null ? origin.inStoreOrder : null;
     const inStoreOrder = bill ? withoutAccents<ReceiptInStoreOrder>(bill) : null;
@@ -87,7 +97,7 @@ export function createPrinterDispatch(deps: PrinterDispatchDeps) {
       printer,
       cutPaperAutomatically: printer.cutPaperAutomatically,
     });
-    await printRawCommands(deps.render(root), { printer, nOfCopies });
+    await printRawCommands(deps.render(root), { printer, nOfCopies, beforeSend });
   }
 
   async function createPrintJob(job: PrintJob, options: CreatePrintJobOptions = {}): Promise<void> {
@@ -102,14 +112,18 @@ export function createPrinterDispatch(deps: PrinterDispatchDeps) {
     if (job.type === PRINT_JOB_TYPES.ORDER) {
       const order = job.data?.order;
       if (!order || typeof order !== 'object') throw new Error('Print job has no order');
-      if (printerServesMenu(printer, order.menu)) await printOrder(order, printer, job.nOfCopies);
+      if (printerServesMenu(printer, order.menu)) await printOrder(order, { printer, nOfCopies: job.nOfCopies, beforeSend: options.beforeSend });
       return;
     }
     if (job.type === PRINT_JOB_TYPES.IN_STORE_ORDER) {
       const origin = job.data?.inStoreOrigin;
       if (!origin || typeof origin !== 'object') throw new Error('Print job has no table or tab');
       if (printerServesMenu(printer, origin.menu)) {
-        await printInStoreOrder(origin, job.data.inStoreOrderAdditionalInfo, { printer, nOfCopies: job.nOfCopies });
+        await printInStoreOrder(origin, job.data.inStoreOrderAdditionalInfo, {
+          printer,
+          nOfCopies: job.nOfCopies,
+          beforeSend: options.beforeSend,
+        });
       }
     }
   }

@@ -18,12 +18,27 @@ export function newOrderNotification(order: ReceiptOrder): LocalNotification {
   return { title: `Novo pedido #${displayIdOf(order)}`, body: 'Pressione para ver os detalhes!', data: orderData(order), ...sound };
 }
 
-/** Tells the store that an automatic print failed, so somebody prints the order by hand. */
+/**
+ * Tells the store that an automatic print failed, so somebody prints the order by hand. It stays until
+ * dismissed, and pressing it opens the order, where "Imprimir" prints it again.
+ */
 export function printFailedNotification(order: ReceiptOrder): LocalNotification {
   return {
     title: `Falha ao imprimir pedido #${displayIdOf(order)}`,
     body: 'Confira a impressora e imprima o pedido pelo app.',
     data: orderData(order),
+    keepUntilDismissed: true,
+    ...sound,
+  };
+}
+
+/** A print that may or may not be on paper (the printer stopped answering while it was being sent). */
+export function printUncertainNotification(order: ReceiptOrder): LocalNotification {
+  return {
+    title: `Pedido #${displayIdOf(order)} pode não ter sido impresso`,
+    body: 'Confira na impressora; se não saiu, imprima o pedido pelo app.',
+    data: orderData(order),
+    keepUntilDismissed: true,
     ...sound,
   };
 }

@@ -19,11 +19,12 @@ import { PrintJobQueue } from './PrintJobQueue';
 import type { Printer, PrintJob } from './printerRecords';
 import { printingService } from './printingService';
 import { renderEscPos } from './receipts/renderEscPos';
-import { notifyFailedPrint } from './sharedPrintJobQueue';
+import { keyValuePrintJobStore, notifyFailedPrint, startPrintJobQueue } from './sharedPrintJobQueue';
 import { usePrinterList } from './usePrinterList';
 import { reloadPrintingHostId, usePrintingHostId } from './usePrintingHostId';
 import { OTHER_HOST_ID, quietLogger } from '../test/printingTestSupport';
 import { TimeLimitError } from './withTimeLimit';
+import { UncertainPrintError } from './createBluetoothPrinter';
 
 const run = Date.now().toString(36).toUpperCase().slice(-6);
 let userId: string;
@@ -42,7 +43,7 @@ async function ble<T = unknown>(method: string, path: string, body?: unknown): P
   return (await res.json()) as T;
 }
 
-async function virtualPrinter(suffix: string, faults: Record<string, boolean> = {}): Promise<string> {
+async function virtualPrinter(suffix: string, faults: Record<string, boolean | number> = {}): Promise<string> {
   const id = `T${suffix}:${run}`;
   await ble('POST', '/devices', { id, name: `Teste ${suffix}`, faults });
   return id;
@@ -110,6 +111,7 @@ beforeAll(async () => {
   const categoryId = String((await stored()).categories?.[0]?._id);
   await menuService.addProduct({ name: 'Pastel de camarão', price: 1250, isVisible: true }, menuId, categoryId);
   productId = String((await stored()).categories?.[0]?.products?.[0]?._id);
+  void startPrintJobQueue();
 });
 
 afterEach(async () => {
@@ -229,6 +231,115 @@ describe('a new order prints by itself', () => {
       expect.objectContaining({ kind: 'display', notification: expect.objectContaining({ title: 'Falha ao imprimir pedido #0007' }) }),
     );
     expect((await receivedLines(fine, 1))[0]).toContain('1x Caldo de cana            8,00');
+  }, 20_000);
+
+  it('a write that runs out of time is cancelled at once: nothing reaches the paper, and it rings "pode não ter sido impresso"', async () => {
+    const slow = await virtualPrinter('S', { writeDelayMs: 1500 });
+    // the radio itself would wait far longer than the step: only the cancel stops the write
+    const radio = { baseUrl: () => `${testServerUrl()}/ble`, requestTimeoutMs: () => 10_000 };
+    const quick = createPrinterDispatch({
+      hostId: () => usePrintingHostId.getState().hostId,
+      transport: createBluetoothPrinter({
+        central: createLocalBleCentral(radio),
+        driver: createLocalClassicPrinterDriver(radio),
+        stepTimeoutMs: () => 400,
+        wait: async () => undefined,
+        logger: quietLogger,
+        legacyLogger: quietLogger,
+      }),
+      sendPrintJob: printingService.sendPrintJob,
+      render: renderEscPos,
+      isIos: () => false,
+      logger: quietLogger,
+    });
+    const failures: unknown[] = [];
+    const queue = new PrintJobQueue({
+      run: (job) => quick.createPrintJob(job),
+      onJobFailed: async (job, error) => {
+        failures.push(error);
+        await notifyFailedPrint(job, error);
+      },
+      logger: quietLogger,
+    });
+    clearNotificationRecords();
+    await queue.addPrintJob({
+      type: PRINT_JOB_TYPES.ORDER,
+      data: { order: { _id: 'o10', displayId: '0010', menu: menuId, items: [{ name: 'Caldo de cana', quantity: 1, totalPrice: 800 }] } },
+      printer: localPrinter(slow, { nOfCopies: 1 }),
+      nOfCopies: 1,
+    });
+    expect(failures).toEqual([expect.any(UncertainPrintError)]);
+    expect(notificationRecords()).toContainEqual(
+      expect.objectContaining({
+        kind: 'display',
+        notification: expect.objectContaining({ title: 'Pedido #0010 pode não ter sido impresso', keepUntilDismissed: true }),
+      }),
+    );
+    // the printer saw the phone give up before the receipt reached the paper
+    let device = { abandonedWrites: 0, received: 0 };
+    for (let attempt = 0; attempt < 60 && device.abandonedWrites === 0; attempt++) {
+      device = (await ble<(typeof device & { id: string })[]>('GET', '/devices')).find((d) => d.id === slow) ?? device;
+      if (device.abandonedWrites === 0) await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    expect(device).toMatchObject({ abandonedWrites: 1, received: 0 });
+  }, 20_000);
+
+  it('jobs left waiting when the app stopped are printed once each, in order, when it starts again', async () => {
+    const deviceId = await virtualPrinter('R');
+    const radio = { baseUrl: () => `${testServerUrl()}/ble`, requestTimeoutMs: () => 5000 };
+    const transport = createBluetoothPrinter({
+      central: createLocalBleCentral(radio),
+      driver: createLocalClassicPrinterDriver(radio),
+      stepTimeoutMs: () => 3000,
+      wait: async () => undefined,
+      logger: quietLogger,
+      legacyLogger: quietLogger,
+    });
+    const makeDispatch = () =>
+      createPrinterDispatch({
+        hostId: () => usePrintingHostId.getState().hostId,
+        transport,
+        sendPrintJob: printingService.sendPrintJob,
+        render: renderEscPos,
+        isIos: () => false,
+        logger: quietLogger,
+      });
+    const store = keyValuePrintJobStore(AsyncStorage, `test-print-queue-${run}`);
+    const job = (displayId: string): PrintJob => ({
+      type: PRINT_JOB_TYPES.ORDER,
+      data: { order: { _id: displayId, displayId, menu: menuId, items: [{ name: `Pastel ${displayId}`, quantity: 1, totalPrice: 800 }] } },
+      printer: localPrinter(deviceId, { nOfCopies: 1 }),
+      nOfCopies: 1,
+    });
+    // the first run prints one job and never gets past the second: the app is gone with three jobs waiting
+    const first = new PrintJobQueue({
+      run: (printJob, context) =>
+        printJob.type === PRINT_JOB_TYPES.ORDER && printJob.data.order.displayId === '0021'
+          ? new Promise<void>(() => undefined)
+          : makeDispatch().createPrintJob(printJob, context),
+      store,
+      logger: quietLogger,
+    });
+    void first.start();
+    void first.addPrintJob(job('0020'));
+    for (const id of ['0021', '0022', '0023']) await first.addPrintJob(job(id));
+    await receivedLines(deviceId, 1);
+
+    // the next start takes them up, ahead of a job that came in meanwhile
+    const failures: unknown[] = [];
+    const second = new PrintJobQueue({
+      run: (printJob, context) => makeDispatch().createPrintJob(printJob, context),
+      onJobFailed: (_job, error) => void failures.push(error),
+      store,
+      logger: quietLogger,
+    });
+    void second.addPrintJob(job('0024'));
+    await second.start();
+    const receipts = await receivedLines(deviceId, 5);
+    const printed = receipts.map((lines) => /Pastel (\d{4})/.exec(lines.join('\n'))?.[1]);
+    expect(printed).toEqual(['0020', '0021', '0022', '0023', '0024']);
+    expect(failures).toEqual([]);
+    expect(await AsyncStorage.getItem(`test-print-queue-${run}`)).toBeNull();
   }, 20_000);
 
   it('a manual print on another phone\'s printer is relayed to that phone as a PRINT_JOB push', async () => {

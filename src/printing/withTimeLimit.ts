@@ -1,4 +1,4 @@
-/** A step that did not finish in its time. */
+/** A step that did not finish in its time; the step was told to stop at that moment. */
 export class TimeLimitError extends Error {
   constructor(readonly step: string, readonly limitMs: number) {
     super(`${step} did not finish in ${Math.round(limitMs / 1000)} s`);
@@ -6,12 +6,19 @@ export class TimeLimitError extends Error {
   }
 }
 
-/** The step's outcome, or a TimeLimitError once `limitMs` has passed; the step itself is left to finish alone. */
-export function withTimeLimit<T>(step: string, limitMs: number, run: () => Promise<T>): Promise<T> {
+/**
+ * The step's outcome, or a TimeLimitError once `limitMs` has passed. The step gets a signal that is aborted at
+ * that moment, so whatever it started (a request to the radio) stops with it instead of finishing later.
+ */
+export function withTimeLimit<T>(step: string, limitMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeLimitError(step, limitMs)), limitMs);
+    const timer = setTimeout(() => {
+      reject(new TimeLimitError(step, limitMs));
+      abort.abort(new TimeLimitError(step, limitMs));
+    }, limitMs);
     Promise.resolve()
-      .then(run)
+      .then(() => run(abort.signal))
       .then(
         (value) => {
           clearTimeout(timer);

@@ -30,6 +30,23 @@ function hangUntilCallerLeaves(request: FastifyRequest, reply: FastifyReply): Pr
   });
 }
 
+/** Waits out a slow printer; false when the phone gave up on the write meanwhile, so nothing is printed. */
+function slowWrite(reply: FastifyReply, delayMs: number): Promise<boolean> {
+  if (delayMs <= 0) return Promise.resolve(true);
+  // the answer closes before it was sent only when the caller has left
+  return new Promise((resolve) => {
+    const gone = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      reply.raw.off('close', gone);
+      resolve(!reply.raw.destroyed);
+    }, delayMs);
+    reply.raw.once('close', gone);
+  });
+}
+
 function readBytes(value: unknown): Buffer {
   if (!Array.isArray(value) || value.length > MAX_WRITE_BYTES) throw badRequest('data must be a list of bytes');
   if (!value.every((byte) => Number.isInteger(byte) && byte >= 0 && byte <= 255)) throw badRequest('data must be a list of bytes');
@@ -52,6 +69,11 @@ function readFaults(value: unknown): Partial<PrinterFaults> {
       if (typeof value[key] !== 'boolean') throw badRequest(`invalid faults.${key}`);
       faults[key] = value[key];
     }
+  }
+  if ('writeDelayMs' in value) {
+    const delay = value.writeDelayMs;
+    if (typeof delay !== 'number' || !Number.isInteger(delay) || delay < 0 || delay > HANG_LIMIT_MS) throw badRequest('invalid faults.writeDelayMs');
+    faults.writeDelayMs = delay;
   }
   return faults;
 }
@@ -134,7 +156,12 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     if (!target) throw notFound('characteristic not found');
     const withResponse = body.withResponse !== false;
     if (!target.properties.includes(withResponse ? 'Write' : 'WriteWithoutResponse')) throw conflict('write not permitted');
-    printers.receive(found, 'ble', readBytes(body.data));
+    const bytes = readBytes(body.data);
+    if (!(await slowWrite(reply, found.faults.writeDelayMs))) {
+      found.abandonedWrites += 1;
+      return reply;
+    }
+    printers.receive(found, 'ble', bytes);
     return { written: true };
   });
 
@@ -153,7 +180,12 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     const found = device(body.deviceId);
     if (found.faults.hang) return hangUntilCallerLeaves(request, reply);
     if (!found.connected) throw conflict('device not connected');
-    printers.receive(found, 'classic', readBase64(body.data));
+    const bytes = readBase64(body.data);
+    if (!(await slowWrite(reply, found.faults.writeDelayMs))) {
+      found.abandonedWrites += 1;
+      return reply;
+    }
+    printers.receive(found, 'classic', bytes);
     return { written: true };
   });
 

@@ -5,7 +5,7 @@ import type { Store } from '../db/database';
 import type { EventBus } from '../events';
 import { bleRoutes, printersPageRoute } from './bleRoutes';
 import { fallbackRoutes, printerRoutes } from './printerRoutes';
-import { PushRelay, pushSocket } from './pushRelay';
+import { PushRelay, pushRelayLimitsFrom, pushSocket } from './pushRelay';
 import { VirtualPrinters } from './virtualPrinters';
 
 /**
@@ -14,7 +14,7 @@ import { VirtualPrinters } from './virtualPrinters';
  */
 export async function printingServices(app: FastifyInstance, opts: { store: Store; tokens: TokenIssuer; bus: EventBus }) {
   const { store, tokens, bus } = opts;
-  const relay = new PushRelay(store, bus, (info, message) => app.log.info(info, message));
+  const relay = new PushRelay(store, bus, (info, message) => app.log.info(info, message), pushRelayLimitsFrom(process.env));
   const printers = new VirtualPrinters();
 
   await app.register(

@@ -17,6 +17,8 @@ export interface PrinterFaults {
   noWritableCharacteristic: boolean;
   /** Connecting and writing never answer. */
   hang: boolean;
+  /** A write reaches the paper only after this many milliseconds, and not at all if the phone gave up first. */
+  writeDelayMs: number;
 }
 
 export interface ReceivedWrite {
@@ -33,6 +35,8 @@ export interface VirtualPrinter {
   bonded: boolean;
   connected: boolean;
   connectAttempts: number;
+  /** Slow writes the phone gave up on before they reached the paper. */
+  abandonedWrites: number;
   writes: ReceivedWrite[];
 }
 
@@ -82,10 +86,11 @@ export class VirtualPrinters {
       id: input.id,
       name: input.name,
       rssi: input.rssi ?? -60,
-      faults: { refuseFirstConnection: false, noWritableCharacteristic: false, hang: false, ...input.faults },
+      faults: { refuseFirstConnection: false, noWritableCharacteristic: false, hang: false, writeDelayMs: 0, ...input.faults },
       bonded: false,
       connected: false,
       connectAttempts: 0,
+      abandonedWrites: 0,
       writes: [],
     };
     this.devices.set(device.id, device);
@@ -139,5 +144,6 @@ export function presentDevice(device: VirtualPrinter) {
     connected: device.connected,
     faults: device.faults,
     received: device.writes.length,
+    abandonedWrites: device.abandonedWrites,
   };
 }

@@ -5,6 +5,7 @@ import type {
   BlePeripheralInfo,
   ClassicPrinterDevice,
   ClassicPrinterDriver,
+  StepOptions,
 } from './types';
 
 export interface LocalRadioOptions {
@@ -14,9 +15,13 @@ export interface LocalRadioOptions {
   requestTimeoutMs: () => number;
 }
 
-async function radioCall<T>(options: LocalRadioOptions, method: string, path: string, body?: unknown): Promise<T> {
+async function radioCall<T>(options: LocalRadioOptions, method: string, path: string, body?: unknown, step?: StepOptions): Promise<T> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), options.requestTimeoutMs());
+  // the caller's giving up ends the request at once: the radio then drops what it had not yet passed on
+  const callerGaveUp = () => abort.abort(step?.signal?.reason);
+  if (step?.signal?.aborted) callerGaveUp();
+  step?.signal?.addEventListener('abort', callerGaveUp, { once: true });
   let response: Response;
   let text: string;
   try {
@@ -29,6 +34,7 @@ async function radioCall<T>(options: LocalRadioOptions, method: string, path: st
     text = await response.text();
   } finally {
     clearTimeout(timer);
+    step?.signal?.removeEventListener('abort', callerGaveUp);
   }
   let parsed: unknown = text;
   try {
@@ -65,12 +71,13 @@ export function createLocalBleCentral(options: LocalRadioOptions): BleCentral {
   };
 
   return {
-    async start() {
+    async start(_startOptions, step) {
+      if (step?.signal?.aborted) throw new Error('Bluetooth start aborted');
       for (const listener of [...states]) listener('on');
     },
     getBondedPeripherals: () => radioCall<BlePeripheral[]>(options, 'GET', '/bonded'),
-    async scan(_serviceUUIDs, seconds) {
-      const { devices } = await radioCall<{ devices: BlePeripheral[] }>(options, 'POST', '/scan', { seconds });
+    async scan(_serviceUUIDs, seconds, _allowDuplicates, step) {
+      const { devices } = await radioCall<{ devices: BlePeripheral[] }>(options, 'POST', '/scan', { seconds }, step);
       endScan();
       scanTimer = setTimeout(endScan, Math.max(0, seconds) * 1000);
       // like a radio, the devices turn up after the scan has started
@@ -82,12 +89,12 @@ export function createLocalBleCentral(options: LocalRadioOptions): BleCentral {
     async createBond(id) {
       await radioCall(options, 'POST', `${devicePath(id)}/bond`);
     },
-    async connect(id) {
-      await radioCall(options, 'POST', `${devicePath(id)}/connect`);
+    async connect(id, step) {
+      await radioCall(options, 'POST', `${devicePath(id)}/connect`, undefined, step);
     },
-    retrieveServices: (id) => radioCall<BlePeripheralInfo>(options, 'GET', `${devicePath(id)}/services`),
-    async write(id, service, characteristic, data) {
-      await radioCall(options, 'POST', `${devicePath(id)}/write`, { service, characteristic, data: [...data], withResponse: true });
+    retrieveServices: (id, step) => radioCall<BlePeripheralInfo>(options, 'GET', `${devicePath(id)}/services`, undefined, step),
+    async write(id, service, characteristic, data, step) {
+      await radioCall(options, 'POST', `${devicePath(id)}/write`, { service, characteristic, data: [...data], withResponse: true }, step);
     },
     onDiscoverPeripheral: (listener) => listen(discovered, listener),
     onStopScan: (listener) => listen(stopped, listener),
@@ -99,21 +106,22 @@ export function createLocalBleCentral(options: LocalRadioOptions): BleCentral {
 export function createLocalClassicPrinterDriver(options: LocalRadioOptions): ClassicPrinterDriver {
   let connected: string | null = null;
   return {
-    async init() {
+    async init(step) {
+      if (step?.signal?.aborted) throw new Error('Bluetooth start aborted');
       connected = null;
     },
-    async getDeviceList() {
-      const { devices } = await radioCall<{ devices: BlePeripheral[] }>(options, 'POST', '/scan', { seconds: 0 });
+    async getDeviceList(step) {
+      const { devices } = await radioCall<{ devices: BlePeripheral[] }>(options, 'POST', '/scan', { seconds: 0 }, step);
       return devices.map((d): ClassicPrinterDevice => ({ device_name: d.name ?? '', inner_mac_address: d.id }));
     },
-    async connectPrinter(id) {
-      const device = await radioCall<{ id: string; name: string }>(options, 'POST', '/classic/connect', { deviceId: id });
+    async connectPrinter(id, step) {
+      const device = await radioCall<{ id: string; name: string }>(options, 'POST', '/classic/connect', { deviceId: id }, step);
       connected = id;
       return { device_name: device.name, inner_mac_address: device.id };
     },
-    async printRawData(base64) {
+    async printRawData(base64, step) {
       if (connected === null) throw new Error('printer not connected');
-      await radioCall(options, 'POST', '/classic/print', { deviceId: connected, data: base64 });
+      await radioCall(options, 'POST', '/classic/print', { deviceId: connected, data: base64 }, step);
     },
   };
 }

@@ -1,2 +1,10 @@
 export type * from './types';
-export { localNotifications, notificationRecords, clearNotificationRecords, simulateNotificationEvent } from './local';
+export {
+  localNotifications,
+  notificationRecords,
+  clearNotificationRecords,
+  simulateNotificationEvent,
+  trayNotifications,
+  resetNotificationTray,
+  NOTIFICATION_TRAY_KEY,
+} from './local';

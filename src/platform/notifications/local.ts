@@ -18,11 +18,68 @@ let counter = 0;
 
 const BANNER_HOST_ID = 'trovik-notification-banners';
 const BANNER_LIFETIME_MS = 8000;
+/** Where the notifications that wait for the user are kept, so a reload finds them as a phone's tray would. */
+export const NOTIFICATION_TRAY_KEY = 'trovik-notification-tray';
+const TRAY_LIMIT = 50;
+
+// the notifications that stay until the user dismisses or presses them
+let tray: ShownNotification[] = [];
+let trayRestored = false;
+const trayRemovers = new Map<string, () => void>();
+
+interface PageStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+function pageStorage(): PageStorage | null {
+  try {
+    const storage = (globalThis as { localStorage?: PageStorage }).localStorage;
+    return storage && typeof storage.getItem === 'function' ? storage : null;
+  } catch {
+    return null;
+  }
+}
+
+function saveTray(): void {
+  try {
+    const storage = pageStorage();
+    if (!storage) return;
+    if (tray.length === 0) storage.removeItem(NOTIFICATION_TRAY_KEY);
+    else storage.setItem(NOTIFICATION_TRAY_KEY, JSON.stringify(tray));
+  } catch (error) {
+    log.warn('could not keep the notification tray', error);
+  }
+}
+
+function readTray(): ShownNotification[] {
+  try {
+    const parsed: unknown = JSON.parse(pageStorage()?.getItem(NOTIFICATION_TRAY_KEY) ?? '[]');
+    if (!Array.isArray(parsed)) return [];
+    return parsed.filter(
+      (n): n is ShownNotification => typeof n === 'object' && n !== null && typeof n.id === 'string' && typeof n.title === 'string',
+    );
+  } catch {
+    return [];
+  }
+}
+
+function addToTray(notification: ShownNotification): void {
+  tray = [...tray.filter((n) => n.id !== notification.id), notification].slice(-TRAY_LIMIT);
+  saveTray();
+}
+
+function takeFromTray(id: string): void {
+  if (!tray.some((n) => n.id === id)) return;
+  tray = tray.filter((n) => n.id !== id);
+  saveTray();
+}
 
 interface BrowserNotificationApi {
   permission: 'default' | 'denied' | 'granted';
   requestPermission(): Promise<'default' | 'denied' | 'granted'>;
-  new (title: string, options?: { body?: string; tag?: string; data?: unknown }): {
+  new (title: string, options?: { body?: string; tag?: string; data?: unknown; requireInteraction?: boolean }): {
     onclick: (() => void) | null;
     onclose: (() => void) | null;
     close(): void;
@@ -73,7 +130,8 @@ function bannerHost(): HTMLElement {
 let dismissShownBanner: (() => void) | undefined;
 
 // Where the page may not show system notifications, a banner near the top of the app says the same. One
-// banner at a time: a newer one replaces the one on screen, which counts as dismissed, instead of stacking.
+// passing banner at a time: a newer one replaces the one on screen, which counts as dismissed, instead of
+// stacking; notices kept until dismissed stay below it like a tray.
 function showBanner(notification: ShownNotification): void {
   dismissShownBanner?.();
   const banner = document.createElement('div');
@@ -102,25 +160,93 @@ function showBanner(notification: ShownNotification): void {
   const remove = (type: NotificationEvent['type']) => {
     if (gone) return;
     gone = true;
-    clearTimeout(timer);
+    if (timer !== null) clearTimeout(timer);
     banner.remove();
     if (dismissShownBanner === dismiss) dismissShownBanner = undefined;
+    trayRemovers.delete(notification.id);
+    takeFromTray(notification.id);
     emit({ type, notification });
   };
   const dismiss = () => remove('dismissed');
-  dismissShownBanner = dismiss;
-  const timer = setTimeout(dismiss, BANNER_LIFETIME_MS);
+  // a notice kept until dismissed is never replaced by a newer banner
+  if (!notification.keepUntilDismissed) dismissShownBanner = dismiss;
+  const timer = notification.keepUntilDismissed ? null : setTimeout(dismiss, BANNER_LIFETIME_MS);
+  if (notification.keepUntilDismissed) {
+    banner.style.position = 'relative';
+    banner.style.paddingRight = '44px';
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.textContent = '×';
+    close.setAttribute('aria-label', 'Dispensar');
+    Object.assign(close.style, {
+      position: 'absolute',
+      top: '6px',
+      right: '8px',
+      background: 'transparent',
+      color: '#fff',
+      border: 'none',
+      fontSize: '22px',
+      lineHeight: '22px',
+      cursor: 'pointer',
+      padding: '4px 8px',
+    });
+    close.addEventListener('click', (event) => {
+      event.stopPropagation();
+      remove('dismissed');
+    });
+    banner.appendChild(close);
+    trayRemovers.set(notification.id, () => remove('dismissed'));
+  }
   banner.addEventListener('click', () => remove('press'));
   bannerHost().appendChild(banner);
 }
 
 function showSystem(api: BrowserNotificationApi, notification: ShownNotification): void {
-  const shown = new api(notification.title, { body: notification.body, tag: notification.id, data: notification.data });
+  const shown = new api(notification.title, {
+    body: notification.body,
+    tag: notification.id,
+    data: notification.data,
+    requireInteraction: notification.keepUntilDismissed === true,
+  });
+  let gone = false;
+  const remove = (type: NotificationEvent['type']) => {
+    if (gone) return;
+    gone = true;
+    trayRemovers.delete(notification.id);
+    takeFromTray(notification.id);
+    emit({ type, notification });
+  };
   shown.onclick = () => {
     (globalThis as { focus?: () => void }).focus?.();
     shown.close();
-    emit({ type: 'press', notification });
+    remove('press');
   };
+  if (notification.keepUntilDismissed) {
+    shown.onclose = () => remove('dismissed');
+    trayRemovers.set(notification.id, () => shown.close());
+  }
+}
+
+function show(notification: ShownNotification): 'system' | 'banner' | 'none' {
+  const api = browserNotifications();
+  if (api?.permission === 'granted') {
+    showSystem(api, notification);
+    return 'system';
+  }
+  if (hasDocument()) {
+    showBanner(notification);
+    return 'banner';
+  }
+  return 'none';
+}
+
+/** Shows again what waited in the tray when the page was last closed, once, when the app first listens. */
+function restoreTray(): void {
+  if (trayRestored) return;
+  trayRestored = true;
+  const kept = readTray();
+  tray = [...kept, ...tray.filter((n) => !kept.some((k) => k.id === n.id))];
+  for (const notification of kept) show(notification);
 }
 
 /**
@@ -151,15 +277,11 @@ export const localNotifications: LocalNotifications = {
   async displayNotification(input: LocalNotification) {
     counter += 1;
     const notification: ShownNotification = { ...input, id: input.id ?? `local-${Date.now().toString(36)}-${counter}` };
-    const api = browserNotifications();
-    let shownAs: 'system' | 'banner' | 'none' = 'none';
-    if (api?.permission === 'granted') {
-      showSystem(api, notification);
-      shownAs = 'system';
-    } else if (hasDocument()) {
-      showBanner(notification);
-      shownAs = 'banner';
-    }
+    restoreTray();
+    // shown again under the same id, it replaces the one before
+    trayRemovers.get(notification.id)?.();
+    if (notification.keepUntilDismissed) addToTray(notification);
+    const shownAs = show(notification);
     records.push({ kind: 'display', notification, shownAs });
     return notification.id;
   },
@@ -169,6 +291,7 @@ export const localNotifications: LocalNotifications = {
   },
   onForegroundEvent(listener) {
     listeners.add(listener);
+    restoreTray();
     return () => {
       listeners.delete(listener);
     };
@@ -181,6 +304,19 @@ export function notificationRecords(): readonly NotificationRecord[] {
 
 export function clearNotificationRecords(): void {
   records.length = 0;
+}
+
+/** The notifications waiting for the user, oldest first, as a phone's tray holds them. */
+export function trayNotifications(): readonly ShownNotification[] {
+  return tray;
+}
+
+/** Forgets what the tray holds and what the page kept of it, as a fresh install would (tests). */
+export function resetNotificationTray(): void {
+  for (const remove of [...trayRemovers.values()]) remove();
+  tray = [];
+  trayRestored = false;
+  saveTray();
 }
 
 /** Acts as the user on a shown notification, for tests and for the platform's own events. */

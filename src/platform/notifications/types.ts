@@ -15,6 +15,11 @@ export interface LocalNotification {
   data?: Record<string, string>;
   android?: { channelId: string; sound?: string };
   ios?: { sound?: string };
+  /**
+   * Stays where the user sees it until they dismiss or press it, also across a restart of the app (a phone's
+   * tray keeps every notification so; the browser's banners otherwise fade).
+   */
+  keepUntilDismissed?: boolean;
 }
 
 export type ShownNotification = LocalNotification & { id: string };

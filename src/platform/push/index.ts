@@ -1,5 +1,6 @@
 import { settings } from '../../app/config';
 import { identity } from '../identity';
+import { printingRole } from '../printing-role';
 import { keyValueStorage } from '../storage';
 import { createLocalPush } from './local';
 
@@ -11,4 +12,5 @@ export const pushMessaging = createLocalPush({
   socketUrl: () => settings.pushSocketUrl,
   identity,
   storage: keyValueStorage,
+  role: printingRole,
 });

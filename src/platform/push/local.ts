@@ -1,4 +1,5 @@
 import type { IdentityService } from '../identity/types';
+import type { PrintingRole } from '../printing-role/types';
 import type { PushMessaging, RemoteMessage, RemoteMessageHandler } from './types';
 import { createLogger } from '../../app/logger/createLogger';
 
@@ -27,6 +28,11 @@ export interface LocalPushOptions {
   isForeground?: () => boolean;
   createSocket?: (url: string) => SocketLike;
   makeToken?: () => string;
+  /**
+   * Where several copies of the app share one device token (tabs of a browser), only the one holding this role
+   * connects, so each message is handled once; the others connect when they take the role over.
+   */
+  role?: Pick<PrintingRole, 'isHeld' | 'whenHeld' | 'onChange'>;
 }
 
 const TOKEN_KEY = 'trovik-push-device-token';
@@ -66,8 +72,8 @@ function parseFrame(raw: unknown): RemoteMessage | null {
 /**
  * Push messaging of this build: the local back end's relay over a WebSocket, opened while somebody is signed
  * in and someone listens. Messages go to the foreground listeners while the page is visible and to the background
- * handler while it is hidden, as a phone hands them over; a visible page with no listener drops them, as a
- * phone does.
+ * handler while it is hidden, as a phone hands them over; a visible page with no foreground listener hands them
+ * to the background handler too, so none is lost while the app starts.
  */
 export function createLocalPush(options: LocalPushOptions): PushMessaging & { close(): void; whenConnected(): Promise<void> } {
   const isForeground = options.isForeground ?? pageIsVisible;
@@ -96,7 +102,10 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
   }
 
   function deliver(message: RemoteMessage): void {
-    const handlers = isForeground() ? [...foreground] : background ? [background] : [];
+    // a visible page whose screens do not listen yet (the app is starting) hands the message to the background
+    // handler instead of losing it: what waited for this device arrives right at start
+    const listening = isForeground() && foreground.size > 0;
+    const handlers = listening ? [...foreground] : background ? [background] : [];
     for (const handler of handlers) {
       Promise.resolve()
         .then(() => handler(message))
@@ -126,8 +135,10 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
     retryDelay = Math.min(retryDelay * 2, RETRY_MAX_MS);
   }
 
+  const mayConnect = () => options.role?.isHeld() ?? true;
+
   async function connect(): Promise<void> {
-    if (socket || !wanted || !signedIn) return;
+    if (socket || !wanted || !signedIn || !mayConnect()) return;
     const user = options.identity.currentUser();
     if (!user) return;
     let idToken: string;
@@ -139,7 +150,7 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
       scheduleRetry();
       return;
     }
-    if (socket || !wanted || !signedIn) return;
+    if (socket || !wanted || !signedIn || !mayConnect()) return;
     const opened = createSocket(options.socketUrl());
     socket = opened;
     opened.onopen = () => opened.send(JSON.stringify({ type: 'hello', idToken, deviceToken }));
@@ -162,9 +173,18 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
     };
   }
 
+  let stopRole: (() => void) | null = null;
+
   function want(): void {
     if (wanted) return;
     wanted = true;
+    if (options.role) {
+      stopRole = options.role.onChange((held) => {
+        if (!held) disconnect();
+        else void connect();
+      });
+      void options.role.whenHeld();
+    }
     stopAuth = options.identity.onAuthStateChanged((user) => {
       const wasSignedIn = signedIn;
       signedIn = user !== null;
@@ -199,6 +219,8 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
       wanted = false;
       stopAuth?.();
       stopAuth = null;
+      stopRole?.();
+      stopRole = null;
       disconnect();
     },
   };

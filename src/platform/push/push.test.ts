@@ -59,7 +59,26 @@ function fakeIdentity() {
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
-function setup(foreground = { value: true }) {
+/** A printing role the test hands over and takes back. */
+function fakeRole() {
+  let held = false;
+  const listeners = new Set<(held: boolean) => void>();
+  const set = (value: boolean) => {
+    held = value;
+    listeners.forEach((l) => l(held));
+  };
+  const role = {
+    isHeld: () => held,
+    whenHeld: () => new Promise<void>(() => undefined),
+    onChange: (listener: (held: boolean) => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+  return { role, set };
+}
+
+function setup(foreground = { value: true }, role?: ReturnType<typeof fakeRole>['role']) {
   FakeSocket.made = [];
   const auth = fakeIdentity();
   const stored = new Map<string, string>();
@@ -70,6 +89,7 @@ function setup(foreground = { value: true }) {
     isForeground: () => foreground.value,
     createSocket: (url) => new FakeSocket(url),
     makeToken: () => 'local-device-token-0001',
+    role,
   });
   return { push, auth, stored, foreground };
 }
@@ -110,12 +130,12 @@ describe('local push messaging', () => {
     socket.frame(message('PRINT_JOB'));
     foreground.value = true;
     stop();
-    // visible with nobody listening: dropped, as a phone drops it
+    // visible with nobody listening yet (the app is starting): the background handler takes it, nothing is lost
     socket.frame(message('ORDER_UPDATED'));
     socket.frame('not json');
     socket.frame({ type: 'message' });
     await flush();
-    expect(seen).toEqual(['fg:ORDER_CREATED', 'bg:PRINT_JOB']);
+    expect(seen).toEqual(['fg:ORDER_CREATED', 'bg:PRINT_JOB', 'bg:ORDER_UPDATED']);
     push.close();
   });
 
@@ -143,6 +163,21 @@ describe('local push messaging', () => {
     expect(FakeSocket.made[3]?.closedWith).toBe(1000);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(FakeSocket.made).toHaveLength(4);
+    push.close();
+  });
+
+  it('where copies of the app share the token, only the one holding the printing role connects', async () => {
+    const printing = fakeRole();
+    const { push, auth } = setup({ value: true }, printing.role);
+    push.setBackgroundMessageHandler(() => undefined);
+    auth.signIn('u1');
+    await flush();
+    expect(FakeSocket.made).toHaveLength(0);
+    printing.set(true);
+    await flush();
+    expect(FakeSocket.made).toHaveLength(1);
+    printing.set(false);
+    expect(FakeSocket.made[0]?.closedWith).toBe(1000);
     push.close();
   });
 });
