@@ -33,6 +33,7 @@ export { FeatureItem, type FeatureItemProps } from './buttons/FeatureItem';
 export { TextButton, type TextButtonProps } from './buttons/TextButton';
 
 export { AlertMessage, type AlertMessageProps, type AlertMessageType } from './widgets/AlertMessage';
+export { BobbingIcon, type BobbingIconProps } from './widgets/BobbingIcon';
 export { Card, CardBody, CardTitle, type CardProps, type CardTitleProps } from './widgets/Card';
 export { Chip, type ChipProps } from './widgets/Chip';
 export { CircularProgress, ringGeometry, type CircularProgressProps } from './widgets/CircularProgress';
