@@ -1,12 +1,12 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import WebSocket from 'ws';
 import { newId } from '../src/db/ids';
 import { decodeEscPos, CUT_MARK } from '../src/printing/escPosDecoder';
 import { PUSH_DATA_LIMIT, PUSH_REFUSED } from '../src/printing/pushRelay';
 import { PRINTER_SERVICE, PRINTER_WRITE_CHARACTERISTIC } from '../src/printing/virtualPrinters';
 import { startTestServer, type TestServer } from '../src/testing';
 import { jsonClient, type Entity } from './httpClient';
+import { pushPhone, type PushFrame } from './pushPhone';
 
 let server: TestServer;
 let call: ReturnType<typeof jsonClient>;
@@ -47,33 +47,7 @@ const printerBody = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-interface PushFrame {
-  type: string;
-  messageId?: string;
-  data?: { type: string; data: string };
-}
-
-/** A phone's push socket: says hello, then collects the messages it is sent. */
-async function phone(idToken: string, deviceToken: string) {
-  const socket = new WebSocket(server.url.replace(/^http/, 'ws') + '/push');
-  const frames: PushFrame[] = [];
-  const waiters: (() => void)[] = [];
-  socket.on('message', (raw) => {
-    frames.push(JSON.parse(String(raw)) as PushFrame);
-    waiters.splice(0).forEach((wake) => wake());
-  });
-  const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
-  await new Promise<void>((resolve, reject) => {
-    socket.on('open', () => resolve());
-    socket.on('error', reject);
-  });
-  socket.send(JSON.stringify({ type: 'hello', idToken, deviceToken }));
-  const next = async (count: number) => {
-    while (frames.length < count) await new Promise<void>((wake) => waiters.push(wake));
-    return frames.slice(0, count);
-  };
-  return { socket, frames, closed, next };
-}
+const phone = (idToken: string, deviceToken: string) => pushPhone(server.url, idToken, deviceToken);
 
 const messages = (frames: PushFrame[]) => frames.filter((f) => f.type === 'message').map((f) => f.data);
 const register = (who: Owner, fcmToken: string) =>

@@ -6,6 +6,7 @@ import type { Store } from '../src/db/database';
 import { EventBus } from '../src/events';
 import { DEFAULT_PUSH_RELAY_LIMITS, PUSH_DATA_LIMIT, PushRelay } from '../src/printing/pushRelay';
 import { withTestServer, type Entity } from './httpClient';
+import { pushPhone, type PushFrame } from './pushPhone';
 
 // small limits, so that a handful of messages shows what a busy Friday would
 process.env.TROVIK_PUSH_HELD_PER_TOKEN = '3';
@@ -14,34 +15,7 @@ process.env.TROVIK_PUSH_FALLBACK_BYTES_PER_COMPANY = String(500 * 1024);
 
 const t = withTestServer('relay-held');
 
-interface PushFrame {
-  type: string;
-  messageId?: string;
-  data?: { type: string; data: string };
-}
-
-/** A phone's push socket: says hello, then collects what it is sent. */
-async function phone(idToken: string, deviceToken: string) {
-  const socket = new WebSocket(t.server.url.replace(/^http/, 'ws') + '/push');
-  const frames: PushFrame[] = [];
-  const waiters: (() => void)[] = [];
-  socket.on('message', (raw) => {
-    frames.push(JSON.parse(String(raw)) as PushFrame);
-    waiters.splice(0).forEach((wake) => wake());
-  });
-  const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
-  await new Promise<void>((resolve, reject) => {
-    socket.on('open', () => resolve());
-    socket.on('error', reject);
-  });
-  socket.send(JSON.stringify({ type: 'hello', idToken, deviceToken }));
-  const next = async (count: number) => {
-    while (frames.length < count) await new Promise<void>((wake) => waiters.push(wake));
-    return frames.slice(0, count);
-  };
-  const messages = () => frames.filter((f) => f.type === 'message').map((f) => f.data);
-  return { socket, frames, closed, next, messages };
-}
+const phone = (idToken: string, deviceToken: string) => pushPhone(t.server.url, idToken, deviceToken);
 
 async function shop() {
   const { token, user } = await t.server.signUp(t.newEmail());
