@@ -12,9 +12,9 @@ import { createBluetoothPrinter, UncertainPrintError } from '../src/printing/cre
 import { createNotificationHandler } from '../src/printing/createNotificationHandler';
 import { createPrinterDispatch } from '../src/printing/createPrinterDispatch';
 import { InterruptedPrintError, PrintJobQueue, type QueuedPrintJob } from '../src/printing/PrintJobQueue';
-import type { Printer } from '../src/printing/printerRecords';
 import { renderEscPos } from '../src/printing/receipts/renderEscPos';
 import { startTestServer } from '../server/src/testing';
+import { setUpPrintingStore } from './printingStore';
 
 const ORDERS = Number(process.env.BENCH_BURST_ORDERS ?? 100);
 // the fixed Bluetooth waits, scaled down so the burst stays short; the road is otherwise the app's
@@ -64,40 +64,7 @@ export async function runPrintBurstBench(): Promise<PrintBurstFigures> {
   const started = performance.now();
   const closers: (() => void)[] = [];
   try {
-    const { token, user } = await server.signUp('bench-burst@teste.com', 'Bench');
-    const companyId = user.company._id;
-    const call = async <T>(method: string, path: string, body?: unknown, auth = true): Promise<T> => {
-      const res = await fetch(server.url + path, {
-        method,
-        headers: { ...(auth ? { authorization: `Bearer ${token}` } : {}), ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-      const text = await res.text();
-      return (text ? JSON.parse(text) : undefined) as T;
-    };
-    const menu = await call<{ _id: string }>('POST', '/main/menu', { name: 'Loja do bench' });
-    const category = await call<{ _id: string }>('POST', `/main/menu/${menu._id}/categories`, { categoryName: 'Lanches' });
-    const product = await call<{ _id: string }>('PUT', `/main/menu/${menu._id}/categories/${category._id}/products`, {
-      name: 'X-Burguer',
-      price: 2500,
-      isVisible: true,
-    });
-    await call('POST', '/ble/devices', { id: DEVICE_ID, name: 'Impressora do bench' }, false);
-    const record: Printer = {
-      name: 'Cozinha',
-      printerWidth: 48,
-      nOfCopies: 1,
-      mode: 'COMPLETE',
-      isAutomaticPrintingEnabled: true,
-      shouldPrintAllCategories: true,
-      hostDevicetId: HOST_ID,
-      bluetooth: { printerId: DEVICE_ID, isLegacyModeEnabled: false },
-      type: 'BLUETOOTH',
-      platform: 'android',
-    };
-    await call('POST', `/main/company/${companyId}/printers`, record);
-    const printers = await call<Printer[]>('GET', `/main/company/${companyId}/printers`);
+    const { token, user, companyId, call, menu, product, printers } = await setUpPrintingStore(server, { email: 'bench-burst@teste.com', hostId: HOST_ID, deviceId: DEVICE_ID });
     await call('POST', `/main/user/${user._id}/notification-token`, { platform: 'web', fcmToken: DEVICE_TOKEN, isNotifeeEnabled: true });
 
     // what the phone keeps across a restart

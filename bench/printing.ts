@@ -11,9 +11,9 @@ import { createBluetoothPrinter } from '../src/printing/createBluetoothPrinter';
 import { createNotificationHandler } from '../src/printing/createNotificationHandler';
 import { createPrinterDispatch } from '../src/printing/createPrinterDispatch';
 import { PrintJobQueue } from '../src/printing/PrintJobQueue';
-import type { Printer } from '../src/printing/printerRecords';
 import { renderEscPos } from '../src/printing/receipts/renderEscPos';
 import { startTestServer } from '../server/src/testing';
+import { setUpPrintingStore } from './printingStore';
 
 const ORDERS = Number(process.env.BENCH_PRINT_ORDERS ?? 10);
 const HOST_ID = 'bench-printing-host-0001';
@@ -38,40 +38,7 @@ export async function runPrintingBench(): Promise<PrintingBenchRow[]> {
   const rows: PrintingBenchRow[] = [];
   let push: ReturnType<typeof createLocalPush> | null = null;
   try {
-    const { token, user } = await server.signUp('bench-printing@teste.com', 'Bench');
-    const companyId = user.company._id;
-    const call = async <T>(method: string, path: string, body?: unknown, auth = true): Promise<T> => {
-      const res = await fetch(server.url + path, {
-        method,
-        headers: { ...(auth ? { authorization: `Bearer ${token}` } : {}), 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-      const text = await res.text();
-      return (text ? JSON.parse(text) : undefined) as T;
-    };
-    const menu = await call<{ _id: string }>('POST', '/main/menu', { name: 'Loja do bench' });
-    const category = await call<{ _id: string }>('POST', `/main/menu/${menu._id}/categories`, { categoryName: 'Lanches' });
-    const product = await call<{ _id: string }>('PUT', `/main/menu/${menu._id}/categories/${category._id}/products`, {
-      name: 'X-Burguer',
-      price: 2500,
-      isVisible: true,
-    });
-    await call('POST', '/ble/devices', { id: DEVICE_ID, name: 'Impressora do bench' }, false);
-    const record: Printer = {
-      name: 'Cozinha',
-      printerWidth: 48,
-      nOfCopies: 1,
-      mode: 'COMPLETE',
-      isAutomaticPrintingEnabled: true,
-      shouldPrintAllCategories: true,
-      hostDevicetId: HOST_ID,
-      bluetooth: { printerId: DEVICE_ID, isLegacyModeEnabled: false },
-      type: 'BLUETOOTH',
-      platform: 'android',
-    };
-    await call('POST', `/main/company/${companyId}/printers`, record);
-    const printers = await call<Printer[]>('GET', `/main/company/${companyId}/printers`);
+    const { token, user, companyId, call, menu, product, printers } = await setUpPrintingStore(server, { email: 'bench-printing@teste.com', hostId: HOST_ID, deviceId: DEVICE_ID });
 
     let fixedWaitsMs = 0;
     let lastAck = 0;
