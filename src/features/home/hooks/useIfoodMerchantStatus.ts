@@ -13,14 +13,14 @@ export const ifoodMerchantStatusKey = (menuId: string) => ['get-ifood-merchant-s
  * What iFood reports about the selected store, asked only while the store is linked to iFood, and asked again
  * every 30 s while iFood has something to say (the cache pauses the interval while the app is in the background).
  */
-export function useIfoodMerchantStatus(menu: Menu | undefined): IfoodMerchantStatus {
+export function useIfoodMerchantStatus(menu: Menu | undefined, pollMs = IFOOD_MERCHANT_STATUS_POLL_MS): IfoodMerchantStatus {
   const menuId = menu?._id ?? '';
   const linked = (menu?.configuration?.ifood as { hasIfoodIntegrationEnabled?: unknown } | undefined)?.hasIfoodIntegrationEnabled === true;
   const query = useQuery({
     queryKey: ifoodMerchantStatusKey(menuId),
     queryFn: () => menuService.getIfoodMerchantStatus(menuId),
     enabled: linked && menuId !== '',
-    refetchInterval: (q) => (Array.isArray(q.state.data) && q.state.data.length > 0 ? IFOOD_MERCHANT_STATUS_POLL_MS : false),
+    refetchInterval: (q) => (Array.isArray(q.state.data) && q.state.data.length > 0 ? pollMs : false),
   });
   if (!linked || !Array.isArray(query.data)) return NONE;
   return query.data;
