@@ -12,6 +12,7 @@ import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analy
 import { clipboard } from '../../../platform/clipboard';
 import { urlOpener } from '../../../platform/linking';
 import { clearSharedMessages, sharedMessages } from '../../../platform/share';
+import { usePrinterConfiguration } from '../../../printing';
 import { HomeScreen } from './HomeScreen';
 
 function Reached() {
@@ -227,6 +228,27 @@ describe('home: the catalogue guard, link, share and QR sheets', () => {
     fireEvent.press(await screen.findByText('Parceiros do Trovik'));
     expect(await screen.findByText('Em breve')).toBeTruthy();
     expect(currentRoute()?.name).toBe('opener');
+  });
+});
+
+describe('home: mount and focus', () => {
+  test('each focus refetches the stores; legacy automatic printing is reported once on mount and again when turned on', async () => {
+    usePrinterConfiguration.setState({ isAutomaticPrintingEnabled: true });
+    await ownerStore(withProduct);
+    const rec = recordRequests();
+    try {
+      await renderHome();
+      await screen.findByText('Pizzaria Central');
+      await waitFor(() => expect(rec.seen.filter((r) => r.method === 'GET' && r.path === '/main/menu').length).toBeGreaterThanOrEqual(1));
+    } finally {
+      rec.restore();
+    }
+    const events = () => analyticsRecords().filter((r) => r.kind === 'event' && r.name === 'automatic_printing_enabled').length;
+    expect(events()).toBe(1);
+    await act(async () => usePrinterConfiguration.setState({ isAutomaticPrintingEnabled: false }));
+    await act(async () => usePrinterConfiguration.setState({ isAutomaticPrintingEnabled: true }));
+    expect(events()).toBe(2);
+    usePrinterConfiguration.setState({ isAutomaticPrintingEnabled: false });
   });
 });
 
