@@ -49,7 +49,15 @@ describe('the store home in the browser', () => {
     await visible(page, 'qr-code do menu').click();
     await visible(page, 'QR Code').waitFor();
     await page.getByLabel(`${suite.server.url}/qr/${demoId}`).waitFor();
+    const [download] = await Promise.all([page.waitForEvent('popup'), page.getByLabel('download').click()]);
+    assert.equal(download.url(), `${suite.server.url}/qr/${demoId}/qrcode`);
+    await download.close();
     await closeSheet(page);
+
+    // the preview opens the public catalogue
+    const [preview] = await Promise.all([page.waitForEvent('popup'), visible(page, 'visualizar loja').click()]);
+    assert.equal(preview.url(), `${suite.server.url}/catalogo/${demoId}`);
+    await preview.close();
 
     // the share sheet: the demo catalogue is complete, so it opens at once
     await page.getByText('copiar link', { exact: true }).first().click();
