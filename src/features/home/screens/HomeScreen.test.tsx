@@ -179,6 +179,18 @@ describe('home: the catalogue guard, link, share and QR sheets', () => {
     expect(screen.queryByText('Menu incompleto!')).toBeNull();
   });
 
+  test('sharing past the alert puts the share sheet over it, and closing the share sheet closes both', async () => {
+    await ownerStore();
+    await renderHome();
+    fireEvent.press(await screen.findByText('copiar link'));
+    fireEvent.press(await screen.findByText('Continuar mesmo assim'));
+    expect(await screen.findByText('Compartilhar')).toBeTruthy();
+    expect(screen.queryByText('Menu incompleto!')).toBeNull();
+    fireEvent.press(screen.getByTestId('bottom-sheet-close'));
+    await waitFor(() => expect(screen.queryByText('Compartilhar')).toBeNull());
+    expect(screen.queryByText('Menu incompleto!')).toBeNull();
+  });
+
   test('pizza flavours alone pass the guard: the share sheet copies, sends and shares the custom link', async () => {
     const copied: string[] = [];
     jest.spyOn(clipboard, 'setText').mockImplementation(async (text) => void copied.push(text));
