@@ -37,6 +37,8 @@ export interface AppSettings {
   imageStoreUrl: string;
   qrCodeSiteUrl: string;
   dashboardUrl: string;
+  /** The product's social-media profile, opened from the store home. */
+  socialProfileUrl: string;
   supportWhatsAppNumber: string;
   /** WhatsApp's click-to-chat address; the number goes in its path, the message in `text`. */
   whatsAppChatUrl: string;
@@ -79,6 +81,7 @@ export function readSettings(): AppSettings {
     imageStoreUrl: pick(process.env.EXPO_PUBLIC_IMAGE_STORE_URL, `${origin}/images`),
     qrCodeSiteUrl: pick(process.env.EXPO_PUBLIC_QRCODE_SITE_URL, `${origin}/qr`),
     dashboardUrl: pick(process.env.EXPO_PUBLIC_DASHBOARD_URL, `${origin}/dashboard`),
+    socialProfileUrl: pick(process.env.EXPO_PUBLIC_SOCIAL_PROFILE_URL, 'https://www.instagram.com/trovik.app'),
     supportWhatsAppNumber: pick(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '5511999999999'),
     whatsAppChatUrl: pick(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me'),
     androidStoreId: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_ID, 'app.trovik.gestor'),

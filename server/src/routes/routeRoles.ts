@@ -112,6 +112,7 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /dev/catalogue-orders': 'THIS_MACHINE',
   'POST /dev/ifood-orders': 'THIS_MACHINE',
   'POST /dev/ifood-shippings': 'THIS_MACHINE',
+  'PUT /dev/menus/:menuId/ifood-merchant-status': 'THIS_MACHINE',
   'POST /ble/scan': 'THIS_MACHINE',
   'POST /ble/devices': 'THIS_MACHINE',
   'PUT /ble/devices/:deviceId/faults': 'THIS_MACHINE',

@@ -15,6 +15,7 @@ const IFOOD_ORDER_SCHEMA = {
 import { OrderRepository } from '../orders/orderRepository';
 import { OrderWriter } from '../orders/orderWriter';
 import type { IfoodShippingDoc } from './ifoodCourierCancellation';
+import { MERCHANT_STATUS_SCHEMA, setMerchantStatus, type MerchantStatusEntry } from './ifoodMerchantStatus';
 
 const CUSTOMER_REQUEST_MINUTES = 5;
 
@@ -26,6 +27,17 @@ const CUSTOMER_REQUEST_MINUTES = 5;
 export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store; bus: EventBus }) {
   const writer = new OrderWriter(opts.store, opts.bus);
   const orders = new OrderRepository(opts.store);
+
+  // what iFood reports about a store, shown on its home while the store is linked to iFood
+  app.put<{ Params: { menuId: string }; Body: MerchantStatusEntry[] }>(
+    '/menus/:menuId/ifood-merchant-status',
+    { schema: { body: MERCHANT_STATUS_SCHEMA } },
+    async (request) => {
+      if (!isObjectId(request.params.menuId) || !opts.store.menus.get(request.params.menuId)) throw notFound('menu not found');
+      setMerchantStatus(opts.store, request.params.menuId, request.body);
+      return '';
+    },
+  );
 
   app.post(
     '/ifood-orders',

@@ -6,6 +6,7 @@ import { record, text } from '../../schemas';
 import { standInGeocode } from '../main/addressRoutes';
 import { IfoodCourierCancellation } from './ifoodCourierCancellation';
 import { IfoodOrderCancellation } from './ifoodOrderCancellation';
+import { merchantStatusOf } from './ifoodMerchantStatus';
 
 interface IfoodServiceOptions {
   store: Store;
@@ -23,8 +24,8 @@ export async function ifoodRoutes(app: FastifyInstance, opts: IfoodServiceOption
   const orders = new IfoodOrderCancellation(opts.store, opts.bus);
   const couriers = new IfoodCourierCancellation(opts.store);
 
-  // No iFood merchant is linked on this machine, so the store has no status messages to show.
-  app.get<MenuParams>('/menus/:menuId/ifood-merchant-status', async () => []);
+  // No iFood merchant answers on this machine: a linked store reports what the loopback-only fixture set for it.
+  app.get<MenuParams>('/menus/:menuId/ifood-merchant-status', async (request) => merchantStatusOf(opts.store, request.params.menuId));
 
   // `id` names an iFood order or one of iFood's courier orders, whose ids are iFood's own and not ours
   app.get<{ Params: { menuId: string; id: string } }>('/menus/:menuId/orders/:id/cancellation-reasons', async (request) => {
