@@ -18,3 +18,5 @@ export {
 export { useStockInfo, type CartStockInfo, type StockInfoOptions } from './stock/useStockInfo';
 export { useMenuInfo } from './menu/useMenuInfo';
 export { PRODUCT_NOT_FOUND, type CounterComplementGroup } from './menu/menuInfo';
+export { SoldOutBadge, SOLD_OUT_LABEL } from './components/SoldOutBadge';
+export { pizzaOptionForSize, pizzaToppingForSize } from './cart/pizzaOptions';

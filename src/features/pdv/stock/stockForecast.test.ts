@@ -43,15 +43,16 @@ describe('stock less the cart', () => {
   ];
 
   test('a line of 3 of a product linked whole leaves 2; a new line of 3 is refused and of 2 accepted', () => {
-    const cart = [line('a', { quantity: 3 })];
+    const inCart = line('a', { quantity: 3 });
+    const cart = [inCart];
     const remaining = remainingStockItems(items, cart);
     expect(quantityOf(remaining, 's-coca')).toBe(2);
     expect(canAddProductToCart(remaining, line('new'), 3)).toBe(false);
     expect(canAddProductToCart(remaining, line('new'), 2)).toBe(true);
     // the line left out while it is edited: up to the stored 5
     const editing = remainingStockItems(items, cart, 'a');
-    expect(canAddProductToCart(editing, cart[0]!, 5)).toBe(true);
-    expect(canAddProductToCart(editing, cart[0]!, 6)).toBe(false);
+    expect(canAddProductToCart(editing, inCart, 5)).toBe(true);
+    expect(canAddProductToCart(editing, inCart, 6)).toBe(false);
   });
 
   test('a variant takes only from its own stock item; a link without variant only from lines without one', () => {
