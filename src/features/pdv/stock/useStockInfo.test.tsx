@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { menuService } from '../../../app/services/menuService';
+import { hideMessage } from '../../../platform/flash';
 import type { Product } from '../../../app/catalogue';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -149,6 +150,8 @@ describe('stock against the counter cart', () => {
       seen.cart.increaseProductQuantity('second');
     });
     expect(seen.cart.cart.products.map((kept) => kept.quantity)).toEqual([1, 2]);
+    // the flash library's own hide timer would outlive the test
+    act(() => hideMessage());
   });
 
   test('variants: a pizza is sold out only when every variant\'s stock is taken', async () => {
