@@ -21,6 +21,7 @@ import { onlinePaymentRefundRoutes } from './routes/onlinePayments/refundRoutes'
 import { ifoodIntegrationReadRoutes } from './routes/ifood/ifoodIntegrationReads';
 import { productComplementOrderRoutes } from './routes/store/productComplementOrderRoutes';
 import { imageRoutes } from './routes/main/uploadRoutes';
+import { cashFlowRoutes } from './routes/finance/cashFlowRoutes';
 import { registerWebApp } from './static';
 import { join } from 'node:path';
 
@@ -59,7 +60,7 @@ const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
   { prefix: '/main', routes: [mainRoutes, orderListRoutes] },
   { prefix: '/store', routes: [productComplementOrderRoutes] },
   { prefix: '/orders', routes: [orderRoutes, stockRoutes, ifoodGeocodeRoutes] },
-  { prefix: '/finance', routes: [] },
+  { prefix: '/finance', routes: [cashFlowRoutes] },
   { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes] },
   { prefix: '/online-payments', routes: [onlinePaymentRefundRoutes] },
   { prefix: '/analytics', routes: [] },

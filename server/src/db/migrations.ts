@@ -15,6 +15,7 @@ export const COLLECTIONS = [
   'uploads',
   'ifood_integrations',
   'ifood_shippings',
+  'cash_flows',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -65,6 +66,14 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       documentTable('ifood_integrations'),
       documentTable('ifood_shippings'),
       `CREATE INDEX IF NOT EXISTS ifood_shippings_tracking ON ifood_shippings(json_extract(data, '$.ifoodOrderId'));`,
+    ].join('\n'),
+  },
+  {
+    // the finance service's cash registers, their entries inside; at most one open register per store
+    version: 5,
+    up: [
+      documentTable('cash_flows'),
+      `CREATE UNIQUE INDEX IF NOT EXISTS cash_flows_one_open ON cash_flows(menu_id) WHERE json_extract(data, '$.status') = 'OPENED';`,
     ].join('\n'),
   },
 ];
