@@ -1,6 +1,6 @@
 import { authService } from '../../app/auth/authService';
 import { must, recordRequests, resetSession } from '../../test/appHarness';
-import { cashFlowService, readOpenedCashFlow } from './cashFlowService';
+import { cashFlowService, readCashFlow } from './cashFlowService';
 import { addEntries, demoteSignedInUser, ownerWithCashFlow } from './test/cashFlowTestHarness';
 import type { CashFlow, CashFlowEntry, PagedList } from './types';
 
@@ -11,14 +11,14 @@ describe('cashFlowService', () => {
   test('opens, reads the open register, adds and edits an entry, closes and lists on the finance service', async () => {
     const { menuId } = await ownerWithCashFlow();
     expect(await cashFlowService.getOpenedCashFlow(menuId)).toBe('');
-    expect(readOpenedCashFlow('')).toBeNull();
+    expect(readCashFlow('')).toBeNull();
 
     const rec = recordRequests();
     let register: CashFlow;
     let entry: CashFlowEntry;
     try {
       await cashFlowService.openCashFlow(15000, menuId);
-      register = must(readOpenedCashFlow(await cashFlowService.getOpenedCashFlow(menuId)));
+      register = must(readCashFlow(await cashFlowService.getOpenedCashFlow(menuId)));
       await cashFlowService.createCashFlowEntry(menuId, register._id, {
         amount: 2500,
         observation: 'troco',

@@ -28,9 +28,15 @@ export const cashFlowKeys = {
   details: (menuId: string, cashFlowId: string) => ['get-cash-flow', menuId, cashFlowId] as const,
 };
 
-/** An open register as the screens can trust it: an empty or unreadable answer means none is open. */
-export function readOpenedCashFlow(reply: unknown): CashFlow | null {
+/** A register as the screens can trust it: an empty or unreadable answer is none (for the open one: none is open). */
+export function readCashFlow(reply: unknown): CashFlow | null {
   if (typeof reply !== 'object' || reply === null || typeof (reply as CashFlow)._id !== 'string') return null;
   const cashFlow = reply as CashFlow;
   return { ...cashFlow, entries: Array.isArray(cashFlow.entries) ? cashFlow.entries : [] };
 }
+
+/** The finance service's refusal of a second open register in one store. */
+export const ALREADY_OPENED_MESSAGE = 'there is already an opened cash flow';
+
+export const isAlreadyOpenedReply = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { message?: unknown }).message === ALREADY_OPENED_MESSAGE;

@@ -1,2 +1,4 @@
-export { CASH_FLOW_ROUTES } from './routes';
+export { CASH_FLOW_ROUTES, type CashFlowParams } from './routes';
 export { CashFlowStack } from './CashFlowStack';
+export { cashFlowKeys, cashFlowService } from './cashFlowService';
+export type { CashFlow, CashFlowEntry } from './types';
