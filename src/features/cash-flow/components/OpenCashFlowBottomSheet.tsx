@@ -27,11 +27,15 @@ export function OpenCashFlowBottomSheet() {
       showMessage({ message: 'Caixa aberto com sucesso', type: 'success' });
       close();
     },
-    onError: (error) =>
+    onError: (error) => {
+      const alreadyOpened = isAlreadyOpenedReply(error);
       showMessage({
-        message: isAlreadyOpenedReply(error) ? 'Já existe um caixa aberto nesta loja' : 'Não foi possível abrir o caixa. Tente novamente',
+        message: alreadyOpened ? 'Já existe um caixa aberto nesta loja' : 'Não foi possível abrir o caixa. Tente novamente',
         type: 'danger',
-      }),
+      });
+      // opened from another phone meanwhile: the page behind the sheet shows that register
+      if (alreadyOpened) void queryClient.refetchQueries({ queryKey: cashFlowKeys.opened(menuId) });
+    },
   });
 
   return (
