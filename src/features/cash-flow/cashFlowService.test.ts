@@ -93,4 +93,14 @@ describe('cashFlowService', () => {
     await expect(cashFlowService.editCashFlowEntry(menuId, registerId, entry._id, { ...entry, amount: 1 })).rejects.toEqual({ message: 'forbidden' });
     expect((await cashFlowService.getPrivateCashFlow(menuId, registerId)).entries?.[0]?.amount).toBe(500);
   });
+
+  test.each([
+    ['empty text (none open)', '', null],
+    ['a text body', 'fora do ar', null],
+    ['no id', { status: 'OPENED' }, null],
+    ['no entries', { _id: 'c1', status: 'OPENED' }, { _id: 'c1', status: 'OPENED', entries: [] }],
+    ['malformed rows', { _id: 'c1', entries: [null, 3, { amount: 1 }, { _id: 'e1', amount: 1 }] }, { _id: 'c1', entries: [{ _id: 'e1', amount: 1 }] }],
+  ])('a register reply with %s reads as it should', (_name, reply, expected) => {
+    expect(readCashFlow(reply)).toEqual(expected);
+  });
 });

@@ -32,7 +32,11 @@ export const cashFlowKeys = {
 export function readCashFlow(reply: unknown): CashFlow | null {
   if (typeof reply !== 'object' || reply === null || typeof (reply as CashFlow)._id !== 'string') return null;
   const cashFlow = reply as CashFlow;
-  return { ...cashFlow, entries: Array.isArray(cashFlow.entries) ? cashFlow.entries : [] };
+  // a malformed row is skipped rather than breaking every total of the register
+  const entries = Array.isArray(cashFlow.entries)
+    ? cashFlow.entries.filter((entry: unknown) => typeof entry === 'object' && entry !== null && typeof (entry as CashFlowEntry)._id === 'string')
+    : [];
+  return { ...cashFlow, entries };
 }
 
 /** The finance service's refusal of a second open register in one store. */
