@@ -1,10 +1,13 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { colors, FontSize, FontWeight, PageLayout, Typography } from '../../../components';
 import { CashFlowHistoryScreen } from './CashFlowHistoryScreen';
 import { OpenCashFlowScreen } from './OpenCashFlowScreen';
 
 type Tab = 'cash' | 'history';
+
+const SWIPE_START = 20;
+const SWIPE_DISTANCE = 60;
 
 const TABS: { key: Tab; title: string }[] = [
   { key: 'cash', title: 'Controle de caixa' },
@@ -14,6 +17,18 @@ const TABS: { key: Tab; title: string }[] = [
 /** The cash-register page: the current register and the history, both built at once so the history loads. */
 export function CashFlowUi({ onBack }: { onBack: () => void }) {
   const [tab, setTab] = useState<Tab>('cash');
+  // a clearly horizontal swipe over the content switches tabs; vertical moves stay with the lists
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > SWIPE_START && Math.abs(dx) > 2 * Math.abs(dy),
+        onPanResponderRelease: (_event, { dx }) => {
+          if (dx <= -SWIPE_DISTANCE) setTab('history');
+          else if (dx >= SWIPE_DISTANCE) setTab('cash');
+        },
+      }),
+    [],
+  );
   return (
     <PageLayout title="Controle de caixa" onBack={onBack} disableContentPadding>
       <View style={styles.strip} accessibilityRole="tablist">
@@ -35,11 +50,13 @@ export function CashFlowUi({ onBack }: { onBack: () => void }) {
           );
         })}
       </View>
-      <View style={[styles.content, tab !== 'cash' && styles.hidden]} testID="cash-flow-tab-content-cash">
-        <OpenCashFlowScreen />
-      </View>
-      <View style={[styles.content, tab !== 'history' && styles.hidden]} testID="cash-flow-tab-content-history">
-        <CashFlowHistoryScreen />
+      <View style={styles.content} {...swipe.panHandlers}>
+        <View style={[styles.tabContent, tab !== 'cash' && styles.hidden]} testID="cash-flow-tab-content-cash">
+          <OpenCashFlowScreen />
+        </View>
+        <View style={[styles.tabContent, tab !== 'history' && styles.hidden]} testID="cash-flow-tab-content-history">
+          <CashFlowHistoryScreen />
+        </View>
       </View>
     </PageLayout>
   );
@@ -57,6 +74,7 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
   selected: { backgroundColor: colors.primary },
-  content: { flex: 1, paddingHorizontal: 20 },
+  content: { flex: 1 },
+  tabContent: { flex: 1, paddingHorizontal: 20 },
   hidden: { display: 'none' },
 });
