@@ -15,6 +15,7 @@ export const COLLECTIONS = [
   'uploads',
   'ifood_integrations',
   'ifood_shippings',
+  'cash_flows',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -74,6 +75,14 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       `CREATE UNIQUE INDEX IF NOT EXISTS customers_menu_phone ON customers(menu_id, json_extract(data, '$.phoneNumber'))
          WHERE json_extract(data, '$.phoneNumber') <> '';`,
       `CREATE INDEX IF NOT EXISTS customers_menu_name ON customers(menu_id, lower(json_extract(data, '$.name')));`,
+    ].join('\n'),
+  },
+  {
+    // the finance service's cash registers, their entries inside; at most one open register per store
+    version: 7,
+    up: [
+      documentTable('cash_flows'),
+      `CREATE UNIQUE INDEX IF NOT EXISTS cash_flows_one_open ON cash_flows(menu_id) WHERE json_extract(data, '$.status') = 'OPENED';`,
     ].join('\n'),
   },
 ];

@@ -22,8 +22,10 @@ const withToken = (baseUrl: string) => createRequest({ baseUrl, getCustomHeaders
 export const trovikApi = withToken(settings.trovikApiUrl);
 export const storeApi = withToken(settings.storeApiUrl);
 export const ordersApi = withToken(settings.ordersApiUrl);
+export const financeApi = withToken(settings.financeApiUrl);
 export const ifoodApi = withToken(settings.ifoodApiUrl);
 export const onlinePaymentsApi = withToken(settings.onlinePaymentsApiUrl);
+export const analyticsApi = withToken(settings.analyticsApiUrl);
 export const coreApi = withToken(settings.coreApiUrl);
 // the Maps web services take their key as a query value and never see our token
 export const googleMapsApi = createRequest({ baseUrl: settings.googleMapsApiUrl });

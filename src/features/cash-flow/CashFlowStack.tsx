@@ -1,7 +1,16 @@
-import { placeholderStack } from '../../app/navigation/PlaceholderScreen';
-import { CASH_FLOW_ROUTES } from './routes';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { CASH_FLOW_ROUTES, type CashFlowParams } from './routes';
+import { CashFlowDetailsScreen } from './screens/CashFlowDetailsScreen';
+import { CashFlowScreen } from './screens/CashFlowScreen';
 
-/** Registered under its route names; each screen shows its title until the feature is built. */
-export const CashFlowStack = placeholderStack('CashFlowStack', [
-  { name: CASH_FLOW_ROUTES.cashFlowList, title: 'Controle de caixa' },
-]);
+const Stack = createNativeStackNavigator<CashFlowParams>();
+
+/** Each screen draws its own header. */
+export function CashFlowStack() {
+  return (
+    <Stack.Navigator initialRouteName={CASH_FLOW_ROUTES.cashFlowList} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={CASH_FLOW_ROUTES.cashFlowList} component={CashFlowScreen} />
+      <Stack.Screen name={CASH_FLOW_ROUTES.cashFlowDetails} component={CashFlowDetailsScreen} />
+    </Stack.Navigator>
+  );
+}

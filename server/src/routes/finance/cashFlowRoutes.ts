@@ -1,0 +1,186 @@
+import type { FastifyInstance } from 'fastify';
+import { callerOf, requireAdmin } from '../../auth/authPlugin';
+import type { Store } from '../../db/database';
+import { newId } from '../../db/ids';
+import type { UserDoc } from '../../db/types';
+import { badRequest, HttpError, notFound } from '../../http';
+import { CashFlowRepository, type CashFlowDoc, type CashFlowEntryDoc } from './cashFlowRecord';
+
+const OBJECT_ID = { type: 'string', pattern: '^[0-9a-f]{24}$' } as const;
+const CENTAVOS = { type: 'integer', minimum: 0, maximum: 100_000_000_000 } as const;
+const ENTRY_TYPES = ['INFLOW', 'OUTFLOW'] as const;
+// what the app's entry sheet offers; entries of orders are written by this service only
+const MANUAL_PAYMENT_TYPES = ['PIX', 'MONEY', 'CREDIT', 'DEBIT', 'VOUCHER', 'OTHER'] as const;
+
+const menuParams = { type: 'object', required: ['menuId'], properties: { menuId: OBJECT_ID } } as const;
+const cashFlowParams = {
+  type: 'object',
+  required: ['menuId', 'cashFlowId'],
+  properties: { menuId: OBJECT_ID, cashFlowId: OBJECT_ID },
+} as const;
+const entryParams = {
+  type: 'object',
+  required: ['menuId', 'cashFlowId', 'entryId'],
+  properties: { menuId: OBJECT_ID, cashFlowId: OBJECT_ID, entryId: OBJECT_ID },
+} as const;
+
+// The edit body is the whole entry as the app read it; only these four keys are taken from it.
+const entryFields = {
+  amount: { type: 'integer', minimum: 1, maximum: 100_000_000_000 },
+  observation: { type: 'string', minLength: 1, maxLength: 500 },
+  type: { type: 'string', enum: ENTRY_TYPES },
+  paymentType: { type: 'string', enum: MANUAL_PAYMENT_TYPES },
+} as const;
+const entryBody = { type: 'object', required: ['amount', 'observation', 'type', 'paymentType'], properties: entryFields } as const;
+
+interface EntryBody {
+  amount: number;
+  observation: string;
+  type: CashFlowEntryDoc['type'];
+  paymentType: string;
+}
+type MenuRoute = { Params: { menuId: string } };
+type CashFlowRoute = { Params: { menuId: string; cashFlowId: string } };
+type EntryRoute = { Params: { menuId: string; cashFlowId: string; entryId: string }; Body: EntryBody };
+
+export const ALREADY_OPENED = 'there is already an opened cash flow';
+export const NONE_OPENED = 'there is no opened cash flow';
+
+const whoIs = (user: UserDoc) => user.name || user.email || 'Usuário';
+
+/**
+ * The finance service's cash registers. A store has at most one open register: opening a second one is
+ * refused, and reading or closing the open one names the store alone. Any staff login of the store's company
+ * may open, close and add entries; changing an entry takes an administrator, and only a hand-made one.
+ */
+export async function cashFlowRoutes(app: FastifyInstance, opts: { store: Store }) {
+  const { store } = opts;
+  const registers = new CashFlowRepository(store.db);
+
+  // the ownership hook has checked the store's company; the register must also be this store's
+  function find(menuId: string, cashFlowId: string): CashFlowDoc {
+    const found = registers.docs.getWithOwner(cashFlowId);
+    if (!found || found.menuId !== menuId) throw notFound('cash flow not found');
+    return found.doc;
+  }
+
+  app.post<MenuRoute & { Body: { openAmount: number } }>(
+    '/menus/:menuId/cash-flows',
+    { schema: { params: menuParams, body: { type: 'object', required: ['openAmount'], properties: { openAmount: CENTAVOS } } } },
+    async (request, reply) => {
+      const user = callerOf(request);
+      const { menuId } = request.params;
+      const menu = store.menus.get(menuId);
+      if (!menu) throw notFound('menu not found');
+      const doc: CashFlowDoc = {
+        _id: newId(),
+        menu: menuId,
+        company: menu.company,
+        status: 'OPENED',
+        openedAt: new Date().toISOString(),
+        openedBy: whoIs(user),
+        openAmount: request.body.openAmount,
+        entries: [],
+      };
+      store.db.transaction(() => {
+        // the unique index refuses a race the check below lets through
+        if (registers.opened(menuId)) throw new HttpError(409, { message: ALREADY_OPENED });
+        registers.docs.insert(doc, { companyId: menu.company, menuId });
+      })();
+      return reply.code(201).send(doc);
+    },
+  );
+
+  app.get<MenuRoute>('/menus/:menuId/cash-flows/opened', { schema: { params: menuParams } }, async (request, reply) => {
+    const open = registers.opened(request.params.menuId);
+    // none open is an empty reply, which the app reads as such
+    return open ?? reply.code(200).type('text/plain; charset=utf-8').send('');
+  });
+
+  app.put<MenuRoute & { Body: { closeAmount: number } }>(
+    '/menus/:menuId/cash-flows/close',
+    { schema: { params: menuParams, body: { type: 'object', required: ['closeAmount'], properties: { closeAmount: CENTAVOS } } } },
+    async (request) => {
+      const user = callerOf(request);
+      return store.db.transaction(() => {
+        const open = registers.opened(request.params.menuId);
+        if (!open) throw notFound(NONE_OPENED);
+        return registers.docs.replace({
+          ...open,
+          status: 'CLOSED',
+          closedAt: new Date().toISOString(),
+          closedBy: whoIs(user),
+          closeAmount: request.body.closeAmount,
+        });
+      })();
+    },
+  );
+
+  app.get<MenuRoute & { Querystring: { page: number; quantityPerPage: number } }>(
+    '/menus/:menuId/cash-flows',
+    {
+      schema: {
+        params: menuParams,
+        querystring: {
+          type: 'object',
+          properties: {
+            page: { type: 'integer', minimum: 1, maximum: 100_000, default: 1 },
+            quantityPerPage: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
+          },
+        },
+      },
+    },
+    async (request) => registers.page(request.params.menuId, request.query.page, request.query.quantityPerPage),
+  );
+
+  app.get<CashFlowRoute>('/menus/:menuId/cash-flows/:cashFlowId', { schema: { params: cashFlowParams } }, async (request) =>
+    find(request.params.menuId, request.params.cashFlowId),
+  );
+
+  app.post<CashFlowRoute & { Body: EntryBody }>(
+    '/menus/:menuId/cash-flows/:cashFlowId/entries',
+    { schema: { params: cashFlowParams, body: entryBody } },
+    async (request, reply) => {
+      const user = callerOf(request);
+      const { menuId, cashFlowId } = request.params;
+      const { amount, observation, type, paymentType } = request.body;
+      const entry: CashFlowEntryDoc = {
+        _id: newId(),
+        type,
+        paymentType,
+        amount,
+        observation,
+        sourceType: 'MANUAL',
+        // an entry made by hand at the store is the store's own sale, never iFood's
+        provider: 'TROVIK',
+        createdAt: new Date().toISOString(),
+        createdBy: whoIs(user),
+      };
+      store.db.transaction(() => {
+        const register = find(menuId, cashFlowId);
+        if (register.status !== 'OPENED') throw new HttpError(409, { message: 'cash flow is closed' });
+        registers.docs.replace({ ...register, entries: [...register.entries, entry] });
+      })();
+      return reply.code(201).send(entry);
+    },
+  );
+
+  app.put<EntryRoute>(
+    '/menus/:menuId/cash-flows/:cashFlowId/entries/:entryId',
+    { schema: { params: entryParams, body: entryBody } },
+    async (request) => {
+      requireAdmin(request);
+      const { menuId, cashFlowId, entryId } = request.params;
+      const { amount, observation, type, paymentType } = request.body;
+      return store.db.transaction(() => {
+        const register = find(menuId, cashFlowId);
+        const current = register.entries.find((entry) => entry._id === entryId);
+        if (!current) throw notFound('entry not found');
+        if (current.sourceType !== 'MANUAL') throw badRequest('only manual entries can be edited');
+        const edited: CashFlowEntryDoc = { ...current, amount, observation, type, paymentType, updatedAt: new Date().toISOString() };
+        registers.docs.replace({ ...register, entries: register.entries.map((entry) => (entry._id === entryId ? edited : entry)) });
+        return edited;
+      })();
+    },
+  );
+}

@@ -1,0 +1,106 @@
+import { authService } from '../../app/auth/authService';
+import { must, recordRequests, resetSession } from '../../test/appHarness';
+import { cashFlowService, readCashFlow } from './cashFlowService';
+import { addEntries, demoteSignedInUser, ownerWithCashFlow } from './test/cashFlowTestHarness';
+import type { CashFlow, CashFlowEntry, PagedList } from './types';
+
+beforeEach(() => resetSession());
+afterEach(() => authService.logout());
+
+describe('cashFlowService', () => {
+  test('opens, reads the open register, adds and edits an entry, closes and lists on the finance service', async () => {
+    const { menuId } = await ownerWithCashFlow();
+    expect(await cashFlowService.getOpenedCashFlow(menuId)).toBe('');
+    expect(readCashFlow('')).toBeNull();
+
+    const rec = recordRequests();
+    let register: CashFlow;
+    let entry: CashFlowEntry;
+    try {
+      await cashFlowService.openCashFlow(15000, menuId);
+      register = must(readCashFlow(await cashFlowService.getOpenedCashFlow(menuId)));
+      await cashFlowService.createCashFlowEntry(menuId, register._id, {
+        amount: 2500,
+        observation: 'troco',
+        type: 'INFLOW',
+        paymentType: 'MONEY',
+        sourceType: 'MANUAL',
+      });
+      entry = must((await cashFlowService.getPrivateCashFlow(menuId, register._id)).entries?.[0]);
+      await cashFlowService.editCashFlowEntry(menuId, register._id, entry._id, { ...entry, amount: 3000, paymentType: 'PIX' });
+      await cashFlowService.closeCashFlow(0, menuId);
+      await cashFlowService.getCashFlowsList({ menuId });
+    } finally {
+      rec.restore();
+    }
+    const base = `/finance/menus/${menuId}/cash-flows`;
+    expect(rec.seen).toEqual([
+      { method: 'POST', path: base, body: { openAmount: 15000 } },
+      { method: 'GET', path: `${base}/opened` },
+      {
+        method: 'POST',
+        path: `${base}/${register._id}/entries`,
+        body: { amount: 2500, observation: 'troco', type: 'INFLOW', paymentType: 'MONEY', sourceType: 'MANUAL' },
+      },
+      { method: 'GET', path: `${base}/${register._id}` },
+      { method: 'PUT', path: `${base}/${register._id}/entries/${entry._id}`, body: { ...entry, amount: 3000, paymentType: 'PIX' } },
+      { method: 'PUT', path: `${base}/close`, body: { closeAmount: 0 } },
+      { method: 'GET', path: base },
+    ]);
+    expect(entry).toEqual(expect.objectContaining({ provider: 'TROVIK', sourceType: 'MANUAL', amount: 2500 }));
+
+    const list = await cashFlowService.getCashFlowsList({ menuId });
+    expect(list).toEqual({ data: [expect.objectContaining({ _id: register._id, status: 'CLOSED' })], currentPage: 1, nOfPages: 1 });
+    expect((await cashFlowService.getPrivateCashFlow(menuId, register._id)).entries).toEqual([
+      expect.objectContaining({ _id: entry._id, amount: 3000, paymentType: 'PIX', createdAt: entry.createdAt }),
+    ]);
+    expect(await cashFlowService.getOpenedCashFlow(menuId)).toBe('');
+  });
+
+  test('the list asks page 1 of 10 unless told; 20 registers are one page of 20 and 21 are two', async () => {
+    const { menuId } = await ownerWithCashFlow();
+    const spy = jest.spyOn(global, 'fetch');
+    try {
+      await cashFlowService.getCashFlowsList({ menuId });
+      await cashFlowService.getCashFlowsList({ menuId, page: 2, quantityPerPage: 20 });
+      const asked = spy.mock.calls.map(([url]) => String(url).replace(/^.*\/finance/, ''));
+      expect(asked).toEqual([
+        `/menus/${menuId}/cash-flows?page=1&quantityPerPage=10`,
+        `/menus/${menuId}/cash-flows?page=2&quantityPerPage=20`,
+      ]);
+    } finally {
+      spy.mockRestore();
+    }
+
+    for (let n = 0; n < 20; n += 1) {
+      await cashFlowService.openCashFlow(n, menuId);
+      await cashFlowService.closeCashFlow(0, menuId);
+    }
+    const one: PagedList<CashFlow> = await cashFlowService.getCashFlowsList({ menuId, page: 1, quantityPerPage: 20 });
+    expect([one.data.length, one.nOfPages]).toEqual([20, 1]);
+    await cashFlowService.openCashFlow(0, menuId);
+    const two = await cashFlowService.getCashFlowsList({ menuId, page: 2, quantityPerPage: 20 });
+    expect([two.data.length, two.currentPage, two.nOfPages]).toEqual([1, 2, 2]);
+  });
+
+  test('a second opening and an edit by a non-administrator throw the reply body', async () => {
+    const { menuId } = await ownerWithCashFlow(0);
+    await expect(cashFlowService.openCashFlow(100, menuId)).rejects.toEqual({ message: 'there is already an opened cash flow' });
+    const registerId = await addEntries(menuId, [{ amount: 500, observation: 'sangria', type: 'OUTFLOW', paymentType: 'MONEY' }]);
+    const entry = must((await cashFlowService.getPrivateCashFlow(menuId, registerId)).entries?.[0]);
+
+    await demoteSignedInUser(['CASHIER']);
+    await expect(cashFlowService.editCashFlowEntry(menuId, registerId, entry._id, { ...entry, amount: 1 })).rejects.toEqual({ message: 'forbidden' });
+    expect((await cashFlowService.getPrivateCashFlow(menuId, registerId)).entries?.[0]?.amount).toBe(500);
+  });
+
+  test.each([
+    ['empty text (none open)', '', null],
+    ['a text body', 'fora do ar', null],
+    ['no id', { status: 'OPENED' }, null],
+    ['no entries', { _id: 'c1', status: 'OPENED' }, { _id: 'c1', status: 'OPENED', entries: [] }],
+    ['malformed rows', { _id: 'c1', entries: [null, 3, { amount: 1 }, { _id: 'e1', amount: 1 }] }, { _id: 'c1', entries: [{ _id: 'e1', amount: 1 }] }],
+  ])('a register reply with %s reads as it should', (_name, reply, expected) => {
+    expect(readCashFlow(reply)).toEqual(expected);
+  });
+});

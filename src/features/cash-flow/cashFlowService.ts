@@ -1,0 +1,46 @@
+import { financeApi } from '../../app/api/clients';
+import type { CashFlow, CashFlowEntry, CashFlowListQuery, NewCashFlowEntryBody, PagedList } from './types';
+
+const cashFlowsPath = (menuId: string) => `/menus/${menuId}/cash-flows`;
+
+/**
+ * The finance service's cash registers of one store. A store has at most one open register, so reading and
+ * closing the open one name the store alone.
+ */
+export const cashFlowService = {
+  openCashFlow: (openAmount: number, menuId: string) => financeApi.post<unknown>(cashFlowsPath(menuId), { openAmount }),
+  /** The open register, or empty text when none is open. */
+  getOpenedCashFlow: (menuId: string) => financeApi.get<CashFlow | ''>(`${cashFlowsPath(menuId)}/opened`),
+  // the app asks for no closing count
+  closeCashFlow: (closeAmount: number, menuId: string) => financeApi.put<unknown>(`${cashFlowsPath(menuId)}/close`, { closeAmount }),
+  getPrivateCashFlow: (menuId: string, cashFlowId: string) => financeApi.get<CashFlow>(`${cashFlowsPath(menuId)}/${cashFlowId}`),
+  createCashFlowEntry: (menuId: string, cashFlowId: string, body: NewCashFlowEntryBody) =>
+    financeApi.post<unknown>(`${cashFlowsPath(menuId)}/${cashFlowId}/entries`, body),
+  getCashFlowsList: ({ menuId, page = 1, quantityPerPage = 10 }: CashFlowListQuery) =>
+    financeApi.get<PagedList<CashFlow>>(`${cashFlowsPath(menuId)}?page=${page}&quantityPerPage=${quantityPerPage}`),
+  editCashFlowEntry: (menuId: string, cashFlowId: string, entryId: string, body: CashFlowEntry) =>
+    financeApi.put<unknown>(`${cashFlowsPath(menuId)}/${cashFlowId}/entries/${entryId}`, body),
+};
+
+export const cashFlowKeys = {
+  opened: (menuId: string) => ['get-opened-cash-flow', menuId] as const,
+  history: (menuId: string) => ['cash-flow-history', menuId] as const,
+  details: (menuId: string, cashFlowId: string) => ['get-cash-flow', menuId, cashFlowId] as const,
+};
+
+/** A register as the screens can trust it: an empty or unreadable answer is none (for the open one: none is open). */
+export function readCashFlow(reply: unknown): CashFlow | null {
+  if (typeof reply !== 'object' || reply === null || typeof (reply as CashFlow)._id !== 'string') return null;
+  const cashFlow = reply as CashFlow;
+  // a malformed row is skipped rather than breaking every total of the register
+  const entries = Array.isArray(cashFlow.entries)
+    ? cashFlow.entries.filter((entry: unknown) => typeof entry === 'object' && entry !== null && typeof (entry as CashFlowEntry)._id === 'string')
+    : [];
+  return { ...cashFlow, entries };
+}
+
+/** The finance service's refusal of a second open register in one store. */
+export const ALREADY_OPENED_MESSAGE = 'there is already an opened cash flow';
+
+export const isAlreadyOpenedReply = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { message?: unknown }).message === ALREADY_OPENED_MESSAGE;

@@ -1,0 +1,64 @@
+import { CASH_FLOW_ENTRY_SOURCE } from '@trovik/domain';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useBottomSheet } from '../../../components';
+import { alert } from '../../../platform/alert';
+import { showMessage } from '../../../platform/flash';
+import { cashFlowKeys, cashFlowService, readCashFlow } from '../cashFlowService';
+import { AddCashFlowEntryBottomSheet } from '../components/AddCashFlowEntryBottomSheet';
+import { OpenCashFlowBottomSheet } from '../components/OpenCashFlowBottomSheet';
+import type { CashFlowEntry } from '../types';
+import { OpenCashFlowUi } from './OpenCashFlowUi';
+
+export function OpenCashFlowScreen() {
+  const { selectedMenu } = useAccountInfo();
+  const menuId = selectedMenu?._id ?? '';
+  const queryClient = useQueryClient();
+  const { push } = useBottomSheet();
+
+  const query = useQuery({
+    queryKey: cashFlowKeys.opened(menuId),
+    queryFn: async () => readCashFlow(await cashFlowService.getOpenedCashFlow(menuId)),
+    enabled: menuId !== '',
+  });
+  const cashFlow = query.data;
+
+  const closing = useMutation({
+    mutationFn: () => cashFlowService.closeCashFlow(0, menuId),
+    onSuccess: async () => {
+      showMessage({ message: 'Caixa fechado com sucesso', type: 'success' });
+      // read again from nothing, so the view passes through its loading state to "Abrir caixa"
+      await queryClient.resetQueries({ queryKey: cashFlowKeys.opened(menuId) });
+    },
+    onError: () => showMessage({ message: 'Não foi possível fechar o caixa. Tente novamente', type: 'danger' }),
+  });
+
+  const onCloseCashFlow = () =>
+    alert('Fechar caixa', 'Deseja realmente fechar esse caixa?', [
+      { text: 'Sim', onPress: () => closing.mutate() },
+      { text: 'Não', style: 'cancel' },
+    ]);
+
+  const onEditEntry = (entry: CashFlowEntry) => {
+    if (!cashFlow) return;
+    if (entry.sourceType !== CASH_FLOW_ENTRY_SOURCE.MANUAL) {
+      showMessage({ message: 'É possível editar apenas entradas manuais', type: 'warning' });
+      return;
+    }
+    push(AddCashFlowEntryBottomSheet, { props: { cashFlowId: cashFlow._id, initialEntry: entry, isEditing: true } });
+  };
+
+  return (
+    <OpenCashFlowUi
+      cashFlow={cashFlow}
+      isGettingOpenCashFlow={menuId === '' || query.isLoading}
+      isClosingCashFlow={closing.isPending}
+      loadFailed={cashFlow === undefined && query.isError}
+      onRetry={() => void query.refetch()}
+      onOpenCashFlow={() => push(OpenCashFlowBottomSheet)}
+      onCloseCashFlow={onCloseCashFlow}
+      onAddEntry={(cashFlowId) => push(AddCashFlowEntryBottomSheet, { props: { cashFlowId } })}
+      onEditEntry={onEditEntry}
+    />
+  );
+}
