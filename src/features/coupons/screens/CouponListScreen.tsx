@@ -69,7 +69,7 @@ export function CouponListScreen() {
       isSuccess={list.isSuccess}
       isError={list.isError}
       onRetry={() => void list.refetch()}
-      onBack={() => navigation.getParent()?.goBack() ?? navigation.goBack()}
+      onBack={() => navigation.goBack()}
       onAddCoupon={() => navigation.navigate(COUPON_ROUTES.add)}
       onGoToCouponDetail={(coupon) => navigation.navigate(COUPON_ROUTES.detail, { coupon })}
       onEditCouponAvailability={onEditCouponAvailability}
