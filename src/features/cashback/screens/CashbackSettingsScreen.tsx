@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useFormik } from 'formik';
-import { useMemo } from 'react';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import { createLogger } from '../../../app/logger';
 import { menuService } from '../../../app/services/menuService';
-import { getErrorMessage } from '../../../components';
+import type { Menu } from '../../../app/types/menu';
+import { colors, getErrorMessage, PageLayout } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { cashbackBody, cashbackFormFrom, digitsOnly, validateCashbackForm, type CashbackFormValues } from '../cashbackForm';
 import { CashbackSettingsUi } from './CashbackSettingsUi';
@@ -14,9 +16,22 @@ const logger = createLogger('CashbackSettings');
 
 export function CashbackSettingsScreen() {
   const navigation = useNavigation();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
-  const initialValues = useMemo(() => cashbackFormFrom(selectedMenu?.configuration), [selectedMenu?.configuration]);
+  const { selectedMenu } = useAccountInfo();
+  // the form starts from the store's settings, so it waits for the store document
+  if (!selectedMenu) {
+    return (
+      <PageLayout title="Cashback" onBack={() => navigation.goBack()}>
+        <ActivityIndicator testID="cashback-loading" color={colors.primary} style={styles.loading} />
+      </PageLayout>
+    );
+  }
+  return <CashbackSettingsForm menu={selectedMenu} onBack={() => navigation.goBack()} />;
+}
+
+function CashbackSettingsForm({ menu, onBack }: { menu: Menu; onBack: () => void }) {
+  const { refetchMenuData } = useAccountInfo();
+  const menuId = menu._id;
+  const [initialValues] = useState(() => cashbackFormFrom(menu.configuration));
   const save = useMutation({ mutationFn: (values: CashbackFormValues) => menuService.editMenu(cashbackBody(values), menuId) });
 
   const form = useFormik<CashbackFormValues>({
@@ -51,7 +66,11 @@ export function CashbackSettingsScreen() {
       onChange={onChange}
       onSave={() => form.handleSubmit()}
       isSaving={save.isPending || form.isSubmitting}
-      onBack={() => navigation.goBack()}
+      onBack={onBack}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1 },
+});
