@@ -1,10 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { CASHBACK_ROUTES } from './routes';
+import { CASHBACK_ROUTES, type CashbackParamList } from './routes';
 import { CashbackSettingsScreen } from './screens/CashbackSettingsScreen';
-
-export type CashbackParamList = {
-  [CASHBACK_ROUTES.CASHBACK_SETTINGS]: undefined;
-};
 
 const Stack = createNativeStackNavigator<CashbackParamList>();
 
