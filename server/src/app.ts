@@ -17,6 +17,7 @@ import { ifoodGeocodeRoutes, ifoodRoutes } from './routes/ifood/ifoodRoutes';
 import { storageRoutes } from './routes/core/storageRoutes';
 import { mainRoutes } from './routes/main';
 import { devRoutes } from './routes/dev/devRoutes';
+import { couponRoutes } from './routes/coupons/couponRoutes';
 import { orderListRoutes, orderRoutes } from './routes/orders/orderRoutes';
 import { stockRoutes } from './routes/stock/stockRoutes';
 import { onlinePaymentRefundRoutes } from './routes/onlinePayments/refundRoutes';
@@ -100,7 +101,7 @@ type ServicePlugin = (app: FastifyInstance, opts: ServiceOptions) => Promise<voi
 const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
   { prefix: '/main', routes: [mainRoutes, orderListRoutes] },
   { prefix: '/store', routes: [productComplementOrderRoutes, complementItemV2Routes] },
-  { prefix: '/orders', routes: [orderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes] },
+  { prefix: '/orders', routes: [orderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes, couponRoutes] },
   { prefix: '/finance', routes: [cashFlowRoutes] },
   { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes] },
   { prefix: '/online-payments', routes: [onlinePaymentRefundRoutes] },

@@ -20,6 +20,7 @@ export interface Store {
   uploads: DocumentCollection<UploadDoc>;
   ifoodIntegrations: DocumentCollection<AnyDoc>;
   ifoodShippings: DocumentCollection<AnyDoc>;
+  coupons: DocumentCollection<AnyDoc>;
   close(): void;
 }
 
@@ -60,6 +61,7 @@ export function openStore(file: string): Store {
     uploads: new DocumentCollection(db, 'uploads'),
     ifoodIntegrations: new DocumentCollection(db, 'ifood_integrations'),
     ifoodShippings: new DocumentCollection(db, 'ifood_shippings'),
+    coupons: new DocumentCollection(db, 'coupons'),
     close: () => db.close(),
   };
 }

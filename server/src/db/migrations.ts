@@ -16,6 +16,7 @@ export const COLLECTIONS = [
   'ifood_integrations',
   'ifood_shippings',
   'cash_flows',
+  'coupons',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -75,6 +76,14 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       `CREATE UNIQUE INDEX IF NOT EXISTS customers_menu_phone ON customers(menu_id, json_extract(data, '$.phoneNumber'))
          WHERE json_extract(data, '$.phoneNumber') <> '';`,
       `CREATE INDEX IF NOT EXISTS customers_menu_name ON customers(menu_id, lower(json_extract(data, '$.name')));`,
+    ].join('\n'),
+  },
+  {
+    // a store's discount coupons, one per code
+    version: 6,
+    up: [
+      documentTable('coupons'),
+      `CREATE UNIQUE INDEX IF NOT EXISTS coupons_menu_code ON coupons(menu_id, json_extract(data, '$.code'));`,
     ].join('\n'),
   },
   {

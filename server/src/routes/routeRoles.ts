@@ -96,6 +96,11 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /orders/menu/:menuId/in-store/customer': 'ANY',
   'PUT /orders/menu/:menuId/in-store/customer/:customerId': 'ANY',
 
+  // coupons: an administrator's setting
+  'POST /orders/menu/:menuId/coupons': 'ADMIN',
+  'PUT /orders/menu/:menuId/coupons/:couponId': 'ADMIN',
+  'DELETE /orders/menu/:menuId/coupons/:couponId': 'ADMIN',
+
   // stock
   'POST /orders/menu/:menuId/stock-items': 'ADMIN',
   'PUT /orders/menu/:menuId/stock-items/:stockItemId': 'ADMIN',

@@ -1,7 +1,14 @@
-import { placeholderStack } from '../../app/navigation/PlaceholderScreen';
-import { CASHBACK_ROUTES } from './routes';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { CASHBACK_ROUTES, type CashbackParamList } from './routes';
+import { CashbackSettingsScreen } from './screens/CashbackSettingsScreen';
 
-/** Registered under its route names; each screen shows its title until the feature is built. */
-export const CashbackStack = placeholderStack('CashbackStack', [
-  { name: CASHBACK_ROUTES.CASHBACK_SETTINGS, title: 'Cashback' },
-]);
+const Stack = createNativeStackNavigator<CashbackParamList>();
+
+/** The cashback settings, the navigator's one screen. */
+export function CashbackStack() {
+  return (
+    <Stack.Navigator initialRouteName={CASHBACK_ROUTES.CASHBACK_SETTINGS} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={CASHBACK_ROUTES.CASHBACK_SETTINGS} component={CashbackSettingsScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,1 +1,2 @@
 export { CASHBACK_ROUTES } from './routes';
+export type { CashbackParamList } from './routes';

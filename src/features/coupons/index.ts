@@ -1,1 +1,3 @@
 export { COUPON_ROUTES } from './routes';
+export type { CouponParamList } from './routes';
+export { CouponTypes, type Coupon } from './types';

@@ -1,4 +1,14 @@
+import type { Coupon } from './types';
+
 export const COUPON_ROUTES = {
   itself: 'coupon',
   list: 'coupon.list',
+  detail: 'coupon.detail',
+  add: 'coupon.add',
 } as const;
+
+export type CouponParamList = {
+  'coupon.list': undefined;
+  'coupon.detail': { coupon: Coupon };
+  'coupon.add': undefined;
+};

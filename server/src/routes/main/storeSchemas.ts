@@ -10,6 +10,10 @@ const distance: JsonSchema = { type: ['number', 'null'], minimum: 0, maximum: 10
 
 const shifts = listOf(record(), 200);
 
+// the app sends whole numbers; 0 stands for a programme not set up yet
+const cashbackPercentage: JsonSchema = { type: 'integer', minimum: 0, maximum: 100 };
+const cashbackDays: JsonSchema = { type: 'integer', minimum: 0, maximum: 3650 };
+
 export const variantSchema = record({ name: nullableText(1000), price: optionalAmount, promotionalPrice: optionalAmount });
 
 export const complementItemSchema = record({ name: nullableText(1000), price: optionalAmount });
@@ -59,6 +63,7 @@ export const menuPatchSchema = record({
     delivery: record({ freeDeliveryFeeUpToValue: optionalAmount, isfreeDeliveryFeeUpToValueEnabled: flag }),
     order: record(),
     inStoreOrder: record(),
+    cashback: record({ isEnabled: flag, percentage: cashbackPercentage, expiresInDays: cashbackDays }),
   }),
 });
 

@@ -1,0 +1,22 @@
+import { ordersApi } from '../../app/api/clients';
+import type { Coupon, CouponBody } from './types';
+
+const couponsPath = (menuId: string) => `/menu/${menuId}/coupons`;
+
+/** The store's coupons on the orders service; every call rejects with the parsed reply body. */
+export const couponService = {
+  getCoupons: (menuId: string) => ordersApi.get<Coupon[]>(couponsPath(menuId)),
+  addCoupon: (menuId: string, coupon: CouponBody) => ordersApi.post<unknown>(couponsPath(menuId), coupon),
+  editCoupon: (menuId: string, couponId: string, body: CouponBody | { enabled: boolean }) =>
+    ordersApi.put<unknown>(`${couponsPath(menuId)}/${couponId}`, body),
+  deleteCoupon: (menuId: string, couponId: string) => ordersApi.delete<unknown>(`${couponsPath(menuId)}/${couponId}`),
+};
+
+export const couponKeys = {
+  list: (menuId: string) => ['get-coupon-list', menuId] as const,
+};
+
+/** The back end's refusal of a code the store already has. */
+export const COUPON_CODE_ALREADY_EXISTS_REPLY = 'Coupon code already exists';
+
+export const isCouponCodeAlreadyExists = (error: unknown) => error === COUPON_CODE_ALREADY_EXISTS_REPLY;

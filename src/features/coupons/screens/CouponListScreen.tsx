@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { settings } from '../../../app/config';
+import { createLogger } from '../../../app/logger';
+import { getErrorMessage } from '../../../components';
+import { analytics } from '../../../platform/analytics';
+import { clipboard } from '../../../platform/clipboard';
+import { showMessage } from '../../../platform/flash';
+import { couponLink } from '../couponForm';
+import { couponKeys, couponService } from '../couponService';
+import { COUPON_ROUTES, type CouponParamList } from '../routes';
+import { CouponListUi } from './CouponListUi';
+
+const logger = createLogger('CouponList');
+
+export function CouponListScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<CouponParamList>>();
+  const queryClient = useQueryClient();
+  const { selectedMenu } = useAccountInfo();
+  const menuId = selectedMenu?._id ?? '';
+  const [editingCouponId, setEditingCouponId] = useState('');
+
+  const list = useQuery({
+    queryKey: couponKeys.list(menuId),
+    queryFn: () => couponService.getCoupons(menuId),
+    enabled: menuId !== '',
+  });
+
+  const availability = useMutation({
+    mutationKey: ['edit-coupon-availability'],
+    mutationFn: ({ enabled, couponId }: { enabled: boolean; couponId: string }) => couponService.editCoupon(menuId, couponId, { enabled }),
+    onSuccess: async () => {
+      showMessage({ message: 'Cupom alterado com sucesso!', type: 'success' });
+      await queryClient.refetchQueries({ queryKey: couponKeys.list(menuId) });
+    },
+    onError: (error) => {
+      logger.error('coupon availability not saved', getErrorMessage(error));
+      showMessage({ message: 'Erro ao alterar cupom!', type: 'danger' });
+    },
+  });
+
+  const onEditCouponAvailability = (enabled: boolean, couponId: string) => {
+    setEditingCouponId(couponId);
+    availability.mutate({ enabled, couponId });
+  };
+
+  const onCopyLink = async (code: string) => {
+    if (!selectedMenu) return;
+    const upper = code.toUpperCase();
+    const link = couponLink(settings.catalogueUrl, selectedMenu, upper);
+    await analytics.logEvent('share_menu_with_coupon', { platform: 'copy', menuId, code: upper }).catch(() => undefined);
+    try {
+      await clipboard.setText(link);
+    } catch (error) {
+      logger.error('coupon link not copied', getErrorMessage(error));
+      showMessage({ message: 'Não foi possível copiar o link!', type: 'danger' });
+      return;
+    }
+    showMessage({ message: 'Link copiado com sucesso! Compartilhe com seus clientes!', type: 'info' });
+  };
+
+  return (
+    <CouponListUi
+      coupons={list.data}
+      isLoading={list.isLoading}
+      isSuccess={list.isSuccess}
+      isError={list.isError}
+      onRetry={() => void list.refetch()}
+      onBack={() => navigation.goBack()}
+      onAddCoupon={() => navigation.navigate(COUPON_ROUTES.add)}
+      onGoToCouponDetail={(coupon) => navigation.navigate(COUPON_ROUTES.detail, { coupon })}
+      onEditCouponAvailability={onEditCouponAvailability}
+      isEditingCouponAvailability={availability.isPending}
+      editingCouponId={editingCouponId}
+      onCopyLink={(code) => void onCopyLink(code)}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { APP_ROUTES } from '../../../app/navigation/routes';
+import { signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { renderFromOpener } from '../../../test/openerStack';
+import { CouponStack } from '../CouponStack';
+import { couponService } from '../couponService';
+import { CouponTypes, type CouponBody } from '../types';
+
+export { currentRouteName } from '../../../test/openerStack';
+
+export const PERCENT_COUPON: CouponBody = {
+  code: 'SEXTOU10',
+  type: CouponTypes.PERCENTAGE,
+  value: 10,
+  percentageValue: '10',
+  orderMinValue: 2000,
+  discountMaxValue: 1500,
+  availableQuantity: 30,
+  usedQuantity: 0,
+  enabled: true,
+  isPublic: false,
+  isFirstPurchaseOnly: true,
+};
+
+export const FIXED_COUPON: CouponBody = {
+  ...PERCENT_COUPON,
+  code: 'DEZREAIS',
+  type: CouponTypes.FIXED_VALUE,
+  value: 1000,
+  percentageValue: '',
+  orderMinValue: 0,
+  discountMaxValue: 0,
+  isFirstPurchaseOnly: false,
+};
+
+/** A fresh owner, signed in, with one store holding `coupons`, made in that order. */
+export async function ownerWithCoupons(coupons: CouponBody[] = []) {
+  const menuId = await signInOwnerWithStore('Loja dos cupons');
+  for (const body of coupons) await couponService.addCoupon(menuId, body);
+  return { menuId, coupons: await couponService.getCoupons(menuId) };
+}
+
+/** The coupon navigator as the root stack registers it, opened from outside on its list. */
+export function renderCoupons() {
+  return renderFromOpener([{ name: APP_ROUTES.coupon.itself, component: CouponStack }], {
+    open: () => navigationRef.navigate(APP_ROUTES.coupon.itself),
+  });
+}
