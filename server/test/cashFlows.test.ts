@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { newId } from '../src/db/ids';
 import { CashFlowRepository, type CashFlowDoc } from '../src/routes/finance/cashFlowRecord';
 import { signUpStoreOwner, withTestServer, type ListPage } from './httpClient';
+import { addStaff, signInWithCode } from './staffLogins';
 
 const t = withTestServer('caixa');
 const base = (menuId: string) => `/finance/menus/${menuId}/cash-flows`;
@@ -117,11 +118,11 @@ describe('cash registers of a store', () => {
     assert.equal(orderEdit.status, 400);
     assert.equal((await t.call('PUT', `${entries}/${newId()}`, owner.token, { amount: 1, observation: 'x', type: 'INFLOW', paymentType: 'PIX' })).status, 404);
 
-    // the owner steps down to cashier: adding still works, editing is refused
-    const me = await t.ok<{ _id: string }>('GET', '/main/user', owner.token);
-    await t.ok('PUT', `/main/user/${me._id}`, owner.token, { roles: ['CASHIER'] });
-    await t.ok('POST', entries, owner.token, { amount: 100, observation: 'sangria', type: 'OUTFLOW', paymentType: 'MONEY' });
-    const refused = await t.call('PUT', `${entries}/${made._id}`, owner.token, { ...edited, amount: 1 });
+    // a cashier of the store: adding works, editing is refused
+    addStaff(t.server, owner.companyId, 'CAIXA1', ['CASHIER']);
+    const { idToken: cashier } = await signInWithCode(t.server, 'CAIXA1');
+    await t.ok('POST', entries, cashier, { amount: 100, observation: 'sangria', type: 'OUTFLOW', paymentType: 'MONEY' });
+    const refused = await t.call('PUT', `${entries}/${made._id}`, cashier, { ...edited, amount: 1 });
     assert.equal(refused.status, 403);
 
     const read = await t.ok<CashFlowDoc>('GET', `${base(owner.menuId)}/opened`, owner.token);

@@ -27,3 +27,8 @@ export function uniqueEmail(prefix = 'teste'): string {
   counter += 1;
   return `${prefix}-${Date.now().toString(36)}-${counter}@teste.com`;
 }
+
+/** A staff login of `companyId` with a live access code, made by the back end's loopback-only fixture. */
+export async function addStaffLogin(companyId: string, roles: string[], code: string): Promise<void> {
+  await post('/dev/staff-logins', { company: companyId, roles, code });
+}

@@ -101,6 +101,12 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'PUT /orders/menu/:menuId/coupons/:couponId': 'ADMIN',
   'DELETE /orders/menu/:menuId/coupons/:couponId': 'ADMIN',
 
+  // the cash register: every role opens, closes and adds entries; only administrators edit an entry
+  'POST /finance/menus/:menuId/cash-flows': 'ANY',
+  'PUT /finance/menus/:menuId/cash-flows/close': 'ANY',
+  'POST /finance/menus/:menuId/cash-flows/:cashFlowId/entries': 'ANY',
+  'PUT /finance/menus/:menuId/cash-flows/:cashFlowId/entries/:entryId': 'ADMIN',
+
   // stock
   'POST /orders/menu/:menuId/stock-items': 'ADMIN',
   'PUT /orders/menu/:menuId/stock-items/:stockItemId': 'ADMIN',
@@ -115,6 +121,7 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /identity/signInWithCustomToken': 'PUBLIC',
   'POST /identity/token': 'PUBLIC',
   'POST /dev/catalogue-orders': 'THIS_MACHINE',
+  'POST /dev/staff-logins': 'THIS_MACHINE',
   'POST /dev/ifood-orders': 'THIS_MACHINE',
   'POST /dev/ifood-shippings': 'THIS_MACHINE',
   'PUT /dev/menus/:menuId/ifood-merchant-status': 'THIS_MACHINE',

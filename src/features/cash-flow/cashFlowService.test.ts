@@ -1,7 +1,7 @@
 import { authService } from '../../app/auth/authService';
 import { must, recordRequests, resetSession } from '../../test/appHarness';
 import { cashFlowService, readCashFlow } from './cashFlowService';
-import { addEntries, demoteSignedInUser, ownerWithCashFlow } from './test/cashFlowTestHarness';
+import { addEntries, signInAsStaff, ownerWithCashFlow } from './test/cashFlowTestHarness';
 import type { CashFlow, CashFlowEntry, PagedList } from './types';
 
 beforeEach(() => resetSession());
@@ -89,7 +89,7 @@ describe('cashFlowService', () => {
     const registerId = await addEntries(menuId, [{ amount: 500, observation: 'sangria', type: 'OUTFLOW', paymentType: 'MONEY' }]);
     const entry = must((await cashFlowService.getPrivateCashFlow(menuId, registerId)).entries?.[0]);
 
-    await demoteSignedInUser(['CASHIER']);
+    await signInAsStaff(['CASHIER']);
     await expect(cashFlowService.editCashFlowEntry(menuId, registerId, entry._id, { ...entry, amount: 1 })).rejects.toEqual({ message: 'forbidden' });
     expect((await cashFlowService.getPrivateCashFlow(menuId, registerId)).entries?.[0]?.amount).toBe(500);
   });

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
-import { isObjectId } from '../../db/ids';
+import { isObjectId, newId } from '../../db/ids';
+import type { UserDoc } from '../../db/types';
+import { loginCodeIsLive } from '../../auth/sessions';
 import type { EventBus } from '../../events';
-import { isPlainObject, notFound, onlyFromThisMachine } from '../../http';
+import { HttpError, isPlainObject, notFound, onlyFromThisMachine } from '../../http';
 import { buildCatalogueOrder, CATALOGUE_ORDER_SCHEMA, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 import { OrderWriter } from '../orders/orderWriter';
 import { ifoodDevRoutes } from '../ifood/ifoodDevFixtures';
@@ -26,6 +28,45 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
     const order = writer.create(menu, buildCatalogueOrder(menu, parseCatalogueOrderRequest(body)));
     return reply.code(201).send(order);
   });
+
+  // a staff login of a company with a live access code, as the staff screens will make one; tests sign in with it
+  app.post<{ Body: { company: string; roles: string[]; code: string; name?: string } }>(
+    '/staff-logins',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['company', 'roles', 'code'],
+          additionalProperties: false,
+          properties: {
+            company: { type: 'string', pattern: '^[0-9a-f]{24}$' },
+            roles: { type: 'array', maxItems: 3, items: { type: 'string', enum: ['ADMIN', 'WAITER', 'CASHIER'] } },
+            code: { type: 'string', pattern: '^[A-Za-z0-9]{4,12}$' },
+            name: { type: 'string', maxLength: 80 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { company, roles, code, name } = request.body;
+      if (!opts.store.companies.get(company)) throw notFound('company not found');
+      if (opts.store.users.findByField('$.loginCode.code', code).some((holder) => loginCodeIsLive(holder))) {
+        throw new HttpError(409, { message: 'access code in use' });
+      }
+      const user: UserDoc = {
+        _id: newId(),
+        email: null,
+        name: name ?? 'Equipe',
+        providerId: null,
+        roles,
+        company,
+        notificationTokens: [],
+        loginCode: { code, expirationDate: new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString() },
+        createdAt: new Date().toISOString(),
+      };
+      return reply.code(201).send(opts.store.users.insert(user, { companyId: company }));
+    },
+  );
 
   await ifoodDevRoutes(app, opts);
 }

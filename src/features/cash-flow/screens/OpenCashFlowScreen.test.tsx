@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { userPersistence } from '../../../app/auth/userPersistence';
 import { amountFormatters } from '../../../app/formatters';
-import { companyService } from '../../../app/services/companyService';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { cashFlowKeys, cashFlowService } from '../cashFlowService';
-import { addEntries, demoteSignedInUser, ownerWithCashFlow, pressAlertButton, renderCashFlow, summaryLines } from '../test/cashFlowTestHarness';
+import { addEntries, signInAsStaff, ownerWithCashFlow, pressAlertButton, renderCashFlow, summaryLines } from '../test/cashFlowTestHarness';
 import type { CashFlow } from '../types';
 
 jest.setTimeout(60000);
@@ -185,8 +183,8 @@ describe('entries of the current register', () => {
     });
     await cash.findByText('Transferência Pix');
 
-    // the login lost its administrator role on the server while this phone still holds it
-    await companyService.updateUser({ roles: ['CASHIER'] }, must(userPersistence.getState().user)._id);
+    // the server answers for a cashier while this phone still holds an administrator's user
+    await signInAsStaff(['CASHIER'], { keepStoredUser: true });
     fireEvent.press(cash.getByText('troco'));
     await screen.findByText('Editar operação');
     fireEvent.press(within(sheet()).getByText('Editar operação'));
@@ -215,7 +213,7 @@ describe('entries of the current register', () => {
     expect(await screen.findByText('É possível editar apenas entradas manuais')).toBeTruthy();
     expect(screen.queryByTestId('bottom-sheet-layout')).toBeNull();
 
-    await act(() => demoteSignedInUser(['CASHIER']));
+    await act(() => signInAsStaff(['CASHIER']));
     fireEvent.press(cash.getByText('moedas'));
     expect(await screen.findByText('Apenas um admin pode editar uma entrada')).toBeTruthy();
     expect(screen.queryByTestId('bottom-sheet-layout')).toBeNull();

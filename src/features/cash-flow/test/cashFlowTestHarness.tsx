@@ -6,7 +6,10 @@ import { renderFromOpener } from '../../../test/openerStack';
 import { CashFlowStack } from '../CashFlowStack';
 import { CASH_FLOW_ROUTES } from '../routes';
 import { userPersistence } from '../../../app/auth/userPersistence';
-import { companyService } from '../../../app/services/companyService';
+import { authService } from '../../../app/auth/authService';
+import { identity } from '../../../platform/identity';
+import { addStaffLogin } from '../../../test/testServer';
+import { getIdFromEntity } from '@trovik/domain';
 import { must } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { cashFlowService } from '../cashFlowService';
@@ -27,11 +30,21 @@ export async function addEntries(menuId: string, bodies: Omit<NewCashFlowEntryBo
   return register._id;
 }
 
-/** The signed-in owner steps down to another role, in the back end and in the stored user. */
-export async function demoteSignedInUser(roles: string[]) {
-  const user = must(userPersistence.getState().user);
-  const updated = await companyService.updateUser({ roles }, user._id);
-  userPersistence.getState().setUser({ ...user, ...updated, roles });
+let staffCount = 0;
+
+/**
+ * Signs in as a new staff login of the signed-in owner's company with `roles`, through its access code as the
+ * code screen does. With `keepStoredUser` the phone still holds the owner's stored user, as a phone that has not
+ * yet heard of a change of roles would.
+ */
+export async function signInAsStaff(roles: string[], opts: { keepStoredUser?: boolean } = {}) {
+  const owner = must(userPersistence.getState().user);
+  staffCount += 1;
+  const code = `S${(Date.now() % 1e8).toString(36)}${staffCount}`.toUpperCase();
+  await addStaffLogin(getIdFromEntity(owner.company) ?? '', roles, code);
+  const { token } = await authService.generateAuthenticationCode(code);
+  await identity.signInWithCustomToken(token);
+  if (!opts.keepStoredUser) userPersistence.getState().setUser(await authService.getUser());
 }
 
 /** The cash-register stack as the app mounts it, opened from outside on its first screen. */
