@@ -15,6 +15,7 @@ export const COLLECTIONS = [
   'uploads',
   'ifood_integrations',
   'ifood_shippings',
+  'pay_later_entries',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -74,6 +75,16 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       `CREATE UNIQUE INDEX IF NOT EXISTS customers_menu_phone ON customers(menu_id, json_extract(data, '$.phoneNumber'))
          WHERE json_extract(data, '$.phoneNumber') <> '';`,
       `CREATE INDEX IF NOT EXISTS customers_menu_name ON customers(menu_id, lower(json_extract(data, '$.name')));`,
+    ].join('\n'),
+  },
+  {
+    // the lines of the customers' pay-later accounts; an order makes at most one charge and one cancellation
+    version: 6,
+    up: [
+      documentTable('pay_later_entries'),
+      `CREATE INDEX IF NOT EXISTS pay_later_entries_customer ON pay_later_entries(json_extract(data, '$.customer'), created_at);`,
+      `CREATE UNIQUE INDEX IF NOT EXISTS pay_later_entries_order ON pay_later_entries(json_extract(data, '$.originId'), json_extract(data, '$.type'))
+         WHERE json_extract(data, '$.originType') = 'ORDER';`,
     ].join('\n'),
   },
 ];
