@@ -22,6 +22,7 @@ const withToken = (baseUrl: string) => createRequest({ baseUrl, getCustomHeaders
 export const trovikApi = withToken(settings.trovikApiUrl);
 export const storeApi = withToken(settings.storeApiUrl);
 export const ordersApi = withToken(settings.ordersApiUrl);
+export const financeApi = withToken(settings.financeApiUrl);
 export const ifoodApi = withToken(settings.ifoodApiUrl);
 export const onlinePaymentsApi = withToken(settings.onlinePaymentsApiUrl);
 export const coreApi = withToken(settings.coreApiUrl);
