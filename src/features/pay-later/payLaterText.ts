@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
 import { amountFormatters } from '../../app/formatters';
 import type { Customer } from '../customers';
 

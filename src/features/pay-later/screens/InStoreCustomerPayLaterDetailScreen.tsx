@@ -76,7 +76,7 @@ export function InStoreCustomerPayLaterDetailScreen() {
       goBack={() => navigation.goBack()}
       customerDetails={customerDetails}
       entries={entries}
-      loadingEntries={entriesQuery.isLoading}
+      loadingEntries={entriesQuery.isPending}
       isRefetching={refreshing}
       onRefreshList={() => {
         setRefreshing(true);

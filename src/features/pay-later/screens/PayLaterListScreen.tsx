@@ -47,7 +47,8 @@ export function PayLaterListScreen() {
       setSearchTerm={setSearchTerm}
       onSearch={() => void reload(searchTerm)}
       customerList={customerList}
-      loadingCustomers={query.isLoading}
+      // pending also while the store is still being read, so the empty text never stands for a list not asked yet
+      loadingCustomers={query.isPending}
       isRefetching={refreshing}
       onRefreshList={() => {
         setRefreshing(true);
