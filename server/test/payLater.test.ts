@@ -93,6 +93,14 @@ describe('pay-later entries', () => {
     assert.equal(await shop.balance(), undefined);
     assert.deepEqual((await shop.list()).data, []);
 
+    // a balance past what a number holds exactly is refused, and the entry with it
+    const huge = { amount: Number.MAX_SAFE_INTEGER, payLaterEntryType: 'CHARGE' };
+    assert.equal((await shop.post(huge)).status, 201);
+    assert.equal((await shop.post({ amount: 1, payLaterEntryType: 'CHARGE' })).status, 400);
+    assert.equal(await shop.balance(), -Number.MAX_SAFE_INTEGER);
+    assert.equal((await shop.list()).data.length, 1);
+    await shop.post({ amount: Number.MAX_SAFE_INTEGER, payLaterEntryType: 'PAYMENT', paymentMethod: 'PIX' });
+
     // the stamps are the back end's: sent ones are dropped
     const stamped = await shop.post({ amount: 100, payLaterEntryType: 'CHARGE', originType: 'ORDER', originId: 'x', createdBy: 'Outro' });
     assert.deepEqual([stamped.status, stamped.body.originType, stamped.body.originId, stamped.body.createdBy], [201, 'MANUAL', null, 'Dona Rosa']);
