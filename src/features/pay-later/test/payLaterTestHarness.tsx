@@ -9,7 +9,7 @@ import { payLaterService } from '../payLaterService';
 
 export { currentRoute, currentRouteName } from '../../../test/openerStack';
 
-/** A fresh owner with one store whose customers are `balances` (name → signed centavos, made by entries). */
+/** A fresh owner with one store whose customers are `balances` (name and signed centavos, made by entries). */
 export async function ownerWithBalances(balances: [string, number][]) {
   const menuId = await signInOwnerWithStore('Loja do fiado');
   const customers: Customer[] = [];
