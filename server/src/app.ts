@@ -26,6 +26,7 @@ import { productComplementOrderRoutes } from './routes/store/productComplementOr
 import { complementItemV2Routes } from './routes/store/complementItemV2Routes';
 import { imageRoutes } from './routes/main/uploadRoutes';
 import { customerRoutes } from './routes/customers/customerRoutes';
+import { payLaterRoutes } from './routes/payLater/payLaterRoutes';
 import { postalCodeRoutes } from './postalCode/postalCodeRoutes';
 import { cashFlowRoutes } from './routes/finance/cashFlowRoutes';
 import { registerWebApp } from './static';
@@ -102,7 +103,7 @@ const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
   { prefix: '/main', routes: [mainRoutes, orderListRoutes] },
   { prefix: '/store', routes: [productComplementOrderRoutes, complementItemV2Routes] },
   { prefix: '/orders', routes: [orderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes, couponRoutes] },
-  { prefix: '/finance', routes: [cashFlowRoutes] },
+  { prefix: '/finance', routes: [cashFlowRoutes, payLaterRoutes] },
   { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes] },
   { prefix: '/online-payments', routes: [onlinePaymentRefundRoutes] },
   { prefix: '/analytics', routes: [] },

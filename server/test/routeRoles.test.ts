@@ -16,7 +16,7 @@ interface Company {
   waiter: string;
   noRoles: string;
   /** Ids of the company's own records, for every kind of path parameter the ownership check looks up. */
-  ids: { menuId: string; companyId: string; userId: string; orderId: string; printerId: string; stockItemId: string };
+  ids: { menuId: string; companyId: string; userId: string; orderId: string; printerId: string; stockItemId: string; customerId: string };
 }
 
 let codes = 0;
@@ -32,11 +32,12 @@ async function company(email: string): Promise<Company> {
   const printer = (await call<Loose>('POST', `/main/company/${owner.companyId}/printers`, owner.token, { name: 'Caixa', type: 'BLUETOOTH' })).body;
   const stockItem = { _id: newId(), menu: owner.menuId, company: owner.companyId, name: 'x', unit: 'UN', quantity: 1, products: [newId()], productsV2: [], complements: [] };
   server.store.stockItems.insert(stockItem, { companyId: owner.companyId, menuId: owner.menuId });
+  const customer = (await call<Loose>('POST', `/orders/menu/${owner.menuId}/in-store/customer`, owner.token, { name: 'Ana', phoneNumber: '11900001111' })).body;
   return {
     owner,
     waiter: (await signInWithCode(server, waiterCode)).idToken,
     noRoles: (await signInWithCode(server, noRolesCode)).idToken,
-    ids: { menuId: owner.menuId, companyId: owner.companyId, userId: spare._id, orderId: order._id, printerId: printer._id, stockItemId: stockItem._id },
+    ids: { menuId: owner.menuId, companyId: owner.companyId, userId: spare._id, orderId: order._id, printerId: printer._id, stockItemId: stockItem._id, customerId: customer._id },
   };
 }
 

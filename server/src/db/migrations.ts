@@ -17,6 +17,7 @@ export const COLLECTIONS = [
   'ifood_shippings',
   'cash_flows',
   'coupons',
+  'pay_later_entries',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -92,6 +93,16 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     up: [
       documentTable('cash_flows'),
       `CREATE UNIQUE INDEX IF NOT EXISTS cash_flows_one_open ON cash_flows(menu_id) WHERE json_extract(data, '$.status') = 'OPENED';`,
+    ].join('\n'),
+  },
+  {
+    // the lines of the customers' pay-later accounts; an order makes at most one charge and one cancellation
+    version: 8,
+    up: [
+      documentTable('pay_later_entries'),
+      `CREATE INDEX IF NOT EXISTS pay_later_entries_customer ON pay_later_entries(json_extract(data, '$.customer'), created_at);`,
+      `CREATE UNIQUE INDEX IF NOT EXISTS pay_later_entries_order ON pay_later_entries(json_extract(data, '$.originId'), json_extract(data, '$.type'))
+         WHERE json_extract(data, '$.originType') = 'ORDER';`,
     ].join('\n'),
   },
 ];

@@ -95,6 +95,9 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   // customers: every role keeps the register at the counter and the tables
   'POST /orders/menu/:menuId/in-store/customer': 'ANY',
   'PUT /orders/menu/:menuId/in-store/customer/:customerId': 'ANY',
+  // manual pay-later entries are posted from the pay-later accounts, an administrator's screen; sales on credit
+  // at the counter are charged by the back end from the order
+  'POST /finance/menus/:menuId/pay-later/:customerId/entries': 'ADMIN',
 
   // coupons: an administrator's setting
   'POST /orders/menu/:menuId/coupons': 'ADMIN',

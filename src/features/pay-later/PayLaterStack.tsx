@@ -1,7 +1,16 @@
-import { placeholderStack } from '../../app/navigation/PlaceholderScreen';
-import { PAY_LATER_ROUTES } from './routes';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PAY_LATER_ROUTES, type PayLaterParamList } from './routes';
+import { InStoreCustomerPayLaterDetailScreen } from './screens/InStoreCustomerPayLaterDetailScreen';
+import { PayLaterListScreen } from './screens/PayLaterListScreen';
 
-/** Registered under its route names; each screen shows its title until the feature is built. */
-export const PayLaterStack = placeholderStack('PayLaterStack', [
-  { name: PAY_LATER_ROUTES.payLaterList, title: 'Fiado' },
-]);
+const Stack = createNativeStackNavigator<PayLaterParamList>();
+
+/** "Controle de fiado": the customers who owe and each one's account. */
+export function PayLaterStack() {
+  return (
+    <Stack.Navigator initialRouteName={PAY_LATER_ROUTES.payLaterList} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={PAY_LATER_ROUTES.payLaterList} component={PayLaterListScreen} />
+      <Stack.Screen name={PAY_LATER_ROUTES.inStoreCustomerPayLaterDetail} component={InStoreCustomerPayLaterDetailScreen} />
+    </Stack.Navigator>
+  );
+}

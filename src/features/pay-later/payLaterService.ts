@@ -1,0 +1,16 @@
+import { financeApi } from '../../app/api/clients';
+import type { GetPayLaterEntriesArgs, NewPayLaterEntry, PayLaterEntryPage } from './types';
+
+const entriesPath = (menuId: string, inStoreCustomerId: string) => `/menus/${menuId}/pay-later/${inStoreCustomerId}/entries`;
+
+/** Customers' pay-later accounts on the finance service; every call rejects with the parsed reply body. */
+export const payLaterService = {
+  addPayLaterPayment: (menuId: string, inStoreCustomerId: string, body: NewPayLaterEntry) =>
+    financeApi.post<unknown>(entriesPath(menuId, inStoreCustomerId), body),
+  getPayLaterEntries: ({ menuId, inStoreCustomerId, page = 1, quantityPerPage = 10 }: GetPayLaterEntriesArgs) =>
+    financeApi.get<PayLaterEntryPage>(`${entriesPath(menuId, inStoreCustomerId)}?page=${page}&quantityPerPage=${quantityPerPage}`),
+};
+
+export const payLaterKeys = {
+  entries: (menuId: string, customerId: string) => ['pay-later-entries-list-query', menuId, customerId] as const,
+};

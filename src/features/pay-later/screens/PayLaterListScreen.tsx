@@ -1,0 +1,71 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { menuService } from '../../../app/services/menuService';
+import { useBottomSheet } from '../../../components';
+import { showMessage } from '../../../platform/flash';
+import { SearchCustomerBottomSheet, type Customer } from '../../customers';
+import { usePayLaterCustomersQuery } from '../hooks/usePayLaterCustomersQuery';
+import { allRecords } from '../paging';
+import { isPayLaterEnabled, PAY_LATER_ENABLED_PATCH } from '../payLaterSwitch';
+import { PAY_LATER_ROUTES, type PayLaterParamList } from '../routes';
+import { PayLaterListUi } from './PayLaterListUi';
+
+export function PayLaterListScreen() {
+  const navigation = useNavigation<NavigationProp<PayLaterParamList>>();
+  const sheet = useBottomSheet();
+  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const menuId = selectedMenu?._id ?? '';
+  const [searchTerm, setSearchTerm] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const { query, reload } = usePayLaterCustomersQuery(menuId);
+
+  const { isError, errorUpdatedAt } = query;
+  useEffect(() => {
+    if (isError) showMessage({ message: 'Ocorreu um erro na busca', type: 'danger' });
+  }, [isError, errorUpdatedAt]);
+
+  const pages = query.data?.pages;
+  const customerList = useMemo(() => allRecords(pages), [pages]);
+
+  const enablePayLater = useMutation({
+    mutationFn: async () => {
+      await menuService.editMenu(PAY_LATER_ENABLED_PATCH, menuId);
+      await refetchMenuData();
+    },
+    onSuccess: () => showMessage({ message: 'Pagamento fiado habilitado com sucesso!', type: 'success' }),
+    onError: () => showMessage({ message: 'Ocorreu um erro. Tente novamente!', type: 'danger' }),
+  });
+
+  const openDetail = (customer: Customer) => navigation.navigate(PAY_LATER_ROUTES.inStoreCustomerPayLaterDetail, { customer });
+
+  return (
+    <PayLaterListUi
+      onBack={() => navigation.goBack()}
+      searchTerm={searchTerm}
+      setSearchTerm={setSearchTerm}
+      onSearch={() => void reload(searchTerm)}
+      customerList={customerList}
+      // pending also while the store is still being read, so the empty text never stands for a list not asked yet
+      loadingCustomers={query.isPending}
+      isRefetching={refreshing}
+      onRefreshList={() => {
+        setRefreshing(true);
+        void reload(searchTerm).finally(() => setRefreshing(false));
+      }}
+      isFetchingNextPage={query.isFetchingNextPage}
+      onLoadNextPage={() => {
+        // one next page at a time, and none while the list is being fetched again
+        if (query.hasNextPage && !query.isFetching) void query.fetchNextPage({ cancelRefetch: false });
+      }}
+      onGoToCustomerDetails={openDetail}
+      hasPayLaterPaymentMethodEnabled={isPayLaterEnabled(selectedMenu)}
+      onEnablePayLater={() => {
+        if (!enablePayLater.isPending && menuId !== '') enablePayLater.mutate();
+      }}
+      isEnablingPayLater={enablePayLater.isPending}
+      onGoToSelectCustomerBottomSheet={() => sheet.push(SearchCustomerBottomSheet, { props: { onSelectSearchCustomer: openDetail } })}
+    />
+  );
+}

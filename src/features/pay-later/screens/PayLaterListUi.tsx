@@ -1,0 +1,81 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { BodyPrimary, BodySecondary, Button, colors, FormInput, PageLayout } from '../../../components';
+import { CustomerCardItem, type Customer } from '../../customers';
+
+export interface PayLaterListUiProps {
+  onBack: () => void;
+  searchTerm: string;
+  setSearchTerm: (term: string) => void;
+  onSearch: () => void;
+  customerList: Customer[];
+  loadingCustomers: boolean;
+  isRefetching: boolean;
+  onRefreshList: () => void;
+  isFetchingNextPage: boolean;
+  onLoadNextPage: () => void;
+  onGoToCustomerDetails: (customer: Customer) => void;
+  hasPayLaterPaymentMethodEnabled: boolean;
+  onEnablePayLater: () => void;
+  isEnablingPayLater: boolean;
+  onGoToSelectCustomerBottomSheet: () => void;
+}
+
+export const PAY_LATER_INTRO =
+  'O pagamento fiado permite você registrar entradas e saídas de compras fiadas dos seus clientes. Para registrar um pagamento fiado você deve fazer uma venda no PDV ou registrar um pagamento fiado.';
+
+export function PayLaterListUi(props: PayLaterListUiProps) {
+  const showSpinner = props.loadingCustomers || props.isFetchingNextPage;
+  return (
+    <PageLayout title="Controle de fiado" onBack={props.onBack}>
+      <BodySecondary style={styles.intro}>{PAY_LATER_INTRO}</BodySecondary>
+      <View style={styles.searchRow}>
+        <FormInput
+          testID="pay-later-search"
+          style={styles.search}
+          title="Buscar cliente"
+          placeholder="Nome ou telefone"
+          value={props.searchTerm}
+          onChangeText={props.setSearchTerm}
+          onSubmitEditing={props.onSearch}
+          returnKeyType="search"
+          autoCorrect={false}
+        />
+        <Pressable testID="pay-later-search-button" accessibilityRole="button" accessibilityLabel="Buscar" style={styles.searchIcon} onPress={props.onSearch}>
+          <Ionicons name="search" size={22} color={colors.primary} />
+        </Pressable>
+      </View>
+      <FlatList
+        testID="pay-later-customers"
+        style={styles.list}
+        data={props.customerList}
+        keyExtractor={(customer) => customer._id}
+        renderItem={({ item }) => <CustomerCardItem customer={item} onSelectCustomer={props.onGoToCustomerDetails} />}
+        onEndReached={props.onLoadNextPage}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={props.isRefetching} onRefresh={props.onRefreshList} />}
+        ListEmptyComponent={showSpinner ? null : <BodyPrimary style={styles.empty}>Nenhum cliente com saldo negativo encontrado!</BodyPrimary>}
+        ListFooterComponent={showSpinner ? <ActivityIndicator testID="pay-later-customers-loading" color={colors.primary} style={styles.spinner} /> : null}
+        keyboardShouldPersistTaps="handled"
+      />
+      <View style={styles.footer}>
+        {props.hasPayLaterPaymentMethodEnabled ? (
+          <Button title="Registrar fiado" onPress={props.onGoToSelectCustomerBottomSheet} />
+        ) : (
+          <Button title="Habilitar pagamento fiado" loading={props.isEnablingPayLater} onPress={props.onEnablePayLater} />
+        )}
+      </View>
+    </PageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginBottom: 12 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  search: { flex: 1 },
+  searchIcon: { padding: 8, marginTop: 12 },
+  list: { flex: 1 },
+  empty: { textAlign: 'center', marginVertical: 24 },
+  spinner: { marginVertical: 16 },
+  footer: { paddingTop: 8 },
+});

@@ -1,0 +1,38 @@
+import { Text } from 'react-native';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import { APP_ROUTES } from '../../../app/navigation/routes';
+import { signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { renderFromOpener } from '../../../test/openerStack';
+import { inStoreCustomersService, type Customer } from '../../customers';
+import { PayLaterStack } from '../PayLaterStack';
+import { payLaterService } from '../payLaterService';
+
+export { currentRoute, currentRouteName } from '../../../test/openerStack';
+
+/** A fresh owner with one store whose customers are `balances` (name and signed centavos, made by entries). */
+export async function ownerWithBalances(balances: [string, number][]) {
+  const menuId = await signInOwnerWithStore('Loja do fiado');
+  const customers: Customer[] = [];
+  for (const [index, [name, balance]] of balances.entries()) {
+    const customer = await inStoreCustomersService.createInStoreCustomer(menuId, { name, phoneNumber: `2190000${String(index).padStart(4, '0')}` });
+    if (balance < 0) await payLaterService.addPayLaterPayment(menuId, customer._id, { amount: -balance, payLaterEntryType: 'CHARGE' });
+    if (balance > 0) await payLaterService.addPayLaterPayment(menuId, customer._id, { amount: balance, payLaterEntryType: 'PAYMENT', paymentMethod: 'MONEY' });
+    customers.push({ ...customer, ...(balance === 0 ? {} : { payLaterTotalAmount: balance }) });
+  }
+  return { menuId, customers };
+}
+
+function OrderDetailStand() {
+  return <Text>Detalhe do pedido</Text>;
+}
+
+/** The pay-later navigator as the root stack registers it, opened from outside on `screen` (the list when none). */
+export function renderPayLater(screen?: string, params?: object) {
+  return renderFromOpener(
+    [
+      { name: APP_ROUTES.payLater.itself, component: PayLaterStack },
+      { name: APP_ROUTES.orderDetail, component: OrderDetailStand },
+    ],
+    { open: () => navigationRef.navigate(APP_ROUTES.payLater.itself, screen ? { screen, params } : undefined) },
+  );
+}

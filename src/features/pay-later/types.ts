@@ -1,0 +1,51 @@
+import type { PAY_LATER_ENTRY_TYPE, PAY_LATER_ORIGIN_TYPE } from '@trovik/domain';
+
+/**
+ * The register customer an account belongs to, as the route carries it: the customers feature's record, whose
+ * keys the account reads.
+ */
+export interface PayLaterCustomer {
+  _id: string;
+  name: string;
+  phoneNumber?: string;
+  addresses?: unknown[];
+  /** Signed centavos; below 0 the customer owes its absolute value. */
+  payLaterTotalAmount?: number;
+}
+
+/** One line of a customer's pay-later account, as the finance service sends it. */
+export interface PayLaterEntry {
+  _id: string;
+  type: PAY_LATER_ENTRY_TYPE;
+  /** Whole centavos, above 0; the direction comes from `type`. */
+  amount: number;
+  originType: PAY_LATER_ORIGIN_TYPE;
+  /** For an ORDER entry: the order that made it. */
+  originId?: string | null;
+  createdAt: string;
+  createdBy: string;
+}
+
+export interface PayLaterEntryPage {
+  data: PayLaterEntry[];
+  currentPage: number;
+  nOfPages: number;
+}
+
+/** The six ways a customer may settle an account. */
+export const PAY_LATER_PAYMENT_METHODS = ['PIX', 'MONEY', 'CREDIT', 'DEBIT', 'VOUCHER', 'OTHER'] as const;
+export type PayLaterPaymentMethod = (typeof PAY_LATER_PAYMENT_METHODS)[number];
+
+/** A manual entry: a charge carries no method, a payment always one. */
+export type NewPayLaterEntry =
+  | { amount: number; payLaterEntryType: 'CHARGE' }
+  | { amount: number; payLaterEntryType: 'PAYMENT'; paymentMethod: PayLaterPaymentMethod };
+
+export type RegisterEntryType = NewPayLaterEntry['payLaterEntryType'];
+
+export interface GetPayLaterEntriesArgs {
+  menuId: string;
+  inStoreCustomerId: string;
+  page?: number;
+  quantityPerPage?: number;
+}
