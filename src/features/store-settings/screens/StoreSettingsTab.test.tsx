@@ -81,8 +81,12 @@ describe('settings tab', () => {
     expect(screen.queryByText('Perfil da sua loja')).toBeNull();
 
     fireEvent.changeText(screen.getByPlaceholderText('O que você precisa?'), 'perfil');
-    fireEvent.press(await screen.findByText('Perfil da sua loja'));
-    await screen.findByText('Em breve');
+    await screen.findByText('Perfil da sua loja');
+    // the row waits for the store list
+    await waitFor(() => {
+      if (!screen.queryByText('Em breve')) fireEvent.press(screen.getByText('Perfil da sua loja'));
+      expect(screen.getByText('Em breve')).toBeTruthy();
+    });
     expect(currentRoute()?.name).toBe(STORE_SETTINGS_ROUTES.mainSettings);
 
     const steps: string[] = [];
