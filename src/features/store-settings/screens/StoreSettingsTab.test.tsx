@@ -10,7 +10,8 @@ import { must } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { currentRoute, renderFromOpener } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';
-import { STORE_SETTINGS_ROUTES } from '../routes';
+import { MyAccountStack } from '../MyAccountStack';
+import { MY_ACCOUNT_ROUTES, STORE_SETTINGS_ROUTES } from '../routes';
 import { StoreSettingsStack } from '../StoreSettingsStack';
 
 const requests = setUpTestSession();
@@ -114,6 +115,28 @@ describe('settings tab', () => {
     expect(writes()).toEqual([{ method: 'PUT', path: `/main/user/${userId}/logout`, body: { fcmToken: expect.any(String) } }]);
     expect(userPersistence.getState().user).toBeNull();
     expect(currentRoute()?.name).toBe('auth');
+    expect(currentRoute()?.params).toEqual({ screen: 'auth.login' });
+  });
+
+  test('on the account screen, a sign-out that did not lead away resets to the sign-in at once on the next press', async () => {
+    await ownerWithContactNumber();
+    await renderFromOpener(
+      [
+        { name: MY_ACCOUNT_ROUTES.itself, component: MyAccountStack },
+        { name: 'auth', component: SignInStandIn },
+      ],
+      { open: () => navigationRef.navigate(MY_ACCOUNT_ROUTES.itself as never) },
+    );
+    await screen.findByText('Precisa de ajuda?');
+    // an identity sign-out that leaves the identity user in place
+    jest.spyOn(identity, 'signOut').mockResolvedValue();
+    fireEvent.press(screen.getByText('Sair'));
+    await waitFor(() => expect(userPersistence.getState().user).toBeNull());
+    expect(screen.queryByText('Tela de login')).toBeNull();
+
+    requests.record();
+    fireEvent.press(screen.getByText('Sair'));
+    await screen.findByText('Tela de login');
     expect(currentRoute()?.params).toEqual({ screen: 'auth.login' });
   });
 
