@@ -1,7 +1,13 @@
-import { placeholderStack } from '../../app/navigation/PlaceholderScreen';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MY_ACCOUNT_ROUTES } from './routes';
+import { MyAccountScreen } from './screens/MyAccountScreen';
 
-/** Registered under its route names; each screen shows its title until the feature is built. */
-export const MyAccountStack = placeholderStack('MyAccountStack', [
-  { name: MY_ACCOUNT_ROUTES.configList, title: 'Minha conta' },
-]);
+const Stack = createNativeStackNavigator();
+
+export function MyAccountStack() {
+  return (
+    <Stack.Navigator initialRouteName={MY_ACCOUNT_ROUTES.configList} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={MY_ACCOUNT_ROUTES.configList} component={MyAccountScreen} />
+    </Stack.Navigator>
+  );
+}
