@@ -27,6 +27,12 @@ export async function signInWithChooser(page: Page, email = 'dono@pizzariademo.c
   await page.getByText('Pedidos', { exact: true }).first().waitFor({ timeout: 20000 });
 }
 
+/** Opens the settings tab as a user does: the menu button of the home's header. */
+export async function openSettingsFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir configurações' }).filter({ visible: true }).click({ timeout: 20000 });
+  await page.getByText('Pesquise por funcionalidade').waitFor({ timeout: 20000 });
+}
+
 /**
  * Navigates through the app's navigation container, found in the page's component tree: for screens whose
  * entry point (the home tab, the management grid) is not built yet.

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { browserSuite } from './browser';
-import { navigateInApp, openApp, signInWithChooser } from './appDriver';
+import { openApp, openSettingsFromHome, signInWithChooser } from './appDriver';
 
 const suite = browserSuite();
 
@@ -9,8 +9,10 @@ describe('the customer register in the browser', () => {
   test('a customer created with the postal-code lookup is found by name and by phone and opens its details', async () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url);
     await signInWithChooser(page);
-    // the management grid that leads to the register is not built yet
-    await navigateInApp(page, 'customers', { screen: 'customers-list' });
+    // the register is a search-only row of the settings
+    await openSettingsFromHome(page);
+    await page.getByTestId('settings-search').filter({ visible: true }).fill('clientes');
+    await page.getByText('Clientes', { exact: true }).filter({ visible: true }).click();
     await page.getByText('Lista de clientes').waitFor({ timeout: 20000 });
 
     await page.getByText('Cadastrar novo cliente', { exact: true }).click();

@@ -2,15 +2,11 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { navigateInApp, openApp, signInWithChooser } from './appDriver';
+import { openApp, openSettingsFromHome, signInWithChooser } from './appDriver';
 
 const suite = browserSuite();
 
-// the home tab, whose header leads to the settings, is not built yet
-async function openSettings(page: Page) {
-  await navigateInApp(page, 'store-settings');
-  await page.getByText('Pesquise por funcionalidade').waitFor({ timeout: 20000 });
-}
+const openSettings = openSettingsFromHome;
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 

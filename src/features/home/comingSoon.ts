@@ -5,8 +5,6 @@ import { showMessage } from '../../platform/flash';
  * leaves this list when its screen lands.
  */
 export const NOT_BUILT_YET: ReadonlySet<string> = new Set([
-  'store-settings',
-  'myAccount',
   'onboarding',
   'RELEASE_INFO',
   'PARTNERS',
