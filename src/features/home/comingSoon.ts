@@ -10,6 +10,10 @@ export const NOT_BUILT_YET: ReadonlySet<string> = new Set([
   'PARTNERS',
   'NEW_FEATURES',
   'menu.tutorial',
+  // tables, the sales report and online payments
+  'inStore',
+  'analytics',
+  'online.payments.itself',
 ]);
 
 export function showComingSoon(): void {
