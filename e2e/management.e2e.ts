@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { openApp, signInWithChooser } from './appDriver';
+import { demoMenuId, openApp, signInWithChooser } from './appDriver';
 
 const suite = browserSuite();
 
@@ -12,6 +12,18 @@ const tile = (page: Page, title: string) => page.getByRole('button', { name: tit
 async function openManagement(page: Page) {
   await page.getByRole('tab', { name: 'Gestão' }).or(page.getByText('Gestão', { exact: true })).filter({ visible: true }).first().click();
   await visible(page, 'lista de pedidos').waitFor({ timeout: 20000 });
+}
+
+/** Calls the main service as the signed-in page does, with its identity token. */
+async function asSignedIn(page: Page, method: string, path: string, body?: unknown): Promise<number> {
+  return page.evaluate(
+    async ([m, p, b]) => {
+      const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
+      const headers: Record<string, string> = { authorization: `Bearer ${session.idToken}`, 'Content-Type': 'application/json' };
+      return (await fetch(`/main${p}`, { method: m, headers, body: JSON.stringify(b) })).status;
+    },
+    [method, path, body] as const,
+  );
 }
 
 async function back(page: Page) {
@@ -28,10 +40,21 @@ async function isDimmed(page: Page, title: string): Promise<boolean> {
 }
 
 describe('the management tab in the browser', () => {
-  test('the owner opens the customers, the cash register and the cashback from "Gestão" by taps', async () => {
+  test('the owner opens the scheduled orders, customers, cash register, stock and cashback from "Gestão" by taps', async () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url, { width: 420, height: 900 });
     await signInWithChooser(page);
+    // pick-up scheduling on, seen by the tabs once the home refetches the store
+    const demoId = await demoMenuId(suite.server.url);
+    assert.equal(await asSignedIn(page, 'PUT', `/menu/${demoId}`, { configuration: { orderSchedule: { PICKUP: { isEnabled: true } } } }), 200);
     await openManagement(page);
+    assert.equal(await visible(page, 'pedidos agendados').count(), 0);
+    await page.getByRole('tab', { name: 'Loja' }).or(page.getByText('Loja', { exact: true })).filter({ visible: true }).first().click();
+    await visible(page, 'Link do seu menu').waitFor({ timeout: 20000 });
+    await openManagement(page);
+    await tile(page, 'pedidos agendados').click();
+    await visible(page, 'Pedidos agendados').waitFor({ timeout: 15000 });
+    await back(page);
+
     for (const title of ['controle de caixa', 'controle de fiado', 'estoque', 'cupons de desconto']) assert.equal(await isDimmed(page, title), false, title);
 
     await tile(page, 'clientes').click();
@@ -40,6 +63,10 @@ describe('the management tab in the browser', () => {
 
     await tile(page, 'controle de caixa').click();
     await visible(page, 'Controle de caixa').waitFor({ timeout: 15000 });
+    await back(page);
+
+    await tile(page, 'estoque').click();
+    await visible(page, 'Estoque').waitFor({ timeout: 15000 });
     await back(page);
 
     await tile(page, 'cashback').click();
