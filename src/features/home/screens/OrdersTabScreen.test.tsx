@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getIdFromEntity } from '@trovik/domain';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAccountInfo } from '../../../app/account';
 import { authService } from '../../../app/auth/authService';
 import { userPersistence } from '../../../app/auth/userPersistence';
@@ -169,5 +169,40 @@ describe('management tab: where each entry leads', () => {
     fireEvent.press(await screen.findByText('gestor de pedidos'));
     await screen.findByText('Tela aberta');
     expect(currentRoute()?.params).toEqual({ screen: 'orderManagementTool.tab' });
+  });
+});
+
+describe('management tab: following the store', () => {
+  const fills = () => screen.getAllByTestId('rating-star-fill').map((star) => StyleSheet.flatten(star.props.style).width as number);
+
+  test('ratings on: the average with one decimal and stars filled to it; none shows "0.0" and five empty stars', async () => {
+    const menuId = await store({ order: { isRatingEnabled: true } });
+    await renderTab();
+    expect(screen.getByText('Acompanhe sua loja')).toBeTruthy();
+    expect(await screen.findByText('Avaliações')).toBeTruthy();
+    expect(screen.getByText('0.0')).toBeTruthy();
+    expect(fills()).toEqual([0, 0, 0, 0, 0]);
+
+    await menuService.editMenu({ ratingValue: 4.25 }, menuId);
+    fireEvent.press(screen.getByText('recarregar loja'));
+    expect(await screen.findByText('4.3')).toBeTruthy();
+    expect(fills()).toEqual([20, 20, 20, 20, 5]);
+    fireEvent.press(screen.getByTestId('rating-info-card'));
+    expect(await screen.findByText('Em breve')).toBeTruthy();
+  });
+
+  test('ratings off: the section without the ratings card; a waiter sees no trace of the section', async () => {
+    const menuId = await store({ order: { isRatingEnabled: false }, ...SCHEDULING_ON });
+    await renderTab();
+    expect(screen.getByText('Acompanhe sua loja')).toBeTruthy();
+    expect(screen.queryByText('Avaliações')).toBeNull();
+    screen.unmount();
+
+    // even with ratings on
+    await menuService.editMenu({ configuration: { order: { isRatingEnabled: true } } }, menuId);
+    await signInAsStaff(['WAITER']);
+    await renderTab();
+    expect(screen.queryByText('Acompanhe sua loja')).toBeNull();
+    expect(screen.queryByText('Avaliações')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Grid, PageLayout } from '../../../components';
 import { MenuDetailsCard } from '../components/MenuDetailsCard';
 import { MenuDetailsIconOption } from '../components/MenuDetailsIconOption';
+import { RatingInfoCard } from '../components/RatingInfoCard';
 
 const GRID_COLUMNS = { sm: 2, md: 3, lg: 5 };
 
@@ -73,6 +74,13 @@ export function OrdersTabUi(props: OrdersTabUiProps) {
           <MenuDetailsIconOption title="clientes" icon="account-outline" onPress={props.onGoToCustomerList} />
           <MenuDetailsIconOption title="cashback" icon="piggy-bank-outline" isNewFeatured onPress={props.onGoToCashback} />
         </Section>
+        {props.isAdmin ? (
+          <MenuDetailsCard title="Acompanhe sua loja">
+            <View style={styles.follow}>
+              <RatingInfoCard />
+            </View>
+          </MenuDetailsCard>
+        ) : null}
       </ScrollView>
     </PageLayout>
   );
@@ -80,4 +88,5 @@ export function OrdersTabUi(props: OrdersTabUiProps) {
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
+  follow: { paddingHorizontal: 20, gap: 14 },
 });
