@@ -1,5 +1,62 @@
-import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { UserRoles } from '@trovik/domain';
+import { useAccountInfo } from '../../../app/account';
+import { APP_ROUTES } from '../../../app/navigation/routes';
+import { useCanSeeOnlinePayment } from '../../../app/remoteConfig/remoteConfig';
+import type { Menu } from '../../../app/types/menu';
+import { NOT_BUILT_YET, showComingSoon } from '../comingSoon';
+import { OrdersTabUi } from './OrdersTabUi';
 
-export function OrdersTabScreen() {
-  return <PlaceholderScreen title="Gestão" />;
+const { orderManagementTool: BOARD, cashFlow, payLater, analytics, onlinePayments, stock, coupon, customers, cashback } = APP_ROUTES;
+
+interface ScheduleSwitch {
+  isEnabled?: boolean;
 }
+
+/** Delivery or pick-up scheduling is on in the store's settings. */
+export function hasScheduleOrdersEnabled(menu: Menu | undefined): boolean {
+  const schedule = menu?.configuration?.orderSchedule as { DELIVERY?: ScheduleSwitch; PICKUP?: ScheduleSwitch } | undefined;
+  return schedule?.DELIVERY?.isEnabled === true || schedule?.PICKUP?.isEnabled === true;
+}
+
+/** The "Gestão" tab: each entry opens its feature for the selected store. */
+export default function OrdersTabScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { user, selectedMenu } = useAccountInfo();
+  const canSeeOnlinePayment = useCanSeeOnlinePayment();
+  const isAdmin = user?.roles?.includes(UserRoles.ADMIN) === true;
+
+  /** Opens a root route, or says it is coming when that screen is not built yet. */
+  const open = (route: string, screen?: string) => {
+    if (NOT_BUILT_YET.has(route) || (screen && NOT_BUILT_YET.has(screen))) {
+      showComingSoon();
+      return;
+    }
+    navigation.navigate(route, screen ? { screen } : undefined);
+  };
+
+  return (
+    <OrdersTabUi
+      isAdmin={isAdmin}
+      canSeeAdminFeatures={isAdmin}
+      hasScheduleOrdersEnabled={hasScheduleOrdersEnabled(selectedMenu)}
+      canSeeOnlinePayment={canSeeOnlinePayment}
+      onGoToOrderList={() => open(APP_ROUTES.orderList)}
+      onGoToOrderManagementTool={() =>
+        open(BOARD.itself, selectedMenu?.configuration?.order?.shouldUseOrderManagementTool === true ? BOARD.tab : BOARD.onboarding)
+      }
+      onGoToTableManagementTool={() => open(APP_ROUTES.inStore.itself)}
+      onGoToScheduleOrders={() => open(BOARD.itself, BOARD.scheduleOrders)}
+      onGoToCashFlow={() => open(cashFlow.itself, cashFlow.cashFlowList)}
+      onGoToPayLaterList={() => open(payLater.itself, payLater.payLaterList)}
+      onGoToSalesReport={() => open(analytics.itself)}
+      onGoToOnlinePaymentTransactionList={() => open(onlinePayments.itself, onlinePayments.paymentTransactionList)}
+      onGoToStockList={() => open(stock.itself)}
+      onGoToCoupon={() => open(coupon.itself)}
+      onGoToCustomerList={() => open(customers.itself, customers.customersList)}
+      onGoToCashback={() => open(cashback.itself, cashback.CASHBACK_SETTINGS)}
+    />
+  );
+}
+
+export { OrdersTabScreen };

@@ -1,0 +1,77 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useAccountInfo } from '../../../app/account';
+import { APP_ROUTES } from '../../../app/navigation/routes';
+import { Card, CardBody, CardTitle, colors, FontSize, FontWeight, Typography } from '../../../components';
+import { NOT_BUILT_YET, showComingSoon } from '../comingSoon';
+
+const STAR_SIZE = 20;
+const STAR_COLOR = '#F5B301';
+
+/** The store's average rating with one decimal and a decimal point; "0.0" when it has none. */
+export function formatRating(value: unknown): string {
+  return (Math.round(ratingOf(value) * 10) / 10).toFixed(1);
+}
+
+/** The back end keeps it from 0 to 5; anything else reads as no rating. */
+function ratingOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(value, 0), 5) : 0;
+}
+
+function Stars({ value }: { value: number }) {
+  return (
+    <View style={styles.stars}>
+      {[0, 1, 2, 3, 4].map((index) => {
+        const filled = Math.min(Math.max(value - index, 0), 1);
+        return (
+          <View key={index} style={styles.star}>
+            <MaterialCommunityIcons name="star-outline" size={STAR_SIZE} color={STAR_COLOR} />
+            <View testID="rating-star-fill" style={[styles.fill, { width: STAR_SIZE * filled }]}>
+              <MaterialCommunityIcons name="star" size={STAR_SIZE} color={STAR_COLOR} />
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The ratings summary of the selected store; nothing while its ratings are off. */
+export function RatingInfoCard() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { selectedMenu } = useAccountInfo();
+  if (selectedMenu?.configuration?.order?.isRatingEnabled !== true) return null;
+  const text = formatRating(selectedMenu.ratingValue);
+  const onPress = () => {
+    if (NOT_BUILT_YET.has(APP_ROUTES.ratings)) {
+      showComingSoon();
+      return;
+    }
+    navigation.navigate(APP_ROUTES.ratings);
+  };
+  return (
+    <Card onPress={onPress} testID="rating-info-card">
+      <CardTitle
+        title="Avaliações"
+        startContent={<MaterialCommunityIcons name="star-outline" size={22} color={colors.black} />}
+        endContent={<MaterialCommunityIcons name="chevron-right" size={22} color={colors.black} />}
+      />
+      <CardBody>
+        <View style={styles.body}>
+          <Typography size={FontSize.large} weight={FontWeight.Bold}>
+            {text}
+          </Typography>
+          <Stars value={ratingOf(selectedMenu.ratingValue)} />
+        </View>
+      </CardBody>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  stars: { flexDirection: 'row' },
+  star: { width: STAR_SIZE, height: STAR_SIZE },
+  fill: { position: 'absolute', top: 0, left: 0, height: STAR_SIZE, overflow: 'hidden' },
+});
