@@ -6,3 +6,4 @@ export { CreateCustomerBottomSheet } from './sheets/CreateCustomerBottomSheet';
 export { CustomerCardItem } from './components/CustomerCardItem';
 export { addressLine, debtOf } from './customerText';
 export type { Address, Customer, CustomerPage, EnhancedCustomer } from './types';
+export { useSearchedCustomersQuery, type SearchedCustomersOptions, type SearchedPage } from './hooks/useCustomerListQuery';

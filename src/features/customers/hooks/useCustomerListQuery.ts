@@ -32,21 +32,31 @@ export function readCustomerPage(reply: unknown, asked: number, searchTerm: stri
 export const nextCustomerPage = (last: SearchedPage): PageParam | undefined =>
   last.currentPage + 1 <= last.nOfPages ? { page: last.currentPage + 1, searchTerm: last.searchTerm } : undefined;
 
-/** The register, 20 customers a page, searched by the term last submitted. */
-export function useCustomerListQuery(menuId: string) {
+export interface SearchedCustomersOptions {
+  pageSize: number;
+  /** Only the customers who owe on their pay-later account. */
+  onlyWithPayLater?: boolean;
+}
+
+/**
+ * The store's customers page by page, searched by the term last submitted (not part of the key): the register and
+ * the pay-later list each keep one under their own key.
+ */
+export function useSearchedCustomersQuery(menuId: string, { pageSize, onlyWithPayLater = false }: SearchedCustomersOptions) {
   const queryClient = useQueryClient();
   const submitted = useRef('');
-  const queryKey = inStoreCustomerKeys.list(menuId);
+  const keyOf = onlyWithPayLater ? inStoreCustomerKeys.payLaterList : inStoreCustomerKeys.list;
 
   const query = useInfiniteQuery({
-    queryKey,
+    queryKey: keyOf(menuId),
     queryFn: async ({ pageParam }) => {
       const searchTerm = pageParam.searchTerm ?? submitted.current;
       const reply = await inStoreCustomersService.getInStoreCustomers({
         menuId,
         page: pageParam.page,
-        quantityPerPage: CUSTOMER_LIST_PAGE_SIZE,
+        quantityPerPage: pageSize,
         searchTerm,
+        ...(onlyWithPayLater ? { getCustomerWithPayLater: true } : {}),
       });
       return readCustomerPage(reply, pageParam.page, searchTerm);
     },
@@ -60,15 +70,18 @@ export function useCustomerListQuery(menuId: string) {
   const reload = useCallback(
     async (term: string) => {
       submitted.current = term;
-      const key = inStoreCustomerKeys.list(menuId);
+      const key = keyOf(menuId);
       await queryClient.cancelQueries({ queryKey: key, exact: true });
       queryClient.setQueryData<InfiniteData<SearchedPage, PageParam>>(key, (data) =>
         data ? { pages: data.pages.slice(0, 1), pageParams: [{ page: 1 }] } : data,
       );
       await refetch();
     },
-    [queryClient, refetch, menuId],
+    [queryClient, refetch, menuId, keyOf],
   );
 
   return { query, reload };
 }
+
+/** The register, 20 customers a page, searched by the term last submitted. */
+export const useCustomerListQuery = (menuId: string) => useSearchedCustomersQuery(menuId, { pageSize: CUSTOMER_LIST_PAGE_SIZE });
