@@ -173,6 +173,17 @@ describe('tables and their bills', () => {
   });
 });
 
+describe('the store service fee', () => {
+  test('takes a percent from 0 to 100, fractions included, and refuses anything else', async () => {
+    const owner = await signUpStoreOwner(suite.server, newEmail());
+    const put = (amount: unknown) => call('PUT', `/main/menu/${owner.menuId}`, owner.token, { configuration: { inStoreOrder: { serviceFee: { amount, enabled: true } } } });
+    assert.deepEqual([(await put(12.5)).status, (await put(0)).status, (await put(100)).status], [200, 200, 200]);
+    assert.deepEqual([(await put(100.5)).status, (await put(-1)).status, (await put('10')).status], [400, 400, 400]);
+    const menu = await ok<Loose>('GET', `/main/menu/${owner.menuId}`, owner.token);
+    assert.deepEqual(menu.configuration.inStoreOrder, { enabled: false, serviceFee: { amount: 100, enabled: true } });
+  });
+});
+
 describe("customers' orders through the table's QR link", () => {
   async function withProduct() {
     const room = await diningRoom();
