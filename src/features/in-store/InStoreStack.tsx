@@ -4,6 +4,7 @@ import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { CartProvider } from '../pdv';
 import { IN_STORE_ROUTES, type InStoreParamList } from './routes';
 
+import { InStoreOriginDetailScreen } from './screens/InStoreOriginDetailScreen';
 import { InStoreOriginsScreen } from './screens/InStoreOriginsScreen';
 
 const Stack = createNativeStackNavigator<InStoreParamList>();
@@ -26,7 +27,7 @@ const PAGES: [RouteName, ComponentType][] = [
 
 // shown as transparent modals sliding in from the bottom
 const MODALS: [RouteName, ComponentType][] = [
-  [IN_STORE_ROUTES.inStoreOriginDetail, placeholderScreen('Mesa')],
+  [IN_STORE_ROUTES.inStoreOriginDetail, InStoreOriginDetailScreen],
   [IN_STORE_ROUTES.inStoreOriginMenuSeparateItem, placeholderScreen('Item avulso')],
   [IN_STORE_ROUTES.InStoreAddOrigin, placeholderScreen('Cadastrar mesa')],
 ];
