@@ -29,6 +29,12 @@ describe('tables in the browser', () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url, { width: 420, height: 900 });
     await signInWithChooser(page);
     const menuId = await demoMenuId(suite.server.url);
+    // while table service is off, the management grid's entry leads to switching it on
+    await page.getByText('Gestão', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'gestor de mesas', exact: true }).filter({ visible: true }).first().click({ timeout: 20000 });
+    await visible(page, 'Habilitar pedidos na mesa').waitFor({ timeout: 15000 });
+    await page.getByLabel('Voltar').filter({ visible: true }).first().click();
+    await visible(page, 'lista de pedidos').waitFor();
     // table service is switched on by its onboarding, which is not in the app yet
     const enabled = await asSignedIn(page, 'POST', `/orders/menu/${menuId}/enable-in-store-order`, {
       type: 'TABLE',
