@@ -5,6 +5,8 @@ import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import type { Order } from '../../app/orders/types';
 import { CartProvider } from './cart/CartProvider';
 import { cartFromOrder } from './cart/cartFromOrder';
+import { ProductByCategoryListScreen } from './catalogue/ProductByCategoryListScreen';
+import { PDVHomeScreen } from './home/PDVHomeScreen';
 import { PDV_ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -16,8 +18,8 @@ interface PDVScreen {
 
 /** Every screen of a sale under its route name; a screen not built yet shows its title. */
 export const PDV_SCREENS: readonly PDVScreen[] = [
-  { name: PDV_ROUTES.pdvProductList, component: placeholderScreen('Vender') },
-  { name: PDV_ROUTES.pdvProductListByCategory, component: placeholderScreen('Categoria') },
+  { name: PDV_ROUTES.pdvProductList, component: PDVHomeScreen },
+  { name: PDV_ROUTES.pdvProductListByCategory, component: ProductByCategoryListScreen },
   { name: PDV_ROUTES.pdvProductDetail, component: placeholderScreen('Produto') },
   { name: PDV_ROUTES.pdvPizzaDetail, component: placeholderScreen('Pizza') },
   { name: PDV_ROUTES.pdvCart, component: placeholderScreen('Carrinho') },
