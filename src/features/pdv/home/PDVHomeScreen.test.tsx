@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { keyValueStorage } from '../../../platform/storage';
 import { currentRoute, currentRouteName } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';
@@ -15,6 +16,16 @@ beforeEach(async () => {
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => fireEvent.press(element));
 };
+/** Lets the test raise the keyboard's show and hide events, which the test renderer never sends. */
+function keyboardEvents() {
+  const listeners = new Map<string, (() => void)[]>();
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+    listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+    return { remove: () => listeners.set(event, (listeners.get(event) ?? []).filter((kept) => kept !== listener)) };
+  }) as unknown as typeof Keyboard.addListener);
+  // iOS listens for the "will" events, Android for the "did" ones
+  return { emit: (...events: string[]) => events.forEach((event) => (listeners.get(event) ?? []).forEach((listener) => listener())) };
+}
 const view = (label: string) => press(screen.getByRole('tab', { name: label }));
 
 describe('quick add from the counter home', () => {
@@ -127,6 +138,7 @@ describe('display modes', () => {
 describe('views of the home', () => {
   test('search by name or code; the search view has no separate-item entry, the others show it first', async () => {
     const store = await counterStore();
+    const keyboard = keyboardEvents();
     await renderCounter();
     await screen.findByTestId(`product-card-${store.coca._id}`);
     expect(screen.getByText('Item Avulso')).toBeTruthy();
@@ -137,6 +149,11 @@ describe('views of the home', () => {
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText('nome do código ou produto'), 'ag1'));
     expect(screen.getByTestId(`product-card-${store.agua._id}`)).toBeTruthy();
     expect(screen.queryByTestId(`product-card-${store.coca._id}`)).toBeNull();
+    // the view bar gives way to the keyboard
+    act(() => keyboard.emit('keyboardWillShow', 'keyboardDidShow'));
+    expect(screen.queryByTestId('view-mode-tab')).toBeNull();
+    act(() => keyboard.emit('keyboardWillHide', 'keyboardDidHide'));
+    expect(screen.getByTestId('view-mode-tab')).toBeTruthy();
 
     // the search starts afresh when the view is chosen again
     await view('Favoritos');
