@@ -27,6 +27,8 @@ export function AddCustomerScreen() {
 
   const form = useFormik<AddCustomerFormValues>({
     initialValues: { name: params.name ?? '', phoneNumber: maskPhone(params.contactNumber ?? '') },
+    // the name's message shows from its first change on, not only once the field is left
+    initialTouched: { name: true },
     validate,
     onSubmit: () => undefined,
   });
