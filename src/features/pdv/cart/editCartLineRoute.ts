@@ -11,10 +11,12 @@ export interface CartLineEditRoute {
 /**
  * Where a line of the cart is edited. A line whose category the store no longer has is a separate item (its
  * category id was made up for it) or a leftover of a deleted category: both open the separate-item page. A line
- * of a product since removed from its category has nowhere to go.
+ * of a product since removed from its category has nowhere to go, nor has any line while the store is not loaded:
+ * its catalogue lines would otherwise read as separate items.
  */
 export function editCartLineRoute(line: CartItem, categories: readonly Category[] | undefined): CartLineEditRoute | null {
-  const category = (categories ?? []).find((entry) => entry._id === line.categoryId);
+  if (!categories) return null;
+  const category = categories.find((entry) => entry._id === line.categoryId);
   if (!category) return { name: PDV_ROUTES.pdvAddSeparateItem, params: { initialValues: line } };
   if (category.type === CategoryTypes.DEFAULT) {
     const product = (category.products ?? []).find((entry) => entry._id === line.productId);
