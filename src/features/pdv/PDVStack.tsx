@@ -5,6 +5,7 @@ import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import type { Order } from '../../app/orders/types';
 import { CartProvider } from './cart/CartProvider';
 import { cartFromOrder } from './cart/cartFromOrder';
+import { PaymentScreen } from './payment/screens/PaymentScreen';
 import { PDV_ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -22,7 +23,7 @@ export const PDV_SCREENS: readonly PDVScreen[] = [
   { name: PDV_ROUTES.pdvPizzaDetail, component: placeholderScreen('Pizza') },
   { name: PDV_ROUTES.pdvCart, component: placeholderScreen('Carrinho') },
   { name: PDV_ROUTES.pdvDeliveryAddress, component: placeholderScreen('Endereço de entrega') },
-  { name: PDV_ROUTES.pdvPaymentScreen, component: placeholderScreen('Pagamento') },
+  { name: PDV_ROUTES.pdvPaymentScreen, component: PaymentScreen },
   { name: PDV_ROUTES.pdvAddCustomer, component: placeholderScreen('Cliente') },
   { name: PDV_ROUTES.pdvAddSeparateItem, component: placeholderScreen('Item avulso') },
   { name: PDV_ROUTES.pdvScheduleOrder, component: placeholderScreen('Agendar pedido') },
