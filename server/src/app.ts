@@ -19,6 +19,7 @@ import { mainRoutes } from './routes/main';
 import { devRoutes } from './routes/dev/devRoutes';
 import { couponRoutes } from './routes/coupons/couponRoutes';
 import { orderListRoutes, orderRoutes } from './routes/orders/orderRoutes';
+import { pdvOrderRoutes } from './routes/orders/pdvOrderRoutes';
 import { stockRoutes } from './routes/stock/stockRoutes';
 import { onlinePaymentRefundRoutes } from './routes/onlinePayments/refundRoutes';
 import { ifoodIntegrationReadRoutes } from './routes/ifood/ifoodIntegrationReads';
@@ -102,7 +103,7 @@ type ServicePlugin = (app: FastifyInstance, opts: ServiceOptions) => Promise<voi
 const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
   { prefix: '/main', routes: [mainRoutes, orderListRoutes] },
   { prefix: '/store', routes: [productComplementOrderRoutes, complementItemV2Routes] },
-  { prefix: '/orders', routes: [orderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes, couponRoutes] },
+  { prefix: '/orders', routes: [orderRoutes, pdvOrderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes, couponRoutes] },
   { prefix: '/finance', routes: [cashFlowRoutes, payLaterRoutes] },
   { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes] },
   { prefix: '/online-payments', routes: [onlinePaymentRefundRoutes] },

@@ -105,6 +105,19 @@ export const MIGRATIONS: { version: number; up: string }[] = [
          WHERE json_extract(data, '$.originType') = 'ORDER';`,
     ].join('\n'),
   },
+  {
+    // a counter sale is stored once per idempotency key of its store, and an order's stock is given back once
+    version: 9,
+    up: [
+      `CREATE UNIQUE INDEX IF NOT EXISTS orders_menu_idempotent ON orders(menu_id, json_extract(data, '$.idempotentId'))
+         WHERE json_extract(data, '$.idempotentId') IS NOT NULL;`,
+      `CREATE TABLE IF NOT EXISTS stock_returns (
+        order_id TEXT PRIMARY KEY,
+        menu_id TEXT NOT NULL,
+        returned_at TEXT NOT NULL
+      );`,
+    ].join('\n'),
+  },
 ];
 
 export function migrate(db: Database): void {

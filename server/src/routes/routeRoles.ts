@@ -86,6 +86,7 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'PUT /orders/private/menus/:menuId/orders/batch-update-order-status': 'ANY',
   'PUT /orders/menu/:menuId/reset-sequential-order-id': 'ADMIN',
   'POST /orders/menus/:menuId/address-latitude-longitude': 'ANY',
+  'POST /orders/menu/:menuId/in-store-order/create-pdv-order': 'ANY',
   'POST /ifood/menus/:menuId/orders/:orderId/request-order-cancellation': 'ANY',
   'POST /ifood/menus/:menuId/orders/:orderId/accept-cancellation': 'ANY',
   'POST /ifood/menus/:menuId/orders/:orderId/deny-cancellation': 'ANY',

@@ -7,6 +7,7 @@ import { CartProvider } from './cart/CartProvider';
 import { cartFromOrder } from './cart/cartFromOrder';
 import { ProductByCategoryListScreen } from './catalogue/ProductByCategoryListScreen';
 import { PDVHomeScreen } from './home/PDVHomeScreen';
+import { PaymentScreen } from './payment/screens/PaymentScreen';
 import { PDV_ROUTES } from './routes';
 import { AddCustomerScreen } from './screens/AddCustomerScreen';
 import { AddSeparateItemDetailScreen } from './screens/AddSeparateItemDetailScreen';
@@ -28,7 +29,7 @@ export const PDV_SCREENS: readonly PDVScreen[] = [
   { name: PDV_ROUTES.pdvPizzaDetail, component: placeholderScreen('Pizza') },
   { name: PDV_ROUTES.pdvCart, component: PDVCartScreen },
   { name: PDV_ROUTES.pdvDeliveryAddress, component: placeholderScreen('Endereço de entrega') },
-  { name: PDV_ROUTES.pdvPaymentScreen, component: placeholderScreen('Pagamento') },
+  { name: PDV_ROUTES.pdvPaymentScreen, component: PaymentScreen },
   { name: PDV_ROUTES.pdvAddCustomer, component: AddCustomerScreen },
   { name: PDV_ROUTES.pdvAddSeparateItem, component: AddSeparateItemDetailScreen },
   { name: PDV_ROUTES.pdvScheduleOrder, component: placeholderScreen('Agendar pedido') },
