@@ -72,7 +72,12 @@ export const deliveryFeeSchema = record({
   value: optionalAmount,
   minDistance: distance,
   maxDistance: distance,
-  region: record(),
+  // what the fee quote reads of a rule
+  feeValue: optionalAmount,
+  distance,
+  minDeliveryTime: minutes,
+  maxDeliveryTime: minutes,
+  region: record({ neighborhood: nullableText(200), city: nullableText(200) }),
 });
 
 export const addressSchema = record(
