@@ -1,14 +1,56 @@
-import { placeholderStack } from '../../app/navigation/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState, type ComponentType } from 'react';
+import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
+import type { Order } from '../../app/orders/types';
 import { CartProvider } from './cart/CartProvider';
+import { cartFromOrder } from './cart/cartFromOrder';
 import { PDV_ROUTES } from './routes';
 
-/** Registered under its route names; each screen shows its title until the feature is built. */
-const PDVNavigator = placeholderStack('PDVNavigator', [{ name: PDV_ROUTES.productList, title: 'Vender' }]);
+const Stack = createNativeStackNavigator();
 
-/** Each mounted point of sale (the "Vender" tab, every opening of the root route) keeps a cart of its own, lost when it closes. */
-export function PDVStack() {
+interface PDVScreen {
+  name: string;
+  component: ComponentType;
+}
+
+/** Every screen of a sale under its route name; a screen not built yet shows its title. */
+export const PDV_SCREENS: readonly PDVScreen[] = [
+  { name: PDV_ROUTES.pdvProductList, component: placeholderScreen('Vender') },
+  { name: PDV_ROUTES.pdvProductListByCategory, component: placeholderScreen('Categoria') },
+  { name: PDV_ROUTES.pdvProductDetail, component: placeholderScreen('Produto') },
+  { name: PDV_ROUTES.pdvPizzaDetail, component: placeholderScreen('Pizza') },
+  { name: PDV_ROUTES.pdvCart, component: placeholderScreen('Carrinho') },
+  { name: PDV_ROUTES.pdvDeliveryAddress, component: placeholderScreen('Endereço de entrega') },
+  { name: PDV_ROUTES.pdvPaymentScreen, component: placeholderScreen('Pagamento') },
+  { name: PDV_ROUTES.pdvAddCustomer, component: placeholderScreen('Cliente') },
+  { name: PDV_ROUTES.pdvAddSeparateItem, component: placeholderScreen('Item avulso') },
+  { name: PDV_ROUTES.pdvScheduleOrder, component: placeholderScreen('Agendar pedido') },
+  { name: PDV_ROUTES.pdvCartSummary, component: placeholderScreen('Resumo do pedido') },
+];
+
+function PDVNavigator() {
   return (
-    <CartProvider>
+    <Stack.Navigator initialRouteName={PDV_ROUTES.pdvProductList} screenOptions={{ headerShown: false }}>
+      {PDV_SCREENS.map((screen) => (
+        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * Each mounted point of sale (the "Vender" tab, every opening of the root route) keeps a cart of its own, lost
+ * when it closes. Opened with an order, the cart starts as that order; a later change of the route does not reach it.
+ */
+export function PDVStack() {
+  const route = useRoute();
+  const [initialData] = useState(() => {
+    const order = (route.params as { order?: Order } | undefined)?.order;
+    return order ? cartFromOrder(order) : undefined;
+  });
+  return (
+    <CartProvider initialData={initialData}>
       <PDVNavigator />
     </CartProvider>
   );
