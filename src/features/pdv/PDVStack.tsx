@@ -6,6 +6,7 @@ import type { Order } from '../../app/orders/types';
 import { CartProvider } from './cart/CartProvider';
 import { cartFromOrder } from './cart/cartFromOrder';
 import { PDV_ROUTES } from './routes';
+import { ScheduleOrderScreen } from './schedule/ScheduleOrderScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -25,7 +26,7 @@ export const PDV_SCREENS: readonly PDVScreen[] = [
   { name: PDV_ROUTES.pdvPaymentScreen, component: placeholderScreen('Pagamento') },
   { name: PDV_ROUTES.pdvAddCustomer, component: placeholderScreen('Cliente') },
   { name: PDV_ROUTES.pdvAddSeparateItem, component: placeholderScreen('Item avulso') },
-  { name: PDV_ROUTES.pdvScheduleOrder, component: placeholderScreen('Agendar pedido') },
+  { name: PDV_ROUTES.pdvScheduleOrder, component: ScheduleOrderScreen },
   { name: PDV_ROUTES.pdvCartSummary, component: placeholderScreen('Resumo do pedido') },
 ];
 
