@@ -7,6 +7,7 @@ import { CartProvider } from './cart/CartProvider';
 import { cartFromOrder } from './cart/cartFromOrder';
 import { PDV_ROUTES } from './routes';
 import { ScheduleOrderScreen } from './schedule/ScheduleOrderScreen';
+import { DeliveryAddressScreen } from './delivery/DeliveryAddressScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,7 +23,7 @@ export const PDV_SCREENS: readonly PDVScreen[] = [
   { name: PDV_ROUTES.pdvProductDetail, component: placeholderScreen('Produto') },
   { name: PDV_ROUTES.pdvPizzaDetail, component: placeholderScreen('Pizza') },
   { name: PDV_ROUTES.pdvCart, component: placeholderScreen('Carrinho') },
-  { name: PDV_ROUTES.pdvDeliveryAddress, component: placeholderScreen('Endereço de entrega') },
+  { name: PDV_ROUTES.pdvDeliveryAddress, component: DeliveryAddressScreen },
   { name: PDV_ROUTES.pdvPaymentScreen, component: placeholderScreen('Pagamento') },
   { name: PDV_ROUTES.pdvAddCustomer, component: placeholderScreen('Cliente') },
   { name: PDV_ROUTES.pdvAddSeparateItem, component: placeholderScreen('Item avulso') },

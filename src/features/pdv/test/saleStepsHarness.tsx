@@ -9,6 +9,7 @@ import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { CartProvider, useCart } from '../cart/CartProvider';
 import type { Cart } from '../cart/types';
+import { PDV_ROUTES } from '../routes';
 
 export { currentRouteName } from '../../../test/openerStack';
 
@@ -53,6 +54,7 @@ export async function renderSaleStep(route: string, Screen: ComponentType, param
       <CartProvider initialData={initialCart}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={CART_PROBE} component={CartProbe} />
+          {route === PDV_ROUTES.pdvCart ? null : <Stack.Screen name={PDV_ROUTES.pdvCart} component={CartProbe} />}
           <Stack.Screen name={route} component={Screen} />
         </Stack.Navigator>
       </CartProvider>
