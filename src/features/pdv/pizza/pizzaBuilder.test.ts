@@ -127,6 +127,6 @@ describe('pizza builder price', () => {
   ])('group %p with %p chosen: %p, %p', (limits, chosen, text, status) => {
     const group = { _id: 'g1', items: [{ _id: 'i1', isVisible: true }, { _id: 'i2', isVisible: true }, { _id: 'i3', isVisible: false }], ...limits } as unknown as ComplementGroup;
     const complements = chosen ? [{ id: 'i1', name: 'I', unitPrice: 1, complementGroupId: 'g1', quantity: chosen }] : [];
-    expect(groupRule(group, complements)).toMatchObject({ text, status, max: limits.maxQuantity ?? 2 });
+    expect(groupRule(group, complements)).toMatchObject({ text, status, max: (limits as { maxQuantity?: number }).maxQuantity ?? 2 });
   });
 });
