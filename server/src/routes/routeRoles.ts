@@ -70,6 +70,8 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /main/menu/:menuId/delivery/fee/region': 'ADMIN',
   'PUT /main/menu/:menuId/delivery/fee/region/:feeId': 'ADMIN',
   'DELETE /main/menu/:menuId/delivery/fee/region/:feeId': 'ADMIN',
+  // a question, not a change: every role takes deliveries at the counter
+  'POST /main/public/menu/:menuId/deliveryfee': 'ANY',
   'PUT /store/private/menus/:menuId/categories/:categoryId/products/:productId/order-complement-groups': 'ADMIN',
   'POST /store/private/menus/:menuId/complement-items-v2': 'ADMIN',
   'PUT /store/private/menus/:menuId/complement-item-v2/:itemId': 'ADMIN',

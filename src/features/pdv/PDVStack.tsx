@@ -6,9 +6,11 @@ import type { Order } from '../../app/orders/types';
 import { CartProvider } from './cart/CartProvider';
 import { cartFromOrder } from './cart/cartFromOrder';
 import { ProductByCategoryListScreen } from './catalogue/ProductByCategoryListScreen';
+import { DeliveryAddressScreen } from './delivery/DeliveryAddressScreen';
 import { PDVHomeScreen } from './home/PDVHomeScreen';
 import { PaymentScreen } from './payment/screens/PaymentScreen';
 import { PDV_ROUTES } from './routes';
+import { ScheduleOrderScreen } from './schedule/ScheduleOrderScreen';
 import { AddCustomerScreen } from './screens/AddCustomerScreen';
 import { AddSeparateItemDetailScreen } from './screens/AddSeparateItemDetailScreen';
 import { CartSummaryBottomSheet } from './screens/CartSummaryBottomSheet';
@@ -28,11 +30,11 @@ export const PDV_SCREENS: readonly PDVScreen[] = [
   { name: PDV_ROUTES.pdvProductDetail, component: placeholderScreen('Produto') },
   { name: PDV_ROUTES.pdvPizzaDetail, component: placeholderScreen('Pizza') },
   { name: PDV_ROUTES.pdvCart, component: PDVCartScreen },
-  { name: PDV_ROUTES.pdvDeliveryAddress, component: placeholderScreen('Endereço de entrega') },
+  { name: PDV_ROUTES.pdvDeliveryAddress, component: DeliveryAddressScreen },
   { name: PDV_ROUTES.pdvPaymentScreen, component: PaymentScreen },
   { name: PDV_ROUTES.pdvAddCustomer, component: AddCustomerScreen },
   { name: PDV_ROUTES.pdvAddSeparateItem, component: AddSeparateItemDetailScreen },
-  { name: PDV_ROUTES.pdvScheduleOrder, component: placeholderScreen('Agendar pedido') },
+  { name: PDV_ROUTES.pdvScheduleOrder, component: ScheduleOrderScreen },
   { name: PDV_ROUTES.pdvCartSummary, component: CartSummaryBottomSheet },
 ];
 
