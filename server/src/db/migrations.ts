@@ -18,6 +18,8 @@ export const COLLECTIONS = [
   'cash_flows',
   'coupons',
   'pay_later_entries',
+  'in_store_origins',
+  'in_store_orders',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -116,6 +118,16 @@ export const MIGRATIONS: { version: number; up: string }[] = [
         menu_id TEXT NOT NULL,
         returned_at TEXT NOT NULL
       );`,
+    ].join('\n'),
+  },
+  {
+    // the dining room: a store's tables and tabs, and their bills (at most one open bill per table)
+    version: 10,
+    up: [
+      documentTable('in_store_origins'),
+      documentTable('in_store_orders'),
+      `CREATE UNIQUE INDEX IF NOT EXISTS in_store_orders_one_open ON in_store_orders(json_extract(data, '$.origin'))
+         WHERE json_extract(data, '$.status') = 'OPEN';`,
     ].join('\n'),
   },
 ];
