@@ -4,8 +4,10 @@ import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { CartProvider } from '../pdv';
 import { IN_STORE_ROUTES, type InStoreParamList } from './routes';
 
+import { InStoreCustomersScreen } from './screens/InStoreCustomersScreen';
 import { InStoreOriginDetailScreen } from './screens/InStoreOriginDetailScreen';
 import { InStoreOriginsScreen } from './screens/InStoreOriginsScreen';
+import { InStoreTransferItemsScreen } from './screens/InStoreTransferItemsScreen';
 
 const Stack = createNativeStackNavigator<InStoreParamList>();
 
@@ -15,14 +17,14 @@ type RouteName = keyof InStoreParamList;
 const PAGES: [RouteName, ComponentType][] = [
   [IN_STORE_ROUTES.inStoreOrigins, InStoreOriginsScreen],
   [IN_STORE_ROUTES.inStoreQrCode, placeholderScreen('QR Code das mesas')],
-  [IN_STORE_ROUTES.inStoreOriginCustomers, placeholderScreen('Clientes na mesa')],
+  [IN_STORE_ROUTES.inStoreOriginCustomers, InStoreCustomersScreen],
   [IN_STORE_ROUTES.inStoreOriginSettings, placeholderScreen('Configurações da mesa')],
   [IN_STORE_ROUTES.inStoreOriginCart, placeholderScreen('Carrinho da mesa')],
   [IN_STORE_ROUTES.inStoreCreateOrderCustomerForm, placeholderScreen('Cliente do pedido')],
   [IN_STORE_ROUTES.inStoreCreateOrderRegisterPayment, placeholderScreen('Pagamento')],
   [IN_STORE_ROUTES.inStoreOriginOrderRegisterPayment, placeholderScreen('Pagamento')],
   [IN_STORE_ROUTES.inStoreAddCustomerToInStoreOrderOrigin, placeholderScreen('Adicionar cliente')],
-  [IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, placeholderScreen('Transferir itens')],
+  [IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, InStoreTransferItemsScreen],
 ];
 
 // shown as transparent modals sliding in from the bottom
