@@ -29,6 +29,7 @@ import { customerRoutes } from './routes/customers/customerRoutes';
 import { payLaterRoutes } from './routes/payLater/payLaterRoutes';
 import { postalCodeRoutes } from './postalCode/postalCodeRoutes';
 import { cashFlowRoutes } from './routes/finance/cashFlowRoutes';
+import { inStoreRoutes } from './routes/inStore/inStoreRoutes';
 import { registerWebApp } from './static';
 import { join } from 'node:path';
 
@@ -102,7 +103,7 @@ type ServicePlugin = (app: FastifyInstance, opts: ServiceOptions) => Promise<voi
 const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
   { prefix: '/main', routes: [mainRoutes, orderListRoutes] },
   { prefix: '/store', routes: [productComplementOrderRoutes, complementItemV2Routes] },
-  { prefix: '/orders', routes: [orderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes, couponRoutes] },
+  { prefix: '/orders', routes: [orderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes, couponRoutes, inStoreRoutes] },
   { prefix: '/finance', routes: [cashFlowRoutes, payLaterRoutes] },
   { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes] },
   { prefix: '/online-payments', routes: [onlinePaymentRefundRoutes] },

@@ -18,6 +18,8 @@ export const COLLECTIONS = [
   'cash_flows',
   'coupons',
   'pay_later_entries',
+  'in_store_origins',
+  'in_store_orders',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -103,6 +105,16 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       `CREATE INDEX IF NOT EXISTS pay_later_entries_customer ON pay_later_entries(json_extract(data, '$.customer'), created_at);`,
       `CREATE UNIQUE INDEX IF NOT EXISTS pay_later_entries_order ON pay_later_entries(json_extract(data, '$.originId'), json_extract(data, '$.type'))
          WHERE json_extract(data, '$.originType') = 'ORDER';`,
+    ].join('\n'),
+  },
+  {
+    // the dining room: a store's tables and tabs, and their bills (at most one open bill per table)
+    version: 9,
+    up: [
+      documentTable('in_store_origins'),
+      documentTable('in_store_orders'),
+      `CREATE UNIQUE INDEX IF NOT EXISTS in_store_orders_one_open ON in_store_orders(json_extract(data, '$.origin'))
+         WHERE json_extract(data, '$.status') = 'OPEN';`,
     ].join('\n'),
   },
 ];

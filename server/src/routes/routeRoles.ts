@@ -92,6 +92,21 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /ifood/menus/:menuId/ifood-canceled-requested-driver/:integrationId': 'ANY',
   'POST /online-payments/menu/:menuId/orders/:orderId/refund': 'ADMIN',
 
+  // tables and tabs: every role serves the dining room; only administrators switch table service on and cancel
+  // a line of a bill
+  'POST /orders/menu/:menuId/in-store-origins': 'ANY',
+  'DELETE /orders/menu/:menuId/in-store-origins/:inStoreOriginId': 'ANY',
+  'POST /orders/menu/:menuId/in-store-order-origins/:inStoreOriginId/in-store-order': 'ANY',
+  'PUT /orders/menu/:menuId/in-store-order-origins/:inStoreOriginId/in-store-order/:inStoreOrderId': 'ANY',
+  'POST /orders/menu/:menuId/in-store-order-origins/:inStoreOriginId/in-store-order/:inStoreOrderId/local-orders': 'ANY',
+  'DELETE /orders/menu/:menuId/in-store-order-origins/:inStoreOriginId/in-store-order/:inStoreOrderId/items/:line': 'ADMIN',
+  'POST /orders/menu/:menuId/in-store-order-origins/:inStoreOriginId/in-store-order/:inStoreOrderId/finish': 'ANY',
+  'POST /orders/menu/:menuId/in-store-order-origins/:inStoreOriginId/in-store-order/:inStoreOrderId/customer': 'ANY',
+  'PUT /orders/menus/:menuId/in-store-origins/:inStoreOriginId/transfer': 'ANY',
+  'POST /orders/menu/:menuId/enable-in-store-order': 'ADMIN',
+  // a customer at the table, with the bill's security code
+  'POST /orders/public/menu/:menuId/in-store-origin/:inStoreOriginId/orders': 'PUBLIC',
+
   // customers: every role keeps the register at the counter and the tables
   'POST /orders/menu/:menuId/in-store/customer': 'ANY',
   'PUT /orders/menu/:menuId/in-store/customer/:customerId': 'ANY',
