@@ -10,8 +10,7 @@ export const NOT_BUILT_YET: ReadonlySet<string> = new Set([
   'PARTNERS',
   'NEW_FEATURES',
   'menu.tutorial',
-  // tables, the sales report, online payments and ratings
-  'inStore',
+  // the sales report, online payments and ratings
   'analytics',
   'online.payments.itself',
   'RATINGS',

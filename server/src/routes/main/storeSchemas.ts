@@ -1,4 +1,4 @@
-import { amount, flag, listOf, nullableText, optionalAmount, position, record, text, type JsonSchema } from '../../schemas';
+import { amount, flag, listOf, nullableText, oneOf, optionalAmount, position, record, text, type JsonSchema } from '../../schemas';
 
 /**
  * Schemas of the store document and of the records kept inside it. They check the keys the app and the back end
@@ -62,7 +62,11 @@ export const menuPatchSchema = record({
     maxGeneralPickUpTime: minutes,
     delivery: record({ freeDeliveryFeeUpToValue: optionalAmount, isfreeDeliveryFeeUpToValueEnabled: flag }),
     order: record(),
-    inStoreOrder: record(),
+    inStoreOrder: record({
+      enabled: flag,
+      type: oneOf(['TABLE', 'CARD']),
+      serviceFee: record({ amount: { type: 'number', minimum: 0, maximum: 100 }, enabled: flag }),
+    }),
     cashback: record({ isEnabled: flag, percentage: cashbackPercentage, expiresInDays: cashbackDays }),
   }),
 });

@@ -79,7 +79,7 @@ afterEach(async () => {
 const TILES: [string, boolean, [string, string | undefined] | null][] = [
   ['lista de pedidos', false, ['APP_ORDER_LIST', undefined]],
   ['gestor de pedidos', false, ['orderManagementTool', 'orderManagementTool.onboarding']],
-  ['gestor de mesas', false, null],
+  ['gestor de mesas', false, ['inStore', undefined]],
   ['pedidos agendados', false, ['orderManagementTool', 'orderManagementTool.scheduleOrders']],
   ['controle de caixa', true, ['cash-flow', 'cash-flow.list']],
   ['controle de fiado', true, ['pay-later', 'pay-later.list']],
