@@ -127,6 +127,8 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /dev/staff-logins': 'THIS_MACHINE',
   'POST /dev/ifood-orders': 'THIS_MACHINE',
   'POST /dev/ifood-shippings': 'THIS_MACHINE',
+  'POST /dev/store-visits': 'THIS_MACHINE',
+  'POST /dev/order-ratings': 'THIS_MACHINE',
   'PUT /dev/menus/:menuId/ifood-merchant-status': 'THIS_MACHINE',
   'POST /ble/scan': 'THIS_MACHINE',
   'POST /ble/devices': 'THIS_MACHINE',
