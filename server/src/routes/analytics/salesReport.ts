@@ -24,96 +24,95 @@ export interface OrderSummary {
 // A field of a document as a number, 0 when it is absent or not a number, so one odd order never turns a sum into text.
 const num = (doc: string, path: string) => `(CASE WHEN json_type(${doc}, '${path}') IN ('integer', 'real') THEN json_extract(${doc}, '${path}') ELSE 0 END)`;
 
-// Every filter is a bound parameter; the lists travel as JSON text into json_each.
-const WHERE = `
-  o.menu_id = @menuId
-  AND (@startDate IS NULL OR json_extract(o.data, '$.createdAt') >= @startDate)
-  AND (@endDate IS NULL OR json_extract(o.data, '$.createdAt') <= @endDate)
-  AND (@statuses IS NULL OR json_extract(o.data, '$.status') IN (SELECT value FROM json_each(@statuses)))
-  AND (@types IS NULL OR json_extract(o.data, '$.type') IN (SELECT value FROM json_each(@types)))
-  AND (@providers IS NULL OR json_extract(o.data, '$.provider') IN (SELECT value FROM json_each(@providers)))`;
+// Every filter is a bound parameter; the lists travel as JSON text into json_each. The orders of the report are
+// read once, kept in the binary JSON form, and the figures, the products and the flavours are summed from them in
+// one statement.
+const REPORT = `
+  WITH picked AS MATERIALIZED (
+    SELECT jsonb(o.data) AS d FROM orders o
+    WHERE o.menu_id = @menuId
+      AND (@startDate IS NULL OR o.data ->> '$.createdAt' >= @startDate)
+      AND (@endDate IS NULL OR o.data ->> '$.createdAt' <= @endDate)
+      AND (@statuses IS NULL OR o.data ->> '$.status' IN (SELECT value FROM json_each(@statuses)))
+      AND (@types IS NULL OR o.data ->> '$.type' IN (SELECT value FROM json_each(@types)))
+      AND (@providers IS NULL OR o.data ->> '$.provider' IN (SELECT value FROM json_each(@providers)))
+  ),
+  lines AS MATERIALIZED (
+    SELECT i.value ->> '$.productId' AS productId, i.value ->> '$.name' AS name, COALESCE(i.value ->> '$.type', 'DEFAULT') AS type,
+           ${num('i.value', '$.totalPrice')} AS total, ${num('i.value', '$.quantity')} AS quantity,
+           CASE WHEN json_type(i.value, '$.pizza.toppings') = 'array' THEN jsonb(i.value -> '$.pizza.toppings') END AS toppings,
+           picked.d ->> '$.createdAt' AS createdAt
+    FROM picked, json_each(picked.d, '$.items') i WHERE i.type = 'object'
+  ),
+  flavours AS MATERIALIZED (
+    SELECT t.value ->> '$._id' AS id, t.value ->> '$.name' AS name, lines.total * 1.0 / json_array_length(lines.toppings) AS total,
+           lines.quantity * 1.0 / json_array_length(lines.toppings) AS quantity, lines.createdAt
+    FROM lines, json_each(lines.toppings) t WHERE lines.type = 'PIZZA' AND t.type = 'object'
+  )
+  SELECT 'figures' AS kind, NULL AS id, NULL AS name, COUNT(*) AS n,
+         COALESCE(SUM(${num('d', '$.total')}), 0) AS total,
+         COALESCE(SUM(${num('d', '$.delivery.feeAmount')}), 0) AS quantity,
+         COALESCE(SUM(${num('d', '$.inStoreOrder.serviceFeeAmount')}), 0) AS serviceFee,
+         NULL AS latest
+  FROM picked
+  UNION ALL
+  -- lines other than pizzas, by product; the name is the one of the latest order that sold it
+  SELECT 'product', productId, name, NULL, SUM(total), SUM(quantity), NULL, MAX(createdAt)
+  FROM lines WHERE type <> 'PIZZA' AND productId IS NOT NULL GROUP BY productId
+  UNION ALL
+  -- each flavour of a pizza takes its equal share of the pizza's quantity and price
+  SELECT 'topping', id, name, NULL, SUM(total), SUM(quantity), NULL, MAX(createdAt)
+  FROM flavours WHERE id IS NOT NULL GROUP BY id`;
 
-const FIGURES = `
-  SELECT COUNT(*) AS nOrders,
-         COALESCE(SUM(${num('o.data', '$.total')}), 0) AS tpv,
-         COALESCE(SUM(${num('o.data', '$.delivery.feeAmount')}), 0) AS deliveryFeeTpv,
-         COALESCE(SUM(${num('o.data', '$.inStoreOrder.serviceFeeAmount')}), 0) AS serviceFeeTpv
-  FROM orders o WHERE ${WHERE}`;
-
-// Lines other than pizzas, by product; the name is the one of the latest order that sold it.
-const PRODUCTS = `
-  SELECT id AS _id, name, SUM(total) AS total, SUM(quantity) AS quantity, MAX(createdAt) AS latest FROM (
-    SELECT json_extract(i.value, '$.productId') AS id,
-           json_extract(i.value, '$.name') AS name,
-           ${num('i.value', '$.totalPrice')} AS total,
-           ${num('i.value', '$.quantity')} AS quantity,
-           json_extract(o.data, '$.createdAt') AS createdAt
-    FROM orders o, json_each(o.data, '$.items') i
-    WHERE ${WHERE} AND json_type(i.value) = 'object'
-      AND COALESCE(json_extract(i.value, '$.type'), 'DEFAULT') <> 'PIZZA'
-  ) WHERE id IS NOT NULL GROUP BY id`;
-
-// Each flavour of a pizza takes its equal share of the pizza's quantity and price.
-const TOPPINGS = `
-  SELECT id AS _id, name, SUM(total) AS total, SUM(quantity) AS quantity, MAX(createdAt) AS latest FROM (
-    SELECT json_extract(t.value, '$._id') AS id,
-           json_extract(t.value, '$.name') AS name,
-           ${num('i.value', '$.totalPrice')} * 1.0 / json_array_length(i.value, '$.pizza.toppings') AS total,
-           ${num('i.value', '$.quantity')} * 1.0 / json_array_length(i.value, '$.pizza.toppings') AS quantity,
-           json_extract(o.data, '$.createdAt') AS createdAt
-    FROM orders o, json_each(o.data, '$.items') i, json_each(i.value, '$.pizza.toppings') t
-    WHERE ${WHERE} AND json_type(i.value) = 'object' AND json_extract(i.value, '$.type') = 'PIZZA'
-      AND json_type(i.value, '$.pizza.toppings') = 'array' AND json_type(t.value) = 'object'
-  ) WHERE id IS NOT NULL GROUP BY id`;
-
-interface ItemRow {
-  _id: unknown;
+interface ReportRow {
+  kind: 'figures' | 'product' | 'topping';
+  id: unknown;
   name: unknown;
+  n: number | null;
   total: number;
   quantity: number;
+  serviceFee: number | null;
 }
 
-function items(rows: ItemRow[]): OrderSummaryItem[] {
-  return rows.map((row) => ({
-    _id: String(row._id),
+function item(row: ReportRow): OrderSummaryItem {
+  return {
+    _id: String(row.id),
     name: typeof row.name === 'string' ? row.name : '',
     total: Math.round(row.total),
     // shares of a pizza come out as fractions; a few decimals are all that mean anything
     quantity: Math.round(row.quantity * 1000) / 1000,
-  }));
+  };
 }
 
 /** The sales report of a store, every figure computed by the database. */
 export class SalesReport {
-  private readonly figures: Statement;
-  private readonly products: Statement;
-  private readonly toppings: Statement;
+  private readonly report: Statement;
 
   constructor(store: Store) {
-    this.figures = store.db.prepare(FIGURES);
-    this.products = store.db.prepare(PRODUCTS);
-    this.toppings = store.db.prepare(TOPPINGS);
+    this.report = store.db.prepare(REPORT);
   }
 
   summary(menuId: string, filters: Pick<OrderFilters, 'startDate' | 'endDate' | 'statuses' | 'types' | 'providers'>): OrderSummary {
     const list = (value: string[] | undefined) => (value ? JSON.stringify(value) : null);
-    const params = {
+    const rows = this.report.all({
       menuId,
       startDate: filters.startDate ?? null,
       endDate: filters.endDate ?? null,
       statuses: list(filters.statuses),
       types: list(filters.types),
       providers: list(filters.providers),
-    };
-    const figures = this.figures.get(params) as { nOrders: number; tpv: number; deliveryFeeTpv: number; serviceFeeTpv: number };
+    }) as ReportRow[];
+    const figures = rows.find((row) => row.kind === 'figures');
+    const nOrders = figures?.n ?? 0;
+    const tpv = figures?.total ?? 0;
     return {
-      tpv: figures.tpv,
-      averageTpv: figures.nOrders > 0 ? figures.tpv / figures.nOrders : 0,
-      nOrders: figures.nOrders,
-      deliveryFeeTpv: figures.deliveryFeeTpv,
-      serviceFeeTpv: figures.serviceFeeTpv,
-      products: items(this.products.all(params) as ItemRow[]),
-      toppings: items(this.toppings.all(params) as ItemRow[]),
+      tpv,
+      averageTpv: nOrders > 0 ? tpv / nOrders : 0,
+      nOrders,
+      deliveryFeeTpv: figures?.quantity ?? 0,
+      serviceFeeTpv: figures?.serviceFee ?? 0,
+      products: rows.filter((row) => row.kind === 'product').map(item),
+      toppings: rows.filter((row) => row.kind === 'topping').map(item),
     };
   }
 }
