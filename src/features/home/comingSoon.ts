@@ -10,11 +10,9 @@ export const NOT_BUILT_YET: ReadonlySet<string> = new Set([
   'PARTNERS',
   'NEW_FEATURES',
   'menu.tutorial',
-  // tables, the sales report, online payments and ratings
+  // tables and online payments
   'inStore',
-  'analytics',
   'online.payments.itself',
-  'RATINGS',
 ]);
 
 export function showComingSoon(): void {
