@@ -143,3 +143,14 @@ describe('store ratings and replies', () => {
     assert.deepEqual(await testServer.ok('GET', `/orders/public/menu/${who.menuId}/ratings`, idToken), []);
   });
 });
+
+describe('closing an account', () => {
+  test('removes the visits of the company\'s stores with the rest of its data', async () => {
+    const who = await owner();
+    await visit(who.menuId, { count: 4 });
+    const left = () => (testServer.server.store.db.prepare('SELECT COUNT(*) AS n FROM store_visits WHERE menu_id = ?').get(who.menuId) as { n: number }).n;
+    assert.equal(left(), 4);
+    await testServer.ok('DELETE', `/main/company/${who.companyId}`, who.token);
+    assert.equal(left(), 0);
+  });
+});
