@@ -136,11 +136,17 @@ describe('store ratings and replies', () => {
     assert.equal(reply.status, 403);
   });
 
-  test('staff of the company read the ratings too', async () => {
+  test('a waiter reads the ratings and moves orders, but the reply is an administrator\'s', async () => {
     const who = await owner();
+    const rated = order(who, { status: 'DOING' });
+    await testServer.call('POST', '/dev/order-ratings', undefined, { order: rated._id, value: 3 });
     addStaff(testServer.server, who.companyId, 'AVAL1');
     const { idToken } = await signInWithCode(testServer.server, 'AVAL1');
-    assert.deepEqual(await testServer.ok('GET', `/orders/public/menu/${who.menuId}/ratings`, idToken), []);
+    assert.equal((await testServer.ok<Loose[]>('GET', `/orders/public/menu/${who.menuId}/ratings`, idToken)).length, 1);
+    const path = `/orders/menus/${who.menuId}/orders/${rated._id}`;
+    assert.equal((await testServer.call('PUT', path, idToken, { rating: { storeReply: 'Oi' } })).status, 403);
+    assert.equal((await testServer.call('PUT', path, idToken, { status: 'FINISHED', hasSeen: true })).status, 200);
+    assert.equal((testServer.server.store.orders.get(rated._id) as Loose).rating.storeReply, undefined);
   });
 });
 
