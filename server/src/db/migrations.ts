@@ -130,6 +130,20 @@ export const MIGRATIONS: { version: number; up: string }[] = [
          WHERE json_extract(data, '$.status') = 'OPEN';`,
     ].join('\n'),
   },
+  {
+    // visits to a store's public catalogue, one row per visitor session, with how far the visitor went
+    version: 11,
+    up: `CREATE TABLE IF NOT EXISTS store_visits (
+      session_id TEXT PRIMARY KEY,
+      menu_id TEXT NOT NULL,
+      company_id TEXT NOT NULL,
+      started_at TEXT NOT NULL,
+      viewed_item INTEGER NOT NULL DEFAULT 0,
+      added_to_cart INTEGER NOT NULL DEFAULT 0,
+      sent_order INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE INDEX IF NOT EXISTS store_visits_menu_started ON store_visits(menu_id, started_at);`,
+  },
 ];
 
 export function migrate(db: Database): void {

@@ -9,7 +9,7 @@
  *   fees, stock, staff, the order sequence, refunds, the company).
  * - ANY: what every role of the company uses (orders and their moves, printers, the counter, tables, customers).
  * - { othersMay }: ADMIN, except that any role may send a body holding only the listed keys (the open/closed
- *   switch of the home, a user's own name and rating date).
+ *   switch of the home, a user's own name and rating date, an order's status and seen mark).
  * - PUBLIC: no app user needed (sign-up, access-code sign-in, signed upload addresses, the caller's own log files);
  *   the route checks what it needs itself.
  * - THIS_MACHINE: stand-ins of hardware, of the identity provider and of the public catalogue, refused to callers
@@ -84,7 +84,9 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /main/print-job': 'ANY',
 
   // orders
-  'PUT /orders/menus/:menuId/orders/:orderId': 'ANY',
+  // every role moves orders and marks them seen; answering a customer's rating is the administrators' (the ratings
+  // page is theirs)
+  'PUT /orders/menus/:menuId/orders/:orderId': { othersMay: ['status', 'hasSeen'] },
   'PUT /orders/private/menus/:menuId/orders/batch-update-order-status': 'ANY',
   'PUT /orders/menu/:menuId/reset-sequential-order-id': 'ADMIN',
   'POST /orders/menus/:menuId/address-latitude-longitude': 'ANY',
@@ -145,6 +147,8 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /dev/staff-logins': 'THIS_MACHINE',
   'POST /dev/ifood-orders': 'THIS_MACHINE',
   'POST /dev/ifood-shippings': 'THIS_MACHINE',
+  'POST /dev/store-visits': 'THIS_MACHINE',
+  'POST /dev/order-ratings': 'THIS_MACHINE',
   'PUT /dev/menus/:menuId/ifood-merchant-status': 'THIS_MACHINE',
   'POST /ble/scan': 'THIS_MACHINE',
   'POST /ble/devices': 'THIS_MACHINE',
