@@ -1,14 +1,65 @@
-import { placeholderStack } from '../../app/navigation/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState, type ComponentType } from 'react';
+import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
+import type { Order } from '../../app/orders/types';
 import { CartProvider } from './cart/CartProvider';
+import { cartFromOrder } from './cart/cartFromOrder';
+import { ProductByCategoryListScreen } from './catalogue/ProductByCategoryListScreen';
+import { DeliveryAddressScreen } from './delivery/DeliveryAddressScreen';
+import { PDVHomeScreen } from './home/PDVHomeScreen';
+import { PaymentScreen } from './payment/screens/PaymentScreen';
 import { PDV_ROUTES } from './routes';
+import { ScheduleOrderScreen } from './schedule/ScheduleOrderScreen';
+import { AddCustomerScreen } from './screens/AddCustomerScreen';
+import { AddSeparateItemDetailScreen } from './screens/AddSeparateItemDetailScreen';
+import { CartSummaryBottomSheet } from './screens/CartSummaryBottomSheet';
+import { PDVCartScreen } from './screens/PDVCartScreen';
 
-/** Registered under its route names; each screen shows its title until the feature is built. */
-const PDVNavigator = placeholderStack('PDVNavigator', [{ name: PDV_ROUTES.productList, title: 'Vender' }]);
+const Stack = createNativeStackNavigator();
 
-/** Each mounted point of sale (the "Vender" tab, every opening of the root route) keeps a cart of its own, lost when it closes. */
-export function PDVStack() {
+interface PDVScreen {
+  name: string;
+  component: ComponentType;
+}
+
+/** Every screen of a sale under its route name; a screen not built yet shows its title. */
+export const PDV_SCREENS: readonly PDVScreen[] = [
+  { name: PDV_ROUTES.pdvProductList, component: PDVHomeScreen },
+  { name: PDV_ROUTES.pdvProductListByCategory, component: ProductByCategoryListScreen },
+  { name: PDV_ROUTES.pdvProductDetail, component: placeholderScreen('Produto') },
+  { name: PDV_ROUTES.pdvPizzaDetail, component: placeholderScreen('Pizza') },
+  { name: PDV_ROUTES.pdvCart, component: PDVCartScreen },
+  { name: PDV_ROUTES.pdvDeliveryAddress, component: DeliveryAddressScreen },
+  { name: PDV_ROUTES.pdvPaymentScreen, component: PaymentScreen },
+  { name: PDV_ROUTES.pdvAddCustomer, component: AddCustomerScreen },
+  { name: PDV_ROUTES.pdvAddSeparateItem, component: AddSeparateItemDetailScreen },
+  { name: PDV_ROUTES.pdvScheduleOrder, component: ScheduleOrderScreen },
+  { name: PDV_ROUTES.pdvCartSummary, component: CartSummaryBottomSheet },
+];
+
+function PDVNavigator() {
   return (
-    <CartProvider>
+    <Stack.Navigator initialRouteName={PDV_ROUTES.pdvProductList} screenOptions={{ headerShown: false }}>
+      {PDV_SCREENS.map((screen) => (
+        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * Each mounted point of sale (the "Vender" tab, every opening of the root route) keeps a cart of its own, lost
+ * when it closes. Opened with an order, the cart starts as that order; a later change of the route does not reach it.
+ */
+export function PDVStack() {
+  const route = useRoute();
+  const [initialData] = useState(() => {
+    const order = (route.params as { order?: Order } | undefined)?.order;
+    return order ? cartFromOrder(order) : undefined;
+  });
+  return (
+    <CartProvider initialData={initialData}>
       <PDVNavigator />
     </CartProvider>
   );

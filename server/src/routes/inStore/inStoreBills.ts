@@ -165,9 +165,12 @@ export class InStoreBills {
 
   addOrigin(menuId: string, input: { code: string; type: string }): OriginDoc {
     const menu = this.menu(menuId);
+    const code = input.code.trim();
+    // staff and customers tell the tables apart by their code
+    if (this.list(menuId).some((origin) => origin.code === code)) throw conflict('in store origin code already exists');
     const origin: OriginDoc = {
       _id: newId(),
-      code: input.code.trim(),
+      code,
       type: input.type,
       status: InStoreOriginStatus.AVAILABLE,
       menu: menuId,
