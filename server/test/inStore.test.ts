@@ -96,6 +96,17 @@ describe('tables and their bills', () => {
     assert.equal(stored.inStoreOrder.originCode, '1');
   });
 
+  test('lines beyond the stock are refused with the fixed text and leave the bill as it was', async () => {
+    const room = await diningRoom();
+    const category = (await ok<Loose>('POST', `/main/menu/${room.m}/categories`, room.owner.token, { categoryName: 'Bebidas' }))._id;
+    const product = (await ok<Loose>('PUT', `/main/menu/${room.m}/categories/${category}/products`, room.owner.token, { name: 'Água', price: 300 }))._id;
+    await ok('POST', `/orders/menu/${room.m}/stock-items`, room.owner.token, { unit: 'UN', products: [product], quantity: 1 });
+    const send = (quantity: number) => call('POST', `${room.bill}/local-orders`, room.owner.token, { order: { items: [line('Água', 300, { productId: product, quantity })] } });
+    assert.deepEqual([(await send(2)).status, (await send(2)).body], [400, 'there is no stock']);
+    assert.deepEqual((await room.read()).inStoreOrder.items, []);
+    assert.equal((await send(1)).status, 201);
+  });
+
   test('a stale stamp is refused with the fixed text and changes nothing; the fresh one succeeds and gives payments their ids', async () => {
     const room = await diningRoom();
     const stamp = (await room.read()).inStoreOrder.updatedAt;
