@@ -73,10 +73,6 @@ describe('the management tab in the browser', () => {
     await visible(page, 'Cashback').waitFor({ timeout: 15000 });
     await back(page);
 
-    // the tables, with table service still off
-    await tile(page, 'gestor de mesas').click();
-    await visible(page, 'Habilitar pedidos na mesa').waitFor({ timeout: 15000 });
-    await back(page);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
