@@ -8,6 +8,7 @@ import { cartFromOrder } from './cart/cartFromOrder';
 import { PDV_ROUTES } from './routes';
 import { ScheduleOrderScreen } from './schedule/ScheduleOrderScreen';
 import { DeliveryAddressScreen } from './delivery/DeliveryAddressScreen';
+import { PizzaDetailScreen } from './pizza/PizzaDetailScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -21,7 +22,7 @@ export const PDV_SCREENS: readonly PDVScreen[] = [
   { name: PDV_ROUTES.pdvProductList, component: placeholderScreen('Vender') },
   { name: PDV_ROUTES.pdvProductListByCategory, component: placeholderScreen('Categoria') },
   { name: PDV_ROUTES.pdvProductDetail, component: placeholderScreen('Produto') },
-  { name: PDV_ROUTES.pdvPizzaDetail, component: placeholderScreen('Pizza') },
+  { name: PDV_ROUTES.pdvPizzaDetail, component: PizzaDetailScreen },
   { name: PDV_ROUTES.pdvCart, component: placeholderScreen('Carrinho') },
   { name: PDV_ROUTES.pdvDeliveryAddress, component: DeliveryAddressScreen },
   { name: PDV_ROUTES.pdvPaymentScreen, component: placeholderScreen('Pagamento') },
