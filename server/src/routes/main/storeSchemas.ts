@@ -77,7 +77,11 @@ export const menuPatchSchema = record({
     maxGeneralPickUpTime: minutes,
     delivery: record({ freeDeliveryFeeUpToValue: optionalAmount, isfreeDeliveryFeeUpToValueEnabled: flag }),
     order: record(),
-    inStoreOrder: record(),
+    inStoreOrder: record({
+      enabled: flag,
+      type: oneOf(['TABLE', 'CARD']),
+      serviceFee: record({ amount: { type: 'number', minimum: 0, maximum: 100 }, enabled: flag }),
+    }),
     cashback: record({ isEnabled: flag, percentage: cashbackPercentage, expiresInDays: cashbackDays }),
     orderSchedule: record({ DELIVERY: orderScheduleEntry, PICKUP: orderScheduleEntry }),
     openingHours: listOf(hoursWindow, 100),
