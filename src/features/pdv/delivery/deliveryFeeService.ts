@@ -1,4 +1,4 @@
-import { trovikApi } from '../../../app/api/clients';
+import { inStoreService } from '../../../app/inStore';
 import { menuService } from '../../../app/services/menuService';
 
 /** The seven keys of a delivery address, as typed. */
@@ -42,6 +42,6 @@ export const deliveryKeys = {
 
 export const deliveryFeeService = {
   fetchMenuDynamicDeliveryFee: (menuId: string, address: DeliveryAddress) =>
-    trovikApi.post<DeliveryFeeQuote>(`/public/menu/${encodeURIComponent(menuId)}/deliveryfee`, address),
+    inStoreService.fetchMenuDynamicDeliveryFee<DeliveryFeeQuote>(menuId, { ...address }),
   getNeighborhoodDeliveryFees: async (menuId: string) => (await menuService.getNeighborhoodDeliveryFee(menuId)) as unknown as NeighborhoodDeliveryFee[],
 };
