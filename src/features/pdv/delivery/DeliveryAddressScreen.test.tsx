@@ -96,6 +96,18 @@ describe('delivery address and fee', () => {
     expect(probedCart().deliveryInfo).toMatchObject({ feeType: 'FIXED', feeValue: 1250, minDeliveryTime: 20 });
   });
 
+  test('an address beyond every band is out of range; "Limpar formulário" empties the address', async () => {
+    // a store in Campinas delivering up to 5 km: no address of São Paulo is in reach
+    const menuId = await ownerWithStore({ configuration: { isDynamicDeliveryFeeEnabled: true }, geoLocation: { type: 'Point', coordinates: [-47.06, -22.9] } } as never);
+    await menuService.addDynamicDeliveryFee(menuId, { feeType: 'VALUE', distance: 5, feeValue: 500 });
+    await open({ customerInfo: { name: 'Rui' }, deliveryAddress: { street: 'Rua Augusta', number: '50', neighborhood: 'Consolação', city: 'São Paulo', state: 'SP', zipcode: '01305000' } });
+    expect(await screen.findByText('Fora da sua área de entrega!', {}, LATER)).toBeTruthy();
+    expect(screen.queryByTestId('delivery-fee-block')).toBeNull();
+    fireEvent.press(screen.getByText('Limpar formulário'));
+    expect(['street', 'number', 'neighborhood', 'city', 'zipcode'].map(value)).toEqual(['', '', '', '', '']);
+    expect(value('name')).toBe('Rui');
+  });
+
   test('fixed fee: no question is asked; the record carries the address and the general delivery window', async () => {
     await ownerWithStore({ deliveryFeeEnabled: true, deliveryFeeValue: 700, configuration: { minGeneralDeliveryTime: 25, maxGeneralDeliveryTime: 50 } } as never);
     requests.record();
