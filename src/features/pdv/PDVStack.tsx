@@ -11,6 +11,7 @@ import { PDVHomeScreen } from './home/PDVHomeScreen';
 import { PaymentScreen } from './payment/screens/PaymentScreen';
 import { PDV_ROUTES } from './routes';
 import { ScheduleOrderScreen } from './schedule/ScheduleOrderScreen';
+import { PizzaDetailScreen } from './pizza/PizzaDetailScreen';
 import { AddCustomerScreen } from './screens/AddCustomerScreen';
 import { AddSeparateItemDetailScreen } from './screens/AddSeparateItemDetailScreen';
 import { CartSummaryBottomSheet } from './screens/CartSummaryBottomSheet';
@@ -28,7 +29,7 @@ export const PDV_SCREENS: readonly PDVScreen[] = [
   { name: PDV_ROUTES.pdvProductList, component: PDVHomeScreen },
   { name: PDV_ROUTES.pdvProductListByCategory, component: ProductByCategoryListScreen },
   { name: PDV_ROUTES.pdvProductDetail, component: placeholderScreen('Produto') },
-  { name: PDV_ROUTES.pdvPizzaDetail, component: placeholderScreen('Pizza') },
+  { name: PDV_ROUTES.pdvPizzaDetail, component: PizzaDetailScreen },
   { name: PDV_ROUTES.pdvCart, component: PDVCartScreen },
   { name: PDV_ROUTES.pdvDeliveryAddress, component: DeliveryAddressScreen },
   { name: PDV_ROUTES.pdvPaymentScreen, component: PaymentScreen },
