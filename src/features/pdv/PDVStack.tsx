@@ -6,8 +6,15 @@ import type { Order } from '../../app/orders/types';
 import { CartProvider } from './cart/CartProvider';
 import { cartFromOrder } from './cart/cartFromOrder';
 import { ProductByCategoryListScreen } from './catalogue/ProductByCategoryListScreen';
+import { DeliveryAddressScreen } from './delivery/DeliveryAddressScreen';
 import { PDVHomeScreen } from './home/PDVHomeScreen';
+import { PaymentScreen } from './payment/screens/PaymentScreen';
 import { PDV_ROUTES } from './routes';
+import { ScheduleOrderScreen } from './schedule/ScheduleOrderScreen';
+import { AddCustomerScreen } from './screens/AddCustomerScreen';
+import { AddSeparateItemDetailScreen } from './screens/AddSeparateItemDetailScreen';
+import { CartSummaryBottomSheet } from './screens/CartSummaryBottomSheet';
+import { PDVCartScreen } from './screens/PDVCartScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,13 +29,13 @@ export const PDV_SCREENS: readonly PDVScreen[] = [
   { name: PDV_ROUTES.pdvProductListByCategory, component: ProductByCategoryListScreen },
   { name: PDV_ROUTES.pdvProductDetail, component: placeholderScreen('Produto') },
   { name: PDV_ROUTES.pdvPizzaDetail, component: placeholderScreen('Pizza') },
-  { name: PDV_ROUTES.pdvCart, component: placeholderScreen('Carrinho') },
-  { name: PDV_ROUTES.pdvDeliveryAddress, component: placeholderScreen('Endereço de entrega') },
-  { name: PDV_ROUTES.pdvPaymentScreen, component: placeholderScreen('Pagamento') },
-  { name: PDV_ROUTES.pdvAddCustomer, component: placeholderScreen('Cliente') },
-  { name: PDV_ROUTES.pdvAddSeparateItem, component: placeholderScreen('Item avulso') },
-  { name: PDV_ROUTES.pdvScheduleOrder, component: placeholderScreen('Agendar pedido') },
-  { name: PDV_ROUTES.pdvCartSummary, component: placeholderScreen('Resumo do pedido') },
+  { name: PDV_ROUTES.pdvCart, component: PDVCartScreen },
+  { name: PDV_ROUTES.pdvDeliveryAddress, component: DeliveryAddressScreen },
+  { name: PDV_ROUTES.pdvPaymentScreen, component: PaymentScreen },
+  { name: PDV_ROUTES.pdvAddCustomer, component: AddCustomerScreen },
+  { name: PDV_ROUTES.pdvAddSeparateItem, component: AddSeparateItemDetailScreen },
+  { name: PDV_ROUTES.pdvScheduleOrder, component: ScheduleOrderScreen },
+  { name: PDV_ROUTES.pdvCartSummary, component: CartSummaryBottomSheet },
 ];
 
 function PDVNavigator() {
