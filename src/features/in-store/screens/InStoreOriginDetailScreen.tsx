@@ -140,7 +140,7 @@ export function InStoreOriginDetailScreen() {
         onPrint={onPrint}
         onCloseBill={() => openInStore(IN_STORE_ROUTES.inStoreOriginOrderRegisterPayment, { origin, serviceFeeAmount: serviceFee })}
         onAddItems={() =>
-          navigation.navigate(APP_ROUTES.pdv.itself, { screen: APP_ROUTES.pdv.productList, params: { inStoreOrderId: billId, originId } })
+          navigation.navigate(APP_ROUTES.pdv.itself, { screen: APP_ROUTES.pdv.pdvProductList, params: { inStoreOrderId: billId, originId } })
         }
         onBack={() => navigation.goBack()}
       />
