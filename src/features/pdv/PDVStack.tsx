@@ -5,6 +5,7 @@ import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import type { Order } from '../../app/orders/types';
 import { CartProvider } from './cart/CartProvider';
 import { cartFromOrder } from './cart/cartFromOrder';
+import { ProductDetailScreen } from './productDetail/ProductDetailScreen';
 import { PDV_ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -18,7 +19,7 @@ interface PDVScreen {
 export const PDV_SCREENS: readonly PDVScreen[] = [
   { name: PDV_ROUTES.pdvProductList, component: placeholderScreen('Vender') },
   { name: PDV_ROUTES.pdvProductListByCategory, component: placeholderScreen('Categoria') },
-  { name: PDV_ROUTES.pdvProductDetail, component: placeholderScreen('Produto') },
+  { name: PDV_ROUTES.pdvProductDetail, component: ProductDetailScreen },
   { name: PDV_ROUTES.pdvPizzaDetail, component: placeholderScreen('Pizza') },
   { name: PDV_ROUTES.pdvCart, component: placeholderScreen('Carrinho') },
   { name: PDV_ROUTES.pdvDeliveryAddress, component: placeholderScreen('Endereço de entrega') },

@@ -20,3 +20,4 @@ export { useMenuInfo } from './menu/useMenuInfo';
 export { PRODUCT_NOT_FOUND, type CounterComplementGroup } from './menu/menuInfo';
 export { SoldOutBadge, SOLD_OUT_LABEL } from './components/SoldOutBadge';
 export { pizzaOptionForSize, pizzaToppingForSize } from './cart/pizzaOptions';
+export type { PDVProductRow, ProductDetailParams } from './productDetail/types';
