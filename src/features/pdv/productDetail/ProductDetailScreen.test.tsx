@@ -416,6 +416,14 @@ describe('groups that ask for many picks', () => {
   });
 });
 
+test('a product no longer in its category cannot be added', async () => {
+  const store = await burgerStore();
+  const drinks = await addCategory(store.menuId, 'Bebidas');
+  await openDetail({ item: store.burger, categoryId: drinks._id });
+  expect(await screen.findByText('Este produto não está mais no cardápio da loja.')).toBeTruthy();
+  expect(isDisabled(submit())).toBe(true);
+});
+
 test('the sale stack opens the product detail on its route', async () => {
   const store = await burgerStore();
   await renderFromOpener([{ name: PDV_ROUTES.itself, component: PDVStack }], {
