@@ -2,13 +2,11 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { navigateInApp, openApp, signInWithChooser } from './appDriver';
+import { openApp, signInWithChooser } from './appDriver';
 
 const suite = browserSuite();
 
 interface Fixture {
-  categoryId: string;
-  product: Record<string, unknown> & { _id: string };
   group: { _id: string; items: { _id: string; name: string }[] };
 }
 
@@ -26,7 +24,7 @@ async function burgerWithSauces(page: Page): Promise<Fixture> {
   };
   const [menu] = await call('GET', '/menu');
   const category = await call('POST', `/menu/${menu._id}/categories`, { categoryName: 'Lanches do balcão' });
-  const product = await call('PUT', `/menu/${menu._id}/categories/${category._id}/products`, {
+  await call('PUT', `/menu/${menu._id}/categories/${category._id}/products`, {
     name: 'X-Balcão',
     price: 2000,
     unit: 'UN',
@@ -43,23 +41,21 @@ async function burgerWithSauces(page: Page): Promise<Fixture> {
     ],
     categories: [{ categoryId: category._id, order: 1 }],
   });
-  return { categoryId: category._id, product, group };
+  return { group };
 }
 
 describe('product detail of the counter in the browser', () => {
-  test('a product with two add-ons is added from its detail', async () => {
+  test('a product with two add-ons goes from its detail into the cart', async () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url, { width: 420, height: 900 });
     await signInWithChooser(page);
-    const { categoryId, product, group } = await burgerWithSauces(page);
+    const { group } = await burgerWithSauces(page);
     // the store document the app holds is read again at start
     await page.reload();
     await page.getByText('Pedidos', { exact: true }).first().waitFor({ timeout: 20000 });
 
-    // the counter's catalogue does not lead here yet
-    await navigateInApp(page, 'APP_TAB_BAR', {
-      screen: 'APP_TAB_BAR.PDV',
-      params: { screen: 'pdv.productDetail', params: { item: { ...product, categoryId }, categoryId }, initial: false },
-    });
+    await page.getByText('Vender', { exact: true }).filter({ visible: true }).first().click();
+    // a product with a group to choose from opens its detail
+    await page.getByText('X-Balcão', { exact: true }).filter({ visible: true }).first().click({ timeout: 20000 });
     await page.getByText('Molhos da casa').waitFor({ timeout: 15000 });
     await page.getByText('Escolha pelo menos 2 opções').waitFor();
     const submit = page.getByTestId('product-detail-submit');
@@ -73,6 +69,9 @@ describe('product detail of the counter in the browser', () => {
 
     await page.getByText('Produto adicionado com sucesso!').first().waitFor({ timeout: 10000 });
     await page.getByText('Molhos da casa').waitFor({ state: 'hidden', timeout: 10000 });
+    const cart = page.getByTestId('cart-float-button').filter({ visible: true });
+    await cart.getByText('R$ 48,00').waitFor({ timeout: 10000 });
+    await cart.getByText('2 itens').waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();
   });
