@@ -9,6 +9,7 @@ import { ProductByCategoryListScreen } from './catalogue/ProductByCategoryListSc
 import { DeliveryAddressScreen } from './delivery/DeliveryAddressScreen';
 import { PDVHomeScreen } from './home/PDVHomeScreen';
 import { PaymentScreen } from './payment/screens/PaymentScreen';
+import { ProductDetailScreen } from './productDetail/ProductDetailScreen';
 import { PDV_ROUTES } from './routes';
 import { ScheduleOrderScreen } from './schedule/ScheduleOrderScreen';
 import { PizzaDetailScreen } from './pizza/PizzaDetailScreen';
@@ -28,7 +29,7 @@ interface PDVScreen {
 export const PDV_SCREENS: readonly PDVScreen[] = [
   { name: PDV_ROUTES.pdvProductList, component: PDVHomeScreen },
   { name: PDV_ROUTES.pdvProductListByCategory, component: ProductByCategoryListScreen },
-  { name: PDV_ROUTES.pdvProductDetail, component: placeholderScreen('Produto') },
+  { name: PDV_ROUTES.pdvProductDetail, component: ProductDetailScreen },
   { name: PDV_ROUTES.pdvPizzaDetail, component: PizzaDetailScreen },
   { name: PDV_ROUTES.pdvCart, component: PDVCartScreen },
   { name: PDV_ROUTES.pdvDeliveryAddress, component: DeliveryAddressScreen },

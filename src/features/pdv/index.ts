@@ -28,3 +28,4 @@ export { MoneyChangeQuantityBottomSheet } from './payment/sheets/MoneyChangeQuan
 export { DiscountBottomSheet } from './payment/sheets/DiscountBottomSheet';
 export { percentageOf } from './payment/paymentMath';
 export type { CardFees, CashChange, InStoreDiscount, PaymentAdditionalFee, RegisteredPayment } from './payment/types';
+export type { PDVProductRow, ProductDetailParams } from './productDetail/types';
