@@ -18,7 +18,7 @@ const seededOrder = {
 const money = (text: string) => new RegExp(text.replace('R$ ', 'R\\$\\s'));
 
 describe('the counter cart in the browser', () => {
-  test('from the summary to payment: the type, a quantity step, a customer and an edited separate item', async () => {
+  test('from the summary to payment: the type, a quantity step, a customer and an edited separate item, charged in full', async () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url);
     await signInWithChooser(page);
     // the catalogue's cart button is not built yet: the sale opens on the summary with the order's lines
@@ -55,7 +55,10 @@ describe('the counter cart in the browser', () => {
     await page.getByText(money('R$ 39,00')).filter({ visible: true }).first().waitFor({ timeout: 10000 });
 
     await page.getByText('Pagamento', { exact: true }).filter({ visible: true }).click();
-    await page.getByText('Pedido para Comer no local').filter({ visible: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Finalizar venda', { exact: true }).filter({ visible: true }).waitFor({ timeout: 10000 });
+    // the payment screen charges the cart's total
+    await page.getByText('Total do pedido').filter({ visible: true }).waitFor();
+    await page.getByText(money('R$ 39,00')).filter({ visible: true }).first().waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();
   });
