@@ -20,9 +20,10 @@ export interface CreateInStoreOrder {
 export const SEND_TO_TABLE_FAILED_MESSAGE = 'Erro ao enviar o pedido';
 
 /**
- * The cart screen's send to a table's open bill. The table-service calls are not in the app yet, so for now a
- * send is refused as a failed one: the cart, the screen and the visit's `idempotentId` stay as they are, and
- * nothing reaches the bill. The request itself goes here, carrying `idempotentId` on every retry of the visit.
+ * The cart screen's send to a table's open bill. It is not wired to the bill yet, so for now a send is refused
+ * as a failed one: the cart, the screen and the visit's `idempotentId` stay as they are, and nothing reaches the
+ * bill. The request goes here (`createInStoreLocalOrderRequest` of the app's `inStoreService`), carrying
+ * `idempotentId` on every retry of the visit.
  */
 export function useCreateInStoreOrder({ inStoreOrderId, originId, autoPrint }: CreateInStoreOrderArgs): CreateInStoreOrder {
   // one per visit of the cart screen, so a retry of the same send is recognised by the back end
