@@ -89,6 +89,8 @@ export function InStoreOriginSettingsScreen() {
 
   // the cards and the code follow the table as handed over; the switch follows the last fetch
   const handedBill = billOf(origin) ?? bill;
+  // until the store and the bill are read there is nothing to edit
+  const canEditFee = menuId !== '' && bill !== undefined;
   return (
     <InStoreOriginSettingsUi
       hasOpenBill={hasOpenBill(origin)}
@@ -96,6 +98,7 @@ export function InStoreOriginSettingsScreen() {
       serviceFeeEnabled={bill?.additionalInfo?.serviceFeeEnabled === true}
       serviceFeeRate={rateText(storeSettings?.serviceFee?.amount)}
       isUpdatingFee={feeEdit.isPending}
+      canEditFee={canEditFee}
       isDeleting={deletion.isPending}
       onToggleServiceFee={(enabled) => feeEdit.mutate(enabled)}
       onDelete={onDelete}
