@@ -19,6 +19,7 @@ import { mainRoutes } from './routes/main';
 import { devRoutes } from './routes/dev/devRoutes';
 import { couponRoutes } from './routes/coupons/couponRoutes';
 import { orderListRoutes, orderRoutes } from './routes/orders/orderRoutes';
+import { pdvOrderRoutes } from './routes/orders/pdvOrderRoutes';
 import { stockRoutes } from './routes/stock/stockRoutes';
 import { onlinePaymentRefundRoutes } from './routes/onlinePayments/refundRoutes';
 import { ifoodIntegrationReadRoutes } from './routes/ifood/ifoodIntegrationReads';
@@ -30,6 +31,9 @@ import { payLaterRoutes } from './routes/payLater/payLaterRoutes';
 import { postalCodeRoutes } from './postalCode/postalCodeRoutes';
 import { cashFlowRoutes } from './routes/finance/cashFlowRoutes';
 import { inStoreRoutes } from './routes/inStore/inStoreRoutes';
+import { salesReportRoutes } from './routes/analytics/salesReport';
+import { storeVisitRoutes } from './routes/analytics/storeVisits';
+import { ratingRoutes } from './routes/orders/ratingRoutes';
 import { registerWebApp } from './static';
 import { join } from 'node:path';
 
@@ -101,13 +105,13 @@ const validatorsByPart: ValidatorFactory = (externalSchemas, options) => {
 type ServicePlugin = (app: FastifyInstance, opts: ServiceOptions) => Promise<void>;
 
 const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
-  { prefix: '/main', routes: [mainRoutes, orderListRoutes] },
+  { prefix: '/main', routes: [mainRoutes, orderListRoutes, salesReportRoutes] },
   { prefix: '/store', routes: [productComplementOrderRoutes, complementItemV2Routes] },
-  { prefix: '/orders', routes: [orderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes, couponRoutes, inStoreRoutes] },
+  { prefix: '/orders', routes: [orderRoutes, pdvOrderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes, couponRoutes, inStoreRoutes, ratingRoutes] },
   { prefix: '/finance', routes: [cashFlowRoutes, payLaterRoutes] },
   { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes] },
   { prefix: '/online-payments', routes: [onlinePaymentRefundRoutes] },
-  { prefix: '/analytics', routes: [] },
+  { prefix: '/analytics', routes: [storeVisitRoutes] },
   { prefix: '/core', routes: [storageRoutes] },
 ];
 

@@ -96,6 +96,17 @@ describe('tables and their bills', () => {
     assert.equal(stored.inStoreOrder.originCode, '1');
   });
 
+  test('lines beyond the stock are refused with the fixed text and leave the bill as it was', async () => {
+    const room = await diningRoom();
+    const category = (await ok<Loose>('POST', `/main/menu/${room.m}/categories`, room.owner.token, { categoryName: 'Bebidas' }))._id;
+    const product = (await ok<Loose>('PUT', `/main/menu/${room.m}/categories/${category}/products`, room.owner.token, { name: 'Água', price: 300 }))._id;
+    await ok('POST', `/orders/menu/${room.m}/stock-items`, room.owner.token, { unit: 'UN', products: [product], quantity: 1 });
+    const send = (quantity: number) => call('POST', `${room.bill}/local-orders`, room.owner.token, { order: { items: [line('Água', 300, { productId: product, quantity })] } });
+    assert.deepEqual([(await send(2)).status, (await send(2)).body], [400, 'there is no stock']);
+    assert.deepEqual((await room.read()).inStoreOrder.items, []);
+    assert.equal((await send(1)).status, 201);
+  });
+
   test('a stale stamp is refused with the fixed text and changes nothing; the fresh one succeeds and gives payments their ids', async () => {
     const room = await diningRoom();
     const stamp = (await room.read()).inStoreOrder.updatedAt;
@@ -170,6 +181,17 @@ describe('tables and their bills', () => {
     addStaff(suite.server, room.owner.companyId, 'GARCOM32', ['WAITER']);
     const waiter = (await signInWithCode(suite.server, 'GARCOM32')).idToken;
     assert.equal((await call('POST', `/orders/menu/${room.m}/enable-in-store-order`, waiter, { type: 'CARD' })).status, 403);
+  });
+});
+
+describe('the store service fee', () => {
+  test('takes a percent from 0 to 100, fractions included, and refuses anything else', async () => {
+    const owner = await signUpStoreOwner(suite.server, newEmail());
+    const put = (amount: unknown) => call('PUT', `/main/menu/${owner.menuId}`, owner.token, { configuration: { inStoreOrder: { serviceFee: { amount, enabled: true } } } });
+    assert.deepEqual([(await put(12.5)).status, (await put(0)).status, (await put(100)).status], [200, 200, 200]);
+    assert.deepEqual([(await put(100.5)).status, (await put(-1)).status, (await put('10')).status], [400, 400, 400]);
+    const menu = await ok<Loose>('GET', `/main/menu/${owner.menuId}`, owner.token);
+    assert.deepEqual(menu.configuration.inStoreOrder, { enabled: false, serviceFee: { amount: 100, enabled: true } });
   });
 });
 

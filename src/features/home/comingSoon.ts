@@ -10,10 +10,8 @@ export const NOT_BUILT_YET: ReadonlySet<string> = new Set([
   'PARTNERS',
   'NEW_FEATURES',
   'menu.tutorial',
-  // the sales report, online payments and ratings
-  'analytics',
+  // online payments
   'online.payments.itself',
-  'RATINGS',
 ]);
 
 export function showComingSoon(): void {

@@ -4,11 +4,14 @@ import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { CartProvider } from '../pdv';
 import { IN_STORE_ROUTES, type InStoreParamList } from './routes';
 
+import { InStoreAddOriginScreen } from './screens/InStoreAddOriginScreen';
+import { InStoreCustomersScreen } from './screens/InStoreCustomersScreen';
+import { InStoreMenuSeparateItemDetailScreen } from './screens/InStoreMenuSeparateItemDetailScreen';
+import { InStoreOriginDetailScreen } from './screens/InStoreOriginDetailScreen';
+import { InStoreOriginSettingsScreen } from './screens/InStoreOriginSettingsScreen';
 import { InStoreOriginsScreen } from './screens/InStoreOriginsScreen';
 import { InStoreQrCodeScreen } from './screens/InStoreQrCodeScreen';
-import { InStoreOriginSettingsScreen } from './screens/InStoreOriginSettingsScreen';
-import { InStoreMenuSeparateItemDetailScreen } from './screens/InStoreMenuSeparateItemDetailScreen';
-import { InStoreAddOriginScreen } from './screens/InStoreAddOriginScreen';
+import { InStoreTransferItemsScreen } from './screens/InStoreTransferItemsScreen';
 
 const Stack = createNativeStackNavigator<InStoreParamList>();
 
@@ -18,19 +21,19 @@ type RouteName = keyof InStoreParamList;
 const PAGES: [RouteName, ComponentType][] = [
   [IN_STORE_ROUTES.inStoreOrigins, InStoreOriginsScreen],
   [IN_STORE_ROUTES.inStoreQrCode, InStoreQrCodeScreen],
-  [IN_STORE_ROUTES.inStoreOriginCustomers, placeholderScreen('Clientes na mesa')],
+  [IN_STORE_ROUTES.inStoreOriginCustomers, InStoreCustomersScreen],
   [IN_STORE_ROUTES.inStoreOriginSettings, InStoreOriginSettingsScreen],
   [IN_STORE_ROUTES.inStoreOriginCart, placeholderScreen('Carrinho da mesa')],
   [IN_STORE_ROUTES.inStoreCreateOrderCustomerForm, placeholderScreen('Cliente do pedido')],
   [IN_STORE_ROUTES.inStoreCreateOrderRegisterPayment, placeholderScreen('Pagamento')],
   [IN_STORE_ROUTES.inStoreOriginOrderRegisterPayment, placeholderScreen('Pagamento')],
   [IN_STORE_ROUTES.inStoreAddCustomerToInStoreOrderOrigin, placeholderScreen('Adicionar cliente')],
-  [IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, placeholderScreen('Transferir itens')],
+  [IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, InStoreTransferItemsScreen],
 ];
 
 // shown as transparent modals sliding in from the bottom
 const MODALS: [RouteName, ComponentType][] = [
-  [IN_STORE_ROUTES.inStoreOriginDetail, placeholderScreen('Mesa')],
+  [IN_STORE_ROUTES.inStoreOriginDetail, InStoreOriginDetailScreen],
   [IN_STORE_ROUTES.inStoreOriginMenuSeparateItem, InStoreMenuSeparateItemDetailScreen],
   [IN_STORE_ROUTES.InStoreAddOrigin, InStoreAddOriginScreen],
 ];

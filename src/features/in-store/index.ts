@@ -4,3 +4,4 @@ export { inStoreService, inStoreKeys, IN_STORE_ORDER_OUTDATED, isInStoreOrderOut
 export type { InStoreOrigin, InStoreOrder, InStoreOrderAdditionalInfo, InStoreSettings } from '../../app/inStore';
 export { getInStoreAmountSummary, inStoreOrderAdditionalInfo, splitQuantityOf, type InStoreAmountSummary } from './billFigures';
 export { useGetInStoreAmountSummary } from './hooks/useGetInStoreAmountSummary';
+export { useInStoreOrderEdit, type InStoreOrderEditOptions } from './hooks/useInStoreOrderEdit';

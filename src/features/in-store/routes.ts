@@ -42,5 +42,5 @@ export type InStoreParamList = {
   'inStore.create.order.register.payment': Record<string, unknown> | undefined;
   'inStore.origin.order.register.payment': WithOrigin & { serviceFeeAmount: number };
   'inStore.origin.add.customer': Record<string, unknown> | undefined;
-  'inStore.origin.transfer.items': WithOrigin;
+  'inStore.origin.transfer.items': { oldOriginId: string; oldOriginCode: string };
 };

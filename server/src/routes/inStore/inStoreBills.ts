@@ -4,6 +4,7 @@ import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
 import { fixedText, HttpError, isPlainObject, notFound } from '../../http';
+import { NO_STOCK, stockCovers } from '../stock/stockOnOrders';
 import { deepMerge } from '../../merge';
 import type { OrderDoc } from '../orders/orderRepository';
 import type { OrderWriter } from '../orders/orderWriter';
@@ -232,6 +233,7 @@ export class InStoreBills {
       const menu = this.menu(menuId);
       const { origin, bill } = this.openBill(menuId, originId, billId);
       const items = input.items.map(pricedLine);
+      if (!stockCovers(this.store, menuId, { items })) throw fixedText(400, NO_STOCK);
       const total = sumTotals(items);
       const order = this.writer.create(menu, {
         _id: newId(),

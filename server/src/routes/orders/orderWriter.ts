@@ -12,6 +12,12 @@ import type { NewOrder, OrderDoc } from './orderRepository';
 const PROTECTED_KEYS = ['_id', 'menu', 'company', 'createdAt', 'displayId', 'provider', 'updatedAt'];
 const STATUSES: readonly string[] = Object.values(OrderStatus);
 
+/** The writes of one `batch`. */
+export interface OrderWrites {
+  create(menu: MenuDoc, fields: NewOrder): OrderDoc;
+  update(menuId: string, orderId: string, changes: Record<string, unknown>): OrderDoc;
+}
+
 export interface BatchEntry {
   orderId: string;
   status: string;
@@ -70,16 +76,31 @@ export class OrderWriter {
   ) {}
 
   create(menu: MenuDoc, fields: NewOrder): OrderDoc {
-    const now = new Date().toISOString();
-    const order = this.store.db.transaction(() => {
-      const shortId = randomUUID().slice(0, 8);
-      const displayId = isSequential(menu) ? `${String(nextSequence(this.store, menu._id)).padStart(4, '0')}-${shortId}` : shortId;
-      const doc: OrderDoc = { displayId, ...fields, menu: menu._id, company: menu.company, createdAt: now, updatedAt: now };
-      this.store.orders.insert(doc, { companyId: menu.company, menuId: menu._id });
-      return doc;
-    })();
-    this.announce('ORDER_CREATED', order);
-    return order;
+    return this.batch((writes) => writes.create(menu, fields));
+  }
+
+  /**
+   * Runs `work` in one transaction; the orders it creates or changes are announced only once all of it has been
+   * stored, and nothing is announced when it throws.
+   */
+  batch<T>(work: (writes: OrderWrites) => T): T {
+    const events: [OrderEvent['type'], OrderDoc][] = [];
+    const result = this.store.db.transaction(() =>
+      work({
+        create: (menu, fields) => {
+          const doc = this.insert(menu, fields);
+          events.push(['ORDER_CREATED', doc]);
+          return doc;
+        },
+        update: (menuId, orderId, changes) => {
+          const doc = this.apply(menuId, orderId, changes);
+          events.push(['ORDER_UPDATED', doc]);
+          return doc;
+        },
+      }),
+    )();
+    for (const [type, doc] of events) this.announce(type, doc);
+    return result;
   }
 
   update(menuId: string, orderId: string, changes: Record<string, unknown>): OrderDoc {
@@ -100,6 +121,17 @@ export class OrderWriter {
 
   resetSequence(menuId: string): void {
     this.store.menus.update(menuId, (menu) => ({ ...menu, orderSequence: { last: 0 } }));
+  }
+
+  // a store with sequential numbers numbers every order; otherwise an id the caller made is kept
+  private insert(menu: MenuDoc, fields: NewOrder): OrderDoc {
+    const now = new Date().toISOString();
+    const shortId = randomUUID().slice(0, 8);
+    const own = typeof fields.displayId === 'string' && fields.displayId !== '' ? fields.displayId : shortId;
+    const displayId = isSequential(menu) ? `${String(nextSequence(this.store, menu._id)).padStart(4, '0')}-${shortId}` : own;
+    const doc: OrderDoc = { ...fields, displayId, menu: menu._id, company: menu.company, createdAt: now, updatedAt: now };
+    this.store.orders.insert(doc, { companyId: menu.company, menuId: menu._id });
+    return doc;
   }
 
   private find(menuId: string, orderId: string): OrderDoc {

@@ -1,0 +1,147 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { amountFormatters, PaymentMethodType, type OrderType } from '@trovik/domain';
+import { useState } from 'react';
+import { v4 as uuidv4 } from 'uuid';
+import { useAccountInfo } from '../../../../app/account';
+import type { Menu } from '../../../../app/types/menu';
+import { unmask, useBottomSheet } from '../../../../components';
+import { showMessage } from '../../../../platform/flash';
+import type { Customer } from '../../../customers';
+import { cartHelper } from '../../cart/cartHelper';
+import { useCart } from '../../cart/CartProvider';
+import { deliveryFeeOf } from '../buildPdvOrder';
+import { PaymentScreenUi } from '../components/PaymentScreenUi';
+import { cardFeesOf, chargeFor, paymentFigures, surchargeSettingOf } from '../paymentMath';
+import { DiscountBottomSheet } from '../sheets/DiscountBottomSheet';
+import { MoneyChangeBottomSheet } from '../sheets/MoneyChangeBottomSheet';
+import type { RegisteredPayment } from '../types';
+import { useCreatePdvOrder } from '../useCreatePdvOrder';
+
+export interface PaymentScreenParams {
+  /** The cart screen's figure; this screen works out its own from the cart. */
+  cartTotalAmount?: number;
+  orderType?: OrderType;
+}
+
+export const CHARGE_ABOVE_TOTAL = 'Valor a cobrar é maior que o valor total da compra!';
+export const NOTHING_TO_CHARGE = 'Não há valores a serem cobrados, finalize a venda ou revise os pagamentos';
+export const FEE_OUT_OF_RANGE = 'A taxa deste cartão é de 100% ou mais e não pode ser cobrada. Revise as formas de pagamento da loja.';
+export const AUTO_PRINT_ON = 'Impressão automática habilitada';
+export const AUTO_PRINT_OFF = 'Impressão automática desabilitada';
+
+const { getFormattedAmount, getNumberOnly } = amountFormatters;
+/** The charge field's text: what is left to charge, never below zero (an excess shows in the summary). */
+const chargeText = (centavos: number) => getFormattedAmount(Math.max(0, centavos));
+
+function hasPayLater(menu: Pick<Menu, 'configuration'> | undefined): boolean {
+  const methods = menu?.configuration?.paymentMethods as { payLater?: { enabled?: unknown } } | undefined;
+  return methods?.payLater?.enabled === true;
+}
+
+/** The last step of a counter sale: the payments, one discount, automatic printing, and the sale itself. */
+export function PaymentScreen() {
+  const route = useRoute<RouteProp<{ payment: PaymentScreenParams | undefined }, 'payment'>>();
+  const navigation = useNavigation();
+  const sheet = useBottomSheet();
+  const { cart, addOrderInfo } = useCart();
+  const { selectedMenu } = useAccountInfo();
+  // the route's type is the one chosen for this sale; the cart's stands in only when the route has none
+  const orderType = route.params?.orderType ?? cart.orderType;
+
+  const [payments, setPayments] = useState<RegisteredPayment[]>([]);
+  const [autoPrint, setAutoPrint] = useState(true);
+  const productsTotal = cartHelper.calcCartProductsTotalPrice(cart.products);
+  const deliveryFee = deliveryFeeOf(cart, orderType);
+  const [discountAmount, setDiscountAmount] = useState(0);
+  // what staff typed in the charge field; any change of what is left to charge puts that amount back in it
+  const [typedCharge, setTypedCharge] = useState<string | null>(null);
+  const figures = paymentFigures({ productsTotal, deliveryFee, payments, discountAmount });
+  const chargeAmount = typedCharge ?? chargeText(figures.remaining);
+
+  const { onCreateOrder, isCreatingOrder } = useCreatePdvOrder({ payments, orderType, discount: figures.discount, autoPrint });
+
+  const changePayments = (change: (list: RegisteredPayment[]) => RegisteredPayment[]) => {
+    setTypedCharge(null);
+    setPayments(change);
+  };
+  const changeDiscount = (value: number) => {
+    setTypedCharge(null);
+    setDiscountAmount(value);
+  };
+
+  /** Registers `payment` for `base` centavos, grossed up by the surcharge the store charges for its type. */
+  const appendPayment = (payment: RegisteredPayment, base: number) => {
+    const outcome = chargeFor(base, surchargeSettingOf(selectedMenu, payment.type));
+    if ('refused' in outcome) {
+      showMessage({ message: FEE_OUT_OF_RANGE, type: 'warning' });
+      return;
+    }
+    const { additionalFee: _replaced, ...rest } = payment;
+    const registered: RegisteredPayment = { ...rest, id: uuidv4(), amount: outcome.amount, ...(outcome.additionalFee ? { additionalFee: outcome.additionalFee } : {}) };
+    changePayments((list) => [...list, registered]);
+  };
+
+  const onRegisterPayment = (type: PaymentMethodType) => {
+    const base = getNumberOnly(chargeAmount);
+    if (type === PaymentMethodType.MONEY) {
+      sheet.push(MoneyChangeBottomSheet, { props: { chargeAmount, onSave: (payment: RegisteredPayment) => appendPayment(payment, base) } });
+      return;
+    }
+    if (base > figures.orderTotal) {
+      showMessage({ message: CHARGE_ABOVE_TOTAL, type: 'warning' });
+      return;
+    }
+    // nothing is due, or more than is due was registered already
+    if (figures.remaining <= 0) {
+      showMessage({ message: NOTHING_TO_CHARGE, type: 'warning' });
+      return;
+    }
+    appendPayment({ type, amount: base }, base);
+  };
+
+  const onGiveDiscount = () => {
+    // a discount is always taken from the whole order, and one in reais never goes past it
+    const base = figures.discountBase;
+    if (discountAmount > 0) changeDiscount(0);
+    sheet.push(DiscountBottomSheet, {
+      props: { amount: String(base), cartTotalAmount: base, setFormData: ({ discountAmount: granted }: { discountAmount: number }) => changeDiscount(granted) },
+    });
+  };
+
+  const setAutoPrintEnable = (value: boolean) => {
+    showMessage(value ? { message: AUTO_PRINT_ON, type: 'info' } : { message: AUTO_PRINT_OFF, type: 'warning' });
+    setAutoPrint(value);
+  };
+
+  const onAddCustomer = (customer: Customer) =>
+    addOrderInfo({
+      customerInfo: { contactNumber: unmask(customer.phoneNumber ?? ''), name: customer.name },
+      deliveryInfo: cart.deliveryInfo,
+      deliveryAddress: cart.deliveryAddress,
+      orderType: cart.orderType,
+    });
+
+  return (
+    <PaymentScreenUi
+      onBack={() => navigation.goBack()}
+      formData={{ chargeAmount, discountAmount: figures.discount }}
+      onChangeFormInput={() => (text) => setTypedCharge(getFormattedAmount(text))}
+      cartTotalAmount={figures.orderTotal}
+      missingChargeAmount={figures.remaining}
+      isRegisteredPaymentsGteCartTotalAmount={figures.isOverRegistered}
+      registeredPayments={payments}
+      onRegisterPayment={onRegisterPayment}
+      onRemoveRegisteredPayments={(key) => changePayments((list) => list.filter((payment) => payment.id !== key))}
+      onGiveDiscount={onGiveDiscount}
+      onRemoveDiscount={() => changeDiscount(0)}
+      autoPrintEnabled={autoPrint}
+      setAutoPrintEnable={setAutoPrintEnable}
+      cardFees={cardFeesOf(selectedMenu)}
+      hasPayLaterEnabled={hasPayLater(selectedMenu)}
+      hasCustomer={!!cart.customerInfo?.name}
+      onAddCustomer={onAddCustomer}
+      onGoToNextStep={onCreateOrder}
+      isLoading={isCreatingOrder}
+    />
+  );
+}

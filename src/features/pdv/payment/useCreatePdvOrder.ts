@@ -1,0 +1,74 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { v4 as uuidv4 } from 'uuid';
+import { useAccountInfo } from '../../../app/account';
+import { createLogger } from '../../../app/logger';
+import { APP_ROUTES } from '../../../app/navigation/routes';
+import type { Order } from '../../../app/orders/types';
+import { inStoreService, isNoStockReply } from '../../../app/services/inStoreService';
+import { showMessage } from '../../../platform/flash';
+import { orderKeys } from '../../orders';
+import { stockKeys } from '../../stock';
+import { useCart } from '../cart/CartProvider';
+import { buildPdvOrder, type PdvOrderInput } from './buildPdvOrder';
+
+const log = createLogger('pdv-order');
+
+export const ORDER_CREATED_MESSAGE = 'Pedido criado com sucesso!';
+export const OUT_OF_STOCK_MESSAGE = 'Algum item do carrinho está fora de estoque!';
+export const EDIT_FAILED_MESSAGE = 'Erro ao editar pedido';
+export const CREATE_FAILED_MESSAGE = 'Erro ao criar pedido';
+
+export type CreatePdvOrderInput = Omit<PdvOrderInput, 'idempotentId' | 'displayId'>;
+
+/** Five lower-case hexadecimal digits, the start of a fresh UUID. */
+export const newDisplayId = () => uuidv4().slice(0, 5);
+
+/**
+ * Sends the cart as one counter order. The idempotency key is drawn once for the screen that owns this hook, so
+ * every retry from it names the same sale and the back end stores it once.
+ */
+export function useCreatePdvOrder(input: CreatePdvOrderInput) {
+  const { cart, cleanAllCartData } = useCart();
+  const { selectedMenu } = useAccountInfo();
+  const queryClient = useQueryClient();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [idempotentId] = useState(() => uuidv4());
+  // a second press in the same event, before the busy state has drawn, must not send a second request
+  const sending = useRef(false);
+
+  const mutation = useMutation({
+    mutationFn: async ({ menuId, payload }: { menuId: string; payload: ReturnType<typeof buildPdvOrder>; editing: boolean }) =>
+      inStoreService.createPdvOrder({ menuId, payload }),
+    onSuccess: (order: Order, { menuId, editing }) => {
+      showMessage({ message: ORDER_CREATED_MESSAGE, type: 'success' });
+      void queryClient.refetchQueries({ queryKey: ['menu', menuId, 'orders'] });
+      void queryClient.refetchQueries({ queryKey: orderKeys.open(menuId) });
+      cleanAllCartData();
+      if (editing) navigation.navigate(APP_ROUTES.orderDetail, { order });
+      else navigation.dispatch(StackActions.popToTop());
+    },
+    onError: (error: unknown, { menuId, editing }) => {
+      log.warn('counter order not created', error);
+      if (isNoStockReply(error)) {
+        showMessage({ message: OUT_OF_STOCK_MESSAGE, type: 'danger' });
+        void queryClient.refetchQueries({ queryKey: stockKeys.context(menuId) });
+        return;
+      }
+      showMessage({ message: editing ? EDIT_FAILED_MESSAGE : CREATE_FAILED_MESSAGE, type: 'danger' });
+    },
+    onSettled: () => {
+      sending.current = false;
+    },
+  });
+
+  const onCreateOrder = () => {
+    if (!selectedMenu || sending.current) return;
+    sending.current = true;
+    const payload = buildPdvOrder(cart, selectedMenu, { ...input, idempotentId, displayId: newDisplayId() });
+    mutation.mutate({ menuId: selectedMenu._id, payload, editing: cart.isEditingOrder === true });
+  };
+
+  return { onCreateOrder, isCreatingOrder: mutation.isPending, idempotentId };
+}
