@@ -8,7 +8,6 @@ import {
   inStoreService,
   isInStoreOrderOutdated,
   type InStoreOrigin,
-  type InStoreSettings,
 } from '../../../app/inStore';
 import { createLogger } from '../../../app/logger';
 import { getErrorMessage } from '../../../components';
@@ -30,7 +29,7 @@ export function InStoreOriginSettingsScreen() {
   const { origin } = useRoute<SettingsRoute>().params;
   const { selectedMenu } = useAccountInfo();
   const menuId = selectedMenu?._id ?? '';
-  const storeSettings = selectedMenu?.configuration?.inStoreOrder as InStoreSettings | undefined;
+  const storeSettings = selectedMenu?.configuration?.inStoreOrder;
 
   const query = useQuery({
     queryKey: inStoreKeys.origin(origin._id),
