@@ -206,7 +206,7 @@ describe('table settings', () => {
     await act(async () => navigationRef.goBack());
     await press('in-store-origin-transfer');
     await waitFor(() => expect(currentRouteName()).toBe(IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin));
-    expect(currentRoute()?.params).toEqual(expect.objectContaining({ oldOriginId: origin._id, oldOriginCode: '3' }));
+    expect(currentRoute()?.params).toEqual({ oldOriginId: origin._id, oldOriginCode: '3' });
     await act(async () => navigationRef.goBack());
     expect(currentRouteName()).not.toBe(IN_STORE_ROUTES.inStoreOriginSettings);
   });
