@@ -6,6 +6,7 @@ import { runOrderBoardBench } from './orderBoard';
 import { printBurstBench } from './printBurst';
 import { runPrintingBench } from './printing';
 import { benchReceipts } from './receipts';
+import { runSalesReportBench } from './salesReport';
 
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 20);
@@ -42,4 +43,5 @@ void main().then(async () => {
   await runOrderBoardBench();
   await runPrintingBench();
   await printBurstBench();
+  await runSalesReportBench();
 });

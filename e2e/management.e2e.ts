@@ -74,7 +74,7 @@ describe('the management tab in the browser', () => {
     await back(page);
 
     // a feature not built yet says so and stays
-    await tile(page, 'relatório de vendas').click();
+    await tile(page, 'gestor de mesas').click();
     await visible(page, 'Em breve').waitFor();
     await visible(page, 'lista de pedidos').waitFor();
     assert.deepEqual(errors, []);

@@ -30,6 +30,10 @@ import { customerRoutes } from './routes/customers/customerRoutes';
 import { payLaterRoutes } from './routes/payLater/payLaterRoutes';
 import { postalCodeRoutes } from './postalCode/postalCodeRoutes';
 import { cashFlowRoutes } from './routes/finance/cashFlowRoutes';
+import { inStoreRoutes } from './routes/inStore/inStoreRoutes';
+import { salesReportRoutes } from './routes/analytics/salesReport';
+import { storeVisitRoutes } from './routes/analytics/storeVisits';
+import { ratingRoutes } from './routes/orders/ratingRoutes';
 import { registerWebApp } from './static';
 import { join } from 'node:path';
 
@@ -101,13 +105,13 @@ const validatorsByPart: ValidatorFactory = (externalSchemas, options) => {
 type ServicePlugin = (app: FastifyInstance, opts: ServiceOptions) => Promise<void>;
 
 const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
-  { prefix: '/main', routes: [mainRoutes, orderListRoutes] },
+  { prefix: '/main', routes: [mainRoutes, orderListRoutes, salesReportRoutes] },
   { prefix: '/store', routes: [productComplementOrderRoutes, complementItemV2Routes] },
-  { prefix: '/orders', routes: [orderRoutes, pdvOrderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes, couponRoutes] },
+  { prefix: '/orders', routes: [orderRoutes, pdvOrderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes, couponRoutes, inStoreRoutes, ratingRoutes] },
   { prefix: '/finance', routes: [cashFlowRoutes, payLaterRoutes] },
   { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes] },
   { prefix: '/online-payments', routes: [onlinePaymentRefundRoutes] },
-  { prefix: '/analytics', routes: [] },
+  { prefix: '/analytics', routes: [storeVisitRoutes] },
   { prefix: '/core', routes: [storageRoutes] },
 ];
 

@@ -16,7 +16,17 @@ interface Company {
   waiter: string;
   noRoles: string;
   /** Ids of the company's own records, for every kind of path parameter the ownership check looks up. */
-  ids: { menuId: string; companyId: string; userId: string; orderId: string; printerId: string; stockItemId: string; customerId: string };
+  ids: {
+    menuId: string;
+    companyId: string;
+    userId: string;
+    orderId: string;
+    printerId: string;
+    stockItemId: string;
+    customerId: string;
+    inStoreOriginId: string;
+    inStoreOrderId: string;
+  };
 }
 
 let codes = 0;
@@ -33,11 +43,13 @@ async function company(email: string): Promise<Company> {
   const stockItem = { _id: newId(), menu: owner.menuId, company: owner.companyId, name: 'x', unit: 'UN', quantity: 1, products: [newId()], productsV2: [], complements: [] };
   server.store.stockItems.insert(stockItem, { companyId: owner.companyId, menuId: owner.menuId });
   const customer = (await call<Loose>('POST', `/orders/menu/${owner.menuId}/in-store/customer`, owner.token, { name: 'Ana', phoneNumber: '11900001111' })).body;
+  const origin = (await call<Loose>('POST', `/orders/menu/${owner.menuId}/in-store-origins`, owner.token, { code: '1', type: 'TABLE' })).body;
+  const started = await call<Loose>('POST', `/orders/menu/${owner.menuId}/in-store-order-origins/${origin._id}/in-store-order`, owner.token, { securityCode: 1234 });
   return {
     owner,
     waiter: (await signInWithCode(server, waiterCode)).idToken,
     noRoles: (await signInWithCode(server, noRolesCode)).idToken,
-    ids: { menuId: owner.menuId, companyId: owner.companyId, userId: spare._id, orderId: order._id, printerId: printer._id, stockItemId: stockItem._id, customerId: customer._id },
+    ids: { menuId: owner.menuId, companyId: owner.companyId, userId: spare._id, orderId: order._id, printerId: printer._id, stockItemId: stockItem._id, customerId: customer._id, inStoreOriginId: origin._id, inStoreOrderId: started.body.data._id },
   };
 }
 

@@ -8,3 +8,4 @@ export * from './groupOrderItems';
 export * from './getWhatsAppOrderMessage';
 export * from './brazilianMasks';
 export * from './money';
+export * from './percentage';

@@ -43,6 +43,8 @@ const OWNED_PARAMS: Record<string, (store: Store, id: string) => string | null |
   printerId: (store, id) => store.printers.getWithOwner(id)?.companyId,
   customerId: (store, id) => store.customers.getWithOwner(id)?.companyId,
   stockItemId: (store, id) => store.stockItems.getWithOwner(id)?.companyId,
+  inStoreOriginId: (store, id) => store.inStoreOrigins.getWithOwner(id)?.companyId,
+  inStoreOrderId: (store, id) => store.inStoreOrders.getWithOwner(id)?.companyId,
 };
 
 export function bearerToken(request: FastifyRequest): string | null {

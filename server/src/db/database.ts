@@ -21,6 +21,8 @@ export interface Store {
   ifoodIntegrations: DocumentCollection<AnyDoc>;
   ifoodShippings: DocumentCollection<AnyDoc>;
   coupons: DocumentCollection<AnyDoc>;
+  inStoreOrigins: DocumentCollection<AnyDoc>;
+  inStoreOrders: DocumentCollection<AnyDoc>;
   close(): void;
 }
 
@@ -62,6 +64,8 @@ export function openStore(file: string): Store {
     ifoodIntegrations: new DocumentCollection(db, 'ifood_integrations'),
     ifoodShippings: new DocumentCollection(db, 'ifood_shippings'),
     coupons: new DocumentCollection(db, 'coupons'),
+    inStoreOrigins: new DocumentCollection(db, 'in_store_origins'),
+    inStoreOrders: new DocumentCollection(db, 'in_store_orders'),
     close: () => db.close(),
   };
 }

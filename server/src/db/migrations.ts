@@ -18,6 +18,8 @@ export const COLLECTIONS = [
   'cash_flows',
   'coupons',
   'pay_later_entries',
+  'in_store_origins',
+  'in_store_orders',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -117,6 +119,30 @@ export const MIGRATIONS: { version: number; up: string }[] = [
         returned_at TEXT NOT NULL
       );`,
     ].join('\n'),
+  },
+  {
+    // the dining room: a store's tables and tabs, and their bills (at most one open bill per table)
+    version: 10,
+    up: [
+      documentTable('in_store_origins'),
+      documentTable('in_store_orders'),
+      `CREATE UNIQUE INDEX IF NOT EXISTS in_store_orders_one_open ON in_store_orders(json_extract(data, '$.origin'))
+         WHERE json_extract(data, '$.status') = 'OPEN';`,
+    ].join('\n'),
+  },
+  {
+    // visits to a store's public catalogue, one row per visitor session, with how far the visitor went
+    version: 11,
+    up: `CREATE TABLE IF NOT EXISTS store_visits (
+      session_id TEXT PRIMARY KEY,
+      menu_id TEXT NOT NULL,
+      company_id TEXT NOT NULL,
+      started_at TEXT NOT NULL,
+      viewed_item INTEGER NOT NULL DEFAULT 0,
+      added_to_cart INTEGER NOT NULL DEFAULT 0,
+      sent_order INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE INDEX IF NOT EXISTS store_visits_menu_started ON store_visits(menu_id, started_at);`,
   },
 ];
 

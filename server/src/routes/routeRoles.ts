@@ -9,7 +9,7 @@
  *   fees, stock, staff, the order sequence, refunds, the company).
  * - ANY: what every role of the company uses (orders and their moves, printers, the counter, tables, customers).
  * - { othersMay }: ADMIN, except that any role may send a body holding only the listed keys (the open/closed
- *   switch of the home, a user's own name and rating date).
+ *   switch of the home, a user's own name and rating date, an order's status and seen mark).
  * - PUBLIC: no app user needed (sign-up, access-code sign-in, signed upload addresses, the caller's own log files);
  *   the route checks what it needs itself.
  * - THIS_MACHINE: stand-ins of hardware, of the identity provider and of the public catalogue, refused to callers
@@ -70,6 +70,8 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /main/menu/:menuId/delivery/fee/region': 'ADMIN',
   'PUT /main/menu/:menuId/delivery/fee/region/:feeId': 'ADMIN',
   'DELETE /main/menu/:menuId/delivery/fee/region/:feeId': 'ADMIN',
+  // a question, not a change: every role takes deliveries at the counter
+  'POST /main/public/menu/:menuId/deliveryfee': 'ANY',
   'PUT /store/private/menus/:menuId/categories/:categoryId/products/:productId/order-complement-groups': 'ADMIN',
   'POST /store/private/menus/:menuId/complement-items-v2': 'ADMIN',
   'PUT /store/private/menus/:menuId/complement-item-v2/:itemId': 'ADMIN',
@@ -82,7 +84,9 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /main/print-job': 'ANY',
 
   // orders
-  'PUT /orders/menus/:menuId/orders/:orderId': 'ANY',
+  // every role moves orders and marks them seen; answering a customer's rating is the administrators' (the ratings
+  // page is theirs)
+  'PUT /orders/menus/:menuId/orders/:orderId': { othersMay: ['status', 'hasSeen'] },
   'PUT /orders/private/menus/:menuId/orders/batch-update-order-status': 'ANY',
   'PUT /orders/menu/:menuId/reset-sequential-order-id': 'ADMIN',
   'POST /orders/menus/:menuId/address-latitude-longitude': 'ANY',
@@ -92,6 +96,21 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /ifood/menus/:menuId/orders/:orderId/deny-cancellation': 'ANY',
   'POST /ifood/menus/:menuId/ifood-canceled-requested-driver/:integrationId': 'ANY',
   'POST /online-payments/menu/:menuId/orders/:orderId/refund': 'ADMIN',
+
+  // tables and tabs: every role serves the dining room; only administrators switch table service on and cancel
+  // a line of a bill
+  'POST /orders/menu/:menuId/in-store-origins': 'ANY',
+  'DELETE /orders/menu/:menuId/in-store-origins/:inStoreOriginId': 'ANY',
+  'POST /orders/menu/:menuId/in-store-order-origins/:inStoreOriginId/in-store-order': 'ANY',
+  'PUT /orders/menu/:menuId/in-store-order-origins/:inStoreOriginId/in-store-order/:inStoreOrderId': 'ANY',
+  'POST /orders/menu/:menuId/in-store-order-origins/:inStoreOriginId/in-store-order/:inStoreOrderId/local-orders': 'ANY',
+  'DELETE /orders/menu/:menuId/in-store-order-origins/:inStoreOriginId/in-store-order/:inStoreOrderId/items/:line': 'ADMIN',
+  'POST /orders/menu/:menuId/in-store-order-origins/:inStoreOriginId/in-store-order/:inStoreOrderId/finish': 'ANY',
+  'POST /orders/menu/:menuId/in-store-order-origins/:inStoreOriginId/in-store-order/:inStoreOrderId/customer': 'ANY',
+  'PUT /orders/menus/:menuId/in-store-origins/:inStoreOriginId/transfer': 'ANY',
+  'POST /orders/menu/:menuId/enable-in-store-order': 'ADMIN',
+  // a customer at the table, with the bill's security code
+  'POST /orders/public/menu/:menuId/in-store-origin/:inStoreOriginId/orders': 'PUBLIC',
 
   // customers: every role keeps the register at the counter and the tables
   'POST /orders/menu/:menuId/in-store/customer': 'ANY',
@@ -128,6 +147,8 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /dev/staff-logins': 'THIS_MACHINE',
   'POST /dev/ifood-orders': 'THIS_MACHINE',
   'POST /dev/ifood-shippings': 'THIS_MACHINE',
+  'POST /dev/store-visits': 'THIS_MACHINE',
+  'POST /dev/order-ratings': 'THIS_MACHINE',
   'PUT /dev/menus/:menuId/ifood-merchant-status': 'THIS_MACHINE',
   'POST /ble/scan': 'THIS_MACHINE',
   'POST /ble/devices': 'THIS_MACHINE',

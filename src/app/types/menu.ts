@@ -1,4 +1,5 @@
 import type { Category } from '../catalogue/types';
+import type { InStoreSettings } from '../inStore/types';
 
 /** One store's catalogue document. Subsystems add the keys they own; this is what the core reads. */
 export interface MenuAddress {
@@ -17,7 +18,7 @@ export interface MenuConfiguration {
   delivery?: { isfreeDeliveryFeeUpToValueEnabled?: boolean; freeDeliveryFeeUpToValue?: number; [key: string]: unknown };
   minGeneralPickUpTime?: number;
   maxGeneralPickUpTime?: number;
-  inStoreOrder?: { enabled?: boolean; [key: string]: unknown };
+  inStoreOrder?: InStoreSettings & { [key: string]: unknown };
   [key: string]: unknown;
 }
 

@@ -1,9 +1,18 @@
-import { placeholderStack } from '../../app/navigation/PlaceholderScreen';
-import { ANALYTICS_ROUTES } from './routes';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ANALYTICS_ROUTES, type AnalyticsParamList } from './routes';
+import { AnalyticsFiltersScreen } from './screens/AnalyticsFiltersScreen';
+import { AnalyticsHomeScreen } from './screens/AnalyticsHomeScreen';
+import { StoreSessionAnalyticsScreen } from './screens/StoreSessionAnalyticsScreen';
 
-/** Registered under its route names; each screen shows its title until the feature is built. */
-export const AnalyticsStack = placeholderStack('AnalyticsStack', [
-  { name: ANALYTICS_ROUTES.home, title: 'Relatório de vendas' },
-  { name: ANALYTICS_ROUTES.filters, title: 'Filtros' },
-  { name: ANALYTICS_ROUTES.storeSessionAnalytics, title: 'Visitas do catálogo' },
-]);
+const Stack = createNativeStackNavigator<AnalyticsParamList>();
+
+/** The sales report with its date page, and the catalogue visits. */
+export function AnalyticsStack() {
+  return (
+    <Stack.Navigator initialRouteName={ANALYTICS_ROUTES.home} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ANALYTICS_ROUTES.home} component={AnalyticsHomeScreen} />
+      <Stack.Screen name={ANALYTICS_ROUTES.filters} component={AnalyticsFiltersScreen} />
+      <Stack.Screen name={ANALYTICS_ROUTES.storeSessionAnalytics} component={StoreSessionAnalyticsScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -4,3 +4,9 @@ export const ANALYTICS_ROUTES = {
   filters: 'analytics.filters',
   storeSessionAnalytics: 'analytics.store-session',
 } as const;
+
+export type AnalyticsParamList = {
+  'analytics.home': undefined;
+  'analytics.filters': undefined;
+  'analytics.store-session': undefined;
+};

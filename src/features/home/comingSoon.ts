@@ -10,11 +10,8 @@ export const NOT_BUILT_YET: ReadonlySet<string> = new Set([
   'PARTNERS',
   'NEW_FEATURES',
   'menu.tutorial',
-  // tables, the sales report, online payments and ratings
-  'inStore',
-  'analytics',
+  // online payments
   'online.payments.itself',
-  'RATINGS',
 ]);
 
 export function showComingSoon(): void {

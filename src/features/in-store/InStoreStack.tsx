@@ -1,7 +1,57 @@
-import { placeholderStack } from '../../app/navigation/PlaceholderScreen';
-import { IN_STORE_ROUTES } from './routes';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { CartProvider } from '../pdv';
+import { IN_STORE_ROUTES, type InStoreParamList } from './routes';
 
-/** Registered under its route names; each screen shows its title until the feature is built. */
-export const InStoreStack = placeholderStack('InStoreStack', [
-  { name: IN_STORE_ROUTES.origins, title: 'Mesas' },
-]);
+import { InStoreAddOriginScreen } from './screens/InStoreAddOriginScreen';
+import { InStoreCustomersScreen } from './screens/InStoreCustomersScreen';
+import { InStoreMenuSeparateItemDetailScreen } from './screens/InStoreMenuSeparateItemDetailScreen';
+import { InStoreOriginDetailScreen } from './screens/InStoreOriginDetailScreen';
+import { InStoreOriginSettingsScreen } from './screens/InStoreOriginSettingsScreen';
+import { InStoreOriginsScreen } from './screens/InStoreOriginsScreen';
+import { InStoreQrCodeScreen } from './screens/InStoreQrCodeScreen';
+import { InStoreTransferItemsScreen } from './screens/InStoreTransferItemsScreen';
+
+const Stack = createNativeStackNavigator<InStoreParamList>();
+
+type RouteName = keyof InStoreParamList;
+
+// Pages of the tables stack that are not built yet show their title meanwhile.
+const PAGES: [RouteName, ComponentType][] = [
+  [IN_STORE_ROUTES.inStoreOrigins, InStoreOriginsScreen],
+  [IN_STORE_ROUTES.inStoreQrCode, InStoreQrCodeScreen],
+  [IN_STORE_ROUTES.inStoreOriginCustomers, InStoreCustomersScreen],
+  [IN_STORE_ROUTES.inStoreOriginSettings, InStoreOriginSettingsScreen],
+  [IN_STORE_ROUTES.inStoreOriginCart, placeholderScreen('Carrinho da mesa')],
+  [IN_STORE_ROUTES.inStoreCreateOrderCustomerForm, placeholderScreen('Cliente do pedido')],
+  [IN_STORE_ROUTES.inStoreCreateOrderRegisterPayment, placeholderScreen('Pagamento')],
+  [IN_STORE_ROUTES.inStoreOriginOrderRegisterPayment, placeholderScreen('Pagamento')],
+  [IN_STORE_ROUTES.inStoreAddCustomerToInStoreOrderOrigin, placeholderScreen('Adicionar cliente')],
+  [IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, InStoreTransferItemsScreen],
+];
+
+// shown as transparent modals sliding in from the bottom
+const MODALS: [RouteName, ComponentType][] = [
+  [IN_STORE_ROUTES.inStoreOriginDetail, InStoreOriginDetailScreen],
+  [IN_STORE_ROUTES.inStoreOriginMenuSeparateItem, InStoreMenuSeparateItemDetailScreen],
+  [IN_STORE_ROUTES.InStoreAddOrigin, InStoreAddOriginScreen],
+];
+
+/** Every table-service page, inside a cart of the stack's own (the older table screens fill it). */
+export function InStoreStack() {
+  return (
+    <CartProvider>
+      <Stack.Navigator initialRouteName={IN_STORE_ROUTES.inStoreOrigins} screenOptions={{ headerShown: false }}>
+        {PAGES.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+        <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }}>
+          {MODALS.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Group>
+      </Stack.Navigator>
+    </CartProvider>
+  );
+}

@@ -1,9 +1,46 @@
+import type { InStoreOrigin } from '../../app/inStore/types';
+
 export const IN_STORE_ROUTES = {
   itself: 'inStore',
-  origins: 'inStore.origins',
+  inStoreOrigins: 'inStore.origins',
+  inStoreQrCode: 'inStore.inStoreQrCode',
+  inStoreOriginDetail: 'inStore.origin.detail',
+  inStoreOriginCustomers: 'inStore.origin.customers',
+  inStoreOriginMenuSeparateItem: 'inStore.origin.menu.separateItems.detail',
+  inStoreOriginSettings: 'inStore.origin.settings',
+  inStoreOriginCart: 'inStore.origin.cart',
+  InStoreAddOrigin: 'inStore.add.origin',
+  inStoreCreateOrderCustomerForm: 'inStore.create.order.customer.form',
+  // named by the older customer form only; no screen is registered under it
+  inStoreCreateOrderDeliveryForm: 'inStore.create.order.delivery.form',
+  inStoreCreateOrderRegisterPayment: 'inStore.create.order.register.payment',
+  inStoreOriginOrderRegisterPayment: 'inStore.origin.order.register.payment',
+  inStoreAddCustomerToInStoreOrderOrigin: 'inStore.origin.add.customer',
+  inStoreTransferItemsInStoreOrderOrigin: 'inStore.origin.transfer.items',
 } as const;
 
 export const IN_STORE_ONBOARDING_ROUTES = {
   itself: 'inStoreOnboarding',
   inStoreOnboarding: 'inStoreOnboarding.onboarding',
+  inStoreOnboardingTypeConfig: 'inStoreOnboarding.inStoreOnboardingTypeConfig',
+  inStoreOnboardingCreation: 'inStoreOnboarding.inStoreOnboardingCreation',
 } as const;
+
+type WithOrigin = { origin: InStoreOrigin };
+
+/** Route parameters of the tables stack; screens not built yet take the table they are opened for. */
+export type InStoreParamList = {
+  'inStore.origins': undefined;
+  'inStore.inStoreQrCode': undefined;
+  'inStore.origin.detail': WithOrigin;
+  'inStore.origin.customers': WithOrigin;
+  'inStore.origin.menu.separateItems.detail': Record<string, unknown> | undefined;
+  'inStore.origin.settings': WithOrigin;
+  'inStore.origin.cart': Record<string, unknown> | undefined;
+  'inStore.add.origin': undefined;
+  'inStore.create.order.customer.form': Record<string, unknown> | undefined;
+  'inStore.create.order.register.payment': Record<string, unknown> | undefined;
+  'inStore.origin.order.register.payment': WithOrigin & { serviceFeeAmount: number };
+  'inStore.origin.add.customer': Record<string, unknown> | undefined;
+  'inStore.origin.transfer.items': { oldOriginId: string; oldOriginCode: string };
+};

@@ -5,8 +5,16 @@ import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import type { Order } from '../../app/orders/types';
 import { CartProvider } from './cart/CartProvider';
 import { cartFromOrder } from './cart/cartFromOrder';
+import { ProductByCategoryListScreen } from './catalogue/ProductByCategoryListScreen';
+import { DeliveryAddressScreen } from './delivery/DeliveryAddressScreen';
+import { PDVHomeScreen } from './home/PDVHomeScreen';
 import { PaymentScreen } from './payment/screens/PaymentScreen';
 import { PDV_ROUTES } from './routes';
+import { ScheduleOrderScreen } from './schedule/ScheduleOrderScreen';
+import { AddCustomerScreen } from './screens/AddCustomerScreen';
+import { AddSeparateItemDetailScreen } from './screens/AddSeparateItemDetailScreen';
+import { CartSummaryBottomSheet } from './screens/CartSummaryBottomSheet';
+import { PDVCartScreen } from './screens/PDVCartScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -17,17 +25,17 @@ interface PDVScreen {
 
 /** Every screen of a sale under its route name; a screen not built yet shows its title. */
 export const PDV_SCREENS: readonly PDVScreen[] = [
-  { name: PDV_ROUTES.pdvProductList, component: placeholderScreen('Vender') },
-  { name: PDV_ROUTES.pdvProductListByCategory, component: placeholderScreen('Categoria') },
+  { name: PDV_ROUTES.pdvProductList, component: PDVHomeScreen },
+  { name: PDV_ROUTES.pdvProductListByCategory, component: ProductByCategoryListScreen },
   { name: PDV_ROUTES.pdvProductDetail, component: placeholderScreen('Produto') },
   { name: PDV_ROUTES.pdvPizzaDetail, component: placeholderScreen('Pizza') },
-  { name: PDV_ROUTES.pdvCart, component: placeholderScreen('Carrinho') },
-  { name: PDV_ROUTES.pdvDeliveryAddress, component: placeholderScreen('Endereço de entrega') },
+  { name: PDV_ROUTES.pdvCart, component: PDVCartScreen },
+  { name: PDV_ROUTES.pdvDeliveryAddress, component: DeliveryAddressScreen },
   { name: PDV_ROUTES.pdvPaymentScreen, component: PaymentScreen },
-  { name: PDV_ROUTES.pdvAddCustomer, component: placeholderScreen('Cliente') },
-  { name: PDV_ROUTES.pdvAddSeparateItem, component: placeholderScreen('Item avulso') },
-  { name: PDV_ROUTES.pdvScheduleOrder, component: placeholderScreen('Agendar pedido') },
-  { name: PDV_ROUTES.pdvCartSummary, component: placeholderScreen('Resumo do pedido') },
+  { name: PDV_ROUTES.pdvAddCustomer, component: AddCustomerScreen },
+  { name: PDV_ROUTES.pdvAddSeparateItem, component: AddSeparateItemDetailScreen },
+  { name: PDV_ROUTES.pdvScheduleOrder, component: ScheduleOrderScreen },
+  { name: PDV_ROUTES.pdvCartSummary, component: CartSummaryBottomSheet },
 ];
 
 function PDVNavigator() {

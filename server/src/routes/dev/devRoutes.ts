@@ -8,6 +8,8 @@ import { HttpError, isPlainObject, notFound, onlyFromThisMachine } from '../../h
 import { buildCatalogueOrder, CATALOGUE_ORDER_SCHEMA, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 import { OrderWriter } from '../orders/orderWriter';
 import { ifoodDevRoutes } from '../ifood/ifoodDevFixtures';
+import { storeVisitDevRoutes } from '../analytics/storeVisits';
+import { ratingDevRoutes } from '../orders/ratingRoutes';
 
 // These routes stand in for the public catalogue, which needs no sign-in; only this machine may call them.
 
@@ -69,4 +71,6 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
   );
 
   await ifoodDevRoutes(app, opts);
+  await storeVisitDevRoutes(app, opts);
+  await ratingDevRoutes(app, opts);
 }

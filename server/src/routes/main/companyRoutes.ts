@@ -57,6 +57,7 @@ export async function companyRoutes(app: FastifyInstance, opts: { store: Store; 
       const menuIds = store.menus.byCompany(companyId).map((menu) => menu._id);
       const ledger = store.db.prepare('DELETE FROM stock_decrements WHERE menu_id = ?');
       for (const menuId of menuIds) ledger.run(menuId);
+      store.db.prepare('DELETE FROM store_visits WHERE company_id = ?').run(companyId);
       for (const collection of collections) {
         for (const doc of collection.byCompany(companyId)) collection.delete(doc._id);
       }

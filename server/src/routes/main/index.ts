@@ -8,6 +8,7 @@ import { categoryRoutes } from './categoryRoutes';
 import { companyRoutes } from './companyRoutes';
 import { complementRoutes } from './complementRoutes';
 import { deliveryFeeRoutes } from './deliveryFeeRoutes';
+import { deliveryFeeQuoteRoutes } from './deliveryFeeQuoteRoutes';
 import { globalComplementRoutes } from './globalComplementRoutes';
 import { menuRoutes } from './menuRoutes';
 import { pizzaRoutes } from './pizzaRoutes';
@@ -30,4 +31,5 @@ export async function mainRoutes(
   await app.register(globalComplementRoutes, opts);
   await app.register(uploadRoutes, opts);
   await app.register(deliveryFeeRoutes, opts);
+  await app.register(deliveryFeeQuoteRoutes, opts);
 }

@@ -1,4 +1,4 @@
-import { amount, flag, listOf, nullableText, optionalAmount, position, record, text, type JsonSchema } from '../../schemas';
+import { amount, flag, listOf, nullableText, oneOf, optionalAmount, position, record, text, type JsonSchema } from '../../schemas';
 
 /**
  * Schemas of the store document and of the records kept inside it. They check the keys the app and the back end
@@ -43,6 +43,21 @@ export const categorySchema = record({
   pizza: record({ sizes: listOf(record(), 100), toppings: listOf(record(), 2000) }),
 });
 
+const WEEKDAY_CODES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+const timeOfDay: JsonSchema = { type: 'string', pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' };
+
+/** One window of a weekday: the store's opening hours and the custom hours of scheduled orders. */
+const hoursWindow = record({ dayOfWeek: oneOf(WEEKDAY_CODES), openTime: timeOfDay, closeTime: timeOfDay }, ['dayOfWeek', 'openTime', 'closeTime']);
+
+// a lead time's value arrives as a number or as its digits
+const leadTime = record({ type: oneOf(['HOURS', 'DAYS']), value: { type: ['integer', 'string'], minimum: 0, maximum: 10_000, pattern: '^[0-9]{1,5}$' } });
+const orderScheduleEntry = record({
+  isEnabled: flag,
+  minTimeInfo: leadTime,
+  maxTimeInfo: leadTime,
+  customOrderScheduleHours: listOf(hoursWindow, 100),
+});
+
 /** A partial store: the keys a screen owns; `configuration` and the lists keep their shapes. */
 export const menuPatchSchema = record({
   name: text(120),
@@ -62,8 +77,16 @@ export const menuPatchSchema = record({
     maxGeneralPickUpTime: minutes,
     delivery: record({ freeDeliveryFeeUpToValue: optionalAmount, isfreeDeliveryFeeUpToValueEnabled: flag }),
     order: record(),
-    inStoreOrder: record(),
+    inStoreOrder: record({
+      enabled: flag,
+      type: oneOf(['TABLE', 'CARD']),
+      serviceFee: record({ amount: { type: 'number', minimum: 0, maximum: 100 }, enabled: flag }),
+    }),
     cashback: record({ isEnabled: flag, percentage: cashbackPercentage, expiresInDays: cashbackDays }),
+    orderSchedule: record({ DELIVERY: orderScheduleEntry, PICKUP: orderScheduleEntry }),
+    openingHours: listOf(hoursWindow, 100),
+    minGeneralDeliveryTime: minutes,
+    maxGeneralDeliveryTime: minutes,
   }),
 });
 
@@ -72,7 +95,12 @@ export const deliveryFeeSchema = record({
   value: optionalAmount,
   minDistance: distance,
   maxDistance: distance,
-  region: record(),
+  // what the fee quote reads of a rule
+  feeValue: optionalAmount,
+  distance,
+  minDeliveryTime: minutes,
+  maxDeliveryTime: minutes,
+  region: record({ neighborhood: nullableText(200), city: nullableText(200) }),
 });
 
 export const addressSchema = record(

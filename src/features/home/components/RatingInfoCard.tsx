@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useAccountInfo } from '../../../app/account';
 import { APP_ROUTES } from '../../../app/navigation/routes';
 import { Card, CardBody, CardTitle, colors, FontSize, FontWeight, Typography } from '../../../components';
-import { NOT_BUILT_YET, showComingSoon } from '../comingSoon';
 
 const STAR_SIZE = 20;
 const STAR_COLOR = '#F5B301';
@@ -43,13 +42,7 @@ export function RatingInfoCard() {
   const { selectedMenu } = useAccountInfo();
   if (selectedMenu?.configuration?.order?.isRatingEnabled !== true) return null;
   const text = formatRating(selectedMenu.ratingValue);
-  const onPress = () => {
-    if (NOT_BUILT_YET.has(APP_ROUTES.ratings)) {
-      showComingSoon();
-      return;
-    }
-    navigation.navigate(APP_ROUTES.ratings);
-  };
+  const onPress = () => navigation.navigate(APP_ROUTES.ratings);
   return (
     <Card onPress={onPress} testID="rating-info-card">
       <CardTitle

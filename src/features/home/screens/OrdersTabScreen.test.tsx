@@ -12,13 +12,14 @@ import { must, resetSession } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { currentRoute, renderFromOpener } from '../../../test/openerStack';
 import { addStaffLogin } from '../../../test/testServer';
+import { devPost } from '../../orders/test/ordersTestHarness';
 import { OrdersTabScreen } from './OrdersTabScreen';
 
 function Reached() {
   return <Text>Tela aberta</Text>;
 }
 
-const ROOT_ROUTES = ['APP_ORDER_LIST', 'orderManagementTool', 'inStore', 'cash-flow', 'pay-later', 'analytics', 'online.payments.itself', 'stock-management', 'coupon', 'customers', 'cashback.itself'];
+const ROOT_ROUTES = ['APP_ORDER_LIST', 'orderManagementTool', 'inStore', 'cash-flow', 'pay-later', 'analytics', 'online.payments.itself', 'stock-management', 'coupon', 'customers', 'cashback.itself', 'RATINGS'];
 
 /** The tab, plus a line that shows once the account context holds the store document, and a refetch of it. */
 function TabWithStore() {
@@ -79,11 +80,11 @@ afterEach(async () => {
 const TILES: [string, boolean, [string, string | undefined] | null][] = [
   ['lista de pedidos', false, ['APP_ORDER_LIST', undefined]],
   ['gestor de pedidos', false, ['orderManagementTool', 'orderManagementTool.onboarding']],
-  ['gestor de mesas', false, null],
+  ['gestor de mesas', false, ['inStore', undefined]],
   ['pedidos agendados', false, ['orderManagementTool', 'orderManagementTool.scheduleOrders']],
   ['controle de caixa', true, ['cash-flow', 'cash-flow.list']],
   ['controle de fiado', true, ['pay-later', 'pay-later.list']],
-  ['relatório de vendas', true, null],
+  ['relatório de vendas', true, ['analytics', undefined]],
   ['estoque', true, ['stock-management', undefined]],
   ['cupons de desconto', true, ['coupon', undefined]],
   ['clientes', false, ['customers', 'customers-list']],
@@ -188,7 +189,26 @@ describe('management tab: following the store', () => {
     expect(await screen.findByText('4.3')).toBeTruthy();
     expect(fills()).toEqual([20, 20, 20, 20, 5]);
     fireEvent.press(screen.getByTestId('rating-info-card'));
-    expect(await screen.findByText('Em breve')).toBeTruthy();
+    expect(await screen.findByText('Tela aberta')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('RATINGS');
+  });
+
+  test('the visits card: the last 30 days of the selected store, "acesso" for exactly one, and it opens the visits page', async () => {
+    const menuId = await store({ order: { isRatingEnabled: false } });
+    await renderTab();
+    expect(await screen.findByText('0')).toBeTruthy();
+    expect(screen.getByText('  acessos nos últimos 30 dias')).toBeTruthy();
+    screen.unmount();
+
+    await devPost('/store-visits', { menu: menuId, startedAt: new Date(Date.now() - 29 * 24 * 3600 * 1000).toISOString() });
+    await devPost('/store-visits', { menu: menuId, startedAt: new Date(Date.now() - 31 * 24 * 3600 * 1000).toISOString() });
+    await renderTab();
+    expect(await screen.findByText('1')).toBeTruthy();
+    expect(screen.getByText('  acesso nos últimos 30 dias')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('store-sessions-card'));
+    expect(await screen.findByText('Tela aberta')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('analytics');
+    expect(currentRoute()?.params).toEqual({ screen: 'analytics.store-session' });
   });
 
   test('ratings off: the section without the ratings card; a waiter sees no trace of the section', async () => {

@@ -3,6 +3,7 @@ import { Grid, PageLayout } from '../../../components';
 import { MenuDetailsCard } from '../components/MenuDetailsCard';
 import { MenuDetailsIconOption } from '../components/MenuDetailsIconOption';
 import { RatingInfoCard } from '../components/RatingInfoCard';
+import { StoreSessionsCard } from '../components/StoreSessionsCard';
 
 const GRID_COLUMNS = { sm: 2, md: 3, lg: 5 };
 
@@ -78,6 +79,7 @@ export function OrdersTabUi(props: OrdersTabUiProps) {
           <MenuDetailsCard title="Acompanhe sua loja">
             <View style={styles.follow}>
               <RatingInfoCard />
+              <StoreSessionsCard />
             </View>
           </MenuDetailsCard>
         ) : null}

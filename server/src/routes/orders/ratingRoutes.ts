@@ -1,0 +1,95 @@
+import type { Statement } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import type { Store } from '../../db/database';
+import { isObjectId } from '../../db/ids';
+import type { EventBus } from '../../events';
+import { badRequest, isPlainObject, notFound } from '../../http';
+import { text } from '../../schemas';
+import { OrderWriter } from './orderWriter';
+import type { OrderDoc } from './orderRepository';
+
+/** One customer's rating of one order, with the store's reply once it answered. */
+export interface OrderRating {
+  orderId: string;
+  customerName: string;
+  value: number;
+  createdAt: string;
+  description?: string;
+  storeReply?: string;
+}
+
+const RATED = `menu_id = ? AND json_type(data, '$.rating.value') IN ('integer', 'real')`;
+
+function ratingOf(order: OrderDoc): OrderRating {
+  const rating = isPlainObject(order.rating) ? order.rating : {};
+  const customer = isPlainObject(order.customerInfo) ? order.customerInfo : {};
+  return {
+    orderId: order._id,
+    customerName: typeof customer.name === 'string' ? customer.name : '',
+    value: rating.value as number,
+    createdAt: typeof rating.createdAt === 'string' ? rating.createdAt : order.createdAt,
+    ...(typeof rating.description === 'string' ? { description: rating.description } : {}),
+    ...(typeof rating.storeReply === 'string' ? { storeReply: rating.storeReply } : {}),
+  };
+}
+
+/** The rated orders of a store, newest rating first. */
+export class RatingList {
+  private readonly listStmt: Statement;
+  private readonly averageStmt: Statement;
+
+  constructor(store: Store) {
+    this.listStmt = store.db.prepare(`SELECT data FROM orders WHERE ${RATED} ORDER BY json_extract(data, '$.rating.createdAt') DESC, rowid DESC`);
+    this.averageStmt = store.db.prepare(`SELECT AVG(json_extract(data, '$.rating.value')) AS average FROM orders WHERE ${RATED}`);
+  }
+
+  list(menuId: string): OrderRating[] {
+    return (this.listStmt.all(menuId) as { data: string }[]).map((row) => ratingOf(JSON.parse(row.data) as OrderDoc));
+  }
+
+  average(menuId: string): number {
+    return ((this.averageStmt.get(menuId) as { average: number | null }).average ?? 0);
+  }
+}
+
+type MenuParams = { Params: { menuId: string } };
+
+/** The orders service's list of a store's ratings; the store answers one through the order update route. */
+export async function ratingRoutes(app: FastifyInstance, opts: { store: Store }) {
+  const ratings = new RatingList(opts.store);
+  app.get<MenuParams>('/public/menu/:menuId/ratings', async (request) => ratings.list(request.params.menuId));
+}
+
+export const CUSTOMER_RATING_SCHEMA = {
+  type: 'object',
+  required: ['order', 'value'],
+  additionalProperties: false,
+  properties: {
+    order: text(24),
+    value: { type: 'integer', minimum: 1, maximum: 5 },
+    description: text(2000),
+  },
+};
+
+type RatingBody = { order: string; value: number; description?: string };
+
+/**
+ * The public rating page's side, on this machine only: a customer rates a finished order once, and the store's
+ * average follows.
+ */
+export async function ratingDevRoutes(app: FastifyInstance, opts: { store: Store; bus: EventBus }) {
+  const writer = new OrderWriter(opts.store, opts.bus);
+  const ratings = new RatingList(opts.store);
+  app.post<{ Body: RatingBody }>('/order-ratings', { schema: { body: CUSTOMER_RATING_SCHEMA } }, async (request, reply) => {
+    const { order: orderId, value, description } = request.body;
+    const found = isObjectId(orderId) ? opts.store.orders.getWithOwner(orderId) : undefined;
+    if (!found?.menuId) throw notFound('order not found');
+    const order = found.doc as OrderDoc;
+    if (isPlainObject(order.rating) && order.rating.value !== undefined) throw badRequest('order already rated');
+    const rating = { value, createdAt: new Date().toISOString(), ...(description !== undefined ? { description } : {}) };
+    const updated = writer.update(found.menuId, orderId, { rating });
+    const menuId = found.menuId;
+    opts.store.menus.update(menuId, (menu) => ({ ...menu, ratingValue: ratings.average(menuId) }));
+    return reply.code(201).send(ratingOf(updated));
+  });
+}

@@ -1,0 +1,59 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startTestServer, type TestServer } from '../src/testing';
+import { jsonClient, signUpStoreOwner } from './httpClient';
+
+let server: TestServer;
+let call: ReturnType<typeof jsonClient>;
+let emails = 0;
+
+before(async () => {
+  server = await startTestServer();
+  call = jsonClient(server);
+});
+after(async () => {
+  await server.close();
+});
+
+const SCHEDULE = {
+  DELIVERY: { isEnabled: true, minTimeInfo: { type: 'HOURS', value: 2 }, maxTimeInfo: { type: 'DAYS', value: '7' }, customOrderScheduleHours: [] },
+  PICKUP: {
+    isEnabled: true,
+    minTimeInfo: { type: 'HOURS', value: 1 },
+    maxTimeInfo: { type: 'DAYS', value: 3 },
+    customOrderScheduleHours: [{ dayOfWeek: 'fri', openTime: '18:00', closeTime: '23:30' }],
+  },
+};
+const HOURS = [
+  { dayOfWeek: 'mon', openTime: '11:00', closeTime: '15:00' },
+  { dayOfWeek: 'mon', openTime: '18:00', closeTime: '23:59' },
+];
+
+describe('scheduling settings of the store', () => {
+  test('lead times, custom hours and opening hours are kept and read back', async () => {
+    const owner = await signUpStoreOwner(server, `schedule${++emails}@teste.com`);
+    const path = `/main/menu/${owner.menuId}`;
+    const put = await call('PUT', path, owner.token, { configuration: { orderSchedule: SCHEDULE, openingHours: HOURS, minGeneralDeliveryTime: 30, maxGeneralDeliveryTime: 50 } });
+    assert.equal(put.status, 200, JSON.stringify(put.body));
+    const { body } = await call<{ configuration: Record<string, unknown> }>('GET', path, owner.token);
+    assert.deepEqual(body.configuration.orderSchedule, SCHEDULE);
+    assert.deepEqual(body.configuration.openingHours, HOURS);
+    assert.equal(body.configuration.minGeneralDeliveryTime, 30);
+  });
+
+  const refused: [string, object][] = [
+    ['a lead of another unit', { orderSchedule: { PICKUP: { minTimeInfo: { type: 'WEEKS', value: 1 } } } }],
+    ['a lead that is no number', { orderSchedule: { PICKUP: { minTimeInfo: { type: 'HOURS', value: 'duas' } } } }],
+    ['a negative lead', { orderSchedule: { DELIVERY: { maxTimeInfo: { type: 'DAYS', value: -1 } } } }],
+    ['an unknown weekday', { openingHours: [{ dayOfWeek: 'seg', openTime: '10:00', closeTime: '12:00' }] }],
+    ['a time past 23:59', { openingHours: [{ dayOfWeek: 'mon', openTime: '10:00', closeTime: '24:00' }] }],
+    ['custom hours without a closing time', { orderSchedule: { DELIVERY: { customOrderScheduleHours: [{ dayOfWeek: 'mon', openTime: '10:00' }] } } }],
+    ['a delivery window in fractions of a minute', { minGeneralDeliveryTime: 12.5 }],
+  ];
+  for (const [name, configuration] of refused) {
+    test(`refuses ${name}`, async () => {
+      const owner = await signUpStoreOwner(server, `schedule${++emails}@teste.com`);
+      assert.equal((await call('PUT', `/main/menu/${owner.menuId}`, owner.token, { configuration })).status, 400);
+    });
+  }
+});

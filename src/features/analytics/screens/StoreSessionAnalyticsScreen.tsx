@@ -1,0 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useAccountInfo } from '../../../app/account';
+import { useStoreVisits } from '../hooks/useStoreVisits';
+import type { VisitPeriod } from '../storeVisits';
+import { StoreSessionAnalyticsUi } from './StoreSessionAnalyticsUi';
+
+/** The catalogue visits of the selected store in the last 30, 15 or 7 days. */
+export function StoreSessionAnalyticsScreen() {
+  const navigation = useNavigation();
+  const { selectedMenu } = useAccountInfo();
+  const [period, setPeriod] = useState<VisitPeriod>(30);
+  const visits = useStoreVisits(selectedMenu?._id, period);
+  return (
+    <StoreSessionAnalyticsUi
+      period={period}
+      visits={visits.data}
+      isLoading={visits.isPending && visits.fetchStatus === 'fetching'}
+      onChangePeriod={setPeriod}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

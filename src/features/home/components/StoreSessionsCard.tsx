@@ -1,0 +1,57 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAccountInfo } from '../../../app/account';
+import { APP_ROUTES } from '../../../app/navigation/routes';
+import { Card, CardBody, CardTitle, colors, FontSize, FontWeight, Typography } from '../../../components';
+import { useStoreVisits } from '../../analytics';
+
+/** The selected store's catalogue visits of the last 30 days; it opens the visits page. */
+export function StoreSessionsCard() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { selectedMenu } = useAccountInfo();
+  const visits = useStoreVisits(selectedMenu?._id);
+  const { refetch } = visits;
+  const focusedBefore = useRef(false);
+
+  // the first focus is the card's first showing, which fetches by itself
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void refetch();
+      focusedBefore.current = true;
+    }, [refetch]),
+  );
+
+  const count = visits.data?.totalVisitsCount;
+  return (
+    <Card
+      testID="store-sessions-card"
+      onPress={() => navigation.navigate(APP_ROUTES.analytics.itself, { screen: APP_ROUTES.analytics.storeSessionAnalytics })}
+    >
+      <CardTitle
+        title="Acessos"
+        startContent={<MaterialCommunityIcons name="chart-line" size={22} color={colors.black} />}
+        endContent={<MaterialCommunityIcons name="chevron-right" size={22} color={colors.black} />}
+      />
+      <CardBody>
+        <View style={styles.body}>
+          {visits.isPending && visits.fetchStatus === 'fetching' ? (
+            <ActivityIndicator testID="store-sessions-loading" size="small" color={colors.primary} />
+          ) : (
+            <Typography size={FontSize.xlarge} weight={FontWeight.Bold} color={colors.black}>
+              {count === undefined ? '' : String(count)}
+            </Typography>
+          )}
+          <Typography size={FontSize.small} color={colors.black}>
+            {`  ${count === 1 ? 'acesso' : 'acessos'} nos últimos 30 dias`}
+          </Typography>
+        </View>
+      </CardBody>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexDirection: 'row', alignItems: 'flex-end' },
+});

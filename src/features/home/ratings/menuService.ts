@@ -1,0 +1,12 @@
+import { ordersApi } from '../../../app/api/clients';
+import type { OrderRating, RatingReplyBody } from './types';
+
+/** The store's ratings on the orders service; not the store document's service of the same name. */
+export const menuService = {
+  getMenuRatings: (menuId: string) => ordersApi.get<OrderRating[]>(`/public/menu/${menuId}/ratings`),
+  /** Only the reply goes: nothing else of the order is sent. */
+  updateOrder: (menuId: string, orderId: string, body: RatingReplyBody) =>
+    ordersApi.put(`/menus/${menuId}/orders/${orderId}`, { rating: { storeReply: body.rating.storeReply } }),
+};
+
+export const ratingsKey = (menuId: string) => ['get-ratings', menuId] as const;

@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useQuery } from '@tanstack/react-query';
+import { Pressable, Text } from 'react-native';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { billOf, inStoreKeys, inStoreService, type InStoreOrder } from '../../../app/inStore';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setUpTestSession } from '../../../test/testSession';
+import { openBill, ownerWithTables } from '../test/inStoreHarness';
+import { useInStoreOrderEdit } from './useInStoreOrderEdit';
+
+const requests = setUpTestSession();
+
+const OUTDATED = 'Atualize os dados da mesa para registrar pagamentos!';
+
+/** A screen that shows the table's split and saves a new one, as the bill screens do. */
+function SplitEditor({ originId }: { originId: string }) {
+  const { selectedMenu } = useAccountInfo();
+  const menuId = selectedMenu?._id ?? '';
+  const query = useQuery({ queryKey: inStoreKeys.origin(originId), queryFn: () => inStoreService.getInStoreOriginById(menuId, originId), enabled: menuId !== '' });
+  const { editInStoreOrder } = useInStoreOrderEdit({ originId, outdatedMessage: OUTDATED, failureMessage: 'Erro ao salvar informações' });
+  const split = billOf(query.data)?.additionalInfo?.orderSplitQuantity ?? 1;
+  return (
+    <>
+      <Text>{query.data ? `Dividido por ${split}` : 'carregando'}</Text>
+      <Pressable onPress={() => void editInStoreOrder({ additionalInfo: { orderSplitQuantity: split + 1 } })}>
+        <Text>Dividir por mais um</Text>
+      </Pressable>
+      <Pressable onPress={() => void query.refetch()}>
+        <Text>Atualizar</Text>
+      </Pressable>
+    </>
+  );
+}
+
+describe('a stamped bill edit', () => {
+  test('made on a copy older than another phone\'s edit: refused with the screen\'s message, the copy kept; after a refresh it goes through', async () => {
+    const { menuId, byCode } = await ownerWithTables(['1']);
+    const origin = await openBill(menuId, byCode('1'));
+    renderWithProviders(<SplitEditor originId={origin._id} />, { accountInfo: true });
+    expect(await screen.findByText('Dividido por 1')).toBeTruthy();
+
+    // another phone saves the service fee on the same bill meanwhile
+    const bill = billOf(await inStoreService.getInStoreOriginById(menuId, origin._id)) as InStoreOrder;
+    await inStoreService.editInStoreOriginOrder({ menuId, inStoreOriginId: origin._id, inStoreOrderId: bill._id, payload: { lastUpdatedAt: bill.updatedAt, additionalInfo: { serviceFeeEnabled: true } } });
+
+    requests.record();
+    fireEvent.press(screen.getByText('Dividir por mais um'));
+    expect(await screen.findByText(OUTDATED)).toBeTruthy();
+    expect(requests.seen.map((r) => r.method)).toEqual(['PUT']);
+    expect(screen.getByText('Dividido por 1')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Atualizar'));
+    await waitFor(() => expect(requests.seen).toHaveLength(2));
+    fireEvent.press(screen.getByText('Dividir por mais um'));
+    expect(await screen.findByText('Dividido por 2')).toBeTruthy();
+    const stored = billOf(await inStoreService.getInStoreOriginById(menuId, origin._id));
+    expect(stored?.additionalInfo).toEqual({ serviceFeeEnabled: true, orderSplitQuantity: 2 });
+  });
+});

@@ -1,0 +1,56 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { billOf, inStoreKeys, inStoreService, isInStoreOrderOutdated, type InStoreOrderEdit, type InStoreOrigin } from '../../../app/inStore';
+import { createLogger } from '../../../app/logger';
+import { getErrorMessage } from '../../../components';
+import { showMessage } from '../../../platform/flash';
+
+const logger = createLogger('InStoreOrderEdit');
+
+export interface InStoreOrderEditOptions {
+  originId: string;
+  /** The screen's own words asking to refresh the table, shown when the bill changed since it was read. */
+  outdatedMessage: string;
+  /** The screen's own words for any other failure. */
+  failureMessage: string;
+}
+
+/**
+ * A stamped edit of a table's open bill: it carries the `updatedAt` of the bill as the cache holds it, and after a
+ * success reads the table again (bringing the new stamp) before it resolves. A refusal because the bill changed
+ * elsewhere only shows the screen's message: no retry and no reload, so the screen keeps what it showed.
+ */
+export function useInStoreOrderEdit({ originId, outdatedMessage, failureMessage }: InStoreOrderEditOptions) {
+  const queryClient = useQueryClient();
+  const { selectedMenu } = useAccountInfo();
+  const menuId = selectedMenu?._id ?? '';
+  const key = inStoreKeys.origin(originId);
+
+  const mutation = useMutation({
+    mutationFn: async (payload: InStoreOrderEdit) => {
+      const bill = billOf(queryClient.getQueryData<InStoreOrigin>(key));
+      if (!bill) throw new Error('the table has no open bill loaded');
+      await inStoreService.editInStoreOriginOrder({
+        menuId,
+        inStoreOriginId: originId,
+        inStoreOrderId: bill._id,
+        payload: { ...payload, lastUpdatedAt: bill.updatedAt },
+      });
+      await queryClient.refetchQueries({ queryKey: key, exact: true });
+    },
+    onError: (error) => {
+      if (isInStoreOrderOutdated(error)) {
+        showMessage({ message: outdatedMessage, type: 'danger' });
+        return;
+      }
+      logger.error('bill edit failed', getErrorMessage(error));
+      showMessage({ message: failureMessage, type: 'danger' });
+    },
+  });
+
+  return {
+    /** Resolves true once the edit is stored and the table read again, false after a refusal (already reported). */
+    editInStoreOrder: (payload: InStoreOrderEdit) => mutation.mutateAsync(payload).then(() => true, () => false),
+    isEditing: mutation.isPending,
+  };
+}

@@ -1,0 +1,35 @@
+import { createLogger } from '../../app/logger';
+import { shareSheet } from '../../platform/share';
+
+const log = createLogger('InStoreQrCode');
+
+/** What the QR drawing exposes once drawn: its picture as PNG in Base64 text. */
+export interface QrCodeSurface {
+  toDataURL(callback: (base64: string) => void): void;
+}
+
+export const qrCodePicture = {
+  /** The drawn code as PNG Base64 text, without the line breaks some platforms put in it. */
+  toPngBase64: (surface: QrCodeSurface) =>
+    new Promise<string>((resolve, reject) => {
+      try {
+        surface.toDataURL((base64) => resolve(base64.replace(/(\r\n|\n|\r)/gm, '')));
+      } catch (error) {
+        reject(error);
+      }
+    }),
+};
+
+/**
+ * Hands the table's code to the share sheet as a picture named after its label, so it can be printed and put on
+ * the table. A dismissed or failed sheet is only logged: there is nothing the user must be told.
+ */
+export async function shareQrCode(label: string, surface: QrCodeSurface | null): Promise<void> {
+  try {
+    if (!surface) throw new Error('the QR code is not drawn yet');
+    const base64 = await qrCodePicture.toPngBase64(surface);
+    await shareSheet.share({ filename: `${label}.png`, title: label, url: `data:image/png;base64,${base64}` });
+  } catch (error) {
+    log.warn('QR code not shared', error);
+  }
+}

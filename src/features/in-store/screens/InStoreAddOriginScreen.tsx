@@ -1,0 +1,56 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { StoreOriginTypes } from '@trovik/domain';
+import { FormikProvider, useFormik } from 'formik';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { inStoreKeys, inStoreService, type InStoreSettings } from '../../../app/inStore';
+import { createLogger } from '../../../app/logger';
+import { getErrorMessage } from '../../../components';
+import { showMessage } from '../../../platform/flash';
+import { originWord } from '../originLinks';
+import { ADD_ORIGIN_VALIDATE, InStoreAddOriginUi } from './InStoreAddOriginUi';
+
+const log = createLogger('InStoreAddOrigin');
+
+/** A tab store adds tabs, every other store tables: the origin is stored as the kind the store runs. */
+export function storeOriginType(settings: InStoreSettings | undefined): StoreOriginTypes {
+  return settings?.type === StoreOriginTypes.CARD ? StoreOriginTypes.CARD : StoreOriginTypes.TABLE;
+}
+
+export function InStoreAddOriginScreen() {
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const { selectedMenu } = useAccountInfo();
+  const menuId = selectedMenu?._id ?? '';
+  const type = storeOriginType(selectedMenu?.configuration?.inStoreOrder as InStoreSettings | undefined);
+  const addition = useMutation({
+    mutationKey: ['add-in-store-origin', menuId],
+    mutationFn: (code: string) => inStoreService.addInStoreOrigin(menuId, { code, type }),
+  });
+  const form = useFormik({
+    initialValues: { originCode: '' },
+    validate: ADD_ORIGIN_VALIDATE,
+    onSubmit: async ({ originCode }) => {
+      try {
+        await addition.mutateAsync(originCode);
+      } catch (error) {
+        log.error('origin not added', getErrorMessage(error));
+        showMessage({ message: 'Ocorreu um erro ao adicionar, verifique o número da mesa/comanda ou tente novamente', type: 'danger' });
+        return;
+      }
+      showMessage({ message: 'Adicionada com sucesso!', type: 'success' });
+      void queryClient.refetchQueries({ queryKey: inStoreKeys.origins(menuId), exact: true });
+      navigation.goBack();
+    },
+  });
+  return (
+    <FormikProvider value={form}>
+      <InStoreAddOriginUi
+        word={originWord(type).one}
+        isLoading={addition.isPending || form.isSubmitting}
+        onAdd={() => form.handleSubmit()}
+        onBack={() => navigation.goBack()}
+      />
+    </FormikProvider>
+  );
+}

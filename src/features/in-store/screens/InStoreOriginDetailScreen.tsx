@@ -1,0 +1,149 @@
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
+import { getIdFromEntity, percentOf, UserRoles } from '@trovik/domain';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { billOf, drawSecurityCode, hasOpenBill, inStoreKeys, inStoreService, type InStoreOrigin } from '../../../app/inStore';
+import { createLogger } from '../../../app/logger';
+import { APP_ROUTES } from '../../../app/navigation/routes';
+import { getErrorMessage } from '../../../components';
+import { alert } from '../../../platform/alert';
+import { showMessage } from '../../../platform/flash';
+import { usePrinting } from '../../../printing/usePrinting';
+import { cartHelper, type PricedLine } from '../../pdv';
+import { inStoreOrderAdditionalInfo } from '../billFigures';
+import { useGetInStoreAmountSummary } from '../hooks/useGetInStoreAmountSummary';
+import { shortCode } from '../originOrder';
+import { IN_STORE_ROUTES, type InStoreParamList } from '../routes';
+import { ClosedInStoreOrigin } from '../components/ClosedInStoreOrigin';
+import { InStoreOriginDetailUi } from './InStoreOriginDetailUi';
+
+const logger = createLogger('InStoreOriginDetail');
+
+/** One table or tab: opening its bill, or the open bill with its lines, figures and the ways on. */
+export function InStoreOriginDetailScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<InStoreParamList, 'inStore.origin.detail'>>();
+  const queryClient = useQueryClient();
+  const { selectedMenu, user } = useAccountInfo();
+  const menuId = selectedMenu?._id ?? '';
+  const originId = params.origin._id;
+  const key = inStoreKeys.origin(originId);
+  const { isPrinterSetup, isPrinting, printInStoreOrderReceipt, renderSelectPrinterModal } = usePrinting();
+
+  const query = useQuery({
+    queryKey: key,
+    queryFn: () => inStoreService.getInStoreOriginById(menuId, originId),
+    initialData: params.origin,
+    enabled: menuId !== '',
+  });
+  const { refetch } = query;
+  const origin: InStoreOrigin | undefined = query.data;
+  const bill = billOf(origin);
+  const billId = bill?._id ?? '';
+  const summary = useGetInStoreAmountSummary(originId);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (menuId) void refetch({ cancelRefetch: false });
+    }, [menuId, refetch]),
+  );
+
+  const reload = () => queryClient.refetchQueries({ queryKey: key, exact: true });
+
+  const open = useMutation({
+    mutationFn: () => inStoreService.startInStoreOrigin(menuId, originId, { securityCode: drawSecurityCode() }),
+    onSuccess: async () => {
+      await reload();
+      showMessage({ message: 'Atendimento de mesa iniciado com sucesso', type: 'success' });
+    },
+    onError: (error) => {
+      logger.error('bill not opened', getErrorMessage(error));
+      // the flash host has no kindless style; "info" is its plainest
+      showMessage({ message: 'Ocorreu um erro ao iniciar o atendimento de mesa. Tente novamente!', type: 'info' });
+    },
+  });
+
+  const cancel = useMutation({
+    mutationFn: (itemId: string) => inStoreService.cancelInStoreOriginOrderItem({ menuId, inStoreOriginId: originId, inStoreOrderId: billId, itemId }),
+    onSuccess: async () => {
+      await reload();
+      showMessage({ message: 'Item removido com sucesso!', type: 'success' });
+    },
+    onError: (error) => {
+      logger.error('line not cancelled', getErrorMessage(error));
+      showMessage({
+        message: 'Ocorreu um erro ao remover o item!',
+        description: 'Tente novamente e caso o erro persista entre em contato com o antendimento.',
+        type: 'danger',
+      });
+    },
+  });
+
+  const onCancelItem = (cartId: string) =>
+    alert('Remover item', 'o item será removido do consumo da mesa', [
+      { text: 'Sim, quero remover', onPress: () => cancel.mutate(cartId) },
+      { text: 'Voltar', style: 'cancel' },
+    ]);
+
+  const serviceFee = percentOf(selectedMenu?.configuration?.inStoreOrder?.serviceFee?.amount ?? 0, summary.totalSumProducts, 'halfUp');
+
+  const onPrint = () => {
+    if (!isPrinterSetup) {
+      alert('Impressora não configurada', 'Configure a impressora indo em configurações');
+      return;
+    }
+    if (!origin || !bill) return;
+    const info = inStoreOrderAdditionalInfo(origin, summary, {
+      name: selectedMenu?.name,
+      documentNumber: typeof selectedMenu?.documentNumber === 'string' ? selectedMenu.documentNumber : undefined,
+    });
+    void printInStoreOrderReceipt({ ...origin, menu: getIdFromEntity(origin.menu) ?? null }, info);
+  };
+
+  const title = origin ? `Mesa ${shortCode(origin.code)}` : '';
+  const openInStore = (screen: string, screenParams: object) => navigation.navigate(IN_STORE_ROUTES.itself, { screen, params: screenParams });
+
+  if (!origin || !hasOpenBill(origin)) {
+    return (
+      <ClosedInStoreOrigin
+        title={title}
+        isLoading={!origin}
+        isOpening={open.isPending}
+        onOpen={() => open.mutate()}
+        onOpenSettings={origin ? () => openInStore(IN_STORE_ROUTES.inStoreOriginSettings, { origin }) : undefined}
+        onBack={() => navigation.goBack()}
+      />
+    );
+  }
+
+  return (
+    <>
+      {renderSelectPrinterModal()}
+      <InStoreOriginDetailUi
+        title={title}
+        bill={bill}
+        figures={{
+          subtotal: bill ? cartHelper.calcCartProductsTotalPrice((bill.items ?? []) as PricedLine[]) : 0,
+          serviceFee,
+          registeredPayments: summary.totalPaidAmount,
+          discountAmount: summary.discountAmount,
+          remainingAmount: summary.remainingAmount,
+          finalAmount: summary.finalAmount,
+        }}
+        canCancelItems={(user?.roles ?? []).includes(UserRoles.ADMIN)}
+        isCancelling={cancel.isPending}
+        isPrinting={isPrinting}
+        onCancelItem={onCancelItem}
+        onOpenCustomers={() => openInStore(IN_STORE_ROUTES.inStoreOriginCustomers, { origin })}
+        onOpenSettings={() => openInStore(IN_STORE_ROUTES.inStoreOriginSettings, { origin })}
+        onPrint={onPrint}
+        onCloseBill={() => openInStore(IN_STORE_ROUTES.inStoreOriginOrderRegisterPayment, { origin, serviceFeeAmount: serviceFee })}
+        onAddItems={() =>
+          navigation.navigate(APP_ROUTES.pdv.itself, { screen: APP_ROUTES.pdv.pdvProductList, params: { inStoreOrderId: billId, originId } })
+        }
+        onBack={() => navigation.goBack()}
+      />
+    </>
+  );
+}

@@ -1,0 +1,111 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import {
+  billOf,
+  hasOpenBill,
+  inStoreKeys,
+  inStoreService,
+  isInStoreOrderOutdated,
+  type InStoreOrigin,
+  type InStoreSettings,
+} from '../../../app/inStore';
+import { createLogger } from '../../../app/logger';
+import { getErrorMessage } from '../../../components';
+import { alert } from '../../../platform/alert';
+import { showMessage } from '../../../platform/flash';
+import { IN_STORE_ROUTES } from '../routes';
+import { InStoreOriginSettingsUi } from './InStoreOriginSettingsUi';
+
+const log = createLogger('InStoreOriginSettings');
+
+type SettingsRoute = RouteProp<{ settings: { origin: InStoreOrigin } }, 'settings'>;
+
+/** A percent as the fee card reads it: 12.5 as "12,5". */
+const rateText = (amount: unknown) => (typeof amount === 'number' && Number.isFinite(amount) ? String(amount).replace('.', ',') : '0');
+
+export function InStoreOriginSettingsScreen() {
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const { origin } = useRoute<SettingsRoute>().params;
+  const { selectedMenu } = useAccountInfo();
+  const menuId = selectedMenu?._id ?? '';
+  const storeSettings = selectedMenu?.configuration?.inStoreOrder as InStoreSettings | undefined;
+
+  const query = useQuery({
+    queryKey: inStoreKeys.origin(origin._id),
+    queryFn: () => inStoreService.getInStoreOriginById(menuId, origin._id),
+    initialData: origin,
+    enabled: menuId !== '',
+  });
+  const current = query.data;
+  const bill = billOf(current);
+
+  const feeEdit = useMutation({
+    mutationKey: ['edit-in-store-service-fee', origin._id],
+    mutationFn: async (serviceFeeEnabled: boolean) => {
+      if (!bill) throw new Error('the bill is not loaded yet');
+      await inStoreService.editInStoreOriginOrder({
+        menuId,
+        inStoreOriginId: origin._id,
+        inStoreOrderId: bill._id,
+        payload: { lastUpdatedAt: bill.updatedAt, additionalInfo: { serviceFeeEnabled } },
+      });
+    },
+    onSuccess: async () => {
+      await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(origin._id) });
+      showMessage({ message: 'Taxa de serviço atualizada com sucesso!', type: 'success' });
+    },
+    onError: (error) => {
+      log.error('service fee not changed', getErrorMessage(error));
+      showMessage({
+        message: isInStoreOrderOutdated(error) ? 'Atualize os dados da mesa para registrar pagamentos!' : 'Erro ao atualizar taxa de serviço!',
+        type: 'danger',
+      });
+    },
+  });
+
+  const deletion = useMutation({
+    mutationKey: ['delete-in-store-origin', origin._id],
+    mutationFn: () => inStoreService.deleteInStoreOrigin(menuId, origin._id),
+    onSuccess: async () => {
+      // the table is gone: its own entry would only fetch a refusal now
+      queryClient.removeQueries({ queryKey: inStoreKeys.origin(origin._id), exact: true });
+      await queryClient.refetchQueries({ queryKey: inStoreKeys.origins(menuId) });
+      showMessage({ message: 'Mesa excluida do salão com sucesso!', type: 'success' });
+      navigation.dispatch(StackActions.replace(IN_STORE_ROUTES.inStoreOrigins));
+    },
+    onError: (error) => {
+      log.error('origin not deleted', getErrorMessage(error));
+      showMessage({ message: 'Ocorreu um erro ao excluir a mesa do salão! Tente novemente', type: 'danger' });
+    },
+  });
+
+  const onDelete = () =>
+    alert('Atenção!', 'Você está prestes a excluir uma mesa do seu salão. Deseja realmente fazer isso?', [
+      { text: 'Não', style: 'cancel' },
+      { text: 'Sim, quero excluir', onPress: () => deletion.mutate() },
+    ]);
+
+  // the cards and the code follow the table as handed over; the switch follows the last fetch
+  const handedBill = billOf(origin) ?? bill;
+  return (
+    <InStoreOriginSettingsUi
+      hasOpenBill={hasOpenBill(origin)}
+      securityCode={handedBill?.securityCode}
+      serviceFeeEnabled={bill?.additionalInfo?.serviceFeeEnabled === true}
+      serviceFeeRate={rateText(storeSettings?.serviceFee?.amount)}
+      isUpdatingFee={feeEdit.isPending}
+      isDeleting={deletion.isPending}
+      onToggleServiceFee={(enabled) => feeEdit.mutate(enabled)}
+      onDelete={onDelete}
+      onTransferItems={() =>
+        navigation.dispatch(
+          StackActions.replace(IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, { origin, oldOriginId: origin._id, oldOriginCode: origin.code }),
+        )
+      }
+      onSeeCustomers={() => navigation.dispatch(StackActions.push(IN_STORE_ROUTES.inStoreOriginCustomers, { origin: current ?? origin }))}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

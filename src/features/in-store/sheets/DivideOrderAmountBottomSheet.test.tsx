@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { billOf, inStoreService } from '../../../app/inStore';
+import { must } from '../../../test/appHarness';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setUpTestSession } from '../../../test/testSession';
+import { openBill, ownerWithTables } from '../test/inStoreHarness';
+import { amountPerPerson, DIVIDE_QUANTITY_NOT_POSITIVE, DIVIDE_QUANTITY_NOT_WHOLE } from './divideOrderForm';
+import { DivideOrderAmountBottomSheet } from './DivideOrderAmountBottomSheet';
+
+const requests = setUpTestSession();
+
+const perPerson = () => (screen.getByTestId('divide-per-person').props.children as unknown[]).join('').replace(/\u00a0/g, ' ');
+
+async function openSheet(cartTotalAmount: number) {
+  const { menuId, byCode } = await ownerWithTables(['1']);
+  const origin = await openBill(menuId, byCode('1'));
+  requests.record();
+  renderWithProviders(<DivideOrderAmountBottomSheet origin={origin} cartTotalAmount={cartTotalAmount} />, { accountInfo: true });
+  await screen.findByText('Dividir conta');
+  return { menuId, origin };
+}
+
+describe('splitting the bill', () => {
+  test.each([
+    [1000, '3', 333],
+    [1000, '0', 0],
+    [1001, '2', 501],
+    [1000, '2,5', 0],
+    [1000, '', 0],
+  ])('a total of %p among %p shows %p per person', (total, typed, expected) => expect(amountPerPerson(total, typed)).toBe(expected));
+
+  test('opens at 0 and refuses it; the message follows the typing; a whole count is saved with the stamp and nothing else', async () => {
+    const { menuId, origin } = await openSheet(1000);
+    expect(screen.getByTestId('divide-quantity').props.value).toBe('0');
+    await act(async () => fireEvent.press(screen.getByText('Salvar')));
+    await screen.findByText(DIVIDE_QUANTITY_NOT_POSITIVE);
+    expect(requests.seen.filter((r) => r.method === 'PUT')).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('divide-quantity'), '1.5');
+    await screen.findByText(DIVIDE_QUANTITY_NOT_WHOLE);
+    fireEvent.changeText(screen.getByTestId('divide-quantity'), '3');
+    await waitFor(() => expect(screen.queryByText(DIVIDE_QUANTITY_NOT_WHOLE)).toBeNull());
+    expect(perPerson()).toBe('Valor por pessoa: R$ 3,33');
+
+    await act(async () => fireEvent.press(screen.getByText('Salvar')));
+    await screen.findByText('Infomações atualizadas com sucesso!');
+    const bill = must(billOf(origin));
+    expect(requests.seen.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
+      { lastUpdatedAt: bill.updatedAt, additionalInfo: { orderSplitQuantity: 3 } },
+    ]);
+    const saved = must(billOf(await inStoreService.getInStoreOriginById(menuId, origin._id)));
+    expect([saved.additionalInfo?.orderSplitQuantity, saved.payment?.methods ?? [], saved.discounts ?? []]).toEqual([3, [], []]);
+  });
+
+  test('a bill changed after the sheet opened is refused as outdated and the sheet keeps the count', async () => {
+    const { menuId, origin } = await openSheet(1000);
+    const bill = must(billOf(origin));
+    await inStoreService.editInStoreOriginOrder({
+      menuId,
+      inStoreOriginId: origin._id,
+      inStoreOrderId: bill._id,
+      payload: { lastUpdatedAt: bill.updatedAt, additionalInfo: { serviceFeeEnabled: true } },
+    });
+    fireEvent.changeText(screen.getByTestId('divide-quantity'), '2');
+    await act(async () => fireEvent.press(screen.getByText('Salvar')));
+    await screen.findByText('Atualize os dados da mesa para registrar pagamentos!');
+    expect(screen.getByTestId('divide-quantity').props.value).toBe('2');
+  });
+});

@@ -1,0 +1,97 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { readAmount, UNIT_PRODUCT_PRICE } from '@trovik/domain';
+import { useCallback } from 'react';
+import { v4 as uuidv4 } from 'uuid';
+import type { PizzaSize } from '../../../app/catalogue';
+import { showMessage } from '../../../platform/flash';
+import { useCart } from '../cart/CartProvider';
+import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../cart/types';
+import type { DrawnProduct } from '../components/productCategory';
+import { useMenuInfo } from '../menu/useMenuInfo';
+import { PDV_ROUTES } from '../routes';
+import { useStockInfo } from '../stock/useStockInfo';
+import type { CounterCategory } from './counterCatalogue';
+
+export const PRODUCT_ADDED_MESSAGE = 'Produto adicionado';
+export const QUICK_ADD_UNAVAILABLE_MESSAGE = 'Quantidade do item não disponível no momento';
+
+/** What quick add reads of a product: what its tile draws, with its unit. */
+export type QuickAddProduct = DrawnProduct;
+
+/** The line a "+" puts into the cart: one unit at the price it sells for, with nothing chosen. */
+export function quickAddLine(product: QuickAddProduct, categoryId: string): CartItem {
+  return {
+    ...INITIAL_PRODUCT_TO_CART,
+    complements: [],
+    cartId: uuidv4(),
+    productId: product._id,
+    name: product.name,
+    categoryId,
+    unitPrice: (product.isPromotionalPriceEnabled === true ? readAmount(product.promotionalPrice) : readAmount(product.price)) ?? 0,
+  };
+}
+
+/** What pressing a product, its "+", a pizza size or the separate-item entry does at the counter. */
+export function useCounterActions() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { addProduct } = useCart();
+  const { canAddProductToCart } = useStockInfo();
+  const { getProductMinPrice, getProductComplements } = useMenuInfo();
+
+  const openProductDetail = useCallback(
+    (product: DrawnProduct, categoryId: string | undefined) => navigation.navigate(PDV_ROUTES.pdvProductDetail, { item: product, categoryId }),
+    [navigation],
+  );
+
+  /** Whether the product can only be sold through its detail: a choice to make, a weight to type or a higher price. */
+  const needsDetail = useCallback(
+    (product: QuickAddProduct, categoryId: string) => {
+      const minPrice = getProductMinPrice(categoryId, product._id);
+      const groups = getProductComplements(categoryId, product._id);
+      return (
+        minPrice === undefined ||
+        minPrice > (readAmount(product.price) ?? 0) ||
+        groups.length > 0 ||
+        product.hasVariants === true ||
+        product.unit === UNIT_PRODUCT_PRICE.KG
+      );
+    },
+    [getProductMinPrice, getProductComplements],
+  );
+
+  const addProductToCart = useCallback(
+    (product: QuickAddProduct, categoryId: string | undefined) => {
+      let detail: boolean;
+      try {
+        // a product that left the store document since the list was drawn has nothing to add
+        detail = !categoryId || needsDetail(product, categoryId);
+      } catch {
+        return;
+      }
+      if (detail || !categoryId) {
+        openProductDetail(product, categoryId);
+        return;
+      }
+      const line = quickAddLine(product, categoryId);
+      if (!canAddProductToCart(line, line.quantity)) {
+        showMessage({ message: QUICK_ADD_UNAVAILABLE_MESSAGE, type: 'danger' });
+        return;
+      }
+      addProduct(line);
+      showMessage({ message: PRODUCT_ADDED_MESSAGE, type: 'success' });
+    },
+    [needsDetail, openProductDetail, canAddProductToCart, addProduct],
+  );
+
+  const addPizza = useCallback(
+    (category: Pick<CounterCategory, '_id' | 'type'>, size: PizzaSize) => {
+      if (category.type !== 'PIZZA') return;
+      navigation.navigate(PDV_ROUTES.pdvPizzaDetail, { categoryId: category._id, item: size });
+    },
+    [navigation],
+  );
+
+  const addSeparateItem = useCallback(() => navigation.navigate(PDV_ROUTES.pdvAddSeparateItem, {}), [navigation]);
+
+  return { openProductDetail, addProductToCart, addPizza, addSeparateItem };
+}

@@ -1,0 +1,86 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, FontSize, FontWeight, moderateScale, Typography } from '../../../components';
+import { AddButton } from './AddButton';
+import { useFromPrice, useStoreCategoryId, type DrawnProduct } from './productCategory';
+import { usePdvTileWidth } from './productGrid';
+import { ProductImage } from './ProductImage';
+import { ProductPriceLine } from './ProductPriceLine';
+import { SoldOutBadge } from './SoldOutBadge';
+
+export type ProductCallback = (product: DrawnProduct, categoryId: string | undefined) => void;
+
+export interface ProductCardProps {
+  item: DrawnProduct;
+  isFavorited: boolean;
+  onPressProduct: ProductCallback;
+  onAddProduct: ProductCallback;
+  onFavoriteProduct: (productId: string) => void;
+}
+
+const ADD_SIZE = 45;
+
+/** A product's tile: picture, favourite heart, "+", "Esgotado" when nothing more can be added, name and price. */
+export function ProductCard({ item, isFavorited, onPressProduct, onAddProduct, onFavoriteProduct }: ProductCardProps) {
+  const width = usePdvTileWidth();
+  const categoryId = useStoreCategoryId(item);
+  const fromPrice = useFromPrice(item, categoryId);
+  return (
+    <Pressable
+      testID={`product-card-${item._id}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => onPressProduct(item, categoryId)}
+      style={[styles.tile, { width }]}
+    >
+      <View>
+        <ProductImage imageId={item.imageId} productName={item.name} />
+        <Pressable
+          testID={`favorite-${item._id}`}
+          accessibilityRole="button"
+          accessibilityLabel={isFavorited ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
+          accessibilityState={{ selected: isFavorited }}
+          hitSlop={6}
+          onPress={() => onFavoriteProduct(item._id)}
+          style={styles.favorite}
+        >
+          <MaterialIcons name={isFavorited ? 'favorite' : 'favorite-border'} size={moderateScale(16)} color={isFavorited ? '#E02424' : 'white'} />
+        </Pressable>
+        <View style={styles.soldOut}>
+          <SoldOutBadge product={item} />
+        </View>
+        <AddButton
+          testID={`add-${item._id}`}
+          size={ADD_SIZE}
+          accessibilityLabel={`Adicionar ${item.name}`}
+          onPress={() => onAddProduct(item, categoryId)}
+          style={styles.add}
+        />
+      </View>
+      <View style={styles.text}>
+        <Typography size={FontSize.small} weight={FontWeight.Medium} color={colors.black} numberOfLines={1} ellipsizeMode="tail">
+          {item.name}
+        </Typography>
+        <ProductPriceLine product={item} fromPrice={fromPrice} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 10, backgroundColor: colors.white },
+  favorite: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: moderateScale(26),
+    height: moderateScale(26),
+    borderRadius: moderateScale(13),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000040',
+  },
+  soldOut: { position: 'absolute', top: 6, left: 6 },
+  add: { position: 'absolute', right: 6, bottom: -moderateScale(ADD_SIZE) / 3 },
+  text: { paddingVertical: 12, paddingRight: moderateScale(ADD_SIZE) / 2, gap: 2 },
+});

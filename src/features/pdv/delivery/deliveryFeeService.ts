@@ -1,0 +1,47 @@
+import { trovikApi } from '../../../app/api/clients';
+import { menuService } from '../../../app/services/menuService';
+
+/** The seven keys of a delivery address, as typed. */
+export interface DeliveryAddress {
+  street: string;
+  number: string;
+  neighborhood: string;
+  complement: string;
+  city: string;
+  state: string;
+  zipcode: string;
+}
+
+/** The back end's answer to the delivery-fee question; amounts in centavos, times in minutes. */
+export interface DeliveryFeeQuote {
+  feeType: string;
+  feeValue: number;
+  distance: number;
+  minDeliveryTime: number;
+  maxDeliveryTime: number;
+  _id: string;
+  company: string;
+  menu: string;
+}
+
+/** A neighbourhood fee of the store, as the address form offers it. */
+export interface NeighborhoodDeliveryFee {
+  _id: string;
+  feeType?: string;
+  feeValue?: number;
+  minDeliveryTime?: number;
+  maxDeliveryTime?: number;
+  region?: { neighborhood?: string; city?: string; source?: string; placeId?: string };
+}
+
+export const deliveryKeys = {
+  fee: (address: DeliveryAddress) => ['fetch-dynamic-delivery-fee', JSON.stringify(address)] as const,
+  zipCode: (zipcode: string) => ['get-zip-code', zipcode] as const,
+  neighborhoods: (menuId: string) => ['getneighborhoodDeliveryFees', menuId] as const,
+};
+
+export const deliveryFeeService = {
+  fetchMenuDynamicDeliveryFee: (menuId: string, address: DeliveryAddress) =>
+    trovikApi.post<DeliveryFeeQuote>(`/public/menu/${encodeURIComponent(menuId)}/deliveryfee`, address),
+  getNeighborhoodDeliveryFees: async (menuId: string) => (await menuService.getNeighborhoodDeliveryFee(menuId)) as unknown as NeighborhoodDeliveryFee[],
+};

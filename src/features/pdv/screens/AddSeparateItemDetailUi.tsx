@@ -1,0 +1,46 @@
+import { amountFormatters } from '@trovik/domain';
+import { StyleSheet, View } from 'react-native';
+import { Button, FormFieldInput, PageLayout } from '../../../components';
+
+export type SeparateItemFormValues = {
+  name: string;
+  /** Money text; its digits are the centavos. */
+  price: string;
+  special_instructions: string;
+};
+
+export interface AddSeparateItemDetailUiProps {
+  onBack: () => void;
+  isEditing: boolean;
+  onSubmit: () => void;
+}
+
+const moneyMask = (text: string) => amountFormatters.getFormattedAmount(text);
+
+export function AddSeparateItemDetailUi({ onBack, isEditing, onSubmit }: AddSeparateItemDetailUiProps) {
+  return (
+    <PageLayout title="Item avulso" onBack={onBack} isModal onDismiss={onBack} enableKeyboardAvoingView>
+      <FormFieldInput testID="separate-item-name" name="name" title="Nome do produto" placeholder="Ex.: Batata frita meia porção" />
+      <FormFieldInput
+        testID="separate-item-price"
+        name="price"
+        title="Preço do produto"
+        placeholder="R$ 25,90"
+        keyboardType="decimal-pad"
+        formatter={moneyMask}
+      />
+      <FormFieldInput
+        testID="separate-item-notes"
+        name="special_instructions"
+        title="Observações"
+        placeholder="Ex.: sem cebola"
+        multiline
+      />
+      <View style={styles.footer}>
+        <Button title={isEditing ? 'Editar pedido' : 'Adicionar pedido'} onPress={onSubmit} />
+      </View>
+    </PageLayout>
+  );
+}
+
+const styles = StyleSheet.create({ footer: { marginTop: 12 } });

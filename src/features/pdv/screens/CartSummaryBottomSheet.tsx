@@ -1,0 +1,55 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useCart } from '../cart/CartProvider';
+import { useEditCartItem } from '../hooks/useEditCartItem';
+import { PDV_ROUTES } from '../routes';
+import { useStockInfo } from '../stock/useStockInfo';
+import { CartSummaryUi, type SummaryOrderType } from './CartSummaryUi';
+
+/** The order type that travels on from a choice of the summary. */
+export function sentOrderType(chosen: string): string {
+  return chosen === 'FAST' ? 'EAT_IN' : chosen;
+}
+
+/**
+ * The first step after the counter catalogue: the cart's lines and the order's type. The choice stays on this
+ * page and travels on as a route parameter; only the delivery address form writes a type into the cart.
+ */
+export function CartSummaryBottomSheet() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const cartContext = useCart();
+  const { cart } = cartContext;
+  const { isCartItemOutOfStock } = useStockInfo();
+  const onEditProductCartItem = useEditCartItem();
+  const [chosenType, setChosenType] = useState<string | undefined>(() => cart.orderType);
+
+  const onChooseType = (type: SummaryOrderType) => {
+    setChosenType(type);
+    // a slot chosen for another type does not hold for this one
+    cartContext.onScheduleOrder(null);
+  };
+
+  const onContinue = () => {
+    if (!chosenType) return;
+    if (chosenType === 'DELIVERY') navigation.navigate(PDV_ROUTES.pdvDeliveryAddress);
+    else navigation.navigate(PDV_ROUTES.pdvCart, { orderType: sentOrderType(chosenType) });
+  };
+
+  return (
+    <CartSummaryUi
+      onBack={() => navigation.goBack()}
+      lines={cart.products}
+      lineHandlers={{
+        onRemoveProduct: cartContext.removeProduct,
+        onDecreaseProductQuantity: cartContext.decreaseProductQuantity,
+        onIncreaseProductQuantity: cartContext.increaseProductQuantity,
+        onEditProductCartItem,
+        isCartItemOutOfStock,
+      }}
+      chosenType={chosenType}
+      onChooseType={onChooseType}
+      onContinue={onContinue}
+    />
+  );
+}
