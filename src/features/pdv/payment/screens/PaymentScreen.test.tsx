@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { amountFormatters } from '@trovik/domain';
 import type { Order } from '../../../../app/orders/types';
-import { inStoreService } from '../../../../app/services/inStoreService';
+import { inStoreService } from '../../../../app/inStore';
 import { menuService } from '../../../../app/services/menuService';
 import { hideMessage } from '../../../../platform/flash';
 import { must } from '../../../../test/appHarness';
@@ -223,19 +223,16 @@ describe('point-of-sale payment screen', () => {
 
   test('an edited order is sent with the order it replaces, which the store cancels, and the new one opens', async () => {
     const menuId = await signInOwnerWithStore('Loja da edição');
-    const old = await inStoreService.createPdvOrder({
-      menuId,
-      payload: {
-        order: {
-          subtotal: 1000,
-          status: 'FINISHED',
-          type: 'PICKUP',
-          items: [{ cartId: 'old-line', productId: 'p'.repeat(24), categoryId: 'c'.repeat(24), name: 'Açaí', unit: 'UN', quantity: 1, unitPrice: 1000, totalPrice: 1000, complements: [], type: 'DEFAULT' }],
-          customerInfo: { name: 'João', contactNumber: '11988887777' },
-          total: 1000,
-          displayId: 'a1b2c',
-          idempotentId: '0b5e3c1a-4d2f-4e6a-8b7c-9d0e1f2a3b4c',
-        },
+    const old = await inStoreService.createPdvOrder(menuId, {
+      order: {
+        subtotal: 1000,
+        status: 'FINISHED',
+        type: 'PICKUP',
+        items: [{ cartId: 'old-line', productId: 'p'.repeat(24), categoryId: 'c'.repeat(24), name: 'Açaí', unit: 'UN', quantity: 1, unitPrice: 1000, totalPrice: 1000, complements: [], type: 'DEFAULT' }],
+        customerInfo: { name: 'João', contactNumber: '11988887777' },
+        total: 1000,
+        displayId: 'a1b2c',
+        idempotentId: '0b5e3c1a-4d2f-4e6a-8b7c-9d0e1f2a3b4c',
       },
     });
     await enablePayLater(menuId);
