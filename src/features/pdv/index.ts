@@ -22,7 +22,7 @@ export { SoldOutBadge, SOLD_OUT_LABEL } from './components/SoldOutBadge';
 export { pizzaOptionForSize, pizzaToppingForSize } from './cart/pizzaOptions';
 export { PaymentScreenUi, PAYMENT_LABELS, type PaymentScreenUiProps } from './payment/components/PaymentScreenUi';
 export { SquareButtonV2, type SquareButtonV2Props } from './payment/components/SquareButtonV2';
-export { SwitchIconButton, type SwitchIconButtonProps } from './payment/components/SwitchIconButton';
+export { SwitchIconButton, type SwitchIconButtonProps } from './components/SwitchIconButton';
 export { MoneyChangeBottomSheet } from './payment/sheets/MoneyChangeBottomSheet';
 export { MoneyChangeQuantityBottomSheet } from './payment/sheets/MoneyChangeQuantityBottomSheet';
 export { DiscountBottomSheet } from './payment/sheets/DiscountBottomSheet';
