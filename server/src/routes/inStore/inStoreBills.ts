@@ -7,6 +7,7 @@ import { fixedText, HttpError, isPlainObject, notFound } from '../../http';
 import { deepMerge } from '../../merge';
 import type { OrderDoc } from '../orders/orderRepository';
 import type { OrderWriter } from '../orders/orderWriter';
+import { NO_STOCK, stockCovers } from '../stock/stockOnOrders';
 
 /** The text the app compares whole: the edit was made on a copy of the bill older than the stored one. */
 export const OUTDATED_IN_STORE_ORDER = 'your in store order is outdated';
@@ -232,6 +233,8 @@ export class InStoreBills {
       const menu = this.menu(menuId);
       const { origin, bill } = this.openBill(menuId, originId, billId);
       const items = input.items.map(pricedLine);
+      // the lines draw on the store's stock as a counter sale does, so they may not ask for more than it holds
+      if (!stockCovers(this.store, menuId, { items })) throw fixedText(400, NO_STOCK);
       const total = sumTotals(items);
       const order = this.writer.create(menu, {
         _id: newId(),
