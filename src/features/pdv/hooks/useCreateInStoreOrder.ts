@@ -5,11 +5,10 @@ import { v4 as uuidv4 } from 'uuid';
 import { useAccountInfo } from '../../../app/account';
 import { inStoreKeys, inStoreService } from '../../../app/inStore';
 import { createLogger } from '../../../app/logger';
-import { isNoStockReply } from '../../../app/services/inStoreService';
 import { showMessage } from '../../../platform/flash';
 import { stockKeys } from '../../stock';
 import { useCart } from '../cart/CartProvider';
-import { newDisplayId, OUT_OF_STOCK_MESSAGE } from '../payment/useCreatePdvOrder';
+import { isNoStockReply, newDisplayId, OUT_OF_STOCK_MESSAGE } from '../payment/useCreatePdvOrder';
 import { buildInStoreLocalOrder } from './buildInStoreLocalOrder';
 
 const logger = createLogger('useCreateInStoreOrder');
