@@ -96,15 +96,21 @@ describe('tables and their bills', () => {
     assert.equal(stored.inStoreOrder.originCode, '1');
   });
 
-  test('lines beyond the stock are refused with the fixed text and leave the bill as it was', async () => {
+  test('local orders may not ask for more than the stock holds: refused with "there is no stock", the bill unchanged', async () => {
     const room = await diningRoom();
-    const category = (await ok<Loose>('POST', `/main/menu/${room.m}/categories`, room.owner.token, { categoryName: 'Bebidas' }))._id;
-    const product = (await ok<Loose>('PUT', `/main/menu/${room.m}/categories/${category}/products`, room.owner.token, { name: 'Água', price: 300 }))._id;
-    await ok('POST', `/orders/menu/${room.m}/stock-items`, room.owner.token, { unit: 'UN', products: [product], quantity: 1 });
-    const send = (quantity: number) => call('POST', `${room.bill}/local-orders`, room.owner.token, { order: { items: [line('Água', 300, { productId: product, quantity })] } });
-    assert.deepEqual([(await send(2)).status, (await send(2)).body], [400, 'there is no stock']);
+    const main = `/main/menu/${room.m}`;
+    const category = await ok<Loose>('POST', `${main}/categories`, room.owner.token, { categoryName: 'Lanches' });
+    const burger = await ok<Loose>('PUT', `${main}/categories/${category._id}/products`, room.owner.token, { name: 'X-Burger', price: 2000, hasVariants: false });
+    await ok('POST', `/orders/menu/${room.m}/stock-items`, room.owner.token, { quantity: 2, minQuantityAlert: 0, unit: 'UN', products: [burger._id] });
+    const burgers = (quantity: number) => ({ order: { items: [line('X-Burger', 2000, { productId: burger._id, quantity })] } });
+    const refused = await call('POST', `${room.bill}/local-orders`, room.owner.token, burgers(3));
+    assert.deepEqual([refused.status, refused.body], [400, 'there is no stock']);
     assert.deepEqual((await room.read()).inStoreOrder.items, []);
-    assert.equal((await send(1)).status, 201);
+    await ok('POST', `${room.bill}/local-orders`, room.owner.token, burgers(2));
+    assert.equal((await room.read()).inStoreOrder.items.length, 1);
+    // the two sent drew the stock down
+    const more = await call('POST', `${room.bill}/local-orders`, room.owner.token, burgers(1));
+    assert.deepEqual([more.status, more.body], [400, 'there is no stock']);
   });
 
   test('a stale stamp is refused with the fixed text and changes nothing; the fresh one succeeds and gives payments their ids', async () => {

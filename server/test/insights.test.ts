@@ -39,7 +39,8 @@ describe('the sales report', () => {
     const who = await owner();
     order(who, { createdAt: AT, total: 5500, delivery: { feeAmount: 500 }, items: [burger(2, 5000)] });
     order(who, { createdAt: '2024-03-05T16:00:00.000Z', type: 'EAT_IN', provider: 'IFOOD', total: 4401, inStoreOrder: { serviceFeeAmount: 400 }, items: [burger(1, 2600, 'X-Burguer novo'), pizza(1, 1800, ['Calabresa', 'Mussarela'])] });
-    order(who, { createdAt: AT, type: 'IN_STORE_REPORT', total: 3000, items: [pizza(2, 3000, ['Calabresa'])] });
+    // a price kept as numeric text counts as its number
+    order(who, { createdAt: AT, type: 'IN_STORE_REPORT', total: 3000, items: [{ ...pizza(2, 3000, ['Calabresa']), totalPrice: '3000' }] });
     // left out: not finished, another period, a type the report never asks, another store
     order(who, { createdAt: AT, status: 'CANCELED', total: 99999, items: [burger(9, 99999)] });
     order(who, { createdAt: '2024-03-06T03:00:00.000Z', total: 99999 });

@@ -51,7 +51,7 @@ export const inStoreService = {
   createPdvOrder: (menuId: string, payload: { order: Record<string, unknown>; editingOrder?: Order }) =>
     ordersApi.post<Order>(`${menuPath(menuId)}/in-store-order/create-pdv-order`, payload),
   fetchMenuDynamicDeliveryFee: <Quote = Record<string, unknown>>(menuId: string, address: Record<string, unknown>) =>
-    trovikApi.post<Quote>(`/public/menu/${menuId}/deliveryfee`, address),
+    trovikApi.post<Quote>(`/public/menu/${encodeURIComponent(menuId)}/deliveryfee`, address),
 };
 
 /** The two cache entries every table screen shares; a screen that changes a bill or an origin refetches them. */

@@ -8,6 +8,7 @@ import { InStoreAddOriginScreen } from './screens/InStoreAddOriginScreen';
 import { InStoreCustomersScreen } from './screens/InStoreCustomersScreen';
 import { InStoreMenuSeparateItemDetailScreen } from './screens/InStoreMenuSeparateItemDetailScreen';
 import { InStoreOriginDetailScreen } from './screens/InStoreOriginDetailScreen';
+import { InStoreOriginOrderRegisterPaymentScreen } from './screens/InStoreOriginOrderRegisterPaymentScreen';
 import { InStoreOriginSettingsScreen } from './screens/InStoreOriginSettingsScreen';
 import { InStoreOriginsScreen } from './screens/InStoreOriginsScreen';
 import { InStoreQrCodeScreen } from './screens/InStoreQrCodeScreen';
@@ -26,7 +27,7 @@ const PAGES: [RouteName, ComponentType][] = [
   [IN_STORE_ROUTES.inStoreOriginCart, placeholderScreen('Carrinho da mesa')],
   [IN_STORE_ROUTES.inStoreCreateOrderCustomerForm, placeholderScreen('Cliente do pedido')],
   [IN_STORE_ROUTES.inStoreCreateOrderRegisterPayment, placeholderScreen('Pagamento')],
-  [IN_STORE_ROUTES.inStoreOriginOrderRegisterPayment, placeholderScreen('Pagamento')],
+  [IN_STORE_ROUTES.inStoreOriginOrderRegisterPayment, InStoreOriginOrderRegisterPaymentScreen],
   [IN_STORE_ROUTES.inStoreAddCustomerToInStoreOrderOrigin, placeholderScreen('Adicionar cliente')],
   [IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, InStoreTransferItemsScreen],
 ];

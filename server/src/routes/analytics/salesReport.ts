@@ -21,8 +21,10 @@ export interface OrderSummary {
   toppings: OrderSummaryItem[];
 }
 
-// A field of a document as a number, 0 when it is absent or not a number, so one odd order never turns a sum into text.
-const num = (doc: string, path: string) => `(CASE WHEN json_type(${doc}, '${path}') IN ('integer', 'real') THEN json_extract(${doc}, '${path}') ELSE 0 END)`;
+// A field of a document as a number: numeric text (as a cart may send a price) is read as its number, anything else
+// is 0, so one odd order never turns a sum into text.
+const num = (doc: string, path: string) =>
+  `(CASE json_type(${doc}, '${path}') WHEN 'integer' THEN ${doc} ->> '${path}' WHEN 'real' THEN ${doc} ->> '${path}' WHEN 'text' THEN CAST(${doc} ->> '${path}' AS REAL) ELSE 0 END)`;
 
 // Every filter is a bound parameter; the lists travel as JSON text into json_each. The orders of the report are
 // read once, kept in the binary JSON form, and the figures, the products and the flavours are summed from them in
@@ -106,11 +108,11 @@ export class SalesReport {
     const nOrders = figures?.n ?? 0;
     const tpv = figures?.total ?? 0;
     return {
-      tpv,
+      tpv: Math.round(tpv),
       averageTpv: nOrders > 0 ? tpv / nOrders : 0,
       nOrders,
-      deliveryFeeTpv: figures?.quantity ?? 0,
-      serviceFeeTpv: figures?.serviceFee ?? 0,
+      deliveryFeeTpv: Math.round(figures?.quantity ?? 0),
+      serviceFeeTpv: Math.round(figures?.serviceFee ?? 0),
       products: rows.filter((row) => row.kind === 'product').map(item),
       toppings: rows.filter((row) => row.kind === 'topping').map(item),
     };

@@ -233,6 +233,7 @@ export class InStoreBills {
       const menu = this.menu(menuId);
       const { origin, bill } = this.openBill(menuId, originId, billId);
       const items = input.items.map(pricedLine);
+      // the lines draw on the store's stock as a counter sale does, so they may not ask for more than it holds
       if (!stockCovers(this.store, menuId, { items })) throw fixedText(400, NO_STOCK);
       const total = sumTotals(items);
       const order = this.writer.create(menu, {

@@ -1,7 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
+import { useAccountInfo } from '../../../app/account';
+import { inStoreKeys, inStoreService } from '../../../app/inStore';
 import { createLogger } from '../../../app/logger';
 import { showMessage } from '../../../platform/flash';
+import { stockKeys } from '../../stock';
+import { useCart } from '../cart/CartProvider';
+import { isNoStockReply, newDisplayId, OUT_OF_STOCK_MESSAGE } from '../payment/useCreatePdvOrder';
+import { buildInStoreLocalOrder } from './buildInStoreLocalOrder';
 
 const logger = createLogger('useCreateInStoreOrder');
 
@@ -17,20 +25,54 @@ export interface CreateInStoreOrder {
   isCreatingOrder: boolean;
 }
 
+export const SENT_TO_TABLE_MESSAGE = 'Pedido enviado com sucesso!';
 export const SEND_TO_TABLE_FAILED_MESSAGE = 'Erro ao enviar o pedido';
 
 /**
- * The cart screen's send to a table's open bill. The table-service calls are not in the app yet, so for now a
- * send is refused as a failed one: the cart, the screen and the visit's `idempotentId` stay as they are, and
- * nothing reaches the bill. The request itself goes here, carrying `idempotentId` on every retry of the visit.
+ * The cart screen's send to a table's open bill. The idempotency key is drawn once per visit of the screen, so a
+ * retry after a lost answer names the same request and the bill gets the lines once. After a failure the cart and
+ * the screen stay as they were.
  */
-export function useCreateInStoreOrder({ inStoreOrderId, originId, autoPrint }: CreateInStoreOrderArgs): CreateInStoreOrder {
-  // one per visit of the cart screen, so a retry of the same send is recognised by the back end
+export function useCreateInStoreOrder({ inStoreOrderId = '', originId = '', autoPrint }: CreateInStoreOrderArgs): CreateInStoreOrder {
+  const { cart, cleanAllCartData } = useCart();
+  const { selectedMenu } = useAccountInfo();
+  const queryClient = useQueryClient();
+  const navigation = useNavigation();
   const [idempotentId] = useState(() => uuidv4());
-  const [isCreatingOrder] = useState(false);
-  const onCreateOrder = useCallback(async () => {
-    logger.warn('sending to a table is not available yet', { inStoreOrderId, originId, autoPrint, idempotentId });
-    showMessage({ message: SEND_TO_TABLE_FAILED_MESSAGE, type: 'danger' });
-  }, [inStoreOrderId, originId, autoPrint, idempotentId]);
-  return { onCreateOrder, isCreatingOrder };
+  // a second press in the same event, before the busy state has drawn, must not send a second request
+  const sending = useRef(false);
+
+  const mutation = useMutation({
+    mutationFn: ({ menuId, payload }: { menuId: string; payload: ReturnType<typeof buildInStoreLocalOrder> }) =>
+      inStoreService.createInStoreLocalOrderRequest({ menuId, inStoreOriginId: originId, inStoreOrderId, payload }),
+    onSuccess: async () => {
+      showMessage({ message: SENT_TO_TABLE_MESSAGE, type: 'success' });
+      await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(originId), exact: true });
+      cleanAllCartData();
+      // the cart screen, then the point of sale itself, whose first screen cannot be popped within it
+      navigation.goBack();
+      navigation.getParent()?.goBack();
+    },
+    onError: (error: unknown, { menuId }) => {
+      logger.warn('lines not sent to the table', error);
+      if (isNoStockReply(error)) {
+        showMessage({ message: OUT_OF_STOCK_MESSAGE, type: 'danger' });
+        void queryClient.refetchQueries({ queryKey: stockKeys.context(menuId) });
+        return;
+      }
+      showMessage({ message: SEND_TO_TABLE_FAILED_MESSAGE, type: 'danger' });
+    },
+    onSettled: () => {
+      sending.current = false;
+    },
+  });
+
+  const onCreateOrder = async () => {
+    if (!selectedMenu || sending.current || cart.products.length === 0) return;
+    sending.current = true;
+    const payload = buildInStoreLocalOrder(cart, selectedMenu, { autoPrint, idempotentId, displayId: newDisplayId() });
+    await mutation.mutateAsync({ menuId: selectedMenu._id, payload }).catch(() => undefined);
+  };
+
+  return { onCreateOrder, isCreatingOrder: mutation.isPending };
 }

@@ -63,7 +63,7 @@ function wholePrice(price: CartPizzaOption['price']): number {
   return typeof number === 'number' && Number.isFinite(number) ? Math.trunc(number) : 0;
 }
 
-function orderItem(line: CartItem): Record<string, unknown> {
+export function orderItem(line: CartItem): Record<string, unknown> {
   const isPizza = line.type === OrderProductTypes.PIZZA;
   return defined([
     ['pdvCode', line.pdvCode],

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Button, CheckBox, colors, FontSize, FontWeight, PageLayout, TextButton, Typography } from '../../../components';
 import { maskCep } from '../../../platform/postal-code';
 import type { CartCustomerInfo, CartItem } from '../cart/types';
-import { CartProductItem } from '../components/CartProductItem';
+import { CartLines, type CartLineHandlers } from '../components/CartLines';
 import { SwitchIconButton } from '../components/SwitchIconButton';
 
 export type WhenToPrepare = 'now' | 'scheduled';
@@ -14,14 +14,6 @@ export interface CartDeliveryBlock {
   addressLine: string;
   zipcode: string;
   complement: string;
-}
-
-export interface CartLineHandlers {
-  onRemoveProduct: (cartId: string) => void;
-  onDecreaseProductQuantity: (cartId: string) => void;
-  onIncreaseProductQuantity: (cartId: string) => void;
-  onEditProductCartItem: (item: CartItem) => void;
-  isCartItemOutOfStock: (cartId: string) => boolean;
 }
 
 export interface PDVCartUiProps {
@@ -74,19 +66,13 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
   );
 }
 
-function PrinterOn() {
-  return <MaterialCommunityIcons name="printer-check" size={24} color={colors.primary} />;
-}
-
-function PrinterOff() {
-  return <MaterialCommunityIcons name="printer-off" size={24} color={colors.textGray} />;
-}
+const PrinterOn = () => <MaterialCommunityIcons name="printer-check" size={24} color={colors.white} />;
+const PrinterOff = () => <MaterialCommunityIcons name="printer-off" size={24} color={colors.textGray} />;
 
 export function PDVCartUi(props: PDVCartUiProps) {
   const { title, onBack, autoPrint, whenToPrepare, schedule, customer, delivery, lines, lineHandlers } = props;
   const header = autoPrint ? (
     <SwitchIconButton
-      testID="auto-print-switch"
       accessibilityLabel="Impressão automática"
       SelelectedIcon={PrinterOn}
       UnSelectedIcon={PrinterOff}
@@ -162,17 +148,7 @@ export function PDVCartUi(props: PDVCartUiProps) {
             <TextButton title="Limpar" onPress={props.onClear} />
           </View>
         ) : null}
-        {lines.map((line) => (
-          <CartProductItem
-            key={line.cartId}
-            item={line}
-            onRemoveProduct={lineHandlers.onRemoveProduct}
-            onDecreaseProductQuantity={lineHandlers.onDecreaseProductQuantity}
-            onIncreaseProductQuantity={lineHandlers.onIncreaseProductQuantity}
-            onEditProductCartItem={lineHandlers.onEditProductCartItem}
-            isCartItemOutOfStock={lineHandlers.isCartItemOutOfStock(line.cartId)}
-          />
-        ))}
+        <CartLines lines={lines} handlers={lineHandlers} />
       </ScrollView>
       <View style={styles.footer}>
         <Row label="Subtotal" value={money(props.subtotal)} />

@@ -1,0 +1,168 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { amountFormatters, DiscountType, getIdFromEntity, OrderDiscountTypes, PaymentMethodType } from '@trovik/domain';
+import { useState } from 'react';
+import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { billOf, inStoreKeys, inStoreService, type InStoreDiscount, type InStorePaymentMethod } from '../../../app/inStore';
+import { createLogger } from '../../../app/logger';
+import { getErrorMessage, useBottomSheet } from '../../../components';
+import { alert } from '../../../platform/alert';
+import { showMessage } from '../../../platform/flash';
+import { usePrinting } from '../../../printing/usePrinting';
+import { DiscountBottomSheet, MoneyChangeBottomSheet, PaymentScreenUi, type RegisteredPayment } from '../../pdv';
+import { inStoreOrderAdditionalInfo } from '../billFigures';
+import { storedDiscount, withoutPayment } from '../billPayments';
+import { useGetInStoreAmountSummary } from '../hooks/useGetInStoreAmountSummary';
+import { useInStoreOrderEdit } from '../hooks/useInStoreOrderEdit';
+import { useInStoreOriginQuery } from '../hooks/useInStoreOriginQuery';
+import type { InStoreParamList } from '../routes';
+import { DivideOrderAmountBottomSheet } from '../sheets/DivideOrderAmountBottomSheet';
+
+const { formatToCurrency, getNumberOnly } = amountFormatters;
+const logger = createLogger('InStoreBillPayment');
+
+export const NOTHING_TO_CHARGE = 'Não há valores a serem cobrados, finalize a venda ou revise os pagamentos';
+export const EDIT_SAVED = 'Alterações salvas com sucesso!';
+export const TABLE_FINISHED = 'Mesa finalizada com sucesso!';
+
+/** Where a table's open bill is settled: payments, the discount, the fee switch, the split, the print and the close. */
+export function InStoreOriginOrderRegisterPaymentScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<InStoreParamList, 'inStore.origin.order.register.payment'>>();
+  const sheet = useBottomSheet();
+  const queryClient = useQueryClient();
+  const { selectedMenu } = useAccountInfo();
+  const menuId = selectedMenu?._id ?? '';
+  const originId = params.origin._id;
+  const { data: origin } = useInStoreOriginQuery(params.origin);
+  const bill = billOf(origin);
+  const summary = useGetInStoreAmountSummary(originId);
+  const { isPrinterSetup, isPrinting, printInStoreOrderReceipt, renderSelectPrinterModal } = usePrinting();
+  const { editInStoreOrder, isEditing } = useInStoreOrderEdit({
+    originId,
+    outdatedMessage: 'Atualize os dados da mesa para registrar pagamentos',
+    failureMessage: 'Erro ao salvar informações',
+  });
+
+  const payments = bill?.payment?.methods ?? [];
+  const discounts = bill?.discounts ?? [];
+  const feeEnabled = bill?.additionalInfo?.serviceFeeEnabled === true;
+  const rate = selectedMenu?.configuration?.inStoreOrder?.serviceFee?.amount ?? 0;
+  const { remainingAmount, finalAmount, totalPaidAmount, serviceFeeAmount } = summary;
+
+  // the charge field shows what is left until typed over; a text typed against another remainder gives way to the new one
+  const [typed, setTyped] = useState<{ text: string; remaining: number } | null>(null);
+  const chargeAmount = typed && typed.remaining === remainingAmount ? typed.text : formatToCurrency(remainingAmount);
+  const setChargeAmount = (text: string) => setTyped({ text, remaining: remainingAmount });
+
+  const edit = async (payload: Parameters<typeof editInStoreOrder>[0]) => {
+    if (await editInStoreOrder(payload)) showMessage({ message: EDIT_SAVED, type: 'success' });
+  };
+
+  const sendPayments = (methods: InStorePaymentMethod[]) => void edit({ payment: { methods } });
+
+  const onRegisterPayment = (type: PaymentMethodType) => {
+    if (type === PaymentMethodType.MONEY) {
+      sheet.push(MoneyChangeBottomSheet, {
+        props: { chargeAmount, onSave: (payment: RegisteredPayment) => sendPayments([...payments, payment as InStorePaymentMethod]) },
+      });
+      return;
+    }
+    if (remainingAmount === 0) {
+      showMessage({ message: NOTHING_TO_CHARGE, type: 'warning' });
+      return;
+    }
+    sendPayments([...payments, { amount: getNumberOnly(chargeAmount), type }]);
+  };
+
+  // a new discount replaces every earlier one; one in reais may not pass the bill it is taken from
+  const discountBase = feeEnabled ? summary.totalAmountWithServiceFee : summary.totalSumProducts;
+  const applyDiscount = (discount: InStoreDiscount) => void edit({ discounts: [storedDiscount(discount, discountBase)] });
+  const onSaveDiscount = (discount: InStoreDiscount) => {
+    if (!discounts.some((kept) => kept.type === OrderDiscountTypes.CLOSE_ORIGIN_DISCOUNT)) {
+      applyDiscount(discount);
+      return;
+    }
+    const kind = discount.discountType === DiscountType.PERCENTAGE ? 'em porcentagem' : 'em dinheiro';
+    alert('Atenção', `Você já aplicou um desconto ${kind} para essa mesa. Ao confirmar esse desconto será substituído.`, [
+      { text: 'Voltar', style: 'cancel' },
+      { text: 'Confirmar', onPress: () => applyDiscount(discount) },
+    ]);
+  };
+
+  const onRemoveDiscount = (discountId?: string) =>
+    alert('Remover desconto', 'Deseja realmente remover o desconto concedido?', [
+      { text: 'Não', style: 'cancel' },
+      { text: 'Sim, quero', onPress: () => void edit({ discounts: discounts.filter((kept) => kept._id !== discountId) }) },
+    ]);
+
+  const onChangeServiceFee = (value: boolean) => {
+    // the field moves at once; the refetch then sets it to what is left
+    setChargeAmount(formatToCurrency(Math.max(0, getNumberOnly(chargeAmount) + (value ? serviceFeeAmount : -serviceFeeAmount))));
+    void edit({ additionalInfo: { serviceFeeEnabled: value } });
+  };
+
+  const onPrint = () => {
+    if (!isPrinterSetup) {
+      alert('Impressora não configurada', 'Configure a impressora indo em configurações');
+      return;
+    }
+    if (!origin || !bill) return;
+    const info = inStoreOrderAdditionalInfo(origin, summary, {
+      name: selectedMenu?.name,
+      documentNumber: typeof selectedMenu?.documentNumber === 'string' ? selectedMenu.documentNumber : undefined,
+    });
+    void printInStoreOrderReceipt({ ...origin, menu: getIdFromEntity(origin.menu) ?? null }, info);
+  };
+
+  const finish = useMutation({
+    mutationFn: () => inStoreService.finishInStoreLocalRequest({ menuId, inStoreOriginId: originId, inStoreOrderId: bill?._id ?? '' }),
+    onSuccess: async () => {
+      await queryClient.refetchQueries({ queryKey: inStoreKeys.origins(menuId) });
+      await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(originId) });
+      showMessage({ message: TABLE_FINISHED, type: 'success' });
+      navigation.goBack();
+    },
+    onError: (error) => {
+      logger.error('bill not closed', getErrorMessage(error));
+      showMessage({ message: 'Ocorreu um erro ao finalizar a mesa', type: 'danger' });
+    },
+  });
+
+  return (
+    <>
+      {renderSelectPrinterModal()}
+      <PaymentScreenUi
+        onBack={() => navigation.goBack()}
+        isRegisteringInStoreOrderPayments
+        formData={{ chargeAmount, discountAmount: 0 }}
+        onChangeFormInput={() => (text) => setChargeAmount(formatToCurrency(text))}
+        cartTotalAmount={finalAmount}
+        missingChargeAmount={remainingAmount}
+        registeredPayments={payments as RegisteredPayment[]}
+        inStoreDiscounts={discounts}
+        isRegisteredPaymentsGteCartTotalAmount={totalPaidAmount > finalAmount}
+        alreadyPaidTotalCartAmount={totalPaidAmount === finalAmount}
+        isServiceFeeEnabled={feeEnabled}
+        serviceFeeValue={rate}
+        serviceFeeAmount={serviceFeeAmount}
+        divideQuantity={bill?.additionalInfo?.orderSplitQuantity ?? 0}
+        isLoading={isEditing}
+        isFinishingOrder={finish.isPending}
+        isPrinting={isPrinting}
+        onRegisterPayment={onRegisterPayment}
+        onRemoveRegisteredPayments={(key) => sendPayments(withoutPayment(payments, key))}
+        onGiveDiscount={() =>
+          sheet.push(DiscountBottomSheet, {
+            props: { amount: String(finalAmount), cartTotalAmount: discountBase, isRegisteringInStoreDiscount: true, onSaveDiscount },
+          })
+        }
+        onRemoveDiscount={onRemoveDiscount}
+        onChangeServiceFee={onChangeServiceFee}
+        onDivideOrderAmount={() => origin && sheet.push(DivideOrderAmountBottomSheet, { props: { origin, cartTotalAmount: finalAmount } })}
+        onPrint={onPrint}
+        onFinishOrder={() => finish.mutate()}
+      />
+    </>
+  );
+}
