@@ -25,7 +25,7 @@ const money = async (page: Page, label: string) =>
   (await page.getByTestId(`figure-${label}`).filter({ visible: true }).first().textContent())?.replace(/\u00a0/g, ' ');
 
 describe('tables in the browser', () => {
-  test('a table is opened with a security code from the "Mesas" tab, two items are ordered on it with that code, and the bill shows them', async () => {
+  test('a table is opened with a security code from the "Mesas" tab, gets two items from the point of sale and a customer\'s order by its code, and the bill shows them', async () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url, { width: 420, height: 900 });
     await signInWithChooser(page);
     const menuId = await demoMenuId(suite.server.url);
@@ -55,6 +55,18 @@ describe('tables in the browser', () => {
     assert.ok(securityCode >= 1000 && securityCode <= 9999);
     await visible(page, 'Nenhum item pedido na mesa.').waitFor();
 
+    // staff add two items through the point of sale, which sends its cart to this table
+    await visible(page, 'Adicionar itens').click();
+    await page.getByRole('button', { name: 'Adicionar X-Burguer', exact: true }).filter({ visible: true }).first().click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Adicionar Suco de laranja', exact: true }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Ver carrinho', exact: true }).filter({ visible: true }).first().click();
+    await visible(page, 'Enviar pedido - R$ 34,00').click({ timeout: 15000 });
+    await visible(page, 'Pedido enviado com sucesso!').waitFor({ timeout: 15000 });
+    await visible(page, 'X-Burguer').waitFor({ timeout: 15000 });
+    await visible(page, 'Suco de laranja').waitFor();
+    assert.equal(await money(page, 'Subtotal da conta'), 'Subtotal da contaR$ 34,00');
+    assert.equal(await money(page, 'Total'), 'TotalR$ 34,00');
+
     // a customer at the table orders from its QR link with the code staff read out
     const menu = (await asSignedIn(page, 'GET', `/main/menu/${menuId}`)).body as { categories: { name: string; products?: { _id: string; name: string }[] }[] };
     const product = (name: string) => menu.categories.flatMap((c) => c.products ?? []).find((p) => p.name === name)?._id;
@@ -64,7 +76,7 @@ describe('tables in the browser', () => {
       fetch(`${suite.server.url}/orders/public/menu/${menuId}/in-store-origin/${table?._id}/orders`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ securityCode, items: [{ productId: product('X-Burguer'), quantity: 2 }, { productId: product('Suco de laranja'), quantity: 1 }] }),
+        body: JSON.stringify({ securityCode, items: [{ productId: product('Refrigerante lata'), quantity: 2 }] }),
       });
     assert.equal((await order(securityCode === 9999 ? 1000 : securityCode + 1)).status, 403);
     assert.equal((await order(securityCode)).status, 201);
@@ -72,12 +84,11 @@ describe('tables in the browser', () => {
     // back on the grid the table is taken; its detail reads the bill again
     await page.getByLabel('Voltar').filter({ visible: true }).first().click();
     await page.getByRole('button', { name: 'Mesa 1', exact: true }).filter({ visible: true }).first().click({ timeout: 20000 });
-    await visible(page, 'X-Burguer').waitFor({ timeout: 15000 });
-    await visible(page, 'Suco de laranja').waitFor();
+    await visible(page, 'Refrigerante lata').waitFor({ timeout: 15000 });
     await visible(page, '2 x').waitFor();
-    assert.equal(await money(page, 'Subtotal da conta'), 'Subtotal da contaR$ 59,00');
-    assert.equal(await money(page, 'Total'), 'TotalR$ 59,00');
-    assert.equal(await money(page, 'Restante à ser pago'), 'Restante à ser pagoR$ 59,00');
+    assert.equal(await money(page, 'Subtotal da conta'), 'Subtotal da contaR$ 46,00');
+    assert.equal(await money(page, 'Total'), 'TotalR$ 46,00');
+    assert.equal(await money(page, 'Restante à ser pago'), 'Restante à ser pagoR$ 46,00');
 
     assert.deepEqual(errors, []);
     await page.context().close();
