@@ -96,6 +96,20 @@ describe('delivery address and fee', () => {
     expect(probedCart().deliveryInfo).toMatchObject({ feeType: 'FIXED', feeValue: 1250, minDeliveryTime: 20 });
   });
 
+  test('a seeded complete address is quoted on opening; a later change of the complement asks again behind the loading screen', async () => {
+    const menuId = await ownerWithStore({ configuration: { isDynamicDeliveryFeeEnabled: true }, geoLocation: PAULISTA_POINT } as never);
+    await menuService.addDynamicDeliveryFee(menuId, { feeType: 'VALUE', distance: 500, feeValue: 600 });
+    requests.record();
+    await open({ deliveryAddress: { street: 'Rua Augusta', number: '50', neighborhood: 'Consolação', city: '', state: 'SP', zipcode: '01305000' } });
+    expect(await screen.findByText('Calculando taxa de entrega!', {}, LATER)).toBeTruthy();
+    await screen.findByTestId('delivery-fee-block', {}, LATER);
+    expect(quotes()).toHaveLength(1);
+    type('complement', 'loja 2');
+    expect(await screen.findByText('Calculando taxa de entrega!', {}, LATER)).toBeTruthy();
+    await screen.findByTestId('delivery-fee-block', {}, LATER);
+    expect(quotes().map((r) => (r.body as { complement: string }).complement)).toEqual(['', 'loja 2']);
+  });
+
   test('an address beyond every band is out of range; "Limpar formulário" empties the address', async () => {
     // a store in Campinas delivering up to 5 km: no address of São Paulo is in reach
     const menuId = await ownerWithStore({ configuration: { isDynamicDeliveryFeeEnabled: true }, geoLocation: { type: 'Point', coordinates: [-47.06, -22.9] } } as never);
