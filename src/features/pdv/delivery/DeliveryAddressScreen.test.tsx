@@ -7,7 +7,8 @@ import { PDV_ROUTES } from '../routes';
 import { currentRouteName, ownerWithStore, probedCart, renderSaleStep } from '../test/saleStepsHarness';
 import { DeliveryAddressScreen, FEE_REQUIRED_MESSAGE } from './DeliveryAddressScreen';
 import { deliveryKeys } from './deliveryFeeService';
-import { QUOTE_FAILED_TEXT } from './DeliveryAddressUi';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { DeliveryAddressUi, QUOTE_FAILED_TEXT } from './DeliveryAddressUi';
 
 const requests = setUpTestSession();
 
@@ -94,6 +95,19 @@ describe('delivery address and fee', () => {
     fireEvent.press(continueButton());
     await waitFor(() => expect(currentRouteName()).toBe(PDV_ROUTES.pdvCart));
     expect(probedCart().deliveryInfo).toMatchObject({ feeType: 'FIXED', feeValue: 1250, minDeliveryTime: 20 });
+  });
+
+  test('a seeded complete address is quoted on opening; a later change of the complement asks again', async () => {
+    const menuId = await ownerWithStore({ configuration: { isDynamicDeliveryFeeEnabled: true }, geoLocation: PAULISTA_POINT } as never);
+    await menuService.addDynamicDeliveryFee(menuId, { feeType: 'VALUE', distance: 500, feeValue: 600 });
+    requests.record();
+    await open({ deliveryAddress: { street: 'Rua Augusta', number: '50', neighborhood: 'Consolação', city: '', state: 'SP', zipcode: '01305000' } });
+    await screen.findByTestId('delivery-fee-block', {}, LATER);
+    expect(quotes()).toHaveLength(1);
+    type('complement', 'loja 2');
+    await waitFor(() => expect(quotes()).toHaveLength(2), LATER);
+    await screen.findByTestId('delivery-fee-block', {}, LATER);
+    expect(quotes().map((r) => (r.body as { complement: string }).complement)).toEqual(['', 'loja 2']);
   });
 
   test('an address beyond every band is out of range; "Limpar formulário" empties the address', async () => {
@@ -208,5 +222,48 @@ describe('delivery address and fee', () => {
     await waitFor(() => expect(currentRouteName()).not.toBe(PDV_ROUTES.pdvDeliveryAddress));
     expect(probedCart().orderType).toBe('PICKUP');
     expect(probedCart().deliveryAddress).toBeUndefined();
+  });
+});
+
+describe('delivery view', () => {
+  test('while a quote is on its way the form gives way to the loading text', () => {
+    const noop = () => undefined;
+    const formData = {
+      name: '',
+      contactNumber: '',
+      orderType: 'DELIVERY' as const,
+      street: '',
+      number: '',
+      neighborhood: '',
+      complement: '',
+      city: '',
+      state: '',
+      zipcode: '',
+      editDeliveryFeeAmount: false,
+      updatedDeliveryFeeAmount: '',
+      neighborhoodId: '',
+    };
+    renderWithProviders(
+      <DeliveryAddressUi
+        onBack={noop}
+        formData={formData}
+        formErrors={{}}
+        onChangeFormInput={() => noop}
+        onContinue={noop}
+        feeValue={undefined}
+        isOutOfRange={false}
+        isQuoteFailed={false}
+        onRetryQuote={noop}
+        isLoadingDeliveryFee
+        isNeighborhoodFeeEnable={false}
+        onResetAddress={noop}
+        onSelectNeighborhood={noop}
+        neighborhoods={[]}
+        onSearchCustomer={noop}
+      />,
+    );
+    expect(screen.getByText('Calculando taxa de entrega!')).toBeTruthy();
+    expect(screen.queryByText('Dados de entrega')).toBeNull();
+    expect(screen.queryByTestId('delivery-street')).toBeNull();
   });
 });
