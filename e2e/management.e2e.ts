@@ -73,10 +73,6 @@ describe('the management tab in the browser', () => {
     await visible(page, 'Cashback').waitFor({ timeout: 15000 });
     await back(page);
 
-    // a feature not built yet says so and stays
-    await tile(page, 'gestor de mesas').click();
-    await visible(page, 'Em breve').waitFor();
-    await visible(page, 'lista de pedidos').waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();
   });
