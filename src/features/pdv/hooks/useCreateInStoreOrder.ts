@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { useAccountInfo } from '../../../app/account';
-import { inStoreKeys, inStoreService } from '../../../app/inStore';
+import { inStoreKeys, inStoreService, isNoStockReply } from '../../../app/inStore';
 import { createLogger } from '../../../app/logger';
 import { showMessage } from '../../../platform/flash';
 import { stockKeys } from '../../stock';
