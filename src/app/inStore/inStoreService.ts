@@ -64,3 +64,8 @@ export const inStoreKeys = {
 export const IN_STORE_ORDER_OUTDATED = 'your in store order is outdated';
 
 export const isInStoreOrderOutdated = (error: unknown) => error === IN_STORE_ORDER_OUTDATED;
+
+/** The orders service's refusal of an order (a counter sale, a table's lines) its stock cannot cover. */
+export const NO_STOCK_REPLY = 'there is no stock';
+
+export const isNoStockReply = (error: unknown) => error === NO_STOCK_REPLY;

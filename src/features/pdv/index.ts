@@ -27,6 +27,6 @@ export { MoneyChangeBottomSheet } from './payment/sheets/MoneyChangeBottomSheet'
 export { MoneyChangeQuantityBottomSheet } from './payment/sheets/MoneyChangeQuantityBottomSheet';
 export { DiscountBottomSheet } from './payment/sheets/DiscountBottomSheet';
 export { percentageOf } from './payment/paymentMath';
-export { isNoStockReply, NO_STOCK_REPLY, OUT_OF_STOCK_MESSAGE } from './payment/useCreatePdvOrder';
+export { OUT_OF_STOCK_MESSAGE } from './payment/useCreatePdvOrder';
 export type { CardFees, CashChange, InStoreDiscount, PaymentAdditionalFee, RegisteredPayment } from './payment/types';
 export type { PDVProductRow, ProductDetailParams } from './productDetail/types';

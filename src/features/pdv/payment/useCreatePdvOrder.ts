@@ -6,7 +6,7 @@ import { useAccountInfo } from '../../../app/account';
 import { createLogger } from '../../../app/logger';
 import { APP_ROUTES } from '../../../app/navigation/routes';
 import type { Order } from '../../../app/orders/types';
-import { inStoreService } from '../../../app/inStore';
+import { inStoreService, isNoStockReply } from '../../../app/inStore';
 import { showMessage } from '../../../platform/flash';
 import { orderKeys } from '../../orders';
 import { stockKeys } from '../../stock';
@@ -19,11 +19,6 @@ export const ORDER_CREATED_MESSAGE = 'Pedido criado com sucesso!';
 export const OUT_OF_STOCK_MESSAGE = 'Algum item do carrinho está fora de estoque!';
 export const EDIT_FAILED_MESSAGE = 'Erro ao editar pedido';
 export const CREATE_FAILED_MESSAGE = 'Erro ao criar pedido';
-
-/** The orders service's refusal of an order its stock cannot cover. */
-export const NO_STOCK_REPLY = 'there is no stock';
-
-export const isNoStockReply = (error: unknown) => error === NO_STOCK_REPLY;
 
 export type CreatePdvOrderInput = Omit<PdvOrderInput, 'idempotentId' | 'displayId'>;
 

@@ -6,7 +6,7 @@ import { Button, CheckBox, colors, FontSize, FontWeight, PageLayout, TextButton,
 import { maskCep } from '../../../platform/postal-code';
 import type { CartCustomerInfo, CartItem } from '../cart/types';
 import { CartLines, type CartLineHandlers } from '../components/CartLines';
-import { SwitchIconButton } from '../payment/components/SwitchIconButton';
+import { SwitchIconButton } from '../components/SwitchIconButton';
 
 export type WhenToPrepare = 'now' | 'scheduled';
 
@@ -66,16 +66,22 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
   );
 }
 
-const PRINTER_ON = <MaterialCommunityIcons name="printer-check" size={24} color={colors.white} />;
-const PRINTER_OFF = <MaterialCommunityIcons name="printer-off" size={24} color={colors.textGray} />;
+function PrinterOn() {
+  return <MaterialCommunityIcons name="printer-check" size={24} color={colors.primary} />;
+}
+
+function PrinterOff() {
+  return <MaterialCommunityIcons name="printer-off" size={24} color={colors.textGray} />;
+}
 
 export function PDVCartUi(props: PDVCartUiProps) {
   const { title, onBack, autoPrint, whenToPrepare, schedule, customer, delivery, lines, lineHandlers } = props;
   const header = autoPrint ? (
     <SwitchIconButton
+      testID="auto-print-switch"
       accessibilityLabel="Impressão automática"
-      SelelectedIcon={PRINTER_ON}
-      UnSelectedIcon={PRINTER_OFF}
+      SelelectedIcon={PrinterOn}
+      UnSelectedIcon={PrinterOff}
       value={autoPrint.value}
       onChange={autoPrint.onChange}
     />
