@@ -66,13 +66,19 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
   );
 }
 
-const PrinterOn = () => <MaterialCommunityIcons name="printer-check" size={24} color={colors.white} />;
-const PrinterOff = () => <MaterialCommunityIcons name="printer-off" size={24} color={colors.textGray} />;
+function PrinterOn() {
+  return <MaterialCommunityIcons name="printer-check" size={24} color={colors.primary} />;
+}
+
+function PrinterOff() {
+  return <MaterialCommunityIcons name="printer-off" size={24} color={colors.textGray} />;
+}
 
 export function PDVCartUi(props: PDVCartUiProps) {
   const { title, onBack, autoPrint, whenToPrepare, schedule, customer, delivery, lines, lineHandlers } = props;
   const header = autoPrint ? (
     <SwitchIconButton
+      testID="auto-print-switch"
       accessibilityLabel="Impressão automática"
       SelelectedIcon={PrinterOn}
       UnSelectedIcon={PrinterOff}
