@@ -8,7 +8,7 @@ import { createLogger } from '../../../app/logger';
 import { showMessage } from '../../../platform/flash';
 import { stockKeys } from '../../stock';
 import { useCart } from '../cart/CartProvider';
-import { isNoStockReply, newDisplayId, OUT_OF_STOCK_MESSAGE } from '../payment/useCreatePdvOrder';
+import { newDisplayId, OUT_OF_STOCK_MESSAGE } from '../payment/useCreatePdvOrder';
 import { buildInStoreLocalOrder } from './buildInStoreLocalOrder';
 
 const logger = createLogger('useCreateInStoreOrder');
