@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
-import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import type { Order } from '../../app/orders/types';
 import { CartProvider } from './cart/CartProvider';
 import { cartFromOrder } from './cart/cartFromOrder';
@@ -25,7 +24,7 @@ interface PDVScreen {
   component: ComponentType;
 }
 
-/** Every screen of a sale under its route name; a screen not built yet shows its title. */
+/** Every screen of a sale under its route name. */
 export const PDV_SCREENS: readonly PDVScreen[] = [
   { name: PDV_ROUTES.pdvProductList, component: PDVHomeScreen },
   { name: PDV_ROUTES.pdvProductListByCategory, component: ProductByCategoryListScreen },
