@@ -2,58 +2,15 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { SEEDED_PRINTERS } from '../server/src/printing/virtualPrinters';
 import { browserSuite } from './browser';
 import { demoMenuId, openApp, signInWithChooser } from './appDriver';
+import { hostKitchenPrinter, printedReceipts } from './printerHost';
 import { waitUntil } from './waitUntil';
 
 const suite = browserSuite();
-const PRINTER_DEVICE = SEEDED_PRINTERS[0].id;
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).or(page.getByText(name, { exact: true })).filter({ visible: true }).first();
-
-/** A value the app keeps in the page's storage, once it is there. */
-async function stored(page: Page, key: string): Promise<string> {
-  const found = await page.waitForFunction((k) => localStorage.getItem(k), key, { timeout: 15000 });
-  return (await found.jsonValue()) as string;
-}
-
-/** This phone hosts the demo store's kitchen printer, printing every new order by itself. */
-async function hostKitchenPrinter(page: Page) {
-  const hostId = JSON.parse(await stored(page, 'use-printing-host-id')).state.hostId as string;
-  const deviceToken = await stored(page, 'trovik-push-device-token');
-  const idToken = JSON.parse(await stored(page, 'trovik-identity-session')).idToken as string;
-  const api = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
-    const res = await fetch(suite.server.url + path, {
-      method,
-      headers: { authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
-    const text = await res.text();
-    return (text ? JSON.parse(text) : undefined) as T;
-  };
-  const user = await api<{ _id: string; company: { _id: string } }>('GET', '/main/user');
-  // the home tab registers the token on its own; doing it here again is harmless and does not race it
-  await api('POST', `/main/user/${user._id}/notification-token`, { platform: 'web', fcmToken: deviceToken, isNotifeeEnabled: true });
-  await api('POST', `/main/company/${user.company._id}/printers`, {
-    name: 'Cozinha',
-    deviceName: SEEDED_PRINTERS[0].name,
-    printerWidth: 32,
-    nOfCopies: 1,
-    mode: 'COMPLETE',
-    isAutomaticPrintingEnabled: true,
-    shouldPrintAllCategories: true,
-    hostDevicetId: hostId,
-    bluetooth: { printerId: PRINTER_DEVICE, isLegacyModeEnabled: false },
-    type: 'BLUETOOTH',
-    platform: 'android',
-  });
-  const printers = await api<unknown[]>('GET', `/main/company/${user.company._id}/printers`);
-  await page.evaluate((list) => localStorage.setItem('usePrinterList', JSON.stringify({ state: { printers: list }, version: 0 })), printers);
-  await fetch(`${suite.server.url}/ble/devices/${encodeURIComponent(PRINTER_DEVICE)}/received`, { method: 'DELETE' });
-}
 
 describe('selling at the counter in the browser', () => {
   test('two burgers paid by Pix and cash with change become one order on the board, printed by itself', async () => {
@@ -73,7 +30,7 @@ describe('selling at the counter in the browser', () => {
       });
     });
     await signInWithChooser(page);
-    await hostKitchenPrinter(page);
+    await hostKitchenPrinter(page, suite.server.url);
     await relayReady;
 
     // the counter: two burgers straight into the cart, then the summary and the order type
@@ -118,8 +75,7 @@ describe('selling at the counter in the browser', () => {
 
     // the back end's push reached this phone, which printed the sale on its printer
     const lines = await waitUntil('the virtual printer to print the sale', async () => {
-      const res = await fetch(`${suite.server.url}/ble/devices/${encodeURIComponent(PRINTER_DEVICE)}/received`);
-      const printed = ((await res.json()) as { writes: { lines: string[] }[] }).writes[0]?.lines ?? [];
+      const printed = (await printedReceipts(suite.server.url))[0] ?? [];
       return printed.length > 0 ? printed : undefined;
     });
     assert.ok(lines.some((line) => line.startsWith('2x X-Burguer')), lines.join('\n'));

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useSelectedMenuId } from '../../app/account/selectedMenuPersistence';
 import { authService } from '../../app/auth/authService';
 import { userPersistence } from '../../app/auth/userPersistence';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
 import { AppNavigation } from '../../app/navigation/AppNavigation';
+import { APP_ROUTES } from '../../app/navigation/routes';
 import { must, resetSession, signInGoogle } from '../../test/appHarness';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { OrderManagementToolTabStack } from './OrderManagementToolTabStack';
@@ -19,10 +22,20 @@ async function storeOwner(): Promise<string> {
   return menu._id;
 }
 
+const Root = createNativeStackNavigator();
+
+function SaleStandIn() {
+  return <Text>Tela do balcão</Text>;
+}
+
+/** The board under a root stack that also holds a stand-in for the point of sale it opens. */
 function renderBoard() {
   return renderWithProviders(
     <AppNavigation>
-      <OrderManagementToolTabStack />
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="board" component={OrderManagementToolTabStack} />
+        <Root.Screen name={APP_ROUTES.pdv.itself} component={SaleStandIn} />
+      </Root.Navigator>
     </AppNavigation>,
     { accountInfo: true },
   );
@@ -72,10 +85,9 @@ describe('the order board', () => {
     expect(within(accepted).getByText('Aceito')).toBeTruthy();
     expect(within(accepted).getByText('Mover para preparo')).toBeTruthy();
 
-    // the point of sale is not in the app yet: its price-tag button says so and the board stays
+    // its price-tag button opens a sale of its own
     fireEvent.press(must(screen.getAllByTestId('board-open-pdv').at(-1)));
-    expect(await screen.findByText('Em breve')).toBeTruthy();
-    expect(screen.getByTestId(`order-item-${second._id}`)).toBeTruthy();
+    expect(await screen.findByText('Tela do balcão')).toBeTruthy();
     view.unmount();
     await act(async () => undefined);
   }, 20_000);

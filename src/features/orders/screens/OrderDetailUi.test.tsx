@@ -99,7 +99,7 @@ describe('the order detail page', () => {
     else expect(screen.queryByText('Aceitar pedido')).toBeNull();
   });
 
-  test('editing warns first; until the point of sale is in the app, the sheet closes and says it is coming', async () => {
+  test('editing warns first; going on closes the sheet and opens the point of sale with the order', async () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(jest.fn());
     try {
@@ -116,8 +116,7 @@ describe('the order detail page', () => {
       expect(texts).toHaveLength(2);
       fireEvent.press(texts[1] as (typeof texts)[number]);
       await waitFor(() => expect(screen.queryByText('Cuidado')).toBeNull());
-      expect(await screen.findByText('Em breve')).toBeTruthy();
-      expect(navigate).not.toHaveBeenCalled();
+      expect(navigate).toHaveBeenCalledWith('pdv', { order: base });
     } finally {
       jest.restoreAllMocks();
     }

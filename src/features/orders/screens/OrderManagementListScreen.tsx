@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useAccountInfo } from '../../../app/account';
-import { showComingSoon } from '../../../app/navigation/comingSoon';
 import { APP_ROUTES } from '../../../app/navigation/routes';
 import { useBottomSheet } from '../../../components';
 import { useKeepAwake } from '../../../platform/keep-awake';
@@ -62,8 +61,8 @@ export function OrderManagementListScreen({ orderStatuses, currentStep }: OrderM
       }}
       onBack={() => navigation.navigate(APP_ROUTES.tab.itself)}
       onGoToOrderSettings={onGoToOrderSettings}
-      // the point of sale is not in the app yet: the button says so and the board stays
-      onGoToPDV={() => showComingSoon('A venda no balcão')}
+      // a sale of its own, with a cart apart from the "Vender" tab's
+      onGoToPDV={() => navigation.navigate(APP_ROUTES.pdv.itself)}
       onChangeOrderStatusSucess={onChangeOrderStatusSucess}
     />
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { showComingSoon } from '../../../../app/navigation/comingSoon';
+import { navigationRef } from '../../../../app/navigation/navigationRef';
+import { APP_ROUTES } from '../../../../app/navigation/routes';
 import { AlertMessage, BottomSheetLayout, Button, FontSize, Typography, useBottomSheet } from '../../../../components';
 import type { Order } from '../../types';
 
@@ -8,15 +9,13 @@ export interface EditOrderWarningProps {
 }
 
 /** Warns before an order is re-created in the point of sale, which then cancels the old one. */
-// `order` is what the point of sale will start from once it is in the app
-export function EditOrderWarning(_props: EditOrderWarningProps) {
+export function EditOrderWarning({ order }: EditOrderWarningProps) {
   const bottomSheet = useBottomSheet();
   const edit = () => {
     // the sheet sits above every screen, so it must be gone before anything else shows
     bottomSheet.close();
-    // editing re-creates the order in the point of sale, which is not in the app yet: until it is, say so
-    // instead of opening its empty page
-    showComingSoon('A edição de pedidos');
+    // the point of sale starts its cart as this order; sending the sale replaces it
+    if (navigationRef.isReady()) navigationRef.navigate(APP_ROUTES.pdv.itself, { order });
   };
   return (
     <BottomSheetLayout title="Editar pedido" onClose={() => bottomSheet.close()}>

@@ -1,0 +1,92 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { browserSuite } from './browser';
+import { demoMenuId, openApp, signInWithChooser } from './appDriver';
+import { clearPrinted, hostKitchenPrinter, printedReceipts } from './printerHost';
+import { waitUntil } from './waitUntil';
+
+const suite = browserSuite();
+
+const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const flat = (text: string) => text.replace(/\u00a0/g, ' ');
+
+describe('settling a table bill in the browser', () => {
+  test('two burgers sent from the point of sale are split, discounted, paid in two ways, printed and the table closed', async () => {
+    const { page, errors } = await openApp(suite.browser, suite.server.url, { width: 420, height: 900 });
+    await signInWithChooser(page);
+    await hostKitchenPrinter(page, suite.server.url);
+    const menuId = await demoMenuId(suite.server.url);
+    // table service switched on as its onboarding does (the onboarding has its own browser test)
+    const enabled = await page.evaluate(async (path) => {
+      const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
+      const res = await fetch(path, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${session.idToken}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ type: 'TABLE', numberOfOrigins: 2, codes: [], shouldCreateOriginsAutomatically: true }),
+      });
+      return res.status;
+    }, `/orders/menu/${menuId}/enable-in-store-order`);
+    assert.equal(enabled, 200);
+    await page.reload();
+
+    await visible(page, 'Mesas').click({ timeout: 20000 });
+    await button(page, 'Mesa 2').click({ timeout: 20000 });
+    await visible(page, 'Abrir mesa').click({ timeout: 15000 });
+    await visible(page, /^Código da mesa: \d{4}$/).waitFor({ timeout: 15000 });
+    await visible(page, 'Adicionar itens').click();
+    const burger = button(page, 'Adicionar X-Burguer');
+    await burger.click({ timeout: 20000 });
+    await burger.click();
+    await button(page, 'Ver carrinho').click();
+    await visible(page, 'Enviar pedido - R$ 50,00').click({ timeout: 15000 });
+    await visible(page, 'Pedido enviado com sucesso!').waitFor({ timeout: 15000 });
+    await visible(page, 'X-Burguer').waitFor({ timeout: 15000 });
+    // the lines sent to the table print on the kitchen printer as any order does; the bill comes later
+    await waitUntil('the kitchen to print the table order', async () => ((await printedReceipts(suite.server.url)).length > 0 ? true : undefined));
+    await clearPrinted(suite.server.url);
+
+    await visible(page, 'Encerrar conta').click();
+    const charge = page.getByTestId('charge-amount-input').filter({ visible: true });
+    await waitUntil('the charge field to hold the bill', async () => ((await charge.inputValue()) === '50,00' ? true : undefined));
+
+    // split between two people
+    await visible(page, 'Dividir conta').click();
+    const people = page.getByTestId('divide-quantity').filter({ visible: true });
+    await people.fill('2');
+    await waitUntil('the amount per person', async () => (flat((await page.getByTestId('divide-per-person').filter({ visible: true }).textContent()) ?? '') === 'Valor por pessoa: R$ 25,00' ? true : undefined));
+    await visible(page, 'Salvar').click();
+    await visible(page, 'Infomações atualizadas com sucesso!').waitFor({ timeout: 10000 });
+
+    // R$ 5,00 off, then R$ 20,00 by Pix and the rest in cash
+    await visible(page, 'Desconto').click();
+    await page.getByTestId('discount-value-input').filter({ visible: true }).fill('5,00');
+    await visible(page, 'Aplicar desconto').click();
+    await waitUntil('the charge to drop by the discount', async () => ((await charge.inputValue()) === '45,00' ? true : undefined));
+    await charge.fill('20,00');
+    await visible(page, 'Pix').click();
+    await button(page, 'Remover pagamento Pix').waitFor({ timeout: 10000 });
+    await waitUntil('the rest to be charged', async () => ((await charge.inputValue()) === '25,00' ? true : undefined));
+    await visible(page, 'Dinheiro').click();
+    await visible(page, 'Não').click();
+    await button(page, 'Remover pagamento Dinheiro').waitFor({ timeout: 10000 });
+
+    await visible(page, 'Imprimir consumo da mesa').click();
+    const lines = await waitUntil('the bill on the virtual printer', async () => (await printedReceipts(suite.server.url))[0]);
+    const printed = lines.map(flat).join('\n');
+    for (const expected of [/X-Burguer/, /Dividido por: 2 pessoas/, /Valor por pessoa: .*22,50/, /Total pago registrado: .*45,00/, /Valor final: .*45,00/]) {
+      assert.match(printed, expected);
+    }
+
+    await visible(page, 'Encerrar conta da mesa').click();
+    await visible(page, 'Mesa finalizada com sucesso!').waitFor({ timeout: 10000 });
+    await visible(page, 'Abrir mesa').waitFor({ timeout: 15000 });
+    const bills = suite.server.store.inStoreOrders.byMenu(menuId) as unknown as { status: string; payment: { methods: { type: string; amount: number }[] }; discounts: { amount: number }[] }[];
+    const closed = bills.find((bill) => bill.status === 'CLOSED');
+    assert.deepEqual(closed?.payment.methods.map((m) => [m.type, m.amount]), [['PIX', 2000], ['MONEY', 2500]]);
+    assert.deepEqual(closed?.discounts.map((d) => d.amount), [500]);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
