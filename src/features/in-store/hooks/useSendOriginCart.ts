@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { useAccountInfo } from '../../../app/account';
 import { inStoreKeys, inStoreService } from '../../../app/inStore';
@@ -33,7 +33,9 @@ export function useSendOriginCart({ inStoreOrderId, originId }: SendOriginCartAr
   const { selectedMenu } = useAccountInfo();
   const queryClient = useQueryClient();
   const navigation = useNavigation();
-  const [idempotentId] = useState(() => uuidv4());
+  // Drawn anew once an order went through: the screen stays mounted under the order list, and a later sale
+  // from it must not be taken for a repeat of the one already stored.
+  const idempotentId = useRef<string>(uuidv4());
   // a second press in the same event, before the busy state has drawn, must not send twice
   const sending = useRef(false);
 
@@ -41,6 +43,7 @@ export function useSendOriginCart({ inStoreOrderId, originId }: SendOriginCartAr
     mutationKey: isTableMode ? ['create-order-request', inStoreOrderId] : ['create-pdv-order', selectedMenu?._id],
     mutationFn: ({ run }: Send) => run(),
     onSuccess: async (_reply, { menuId }) => {
+      idempotentId.current = uuidv4();
       if (isTableMode) {
         showMessage({ message: SENT_TO_TABLE_MESSAGE, type: 'success' });
         await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(originId), exact: true });
@@ -71,7 +74,7 @@ export function useSendOriginCart({ inStoreOrderId, originId }: SendOriginCartAr
     if (!selectedMenu || sending.current || cart.products.length === 0) return;
     sending.current = true;
     const menuId = selectedMenu._id;
-    const input = { idempotentId, displayId: originCartDisplayId() };
+    const input = { idempotentId: idempotentId.current, displayId: originCartDisplayId() };
     const run = isTableMode
       ? () =>
           inStoreService.createInStoreLocalOrderRequest({
