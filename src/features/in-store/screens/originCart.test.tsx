@@ -1,47 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { amountFormatters } from '../../../app/formatters';
 import { billOf } from '../../../app/inStore';
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import { APP_ROUTES } from '../../../app/navigation/routes';
-import { renderFromOpener } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';
 import { orderService } from '../../orders';
 import { inStoreService } from '../../../app/inStore';
-import { InStoreStack } from '../InStoreStack';
 import { IN_STORE_ROUTES } from '../routes';
 import { currentRouteName, openBill, ownerWithTables } from '../test/inStoreHarness';
+import { addSeparateLine, openInStore, renderTablesStack } from '../test/originCartHarness';
 
 const requests = setUpTestSession();
 
 const brl = (centavos: number) => amountFormatters.getFormattedAmount(centavos);
-
-function OrderListStandIn() {
-  return <Text>Lista de pedidos</Text>;
-}
-
-/** The tables stack at its grid, with the order list standing by at the root. */
-async function renderTablesStack() {
-  await renderFromOpener(
-    [
-      { name: APP_ROUTES.inStore.itself, component: InStoreStack },
-      { name: APP_ROUTES.orderList, component: OrderListStandIn },
-    ],
-    { open: () => navigationRef.navigate(APP_ROUTES.inStore.itself) },
-  );
-}
-
-const openInStore = async (screenName: string, params?: object) =>
-  act(async () => navigationRef.navigate(APP_ROUTES.inStore.itself, { screen: screenName, params }));
-
-/** Fills the tables stack's cart the one way the app can: the separate-item screen. */
-async function addSeparateLine(name: string, price: string) {
-  await openInStore(IN_STORE_ROUTES.inStoreOriginMenuSeparateItem);
-  fireEvent.changeText(await screen.findByTestId('separate-item-name'), name);
-  fireEvent.changeText(screen.getByTestId('separate-item-price'), price);
-  await act(async () => fireEvent.press(screen.getByTestId('separate-item-add')));
-  await waitFor(() => expect(currentRouteName()).not.toBe(IN_STORE_ROUTES.inStoreOriginMenuSeparateItem));
-}
 
 const sends = (suffix: string) => requests.seen.filter((r) => r.method === 'POST' && r.path.endsWith(suffix));
 const sentOrder = (suffix: string, index = 0) => (sends(suffix)[index]?.body as { order: Record<string, unknown> }).order;
