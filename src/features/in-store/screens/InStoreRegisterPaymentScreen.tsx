@@ -19,7 +19,6 @@ export function InStoreRegisterPaymentScreen() {
   const form = useFormik<PaymentFormValues>({
     initialValues: { entries: paymentFormEntries(params?.registeredPayments) },
     validate: validatePaymentForm,
-    validateOnChange: false,
     onSubmit: (values) => {
       if (paidSum(values.entries) > cartTotalAmount) return;
       addPayments(paymentsFromForm(values.entries));

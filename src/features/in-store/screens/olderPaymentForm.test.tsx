@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { amountFormatters } from '../../../app/formatters';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { setUpTestSession } from '../../../test/testSession';
@@ -56,6 +56,7 @@ describe('older payment form', () => {
 
     fireEvent.changeText(screen.getByTestId('payment-amount-0'), '');
     expect(screen.getByTestId('payment-amount-0')).toHaveProp('value', '0,00');
+    await waitFor(() => expect(screen.queryByText(AMOUNT_MISSING_MESSAGE)).toBeNull());
     await save();
     expect(await screen.findByText(`Crédito: ${brl(0)}`)).toBeTruthy();
   });
