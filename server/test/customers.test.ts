@@ -141,3 +141,24 @@ describe('postal-code lookup stand-in', () => {
     assert.equal((await call('GET', '/postal-code/0131010')).status, 400);
   });
 });
+
+describe('customer details by phone', () => {
+  test('finds the store\'s customer holding the phone, with its orders; another phone, another store or a non-digit path finds none', async () => {
+    const owner = await ownerWithStore();
+    const ana = await owner.create({ name: 'Ana', phoneNumber: '11912341234' });
+    insertOrder(testServer.server, { token: owner.token, companyId: '', menuId: owner.menuId }, { customerInfo: { name: 'Ana', contactNumber: '11912341234' } });
+    const details = (menuId: string, phone: string) =>
+      call<EnhancedCustomer>('GET', `/orders/private/menus/${menuId}/in-store-customer-details/${phone}`, owner.token);
+
+    const found = await details(owner.menuId, '11912341234');
+    assert.equal(found.status, 200);
+    const body = found.body;
+    assert.deepEqual([body._id, body.name, body.orderCount], [ana._id, 'Ana', 1]);
+
+    assert.equal((await details(owner.menuId, '11900000000')).status, 404);
+    // an encoded path that is not digits never reaches the look-up
+    assert.equal((await details(owner.menuId, encodeURIComponent('1191234/../1234'))).status, 400);
+    const otherStore = await ok<Entity>('POST', '/main/menu', owner.token, { name: 'Outra loja' });
+    assert.equal((await details(otherStore._id, '11912341234')).status, 404);
+  });
+});

@@ -51,7 +51,7 @@ export const inStoreService = {
   createPdvOrder: (menuId: string, payload: { order: Record<string, unknown>; editingOrder?: Order }) =>
     ordersApi.post<Order>(`${menuPath(menuId)}/in-store-order/create-pdv-order`, payload),
   fetchMenuDynamicDeliveryFee: <Quote = Record<string, unknown>>(menuId: string, address: Record<string, unknown>) =>
-    trovikApi.post<Quote>(`/public/menu/${menuId}/deliveryfee`, address),
+    trovikApi.post<Quote>(`/public/menu/${encodeURIComponent(menuId)}/deliveryfee`, address),
 };
 
 /** The two cache entries every table screen shares; a screen that changes a bill or an origin refetches them. */
@@ -64,3 +64,8 @@ export const inStoreKeys = {
 export const IN_STORE_ORDER_OUTDATED = 'your in store order is outdated';
 
 export const isInStoreOrderOutdated = (error: unknown) => error === IN_STORE_ORDER_OUTDATED;
+
+/** The orders service's refusal of an order (a counter sale, a table's lines) its stock cannot cover. */
+export const NO_STOCK_REPLY = 'there is no stock';
+
+export const isNoStockReply = (error: unknown) => error === NO_STOCK_REPLY;

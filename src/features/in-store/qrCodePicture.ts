@@ -9,11 +9,11 @@ export interface QrCodeSurface {
 }
 
 export const qrCodePicture = {
-  /** The drawn code as PNG Base64 text, without the line breaks some platforms put in it. */
+  /** The drawn code as PNG Base64 text, as the drawing gives it. */
   toPngBase64: (surface: QrCodeSurface) =>
     new Promise<string>((resolve, reject) => {
       try {
-        surface.toDataURL((base64) => resolve(base64.replace(/(\r\n|\n|\r)/gm, '')));
+        surface.toDataURL(resolve);
       } catch (error) {
         reject(error);
       }
@@ -27,7 +27,8 @@ export const qrCodePicture = {
 export async function shareQrCode(label: string, surface: QrCodeSurface | null): Promise<void> {
   try {
     if (!surface) throw new Error('the QR code is not drawn yet');
-    const base64 = await qrCodePicture.toPngBase64(surface);
+    // some platforms break the Base64 text into lines, which no data address may hold
+    const base64 = (await qrCodePicture.toPngBase64(surface)).replace(/[\r\n]/g, '');
     await shareSheet.share({ filename: `${label}.png`, title: label, url: `data:image/png;base64,${base64}` });
   } catch (error) {
     log.warn('QR code not shared', error);

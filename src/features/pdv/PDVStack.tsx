@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
-import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import type { Order } from '../../app/orders/types';
 import { CartProvider } from './cart/CartProvider';
 import { cartFromOrder } from './cart/cartFromOrder';
@@ -9,8 +8,10 @@ import { ProductByCategoryListScreen } from './catalogue/ProductByCategoryListSc
 import { DeliveryAddressScreen } from './delivery/DeliveryAddressScreen';
 import { PDVHomeScreen } from './home/PDVHomeScreen';
 import { PaymentScreen } from './payment/screens/PaymentScreen';
+import { ProductDetailScreen } from './productDetail/ProductDetailScreen';
 import { PDV_ROUTES } from './routes';
 import { ScheduleOrderScreen } from './schedule/ScheduleOrderScreen';
+import { PizzaDetailScreen } from './pizza/PizzaDetailScreen';
 import { AddCustomerScreen } from './screens/AddCustomerScreen';
 import { AddSeparateItemDetailScreen } from './screens/AddSeparateItemDetailScreen';
 import { CartSummaryBottomSheet } from './screens/CartSummaryBottomSheet';
@@ -23,12 +24,12 @@ interface PDVScreen {
   component: ComponentType;
 }
 
-/** Every screen of a sale under its route name; a screen not built yet shows its title. */
+/** Every screen of a sale under its route name. */
 export const PDV_SCREENS: readonly PDVScreen[] = [
   { name: PDV_ROUTES.pdvProductList, component: PDVHomeScreen },
   { name: PDV_ROUTES.pdvProductListByCategory, component: ProductByCategoryListScreen },
-  { name: PDV_ROUTES.pdvProductDetail, component: placeholderScreen('Produto') },
-  { name: PDV_ROUTES.pdvPizzaDetail, component: placeholderScreen('Pizza') },
+  { name: PDV_ROUTES.pdvProductDetail, component: ProductDetailScreen },
+  { name: PDV_ROUTES.pdvPizzaDetail, component: PizzaDetailScreen },
   { name: PDV_ROUTES.pdvCart, component: PDVCartScreen },
   { name: PDV_ROUTES.pdvDeliveryAddress, component: DeliveryAddressScreen },
   { name: PDV_ROUTES.pdvPaymentScreen, component: PaymentScreen },

@@ -124,6 +124,13 @@ export class CustomerRepository {
     return found && found.menuId === menuId ? (found.doc as CustomerDoc) : undefined;
   }
 
+  /** The store's customer with exactly this phone number; an empty number names nobody. */
+  findByPhone(menuId: string, phoneNumber: string): CustomerDoc | undefined {
+    if (phoneNumber === '') return undefined;
+    const [holder] = this.byPhoneStmt.all(menuId, phoneNumber) as { _id: string }[];
+    return holder ? this.find(menuId, holder._id) : undefined;
+  }
+
   private refuseTakenPhone(menuId: string, phoneNumber: string, exceptId?: string): void {
     if (phoneNumber === '') return;
     const holders = this.byPhoneStmt.all(menuId, phoneNumber) as { _id: string }[];

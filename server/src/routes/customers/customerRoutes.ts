@@ -43,6 +43,12 @@ const customerParams = {
   properties: { menuId: objectId, customerId: objectId },
 } as const;
 
+const phoneParams = {
+  type: 'object',
+  required: ['menuId', 'phone'],
+  properties: { menuId: objectId, phone: { type: 'string', pattern: '^[0-9]{1,20}$' } },
+} as const;
+
 const listQuery = {
   type: 'object',
   additionalProperties: false,
@@ -132,6 +138,19 @@ export async function customerRoutes(app: FastifyInstance, opts: { store: Store 
     async (request) => {
       const { menuId, customerId } = request.params;
       return refusingDuplicates(() => customers.edit(customerOf(menuId, customerId), fieldsOf(request.body)));
+    },
+  );
+
+  // the counter's look-up of a customer by the phone typed for an order
+  app.get<{ Params: { menuId: string; phone: string } }>(
+    '/private/menus/:menuId/in-store-customer-details/:phone',
+    { schema: { params: phoneParams } },
+    async (request) => {
+      const { menuId, phone } = request.params;
+      menuOf(menuId);
+      const customer = customers.findByPhone(menuId, phone);
+      if (!customer) throw notFound('customer not found');
+      return { ...customer, ...customers.ordersOf(customer) };
     },
   );
 

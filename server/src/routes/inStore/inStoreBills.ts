@@ -4,10 +4,10 @@ import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
 import { fixedText, HttpError, isPlainObject, notFound } from '../../http';
+import { NO_STOCK, stockCovers } from '../stock/stockOnOrders';
 import { deepMerge } from '../../merge';
 import type { OrderDoc } from '../orders/orderRepository';
 import type { OrderWriter } from '../orders/orderWriter';
-import { NO_STOCK, stockCovers } from '../stock/stockOnOrders';
 
 /** The text the app compares whole: the edit was made on a copy of the bill older than the stored one. */
 export const OUTDATED_IN_STORE_ORDER = 'your in store order is outdated';

@@ -22,7 +22,7 @@ export function InStoreAddOriginScreen() {
   const queryClient = useQueryClient();
   const { selectedMenu } = useAccountInfo();
   const menuId = selectedMenu?._id ?? '';
-  const type = storeOriginType(selectedMenu?.configuration?.inStoreOrder as InStoreSettings | undefined);
+  const type = storeOriginType(selectedMenu?.configuration?.inStoreOrder);
   const addition = useMutation({
     mutationKey: ['add-in-store-origin', menuId],
     mutationFn: (code: string) => inStoreService.addInStoreOrigin(menuId, { code, type }),

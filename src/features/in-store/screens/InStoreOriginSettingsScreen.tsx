@@ -1,5 +1,6 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import {
   billOf,
@@ -7,37 +8,31 @@ import {
   inStoreKeys,
   inStoreService,
   isInStoreOrderOutdated,
-  type InStoreOrigin,
-  type InStoreSettings,
 } from '../../../app/inStore';
 import { createLogger } from '../../../app/logger';
 import { getErrorMessage } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
-import { IN_STORE_ROUTES } from '../routes';
+import { useInStoreOriginQuery } from '../hooks/useInStoreOriginQuery';
+import { IN_STORE_ROUTES, type InStoreParamList } from '../routes';
 import { InStoreOriginSettingsUi } from './InStoreOriginSettingsUi';
 
 const log = createLogger('InStoreOriginSettings');
 
-type SettingsRoute = RouteProp<{ settings: { origin: InStoreOrigin } }, 'settings'>;
+type SettingsRoute = RouteProp<InStoreParamList, 'inStore.origin.settings'>;
 
 /** A percent as the fee card reads it: 12.5 as "12,5". */
 const rateText = (amount: unknown) => (typeof amount === 'number' && Number.isFinite(amount) ? String(amount).replace('.', ',') : '0');
 
 export function InStoreOriginSettingsScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<InStoreParamList>>();
   const queryClient = useQueryClient();
   const { origin } = useRoute<SettingsRoute>().params;
   const { selectedMenu } = useAccountInfo();
   const menuId = selectedMenu?._id ?? '';
-  const storeSettings = selectedMenu?.configuration?.inStoreOrder as InStoreSettings | undefined;
+  const storeSettings = selectedMenu?.configuration?.inStoreOrder;
 
-  const query = useQuery({
-    queryKey: inStoreKeys.origin(origin._id),
-    queryFn: () => inStoreService.getInStoreOriginById(menuId, origin._id),
-    initialData: origin,
-    enabled: menuId !== '',
-  });
+  const query = useInStoreOriginQuery(origin);
   const current = query.data;
   const bill = billOf(current);
 
@@ -73,7 +68,7 @@ export function InStoreOriginSettingsScreen() {
       queryClient.removeQueries({ queryKey: inStoreKeys.origin(origin._id), exact: true });
       await queryClient.refetchQueries({ queryKey: inStoreKeys.origins(menuId) });
       showMessage({ message: 'Mesa excluida do salão com sucesso!', type: 'success' });
-      navigation.dispatch(StackActions.replace(IN_STORE_ROUTES.inStoreOrigins));
+      navigation.replace(IN_STORE_ROUTES.inStoreOrigins);
     },
     onError: (error) => {
       log.error('origin not deleted', getErrorMessage(error));
@@ -89,6 +84,8 @@ export function InStoreOriginSettingsScreen() {
 
   // the cards and the code follow the table as handed over; the switch follows the last fetch
   const handedBill = billOf(origin) ?? bill;
+  // until the store and the bill are read there is nothing to edit
+  const canEditFee = menuId !== '' && bill !== undefined;
   return (
     <InStoreOriginSettingsUi
       hasOpenBill={hasOpenBill(origin)}
@@ -96,15 +93,12 @@ export function InStoreOriginSettingsScreen() {
       serviceFeeEnabled={bill?.additionalInfo?.serviceFeeEnabled === true}
       serviceFeeRate={rateText(storeSettings?.serviceFee?.amount)}
       isUpdatingFee={feeEdit.isPending}
+      canEditFee={canEditFee}
       isDeleting={deletion.isPending}
       onToggleServiceFee={(enabled) => feeEdit.mutate(enabled)}
       onDelete={onDelete}
-      onTransferItems={() =>
-        navigation.dispatch(
-          StackActions.replace(IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, { origin, oldOriginId: origin._id, oldOriginCode: origin.code }),
-        )
-      }
-      onSeeCustomers={() => navigation.dispatch(StackActions.push(IN_STORE_ROUTES.inStoreOriginCustomers, { origin: current ?? origin }))}
+      onTransferItems={() => navigation.replace(IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, { oldOriginId: origin._id, oldOriginCode: origin.code })}
+      onSeeCustomers={() => navigation.navigate(IN_STORE_ROUTES.inStoreOriginCustomers, { origin: current ?? origin })}
       onBack={() => navigation.goBack()}
     />
   );

@@ -10,6 +10,7 @@ export interface InStoreOriginSettingsUiProps {
   /** The store's fee rate as the card reads it ("10", "12,5"). */
   serviceFeeRate: string;
   isUpdatingFee: boolean;
+  canEditFee: boolean;
   isDeleting: boolean;
   onToggleServiceFee: (enabled: boolean) => void;
   onDelete: () => void;
@@ -57,6 +58,7 @@ function OpenBillSettings(props: InStoreOriginSettingsUiProps) {
         subtitle={serviceFeeEnabled ? `Será cobrado ${serviceFeeRate}% do valor total da conta` : 'Habilite para cobrar uma porcentagem na conta'}
         value={serviceFeeEnabled}
         loading={props.isUpdatingFee}
+        disabled={!props.canEditFee}
         onChange={props.onToggleServiceFee}
         style={styles.fee}
       />

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase 
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { inStoreKeys, inStoreService, type InStoreOrigin, type InStoreSettings } from '../../../app/inStore';
+import { inStoreKeys, inStoreService, type InStoreOrigin } from '../../../app/inStore';
 import { APP_ROUTES } from '../../../app/navigation/routes';
 import { useBottomSheet } from '../../../components';
 import { useCart } from '../../pdv';
@@ -20,7 +20,7 @@ export function InStoreOriginsScreen() {
   const { cleanAllCartData } = useCart();
   const sheet = useBottomSheet();
   const menuId = selectedMenu?._id;
-  const isEnabled = (selectedMenu?.configuration?.inStoreOrder as InStoreSettings | undefined)?.enabled === true;
+  const isEnabled = selectedMenu?.configuration?.inStoreOrder?.enabled === true;
 
   const query = useQuery({
     queryKey: inStoreKeys.origins(menuId),

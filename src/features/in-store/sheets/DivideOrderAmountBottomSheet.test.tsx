@@ -1,22 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { billOf, inStoreService } from '../../../app/inStore';
 import { must } from '../../../test/appHarness';
-import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setUpTestSession } from '../../../test/testSession';
-import { openBill, ownerWithTables } from '../test/inStoreHarness';
+import { openBill, orderLine, ownerWithTables, renderInStore, sendLines } from '../test/inStoreHarness';
 import { amountPerPerson, DIVIDE_QUANTITY_NOT_POSITIVE, DIVIDE_QUANTITY_NOT_WHOLE } from './divideOrderForm';
-import { DivideOrderAmountBottomSheet } from './DivideOrderAmountBottomSheet';
 
 const requests = setUpTestSession();
 
 const perPerson = () => (screen.getByTestId('divide-per-person').props.children as unknown[]).join('').replace(/\u00a0/g, ' ');
 
-async function openSheet(cartTotalAmount: number) {
+/** The split sheet opened from the bill screen of a table whose bill holds `total` of items. */
+async function openSheet(total: number) {
   const { menuId, byCode } = await ownerWithTables(['1']);
-  const origin = await openBill(menuId, byCode('1'));
+  await openBill(menuId, byCode('1'));
+  const origin = await sendLines(menuId, byCode('1'), [orderLine('l-1', 'Rodízio', total)]);
   requests.record();
-  renderWithProviders(<DivideOrderAmountBottomSheet origin={origin} cartTotalAmount={cartTotalAmount} />, { accountInfo: true });
-  await screen.findByText('Dividir conta');
+  await renderInStore('inStore.origin.order.register.payment', { origin, serviceFeeAmount: 0 });
+  fireEvent.press(await screen.findByText('Dividir conta'));
+  await screen.findByTestId('divide-quantity');
   return { menuId, origin };
 }
 

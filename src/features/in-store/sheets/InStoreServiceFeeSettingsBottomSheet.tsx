@@ -2,7 +2,6 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import type { InStoreSettings } from '../../../app/inStore/types';
 import { createLogger } from '../../../app/logger';
 import { menuService } from '../../../app/services/menuService';
 import { BottomSheetLayout, Button, FormInput, getErrorMessage, SwitchInput, useBottomSheet } from '../../../components';
@@ -15,7 +14,7 @@ const logger = createLogger('InStoreServiceFeeSettings');
 export function InStoreServiceFeeSettingsBottomSheet() {
   const sheet = useBottomSheet();
   const { selectedMenu, refetchMenuData } = useAccountInfo();
-  const stored = (selectedMenu?.configuration?.inStoreOrder as InStoreSettings | undefined)?.serviceFee;
+  const stored = selectedMenu?.configuration?.inStoreOrder?.serviceFee;
   const [isInStoreServiceFeeEnabled, setEnabled] = useState(stored?.enabled === true);
   const [inStoreServiceFeeValue, setValue] = useState(serviceFeeText(stored?.amount));
 

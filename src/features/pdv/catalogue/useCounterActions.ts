@@ -61,14 +61,15 @@ export function useCounterActions() {
 
   const addProductToCart = useCallback(
     (product: QuickAddProduct, categoryId: string | undefined) => {
+      // a product whose category is not in the store document (it left since the list was drawn) has nothing to add
+      if (!categoryId) return;
       let detail: boolean;
       try {
-        // a product that left the store document since the list was drawn has nothing to add
-        detail = !categoryId || needsDetail(product, categoryId);
+        detail = needsDetail(product, categoryId);
       } catch {
         return;
       }
-      if (detail || !categoryId) {
+      if (detail) {
         openProductDetail(product, categoryId);
         return;
       }

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { amountFormatters, UNIT_PRODUCT_PRICE, weightFloatToString } from '@trovik/domain';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { alert } from '../../../platform/alert';
@@ -47,6 +47,22 @@ function Detail({ children, color = colors.textGray }: { children: ReactNode; co
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
+interface IconActionProps {
+  label: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  onPress: () => void;
+  /** The quantity steps are larger and in the primary colour. */
+  step?: boolean;
+}
+
+function IconAction({ label, icon, onPress, step = false }: IconActionProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} hitSlop={HIT_SLOP} onPress={onPress}>
+      <MaterialCommunityIcons name={icon} size={step ? 26 : 22} color={step ? colors.primary : colors.textGray} />
+    </TouchableOpacity>
+  );
+}
+
 /** One line of the cart with its add-ons, pizza parts, notes, stock warning and its edit, removal and steps. */
 export function CartProductItem({
   item,
@@ -92,34 +108,16 @@ export function CartProductItem({
       {notes !== '' ? <Detail>Obs: {notes}</Detail> : null}
       {isCartItemOutOfStock ? <Detail color="red">Item fora de estoque, revise este item!</Detail> : null}
       <View style={styles.actions}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Editar item" hitSlop={HIT_SLOP} onPress={() => onEditProductCartItem(item)}>
-          <MaterialCommunityIcons name="pencil-outline" size={22} color={colors.textGray} />
-        </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Excluir item" hitSlop={HIT_SLOP} onPress={askRemoval}>
-          <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.textGray} />
-        </TouchableOpacity>
+        <IconAction label="Editar item" icon="pencil-outline" onPress={() => onEditProductCartItem(item)} />
+        <IconAction label="Excluir item" icon="trash-can-outline" onPress={askRemoval} />
         <View style={styles.spacer} />
         {item.unit === UNIT_PRODUCT_PRICE.UN ? (
           <View style={styles.stepper}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Diminuir quantidade"
-              hitSlop={HIT_SLOP}
-              onPress={() => onDecreaseProductQuantity(item.cartId)}
-            >
-              <MaterialCommunityIcons name="minus-circle-outline" size={26} color={colors.primary} />
-            </TouchableOpacity>
+            <IconAction label="Diminuir quantidade" icon="minus-circle-outline" onPress={() => onDecreaseProductQuantity(item.cartId)} step />
             <Typography testID={`cart-line-quantity-${item.cartId}`} size={FontSize.medium} weight={FontWeight.SemiBold}>
               {item.quantity}
             </Typography>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Aumentar quantidade"
-              hitSlop={HIT_SLOP}
-              onPress={() => onIncreaseProductQuantity(item.cartId)}
-            >
-              <MaterialCommunityIcons name="plus-circle-outline" size={26} color={colors.primary} />
-            </TouchableOpacity>
+            <IconAction label="Aumentar quantidade" icon="plus-circle-outline" onPress={() => onIncreaseProductQuantity(item.cartId)} step />
           </View>
         ) : null}
       </View>

@@ -6,7 +6,9 @@ import { inStoreCustomersService } from '../../customers';
 import { PDV_ROUTES } from '../routes';
 import { currentRouteName, ownerWithStore, probedCart, renderSaleStep } from '../test/saleStepsHarness';
 import { DeliveryAddressScreen, FEE_REQUIRED_MESSAGE } from './DeliveryAddressScreen';
-import { QUOTE_FAILED_TEXT } from './DeliveryAddressUi';
+import { deliveryKeys } from './deliveryFeeService';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { DeliveryAddressUi, QUOTE_FAILED_TEXT } from './DeliveryAddressUi';
 
 const requests = setUpTestSession();
 
@@ -22,8 +24,9 @@ const continueButton = () => screen.getByText(/^Continuar - Taxa de entrega/);
 const PAULISTA_POINT = { type: 'Point', coordinates: [-46.65, -23.56] };
 
 async function open(initialCart?: object) {
-  await renderSaleStep(PDV_ROUTES.pdvDeliveryAddress, DeliveryAddressScreen, undefined, initialCart);
+  const utils = await renderSaleStep(PDV_ROUTES.pdvDeliveryAddress, DeliveryAddressScreen, undefined, initialCart);
   await screen.findByText('Dados de entrega');
+  return utils;
 }
 
 describe('delivery address and fee', () => {
@@ -74,7 +77,9 @@ describe('delivery address and fee', () => {
       region: { source: 'MANUAL', neighborhood: 'Boa Viagem', city: 'Recife', placeId: 'a0f3c0de-7d4e-4c1e-9b1a-3f2d5e6a7b8c' },
     });
     requests.record();
-    await open();
+    const { queryClient } = await open();
+    // the select offers what the list held when it was pressed
+    await waitFor(() => expect(queryClient.getQueryData(deliveryKeys.neighborhoods(menuId))).toHaveLength(1));
 
     fireEvent.press(await screen.findByText('selecione uma opção'));
     fireEvent.press(await screen.findByText(`Boa Viagem / Recife -${' '.repeat(19)}${money(650)}`));
@@ -90,6 +95,31 @@ describe('delivery address and fee', () => {
     fireEvent.press(continueButton());
     await waitFor(() => expect(currentRouteName()).toBe(PDV_ROUTES.pdvCart));
     expect(probedCart().deliveryInfo).toMatchObject({ feeType: 'FIXED', feeValue: 1250, minDeliveryTime: 20 });
+  });
+
+  test('a seeded complete address is quoted on opening; a later change of the complement asks again', async () => {
+    const menuId = await ownerWithStore({ configuration: { isDynamicDeliveryFeeEnabled: true }, geoLocation: PAULISTA_POINT } as never);
+    await menuService.addDynamicDeliveryFee(menuId, { feeType: 'VALUE', distance: 500, feeValue: 600 });
+    requests.record();
+    await open({ deliveryAddress: { street: 'Rua Augusta', number: '50', neighborhood: 'Consolação', city: '', state: 'SP', zipcode: '01305000' } });
+    await screen.findByTestId('delivery-fee-block', {}, LATER);
+    expect(quotes()).toHaveLength(1);
+    type('complement', 'loja 2');
+    await waitFor(() => expect(quotes()).toHaveLength(2), LATER);
+    await screen.findByTestId('delivery-fee-block', {}, LATER);
+    expect(quotes().map((r) => (r.body as { complement: string }).complement)).toEqual(['', 'loja 2']);
+  });
+
+  test('an address beyond every band is out of range; "Limpar formulário" empties the address', async () => {
+    // a store in Campinas delivering up to 5 km: no address of São Paulo is in reach
+    const menuId = await ownerWithStore({ configuration: { isDynamicDeliveryFeeEnabled: true }, geoLocation: { type: 'Point', coordinates: [-47.06, -22.9] } } as never);
+    await menuService.addDynamicDeliveryFee(menuId, { feeType: 'VALUE', distance: 5, feeValue: 500 });
+    await open({ customerInfo: { name: 'Rui' }, deliveryAddress: { street: 'Rua Augusta', number: '50', neighborhood: 'Consolação', city: 'São Paulo', state: 'SP', zipcode: '01305000' } });
+    expect(await screen.findByText('Fora da sua área de entrega!', {}, LATER)).toBeTruthy();
+    expect(screen.queryByTestId('delivery-fee-block')).toBeNull();
+    fireEvent.press(screen.getByText('Limpar formulário'));
+    expect(['street', 'number', 'neighborhood', 'city', 'zipcode'].map(value)).toEqual(['', '', '', '', '']);
+    expect(value('name')).toBe('Rui');
   });
 
   test('fixed fee: no question is asked; the record carries the address and the general delivery window', async () => {
@@ -192,5 +222,48 @@ describe('delivery address and fee', () => {
     await waitFor(() => expect(currentRouteName()).not.toBe(PDV_ROUTES.pdvDeliveryAddress));
     expect(probedCart().orderType).toBe('PICKUP');
     expect(probedCart().deliveryAddress).toBeUndefined();
+  });
+});
+
+describe('delivery view', () => {
+  test('while a quote is on its way the form gives way to the loading text', () => {
+    const noop = () => undefined;
+    const formData = {
+      name: '',
+      contactNumber: '',
+      orderType: 'DELIVERY' as const,
+      street: '',
+      number: '',
+      neighborhood: '',
+      complement: '',
+      city: '',
+      state: '',
+      zipcode: '',
+      editDeliveryFeeAmount: false,
+      updatedDeliveryFeeAmount: '',
+      neighborhoodId: '',
+    };
+    renderWithProviders(
+      <DeliveryAddressUi
+        onBack={noop}
+        formData={formData}
+        formErrors={{}}
+        onChangeFormInput={() => noop}
+        onContinue={noop}
+        feeValue={undefined}
+        isOutOfRange={false}
+        isQuoteFailed={false}
+        onRetryQuote={noop}
+        isLoadingDeliveryFee
+        isNeighborhoodFeeEnable={false}
+        onResetAddress={noop}
+        onSelectNeighborhood={noop}
+        neighborhoods={[]}
+        onSearchCustomer={noop}
+      />,
+    );
+    expect(screen.getByText('Calculando taxa de entrega!')).toBeTruthy();
+    expect(screen.queryByText('Dados de entrega')).toBeNull();
+    expect(screen.queryByTestId('delivery-street')).toBeNull();
   });
 });

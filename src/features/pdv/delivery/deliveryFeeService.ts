@@ -1,16 +1,9 @@
-import { trovikApi } from '../../../app/api/clients';
+import { inStoreService } from '../../../app/inStore';
 import { menuService } from '../../../app/services/menuService';
+import type { Address } from '../../customers';
 
-/** The seven keys of a delivery address, as typed. */
-export interface DeliveryAddress {
-  street: string;
-  number: string;
-  neighborhood: string;
-  complement: string;
-  city: string;
-  state: string;
-  zipcode: string;
-}
+/** The seven keys of a delivery address, as typed: every one present, empty where nothing was filled. */
+export type DeliveryAddress = Required<Address>;
 
 /** The back end's answer to the delivery-fee question; amounts in centavos, times in minutes. */
 export interface DeliveryFeeQuote {
@@ -42,6 +35,6 @@ export const deliveryKeys = {
 
 export const deliveryFeeService = {
   fetchMenuDynamicDeliveryFee: (menuId: string, address: DeliveryAddress) =>
-    trovikApi.post<DeliveryFeeQuote>(`/public/menu/${encodeURIComponent(menuId)}/deliveryfee`, address),
+    inStoreService.fetchMenuDynamicDeliveryFee<DeliveryFeeQuote>(menuId, { ...address }),
   getNeighborhoodDeliveryFees: async (menuId: string) => (await menuService.getNeighborhoodDeliveryFee(menuId)) as unknown as NeighborhoodDeliveryFee[],
 };

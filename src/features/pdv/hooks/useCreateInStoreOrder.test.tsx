@@ -36,7 +36,7 @@ async function tableSale(fail?: Parameters<typeof requests.record>[0]) {
 describe('sending the cart to a table', () => {
   test('sends only the lines, without categories or add-on groups, then closes the sale', async () => {
     const { menuId, origin, bill } = await tableSale();
-    fireEvent.press(screen.getByTestId('auto-print-switch'));
+    fireEvent.press(screen.getByRole('switch', { name: 'Impressão automática' }));
     await act(async () => fireEvent.press(screen.getByText(`Enviar pedido - ${brl(5600)}`)));
     await screen.findByText(SENT_TO_TABLE_MESSAGE);
     // the sale's stack closes with its cart, and the table shows again

@@ -6,7 +6,7 @@ import { useAccountInfo } from '../../../app/account';
 import { createLogger } from '../../../app/logger';
 import { APP_ROUTES } from '../../../app/navigation/routes';
 import type { Order } from '../../../app/orders/types';
-import { inStoreService, isNoStockReply } from '../../../app/services/inStoreService';
+import { inStoreService, isNoStockReply } from '../../../app/inStore';
 import { showMessage } from '../../../platform/flash';
 import { orderKeys } from '../../orders';
 import { stockKeys } from '../../stock';
@@ -40,7 +40,7 @@ export function useCreatePdvOrder(input: CreatePdvOrderInput) {
 
   const mutation = useMutation({
     mutationFn: async ({ menuId, payload }: { menuId: string; payload: ReturnType<typeof buildPdvOrder>; editing: boolean }) =>
-      inStoreService.createPdvOrder({ menuId, payload }),
+      inStoreService.createPdvOrder(menuId, payload),
     onSuccess: (order: Order, { menuId, editing }) => {
       showMessage({ message: ORDER_CREATED_MESSAGE, type: 'success' });
       void queryClient.refetchQueries({ queryKey: ['menu', menuId, 'orders'] });

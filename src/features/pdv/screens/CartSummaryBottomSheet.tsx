@@ -2,9 +2,8 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useCart } from '../cart/CartProvider';
-import { useEditCartItem } from '../hooks/useEditCartItem';
+import { useCartLineHandlers } from '../hooks/useCartLineHandlers';
 import { PDV_ROUTES } from '../routes';
-import { useStockInfo } from '../stock/useStockInfo';
 import { CartSummaryUi, type SummaryOrderType } from './CartSummaryUi';
 
 /** The order type that travels on from a choice of the summary. */
@@ -20,8 +19,7 @@ export function CartSummaryBottomSheet() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const cartContext = useCart();
   const { cart } = cartContext;
-  const { isCartItemOutOfStock } = useStockInfo();
-  const onEditProductCartItem = useEditCartItem();
+  const lineHandlers = useCartLineHandlers();
   const [chosenType, setChosenType] = useState<string | undefined>(() => cart.orderType);
 
   const onChooseType = (type: SummaryOrderType) => {
@@ -40,13 +38,7 @@ export function CartSummaryBottomSheet() {
     <CartSummaryUi
       onBack={() => navigation.goBack()}
       lines={cart.products}
-      lineHandlers={{
-        onRemoveProduct: cartContext.removeProduct,
-        onDecreaseProductQuantity: cartContext.decreaseProductQuantity,
-        onIncreaseProductQuantity: cartContext.increaseProductQuantity,
-        onEditProductCartItem,
-        isCartItemOutOfStock,
-      }}
+      lineHandlers={lineHandlers}
       chosenType={chosenType}
       onChooseType={onChooseType}
       onContinue={onContinue}

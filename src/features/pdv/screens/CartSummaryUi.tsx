@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, colors, FontSize, FontWeight, PageLayout, Typography } from '../../../components';
 import type { CartItem } from '../cart/types';
-import { CartProductItem } from '../components/CartProductItem';
-import type { CartLineHandlers } from './PDVCartUi';
+import { CartLines, type CartLineHandlers } from '../components/CartLines';
 
 /** The summary's own choices: "FAST" is a quick counter sale, sent on as an eat-in order. */
 export type SummaryOrderType = 'DELIVERY' | 'PICKUP' | 'EAT_IN' | 'FAST';
@@ -28,17 +27,7 @@ export function CartSummaryUi({ onBack, lines, lineHandlers, chosenType, onChoos
   return (
     <PageLayout title="Resumo do pedido" onBack={onBack} isModal onDismiss={onBack}>
       <ScrollView contentContainerStyle={styles.content}>
-        {lines.map((line) => (
-          <CartProductItem
-            key={line.cartId}
-            item={line}
-            onRemoveProduct={lineHandlers.onRemoveProduct}
-            onDecreaseProductQuantity={lineHandlers.onDecreaseProductQuantity}
-            onIncreaseProductQuantity={lineHandlers.onIncreaseProductQuantity}
-            onEditProductCartItem={lineHandlers.onEditProductCartItem}
-            isCartItemOutOfStock={lineHandlers.isCartItemOutOfStock(line.cartId)}
-          />
-        ))}
+        <CartLines lines={lines} handlers={lineHandlers} />
       </ScrollView>
       <View style={styles.footer}>
         <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>

@@ -328,13 +328,19 @@ describe('cart screen in table mode', () => {
     expect(screen.queryByText('Para quando?')).toBeNull();
     expect(screen.queryByText('Esse pedido é para um cliente específico?')).toBeNull();
 
-    const printing = screen.getByTestId('auto-print-switch');
+    const printing = screen.getByRole('switch', { name: 'Impressão automática' });
     expect(printing.props.accessibilityState).toEqual(expect.objectContaining({ checked: true }));
     fireEvent.press(printing);
     expect(await screen.findByText('Impressão automática desabilitada')).toBeTruthy();
-    expect(screen.getByTestId('auto-print-switch').props.accessibilityState).toEqual(expect.objectContaining({ checked: false }));
-    fireEvent.press(screen.getByTestId('auto-print-switch'));
+    expect(screen.getByRole('switch', { name: 'Impressão automática' }).props.accessibilityState).toEqual(expect.objectContaining({ checked: false }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Impressão automática' }));
     expect(await screen.findByText('Impressão automática habilitada')).toBeTruthy();
+
+    // the bill cannot take the lines yet: the send fails as such and the cart stays for another try
+    await act(async () => fireEvent.press(screen.getByText(`Enviar pedido - ${brl(4200)}`)));
+    expect(await screen.findByText('Erro ao enviar o pedido')).toBeTruthy();
+    expect(currentRoute()?.name).toBe(PDV_ROUTES.pdvCart);
+    expect(cartNow().products).toHaveLength(1);
   });
 
   test('an empty cart has no button to go on', async () => {

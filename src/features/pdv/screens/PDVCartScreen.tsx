@@ -10,9 +10,8 @@ import { useCart } from '../cart/CartProvider';
 import { cartFigures, orderTypeInEffect, scheduleText } from '../cart/cartFigures';
 import type { Cart } from '../cart/types';
 import { useCreateInStoreOrder } from '../hooks/useCreateInStoreOrder';
-import { useEditCartItem } from '../hooks/useEditCartItem';
+import { useCartLineHandlers } from '../hooks/useCartLineHandlers';
 import { PDV_ROUTES } from '../routes';
-import { useStockInfo } from '../stock/useStockInfo';
 import { PDVCartUi, type CartDeliveryBlock, type PDVCartUiProps, type WhenToPrepare } from './PDVCartUi';
 
 /** Counter mode carries at most the order type; table mode carries the table's origin and open bill. */
@@ -49,8 +48,7 @@ export function PDVCartScreen() {
   const { selectedMenu } = useAccountInfo();
   const cartContext = useCart();
   const { cart } = cartContext;
-  const { isCartItemOutOfStock } = useStockInfo();
-  const onEditProductCartItem = useEditCartItem();
+  const lineHandlers = useCartLineHandlers();
   const [whenToPrepare, setWhenToPrepare] = useState<WhenToPrepare>(() => (cart.isScheduled ? 'scheduled' : 'now'));
   const [autoPrint, setAutoPrint] = useState(true);
   const { onCreateOrder, isCreatingOrder } = useCreateInStoreOrder({ inStoreOrderId, originId, autoPrint });
@@ -117,13 +115,7 @@ export function PDVCartScreen() {
       }
       delivery={isDelivery ? { ...deliveryBlock(cart), onEdit: () => navigation.popTo(PDV_ROUTES.pdvDeliveryAddress) } : undefined}
       lines={cart.products}
-      lineHandlers={{
-        onRemoveProduct: cartContext.removeProduct,
-        onDecreaseProductQuantity: cartContext.decreaseProductQuantity,
-        onIncreaseProductQuantity: cartContext.increaseProductQuantity,
-        onEditProductCartItem,
-        isCartItemOutOfStock,
-      }}
+      lineHandlers={lineHandlers}
       onClear={cartContext.cleanCartProducts}
       subtotal={figures.subtotal}
       deliveryFee={isDelivery ? figures.deliveryFee : undefined}

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Button, CheckBox, colors, FontSize, FontWeight, PageLayout, TextButton, Typography } from '../../../components';
 import { maskCep } from '../../../platform/postal-code';
 import type { CartCustomerInfo, CartItem } from '../cart/types';
-import { CartProductItem } from '../components/CartProductItem';
+import { CartLines, type CartLineHandlers } from '../components/CartLines';
 import { SwitchIconButton } from '../components/SwitchIconButton';
 
 export type WhenToPrepare = 'now' | 'scheduled';
@@ -14,14 +14,6 @@ export interface CartDeliveryBlock {
   addressLine: string;
   zipcode: string;
   complement: string;
-}
-
-export interface CartLineHandlers {
-  onRemoveProduct: (cartId: string) => void;
-  onDecreaseProductQuantity: (cartId: string) => void;
-  onIncreaseProductQuantity: (cartId: string) => void;
-  onEditProductCartItem: (item: CartItem) => void;
-  isCartItemOutOfStock: (cartId: string) => boolean;
 }
 
 export interface PDVCartUiProps {
@@ -162,17 +154,7 @@ export function PDVCartUi(props: PDVCartUiProps) {
             <TextButton title="Limpar" onPress={props.onClear} />
           </View>
         ) : null}
-        {lines.map((line) => (
-          <CartProductItem
-            key={line.cartId}
-            item={line}
-            onRemoveProduct={lineHandlers.onRemoveProduct}
-            onDecreaseProductQuantity={lineHandlers.onDecreaseProductQuantity}
-            onIncreaseProductQuantity={lineHandlers.onIncreaseProductQuantity}
-            onEditProductCartItem={lineHandlers.onEditProductCartItem}
-            isCartItemOutOfStock={lineHandlers.isCartItemOutOfStock(line.cartId)}
-          />
-        ))}
+        <CartLines lines={lines} handlers={lineHandlers} />
       </ScrollView>
       <View style={styles.footer}>
         <Row label="Subtotal" value={money(props.subtotal)} />

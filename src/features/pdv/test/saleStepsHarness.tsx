@@ -7,6 +7,7 @@ import { menuService } from '../../../app/services/menuService';
 import type { MenuPatch } from '../../../app/types/menu';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
+import { StockContextProvider } from '../../stock';
 import { CartProvider, useCart } from '../cart/CartProvider';
 import type { Cart } from '../cart/types';
 import { PDV_ROUTES } from '../routes';
@@ -62,5 +63,7 @@ export async function renderSaleStep(route: string, Screen: ComponentType, param
   }
   return renderFromOpener([{ name: 'sale', component: Sale }], {
     open: () => navigationRef.navigate('sale', { screen: route, params, initial: false }),
+    // the cart's stock figures read the store's stock list, as in the app
+    wrappers: [StockContextProvider],
   });
 }

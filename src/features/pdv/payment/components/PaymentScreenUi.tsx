@@ -8,7 +8,7 @@ import { SearchCustomerBottomSheet, type Customer } from '../../../customers';
 import { signedAmount } from '../paymentMath';
 import type { CardFees, InStoreDiscount, PaymentFormData, RegisteredPayment } from '../types';
 import { SquareButtonV2 } from './SquareButtonV2';
-import { SwitchIconButton } from './SwitchIconButton';
+import { SwitchIconButton } from '../../components/SwitchIconButton';
 
 /** The short names of the registered-payment cards. */
 export const PAYMENT_LABELS: Readonly<Record<string, string>> = Object.freeze({
@@ -71,6 +71,9 @@ const money = amountFormatters.getFormattedAmount;
 const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap, color: string = colors.black) => (
   <MaterialCommunityIcons name={name} size={22} color={color} />
 );
+
+const PrintingOn = () => icon('printer-check', colors.primary);
+const PrintingOff = () => icon('printer-off');
 
 function SummaryLine({ label, amount, red = false }: { label: string; amount: string; red?: boolean }) {
   const color = red ? 'red' : colors.black;
@@ -169,8 +172,8 @@ export function PaymentScreenUi(props: PaymentScreenUiProps) {
         accessibilityLabel="Impressão automática"
         value={autoPrintEnabled}
         onChange={setAutoPrintEnable}
-        SelelectedIcon={icon('printer-check', colors.white)}
-        UnSelectedIcon={icon('printer-off')}
+        SelelectedIcon={PrintingOn}
+        UnSelectedIcon={PrintingOff}
       />
     ) : undefined;
 
