@@ -46,7 +46,8 @@ describe('older cart, table mode', () => {
     expect(order.displayId).toMatch(/^[0-9a-f]{4}$/);
     expect(order.idempotentId).toMatch(/^[0-9a-f-]{36}$/);
     expect(order).not.toHaveProperty('inStoreOrder');
-    expect(Object.keys((order.items as object[])[0] ?? {})).not.toEqual(expect.arrayContaining(['categoryId']));
+    const [line] = order.items as Record<string, unknown>[];
+    for (const key of ['categoryId', 'unit', 'pdvCode']) expect(line).not.toHaveProperty(key);
     const table = await inStoreService.getInStoreOriginById(menuId, origin._id);
     expect(billOf(table)?.items.map((line) => [line.name, line.totalPrice])).toEqual([['Porção de batata - avulso', 2500]]);
 
