@@ -1,34 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
 import { CartProvider } from '../pdv';
 import { IN_STORE_ROUTES, type InStoreParamList } from './routes';
 
+import { InStoreAddCustomerScreen } from './screens/InStoreAddCustomerScreen';
 import { InStoreAddOriginScreen } from './screens/InStoreAddOriginScreen';
+import { InStoreCreateOrderCustomerFormScreen } from './screens/InStoreCreateOrderCustomerFormScreen';
 import { InStoreCustomersScreen } from './screens/InStoreCustomersScreen';
 import { InStoreMenuSeparateItemDetailScreen } from './screens/InStoreMenuSeparateItemDetailScreen';
+import { InStoreOriginCartScreen } from './screens/InStoreOriginCartScreen';
 import { InStoreOriginDetailScreen } from './screens/InStoreOriginDetailScreen';
 import { InStoreOriginOrderRegisterPaymentScreen } from './screens/InStoreOriginOrderRegisterPaymentScreen';
 import { InStoreOriginSettingsScreen } from './screens/InStoreOriginSettingsScreen';
 import { InStoreOriginsScreen } from './screens/InStoreOriginsScreen';
 import { InStoreQrCodeScreen } from './screens/InStoreQrCodeScreen';
+import { InStoreRegisterPaymentScreen } from './screens/InStoreRegisterPaymentScreen';
 import { InStoreTransferItemsScreen } from './screens/InStoreTransferItemsScreen';
 
 const Stack = createNativeStackNavigator<InStoreParamList>();
 
 type RouteName = keyof InStoreParamList;
 
-// Pages of the tables stack that are not built yet show their title meanwhile.
 const PAGES: [RouteName, ComponentType][] = [
   [IN_STORE_ROUTES.inStoreOrigins, InStoreOriginsScreen],
   [IN_STORE_ROUTES.inStoreQrCode, InStoreQrCodeScreen],
   [IN_STORE_ROUTES.inStoreOriginCustomers, InStoreCustomersScreen],
   [IN_STORE_ROUTES.inStoreOriginSettings, InStoreOriginSettingsScreen],
-  [IN_STORE_ROUTES.inStoreOriginCart, placeholderScreen('Carrinho da mesa')],
-  [IN_STORE_ROUTES.inStoreCreateOrderCustomerForm, placeholderScreen('Cliente do pedido')],
-  [IN_STORE_ROUTES.inStoreCreateOrderRegisterPayment, placeholderScreen('Pagamento')],
+  [IN_STORE_ROUTES.inStoreOriginCart, InStoreOriginCartScreen],
+  [IN_STORE_ROUTES.inStoreCreateOrderCustomerForm, InStoreCreateOrderCustomerFormScreen],
+  [IN_STORE_ROUTES.inStoreCreateOrderRegisterPayment, InStoreRegisterPaymentScreen],
   [IN_STORE_ROUTES.inStoreOriginOrderRegisterPayment, InStoreOriginOrderRegisterPaymentScreen],
-  [IN_STORE_ROUTES.inStoreAddCustomerToInStoreOrderOrigin, placeholderScreen('Adicionar cliente')],
+  [IN_STORE_ROUTES.inStoreAddCustomerToInStoreOrderOrigin, InStoreAddCustomerScreen],
   [IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, InStoreTransferItemsScreen],
 ];
 

@@ -28,6 +28,18 @@ export const IN_STORE_ONBOARDING_ROUTES = {
 
 type WithOrigin = { origin: InStoreOrigin };
 
+/** A table's ids: the table and its open bill. */
+type TableIds = { inStoreOrderId?: string; originId?: string };
+
+/** A payment noted on the tables stack's cart (centavos). */
+type NotedPayment = {
+  id?: string;
+  _id?: string;
+  type: string;
+  amount: number;
+  cash?: { changeFor: number; changeAmount: number; needChange: boolean };
+};
+
 /** Route parameters of the tables stack; screens not built yet take the table they are opened for. */
 export type InStoreParamList = {
   'inStore.origins': undefined;
@@ -36,11 +48,12 @@ export type InStoreParamList = {
   'inStore.origin.customers': WithOrigin;
   'inStore.origin.menu.separateItems.detail': Record<string, unknown> | undefined;
   'inStore.origin.settings': WithOrigin;
-  'inStore.origin.cart': Record<string, unknown> | undefined;
+  'inStore.origin.cart': TableIds | undefined;
   'inStore.add.origin': undefined;
-  'inStore.create.order.customer.form': Record<string, unknown> | undefined;
-  'inStore.create.order.register.payment': Record<string, unknown> | undefined;
+  'inStore.create.order.customer.form': undefined;
+  'inStore.create.order.delivery.form': { address: Record<string, string> };
+  'inStore.create.order.register.payment': { cartTotalAmount: number; registeredPayments?: NotedPayment[] };
   'inStore.origin.order.register.payment': WithOrigin & { serviceFeeAmount: number };
-  'inStore.origin.add.customer': Record<string, unknown> | undefined;
+  'inStore.origin.add.customer': TableIds;
   'inStore.origin.transfer.items': { oldOriginId: string; oldOriginCode: string };
 };

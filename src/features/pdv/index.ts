@@ -27,6 +27,8 @@ export { MoneyChangeBottomSheet } from './payment/sheets/MoneyChangeBottomSheet'
 export { MoneyChangeQuantityBottomSheet } from './payment/sheets/MoneyChangeQuantityBottomSheet';
 export { DiscountBottomSheet } from './payment/sheets/DiscountBottomSheet';
 export { percentageOf } from './payment/paymentMath';
-export { OUT_OF_STOCK_MESSAGE } from './payment/useCreatePdvOrder';
+export { orderItem } from './payment/buildPdvOrder';
+export { OUT_OF_STOCK_MESSAGE, CREATE_FAILED_MESSAGE } from './payment/useCreatePdvOrder';
+export { SENT_TO_TABLE_MESSAGE, SEND_TO_TABLE_FAILED_MESSAGE } from './hooks/useCreateInStoreOrder';
 export type { CardFees, CashChange, InStoreDiscount, PaymentAdditionalFee, RegisteredPayment } from './payment/types';
 export type { PDVProductRow, ProductDetailParams } from './productDetail/types';

@@ -3,6 +3,7 @@ import { showMessage } from '../../../platform/flash';
 import { useStockContext } from '../../stock';
 import { canAddProductToCart } from '../stock/stockForecast';
 import { addLine, cartTotal, initialCart, removeLine, replaceLine, stepLine, withOrderInfo, withSchedule } from './cartOperations';
+import type { RegisteredPayment } from '../payment/types';
 import { EMPTY_CART, type Cart, type CartItem, type CartOrderInfo, type CartTimeSlot } from './types';
 
 export const QUANTITY_UNAVAILABLE_MESSAGE = 'Quantidade não disponível no momento!';
@@ -23,6 +24,8 @@ export interface CartContextValue {
   cleanAllCartData(): void;
   addOrderInfo(info: CartOrderInfo): void;
   onScheduleOrder(slot?: CartTimeSlot | null): void;
+  /** Replaces the payments noted on the cart. */
+  addPayments(payments: RegisteredPayment[]): void;
   /** Products plus the delivery fee of a delivery, in centavos. */
   cartTotalAmount(): number;
 }
@@ -40,6 +43,7 @@ const OUTSIDE_ANY_CART: CartContextValue = {
   cleanAllCartData: noop,
   addOrderInfo: noop,
   onScheduleOrder: noop,
+  addPayments: noop,
   cartTotalAmount: () => 0,
 };
 
@@ -85,6 +89,7 @@ export function CartProvider({ children, initialData }: CartProviderProps) {
       cleanAllCartData: () => update(() => ({ products: [] })),
       addOrderInfo: (info: CartOrderInfo) => update((current) => withOrderInfo(current, info)),
       onScheduleOrder: (slot?: CartTimeSlot | null) => update((current) => withSchedule(current, slot)),
+      addPayments: (payments: RegisteredPayment[]) => update((current) => ({ ...current, registeredPayments: [...payments] })),
     };
     return { updateLines, lineOperations };
   }, [update]);

@@ -3,6 +3,7 @@ import type { ProductVariant } from '../../../app/catalogue';
 import type { ToppingPriceStrategyCode } from '../../../app/catalogue/pizzaTypes';
 import type { Order } from '../../../app/orders/types';
 import type { MenuAddress } from '../../../app/types/menu';
+import type { RegisteredPayment } from '../payment/types';
 
 /** One add-on chosen with a cart line. */
 export interface CartItemComplement {
@@ -100,6 +101,8 @@ export interface Cart {
   timeSlot?: CartTimeSlot;
   isEditingOrder?: boolean;
   editingOrder?: Order;
+  /** Payments noted on the cart itself before the order is sent; a new cart has none. */
+  registeredPayments?: RegisteredPayment[];
 }
 
 export interface CartOrderInfo {

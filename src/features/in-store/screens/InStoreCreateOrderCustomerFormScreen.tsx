@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { maskPhone } from '@trovik/domain';
+import { useQuery } from '@tanstack/react-query';
+import { FormikProvider, useFormik } from 'formik';
+import { useAccountInfo } from '../../../app/account';
+import { inStoreService } from '../../../app/inStore';
+import { showMessage } from '../../../platform/flash';
+import type { Customer } from '../../customers';
+import { IN_STORE_ROUTES, type InStoreParamList } from '../routes';
+import { InStoreCreateOrderCustomerFormUi } from './InStoreCreateOrderCustomerFormUi';
+
+const ADDRESS_KEYS = ['zipcode', 'street', 'number', 'neighborhood', 'complement', 'city', 'state'] as const;
+
+type AddressKey = (typeof ADDRESS_KEYS)[number];
+
+export type OrderCustomerValues = Record<AddressKey | 'name' | 'phoneNumber' | 'searchTerm', string>;
+
+const EMPTY_VALUES: OrderCustomerValues = {
+  name: '',
+  phoneNumber: '',
+  zipcode: '',
+  street: '',
+  number: '',
+  neighborhood: '',
+  complement: '',
+  city: '',
+  state: '',
+  searchTerm: '',
+};
+
+/** The search text reads as a phone once it holds a digit. */
+export const searchTermText = (text: string) => (/\d/.test(text) ? maskPhone(text) : text);
+
+const addressOf = (values: OrderCustomerValues) => Object.fromEntries(ADDRESS_KEYS.map((key) => [key, values[key]])) as Record<AddressKey, string>;
+
+/** A search of the register by the form's search text; nothing on the form starts it. */
+function useFindInStoreCustomer(menuId: string | undefined, searchTerm: string) {
+  return useQuery({
+    queryKey: ['find-in-store-customer', menuId],
+    enabled: false,
+    queryFn: async () => {
+      try {
+        return ((await inStoreService.getInStoreCustomers(menuId ?? '', 1, 5, searchTerm)) ?? []) as Customer[];
+      } catch (error) {
+        showMessage({ message: error === 'customer not found' ? 'Cliente não encontrado' : 'Erro ao pesquisar cliente', type: 'danger' });
+        throw error;
+      }
+    },
+  });
+}
+
+/**
+ * The older customer step of an order: name, phone and the address of a picked customer. It hands on only the
+ * address, to the delivery step.
+ */
+export function InStoreCreateOrderCustomerFormScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<InStoreParamList>>();
+  const { selectedMenu } = useAccountInfo();
+  const form = useFormik<OrderCustomerValues>({
+    initialValues: EMPTY_VALUES,
+    onSubmit: (values) => navigation.navigate(IN_STORE_ROUTES.inStoreCreateOrderDeliveryForm, { address: addressOf(values) }),
+  });
+  const search = useFindInStoreCustomer(selectedMenu?._id, searchTermText(form.values.searchTerm));
+
+  const onPressCustomer = (customer: Customer) => {
+    const address = customer.addresses?.[0] ?? {};
+    void form.setValues({
+      ...form.values,
+      name: customer.name ?? '',
+      phoneNumber: maskPhone(customer.phoneNumber ?? ''),
+      ...Object.fromEntries(ADDRESS_KEYS.map((key) => [key, address[key] ?? ''])),
+    });
+  };
+
+  return (
+    <FormikProvider value={form}>
+      <InStoreCreateOrderCustomerFormUi
+        onBack={() => navigation.goBack()}
+        customers={search.data ?? []}
+        onPressCustomer={onPressCustomer}
+        onContinue={() => form.handleSubmit()}
+      />
+    </FormikProvider>
+  );
+}
