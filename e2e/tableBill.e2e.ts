@@ -75,7 +75,7 @@ describe('settling a table bill in the browser', () => {
     await visible(page, 'Imprimir consumo da mesa').click();
     const lines = await waitUntil('the bill on the virtual printer', async () => (await printedReceipts(suite.server.url))[0]);
     const printed = lines.map(flat).join('\n');
-    for (const expected of [/X-Burguer/, /Dividido por: 2 pessoas/, /Valor por pessoa: .*22,50/, /Total pago registrado: .*45,00/, /Valor final: .*45,00/]) {
+    for (const expected of [/2x X-Burguer +50,00/, /Dividido por: +2 pessoas/, /Valor por pessoa: +22,50/, /Desc\. mesa: +5,00/, /Total pago registrado: +45,00/, /Valor final: +45,00/]) {
       assert.match(printed, expected);
     }
 
