@@ -90,8 +90,11 @@ describe('moving items to another table', () => {
     fireEvent.press(screen.getByTestId(`transfer-target-${two._id}`));
     fireEvent.press(transfer());
     await waitFor(() => expect(currentRouteName()).toBe(IN_STORE_ROUTES.inStoreOriginCustomers));
+    // the bill moved whole: the target holds both lines and the source is free again
     const moved = await inStoreService.getInStoreOriginById(menuId, two._id);
     expect(billOf(moved)?.items.map((line) => line.name)).toEqual(['Pizza', 'Suco']);
+    const left = await inStoreService.getInStoreOriginById(menuId, source._id);
+    expect([left.status, left.inStoreOrder ?? null]).toEqual(['AVAILABLE', null]);
   });
 
   test('a failed transfer keeps the screen and the choice', async () => {
