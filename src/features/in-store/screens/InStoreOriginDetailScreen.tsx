@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
-import { getIdFromEntity, percentOf, UserRoles } from '@trovik/domain';
+import { percentOf, UserRoles } from '@trovik/domain';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
@@ -9,10 +9,9 @@ import { APP_ROUTES } from '../../../app/navigation/routes';
 import { getErrorMessage } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
-import { usePrinting } from '../../../printing/usePrinting';
 import { cartHelper, type PricedLine } from '../../pdv';
-import { inStoreOrderAdditionalInfo } from '../billFigures';
 import { useGetInStoreAmountSummary } from '../hooks/useGetInStoreAmountSummary';
+import { useTableBillPrint } from '../hooks/useTableBillPrint';
 import { shortCode } from '../originOrder';
 import { IN_STORE_ROUTES, type InStoreParamList } from '../routes';
 import { ClosedInStoreOrigin } from '../components/ClosedInStoreOrigin';
@@ -29,7 +28,7 @@ export function InStoreOriginDetailScreen() {
   const menuId = selectedMenu?._id ?? '';
   const originId = params.origin._id;
   const key = inStoreKeys.origin(originId);
-  const { isPrinterSetup, isPrinting, printInStoreOrderReceipt, renderSelectPrinterModal } = usePrinting();
+  const { printBill, isPrinting, renderSelectPrinterModal } = useTableBillPrint();
 
   const query = useQuery({
     queryKey: key,
@@ -88,18 +87,7 @@ export function InStoreOriginDetailScreen() {
 
   const serviceFee = percentOf(selectedMenu?.configuration?.inStoreOrder?.serviceFee?.amount ?? 0, summary.totalSumProducts, 'halfUp');
 
-  const onPrint = () => {
-    if (!isPrinterSetup) {
-      alert('Impressora não configurada', 'Configure a impressora indo em configurações');
-      return;
-    }
-    if (!origin || !bill) return;
-    const info = inStoreOrderAdditionalInfo(origin, summary, {
-      name: selectedMenu?.name,
-      documentNumber: typeof selectedMenu?.documentNumber === 'string' ? selectedMenu.documentNumber : undefined,
-    });
-    void printInStoreOrderReceipt({ ...origin, menu: getIdFromEntity(origin.menu) ?? null }, info);
-  };
+  const onPrint = () => printBill(origin, summary);
 
   const title = origin ? `Mesa ${shortCode(origin.code)}` : '';
   const openInStore = (screen: string, screenParams: object) => navigation.navigate(IN_STORE_ROUTES.itself, { screen, params: screenParams });

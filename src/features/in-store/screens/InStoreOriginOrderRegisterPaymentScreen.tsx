@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { amountFormatters, DiscountType, getIdFromEntity, OrderDiscountTypes, PaymentMethodType } from '@trovik/domain';
+import { amountFormatters, DiscountType, OrderDiscountTypes, PaymentMethodType } from '@trovik/domain';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import { billOf, inStoreKeys, inStoreService, type InStoreDiscount, type InStorePaymentMethod } from '../../../app/inStore';
@@ -8,11 +8,10 @@ import { createLogger } from '../../../app/logger';
 import { getErrorMessage, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
-import { usePrinting } from '../../../printing/usePrinting';
 import { DiscountBottomSheet, MoneyChangeBottomSheet, PaymentScreenUi, type RegisteredPayment } from '../../pdv';
-import { inStoreOrderAdditionalInfo } from '../billFigures';
 import { storedDiscount, withoutPayment } from '../billPayments';
 import { useGetInStoreAmountSummary } from '../hooks/useGetInStoreAmountSummary';
+import { useTableBillPrint } from '../hooks/useTableBillPrint';
 import { useInStoreOrderEdit } from '../hooks/useInStoreOrderEdit';
 import { useInStoreOriginQuery } from '../hooks/useInStoreOriginQuery';
 import type { InStoreParamList } from '../routes';
@@ -37,7 +36,7 @@ export function InStoreOriginOrderRegisterPaymentScreen() {
   const { data: origin } = useInStoreOriginQuery(params.origin);
   const bill = billOf(origin);
   const summary = useGetInStoreAmountSummary(originId);
-  const { isPrinterSetup, isPrinting, printInStoreOrderReceipt, renderSelectPrinterModal } = usePrinting();
+  const { printBill, isPrinting, renderSelectPrinterModal } = useTableBillPrint();
   const { editInStoreOrder, isEditing } = useInStoreOrderEdit({
     originId,
     outdatedMessage: 'Atualize os dados da mesa para registrar pagamentos',
@@ -102,18 +101,7 @@ export function InStoreOriginOrderRegisterPaymentScreen() {
     void edit({ additionalInfo: { serviceFeeEnabled: value } });
   };
 
-  const onPrint = () => {
-    if (!isPrinterSetup) {
-      alert('Impressora não configurada', 'Configure a impressora indo em configurações');
-      return;
-    }
-    if (!origin || !bill) return;
-    const info = inStoreOrderAdditionalInfo(origin, summary, {
-      name: selectedMenu?.name,
-      documentNumber: typeof selectedMenu?.documentNumber === 'string' ? selectedMenu.documentNumber : undefined,
-    });
-    void printInStoreOrderReceipt({ ...origin, menu: getIdFromEntity(origin.menu) ?? null }, info);
-  };
+  const onPrint = () => printBill(origin, summary);
 
   const finish = useMutation({
     mutationFn: () => inStoreService.finishInStoreLocalRequest({ menuId, inStoreOriginId: originId, inStoreOrderId: bill?._id ?? '' }),
