@@ -45,8 +45,18 @@ function getFormattedAmount(value: unknown): string {
   return currency.format(getNumberOnly(value) / 100);
 }
 
+/**
+ * The pt-BR currency text of centavos with the sign the other formatters drop, so a deficit or an overpaid
+ * remainder reads "-R$ 5,00" rather than as a surplus. Fractions are rounded first; no number reads as zero.
+ */
+function getSignedFormattedAmount(centavos: number): string {
+  const whole = Number.isFinite(centavos) ? roundCentavos(centavos) : 0;
+  const text = getFormattedAmount(Math.abs(whole));
+  return whole < 0 ? `-${text}` : text;
+}
+
 /** The money formatters of the screens. */
-export const amountFormatters = Object.freeze({ getNumberOnly, formatToCurrency, getFormattedAmount });
+export const amountFormatters = Object.freeze({ getNumberOnly, formatToCurrency, getFormattedAmount, getSignedFormattedAmount });
 
 /**
  * Centavos as pt-BR reais ("R$ 1.234,56"), sign kept. A missing or unreadable amount is written

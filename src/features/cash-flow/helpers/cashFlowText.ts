@@ -1,15 +1,8 @@
 import dayjs from 'dayjs';
 import { amountFormatters } from '../../../app/formatters';
 
-/**
- * Currency text of centavos that keeps a figure's sign: the money text reads digits only, so a register
- * where more left than came in would otherwise show its deficit as a surplus.
- */
-export function signedAmount(centavos: number): string {
-  const whole = Number.isFinite(centavos) ? Math.round(centavos) : 0;
-  const text = amountFormatters.getFormattedAmount(String(Math.abs(whole)));
-  return whole < 0 ? `-${text}` : text;
-}
+/** Currency text of centavos that keeps a figure's sign, so a register's deficit never reads as a surplus. */
+export const signedAmount = amountFormatters.getSignedFormattedAmount;
 
 /** A date in the phone's local time; empty for a missing or unreadable one rather than today's date. */
 export function cashFlowDate(value: unknown, pattern: string): string {

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { amountFormatters } from '../../../app/formatters';
 import type { InStoreOrder } from '../../../app/inStore';
 import { BodyPrimary, BodySecondary, Button, Chip, colors, FontSize, FontWeight, PageLayout, TextButton, Typography } from '../../../components';
 import { OrderItem } from '../components/OrderItem';
 import { abbreviateFullName } from '../customerName';
-import { signedAmount } from '../signedAmount';
 
 export interface InStoreOriginDetailFigures {
   subtotal: number;
@@ -44,10 +44,10 @@ function Figure({ label, amount, strong = false }: { label: string; amount: numb
       )}
       {strong ? (
         <Typography size={FontSize.large} weight={FontWeight.Bold}>
-          {signedAmount(amount)}
+          {amountFormatters.getSignedFormattedAmount(amount)}
         </Typography>
       ) : (
-        <BodySecondary style={styles.grey}>{signedAmount(amount)}</BodySecondary>
+        <BodySecondary style={styles.grey}>{amountFormatters.getSignedFormattedAmount(amount)}</BodySecondary>
       )}
     </View>
   );

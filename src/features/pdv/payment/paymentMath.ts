@@ -1,21 +1,14 @@
-import { amountFormatters, calcAdditionalFee } from '@trovik/domain';
+import { amountFormatters, calcAdditionalFee, percentOf } from '@trovik/domain';
 import type { Menu } from '../../../app/types/menu';
 import type { CardFees, PaymentAdditionalFee, RegisteredPayment } from './types';
 
-/**
- * The whole part of `percent` % of `base` centavos. Both are whole numbers, so the product is exact and the
- * division is done on integers: 7 % of 100 is 7, 10 % of 1005 is 100.
- */
+/** The whole part of `percent` % of `base` centavos, computed exactly: 7 % of 100 is 7, 10 % of 1005 is 100. */
 export function percentageOf(percent: number, base: number): number {
-  const scaled = percent * base;
-  return (scaled - (scaled % 100)) / 100;
+  return percentOf(percent, base, 'floor');
 }
 
 /** The sign the money formatters drop, put back: an over-payment reads as "-R$ 5,00". */
-export function signedAmount(centavos: number): string {
-  const text = amountFormatters.getFormattedAmount(Math.abs(centavos));
-  return centavos < 0 ? `-${text}` : text;
-}
+export const signedAmount = amountFormatters.getSignedFormattedAmount;
 
 /** A store's surcharge setting for one payment type, read under the type's code in lower case. */
 export interface SurchargeSetting {

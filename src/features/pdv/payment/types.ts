@@ -1,4 +1,4 @@
-import type { DiscountType, OrderDiscountTypes, PaymentMethodType } from '@trovik/domain';
+import type { PaymentMethodType } from '@trovik/domain';
 
 /** What a cash payment says about change; amounts in centavos. */
 export interface CashChange {
@@ -27,13 +27,7 @@ export interface RegisteredPayment {
 }
 
 /** A table bill's discount as the bill keeps it. */
-export interface InStoreDiscount {
-  _id?: string;
-  type: OrderDiscountTypes | string;
-  amount: number;
-  discountType?: DiscountType | string;
-  percentageAmount?: number;
-}
+export type { InStoreDiscount } from '../../../app/inStore/types';
 
 /** One card method's surcharge setting as the payment body shows it. */
 export interface CardFee {

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { amountFormatters, DiscountType, discountsTranslations, PaymentMethodType, translateCode } from '@trovik/domain';
+import { amountFormatters, DiscountType, discountsTranslations, divideAmount, PaymentMethodType, translateCode } from '@trovik/domain';
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button, colors, FontSize, FontWeight, moderateScale, PageLayout, SwitchInput, Typography, useBottomSheet } from '../../../../components';
@@ -197,7 +197,7 @@ export function PaymentScreenUi(props: PaymentScreenUiProps) {
       <View style={styles.summary}>
         {tableMode && isServiceFeeEnabled ? <SummaryLine label={`Taxa de serviço (${serviceFeeValue}%)`} amount={money(serviceFeeAmount)} /> : null}
         {tableMode && divideQuantity > 0 ? (
-          <SummaryLine label={`Valor por pessoa (${divideQuantity})`} amount={money(Math.floor((2 * cartTotalAmount + divideQuantity) / (2 * divideQuantity)))} />
+          <SummaryLine label={`Valor por pessoa (${divideQuantity})`} amount={money(divideAmount(cartTotalAmount, divideQuantity))} />
         ) : null}
         <SummaryLine label="Total do pedido" amount={signedAmount(cartTotalAmount)} />
         <SummaryLine label="Restante a cobrar" amount={signedAmount(missingChargeAmount)} red />
