@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { billOf, inStoreKeys, inStoreService, isInStoreOrderOutdated, type InStoreCustomer } from '../../../app/inStore';
+import { billOf, inStoreKeys, inStoreService, type InStoreCustomer } from '../../../app/inStore';
 import { useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { SearchCustomerBottomSheet, type Customer } from '../../customers';
+import { useInStoreOrderEdit } from '../hooks/useInStoreOrderEdit';
 import { useInStoreOriginQuery } from '../hooks/useInStoreOriginQuery';
 import type { InStoreParamList } from '../routes';
 import { InStoreCustomersUi } from './InStoreCustomersUi';
@@ -35,34 +36,28 @@ export function InStoreCustomersScreen() {
     onError: () => showMessage({ message: 'Ocorreu um erro ao adicionar o cliente!', type: 'danger' }),
   });
 
-  const detach = useMutation({
-    mutationFn: (customer: InStoreCustomer) =>
-      inStoreService.editInStoreOriginOrder({
-        ...ref,
-        payload: { lastUpdatedAt: bill?.updatedAt ?? '', customers: customers.filter((kept) => kept._id !== customer._id) },
-      }),
-    onSuccess: async () => {
-      await refetchOrigin();
-      showMessage({ message: 'Informações salvas com sucesso!', type: 'success' });
-    },
-    onError: (error) =>
-      showMessage({
-        message: isInStoreOrderOutdated(error) ? 'Atualize os dados da mesa para registrar pagamentos!' : 'Erro ao salvar as informações!',
-        type: 'danger',
-      }),
+  const { editInStoreOrder, isEditing: isRemoving } = useInStoreOrderEdit({
+    originId: origin._id,
+    outdatedMessage: 'Atualize os dados da mesa para registrar pagamentos!',
+    failureMessage: 'Erro ao salvar as informações!',
   });
+  const detach = async (customer: InStoreCustomer) => {
+    if (await editInStoreOrder({ customers: customers.filter((kept) => kept._id !== customer._id) })) {
+      showMessage({ message: 'Informações salvas com sucesso!', type: 'success' });
+    }
+  };
 
   return (
     <InStoreCustomersUi
       customers={customers}
       isAdding={attach.isPending}
-      isRemoving={detach.isPending}
+      isRemoving={isRemoving}
       onBack={() => navigation.goBack()}
       onAdd={() => sheet.push(SearchCustomerBottomSheet, { props: { onSelectSearchCustomer: (customer: Customer) => attach.mutate(customer) } })}
       onRemove={(customer) =>
         alert('Atenção!', 'Deseja realmente remover esse cliente adicionado na mesa?', [
           { text: 'Não', style: 'cancel' },
-          { text: 'Sim', onPress: () => detach.mutate(customer) },
+          { text: 'Sim', onPress: () => void detach(customer) },
         ])
       }
     />

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { percentOf, UserRoles } from '@trovik/domain';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useAccountInfo } from '../../../app/account/useAccountInfo';
 import { billOf, drawSecurityCode, hasOpenBill, inStoreKeys, inStoreService, type InStoreOrigin } from '../../../app/inStore';
@@ -11,6 +11,7 @@ import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { cartHelper, type PricedLine } from '../../pdv';
 import { useGetInStoreAmountSummary } from '../hooks/useGetInStoreAmountSummary';
+import { useInStoreOriginQuery } from '../hooks/useInStoreOriginQuery';
 import { useTableBillPrint } from '../hooks/useTableBillPrint';
 import { shortCode } from '../originOrder';
 import { IN_STORE_ROUTES, type InStoreParamList } from '../routes';
@@ -30,12 +31,7 @@ export function InStoreOriginDetailScreen() {
   const key = inStoreKeys.origin(originId);
   const { printBill, isPrinting, renderSelectPrinterModal } = useTableBillPrint();
 
-  const query = useQuery({
-    queryKey: key,
-    queryFn: () => inStoreService.getInStoreOriginById(menuId, originId),
-    initialData: params.origin,
-    enabled: menuId !== '',
-  });
+  const query = useInStoreOriginQuery(params.origin);
   const { refetch } = query;
   const origin: InStoreOrigin | undefined = query.data;
   const bill = billOf(origin);
