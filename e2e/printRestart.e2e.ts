@@ -1,20 +1,10 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
 import { demoMenuId, openApp, signInWithChooser } from './appDriver';
+import { hostPrinter, printedReceipts } from './printerHost';
 
 const suite = browserSuite();
-
-/** A value the app keeps in the page's storage, once it is there. */
-async function stored(page: Page, key: string): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const value = await page.evaluate((k) => localStorage.getItem(k), key);
-    if (value) return value;
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`the app never stored "${key}"`);
-}
 
 /**
  * Signs in and gives this browser's app a printer of its own on a fresh virtual device, printing every new
@@ -23,49 +13,16 @@ async function stored(page: Page, key: string): Promise<string> {
 async function printingBrowser(name: string) {
   const { page, errors } = await openApp(suite.browser, suite.server.url);
   await signInWithChooser(page);
-  const deviceToken = await stored(page, 'trovik-push-device-token');
-  const hostId = (JSON.parse(await stored(page, 'use-printing-host-id')) as { state: { hostId: string } }).state.hostId;
-  const idToken = (JSON.parse(await stored(page, 'trovik-identity-session')) as { idToken: string }).idToken;
-  const api = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
-    const res = await fetch(suite.server.url + path, {
-      method,
-      headers: { authorization: `Bearer ${idToken}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
-    const text = await res.text();
-    return (text ? JSON.parse(text) : undefined) as T;
-  };
   const deviceId = `E2:${name}:${Date.now().toString(36)}`;
   const ble = `${suite.server.url}/ble/devices`;
   assert.equal((await fetch(ble, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id: deviceId, name }) })).status, 201);
-  const user = await api<{ _id: string; company: { _id: string } }>('GET', '/main/user');
-  await api('POST', `/main/user/${user._id}/notification-token`, { platform: 'web', fcmToken: deviceToken, isNotifeeEnabled: true });
   // only this test's printer prints automatically
-  for (const other of await api<{ _id: string }[]>('GET', `/main/company/${user.company._id}/printers`)) {
-    await api('DELETE', `/main/company/${user.company._id}/printers/${other._id}`);
-  }
-  await api('POST', `/main/company/${user.company._id}/printers`, {
-    name: 'Cozinha',
-    deviceName: name,
-    printerWidth: 32,
-    nOfCopies: 1,
-    mode: 'COMPLETE',
-    isAutomaticPrintingEnabled: true,
-    shouldPrintAllCategories: true,
-    hostDevicetId: hostId,
-    bluetooth: { printerId: deviceId, isLegacyModeEnabled: false },
-    type: 'BLUETOOTH',
-    platform: 'android',
-  });
-  const printers = await api<unknown[]>('GET', `/main/company/${user.company._id}/printers`);
-  await page.evaluate((list) => localStorage.setItem('usePrinterList', JSON.stringify({ state: { printers: list }, version: 0 })), printers);
+  await hostPrinter(page, suite.server.url, { device: { id: deviceId, name }, onlyThisPrinter: true });
 
   /** The order numbers on the receipts the device has printed, in print order. */
   const printed = async (): Promise<string[]> => {
-    const res = await fetch(`${ble}/${encodeURIComponent(deviceId)}/received`);
-    const { writes } = (await res.json()) as { writes: { lines: string[] }[] };
-    return writes.map((w) => /Pedido #([0-9A-Za-z]+)/.exec(w.lines.join('\n'))?.[1] ?? '?');
+    const receipts = await printedReceipts(suite.server.url, deviceId);
+    return receipts.map((lines) => /Pedido #([0-9A-Za-z]+)/.exec(lines.join('\n'))?.[1] ?? '?');
   };
   const waitForReceipts = async (count: number, timeoutMs = 60_000): Promise<string[]> => {
     const until = Date.now() + timeoutMs;

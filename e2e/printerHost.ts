@@ -6,57 +6,84 @@ import { SEEDED_PRINTERS } from '../server/src/printing/virtualPrinters';
 export const KITCHEN_PRINTER_DEVICE = SEEDED_PRINTERS[0].id;
 
 /** A value the app keeps in the page's storage, once it is there. */
-async function stored(page: Page, key: string): Promise<string> {
-  const found = await page.waitForFunction((k) => localStorage.getItem(k), key, { timeout: 15000 });
-  return (await found.jsonValue()) as string;
+export async function stored(page: Page, key: string): Promise<string> {
+  const found = await page.waitForFunction((k) => localStorage.getItem(k), key, { timeout: 15000 }).catch(() => null);
+  const value = (await found?.jsonValue()) as string | null | undefined;
+  if (!value) throw new Error(`the app never stored "${key}"`);
+  return value;
 }
 
-/**
- * Makes the signed-in page the phone that hosts the demo store's kitchen printer, printing every new order by
- * itself, and empties what the virtual printer received so far.
- */
-export async function hostKitchenPrinter(page: Page, serverUrl: string) {
-  const hostId = JSON.parse(await stored(page, 'use-printing-host-id')).state.hostId as string;
-  const deviceToken = await stored(page, 'trovik-push-device-token');
-  const idToken = JSON.parse(await stored(page, 'trovik-identity-session')).idToken as string;
-  const api = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+export type SignedInApi = <T>(method: string, path: string, body?: unknown) => Promise<T>;
+
+/** Calls the local back end with the signed-in page's identity token; a reply that is not 2xx fails the test. */
+export async function signedInApi(page: Page, serverUrl: string): Promise<SignedInApi> {
+  const idToken = (JSON.parse(await stored(page, 'trovik-identity-session')) as { idToken: string }).idToken;
+  return async <T>(method: string, path: string, body?: unknown): Promise<T> => {
     const res = await fetch(serverUrl + path, {
       method,
-      headers: { authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
+      headers: { authorization: `Bearer ${idToken}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
     const text = await res.text();
     return (text ? JSON.parse(text) : undefined) as T;
   };
+}
+
+export interface HostedPrinter {
+  /** The virtual device's id and the name it advertises. */
+  device: { id: string; name: string };
+  /** Removes the company's other printers first, so only this one prints by itself. */
+  onlyThisPrinter?: boolean;
+}
+
+/**
+ * Makes the signed-in page the phone that hosts a printer of the company on the given virtual device, printing
+ * every new order by itself, and hands the page the printer list as its home tab would.
+ */
+export async function hostPrinter(page: Page, serverUrl: string, { device, onlyThisPrinter = false }: HostedPrinter) {
+  const hostId = (JSON.parse(await stored(page, 'use-printing-host-id')) as { state: { hostId: string } }).state.hostId;
+  const deviceToken = await stored(page, 'trovik-push-device-token');
+  const api = await signedInApi(page, serverUrl);
   const user = await api<{ _id: string; company: { _id: string } }>('GET', '/main/user');
+  const printersPath = `/main/company/${user.company._id}/printers`;
   // the home tab registers the token on its own; doing it here again is harmless and does not race it
   await api('POST', `/main/user/${user._id}/notification-token`, { platform: 'web', fcmToken: deviceToken, isNotifeeEnabled: true });
-  await api('POST', `/main/company/${user.company._id}/printers`, {
+  if (onlyThisPrinter) {
+    for (const other of await api<{ _id: string }[]>('GET', printersPath)) await api('DELETE', `${printersPath}/${other._id}`);
+  }
+  await api('POST', printersPath, {
     name: 'Cozinha',
-    deviceName: SEEDED_PRINTERS[0].name,
+    deviceName: device.name,
     printerWidth: 32,
     nOfCopies: 1,
     mode: 'COMPLETE',
     isAutomaticPrintingEnabled: true,
     shouldPrintAllCategories: true,
     hostDevicetId: hostId,
-    bluetooth: { printerId: KITCHEN_PRINTER_DEVICE, isLegacyModeEnabled: false },
+    bluetooth: { printerId: device.id, isLegacyModeEnabled: false },
     type: 'BLUETOOTH',
     platform: 'android',
   });
-  const printers = await api<unknown[]>('GET', `/main/company/${user.company._id}/printers`);
+  const printers = await api<unknown[]>('GET', printersPath);
   await page.evaluate((list) => localStorage.setItem('usePrinterList', JSON.stringify({ state: { printers: list }, version: 0 })), printers);
+  return api;
+}
+
+/** The demo store's kitchen printer hosted by this page, with what its virtual printer received so far forgotten. */
+export async function hostKitchenPrinter(page: Page, serverUrl: string) {
+  const api = await hostPrinter(page, serverUrl, { device: { id: KITCHEN_PRINTER_DEVICE, name: SEEDED_PRINTERS[0].name } });
   await clearPrinted(serverUrl);
+  return api;
 }
 
-/** Forgets what the kitchen's virtual printer received. */
-export async function clearPrinted(serverUrl: string) {
-  await fetch(`${serverUrl}/ble/devices/${encodeURIComponent(KITCHEN_PRINTER_DEVICE)}/received`, { method: 'DELETE' });
+/** Forgets what a virtual printer received (by default the kitchen's). */
+export async function clearPrinted(serverUrl: string, deviceId: string = KITCHEN_PRINTER_DEVICE) {
+  await fetch(`${serverUrl}/ble/devices/${encodeURIComponent(deviceId)}/received`, { method: 'DELETE' });
 }
 
-/** The lines of every receipt the kitchen's virtual printer received, oldest first. */
-export async function printedReceipts(serverUrl: string): Promise<string[][]> {
-  const res = await fetch(`${serverUrl}/ble/devices/${encodeURIComponent(KITCHEN_PRINTER_DEVICE)}/received`);
+/** The lines of every receipt a virtual printer (by default the kitchen's) received, oldest first. */
+export async function printedReceipts(serverUrl: string, deviceId: string = KITCHEN_PRINTER_DEVICE): Promise<string[][]> {
+  const res = await fetch(`${serverUrl}/ble/devices/${encodeURIComponent(deviceId)}/received`);
   return ((await res.json()) as { writes: { lines: string[] }[] }).writes.map((write) => write.lines);
 }

@@ -1,22 +1,12 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
-import { SEEDED_PRINTERS } from '../server/src/printing/virtualPrinters';
 import { browserSuite } from './browser';
 import { openApp, signInWithChooser } from './appDriver';
+import { hostKitchenPrinter, printedReceipts } from './printerHost';
 import { waitUntil } from './waitUntil';
 
 const suite = browserSuite();
-const PRINTER_DEVICE = SEEDED_PRINTERS[0].id;
-
-/** A value the app keeps in the page's storage, once it is there. */
-async function stored(page: Page, key: string, what: string): Promise<string> {
-  const found = await page.waitForFunction((k) => localStorage.getItem(k), key, { timeout: 15000 }).catch(() => null);
-  const value = (await found?.jsonValue()) as string | null | undefined;
-  if (!value) throw new Error(`the app never stored ${what} ("${key}")`);
-  return value;
-}
 
 describe('printing in the browser', () => {
   test('a catalogue order rings "Novo pedido #…" in the open app and comes out of the virtual printer', async () => {
@@ -32,44 +22,12 @@ describe('printing in the browser', () => {
     });
     await signInWithChooser(page);
 
-    // what the app made for itself: its push token and its printing host id
-    const deviceToken = await stored(page, 'trovik-push-device-token', 'a push token: push messaging was not started at load');
-    const hostId = JSON.parse(await stored(page, 'use-printing-host-id', 'its printing host id')).state.hostId as string;
-    const idToken = JSON.parse(await stored(page, 'trovik-identity-session', 'a session')).idToken as string;
-    const api = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
-      const res = await fetch(suite.server.url + path, {
-        method,
-        headers: { authorization: `Bearer ${idToken}`, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
-      const text = await res.text();
-      return (text ? JSON.parse(text) : undefined) as T;
-    };
-    const user = await api<{ _id: string; company: { _id: string } }>('GET', '/main/user');
+    // this page hosts the kitchen printer, which prints every new order by itself
+    const api = await hostKitchenPrinter(page, suite.server.url);
     const [menu] = await api<{ _id: string; categories: { products: { _id: string; name: string }[] }[] }[]>('GET', '/main/menu');
     assert.ok(menu);
     const product = menu.categories[0]?.products[0];
     assert.ok(product);
-
-    // the home tab's set-up registers the token and refreshes the printer list; doing it here again is harmless
-    await api('POST', `/main/user/${user._id}/notification-token`, { platform: 'web', fcmToken: deviceToken, isNotifeeEnabled: true });
-    await api('POST', `/main/company/${user.company._id}/printers`, {
-      name: 'Cozinha',
-      deviceName: SEEDED_PRINTERS[0].name,
-      printerWidth: 32,
-      nOfCopies: 1,
-      mode: 'COMPLETE',
-      isAutomaticPrintingEnabled: true,
-      shouldPrintAllCategories: true,
-      hostDevicetId: hostId,
-      bluetooth: { printerId: PRINTER_DEVICE, isLegacyModeEnabled: false },
-      type: 'BLUETOOTH',
-      platform: 'android',
-    });
-    const printers = await api<unknown[]>('GET', `/main/company/${user.company._id}/printers`);
-    await page.evaluate((list) => localStorage.setItem('usePrinterList', JSON.stringify({ state: { printers: list }, version: 0 })), printers);
-    await fetch(`${suite.server.url}/ble/devices/${encodeURIComponent(PRINTER_DEVICE)}/received`, { method: 'DELETE' });
     // The home tab's foreground listener belongs to its set-up; with the page in the background the push goes to
     // the handler the app registered at load, as a phone in the background hands it over.
     // (as text: the test runner's compiler would name the getter with a helper the page does not have)
@@ -86,8 +44,7 @@ describe('printing in the browser', () => {
     await page.getByText(`Novo pedido #${order.displayId}`).waitFor({ timeout: 15000 });
 
     const lines = await waitUntil('the virtual printer to print the order', async () => {
-      const res = await fetch(`${suite.server.url}/ble/devices/${encodeURIComponent(PRINTER_DEVICE)}/received`);
-      const printed = ((await res.json()) as { writes: { lines: string[] }[] }).writes[0]?.lines ?? [];
+      const printed = (await printedReceipts(suite.server.url))[0] ?? [];
       return printed.length > 0 ? printed : undefined;
     });
     const total = (order.total / 100).toFixed(2).replace('.', ',');
