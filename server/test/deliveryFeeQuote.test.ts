@@ -1,21 +1,11 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { standInGeocode } from '../src/routes/main/addressRoutes';
-import { startTestServer, type TestServer } from '../src/testing';
 import { addStaff, signInWithCode } from './staffLogins';
-import { jsonClient, signUpStoreOwner, type StoreOwner } from './httpClient';
+import { signUpStoreOwner, withTestServer, type StoreOwner } from './httpClient';
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
-let emails = 0;
-
-before(async () => {
-  server = await startTestServer();
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
+const suite = withTestServer('quote');
+const { call, newEmail } = suite;
 
 const PAULISTA = { street: 'Avenida Paulista', number: '1000', neighborhood: 'Bela Vista', complement: 'ap 12', city: 'São Paulo', state: 'SP', zipcode: '01310100' };
 // the stand-in geocoder's point for that address, so a store placed there is 0 km away
@@ -26,7 +16,7 @@ const atPaulista = () => {
 const CAMPINAS = { type: 'Point', coordinates: [-47.06, -22.9] };
 
 async function storeWith(patch: object, rules: { distance?: object[]; region?: object[] } = {}): Promise<StoreOwner> {
-  const owner = await signUpStoreOwner(server, `quote${++emails}@teste.com`);
+  const owner = await signUpStoreOwner(suite.server, newEmail());
   const base = `/main/menu/${owner.menuId}`;
   assert.equal((await call('PUT', base, owner.token, patch)).status, 200);
   for (const rule of rules.distance ?? []) assert.equal((await call('POST', `${base}/dynamicdeliveryfee`, owner.token, rule)).status, 200);
@@ -126,11 +116,11 @@ describe('delivery-fee quote', () => {
 
   test('any role of the company may ask; another company may not; the body is checked', async () => {
     const owner = await storeWith({ deliveryFeeEnabled: true, deliveryFeeValue: 500 });
-    addStaff(server, owner.companyId, 'QTE01');
-    const waiter = (await signInWithCode(server, 'QTE01')).idToken;
+    addStaff(suite.server, owner.companyId, 'QTE01');
+    const waiter = (await signInWithCode(suite.server, 'QTE01')).idToken;
     assert.equal((await quote(owner, PAULISTA, waiter)).status, 200);
 
-    const stranger = await signUpStoreOwner(server, `quote${++emails}@teste.com`);
+    const stranger = await signUpStoreOwner(suite.server, newEmail());
     assert.equal((await quote(owner, PAULISTA, stranger.token)).status, 403);
     assert.equal((await quote(owner, PAULISTA, '')).status, 401);
     assert.equal((await quote(owner, { ...PAULISTA, number: 12 })).status, 400);

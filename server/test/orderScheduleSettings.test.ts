@@ -1,19 +1,9 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient, signUpStoreOwner } from './httpClient';
+import { signUpStoreOwner, withTestServer } from './httpClient';
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
-let emails = 0;
-
-before(async () => {
-  server = await startTestServer();
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
+const suite = withTestServer('schedule');
+const { call, newEmail } = suite;
 
 const SCHEDULE = {
   DELIVERY: { isEnabled: true, minTimeInfo: { type: 'HOURS', value: 2 }, maxTimeInfo: { type: 'DAYS', value: '7' }, customOrderScheduleHours: [] },
@@ -31,7 +21,7 @@ const HOURS = [
 
 describe('scheduling settings of the store', () => {
   test('lead times, custom hours and opening hours are kept and read back', async () => {
-    const owner = await signUpStoreOwner(server, `schedule${++emails}@teste.com`);
+    const owner = await signUpStoreOwner(suite.server, newEmail());
     const path = `/main/menu/${owner.menuId}`;
     const put = await call('PUT', path, owner.token, { configuration: { orderSchedule: SCHEDULE, openingHours: HOURS, minGeneralDeliveryTime: 30, maxGeneralDeliveryTime: 50 } });
     assert.equal(put.status, 200, JSON.stringify(put.body));
@@ -52,7 +42,7 @@ describe('scheduling settings of the store', () => {
   ];
   for (const [name, configuration] of refused) {
     test(`refuses ${name}`, async () => {
-      const owner = await signUpStoreOwner(server, `schedule${++emails}@teste.com`);
+      const owner = await signUpStoreOwner(suite.server, newEmail());
       assert.equal((await call('PUT', `/main/menu/${owner.menuId}`, owner.token, { configuration })).status, 400);
     });
   }
