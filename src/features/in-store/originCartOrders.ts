@@ -2,7 +2,7 @@ import { OrderStatus, OrderType, PaymentMethodType } from '@trovik/domain';
 import { v4 as uuidv4 } from 'uuid';
 import { amountFormatters } from '../../app/formatters';
 import type { Menu } from '../../app/types/menu';
-import { cartHelper, orderItem, type Cart, type CartItem, type RegisteredPayment } from '../pdv';
+import { buildInStoreLocalOrder, cartHelper, orderItem, type Cart, type CartItem, type RegisteredPayment } from '../pdv';
 
 const { getNumberOnly } = amountFormatters;
 
@@ -87,21 +87,5 @@ export function buildOriginCartPdvOrder(cart: Cart, menu: OrderMenu, input: Orig
 
 /** The cart's lines as one request to the table's open bill; nothing but the lines travels. */
 export function buildOriginCartLocalOrder(cart: Pick<Cart, 'products'>, menu: Pick<Menu, '_id' | 'company'>, input: OriginCartOrderInput) {
-  const total = cartHelper.calcCartProductsTotalPrice(cart.products);
-  return {
-    order: {
-      subtotal: total,
-      status: OrderStatus.IN_STORE_ORDER_REQUEST,
-      type: OrderType.IN_STORE,
-      items: cart.products.map(cartLine),
-      customerInfo: { name: '', contactNumber: '' },
-      menu: menu._id,
-      company: menu.company,
-      hasSeen: false,
-      displayId: input.displayId,
-      discounts: [],
-      total,
-      idempotentId: input.idempotentId,
-    },
-  };
+  return buildInStoreLocalOrder(cart, menu, input, cartLine);
 }

@@ -32,3 +32,4 @@ export { OUT_OF_STOCK_MESSAGE, CREATE_FAILED_MESSAGE } from './payment/useCreate
 export { SENT_TO_TABLE_MESSAGE, SEND_TO_TABLE_FAILED_MESSAGE } from './hooks/useCreateInStoreOrder';
 export type { CardFees, CashChange, InStoreDiscount, PaymentAdditionalFee, RegisteredPayment } from './payment/types';
 export type { PDVProductRow, ProductDetailParams } from './productDetail/types';
+export { buildInStoreLocalOrder, type InStoreLocalOrderInput } from './hooks/buildInStoreLocalOrder';

@@ -5,10 +5,13 @@ import type { Cart } from '../cart/types';
 import { orderItem } from '../payment/buildPdvOrder';
 
 export interface InStoreLocalOrderInput {
-  autoPrint: boolean;
+  /** The cart screen's printing switch; without it the request carries no `inStoreOrder`. */
+  autoPrint?: boolean;
   idempotentId: string;
   displayId: string;
 }
+
+type OrderLine = (line: Cart['products'][number]) => Record<string, unknown>;
 
 /** A cart line as a table's bill takes it: no category, and add-ons without their group. */
 function localItem(line: Cart['products'][number]): Record<string, unknown> {
@@ -21,15 +24,20 @@ function localItem(line: Cart['products'][number]): Record<string, unknown> {
  * The lines of the cart as one request to a table's open bill. Nothing but the items travels: payments,
  * customer, delivery and schedule are the bill's own affair.
  */
-export function buildInStoreLocalOrder(cart: Pick<Cart, 'products'>, menu: Pick<Menu, '_id' | 'company'>, input: InStoreLocalOrderInput) {
+export function buildInStoreLocalOrder(
+  cart: Pick<Cart, 'products'>,
+  menu: Pick<Menu, '_id' | 'company'>,
+  input: InStoreLocalOrderInput,
+  lineOf: OrderLine = localItem,
+) {
   const total = cartHelper.calcCartProductsTotalPrice(cart.products);
   return {
     order: {
       subtotal: total,
       status: OrderStatus.IN_STORE_ORDER_REQUEST,
       type: OrderType.IN_STORE,
-      inStoreOrder: { autoPrint: input.autoPrint },
-      items: cart.products.map(localItem),
+      ...(input.autoPrint === undefined ? {} : { inStoreOrder: { autoPrint: input.autoPrint } }),
+      items: cart.products.map(lineOf),
       customerInfo: { name: '', contactNumber: '' },
       menu: menu._id,
       company: menu.company,
