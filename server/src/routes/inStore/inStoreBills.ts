@@ -1,9 +1,10 @@
 import { InStoreOriginStatus, InStoreOrderStatus, OrderProviders, OrderStatus, OrderType } from '@trovik/domain';
+import { MONEY_CEILING } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
-import { fixedText, HttpError, isPlainObject, notFound } from '../../http';
+import { badRequest, fixedText, HttpError, isPlainObject, notFound } from '../../http';
 import { NO_STOCK, stockCovers } from '../stock/stockOnOrders';
 import { deepMerge } from '../../merge';
 import type { OrderDoc } from '../orders/orderRepository';
@@ -20,6 +21,14 @@ export interface OriginDoc extends AnyDoc {
   /** The open bill's id, or null. */
   inStoreOrder: string | null;
   createdAt: string;
+}
+
+/** An origin as its one read answers it: with the open bill whole in place of its id. */
+export interface OriginWithBill extends AnyDoc {
+  code: string;
+  type: string;
+  status: string;
+  inStoreOrder: BillDoc | null;
 }
 
 export interface OrderLine extends Record<string, unknown> {
@@ -158,7 +167,7 @@ export class InStoreBills {
   }
 
   /** The origin with its open bill as a record. */
-  withBill(menuId: string, originId: string): Omit<OriginDoc, 'inStoreOrder'> & { inStoreOrder: BillDoc | null } {
+  withBill(menuId: string, originId: string): OriginWithBill {
     const origin = this.origin(menuId, originId);
     const bill = origin.inStoreOrder ? (this.store.inStoreOrders.get(origin.inStoreOrder) as BillDoc | undefined) : undefined;
     return { ...origin, inStoreOrder: bill ?? null };
@@ -236,6 +245,8 @@ export class InStoreBills {
       // the lines draw on the store's stock as a counter sale does, so they may not ask for more than it holds
       if (!stockCovers(this.store, menuId, { items })) throw fixedText(400, NO_STOCK);
       const total = sumTotals(items);
+      // each price and quantity is bounded, but their product may still be past what one order can be
+      if (total > MONEY_CEILING) throw badRequest('invalid total');
       const order = this.writer.create(menu, {
         _id: newId(),
         type: OrderType.IN_STORE,
