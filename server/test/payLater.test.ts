@@ -1,5 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { MONEY_CEILING } from '@trovik/domain/contracts';
 import { insertOrder, withTestServer, type Entity, type ListPage, type StoreOwner } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
 
@@ -93,13 +94,15 @@ describe('pay-later entries', () => {
     assert.equal(await shop.balance(), undefined);
     assert.deepEqual((await shop.list()).data, []);
 
-    // a balance past what a number holds exactly is refused, and the entry with it
-    const huge = { amount: Number.MAX_SAFE_INTEGER, payLaterEntryType: 'CHARGE' };
-    assert.equal((await shop.post(huge)).status, 201);
+    // one entry is at most the money ceiling, and a balance past what a number holds exactly is refused with it
+    assert.equal((await shop.post({ amount: MONEY_CEILING + 1, payLaterEntryType: 'CHARGE' })).status, 400);
+    assert.equal((await shop.post({ amount: MONEY_CEILING, payLaterEntryType: 'CHARGE' })).status, 201);
+    assert.equal(await shop.balance(), -MONEY_CEILING);
+    testServer.server.store.customers.update(shop.customer._id, (doc) => ({ ...doc, payLaterTotalAmount: -Number.MAX_SAFE_INTEGER }));
     assert.equal((await shop.post({ amount: 1, payLaterEntryType: 'CHARGE' })).status, 400);
     assert.equal(await shop.balance(), -Number.MAX_SAFE_INTEGER);
     assert.equal((await shop.list()).data.length, 1);
-    await shop.post({ amount: Number.MAX_SAFE_INTEGER, payLaterEntryType: 'PAYMENT', paymentMethod: 'PIX' });
+    testServer.server.store.customers.update(shop.customer._id, (doc) => ({ ...doc, payLaterTotalAmount: 0 }));
 
     // the stamps are the back end's: sent ones are dropped
     const stamped = await shop.post({ amount: 100, payLaterEntryType: 'CHARGE', originType: 'ORDER', originId: 'x', createdBy: 'Outro' });

@@ -3,3 +3,8 @@ export * from './stored';
 export * from './order';
 export * from './inStore';
 export * from './analytics';
+export * from './finance';
+export * from './payLater';
+export * from './customer';
+export * from './coupon';
+export * from './stock';
