@@ -8,3 +8,4 @@ export * from './payLater';
 export * from './customer';
 export * from './coupon';
 export * from './stock';
+export * from './printer';
