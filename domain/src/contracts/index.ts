@@ -9,3 +9,6 @@ export * from './customer';
 export * from './coupon';
 export * from './stock';
 export * from './printer';
+export * from './identity';
+export * from './services';
+export * from './ifood';
