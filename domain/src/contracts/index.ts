@@ -12,3 +12,5 @@ export * from './printer';
 export * from './identity';
 export * from './services';
 export * from './ifood';
+export * from './catalogueItems';
+export * from './devFixtures';

@@ -1,4 +1,6 @@
+import { RefundReply } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { badRequest, HttpError, isPlainObject, notFound } from '../../http';
@@ -10,8 +12,6 @@ interface OnlinePaymentsOptions {
   bus: EventBus;
 }
 
-type OrderParams = { Params: { menuId: string; orderId: string } };
-
 /**
  * Stands in for the online-payments service's refund: no payment provider is reached from this machine, so the
  * order's online payments are marked refunded and the order cancelled, as the provider's answer would leave them.
@@ -20,7 +20,10 @@ export async function onlinePaymentRefundRoutes(app: FastifyInstance, opts: Onli
   const orders = new OrderRepository(opts.store);
   const writer = new OrderWriter(opts.store, opts.bus);
 
-  app.post<OrderParams>('/menu/:menuId/orders/:orderId/refund', { schema: { body: {} } }, async (request) => {
+  typed(app).post(
+    '/menu/:menuId/orders/:orderId/refund',
+    { schema: { params: idParams('menuId', 'orderId'), body: UnreadBody, response: { 200: RefundReply } } },
+    async (request) => {
     const { menuId, orderId } = request.params;
     const order = orders.get(menuId, orderId);
     if (!order) throw notFound('order not found');
@@ -33,5 +36,6 @@ export async function onlinePaymentRefundRoutes(app: FastifyInstance, opts: Onli
     const refunded = methods.map((method) => (isOnline(method) ? { ...(method as Record<string, unknown>), status: 'refunded' } : method));
     writer.update(menuId, orderId, { status: 'CANCELED', payment: { ...payment, methods: refunded } });
     return { message: 'refunded' };
-  });
+    },
+  );
 }
