@@ -54,7 +54,7 @@ describe('lint guard rails', () => {
       'export const probe = [StockStack, STOCK_MANAGEMENT_ROUTES, CurrentStockInfo];',
       '',
     ].join('\n');
-    const messages = lint(['--stdin', '--stdin-filename', 'src/app/navigation/LintProbe.ts'], source);
+    const messages = lint(['--stdin', '--stdin-filename', 'src/shell/navigation/LintProbe.ts'], source);
     expect(rulesOf(messages)).toEqual(['trovik/feature-boundaries']);
   }, 60000);
 });

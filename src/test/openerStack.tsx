@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { AppNavigation } from '../app/navigation/AppNavigation';
-import { navigationRef } from '../app/navigation/navigationRef';
+import { AppNavigation } from '../shell/navigation/AppNavigation';
+import { navigationRef } from '../navigation/navigationRef';
 import { renderWithProviders, type ProviderOptions } from './renderWithProviders';
 
 export interface RootScreen {

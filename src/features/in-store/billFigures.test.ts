@@ -1,4 +1,4 @@
-import type { InStoreOrigin } from '../../app/inStore';
+import type { InStoreOrigin } from '../../models/inStore';
 import { getInStoreAmountSummary, inStoreOrderAdditionalInfo, type InStoreAmountSummary } from './billFigures';
 
 const line = (unitPrice: number, quantity = 1, extra: Record<string, unknown> = {}) => ({ cartId: `${unitPrice}-${quantity}`, name: 'x', unitPrice, quantity, totalPrice: 1, ...extra });

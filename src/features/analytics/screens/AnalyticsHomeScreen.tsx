@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { useAccountInfo } from '../../../app/account';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account';
+import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { analyticsService } from '../analyticsService';

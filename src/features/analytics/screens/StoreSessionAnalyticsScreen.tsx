@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../app/account';
+import { useAccountInfo } from '../../../session/account';
 import { useStoreVisits } from '../hooks/useStoreVisits';
 import type { VisitPeriod } from '../storeVisits';
 import { StoreSessionAnalyticsUi } from './StoreSessionAnalyticsUi';

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useQuery } from '@tanstack/react-query';
 import { Pressable, Text } from 'react-native';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { billOf, inStoreKeys, inStoreService, type InStoreOrder } from '../../../app/inStore';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { billOf, type InStoreOrder } from '../../../models/inStore';
+import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setUpTestSession } from '../../../test/testSession';
 import { openBill, ownerWithTables } from '../test/inStoreHarness';

@@ -1,7 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { billOf, inStoreKeys, inStoreService, isInStoreOrderOutdated, type InStoreOrderEdit, type InStoreOrigin } from '../../../app/inStore';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { billOf, type InStoreOrderEdit, type InStoreOrigin } from '../../../models/inStore';
+import { inStoreKeys, inStoreService, isInStoreOrderOutdated } from '../../../api/inStoreService';
+import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { inStoreKeys, inStoreService, type InStoreOrigin } from '../../../app/inStore';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { type InStoreOrigin } from '../../../models/inStore';
+import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
 
 /**
  * The table record on the shared cache entry, shown at once as the opener handed it over and fetched again when

@@ -1,15 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import {
-  billOf,
-  hasOpenBill,
-  inStoreKeys,
-  inStoreService,
-  isInStoreOrderOutdated,
-} from '../../../app/inStore';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { billOf, hasOpenBill } from '../../../models/inStore';
+import { inStoreKeys, inStoreService, isInStoreOrderOutdated } from '../../../api/inStoreService';
+import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';

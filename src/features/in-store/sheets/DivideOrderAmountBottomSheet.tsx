@@ -1,8 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { billOf, inStoreKeys, inStoreService, isInStoreOrderOutdated, type InStoreOrigin } from '../../../app/inStore';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { billOf, type InStoreOrigin } from '../../../models/inStore';
+import { inStoreKeys, inStoreService, isInStoreOrderOutdated } from '../../../api/inStoreService';
 import { useBottomSheet, validateWith } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { amountPerPerson, divideOrderValidators, typedQuantity, type DivideOrderForm } from './divideOrderForm';

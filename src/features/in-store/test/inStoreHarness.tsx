@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
-import { inStoreService, type InStoreOrigin } from '../../../app/inStore';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { type InStoreOrigin } from '../../../models/inStore';
+import { inStoreService } from '../../../api/inStoreService';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { must } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';

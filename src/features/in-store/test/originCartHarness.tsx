@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { currentRouteName, renderFromOpener } from '../../../test/openerStack';
 import { InStoreStack } from '../InStoreStack';
 import { IN_STORE_ROUTES } from '../routes';

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { useAccountInfo } from '../../../app/account';
+import { useAccountInfo } from '../../../session/account';
 import { crashReporter } from '../../../platform/crash-reporter';
 import { localNotifications } from '../../../platform/notifications';
-import { usePrinterList } from '../../../printing';
+import { usePrinterList } from '../road';
 import { useAnalytics } from '../../auth';
 import { updateUserDeviceInfo } from './updateUserDeviceInfo';
 import { useMigrateLocalPrinterToRemotePrinter } from './useMigrateLocalPrinterToRemotePrinter';
-import { createLogger } from '../../../app/logger';
+import { createLogger } from '../../../lib/logger';
 
 const log = createLogger('useAppSetup');
 

@@ -1,12 +1,12 @@
 import { NotificationTypes } from '@trovik/domain';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useAccountInfo } from '../../../app/account';
-import { APP_ROUTES } from '../../../app/navigation/routes';
-import { notificationHandler } from '../../../printing';
+import { useAccountInfo } from '../../../session/account';
+import { APP_ROUTES } from '../../../navigation/routes';
+import { notificationHandler } from '../road';
 import { localNotifications, type ShownNotification } from '../../../platform/notifications';
 import { pushMessaging } from '../../../platform/push';
-import { createLogger } from '../../../app/logger';
+import { createLogger } from '../../../lib/logger';
 
 const log = createLogger('useNotificationSetup');
 
