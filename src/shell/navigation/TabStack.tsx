@@ -11,6 +11,7 @@ import { OrderListScreen, useOderQttNotification } from '../../features/orders';
 import { PDVStack } from '../../features/pdv/PDVStack';
 import { useAccountInfo } from '../../session/account/useAccountInfo';
 import { TAB_ROUTES } from '../../navigation/routes';
+import { useSignedInSetup } from '../startup/useSignedInSetup';
 
 const Tab = createBottomTabNavigator();
 
@@ -23,6 +24,7 @@ function tabIcon(name: IconName) {
 
 /** The five bottom tabs; "Mesas" only while the selected store has table service switched on. */
 export function TabStack() {
+  useSignedInSetup();
   const { selectedMenu } = useAccountInfo();
   const { ordersQuantityHasnotSeenYet } = useOderQttNotification();
   const hasTableService = selectedMenu?.configuration?.inStoreOrder?.enabled === true;

@@ -11,7 +11,7 @@ import { createLogger } from '../../../lib/logger';
 const log = createLogger('useAppSetup');
 
 /**
- * What a phone needs to print by itself, started by the home screen: notification permission and channels, the
+ * What a phone needs to print by itself, started by the shell once the tabs mount: notification permission and channels, the
  * push token on the back end, the company's printer list, the user ids of the reporters, and the old printer
  * setting turned into a record.
  */

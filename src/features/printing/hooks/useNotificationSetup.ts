@@ -35,7 +35,7 @@ export function handleProcessNotificationPress(notification: ShownNotification |
   actions.openOrder(record);
 }
 
-/** While the home screen is mounted: pushes in the foreground reach the handler, and notification presses open their order. */
+/** While the tabs are mounted: pushes in the foreground reach the handler, and notification presses open their order. */
 export function useNotificationSetup(): void {
   const { setSelectedMenu } = useAccountInfo();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

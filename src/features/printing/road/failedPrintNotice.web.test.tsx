@@ -53,7 +53,7 @@ describe('the notice of a failed print, in the browser', () => {
     document.body.innerHTML = '';
     let reloaded: typeof import('../../../platform/notifications') | undefined;
     jest.isolateModules(() => {
-      reloaded = jest.requireActual<typeof import('../../../platform/notifications')>('../platform/notifications');
+      reloaded = jest.requireActual<typeof import('../../../platform/notifications')>('../../../platform/notifications');
     });
     const events: string[] = [];
     reloaded?.localNotifications.onForegroundEvent((event) => events.push(event.type));
