@@ -3,11 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { billOf, hasOpenBill } from '../../../models/inStore';
-import { inStoreKeys, inStoreService, isInStoreOrderOutdated } from '../../../api/inStoreService';
+import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
+import { useInStoreOrderEdit } from '../hooks/useInStoreOrderEdit';
 import { useInStoreOriginQuery } from '../hooks/useInStoreOriginQuery';
 import { IN_STORE_ROUTES, type InStoreParamList } from '../routes';
 import { InStoreOriginSettingsUi } from './InStoreOriginSettingsUi';
@@ -31,29 +32,16 @@ export function InStoreOriginSettingsScreen() {
   const current = query.data;
   const bill = billOf(current);
 
-  const feeEdit = useMutation({
-    mutationKey: ['edit-in-store-service-fee', origin._id],
-    mutationFn: async (serviceFeeEnabled: boolean) => {
-      if (!bill) throw new Error('the bill is not loaded yet');
-      await inStoreService.editInStoreOriginOrder({
-        menuId,
-        inStoreOriginId: origin._id,
-        inStoreOrderId: bill._id,
-        payload: { lastUpdatedAt: bill.updatedAt, additionalInfo: { serviceFeeEnabled } },
-      });
-    },
-    onSuccess: async () => {
-      await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(origin._id) });
-      showMessage({ message: 'Taxa de serviço atualizada com sucesso!', type: 'success' });
-    },
-    onError: (error) => {
-      log.error('service fee not changed', getErrorMessage(error));
-      showMessage({
-        message: isInStoreOrderOutdated(error) ? 'Atualize os dados da mesa para registrar pagamentos!' : 'Erro ao atualizar taxa de serviço!',
-        type: 'danger',
-      });
-    },
+  const feeEdit = useInStoreOrderEdit({
+    originId: origin._id,
+    outdatedMessage: 'Atualize os dados da mesa para registrar pagamentos!',
+    failureMessage: 'Erro ao atualizar taxa de serviço!',
   });
+  const toggleServiceFee = async (serviceFeeEnabled: boolean) => {
+    if (await feeEdit.editInStoreOrder({ additionalInfo: { serviceFeeEnabled } })) {
+      showMessage({ message: 'Taxa de serviço atualizada com sucesso!', type: 'success' });
+    }
+  };
 
   const deletion = useMutation({
     mutationKey: ['delete-in-store-origin', origin._id],
@@ -87,10 +75,10 @@ export function InStoreOriginSettingsScreen() {
       securityCode={handedBill?.securityCode}
       serviceFeeEnabled={bill?.additionalInfo?.serviceFeeEnabled === true}
       serviceFeeRate={rateText(storeSettings?.serviceFee?.amount)}
-      isUpdatingFee={feeEdit.isPending}
+      isUpdatingFee={feeEdit.isEditing}
       canEditFee={canEditFee}
       isDeleting={deletion.isPending}
-      onToggleServiceFee={(enabled) => feeEdit.mutate(enabled)}
+      onToggleServiceFee={(enabled) => void toggleServiceFee(enabled)}
       onDelete={onDelete}
       onTransferItems={() => navigation.replace(IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, { oldOriginId: origin._id, oldOriginCode: origin.code })}
       onSeeCustomers={() => navigation.navigate(IN_STORE_ROUTES.inStoreOriginCustomers, { origin: current ?? origin })}
