@@ -55,6 +55,22 @@ export const inStoreService = {
 };
 
 /** The two cache entries every table screen shares; a screen that changes a bill or an origin refetches them. */
+type InStore = typeof inStoreService;
+type WithoutStore<T> = Omit<T, 'menuId'>;
+
+/**
+ * The table service of one store, its id bound: what the table screens call through
+ * `useStoreClient(inStoreClient)`.
+ */
+export const inStoreClient = (menuId: string) => ({
+  origins: () => inStoreService.getInStoreOrigins(menuId),
+  origin: (inStoreOriginId: string) => inStoreService.getInStoreOriginById(menuId, inStoreOriginId),
+  deleteOrigin: (inStoreOriginId: string) => inStoreService.deleteInStoreOrigin(menuId, inStoreOriginId),
+  editBill: (edit: WithoutStore<Parameters<InStore['editInStoreOriginOrder']>[0]>) => inStoreService.editInStoreOriginOrder({ menuId, ...edit }),
+});
+
+export type InStoreClient = ReturnType<typeof inStoreClient>;
+
 export const inStoreKeys = {
   origins: (menuId: string | undefined) => ['get-in-store-origins', menuId] as const,
   origin: (originId: string | undefined) => ['get-origin', originId] as const,

@@ -45,6 +45,8 @@ export async function renderFromOpener(screens: RootScreen[], { Opener = OpenerS
   if (!open) return utils;
   await screen.findByText('Tela de origem');
   await act(async () => open());
+  // a store's screens wait for the account's stores to be read, which takes a while on a loaded machine
+  await waitFor(() => expect(screen.queryByTestId('store-scope-loading')).toBeNull(), { timeout: 15000 });
   return utils;
 }
 

@@ -34,9 +34,13 @@ import { StoreSettingsStack } from '../../features/store-settings/StoreSettingsS
 import { CreateStoreInterruptionScreen, StoreInterruptionsListScreen } from '../../features/store-settings';
 import { UsersStack } from '../../features/users/UsersStack';
 import { APP_ROUTES } from '../../navigation/routes';
+import { withStoreScope } from '../../session/store';
 import { TabStack } from './TabStack';
 
 const Stack = createNativeStackNavigator();
+
+// the stacks that work inside a store wait for one (see useStore)
+const ScopedInStoreStack = withStoreScope(InStoreStack);
 
 /** Every route of the app hangs from here; it starts on the sign-in stack. */
 export function RootStack() {
@@ -68,7 +72,7 @@ export function RootStack() {
       <Stack.Screen name={APP_ROUTES.onboarding.itself} component={OnboardingStack} />
       <Stack.Screen name={APP_ROUTES.orderManagementTool.itself} component={OrderManagementToolStack} />
       <Stack.Screen name={APP_ROUTES.coupon.itself} component={CouponStack} />
-      <Stack.Screen name={APP_ROUTES.inStore.itself} component={InStoreStack} />
+      <Stack.Screen name={APP_ROUTES.inStore.itself} component={ScopedInStoreStack} />
       <Stack.Screen name={APP_ROUTES.inStoreOnboarding.itself} component={InStoreOnboardingStack} />
       <Stack.Screen name={APP_ROUTES.integrations.itself} component={IntegrationsStack} />
       <Stack.Screen name={APP_ROUTES.entregaFacil.itself} component={EntregaFacilStack} />

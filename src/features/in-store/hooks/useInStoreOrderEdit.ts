@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { billOf, type InStoreOrder, type InStoreOrderEdit, type InStoreOrigin } from '../../../models/inStore';
-import { inStoreKeys, inStoreService, isInStoreOrderOutdated } from '../../../api/inStoreService';
+import { inStoreClient, inStoreKeys, isInStoreOrderOutdated } from '../../../api/inStoreService';
+import { useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
@@ -29,16 +29,14 @@ export interface InStoreOrderEditOptions {
  */
 export function useInStoreOrderEdit({ originId, outdatedMessage, failureMessage, bill: shownBill }: InStoreOrderEditOptions) {
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const tables = useStoreClient(inStoreClient);
   const key = inStoreKeys.origin(originId);
 
   const mutation = useMutation({
     mutationFn: async (payload: InStoreOrderEdit) => {
       const bill = shownBill ?? billOf(queryClient.getQueryData<InStoreOrigin>(key));
       if (!bill) throw new Error('the table has no open bill loaded');
-      await inStoreService.editInStoreOriginOrder({
-        menuId,
+      await tables.editBill({
         inStoreOriginId: originId,
         inStoreOrderId: bill._id,
         payload: { ...payload, lastUpdatedAt: bill.updatedAt },

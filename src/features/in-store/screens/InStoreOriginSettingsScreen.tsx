@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { billOf, hasOpenBill } from '../../../models/inStore';
-import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
+import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
+import { useStore, useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { alert } from '../../../platform/alert';
@@ -24,9 +24,9 @@ export function InStoreOriginSettingsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<InStoreParamList>>();
   const queryClient = useQueryClient();
   const { origin } = useRoute<SettingsRoute>().params;
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
-  const storeSettings = selectedMenu?.configuration?.inStoreOrder;
+  const { store, storeId } = useStore();
+  const tables = useStoreClient(inStoreClient);
+  const storeSettings = store.configuration?.inStoreOrder;
 
   const query = useInStoreOriginQuery(origin);
   const current = query.data;
@@ -45,11 +45,11 @@ export function InStoreOriginSettingsScreen() {
 
   const deletion = useMutation({
     mutationKey: ['delete-in-store-origin', origin._id],
-    mutationFn: () => inStoreService.deleteInStoreOrigin(menuId, origin._id),
+    mutationFn: () => tables.deleteOrigin(origin._id),
     onSuccess: async () => {
       // the table is gone: its own entry would only fetch a refusal now
       queryClient.removeQueries({ queryKey: inStoreKeys.origin(origin._id), exact: true });
-      await queryClient.refetchQueries({ queryKey: inStoreKeys.origins(menuId) });
+      await queryClient.refetchQueries({ queryKey: inStoreKeys.origins(storeId) });
       showMessage({ message: 'Mesa excluida do salão com sucesso!', type: 'success' });
       navigation.replace(IN_STORE_ROUTES.inStoreOrigins);
     },
@@ -67,8 +67,8 @@ export function InStoreOriginSettingsScreen() {
 
   // the cards and the code follow the table as handed over; the switch follows the last fetch
   const handedBill = billOf(origin) ?? bill;
-  // until the store and the bill are read there is nothing to edit
-  const canEditFee = menuId !== '' && bill !== undefined;
+  // until the bill is read there is nothing to edit
+  const canEditFee = bill !== undefined;
   return (
     <InStoreOriginSettingsUi
       hasOpenBill={hasOpenBill(origin)}

@@ -7,6 +7,10 @@ import { must } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { InStoreStack } from '../InStoreStack';
+import { withStoreScope } from '../../../session/store';
+
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedInStoreStack = withStoreScope(InStoreStack);
 
 export { currentRoute, currentRouteName } from '../../../test/openerStack';
 
@@ -53,7 +57,7 @@ function Opened() {
 export function renderInStore(screen?: string, params?: object) {
   return renderFromOpener(
     [
-      { name: APP_ROUTES.inStore.itself, component: InStoreStack },
+      { name: APP_ROUTES.inStore.itself, component: ScopedInStoreStack },
       { name: APP_ROUTES.inStoreOnboarding.itself, component: Opened },
       { name: APP_ROUTES.users.itself, component: Opened },
       { name: APP_ROUTES.pdv.itself, component: Opened },
