@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
@@ -8,7 +7,8 @@ import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { analyticsService } from '../analyticsService';
 import { orderSummaryParams, salesReportKey, type OrderTypeAnalyticsFilter, type PlatformFilter } from '../reportFilters';
-import { ANALYTICS_ROUTES } from '../routes';
+import { useStackNavigation } from '../../../navigation/params';
+import { ANALYTICS_ROUTES, type AnalyticsParamList } from '../routes';
 import { useAnalyticsFilter } from '../useAnalyticsFilter';
 import { AnalyticsHomeUi } from './AnalyticsHomeUi';
 
@@ -18,7 +18,7 @@ const shown = (iso: string) => dayjs(iso).format('DD/MM/YYYY');
 
 /** The sales report of the selected store for the chosen range, order type and platform. */
 export function AnalyticsHomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<AnalyticsParamList>();
   const { selectedMenu } = useAccountInfo();
   const menuId = selectedMenu?._id ?? '';
   const startDate = useAnalyticsFilter((state) => state.startDate);
