@@ -4,7 +4,8 @@ import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
 import { fixedText, HttpError, isPlainObject, notFound } from '../../http';
-import { NO_STOCK, stockCovers } from '../stock/stockOnOrders';
+import { NO_STOCK, returnLineStock, stockCovers } from '../stock/stockOnOrders';
+import { finalConsumptionOrder } from './finalConsumption';
 import { deepMerge } from '../../merge';
 import type { OrderDoc } from '../orders/orderRepository';
 import type { OrderWriter } from '../orders/orderWriter';
@@ -271,6 +272,7 @@ export class InStoreBills {
       const index = bill.items.findIndex((line) => line.cartId === cartId);
       if (index < 0) throw notFound('item not found');
       const line = bill.items[index] as OrderLine;
+      if (typeof line.orderId === 'string') returnLineStock(this.store, menuId, line.orderId, line);
       this.saveBill({
         ...bill,
         items: bill.items.filter((_, i) => i !== index),
@@ -279,12 +281,18 @@ export class InStoreBills {
     });
   }
 
+  /**
+   * Closes the bill and frees its table; the same transaction stores the bill's final consumption, so a bill
+   * finished from two devices at once is closed, and recorded, by one of them only.
+   */
   finish(menuId: string, originId: string, billId: string): BillDoc {
-    return this.transaction(() => {
+    return this.writer.batch((writes) => {
+      const menu = this.menu(menuId);
       const { origin, bill } = this.openBill(menuId, originId, billId);
       const closed = { ...bill, status: InStoreOrderStatus.CLOSED, closedAt: new Date().toISOString(), updatedAt: nextStamp(bill.updatedAt) };
       this.store.inStoreOrders.replace(closed);
       this.store.inStoreOrigins.replace({ ...origin, inStoreOrder: null, status: InStoreOriginStatus.AVAILABLE });
+      writes.create(menu, finalConsumptionOrder(menu, origin, closed));
       return closed;
     });
   }

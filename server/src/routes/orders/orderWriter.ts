@@ -6,6 +6,7 @@ import type { MenuDoc } from '../../db/types';
 import type { EventBus, OrderEvent } from '../../events';
 import { badRequest, isPlainObject, notFound } from '../../http';
 import { deepMerge } from '../../merge';
+import { OrderEffects } from './orderEffects';
 import type { NewOrder, OrderDoc } from './orderRepository';
 
 // Identity, ownership and origin of an order are the back end's; a partial update never changes them.
@@ -70,10 +71,14 @@ function isSequential(menu: MenuDoc): boolean {
  * an order that a read could not yet find.
  */
 export class OrderWriter {
+  private readonly effects: OrderEffects;
+
   constructor(
     private readonly store: Store,
     private readonly bus: EventBus,
-  ) {}
+  ) {
+    this.effects = new OrderEffects(store);
+  }
 
   create(menu: MenuDoc, fields: NewOrder): OrderDoc {
     return this.batch((writes) => writes.create(menu, fields));
@@ -131,6 +136,7 @@ export class OrderWriter {
     const displayId = isSequential(menu) ? `${String(nextSequence(this.store, menu._id)).padStart(4, '0')}-${shortId}` : own;
     const doc: OrderDoc = { ...fields, displayId, menu: menu._id, company: menu.company, createdAt: now, updatedAt: now };
     this.store.orders.insert(doc, { companyId: menu.company, menuId: menu._id });
+    this.effects.afterWrite(undefined, doc);
     return doc;
   }
 
@@ -144,6 +150,7 @@ export class OrderWriter {
     const current = this.find(menuId, orderId);
     const next = deepMerge<OrderDoc>(current, { ...changes, updatedAt: new Date().toISOString() });
     this.store.orders.replace(next);
+    this.effects.afterWrite(current, next);
     return next;
   }
 
