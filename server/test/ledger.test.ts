@@ -23,7 +23,7 @@ interface Payment {
 }
 
 /** An owner's store selling a burger and a juice, both kept in stock, with table service and a 10 % fee. */
-async function shop(): Promise<Loose> {
+async function shop() {
   const owner = await signUpStoreOwner(suite.server, newEmail());
   const m = owner.menuId;
   const main = `/main/menu/${m}`;

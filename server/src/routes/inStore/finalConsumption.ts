@@ -3,7 +3,24 @@ import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
 import { isPlainObject } from '../../http';
 import type { NewOrder } from '../orders/orderRepository';
-import type { BillDoc, OriginDoc } from './inStoreBills';
+
+/** What the record takes of a closed bill and of its table. */
+export interface ClosedBill {
+  _id: string;
+  createdAt: string;
+  subtotal: number;
+  items: AnyDoc[] | Record<string, unknown>[];
+  cancelledItems: AnyDoc[] | Record<string, unknown>[];
+  customers: AnyDoc[];
+  discounts: AnyDoc[];
+  payment: { methods: AnyDoc[] };
+  additionalInfo: { serviceFeeEnabled: boolean; orderSplitQuantity?: number };
+}
+export interface BillOrigin {
+  _id: string;
+  code: string;
+  type: string;
+}
 
 /** The store's service fee, a percent of the items. */
 function serviceFeeRate(menu: MenuDoc): number {
@@ -20,7 +37,7 @@ const sumOf = (entries: readonly AnyDoc[]) =>
  * figures the bill screen showed (items, the fee when the bill charges it, less the discounts). It is born
  * finished: the lines were prepared, printed and taken from stock when they were sent.
  */
-export function finalConsumptionOrder(menu: MenuDoc, origin: OriginDoc, bill: BillDoc): NewOrder {
+export function finalConsumptionOrder(menu: MenuDoc, origin: BillOrigin, bill: ClosedBill): NewOrder {
   const serviceFeeEnabled = bill.additionalInfo.serviceFeeEnabled === true;
   const serviceFeeAmount = serviceFeeEnabled ? percentOf(serviceFeeRate(menu), bill.subtotal, 'halfUp') : 0;
   const discount = Math.round(sumOf(bill.discounts));
