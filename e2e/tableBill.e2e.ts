@@ -13,7 +13,18 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const flat = (text: string) => text.replace(/\u00a0/g, ' ');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).or(page.getByText(name, { exact: true })).filter({ visible: true }).first();
 
+/** Back out of the stacks the test went into, as far as the bottom tabs. */
+async function backToTabs(page: Page) {
+  await waitUntil('the bottom tabs', async () => {
+    if (await tab(page, 'Gestão').isVisible()) return true;
+    await page.getByLabel('Voltar').filter({ visible: true }).first().click({ timeout: 5000 }).catch(() => undefined);
+    await tab(page, 'Gestão').waitFor({ timeout: 2000 }).catch(() => undefined);
+    return undefined;
+  });
+}
+
 async function openManagementTile(page: Page, title: string) {
+  await backToTabs(page);
   await tab(page, 'Gestão').click();
   await visible(page, 'lista de pedidos').waitFor({ timeout: 20000 });
   await button(page, title).click();
@@ -58,6 +69,7 @@ describe('settling a table bill in the browser', () => {
     await page.getByLabel('mais R$\u00a0100,00').click();
     await page.getByText('Realizar abertura R$\u00a0100,00').click();
     await page.getByText('Caixa aberto com sucesso').waitFor({ timeout: 15000 });
+    await backToTabs(page);
 
     await visible(page, 'Mesas').click({ timeout: 20000 });
     await button(page, 'Mesa 2').click({ timeout: 20000 });
@@ -121,7 +133,6 @@ describe('settling a table bill in the browser', () => {
     await button(page, 'Mesa').click();
     await waitUntil('the table sales', async () => ((await reportFigure(page, 'Total vendido').catch(() => undefined)) === 'R$ 45,00' ? true : undefined));
     assert.equal(await reportFigure(page, 'Número de pedidos'), '1');
-    await page.getByLabel('Voltar').filter({ visible: true }).first().click();
 
     // and its two payments came into the register under their methods
     await openManagementTile(page, 'controle de caixa');
