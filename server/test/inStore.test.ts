@@ -160,8 +160,10 @@ describe('tables and their bills', () => {
       const edited = await ok<Loose>('PUT', room.bill, room.owner.token, { lastUpdatedAt: stamps.at(-1), additionalInfo: { orderSplitQuantity } });
       stamps.push(edited.updatedAt);
     }
-    const times = stamps.map((stamp) => Date.parse(stamp));
-    assert.deepEqual(times, [0, 1, 2, 3].map((step) => times[0] + step));
+    assert.deepEqual(
+      stamps.map((stamp) => Date.parse(stamp)),
+      [0, 1, 2, 3].map((step) => Date.parse(opened) + step),
+    );
     for (const stale of stamps.slice(0, -1)) {
       const refused = await call('PUT', room.bill, room.owner.token, { lastUpdatedAt: stale, additionalInfo: { orderSplitQuantity: 9 } });
       assert.deepEqual([refused.status, refused.body], [409, 'your in store order is outdated']);

@@ -194,7 +194,7 @@ describe('PrintJobQueue', () => {
       const queue = new PrintJobQueue({ run: (printJob, context) => dispatch.createPrintJob(printJob, context), store: slowStore, logger: quietLogger });
       await queue.start();
       const printer = makePrinter({ bluetooth: { printerId: 'AA:BB:CC:00:00:01', isLegacyModeEnabled } });
-      await queue.addPrintJob({ ...job('1'), printer, data: { order: { _id: '1', displayId: '1', items: [{ name: 'Pastel', quantity: 1, totalPrice: 800 }] } } });
+      await queue.addPrintJob({ type: PRINT_JOB_TYPES.ORDER, data: { order: { _id: '1', displayId: '1', items: [{ name: 'Pastel', quantity: 1, totalPrice: 800 }] } }, printer, nOfCopies: 1 });
       expect(seen).toEqual([
         ['reach', [['1', false]]],
         ['first byte', [['1', true]]],
