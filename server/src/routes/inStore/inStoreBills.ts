@@ -1,5 +1,5 @@
 import { InStoreOriginStatus, InStoreOrderStatus, OrderProviders, OrderStatus, OrderType } from '@trovik/domain';
-import { MONEY_CEILING } from '@trovik/domain/contracts';
+import { MONEY_CEILING, type EditBillBody } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
@@ -102,7 +102,7 @@ function pricedLine(line: Record<string, unknown>): OrderLine {
 const sumTotals = (lines: readonly OrderLine[]) => lines.reduce((sum, line) => sum + line.totalPrice, 0);
 
 /** Each entry keeps its `_id` when it has a fresh one; a missing or repeated one is given anew. */
-function withIds(entries: readonly Record<string, unknown>[]): AnyDoc[] {
+function withIds(entries: readonly { _id?: string }[]): AnyDoc[] {
   const seen = new Set<string>();
   return entries.map((entry) => {
     const given = typeof entry._id === 'string' && !seen.has(entry._id) ? entry._id : newId();
@@ -301,17 +301,15 @@ export class InStoreBills {
   }
 
   /** A partial edit made on the copy stamped `lastUpdatedAt`; lists replace whole, `additionalInfo` merges. */
-  edit(menuId: string, originId: string, billId: string, body: Record<string, unknown>): BillDoc {
+  edit(menuId: string, originId: string, billId: string, body: EditBillBody): BillDoc {
     return this.transaction(() => {
       const { bill } = this.openBill(menuId, originId, billId);
       if (body.lastUpdatedAt !== bill.updatedAt) throw fixedText(409, OUTDATED_IN_STORE_ORDER);
       const next: BillDoc = { ...bill };
-      if (isPlainObject(body.additionalInfo)) next.additionalInfo = deepMerge(bill.additionalInfo, body.additionalInfo);
-      if (Array.isArray(body.discounts)) next.discounts = withIds(body.discounts as Record<string, unknown>[]);
-      if (isPlainObject(body.payment) && Array.isArray(body.payment.methods)) {
-        next.payment = { ...bill.payment, methods: withIds(body.payment.methods as Record<string, unknown>[]) };
-      }
-      if (Array.isArray(body.customers)) next.customers = withIds(body.customers as Record<string, unknown>[]);
+      if (body.additionalInfo) next.additionalInfo = deepMerge(bill.additionalInfo, body.additionalInfo);
+      if (body.discounts) next.discounts = withIds(body.discounts);
+      if (body.payment) next.payment = { ...bill.payment, methods: withIds(body.payment.methods) };
+      if (body.customers) next.customers = withIds(body.customers);
       return this.saveBill(next);
     });
   }
