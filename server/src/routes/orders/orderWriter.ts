@@ -7,6 +7,7 @@ import type { EventBus, OrderEvent } from '../../events';
 import { badRequest, isPlainObject, notFound } from '../../http';
 import { deepMerge } from '../../merge';
 import type { NewOrder, OrderDoc } from './orderRepository';
+import { checkMove } from './statusMoves';
 
 // Identity, ownership and origin of an order are the back end's; a partial update never changes them.
 const PROTECTED_KEYS = ['_id', 'menu', 'company', 'createdAt', 'displayId', 'provider', 'updatedAt'];
@@ -142,6 +143,7 @@ export class OrderWriter {
 
   private apply(menuId: string, orderId: string, changes: Record<string, unknown>): OrderDoc {
     const current = this.find(menuId, orderId);
+    if (typeof changes.status === 'string') checkMove(String(current.status), changes.status);
     const next = deepMerge<OrderDoc>(current, { ...changes, updatedAt: new Date().toISOString() });
     this.store.orders.replace(next);
     return next;
