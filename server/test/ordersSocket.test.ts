@@ -92,8 +92,8 @@ describe('the orders socket', () => {
   test('a socket without a valid token, of a login without roles, for another company\'s store or of another type is closed unheard', async () => {
     const shop = await storeOwner('socket2@teste.com');
     const stranger = await storeOwner('socket3@teste.com');
-    addStaff(server, shop.companyId, 'SOCKETSEMPAPEL', []);
-    const roleless = (await signInWithCode(server, 'SOCKETSEMPAPEL')).idToken;
+    addStaff(server, shop.companyId, 'SEMPAPEL99', []);
+    const roleless = (await signInWithCode(server, 'SEMPAPEL99')).idToken;
     const listening = server.bus.listenerCount('order');
     const refused: Record<string, string>[] = [
       { menu: shop.menuId, type: 'STORE' },
