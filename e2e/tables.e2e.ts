@@ -62,7 +62,11 @@ describe('tables in the browser', () => {
     await page.getByRole('button', { name: 'Ver carrinho', exact: true }).filter({ visible: true }).first().click();
     await visible(page, 'Enviar pedido - R$ 34,00').click({ timeout: 15000 });
     await visible(page, 'Pedido enviado com sucesso!').waitFor({ timeout: 15000 });
-    // one notice at a time, and the back control under it still takes the tap
+    // one notice at a time, and the back control under it still takes the tap, once the notice has slid in
+    await page.waitForFunction(() => {
+      const flash = Array.from(document.querySelectorAll('[data-testid="flash-host"], [data-testid="flash-modal-host"]')).find((el) => el.checkVisibility());
+      return flash !== undefined && flash.getBoundingClientRect().top >= 0;
+    });
     const over = await page.evaluate(() => {
       const shown = Array.from(document.querySelectorAll('[data-testid="flash-host"], [data-testid="flash-modal-host"]')).filter((el) => el.checkVisibility());
       const back = Array.from(document.querySelectorAll('[data-testid="header-back"]')).find((el) => el.checkVisibility());
