@@ -38,12 +38,16 @@ export function FormFieldInput({ name, validate, formatter = identity, style, ..
         value={value}
         onChangeText={(text: string) => {
           if (!whileTyping) return void helpers.setValue(formatter(text, values));
-          // the message is judged on the text as typed (a lone blank is too short), the stored value is formatted
-          void helpers.setValue(formatter(text, values), false).then(() => validateForm(setIn(values, name, text)));
+          // typing marks the field touched; its message is judged on the text as typed (a lone blank is too short),
+          // while the stored value is the formatted one
+          void helpers
+            .setValue(formatter(text, values), false)
+            .then(() => helpers.setTouched(true, false))
+            .then(() => validateForm(setIn(values, name, text)));
         }}
         // setTouched rather than the event handler: custom inputs may call onBlur without an event
         onBlur={() => void helpers.setTouched(true)}
-        errorMessage={(whileTyping || meta.touched) && error ? error : ''}
+        errorMessage={meta.touched && error ? error : ''}
       />
     </View>
   );
