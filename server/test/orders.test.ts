@@ -235,7 +235,8 @@ describe('the status moves, one order or a batch', () => {
     ['REFUSED', 'FINISHED', 'batch', 409, refused],
     ['FINISHED', 'DOING', 'one', 409, 'an order in FINISHED cannot move to DOING'],
     ['DELIVERING', 'ACCEPTED', 'one', 409, 'an order in DELIVERING cannot move to ACCEPTED'],
-    ['ACCEPTED', 'REFUSED', 'one', 409, 'an order in ACCEPTED cannot move to REFUSED'],
+    ['ACCEPTED', 'REFUSED', 'one', 200],
+    ['FINISHED', 'REFUSED', 'one', 409, 'an order in FINISHED cannot move to REFUSED'],
   ];
   let who: StoreOwner;
   before(async () => {

@@ -6,17 +6,17 @@ const S = OrderStatus;
 /**
  * Where each status may go: the board's forward moves (a status never goes back), the batch's moves of a whole tab,
  * a cancellation from any open or finished status (the order detail, iFood's accepted cancellations, refunds) and a
- * refusal of an order not yet accepted. A cancelled or refused order has ended: what it gave back (stock, a credit
+ * refusal of an order still open. A cancelled or refused order has ended: what it gave back (stock, a credit
  * sale's charge) would not be taken again by moving it on.
  */
 export const STATUS_MOVES: Readonly<Record<OrderStatus, readonly OrderStatus[]>> = {
   [S.WAITING_PAYMENT]: [S.REQUESTED, S.ACCEPTED, S.REFUSED, S.CANCELED],
   [S.REQUESTED]: [S.ACCEPTED, S.DOING, S.DELIVERING, S.READY_PICKUP, S.FINISHED, S.REFUSED, S.CANCELED],
-  [S.ACCEPTED]: [S.DOING, S.DELIVERING, S.READY_PICKUP, S.FINISHED, S.CANCELED],
-  [S.DOING]: [S.DELIVERING, S.READY_PICKUP, S.FINISHED, S.CANCELED],
-  [S.DELIVERING]: [S.FINISHED, S.CANCELED],
-  [S.READY_PICKUP]: [S.FINISHED, S.CANCELED],
-  [S.IN_STORE_ORDER_REQUEST]: [S.IN_STORE_ORDER_FINISHED, S.FINISHED, S.CANCELED],
+  [S.ACCEPTED]: [S.DOING, S.DELIVERING, S.READY_PICKUP, S.FINISHED, S.REFUSED, S.CANCELED],
+  [S.DOING]: [S.DELIVERING, S.READY_PICKUP, S.FINISHED, S.REFUSED, S.CANCELED],
+  [S.DELIVERING]: [S.FINISHED, S.REFUSED, S.CANCELED],
+  [S.READY_PICKUP]: [S.FINISHED, S.REFUSED, S.CANCELED],
+  [S.IN_STORE_ORDER_REQUEST]: [S.IN_STORE_ORDER_FINISHED, S.FINISHED, S.REFUSED, S.CANCELED],
   [S.FINISHED]: [S.CANCELED],
   [S.IN_STORE_ORDER_FINISHED]: [S.CANCELED],
   [S.CANCELED]: [],
