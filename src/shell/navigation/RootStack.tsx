@@ -34,18 +34,23 @@ import { StoreSettingsStack } from '../../features/store-settings/StoreSettingsS
 import { CreateStoreInterruptionScreen, StoreInterruptionsListScreen } from '../../features/store-settings';
 import { UsersStack } from '../../features/users/UsersStack';
 import { APP_ROUTES } from '../../navigation/routes';
-import { withStoreScope } from '../../session/store';
+import { StoreScope } from '../../session/store';
 import { TabStack } from './TabStack';
 
 const Stack = createNativeStackNavigator();
 
-// the stacks that work inside a store wait for one (see useStore)
-const ScopedInStoreStack = withStoreScope(InStoreStack);
+// Every screen but these works inside a store and waits for one (see useStore); the tabs gate their own screens,
+// since the home tab shows the no-store state itself.
+const OUTSIDE_STORE = new Set<string>([APP_ROUTES.auth.itself, APP_ROUTES.onboarding.itself, APP_ROUTES.tab.itself]);
 
 /** Every route of the app hangs from here; it starts on the sign-in stack. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName={APP_ROUTES.auth.itself} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={APP_ROUTES.auth.itself}
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ route, children }) => (OUTSIDE_STORE.has(route.name) ? children : <StoreScope>{children}</StoreScope>)}
+    >
       <Stack.Screen name={APP_ROUTES.auth.itself} component={AuthStack} />
       <Stack.Screen name={APP_ROUTES.cashback.itself} component={CashbackStack} />
       <Stack.Screen name={APP_ROUTES.ifoodOrderCancellation} component={IfoodOrderCancellationScreen} />
@@ -72,7 +77,7 @@ export function RootStack() {
       <Stack.Screen name={APP_ROUTES.onboarding.itself} component={OnboardingStack} />
       <Stack.Screen name={APP_ROUTES.orderManagementTool.itself} component={OrderManagementToolStack} />
       <Stack.Screen name={APP_ROUTES.coupon.itself} component={CouponStack} />
-      <Stack.Screen name={APP_ROUTES.inStore.itself} component={ScopedInStoreStack} />
+      <Stack.Screen name={APP_ROUTES.inStore.itself} component={InStoreStack} />
       <Stack.Screen name={APP_ROUTES.inStoreOnboarding.itself} component={InStoreOnboardingStack} />
       <Stack.Screen name={APP_ROUTES.integrations.itself} component={IntegrationsStack} />
       <Stack.Screen name={APP_ROUTES.entregaFacil.itself} component={EntregaFacilStack} />

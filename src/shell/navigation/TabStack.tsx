@@ -11,6 +11,7 @@ import { PDVStack } from '../../features/pdv/PDVStack';
 import { useAccountInfo } from '../../session/account/useAccountInfo';
 import { TAB_ROUTES } from '../../navigation/routes';
 import { useSignedInSetup } from '../startup/useSignedInSetup';
+import { StoreScope } from '../../session/store';
 
 const Tab = createBottomTabNavigator();
 
@@ -40,6 +41,8 @@ export function TabStack() {
         tabBarStyle,
         tabBarBadgeStyle,
       }}
+      // the home tab shows the no-store state itself; the others work inside the store
+      screenLayout={({ route, children }) => (route.name === TAB_ROUTES.store ? children : <StoreScope>{children}</StoreScope>)}
     >
       <Tab.Screen name={TAB_ROUTES.store} component={HomeScreen} options={{ title: 'Loja', tabBarIcon: tabIcon('storefront-outline') }} />
       <Tab.Screen
