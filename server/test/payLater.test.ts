@@ -150,8 +150,11 @@ describe('orders sold on credit', () => {
 
     // a payment in between does not change what the cancellation gives back
     await shop.post({ amount: 1000, payLaterEntryType: 'PAYMENT', paymentMethod: 'DEBIT' });
-    await ok('PUT', `/orders/menus/${shop.menuId}/orders/${order._id}`, shop.token, { status: 'CANCELED' });
-    await ok('PUT', `/orders/menus/${shop.menuId}/orders/${order._id}`, shop.token, { status: 'CANCELED' });
+    const orderPath = `/orders/menus/${shop.menuId}/orders/${order._id}`;
+    await ok('PUT', orderPath, shop.token, { status: 'CANCELED' });
+    // a repeated cancel, or finishing the cancelled sale, would leave the customer without the debt
+    assert.equal((await testServer.call('PUT', orderPath, shop.token, { status: 'CANCELED' })).status, 409);
+    assert.equal((await testServer.call('PUT', orderPath, shop.token, { status: 'FINISHED' })).status, 409);
     assert.equal(await shop.balance(), 1000);
     assert.deepEqual((await shop.list()).data.map((e) => [e.type, e.amount]), [
       ['CANCELLED', 4200],

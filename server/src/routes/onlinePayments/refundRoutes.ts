@@ -6,6 +6,7 @@ import type { EventBus } from '../../events';
 import { badRequest, HttpError, isPlainObject, notFound } from '../../http';
 import { OrderRepository } from '../orders/orderRepository';
 import { OrderWriter } from '../orders/orderWriter';
+import { hasEnded } from '../orders/statusMoves';
 
 interface OnlinePaymentsOptions {
   store: Store;
@@ -34,7 +35,9 @@ export async function onlinePaymentRefundRoutes(app: FastifyInstance, opts: Onli
     // refunding twice would give the customer the money back twice
     if (methods.some((method) => isPlainObject(method) && method.status === 'refunded')) throw new HttpError(409, { message: 'order already refunded' });
     const refunded = methods.map((method) => (isOnline(method) ? { ...(method as Record<string, unknown>), status: 'refunded' } : method));
-    writer.update(menuId, orderId, { status: 'CANCELED', payment: { ...payment, methods: refunded } });
+    // an order refused or cancelled before its refund keeps its status; only the money goes back
+    const status = hasEnded(order.status) ? {} : { status: 'CANCELED' };
+    writer.update(menuId, orderId, { ...status, payment: { ...payment, methods: refunded } });
     return { message: 'refunded' };
     },
   );
