@@ -7,8 +7,10 @@ const transformIgnorePatterns = [
 
 const common = {
   transformIgnorePatterns,
-  // typebox ships ES modules only
-  transform: { '\\.mjs$': 'babel-jest' },
+  // typebox ships ES modules only: they only need turning into CommonJS. The app's preset would also rewrite object
+  // spreads into `Object.assign`, which inside typebox names its own `Object` schema builder and breaks
+  // `Type.Partial` and its kin at load.
+  transform: { '\\.mjs$': ['babel-jest', { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-export-namespace-from', '@babel/plugin-transform-modules-commonjs'] }] },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/domain/', '/server/', '/e2e/'],

@@ -14,6 +14,7 @@ import type { GlobalComplementsParamList } from '../features/complements/routes'
 import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreParamList } from '../features/in-store/routes';
+import type { OnlinePaymentsParamList } from '../features/online-payments/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
 import type { APP_ROUTES } from './routes';
 
@@ -49,6 +50,8 @@ export type AppRootParamList = {
 } & {
   [K in Routes['inStore']['itself']]: StackOf<InStoreParamList>;
 } & {
+  [K in Routes['onlinePayments']['itself']]: StackOf<OnlinePaymentsParamList>;
+} & {
   [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
 } & {
   [K in
@@ -65,8 +68,7 @@ export type AppRootParamList = {
     | Routes['entregaFacil']['itself']
     | Routes['printing']['itself']
     | Routes['pdv']['itself']
-    | Routes['migrateStore']['itself']
-    | Routes['onlinePayments']['itself']]: UntypedStack;
+    | Routes['migrateStore']['itself']]: UntypedStack;
 } & {
   [K in
     | Routes['ifoodOrderCancellation']
