@@ -42,6 +42,7 @@ export function PaymentTransactionListUi({ rows, isLoadingFirstPage, onEndReache
   return (
     <PageLayout title="Pagamentos online" onBack={onBack} disableContentPadding>
       <FlatList
+        testID="online-payments-list"
         data={rows}
         keyExtractor={(row) => row._id}
         renderItem={({ item }) => <Row row={item} onPress={() => onPressRow(item)} />}
