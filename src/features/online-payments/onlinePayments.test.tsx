@@ -1,21 +1,29 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { menuService } from '../../api/services/menuService';
 import { settings } from '../../lib/config';
 import { navigationRef } from '../../navigation/navigationRef';
 import { alertStore, answerAlert } from '../../platform/alert/alertStore';
+import { useAccountInfo } from '../../session/account';
 import { authService } from '../../session/auth/authService';
 import { withStoreScope } from '../../session/store';
 import { must, resetSession } from '../../test/appHarness';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../test/catalogueHarness';
 import { currentRoute, renderFromOpener } from '../../test/openerStack';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { getIdFromEntity } from '@trovik/domain';
+import { identity } from '../../platform/identity';
+import { publishRemoteValues } from '../../platform/remote-config';
+import { userPersistence } from '../../session/auth/userPersistence';
+import { loadRemoteConfig } from '../../session/remoteConfig/remoteConfig';
+import { addStaffLogin } from '../../test/testServer';
 import { devPost } from '../orders/test/ordersTestHarness';
+import { EnableOnlinePixButton } from './components/EnableOnlinePixButton';
 import { TransactionFeeCalculator } from './components/TransactionFeeCalculator';
 import { OnlinePaymentsStack } from './OnlinePaymentsStack';
 import { onlinePaymentsService } from './onlinePaymentsService';
-import { mercadoPagoAuthorizationLink } from './onlinePaymentRules';
+import { isMercadoPagoEnabled, mercadoPagoAuthorizationLink } from './onlinePaymentRules';
 import { ONLINE_PAYMENTS_ROUTES } from './routes';
 
 function OrderDetailStand() {
@@ -52,8 +60,73 @@ async function storeWithProduct(): Promise<string> {
 
 const payOnline = (menu: string, name = 'Ana') => devPost<{ _id: string }>('/catalogue-orders', { menu, type: 'PICKUP', paidOnline: true, customerInfo: { name, contactNumber: '11999990000' } });
 
+/** Signs in as a new staff login of the signed-in owner's company with `roles`, as the access-code screen does. */
+async function signInAsStaff(roles: string[], code: string) {
+  const owner = must(userPersistence.getState().user);
+  await addStaffLogin(getIdFromEntity(owner.company) ?? '', roles, code);
+  const { token } = await authService.generateAuthenticationCode(code);
+  await identity.signInWithCustomToken(token);
+  userPersistence.getState().setUser(await authService.getUser());
+}
+
+function Reached() {
+  return <Text>Tela aberta</Text>;
+}
+
+/** The banner as the home draws it, with a way to read the store again as the home does on focus. */
+function BannerOnHome() {
+  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  return (
+    <>
+      <EnableOnlinePixButton />
+      <Pressable onPress={() => void refetchMenuData()}>
+        <Text>{isMercadoPagoEnabled(selectedMenu) ? 'loja ligada' : 'recarregar loja'}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+async function renderBanner() {
+  return renderFromOpener([{ name: ONLINE_PAYMENTS_ROUTES.itself, component: Reached }], { Opener: BannerOnHome });
+}
+
 beforeEach(() => resetSession());
-afterEach(() => authService.logout());
+afterEach(async () => {
+  publishRemoteValues(null);
+  await authService.logout();
+});
+
+describe('the Pix banner', () => {
+  test('leads an administrator to the onboarding, and to the connection once the store is linked; a cashier never sees it', async () => {
+    const menuId = await storeWithProduct();
+    await loadRemoteConfig();
+    await renderBanner();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(screen.queryByLabelText('Receba por Pix online')).toBeNull();
+    screen.unmount();
+
+    publishRemoteValues({ companies_with_payment_online_enabled: JSON.stringify([getIdFromEntity(must(userPersistence.getState().user).company)]) });
+    await loadRemoteConfig();
+    await renderBanner();
+    fireEvent.press(await screen.findByLabelText('Receba por Pix online'));
+    await screen.findByText('Tela aberta');
+    expect(currentRoute()?.params).toEqual({ screen: ONLINE_PAYMENTS_ROUTES.onboarding });
+    screen.unmount();
+
+    await onlinePaymentsService.createMercadoPagoIntegration(menuId, { code: await codeFromTheAuthorizationPage() });
+    await renderBanner();
+    fireEvent.press(await screen.findByText('recarregar loja'));
+    await screen.findByText('loja ligada');
+    fireEvent.press(screen.getByLabelText('Receba por Pix online'));
+    await screen.findByText('Tela aberta');
+    expect(currentRoute()?.params).toBeUndefined();
+    screen.unmount();
+
+    await signInAsStaff(['CASHIER'], 'PIXCAIXA1');
+    await renderBanner();
+    expect(screen.queryByLabelText('Receba por Pix online')).toBeNull();
+  });
+});
 
 describe('the fee simulator', () => {
   test('starts at R$ 50,00; the slider ends give 4,46 and 98,51; both question marks open the same information, which keeps the value', async () => {
@@ -121,6 +194,26 @@ describe('the Mercado Pago connection', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Finalizar integração' }));
     expect(await screen.findByText('Ocorreu um erro ao realizar a integração, tente novamente!')).toBeTruthy();
     expect(screen.getByTestId('mercado-pago-code-input').props.value).toBe(code);
+  });
+});
+
+describe('a save the back end refuses', () => {
+  test('the Pix switch goes back and says so; a failed removal says so and stays connected', async () => {
+    const menuId = await storeWithProduct();
+    await onlinePaymentsService.createMercadoPagoIntegration(menuId, { code: await codeFromTheAuthorizationPage() });
+    // a cashier reaches the screen in this test only: the back end refuses its writes
+    await signInAsStaff(['CASHIER'], 'PIXCAIXA2');
+    await openAt(ONLINE_PAYMENTS_ROUTES.mercadoPagoIntegration);
+    await screen.findByText('Habilitar pix automatizado');
+    await waitFor(() => expect(screen.getByTestId('pix-switch').props.disabled).toBeFalsy());
+    fireEvent(screen.getByTestId('pix-switch'), 'valueChange', true);
+    expect(await screen.findByText('Ocorreu um erro ao atualizar o pix automatizado, tente novamente!')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pix-switch').props.value).toBe(false));
+
+    fireEvent.press(screen.getByText('Remover integração'));
+    answerAlert(must(alertStore.getState().queue[0]).id, 0);
+    expect(await screen.findByText('Ocorreu um erro ao remover a integração, tente novamente!')).toBeTruthy();
+    expect(screen.getByText('Habilitar pix automatizado')).toBeTruthy();
   });
 });
 

@@ -27,7 +27,7 @@ button{font-size:1rem;padding:.6rem 1.2rem}code{font-size:1.1rem;word-break:brea
 }
 
 /**
- * Stands in for the provider's authorization page and for the web dashboard's code page: the owner accepts the
+ * Stands in for the provider's authorization page and fee table, and for the web dashboard's code page: the owner accepts the
  * terms, and the page sends them on, with a fresh code, to the code page of this server, which shows it to be
  * pasted into the app. A link to any other address or for another application is refused, so the page never
  * hands a code to a stranger's site.
@@ -72,6 +72,16 @@ export async function mercadoPagoAuthorizationPages(app: FastifyInstance, opts: 
     target.searchParams.set('code', accounts.issueCode(request.query.pix === 'on'));
     return reply.header('cache-control', 'no-store').redirect(target.toString(), 303);
   });
+
+  // the provider's published table of fees, which the app's fee information links to
+  route.get('/mercado-pago/tarifas', async (_request, reply) =>
+    html(
+      reply,
+      200,
+      'Tarifas do Mercado Pago',
+      '<h1>Tarifas do Mercado Pago</h1><h2>Processamento Online via Checkout, Link e Botão de pagamento</h2><p>Pix: 0,99% por transação.</p>',
+    ),
+  );
 
   route.get(`/dashboard${CODE_PAGE_PATH}`, { schema: { querystring: MercadoPagoCodeQuery } }, async (request, reply) => {
     const code = request.query.code ?? '';
