@@ -14,9 +14,12 @@ export interface TestServer extends TrovikServer {
   signUp(email: string, name?: string): Promise<{ token: string; user: Record<string, unknown> & { _id: string; company: { _id: string } } }>;
 }
 
-/** The real local back end on an ephemeral loopback port with a throw-away data directory. */
-export async function startTestServer(options: { webDir?: string | null; seed?: boolean } = {}): Promise<TestServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'trovik-test-'));
+/**
+ * The real local back end on an ephemeral loopback port with a throw-away data directory, or on `dataDir` (kept
+ * on close, for a test that starts the back end again on the same data).
+ */
+export async function startTestServer(options: { webDir?: string | null; seed?: boolean; dataDir?: string } = {}): Promise<TestServer> {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'trovik-test-'));
   const server = await buildApp({ dataDir, webDir: options.webDir ?? null, logLevel: 'silent' });
   if (options.seed) await seedDemoIfEmpty(server);
   const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
@@ -47,7 +50,7 @@ export async function startTestServer(options: { webDir?: string | null; seed?: 
     },
     async close() {
       await server.app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

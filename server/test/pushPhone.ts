@@ -6,13 +6,18 @@ export interface PushFrame {
   data?: { type: string; data: string };
 }
 
-/** A phone's push socket on the server at `baseUrl`: says hello, then collects what it is sent. */
-export async function pushPhone(baseUrl: string, idToken: string, deviceToken: string) {
+/**
+ * A phone's push socket on the server at `baseUrl`: says hello, then collects what it is sent and, unless told
+ * not to, acknowledges each message as a phone does once it has stored it.
+ */
+export async function pushPhone(baseUrl: string, idToken: string, deviceToken: string, options: { ack?: boolean } = {}) {
   const socket = new WebSocket(baseUrl.replace(/^http/, 'ws') + '/push');
   const frames: PushFrame[] = [];
   const waiters: (() => void)[] = [];
   socket.on('message', (raw) => {
-    frames.push(JSON.parse(String(raw)) as PushFrame);
+    const frame = JSON.parse(String(raw)) as PushFrame;
+    frames.push(frame);
+    if (frame.type === 'message' && options.ack !== false) socket.send(JSON.stringify({ type: 'ack', messageId: frame.messageId }));
     waiters.splice(0).forEach((wake) => wake());
   });
   const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));

@@ -144,6 +144,42 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     );
     CREATE INDEX IF NOT EXISTS store_visits_menu_started ON store_visits(menu_id, started_at);`,
   },
+  {
+    // push messages kept for a company's phones until each one acknowledges them, and the contents of the
+    // fallback messages that replace oversized ones; a message's text is kept once however many phones wait for it
+    version: 12,
+    up: `CREATE TABLE IF NOT EXISTS push_messages (
+      message_id TEXT PRIMARY KEY,
+      frame TEXT NOT NULL,
+      refs INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS push_held (
+      seq INTEGER PRIMARY KEY AUTOINCREMENT,
+      message_id TEXT NOT NULL,
+      company_id TEXT NOT NULL,
+      device_token TEXT NOT NULL,
+      user_id TEXT NOT NULL,
+      order_id TEXT,
+      bytes INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
+    CREATE UNIQUE INDEX IF NOT EXISTS push_held_token ON push_held(company_id, device_token, message_id);
+    CREATE INDEX IF NOT EXISTS push_held_token_order ON push_held(company_id, device_token, seq);
+    CREATE INDEX IF NOT EXISTS push_held_company_order ON push_held(company_id, seq);
+    CREATE INDEX IF NOT EXISTS push_held_expiry ON push_held(expires_at);
+    CREATE TABLE IF NOT EXISTS push_fallbacks (
+      seq INTEGER PRIMARY KEY AUTOINCREMENT,
+      notification_id TEXT NOT NULL UNIQUE,
+      company_id TEXT NOT NULL,
+      type TEXT NOT NULL,
+      order_id TEXT,
+      payload TEXT NOT NULL,
+      bytes INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS push_fallbacks_company_order ON push_fallbacks(company_id, seq);
+    CREATE INDEX IF NOT EXISTS push_fallbacks_expiry ON push_fallbacks(expires_at);`,
+  },
 ];
 
 export function migrate(db: Database): void {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf, verifyIdentity } from '../../auth/authPlugin';
 import type { TokenIssuer } from '../../auth/tokens';
 import type { Store } from '../../db/database';
+import type { EventBus, PushTokenEvent } from '../../events';
 import { newId } from '../../db/ids';
 import type { UserDoc } from '../../db/types';
 import { loginCodeIsLive, withSessionsEnded } from '../../auth/sessions';
@@ -41,8 +42,15 @@ type UserPatchBody = {
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 const sameCode = (a: UserDoc['loginCode'], b: UserDoc['loginCode']) => a?.code === b?.code && a?.expirationDate === b?.expirationDate;
 
-export async function userRoutes(app: FastifyInstance, opts: { store: Store; tokens: TokenIssuer }) {
-  const { store, tokens } = opts;
+/** How many devices a user may receive push messages on. */
+export const MAX_PUSH_TOKENS_PER_USER = 10;
+
+export async function userRoutes(app: FastifyInstance, opts: { store: Store; tokens: TokenIssuer; bus: EventBus }) {
+  const { store, tokens, bus } = opts;
+  const holdersOfToken = store.db.prepare(
+    `SELECT users._id AS id FROM users, json_each(users.data, '$.notificationTokens') AS token
+      WHERE json_extract(token.value, '$.fcmToken') = ?`,
+  );
   const codeAttempts = new SignInLimiter({ perCaller: 10, overall: 100, windowMs: SIGN_IN_WINDOW_MS });
 
   /** The live holders of an access code, in every company. */
@@ -162,13 +170,23 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
       const fcmToken = requiredString(request.body.fcmToken, 'fcmToken', 1000);
       const platform = requiredString(request.body.platform, 'platform', 40);
       const isNotifeeEnabled = request.body.isNotifeeEnabled === true;
-      const updated = store.users.update(caller._id, (u) => ({
-        ...u,
-        notificationTokens: [
-          ...u.notificationTokens.filter((t) => t.fcmToken !== fcmToken),
-          { fcmToken, platform, isNotifeeEnabled, updatedAt: new Date().toISOString() },
-        ].slice(-20),
-      }));
+      // a device token belongs to one user: registering it takes it from whoever had it before
+      const ended: PushTokenEvent[] = [];
+      const updated = store.db.transaction(() => {
+        for (const { id } of holdersOfToken.all(fcmToken) as { id: string }[]) {
+          if (id === caller._id) continue;
+          const earlier = store.users.update(id, (u) => ({ ...u, notificationTokens: u.notificationTokens.filter((t) => t.fcmToken !== fcmToken) }));
+          if (earlier && earlier.company !== caller.company) ended.push({ deviceToken: fcmToken, userId: id, companyId: earlier.company });
+        }
+        return store.users.update(caller._id, (u) => {
+          const kept = [...u.notificationTokens.filter((t) => t.fcmToken !== fcmToken), { fcmToken, platform, isNotifeeEnabled, updatedAt: new Date().toISOString() }];
+          // the oldest registrations go first: a user's phones and browsers come and go
+          const dropped = kept.splice(0, Math.max(0, kept.length - MAX_PUSH_TOKENS_PER_USER));
+          for (const token of dropped) ended.push({ deviceToken: token.fcmToken, userId: u._id, companyId: u.company });
+          return { ...u, notificationTokens: kept };
+        });
+      })();
+      for (const event of ended) bus.emit('pushToken', event);
       if (!updated) throw notFound('user not found');
       return presentUser(store, updated);
     },
@@ -181,10 +199,14 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
       const caller = callerOf(request);
       if (caller._id !== request.params.userId) throw forbidden();
       const fcmToken = request.body?.fcmToken ?? undefined;
+      const before = store.users.get(caller._id);
       store.users.update(caller._id, (u) => ({
         ...u,
         notificationTokens: fcmToken ? u.notificationTokens.filter((t) => t.fcmToken !== fcmToken) : u.notificationTokens,
       }));
+      if (fcmToken && before?.notificationTokens.some((t) => t.fcmToken === fcmToken)) {
+        bus.emit('pushToken', { deviceToken: fcmToken, userId: caller._id, companyId: caller.company });
+      }
       return '';
     },
   );
