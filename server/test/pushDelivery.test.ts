@@ -188,6 +188,7 @@ describe('push relay: caps and time limit', () => {
       const droppedOrders = new Set(logged.filter((info) => typeof info.orderId === 'string').map((info) => info.orderId));
       assert.deepEqual([...droppedOrders].sort(), ['order-1', 'order-2', 'order-3'], 'the oldest went first');
       // counts come back from disk as they were
+      relay.closeAll();
       const again = new PushRelay(store, new EventBus(), undefined, limits);
       assert.equal(again.heldByCompany('company-1').count, 6);
       assert.deepEqual(tokens.map((token) => again.heldFor('company-1', token).count), counts);

@@ -146,27 +146,19 @@ export const MIGRATIONS: { version: number; up: string }[] = [
   },
   {
     // push messages kept for a company's phones until each one acknowledges them, and the contents of the
-    // fallback messages that replace oversized ones; a message's text is kept once however many phones wait for it
+    // fallback messages that replace oversized ones. A held message is one row with the device tokens still
+    // waiting for it; the relay keeps the order of what is held in memory and reads the rows back when it starts.
     version: 12,
-    up: `CREATE TABLE IF NOT EXISTS push_messages (
-      message_id TEXT PRIMARY KEY,
-      frame TEXT NOT NULL,
-      refs INTEGER NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS push_held (
+    up: `CREATE TABLE IF NOT EXISTS push_held (
       seq INTEGER PRIMARY KEY AUTOINCREMENT,
       message_id TEXT NOT NULL,
       company_id TEXT NOT NULL,
-      device_token TEXT NOT NULL,
-      user_id TEXT NOT NULL,
       order_id TEXT,
+      frame TEXT NOT NULL,
       bytes INTEGER NOT NULL,
-      expires_at INTEGER NOT NULL
+      expires_at INTEGER NOT NULL,
+      waiting TEXT NOT NULL
     );
-    CREATE UNIQUE INDEX IF NOT EXISTS push_held_token ON push_held(company_id, device_token, message_id);
-    CREATE INDEX IF NOT EXISTS push_held_token_order ON push_held(company_id, device_token, seq);
-    CREATE INDEX IF NOT EXISTS push_held_company_order ON push_held(company_id, seq);
-    CREATE INDEX IF NOT EXISTS push_held_expiry ON push_held(expires_at);
     CREATE TABLE IF NOT EXISTS push_fallbacks (
       seq INTEGER PRIMARY KEY AUTOINCREMENT,
       notification_id TEXT NOT NULL UNIQUE,

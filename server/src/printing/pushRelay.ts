@@ -155,6 +155,7 @@ export class PushRelay {
     this.bus.off('order', this.announceNewOrder);
     this.bus.off('pushToken', this.tokenEnded);
     for (const device of [...this.devices]) device.socket.close(1001, 'going away');
+    this.hold.close();
   }
 
   private readonly announceNewOrder = (event: OrderEvent) => {
@@ -201,7 +202,7 @@ export class PushRelay {
     // kept before it goes out: an acknowledgement can only come for a message that is kept
     this.hold.hold(
       companyId,
-      [...registered].map(([token, userId]) => ({ token, userId })),
+      [...registered.keys()],
       { messageId, orderId, frame, bytes: byteLength(frame) },
     );
     let reached = 0;
