@@ -7,7 +7,7 @@ import { keyValueStorage } from '../platform/storage';
 import { UncertainPrintError } from './createBluetoothPrinter';
 import { printFailedNotification, printUncertainNotification } from './orderNotifications';
 import { printer } from './printer';
-import { InterruptedPrintError, PrintJobQueue, type PrintJobStore, type QueuedPrintJob } from './PrintJobQueue';
+import { InterruptedPrintError, PRINT_RETRY_POLICY, PrintJobQueue, type PrintJobStore, type QueuedPrintJob, type StoredPrintQueue } from './PrintJobQueue';
 import type { PrintJob } from './printerRecords';
 import { reloadPrintingHostId } from './usePrintingHostId';
 
@@ -16,23 +16,25 @@ const logger = createLogger('PrintJobQueue');
 /** Where the device keeps the print jobs still waiting. */
 export const PRINT_QUEUE_STORAGE_KEY = 'trovik-print-queue';
 
-/** The waiting jobs as JSON text in the device's key-value storage. */
+/** The waiting jobs and the push messages taken in, as JSON text in the device's key-value storage. */
 export function keyValuePrintJobStore(storage: Pick<typeof keyValueStorage, 'getItem' | 'setItem' | 'removeItem'>, key = PRINT_QUEUE_STORAGE_KEY): PrintJobStore {
   return {
-    async load(): Promise<QueuedPrintJob[]> {
+    async load(): Promise<StoredPrintQueue | QueuedPrintJob[]> {
       const text = await storage.getItem(key);
       if (!text) return [];
       try {
         const parsed: unknown = JSON.parse(text);
-        return Array.isArray(parsed) ? (parsed as QueuedPrintJob[]) : [];
+        if (Array.isArray(parsed)) return parsed as QueuedPrintJob[];
+        return typeof parsed === 'object' && parsed !== null ? (parsed as StoredPrintQueue) : [];
       } catch (error) {
         logger.error('stored print jobs are unreadable; dropped', error);
         return [];
       }
     },
-    async save(entries) {
-      if (entries.length === 0) await storage.removeItem(key);
-      else await storage.setItem(key, JSON.stringify(entries));
+    async save(entries, handled) {
+      // one write: a job and the message it came in are kept, or neither
+      if (entries.length === 0 && handled.length === 0) await storage.removeItem(key);
+      else await storage.setItem(key, JSON.stringify({ entries, handled } satisfies StoredPrintQueue));
     },
   };
 }
@@ -56,6 +58,7 @@ export async function notifyFailedPrint(job: PrintJob, error?: unknown): Promise
 export const printJobQueue = new PrintJobQueue({
   run: (job, { beforeSend }) => printer.createPrintJob(job, { beforeSend }),
   onJobFailed: notifyFailedPrint,
+  retry: PRINT_RETRY_POLICY,
   store: keyValuePrintJobStore(keyValueStorage),
   logger,
 });
