@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp, type TrovikServer } from './app';
+import type { VirtualPrinters } from './printing/virtualPrinters';
 import { seedDemoIfEmpty } from './seed';
 
 export interface TestServer extends TrovikServer {
@@ -18,11 +19,13 @@ export interface TestServer extends TrovikServer {
  * The real local back end on an ephemeral loopback port with a throw-away data directory, or on `dataDir` (kept
  * on close, for a test that starts the back end again on the same data).
  */
-export async function startTestServer(options: { webDir?: string | null; seed?: boolean; dataDir?: string } = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: { webDir?: string | null; seed?: boolean; dataDir?: string; port?: number; virtualPrinters?: VirtualPrinters } = {},
+): Promise<TestServer> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'trovik-test-'));
-  const server = await buildApp({ dataDir, webDir: options.webDir ?? null, logLevel: 'silent' });
+  const server = await buildApp({ dataDir, webDir: options.webDir ?? null, logLevel: 'silent', virtualPrinters: options.virtualPrinters });
   if (options.seed) await seedDemoIfEmpty(server);
-  const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = await server.app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
   const url = address.replace('0.0.0.0', '127.0.0.1');
 
   async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
