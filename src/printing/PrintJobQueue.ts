@@ -110,6 +110,7 @@ export class PrintJobQueue {
   private current: QueuedPrintJob | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
+  private snapshot: PrintQueueItem[] | null = null;
   isRunning = false;
   private readonly logger: Logger;
   private readonly makeId: () => string;
@@ -131,6 +132,11 @@ export class PrintJobQueue {
 
   /** The line as the printer settings show it: the waiting jobs in order, then the latest ones given up. */
   items(): PrintQueueItem[] {
+    this.snapshot ??= this.currentItems();
+    return this.snapshot;
+  }
+
+  private currentItems(): PrintQueueItem[] {
     const waiting = this.entries.map((entry): PrintQueueItem => {
       const state = entry === this.current ? 'printing' : entry.retryAt !== undefined ? 'retrying' : 'waiting';
       return { id: entry.id, job: entry.job, state, retryAt: entry.retryAt, attempts: entry.attempts ?? 0 };
@@ -323,6 +329,7 @@ export class PrintJobQueue {
   }
 
   private changed(): void {
+    this.snapshot = null;
     for (const listener of this.listeners) listener();
   }
 
@@ -338,6 +345,7 @@ export class PrintJobQueue {
   private async reportFailure(entry: QueuedPrintJob, error: unknown): Promise<void> {
     const { job } = entry;
     this.givenUp = [{ id: entry.id, job, state: 'given-up' as const, attempts: entry.attempts ?? 0 }, ...this.givenUp].slice(0, GIVEN_UP_SHOWN);
+    this.changed();
     try {
       await this.deps.onJobFailed?.(job, error);
     } catch (reportError) {

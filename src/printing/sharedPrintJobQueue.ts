@@ -1,11 +1,10 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
 import { createLogger } from '../app/logger';
 import { crashReporter } from '../platform/crash-reporter';
-import { localNotifications } from '../platform/notifications';
 import { printingRole } from '../platform/printing-role';
 import { keyValueStorage } from '../platform/storage';
 import { UncertainPrintError } from './createBluetoothPrinter';
-import { printFailedNotification, printUncertainNotification } from './orderNotifications';
+import { failedPrintNotices } from './failedPrintNotices';
 import { printer } from './printer';
 import { InterruptedPrintError, PRINT_RETRY_POLICY, PrintJobQueue, type PrintJobStore, type QueuedPrintJob, type StoredPrintQueue } from './PrintJobQueue';
 import type { PrintJob } from './printerRecords';
@@ -42,12 +41,11 @@ export function keyValuePrintJobStore(storage: Pick<typeof keyValueStorage, 'get
 /** Whether the receipt may be on paper all the same: then the store is told to check, not that it failed. */
 const mayHavePrinted = (error: unknown) => error instanceof UncertainPrintError || error instanceof InterruptedPrintError;
 
-/** A failed order print rings and stays until dismissed, so the order is not lost on the counter. */
+/** A failed order print rings and stays until the order is printed, so the order is not lost on the counter. */
 export async function notifyFailedPrint(job: PrintJob, error?: unknown): Promise<void> {
   if (job.type !== PRINT_JOB_TYPES.ORDER || !job.data?.order) return;
-  const order = job.data.order;
   try {
-    await localNotifications.displayNotification(mayHavePrinted(error) ? printUncertainNotification(order) : printFailedNotification(order));
+    await failedPrintNotices.failed(job.data.order, mayHavePrinted(error));
   } catch (displayError) {
     crashReporter.log('PrintJobQueue: could not show the failed print notification');
     crashReporter.recordError(displayError);
