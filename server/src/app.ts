@@ -9,8 +9,9 @@ import { TokenIssuer } from './auth/tokens';
 import { UploadSigner } from './auth/uploadSigner';
 import { openStore, type Store } from './db/database';
 import { EventBus } from './events';
-import { HttpError, jsonNestsDeeperThan, MAX_JSON_DEPTH, schemaErrorMessage, sendHttpError } from './http';
+import { holdsIllFormedText, HttpError, jsonNestsDeeperThan, MAX_JSON_DEPTH, schemaErrorMessage, sendHttpError } from './http';
 import { paramsOf } from './schemas';
+import { CATALOGUE_PATHS, cataloguePageRoutes } from './catalogue/cataloguePage';
 import { identityRoutes } from './identity/identityRoutes';
 import { ordersSocket } from './ordersSocket';
 import { printingServices } from './printing/printingServices';
@@ -170,7 +171,8 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
     return reply.code(500).send({ message: 'internal error' });
   });
 
-  // JSON bodies keep Fastify's guard against prototype keys and are refused past a small depth before parsing
+  // JSON bodies keep Fastify's guard against prototype keys, are refused past a small depth before parsing and
+  // refused when a text in them (a key or a value) is not valid Unicode
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -178,7 +180,12 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
       done(new HttpError(400, { message: 'JSON nested too deep' }), undefined);
       return;
     }
-    parseJson(request, text, done);
+    parseJson(request, text, (error, value) => {
+      if (error) done(error, undefined);
+      // half of a surrogate pair is no character: no screen shows it and no printer encodes it
+      else if (holdsIllFormedText(value)) done(new HttpError(400, { message: 'invalid text' }), undefined);
+      else done(null, value);
+    });
   });
 
   // only the app's own pages may read replies; callers without an Origin (the phones, node) are not concerned
@@ -201,6 +208,8 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   // pictures are public: the catalogue shows them to anyone, by their unguessable ids
   await app.register(imageRoutes, { prefix: '/images', store });
   await app.register(postalCodeRoutes, { prefix: '/postal-code' });
+  // the catalogue's page, where the shared links and the store's QR code lead
+  for (const prefix of CATALOGUE_PATHS) await app.register(cataloguePageRoutes, { prefix, store });
   await app.register(ordersSocket, { store, tokens, bus, path: ORDERS_SOCKET_PATH });
   await app.register(printingServices, { store, tokens, bus, printers: options.virtualPrinters });
   if (options.devRoutes ?? process.env.TROVIK_DEV_ROUTES !== '0') await app.register(devRoutes, { prefix: '/dev', store, bus });

@@ -1,10 +1,11 @@
+import { DevStores, Order, StaffLoginFixture, StaffLoginFixtureBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { typed } from '../../contract';
 import type { Store } from '../../db/database';
-import { isObjectId, newId } from '../../db/ids';
-import type { UserDoc } from '../../db/types';
-import { loginCodeIsLive } from '../../auth/sessions';
+import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
-import { HttpError, isPlainObject, notFound, onlyFromThisMachine } from '../../http';
+import { isPlainObject, notFound, onlyFromThisMachine } from '../../http';
+import { createStaffLogin } from '../main/staffLogins';
 import { buildCatalogueOrder, CATALOGUE_ORDER_SCHEMA, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 import { OrderWriter } from '../orders/orderWriter';
 import { ifoodDevRoutes } from '../ifood/ifoodDevFixtures';
@@ -18,12 +19,14 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
   const writer = new OrderWriter(opts.store, opts.bus);
   app.addHook('onRequest', async (request) => onlyFromThisMachine(request));
 
-  app.get('/menus', async () => {
+  const route = typed(app);
+
+  route.get('/menus', { schema: { response: { 200: DevStores } } }, async () => {
     const rows = opts.store.db.prepare('SELECT _id FROM menus ORDER BY rowid').all() as { _id: string }[];
     return rows.map((row) => opts.store.menus.get(row._id)).map((menu) => ({ _id: menu?._id, name: menu?.name }));
   });
 
-  app.post('/catalogue-orders', { schema: { body: CATALOGUE_ORDER_SCHEMA } }, async (request, reply) => {
+  app.post('/catalogue-orders', { schema: { body: CATALOGUE_ORDER_SCHEMA, response: { 201: Order } } }, async (request, reply) => {
     const body = isPlainObject(request.body) ? request.body : {};
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');
@@ -32,41 +35,12 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
   });
 
   // a staff login of a company with a live access code, as the staff screens will make one; tests sign in with it
-  app.post<{ Body: { company: string; roles: string[]; code: string; name?: string } }>(
+  route.post(
     '/staff-logins',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['company', 'roles', 'code'],
-          additionalProperties: false,
-          properties: {
-            company: { type: 'string', pattern: '^[0-9a-f]{24}$' },
-            roles: { type: 'array', maxItems: 3, items: { type: 'string', enum: ['ADMIN', 'WAITER', 'CASHIER'] } },
-            code: { type: 'string', pattern: '^[A-Za-z0-9]{4,12}$' },
-            name: { type: 'string', maxLength: 80 },
-          },
-        },
-      },
-    },
+    { schema: { body: StaffLoginFixtureBody, response: { 201: StaffLoginFixture } } },
     async (request, reply) => {
       const { company, roles, code, name } = request.body;
-      if (!opts.store.companies.get(company)) throw notFound('company not found');
-      if (opts.store.users.findByField('$.loginCode.code', code).some((holder) => loginCodeIsLive(holder))) {
-        throw new HttpError(409, { message: 'access code in use' });
-      }
-      const user: UserDoc = {
-        _id: newId(),
-        email: null,
-        name: name ?? 'Equipe',
-        providerId: null,
-        roles,
-        company,
-        notificationTokens: [],
-        loginCode: { code, expirationDate: new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString() },
-        createdAt: new Date().toISOString(),
-      };
-      return reply.code(201).send(opts.store.users.insert(user, { companyId: company }));
+      return reply.code(201).send(createStaffLogin(opts.store, { company, roles, code, name: name ?? 'Equipe' }));
     },
   );
 

@@ -1,19 +1,17 @@
 import { OrderStatus } from '@trovik/domain';
+import { Order, PdvOrderBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { fixedText, HttpError, notFound } from '../../http';
 import { NO_STOCK, returnOrderStock, stockCovers } from '../stock/stockOnOrders';
 import type { OrderDoc } from './orderRepository';
 import { OrderWriter } from './orderWriter';
-import { PDV_ORDER_BODY, pdvOrderFields } from './pdvOrder';
+import { pdvOrderFields } from './pdvOrder';
+import { hasEnded } from './statusMoves';
 
-type CreateRoute = {
-  Params: { menuId: string };
-  Body: { order: Record<string, unknown>; editingOrder?: { _id: string } };
-};
-
-const CLOSED = new Set<string>([OrderStatus.CANCELED, OrderStatus.REFUSED]);
+const CREATE = { params: idParams('menuId'), body: PdvOrderBody, response: { 200: Order, 201: Order } };
 
 /**
  * Counter sales. A sale is stored once per `idempotentId` of its store: a repeat (a retry after a lost reply, a
@@ -30,12 +28,12 @@ export async function pdvOrderRoutes(app: FastifyInstance, opts: { store: Store;
     return found && found.menuId === menuId ? (found.doc as OrderDoc) : undefined;
   }
 
-  app.post<CreateRoute>('/menu/:menuId/in-store-order/create-pdv-order', { schema: { body: PDV_ORDER_BODY } }, async (request, reply) => {
+  typed(app).post('/menu/:menuId/in-store-order/create-pdv-order', { schema: CREATE }, async (request, reply) => {
     const { menuId } = request.params;
     const menu = store.menus.get(menuId);
     if (!menu) throw notFound('menu not found');
     const fields = pdvOrderFields(request.body.order);
-    const idempotentId = typeof fields.idempotentId === 'string' ? fields.idempotentId : undefined;
+    const idempotentId = request.body.order.idempotentId;
     const editingId = request.body.editingOrder?._id;
 
     const outcome = writer.batch((writes) => {
@@ -46,7 +44,7 @@ export async function pdvOrderRoutes(app: FastifyInstance, opts: { store: Store;
       const replaced = editingId ? findOwn(menuId, editingId) : undefined;
       if (editingId && !replaced) throw notFound('order not found');
       // an order cancelled already was replaced by another edit; a second copy of the sale would be a duplicate
-      if (replaced && CLOSED.has(replaced.status)) throw new HttpError(409, { message: 'the edited order is already cancelled' });
+      if (replaced && hasEnded(replaced.status)) throw new HttpError(409, { message: 'the edited order is already cancelled' });
       // the replaced order's stock is the new one's to use: given back first, kept only if the sale goes through
       if (replaced) returnOrderStock(store, menuId, replaced);
       if (!stockCovers(store, menuId, fields)) throw fixedText(400, NO_STOCK);

@@ -2,9 +2,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FormikProvider, useFormik } from 'formik';
 import { useEffect, useState } from 'react';
-import { authService } from '../../../app/auth/authService';
-import { useFirebaseAuth } from '../../../app/auth/useFirebaseUser';
-import { AUTH_ROUTES } from '../../../app/navigation/routes';
+import { authService } from '../../../session/auth/authService';
+import { useFirebaseAuth } from '../../../session/auth/useFirebaseUser';
+import { AUTH_ROUTES } from '../../../navigation/routes';
+import { FormErrorTimingContext } from '../../../components/form/formErrorTiming';
 import formValidators from '../../../components/form/formValidators';
 import { validateWith } from '../../../components/form/validateWith';
 import { showMessage } from '../../../platform/flash';
@@ -41,7 +42,9 @@ export function LoginWithCodeScreen({ navigation }: NativeStackScreenProps<Param
 
   return (
     <FormikProvider value={form}>
-      <LoginWithCodeUi loading={loading} onSubmit={() => form.handleSubmit()} onBack={() => navigation.goBack()} />
+      <FormErrorTimingContext.Provider value="whileTyping">
+        <LoginWithCodeUi loading={loading} onSubmit={() => form.handleSubmit()} onBack={() => navigation.goBack()} />
+      </FormErrorTimingContext.Provider>
     </FormikProvider>
   );
 }

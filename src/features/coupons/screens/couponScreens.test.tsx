@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { settings } from '../../../app/config';
-import { amountFormatters } from '../../../app/formatters';
-import { menuService } from '../../../app/services/menuService';
+import { settings } from '../../../lib/config';
+import { amountFormatters } from '../../../models/formatters';
+import { menuService } from '../../../api/services/menuService';
 import { answerAlert } from '../../../platform/alert';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
@@ -104,6 +104,17 @@ describe('create coupon', () => {
     await press('coupon-save');
     expect(screen.getByText('Campo obrigatório')).toBeTruthy();
     expect(writes()).toEqual([]);
+  });
+
+  test('a field shows its message as it is typed, before a save, and the fields not typed in show none', async () => {
+    await ownerWithCoupons();
+    await openCreate();
+    await press('coupon-type-percentage');
+    await type('percentage', '101');
+    expect(screen.getByText('Digite um valor entre 1 e 100')).toBeTruthy();
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+    await type('percentage', '10');
+    expect(screen.queryByText('Digite um valor entre 1 e 100')).toBeNull();
   });
 
   test('the code is upper-cased and stripped as typed, a refused mark shows its message, and "-" is refused on saving', async () => {

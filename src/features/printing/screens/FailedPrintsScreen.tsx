@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useFailedPrints, usePrinting } from '../../../printing';
+import { useFailedPrints, usePrinting } from '../road';
 import { FailedPrintsUi } from './FailedPrintsUi';
 
 /** Opened by the notice that stands for many orders not printed: each can be printed from here. */

@@ -1,10 +1,10 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useAccountInfo } from '../../../app/account';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { useAccountInfo } from '../../../session/account';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
 import dayjs from 'dayjs';
-import { printerServesMenu, usePrinterList, usePrintingHostId, usePrintQueueItems, type Printer, type PrintQueueItem } from '../../../printing';
+import { printerServesMenu, usePrinterList, usePrintingHostId, usePrintQueueItems, type Printer, type PrintQueueItem } from '../road';
 import { PrinterDetailBottomSheet } from '../components/PrinterDetailBottomSheet';
 import { useNotificationPermission } from '../hooks/useNotificationPermission';
 import { PRINTING_ROUTES } from '../routes';
