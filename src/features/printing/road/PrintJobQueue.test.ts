@@ -286,6 +286,23 @@ describe('PrintJobQueue: retries of jobs that sent nothing', () => {
     expect(printed).toEqual(['3', '1', '2']);
   });
 
+  it('a failure that trying again cannot mend (a device that cannot print) gets its notice at once', async () => {
+    const failed: string[] = [];
+    let attempts = 0;
+    const queue = new PrintJobQueue({
+      run: async () => {
+        attempts += 1;
+        throw new Error('no service found for characteristic');
+      },
+      retry: { ...PRINT_RETRY_POLICY, mayHelp: (error) => !(error instanceof Error && error.message.startsWith('no service')) },
+      onJobFailed: (j) => void failed.push(displayIdOf(j)),
+      logger: quietLogger,
+    });
+    await queue.enqueue([job('1')]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect([attempts, failed]).toEqual([1, ['1']]);
+  });
+
   it('a failure after bytes were sent is not tried again: the notice comes at once', async () => {
     const printer = flakyPrinter({ failWhileSending: true });
     const failed: string[] = [];

@@ -33,6 +33,8 @@ export interface PrintRetryPolicy {
   pausesMs: readonly number[];
   repeatMs: number;
   limitMs: number;
+  /** Whether trying again may help; a job whose failure it denies is reported at once. All may, by default. */
+  mayHelp?: (error: unknown) => boolean;
 }
 
 export const PRINT_RETRY_POLICY: PrintRetryPolicy = { pausesMs: [2000, 5000, 15_000, 30_000], repeatMs: 60_000, limitMs: 10 * 60_000 };
@@ -285,7 +287,7 @@ export class PrintJobQueue {
       return 'done';
     } catch (error) {
       this.logger.error('error processing print job', describePrintJob(job), error);
-      const retryAt = entry.sending ? undefined : this.retryTime(entry);
+      const retryAt = entry.sending || this.deps.retry?.mayHelp?.(error) === false ? undefined : this.retryTime(entry);
       if (retryAt === undefined) {
         await this.reportFailure(entry, error);
         return 'done';

@@ -3,7 +3,8 @@ import { createLogger } from '../../../lib/logger';
 import { crashReporter } from '../../../platform/crash-reporter';
 import { printingRole } from '../../../platform/printing-role';
 import { keyValueStorage } from '../../../platform/storage';
-import { UncertainPrintError } from './createBluetoothPrinter';
+import { NO_WRITABLE_CHARACTERISTIC, UncertainPrintError } from './createBluetoothPrinter';
+import { WRONG_PRINTER_TYPE } from './createPrinterDispatch';
 import { failedPrintNotices } from './failedPrintNotices';
 import { printer } from './printer';
 import { InterruptedPrintError, PRINT_RETRY_POLICY, PrintJobQueue, type PrintJobStore, type QueuedPrintJob, type StoredPrintQueue } from './PrintJobQueue';
@@ -52,11 +53,15 @@ export async function notifyFailedPrint(job: PrintJob, error?: unknown): Promise
   }
 }
 
+// a printer that is off, out of reach or busy answers later; a record or a device that cannot print never will
+const SETUP_FAILURES = [NO_WRITABLE_CHARACTERISTIC, WRONG_PRINTER_TYPE, 'Printer has no Bluetooth device', 'Invalid number of copies', 'Print job has no'];
+const mayHelpToRetry = (error: unknown) => !(error instanceof Error && SETUP_FAILURES.some((text) => error.message.startsWith(text)));
+
 /** The process's one print queue, shared by the background push handler and the foreground listener. */
 export const printJobQueue = new PrintJobQueue({
   run: (job, { beforeSend }) => printer.createPrintJob(job, { beforeSend }),
   onJobFailed: notifyFailedPrint,
-  retry: PRINT_RETRY_POLICY,
+  retry: { ...PRINT_RETRY_POLICY, mayHelp: mayHelpToRetry },
   store: keyValuePrintJobStore(keyValueStorage),
   logger,
 });
