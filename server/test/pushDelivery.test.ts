@@ -10,27 +10,14 @@ import { DEFAULT_PUSH_RELAY_LIMITS, PushRelay } from '../src/printing/pushRelay'
 import { MAX_PUSH_TOKENS_PER_USER } from '../src/routes/main/userRoutes';
 import { startTestServer, type TestServer } from '../src/testing';
 import { jsonClient, okBody, type Entity } from './httpClient';
-import { pushPhone, type PushFrame } from './pushPhone';
-
-const PRINTER = {
-  name: 'Cozinha',
-  printerWidth: 48,
-  nOfCopies: 1,
-  mode: 'COMPLETE',
-  isAutomaticPrintingEnabled: true,
-  shouldPrintAllCategories: true,
-  hostDevicetId: '5b1c2a8e-2f57-4b7d-9d0e-0c7c1a3f9a11',
-  bluetooth: { printerId: '66:12:34:56:78:01', isLegacyModeEnabled: false },
-  type: 'BLUETOOTH',
-  platform: 'android',
-};
+import { HOSTED_PRINTER, pushPhone, type PushFrame } from './pushPhone';
 
 /** A company with a printer that can push print jobs to its phones, on the back end `on` answers now. */
 async function shop(on: () => TestServer, email: string) {
   const ok = async (method: string, path: string, token: string, body?: unknown) =>
     okBody(method, path, await jsonClient(on())<Entity>(method, path, token, body));
   const { token, user } = await on().signUp(email);
-  const printer = await ok('POST', `/main/company/${user.company._id}/printers`, token, PRINTER);
+  const printer = await ok('POST', `/main/company/${user.company._id}/printers`, token, HOSTED_PRINTER);
   return {
     token,
     userId: user._id,

@@ -1,5 +1,19 @@
 import WebSocket from 'ws';
 
+/** A Bluetooth printer record hosted by a phone, for tests that push print jobs to it. */
+export const HOSTED_PRINTER = {
+  name: 'Cozinha',
+  printerWidth: 48,
+  nOfCopies: 1,
+  mode: 'COMPLETE',
+  isAutomaticPrintingEnabled: true,
+  shouldPrintAllCategories: true,
+  hostDevicetId: '5b1c2a8e-2f57-4b7d-9d0e-0c7c1a3f9a11',
+  bluetooth: { printerId: '66:12:34:56:78:01', isLegacyModeEnabled: false },
+  type: 'BLUETOOTH',
+  platform: 'android',
+};
+
 export interface PushFrame {
   type: string;
   messageId?: string;

@@ -7,7 +7,7 @@ import type { UserDoc } from '../src/db/types';
 import { EventBus } from '../src/events';
 import { DEFAULT_PUSH_RELAY_LIMITS, PUSH_DATA_LIMIT, PushRelay } from '../src/printing/pushRelay';
 import { withTestServer, type Entity } from './httpClient';
-import { pushPhone, type PushFrame } from './pushPhone';
+import { HOSTED_PRINTER, pushPhone, type PushFrame } from './pushPhone';
 
 // small limits, so that a handful of messages shows what a busy Friday would
 process.env.TROVIK_PUSH_HELD_PER_TOKEN = '3';
@@ -21,18 +21,7 @@ const phone = (idToken: string, deviceToken: string) => pushPhone(t.server.url, 
 async function shop() {
   const { token, user } = await t.server.signUp(t.newEmail());
   const menu = await t.ok('POST', '/main/menu', token, { name: 'Loja' });
-  const printer = await t.ok('POST', `/main/company/${user.company._id}/printers`, token, {
-    name: 'Cozinha',
-    printerWidth: 48,
-    nOfCopies: 1,
-    mode: 'COMPLETE',
-    isAutomaticPrintingEnabled: true,
-    shouldPrintAllCategories: true,
-    hostDevicetId: '5b1c2a8e-2f57-4b7d-9d0e-0c7c1a3f9a11',
-    bluetooth: { printerId: '66:12:34:56:78:01', isLegacyModeEnabled: false },
-    type: 'BLUETOOTH',
-    platform: 'android',
-  });
+  const printer = await t.ok('POST', `/main/company/${user.company._id}/printers`, token, HOSTED_PRINTER);
   const register = (fcmToken: string) =>
     t.ok('POST', `/main/user/${user._id}/notification-token`, token, { platform: 'web', fcmToken, isNotifeeEnabled: true });
   const printJob = (displayId: string, padding = 0) =>
