@@ -3,3 +3,6 @@ export * from './stored';
 export * from './order';
 export * from './inStore';
 export * from './analytics';
+export * from './catalogue';
+export * from './menu';
+export * from './account';
