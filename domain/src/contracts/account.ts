@@ -1,6 +1,6 @@
 import Type, { type Static } from 'typebox';
 import { ListOf, Nullable, OneOf, Text } from './primitives';
-import { NullableOpen, StoredFlag, StoredText } from './stored';
+import { OpenOrNull, OrNull, StoredFlag, StoredText } from './stored';
 
 /**
  * The company behind the stores and the logins of its owner and staff. A user goes out with its company
@@ -16,7 +16,7 @@ export const Company = Type.Object({
   contactNumber: Type.Optional(StoredText),
   contactName: Type.Optional(StoredText),
   createdAt: Type.Optional(StoredText),
-  kyc: Type.Optional(NullableOpen({})),
+  kyc: Type.Optional(OpenOrNull({})),
 });
 
 export const NotificationToken = Type.Object({
@@ -34,7 +34,7 @@ export const User = Type.Object({
   roles: Type.Optional(Type.Array(Type.String())),
   company: Company,
   notificationTokens: Type.Optional(Type.Array(NotificationToken)),
-  loginCode: Type.Optional(Type.Union([Type.Object({ code: Type.Optional(StoredText), expirationDate: Type.Optional(StoredText) }), Type.Null()])),
+  loginCode: Type.Optional(OrNull(Type.Object({ code: Type.Optional(StoredText), expirationDate: Type.Optional(StoredText) }))),
   invitationCode: Type.Optional(StoredText),
   createdAt: Type.Optional(StoredText),
   lastAppRatingDate: Type.Optional(StoredText),

@@ -1,6 +1,6 @@
 import Type, { type Static } from 'typebox';
-import { AnyValue, Count, ListOf, Money, Nullable, Text } from './primitives';
-import { OpenObject, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
+import { Count, ListOf, Money, Nullable, Text } from './primitives';
+import { OpenObject, OpenOrNull, OrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 
 /**
  * The catalogue kept inside a store document: categories with their products, a pizza category's sizes and
@@ -93,7 +93,7 @@ export const PizzaTopping = Type.Object({
   imageId: Type.Optional(StoredText),
   isVisible: Type.Optional(StoredFlag),
   order: Type.Optional(StoredAmount),
-  pricesPerSize: Type.Optional(Type.Union([Type.Record(Type.String(), AnyValue), Type.Null()])),
+  pricesPerSize: Type.Optional(OpenOrNull({})),
 });
 
 /** A pizza category's sizes, flavours, crusts and edges; the editor's settings pass as stored. */
@@ -114,7 +114,7 @@ export const Category = Type.Object({
   order: Type.Optional(StoredAmount),
   shifts: Type.Optional(Type.Array(Shift)),
   products: Type.Optional(Type.Array(Product)),
-  pizza: Type.Optional(Type.Union([PizzaSettings, Type.Null()])),
+  pizza: Type.Optional(OrNull(PizzaSettings)),
   toppingPriceStrategy: Type.Optional(StoredText),
   createdAt: Type.Optional(StoredText),
   updatedAt: Type.Optional(StoredText),

@@ -1,7 +1,7 @@
 import Type, { type Static } from 'typebox';
 import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody } from './catalogue';
 import { AnyValue, ListOf, Money, Nullable, OneOf, Percent, Text } from './primitives';
-import { NullableOpen, OpenObject, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
+import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 
 /**
  * A store (the back end calls it a menu): its public face, its catalogue and its settings, with the delivery-fee
@@ -29,14 +29,14 @@ export const Menu = Type.Object({
   deliveryFeeValue: Type.Optional(StoredAmount),
   ratingValue: Type.Optional(StoredNumber),
   migratedFrom: Type.Optional(AnyValue),
-  address: Type.Optional(NullableOpen({})),
+  address: Type.Optional(OpenOrNull({})),
   geoLocation: Type.Optional(AnyValue),
   logo: Type.Optional(AnyValue),
   cover: Type.Optional(AnyValue),
   categories: Type.Optional(Type.Array(Category)),
   complements: Type.Optional(Type.Array(ComplementGroup)),
   complementItemsV2: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(StoredText) }))),
-  configuration: Type.Optional(NullableOpen({})),
+  configuration: Type.Optional(OpenOrNull({})),
   createdAt: Type.Optional(StoredText),
   updatedAt: Type.Optional(StoredText),
 });
@@ -55,7 +55,7 @@ export const DeliveryFee = Type.Object({
   maxDistance: Type.Optional(StoredNumber),
   minDeliveryTime: Type.Optional(StoredNumber),
   maxDeliveryTime: Type.Optional(StoredNumber),
-  region: Type.Optional(NullableOpen({ neighborhood: Type.Optional(StoredText), city: Type.Optional(StoredText) })),
+  region: Type.Optional(OpenOrNull({ neighborhood: Type.Optional(StoredText), city: Type.Optional(StoredText) })),
   createdAt: Type.Optional(StoredText),
   updatedAt: Type.Optional(StoredText),
 });
