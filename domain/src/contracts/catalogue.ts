@@ -1,5 +1,6 @@
 import Type, { type Static } from 'typebox';
-import { Count, ListOf, Money, Nullable, Text } from './primitives';
+import { CategoryTypes } from '../enums';
+import { Count, ListOf, Money, Nullable, OneOf, Text } from './primitives';
 import { OpenObject, OpenOrNull, OrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 
 /**
@@ -9,6 +10,19 @@ import { OpenObject, OpenOrNull, OrNull, StoredAmount, StoredFlag, StoredNumber,
  */
 
 // ---- the records as stored and answered
+
+/** What every record shown in a catalogue list has: its name and text, its codes, whether it is shown and where. */
+const LISTED = {
+  name: Type.Optional(StoredText),
+  description: Type.Optional(StoredText),
+  pdvCode: Type.Optional(StoredText),
+  imageId: Type.Optional(StoredText),
+  isVisible: Type.Optional(StoredFlag),
+  order: Type.Optional(StoredAmount),
+};
+
+/** When a record was made and last changed. */
+export const STAMPS = { createdAt: Type.Optional(StoredText), updatedAt: Type.Optional(StoredText) };
 
 /** A weekday window in which a product or a category is offered. */
 export const Shift = Type.Object({
@@ -20,26 +34,16 @@ export const Shift = Type.Object({
 
 export const ProductVariant = Type.Object({
   _id: Type.Optional(StoredText),
-  name: Type.Optional(StoredText),
+  ...LISTED,
   price: Type.Optional(StoredAmount),
   promotionalPrice: Type.Optional(StoredAmount),
-  isVisible: Type.Optional(StoredFlag),
-  description: Type.Optional(StoredText),
-  imageId: Type.Optional(StoredText),
-  pdvCode: Type.Optional(StoredText),
-  order: Type.Optional(StoredAmount),
 });
 
 /** An add-on item, of a product's own group or of a store-wide one. */
 export const ComplementItem = Type.Object({
   _id: Type.Optional(StoredText),
-  name: Type.Optional(StoredText),
-  description: Type.Optional(StoredText),
-  imageId: Type.Optional(StoredText),
-  pdvCode: Type.Optional(StoredText),
+  ...LISTED,
   price: Type.Optional(StoredAmount),
-  order: Type.Optional(StoredAmount),
-  isVisible: Type.Optional(StoredFlag),
   minQuantity: Type.Optional(StoredNumber),
   maxQuantity: Type.Optional(StoredNumber),
   canRepeatComplementItem: Type.Optional(StoredFlag),
@@ -61,12 +65,8 @@ export const ProductComplementGroup = Type.Object({
 
 export const Product = Type.Object({
   _id: Type.String(),
-  name: Type.Optional(StoredText),
-  description: Type.Optional(StoredText),
-  pdvCode: Type.Optional(StoredText),
-  imageId: Type.Optional(StoredText),
+  ...LISTED,
   unit: Type.Optional(StoredText),
-  order: Type.Optional(StoredAmount),
   price: Type.Optional(StoredAmount),
   isPromotionalPriceEnabled: Type.Optional(StoredFlag),
   promotionalPrice: Type.Optional(StoredAmount),
@@ -74,25 +74,18 @@ export const Product = Type.Object({
   min: Type.Optional(StoredAmount),
   hasVariants: Type.Optional(StoredFlag),
   variants: Type.Optional(Type.Array(ProductVariant)),
-  isVisible: Type.Optional(StoredFlag),
   isDeliveryEnabled: Type.Optional(StoredFlag),
   isInStoreEnabled: Type.Optional(StoredFlag),
   isPdvEnabled: Type.Optional(StoredFlag),
   shifts: Type.Optional(Type.Array(Shift)),
   complements: Type.Optional(Type.Array(ProductComplementGroup)),
-  createdAt: Type.Optional(StoredText),
-  updatedAt: Type.Optional(StoredText),
+  ...STAMPS,
 });
 
 /** A pizza flavour, priced per size id of its category. */
 export const PizzaTopping = Type.Object({
   _id: Type.String(),
-  name: Type.Optional(StoredText),
-  description: Type.Optional(StoredText),
-  pdvCode: Type.Optional(StoredText),
-  imageId: Type.Optional(StoredText),
-  isVisible: Type.Optional(StoredFlag),
-  order: Type.Optional(StoredAmount),
+  ...LISTED,
   pricesPerSize: Type.Optional(OpenOrNull({})),
 });
 
@@ -105,19 +98,14 @@ export const PizzaSettings = OpenObject({
 
 export const Category = Type.Object({
   _id: Type.String(),
-  name: Type.Optional(StoredText),
+  ...LISTED,
   categoryName: Type.Optional(StoredText),
   type: Type.Optional(StoredText),
-  description: Type.Optional(StoredText),
-  imageId: Type.Optional(StoredText),
-  isVisible: Type.Optional(StoredFlag),
-  order: Type.Optional(StoredAmount),
   shifts: Type.Optional(Type.Array(Shift)),
   products: Type.Optional(Type.Array(Product)),
   pizza: Type.Optional(OrNull(PizzaSettings)),
   toppingPriceStrategy: Type.Optional(StoredText),
-  createdAt: Type.Optional(StoredText),
-  updatedAt: Type.Optional(StoredText),
+  ...STAMPS,
 });
 
 /** A store-wide group's link to a product, with its own limits there. */
@@ -172,15 +160,6 @@ const Flag = Type.Optional(Type.Boolean());
 // shifts are judged by the route, one by one, so its texts can name the shift's position
 const ShiftList = Type.Optional(ListOf(Type.Unknown(), 200));
 
-export const VariantInput = Type.Object({
-  _id: Type.Optional(Text(40)),
-  name: NullableText(1000),
-  description: NullableText(5000),
-  price: NullableMoney,
-  promotionalPrice: NullableMoney,
-  isVisible: Flag,
-});
-
 export const ComplementItemInput = Type.Object({
   _id: Type.Optional(Text(40)),
   name: NullableText(1000),
@@ -188,6 +167,8 @@ export const ComplementItemInput = Type.Object({
   price: NullableMoney,
   isVisible: Flag,
 });
+
+export const VariantInput = Type.Object({ ...ComplementItemInput.properties, promotionalPrice: NullableMoney });
 
 export const ProductComplementGroupInput = Type.Object({
   _id: Type.Optional(Text(40)),
@@ -214,7 +195,7 @@ export const ProductBody = Type.Object({
 export const CategoryBody = Type.Object({
   categoryName: Type.Optional(Text(1000)),
   name: Type.Optional(Text(1000)),
-  type: Type.Optional(Text(40)),
+  type: Type.Optional(OneOf(Object.values(CategoryTypes))),
   imageId: NullableText(200),
   isVisible: Flag,
   order: Position,

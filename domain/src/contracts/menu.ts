@@ -1,5 +1,5 @@
 import Type, { type Static } from 'typebox';
-import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody } from './catalogue';
+import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody, STAMPS } from './catalogue';
 import { AnyValue, ListOf, Money, Nullable, OneOf, Percent, Text } from './primitives';
 import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 
@@ -37,8 +37,7 @@ export const Menu = Type.Object({
   complements: Type.Optional(Type.Array(ComplementGroup)),
   complementItemsV2: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(StoredText) }))),
   configuration: Type.Optional(OpenOrNull({})),
-  createdAt: Type.Optional(StoredText),
-  updatedAt: Type.Optional(StoredText),
+  ...STAMPS,
 });
 
 export const MenuList = Type.Array(Menu);
@@ -56,8 +55,7 @@ export const DeliveryFee = Type.Object({
   minDeliveryTime: Type.Optional(StoredNumber),
   maxDeliveryTime: Type.Optional(StoredNumber),
   region: Type.Optional(OpenOrNull({ neighborhood: Type.Optional(StoredText), city: Type.Optional(StoredText) })),
-  createdAt: Type.Optional(StoredText),
-  updatedAt: Type.Optional(StoredText),
+  ...STAMPS,
 });
 
 export const DeliveryFeeList = Type.Array(DeliveryFee);

@@ -5,23 +5,15 @@ import { EmptyReply, idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
-import { badRequest, isPlainObject, requiredString } from '../../http';
+import { isPlainObject, requiredString } from '../../http';
 import { withShiftIds } from './catalogueRecords';
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, removeFrom, reorder, updateEntry } from './menuDocument';
 
 const menuParams = idParams('menuId');
 const categoryParams = idParams('menuId', 'categoryId');
 
-const CATEGORY_TYPES = new Set<string>(Object.values(CategoryTypes));
-
 // products change through their own routes, so a category body (often a stale copy) never replaces them
 const CATEGORY_PROTECTED = ['_id', 'products', 'categoryName'];
-
-function categoryType(value: unknown): string | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string' || !CATEGORY_TYPES.has(value)) throw badRequest('invalid type');
-  return value;
-}
 
 export async function categoryRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
@@ -30,7 +22,7 @@ export async function categoryRoutes(app: FastifyInstance, opts: { store: Store 
   routes.post('/menu/:menuId/categories', { schema: { params: menuParams, body: CategoryBody, response: { 200: Category } } }, async (request) => {
     const body = request.body;
     const name = requiredString(body.categoryName, 'categoryName', 120).trim();
-    const type = categoryType(body.type) ?? CategoryTypes.DEFAULT;
+    const type = body.type ?? CategoryTypes.DEFAULT;
     const extra = withShiftIds(cleanBody(body, [...CATEGORY_PROTECTED, 'order', 'name', 'type', 'isVisible']));
     return changeMenu(store, request.params.menuId, (menu) => {
       const categories = listIn(menu, 'categories');
@@ -53,7 +45,6 @@ export async function categoryRoutes(app: FastifyInstance, opts: { store: Store 
     const patch = withShiftIds(cleanBody(body, CATEGORY_PROTECTED));
     if ('categoryName' in body) patch.name = requiredString(body.categoryName, 'categoryName', 120).trim();
     else if ('name' in body) patch.name = requiredString(body.name, 'name', 120).trim();
-    if ('type' in body) patch.type = categoryType(body.type);
     return changeMenu(store, request.params.menuId, (menu) =>
       updateEntry(menu, 'categories', request.params.categoryId, 'category', patch),
     );
