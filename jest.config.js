@@ -2,11 +2,13 @@
 // (jest-expo/web + Testing Library for React DOM, files named *.web.test.tsx). Each worker talks to a real local
 // back end of its own, started by globalSetup.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|uuid|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|react-native-qrcode-svg|react-native-svg))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|uuid|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|react-native-qrcode-svg|react-native-svg|typebox))',
 ];
 
 const common = {
   transformIgnorePatterns,
+  // typebox ships ES modules only
+  transform: { '\\.mjs$': 'babel-jest' },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/domain/', '/server/', '/e2e/'],

@@ -1,9 +1,9 @@
 import { identity } from '../platform/identity';
 import { setReachability, type Reachability } from '../platform/network';
-import { authService } from '../app/auth/authService';
-import { waitForAuth } from '../app/auth/useFirebaseUser';
-import { userPersistence } from '../app/auth/userPersistence';
-import { useSelectedMenuId } from '../app/account/selectedMenuPersistence';
+import { authService } from '../session/auth/authService';
+import { waitForAuth } from '../session/auth/useFirebaseUser';
+import { userPersistence } from '../session/auth/userPersistence';
+import { useSelectedMenuId } from '../session/account/selectedMenuPersistence';
 import { googleCredential, uniqueEmail } from './testServer';
 
 export interface SeenRequest {

@@ -247,3 +247,28 @@ export const PeriodQuery = Type.Object({
 
 export type OrderListQuery = Static<typeof OrderListQuery>;
 export type PeriodQuery = Static<typeof PeriodQuery>;
+
+// ---- ratings
+
+/** One customer's rating of one order, with the store's reply once it answered. */
+export const OrderRating = Type.Object({
+  orderId: Type.String(),
+  customerName: Type.String(),
+  value: Type.Number(),
+  createdAt: Type.String(),
+  description: Type.Optional(Type.String()),
+  storeReply: Type.Optional(Type.String()),
+});
+
+/** A customer's rating of a finished order, from the public rating page. */
+export const CustomerRatingBody = Type.Object(
+  {
+    order: Text(24),
+    value: Type.Integer({ minimum: 1, maximum: 5 }),
+    description: Type.Optional(Text(2000)),
+  },
+  { additionalProperties: false },
+);
+
+export type OrderRating = Static<typeof OrderRating>;
+export type CustomerRatingBody = Static<typeof CustomerRatingBody>;

@@ -1,4 +1,4 @@
-import { settings } from '../../app/config';
+import { settings } from '../../lib/config';
 import { createLocalBleCentral, createLocalClassicPrinterDriver } from './local';
 
 export type * from './types';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { settings } from '../../app/config';
+import { settings } from '../../lib/config';
 
 export interface GoogleSignIn {
   /** Asks the person to choose an account; gives the provider's ID token, or null when they gave up. */

@@ -1,7 +1,7 @@
 import type { IdentityService } from '../identity/types';
 import type { PrintingRole } from '../printing-role/types';
 import type { PushMessaging, RemoteMessage, RemoteMessageHandler } from './types';
-import { createLogger } from '../../app/logger/createLogger';
+import { createLogger } from '../../lib/logger/createLogger';
 
 const log = createLogger('push');
 

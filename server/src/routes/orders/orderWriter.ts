@@ -4,6 +4,7 @@ import type { MenuDoc } from '../../db/types';
 import type { EventBus, OrderEvent } from '../../events';
 import { isPlainObject, notFound } from '../../http';
 import { deepMerge } from '../../merge';
+import { OrderEffects } from './orderEffects';
 import type { NewOrder, OrderDoc } from './orderRepository';
 
 /** The writes of one `batch`. */
@@ -38,10 +39,14 @@ function isSequential(menu: MenuDoc): boolean {
  * an order that a read could not yet find.
  */
 export class OrderWriter {
+  private readonly effects: OrderEffects;
+
   constructor(
     private readonly store: Store,
     private readonly bus: EventBus,
-  ) {}
+  ) {
+    this.effects = new OrderEffects(store);
+  }
 
   create(menu: MenuDoc, fields: NewOrder): OrderDoc {
     return this.batch((writes) => writes.create(menu, fields));
@@ -99,6 +104,7 @@ export class OrderWriter {
     const displayId = isSequential(menu) ? `${String(nextSequence(this.store, menu._id)).padStart(4, '0')}-${shortId}` : own;
     const doc: OrderDoc = { ...fields, displayId, menu: menu._id, company: menu.company, createdAt: now, updatedAt: now };
     this.store.orders.insert(doc, { companyId: menu.company, menuId: menu._id });
+    this.effects.afterWrite(undefined, doc);
     return doc;
   }
 
@@ -112,6 +118,7 @@ export class OrderWriter {
     const current = this.find(menuId, orderId);
     const next = deepMerge<OrderDoc>(current, { ...changes, updatedAt: new Date().toISOString() });
     this.store.orders.replace(next);
+    this.effects.afterWrite(current, next);
     return next;
   }
 

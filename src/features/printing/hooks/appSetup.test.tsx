@@ -3,13 +3,13 @@
 import { NotificationTypes } from '@trovik/domain';
 import { act, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { authService } from '../../../app/auth/authService';
-import { userPersistence } from '../../../app/auth/userPersistence';
-import type { User } from '../../../app/types/user';
+import { authService } from '../../../session/auth/authService';
+import { userPersistence } from '../../../session/auth/userPersistence';
+import type { User } from '../../../models/types/user';
 import { resetDeviceIdentity, setDeviceIdentity } from '../../../platform/device';
 import { clearNotificationRecords, localNotifications, notificationRecords } from '../../../platform/notifications';
 import { pushMessaging } from '../../../platform/push';
-import { LEGACY_PRINTER_DEFAULTS, printingService, usePrinterConfiguration, usePrinterList, usePrintingHostId } from '../../../printing';
+import { LEGACY_PRINTER_DEFAULTS, printingService, usePrinterConfiguration, usePrinterList, usePrintingHostId } from '../road';
 import { must, recordRequests, resetSession, signInGoogle } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { updateUserDeviceInfo, tokenNeedsRegistration } from './updateUserDeviceInfo';
