@@ -11,7 +11,7 @@ import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredT
 
 // ---- the records as stored and answered
 
-export const Coordinates = Type.Object({ lat: Type.Number(), lng: Type.Number() });
+const Coordinates = Type.Object({ lat: Type.Number(), lng: Type.Number() });
 
 export const Menu = Type.Object({
   _id: Type.String(),
@@ -152,7 +152,7 @@ const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'city', 'state', 'zipC
 const AddressText = Type.Optional(Nullable(Text(200)));
 
 /** The store's address form; the coordinates are the back end's. */
-export const AddressBody = Type.Object(Object.fromEntries(ADDRESS_KEYS.map((key) => [key, AddressText])) as Record<(typeof ADDRESS_KEYS)[number], typeof AddressText>);
+export const StoreAddressBody = Type.Object(Object.fromEntries(ADDRESS_KEYS.map((key) => [key, AddressText])) as Record<(typeof ADDRESS_KEYS)[number], typeof AddressText>);
 
 /** The seven keys of an address as the point of sale asks a fee for it; no other key is taken. */
 export const QUOTE_ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'complement', 'city', 'state', 'zipcode'] as const;
@@ -184,7 +184,7 @@ export const UploadQuery = Type.Object({
 });
 
 export type MenuPatchBody = Static<typeof MenuPatchBody>;
-export type AddressBody = Static<typeof AddressBody>;
+export type StoreAddressBody = Static<typeof StoreAddressBody>;
 export type QuoteAddressBody = Static<typeof QuoteAddressBody>;
 export type DeliveryFeeBody = Static<typeof DeliveryFeeBody>;
 export type UploadQuery = Static<typeof UploadQuery>;

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { AddressBody, AddressReply } from '@trovik/domain/contracts';
+import { StoreAddressBody, AddressReply } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
@@ -35,7 +35,7 @@ export function standInGeocode(address: Record<string, unknown>): Coordinates {
 export async function addressRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
 
-  typed(app).put('/menu/:menuId/address', { schema: { params: idParams('menuId'), body: AddressBody, response: { 200: AddressReply } } }, async (request) => {
+  typed(app).put('/menu/:menuId/address', { schema: { params: idParams('menuId'), body: StoreAddressBody, response: { 200: AddressReply } } }, async (request) => {
     const form = cleanBody(request.body, ['coordinates']);
     const coordinates = standInGeocode(form);
     changeMenu(store, request.params.menuId, (menu) => {
