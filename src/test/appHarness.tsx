@@ -1,5 +1,6 @@
 import { identity } from '../platform/identity';
-import { setReachability, type Reachability } from '../platform/network';
+import { type Reachability } from '../platform/network';
+import { setReachability } from '../platform/network/testing';
 import { authService } from '../app/auth/authService';
 import { waitForAuth } from '../app/auth/useFirebaseUser';
 import { userPersistence } from '../app/auth/userPersistence';

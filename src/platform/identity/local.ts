@@ -1,3 +1,5 @@
+import { settings } from '../../app/config';
+import { keyValueStorage } from '../storage';
 import type { AuthStateListener, IdentityService, IdentityUser, ProviderCredential } from './types';
 
 interface Session {
@@ -164,3 +166,9 @@ export function createLocalIdentityService(options: {
     },
   };
 }
+
+/** The app's one identity service. */
+export const identity = createLocalIdentityService({
+  baseUrl: () => settings.identityUrl,
+  storage: keyValueStorage,
+});

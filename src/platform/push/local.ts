@@ -2,6 +2,10 @@ import type { IdentityService } from '../identity/types';
 import type { PrintingRole } from '../printing-role/types';
 import type { PushMessaging, RemoteMessage, RemoteMessageHandler } from './types';
 import { createLogger } from '../../app/logger/createLogger';
+import { settings } from '../../app/config';
+import { identity } from '../identity';
+import { printingRole } from '../printing-role';
+import { keyValueStorage } from '../storage';
 
 const log = createLogger('push');
 
@@ -225,3 +229,11 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
     },
   };
 }
+
+/** The app's push messaging. */
+export const pushMessaging = createLocalPush({
+  socketUrl: () => settings.pushSocketUrl,
+  identity,
+  storage: keyValueStorage,
+  role: printingRole,
+});

@@ -3,9 +3,9 @@ import { authService } from '../../../app/auth/authService';
 import { useFirebaseUser } from '../../../app/auth/useFirebaseUser';
 import { userPersistence } from '../../../app/auth/userPersistence';
 import { RootStack } from '../../../app/navigation/RootStack';
-import { crashRecords, clearCrashRecords } from '../../../platform/crash-reporter';
-import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
-import { setReachability } from '../../../platform/network';
+import { crashRecords, clearCrashRecords } from '../../../platform/crash-reporter/testing';
+import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
+import { setReachability } from '../../../platform/network/testing';
 import { must, recordRequests, resetSession, signInGoogle } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 

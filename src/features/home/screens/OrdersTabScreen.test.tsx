@@ -6,7 +6,7 @@ import { authService } from '../../../app/auth/authService';
 import { userPersistence } from '../../../app/auth/userPersistence';
 import { menuService } from '../../../app/services/menuService';
 import { identity } from '../../../platform/identity';
-import { publishRemoteValues } from '../../../platform/remote-config';
+import { publishRemoteValues } from '../../../platform/remote-config/testing';
 import { loadRemoteConfig } from '../../../app/remoteConfig/remoteConfig';
 import { must, resetSession } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';

@@ -4,7 +4,7 @@ import { settings } from '../../../app/config';
 import { billOf, inStoreService, type InStoreOrigin } from '../../../app/inStore';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { menuService } from '../../../app/services/menuService';
-import { clearSharedMessages, sharedContents } from '../../../platform/share';
+import { clearSharedMessages, sharedContents } from '../../../platform/share/testing';
 import { must } from '../../../test/appHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';

@@ -4,7 +4,7 @@ import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/A
 import { authService } from '../../../app/auth/authService';
 import { menuService } from '../../../app/services/menuService';
 import type { Menu } from '../../../app/types/menu';
-import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
+import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
 import { recordRequests, signInGoogle } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { OnboardingOrderManagementToolScreen } from './OnboardingOrderManagementToolScreen';
