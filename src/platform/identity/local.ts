@@ -158,7 +158,8 @@ export function createLocalIdentityService(options: {
       };
     },
     currentUser: () => current,
-    signInWithCredential: (credential: ProviderCredential) => signIn('/signInWithIdp', credential),
+    // the stand-in checks no nonce
+    signInWithCredential: ({ providerId, idToken }: ProviderCredential) => signIn('/signInWithIdp', { providerId, idToken }),
     signInWithCustomToken: (token: string) => signIn('/signInWithCustomToken', { token }),
     async signOut() {
       await ready;

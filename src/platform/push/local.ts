@@ -204,6 +204,10 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
       want();
       return getToken();
     },
+    onTokenRefresh() {
+      // a stand-in token lasts as long as the installation
+      return () => undefined;
+    },
     onMessage(listener) {
       foreground.add(listener);
       want();
