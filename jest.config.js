@@ -43,6 +43,7 @@ module.exports = {
       displayName: 'phone',
       preset: 'jest-expo/android',
       transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest/setup.phone.ts'],
       moduleNameMapper: common.moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.phone.test.ts'],
       testPathIgnorePatterns: common.testPathIgnorePatterns,
