@@ -79,10 +79,13 @@ function parseFrame(raw: unknown): RemoteMessage | null {
  * handler while it is hidden, as a phone hands them over; a visible page with no foreground listener hands them
  * to the background handler too, so none is lost while the app starts.
  */
-export function createLocalPush(options: LocalPushOptions): PushMessaging & { close(): void; whenConnected(): Promise<void> } {
+export function createLocalPush(
+  options: LocalPushOptions,
+): PushMessaging & { close(): void; whenConnected(): Promise<void>; replaceToken(): Promise<string> } {
   const isForeground = options.isForeground ?? pageIsVisible;
   const createSocket = options.createSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
   const foreground = new Set<RemoteMessageHandler>();
+  const tokenListeners = new Set<(token: string) => void>();
   let background: RemoteMessageHandler | null = null;
   let token: Promise<string> | null = null;
   let socket: SocketLike | null = null;
@@ -204,9 +207,11 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
       want();
       return getToken();
     },
-    onTokenRefresh() {
-      // a stand-in token lasts as long as the installation
-      return () => undefined;
+    onTokenRefresh(listener) {
+      tokenListeners.add(listener);
+      return () => {
+        tokenListeners.delete(listener);
+      };
     },
     onMessage(listener) {
       foreground.add(listener);
@@ -218,6 +223,18 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
     setBackgroundMessageHandler(handler) {
       background = handler;
       want();
+    },
+    /** Gives this device a new token, as the push service does now and then; the relay hears of it at once. */
+    async replaceToken() {
+      const made = (options.makeToken ?? randomToken)();
+      await options.storage.setItem(TOKEN_KEY, made);
+      token = Promise.resolve(made);
+      if (socket) {
+        disconnect();
+        void connect();
+      }
+      for (const listener of [...tokenListeners]) listener(made);
+      return made;
     },
     /** Settles once the relay has accepted this device's socket. */
     whenConnected() {

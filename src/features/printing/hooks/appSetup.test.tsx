@@ -10,6 +10,7 @@ import { resetDeviceIdentity, setDeviceIdentity } from '../../../platform/device
 import { localNotifications } from '../../../platform/notifications';
 import { clearNotificationRecords, notificationRecords } from '../../../platform/notifications/testing';
 import { pushMessaging } from '../../../platform/push';
+import { replacePushToken } from '../../../platform/push/testing';
 import { LEGACY_PRINTER_DEFAULTS, printingService, usePrinterConfiguration, usePrinterList, usePrintingHostId } from '../../../printing';
 import { must, recordRequests, resetSession, signInGoogle } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -109,6 +110,20 @@ describe('the set-up of the home tab', () => {
       again.restore();
     }
     expect(tokenPosts(again.seen)).toEqual([]);
+  });
+
+  test('a token the push service replaces is registered at once, while the home tab is mounted', async () => {
+    const user = await signedInOwner();
+    const rec = recordRequests();
+    try {
+      renderWithProviders(<Setup />, { accountInfo: true });
+      await waitFor(() => expect(tokenPosts(rec.seen)).toHaveLength(1));
+      const replaced = await act(() => replacePushToken());
+      await waitFor(() => expect(tokenPosts(rec.seen)).toHaveLength(2));
+      expect(tokenPosts(rec.seen)[1]).toMatchObject({ path: `/main/user/${user._id}/notification-token`, body: { fcmToken: replaced } });
+    } finally {
+      rec.restore();
+    }
   });
 
   test('an iPhone registers its token as "ios"; a failed registration is only logged', async () => {
