@@ -11,9 +11,39 @@ const suite = browserSuite();
 const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const flat = (text: string) => text.replace(/\u00a0/g, ' ');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name }).or(page.getByText(name, { exact: true })).filter({ visible: true }).first();
+
+/** Back out of the stacks the test went into, as far as the bottom tabs. */
+async function backToTabs(page: Page) {
+  await waitUntil('the bottom tabs', async () => {
+    if (await tab(page, 'Gestão').isVisible()) return true;
+    await page.getByLabel('Voltar').filter({ visible: true }).first().click({ timeout: 5000 }).catch(() => undefined);
+    await tab(page, 'Gestão').waitFor({ timeout: 2000 }).catch(() => undefined);
+    return undefined;
+  });
+}
+
+async function openManagementTile(page: Page, title: string) {
+  await backToTabs(page);
+  await tab(page, 'Gestão').click();
+  await visible(page, 'lista de pedidos').waitFor({ timeout: 20000 });
+  await button(page, title).click();
+}
+
+/** The figure cards of the sales report carry "title: value" as their label. */
+async function reportFigure(page: Page, title: string): Promise<string | undefined> {
+  const label = await page.getByLabel(new RegExp(`^${title}: `)).filter({ visible: true }).first().getAttribute('aria-label');
+  return label ? flat(label.slice(title.length + 2)) : undefined;
+}
+
+/** The amount of one line of the register summary's money in. */
+async function inflowLine(page: Page, label: string): Promise<string> {
+  const row = page.locator('[data-testid="cash-flow-summary-inflow"] [data-testid="cash-flow-payment-info"]').filter({ hasText: label }).first();
+  return flat((await row.textContent({ timeout: 15000 })) ?? '');
+}
 
 describe('settling a table bill in the browser', () => {
-  test('two burgers sent from the point of sale are split, discounted, paid in two ways, printed and the table closed', async () => {
+  test('two burgers sent from the point of sale are split, discounted, paid in two ways, printed, the table closed, and the bill found in the report and the register', async () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url, { width: 420, height: 900 });
     await signInWithChooser(page);
     await hostKitchenPrinter(page, suite.server.url);
@@ -30,6 +60,16 @@ describe('settling a table bill in the browser', () => {
     }, `/orders/menu/${menuId}/enable-in-store-order`);
     assert.equal(enabled, 200);
     await page.reload();
+
+    // the day's register, opened before the table is served
+    await openManagementTile(page, 'controle de caixa');
+    await page.getByText('Abrir caixa', { exact: true }).last().click({ timeout: 15000 });
+    await page.getByText('Qual valor inícial do caixa?').waitFor({ timeout: 15000 });
+    await page.getByText('Calculadora de cédulas').click();
+    await page.getByLabel('mais R$\u00a0100,00').click();
+    await page.getByText('Realizar abertura R$\u00a0100,00').click();
+    await page.getByText('Caixa aberto com sucesso').waitFor({ timeout: 15000 });
+    await backToTabs(page);
 
     await visible(page, 'Mesas').click({ timeout: 20000 });
     await button(page, 'Mesa 2').click({ timeout: 20000 });
@@ -86,6 +126,18 @@ describe('settling a table bill in the browser', () => {
     const closed = bills.find((bill) => bill.status === 'CLOSED');
     assert.deepEqual(closed?.payment.methods.map((m) => [m.type, m.amount]), [['PIX', 2000], ['MONEY', 2500]]);
     assert.deepEqual(closed?.discounts.map((d) => d.amount), [500]);
+
+    // the closed bill is the report's table sale
+    await openManagementTile(page, 'relatório de vendas');
+    await visible(page, 'Vendas por produto').waitFor({ timeout: 15000 });
+    await button(page, 'Mesa').click();
+    await waitUntil('the table sales', async () => ((await reportFigure(page, 'Total vendido').catch(() => undefined)) === 'R$ 45,00' ? true : undefined));
+    assert.equal(await reportFigure(page, 'Número de pedidos'), '1');
+
+    // and its two payments came into the register under their methods
+    await openManagementTile(page, 'controle de caixa');
+    await waitUntil('the Pix of the bill in the register', async () => ((await inflowLine(page, 'pix (trovik):')).endsWith('R$ 20,00') ? true : undefined));
+    assert.match(await inflowLine(page, 'dinheiro:'), /R\$ 25,00$/);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -24,11 +24,11 @@ describe('entry point', () => {
     for (const name of helpers) assert.equal(typeof exported[name], 'function', name);
   });
 
-  test('the package stays pure: it imports only its own modules and the date library', () => {
+  test('the package stays pure: it imports only its own modules, the date library and the schema builder', () => {
     for (const file of sourceFiles(SOURCE_DIR)) {
       const imports = [...readFileSync(file, 'utf8').matchAll(/\bfrom\s+'([^']+)'/g)].map((match) => match[1]);
       for (const specifier of imports) {
-        assert.ok(specifier?.startsWith('.') || specifier === 'dayjs', `${file} imports ${String(specifier)}`);
+        assert.ok(specifier?.startsWith('.') || specifier === 'dayjs' || specifier === 'typebox', `${file} imports ${String(specifier)}`);
       }
     }
   });

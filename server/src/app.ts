@@ -8,7 +8,7 @@ import { TokenIssuer } from './auth/tokens';
 import { UploadSigner } from './auth/uploadSigner';
 import { openStore, type Store } from './db/database';
 import { EventBus } from './events';
-import { HttpError, jsonNestsDeeperThan, MAX_JSON_DEPTH, schemaErrorMessage, sendHttpError } from './http';
+import { holdsIllFormedText, HttpError, jsonNestsDeeperThan, MAX_JSON_DEPTH, schemaErrorMessage, sendHttpError } from './http';
 import { paramsOf } from './schemas';
 import { identityRoutes } from './identity/identityRoutes';
 import { ordersSocket } from './ordersSocket';
@@ -167,7 +167,8 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
     return reply.code(500).send({ message: 'internal error' });
   });
 
-  // JSON bodies keep Fastify's guard against prototype keys and are refused past a small depth before parsing
+  // JSON bodies keep Fastify's guard against prototype keys, are refused past a small depth before parsing and
+  // refused when a text in them (a key or a value) is not valid Unicode
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -175,7 +176,12 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
       done(new HttpError(400, { message: 'JSON nested too deep' }), undefined);
       return;
     }
-    parseJson(request, text, done);
+    parseJson(request, text, (error, value) => {
+      if (error) done(error, undefined);
+      // half of a surrogate pair is no character: no screen shows it and no printer encodes it
+      else if (holdsIllFormedText(value)) done(new HttpError(400, { message: 'invalid text' }), undefined);
+      else done(null, value);
+    });
   });
 
   // only the app's own pages may read replies; callers without an Origin (the phones, node) are not concerned

@@ -79,6 +79,18 @@ export function jsonNestsDeeperThan(text: string, max: number): boolean {
   return false;
 }
 
+const LONE_SURROGATE = /\p{Surrogate}/u;
+
+/** Whether any text in a parsed JSON value, key or value, holds a lone surrogate. */
+export function holdsIllFormedText(value: unknown): boolean {
+  if (typeof value === 'string') return LONE_SURROGATE.test(value);
+  if (Array.isArray(value)) return value.some(holdsIllFormedText);
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).some(([key, entry]) => LONE_SURROGATE.test(key) || holdsIllFormedText(entry));
+  }
+  return false;
+}
+
 interface SchemaError {
   keyword: string;
   instancePath: string;

@@ -1,7 +1,7 @@
 import { CategoryTypes } from '@trovik/domain';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from './db/database';
-import { newId } from './db/ids';
+import { createStaffLogin } from './routes/main/staffLogins';
 
 export const DEMO = {
   ownerEmail: 'dono@pizzariademo.com.br',
@@ -135,23 +135,8 @@ async function seedThroughRoutes(app: FastifyInstance, store: Store): Promise<vo
     });
   }
 
-  // The waiter's login: the staff screens that create one are not built yet, so it is stored as they will
-  // store it, a user of the company with the WAITER role and an access code valid for a year.
-  const nextYear = new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString();
-  store.users.insert(
-    {
-      _id: newId(),
-      email: null,
-      name: DEMO.staffName,
-      providerId: null,
-      roles: ['WAITER'],
-      company: companyId,
-      notificationTokens: [],
-      loginCode: { code: DEMO.staffCode, expirationDate: nextYear },
-      createdAt: new Date().toISOString(),
-    },
-    { companyId },
-  );
+  // the waiter's login, made as the staff screens make one
+  createStaffLogin(store, { company: companyId, name: DEMO.staffName, roles: ['WAITER'], code: DEMO.staffCode });
 }
 
 /**
@@ -162,6 +147,16 @@ export async function seedDemoIfEmpty(server: { app: FastifyInstance; store: Sto
   const { app, store } = server;
   const hasAny = (store.db.prepare('SELECT COUNT(*) AS n FROM companies').get() as { n: number }).n > 0;
   if (hasAny) return false;
-  await seedThroughRoutes(app, store);
+  // One transaction around every route the seed calls (theirs nest inside it as savepoints), so a start that
+  // fails halfway leaves the back end empty and the next one seeds it whole. Nothing else reaches the database
+  // meanwhile: the server does not listen before the seed is done.
+  store.db.exec('BEGIN IMMEDIATE');
+  try {
+    await seedThroughRoutes(app, store);
+    store.db.exec('COMMIT');
+  } catch (error) {
+    if (store.db.inTransaction) store.db.exec('ROLLBACK');
+    throw error;
+  }
   return true;
 }

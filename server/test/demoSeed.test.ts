@@ -3,7 +3,9 @@ import { spawn } from 'node:child_process';
 import { after, before, describe, test } from 'node:test';
 import { DEMO, seedDemoIfEmpty } from '../src/seed';
 import { startTestServer, type TestServer } from '../src/testing';
+import { newId } from '../src/db/ids';
 import { jsonClient } from './httpClient';
+import { NEXT_YEAR } from './staffLogins';
 
 // replies are read loosely here; the assertions say what they must hold
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -69,7 +71,39 @@ describe('the demo store', () => {
     assert.equal(await seedDemoIfEmpty(server), false);
     assert.equal((server.store.db.prepare('SELECT COUNT(*) AS n FROM companies').get() as { n: number }).n, 1);
   });
+
+  test('a seed that fails at its last step leaves nothing behind, and the next start seeds it whole', async () => {
+    const empty = await startTestServer();
+    try {
+      const count = (table: string) => (empty.store.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+      // a live login already holding the waiter's code refuses the waiter, the seed's last record
+      const holder = addStaffWithoutCompany(empty, DEMO.staffCode);
+      await assert.rejects(seedDemoIfEmpty(empty), /access code in use/);
+      assert.deepEqual([count('companies'), count('menus'), count('users')], [0, 0, 1]);
+      empty.store.users.delete(holder._id);
+      assert.equal(await seedDemoIfEmpty(empty), true);
+      assert.deepEqual([count('companies'), count('menus')], [1, 1]);
+      const waiter = empty.store.users.findByField('$.loginCode.code', DEMO.staffCode);
+      assert.deepEqual(waiter.map((u) => [u.name, u.roles]), [[DEMO.staffName, ['WAITER']]]);
+    } finally {
+      await empty.close();
+    }
+  });
 });
+
+function addStaffWithoutCompany(target: TestServer, code: string) {
+  return target.store.users.insert({
+    _id: newId(),
+    email: null,
+    name: 'Outro',
+    providerId: null,
+    roles: ['WAITER'],
+    company: newId(),
+    notificationTokens: [],
+    loginCode: { code, expirationDate: NEXT_YEAR() },
+    createdAt: new Date().toISOString(),
+  });
+}
 
 describe('npm run order', () => {
   function runTool(env: Record<string, string>, args: string[] = []): Promise<{ code: number | null; out: string }> {

@@ -142,6 +142,35 @@ describe('tables and their bills', () => {
     assert.equal((await call('PUT', room.bill, room.owner.token, { additionalInfo: { serviceFeeEnabled: false } })).status, 400);
   });
 
+  test('an empty stamp is refused as a stale copy, and changes nothing', async () => {
+    const room = await diningRoom();
+    const before = (await room.read()).inStoreOrder;
+    const empty = await call('PUT', room.bill, room.owner.token, { lastUpdatedAt: '', additionalInfo: { orderSplitQuantity: 2 } });
+    assert.deepEqual([empty.status, empty.body], [409, 'your in store order is outdated']);
+    assert.deepEqual((await room.read()).inStoreOrder, before);
+  });
+
+  test('edits in the same millisecond get strictly later stamps, and every older copy is then refused', async (t) => {
+    const room = await diningRoom();
+    const opened = (await room.read()).inStoreOrder.updatedAt as string;
+    // the clock stands still on the millisecond the bill was opened in
+    t.mock.method(Date, 'now', () => Date.parse(opened));
+    const stamps = [opened];
+    for (const orderSplitQuantity of [2, 3, 4]) {
+      const edited = await ok<Loose>('PUT', room.bill, room.owner.token, { lastUpdatedAt: stamps.at(-1), additionalInfo: { orderSplitQuantity } });
+      stamps.push(edited.updatedAt);
+    }
+    assert.deepEqual(
+      stamps.map((stamp) => Date.parse(stamp)),
+      [0, 1, 2, 3].map((step) => Date.parse(opened) + step),
+    );
+    for (const stale of stamps.slice(0, -1)) {
+      const refused = await call('PUT', room.bill, room.owner.token, { lastUpdatedAt: stale, additionalInfo: { orderSplitQuantity: 9 } });
+      assert.deepEqual([refused.status, refused.body], [409, 'your in store order is outdated']);
+    }
+    assert.equal((await room.read()).inStoreOrder.additionalInfo.orderSplitQuantity, 4);
+  });
+
   test('only an administrator cancels a line; the line moves to the cancelled ones, its cart id taken from the encoded path', async () => {
     const room = await diningRoom();
     const cartId = 'linha com espaço/%';

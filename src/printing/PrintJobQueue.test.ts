@@ -1,7 +1,10 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
+import type { BluetoothPrinter } from './bluetoothPrinter';
+import { createPrinterDispatch } from './createPrinterDispatch';
 import { InterruptedPrintError, PrintJobQueue, type PrintJobStore, type QueuedPrintJob } from './PrintJobQueue';
 import type { PrintJob } from './printerRecords';
-import { makePrinter, quietLogger } from '../test/printingTestSupport';
+import { renderEscPos } from './receipts/renderEscPos';
+import { HOST_ID, makePrinter, quietLogger, recordingTransport } from '../test/printingTestSupport';
 
 const job = (displayId: string): PrintJob => ({
   type: PRINT_JOB_TYPES.ORDER,
@@ -157,6 +160,47 @@ describe('PrintJobQueue', () => {
       await queue.start();
       await added;
       expect(ran).toEqual(['1', '2', '3']);
+    });
+
+    it.each([
+      ['connected', false],
+      ['legacy', true],
+    ])('over the %s transport, a job is stored when the printer is reached and stored as sending before its first byte, however slow the storage', async (_mode, isLegacyModeEnabled) => {
+      const { store, saved } = memoryStore();
+      // each write lands some turns of the event loop after it was asked for, as on a busy device
+      const slowStore: PrintJobStore = {
+        load: store.load,
+        save: async (entries) => {
+          for (let turn = 0; turn < 5; turn++) await flush();
+          await store.save(entries);
+        },
+      };
+      const { transport, written } = recordingTransport();
+      const seen: [string, ReturnType<typeof saved>][] = [];
+      const watched: BluetoothPrinter = {
+        connect: (id) => (seen.push(['reach', saved()]), transport.connect(id)),
+        legacyConnectToPrinter: (id) => (seen.push(['reach', saved()]), transport.legacyConnectToPrinter(id)),
+        print: (bytes, handle) => (seen.push(['first byte', saved()]), transport.print(bytes, handle)),
+        legacyPrint: (id, bytes) => (seen.push(['first byte', saved()]), transport.legacyPrint(id, bytes)),
+      };
+      const dispatch = createPrinterDispatch({
+        hostId: () => HOST_ID,
+        transport: watched,
+        sendPrintJob: async () => undefined,
+        render: renderEscPos,
+        isIos: () => false,
+        logger: quietLogger,
+      });
+      const queue = new PrintJobQueue({ run: (printJob, context) => dispatch.createPrintJob(printJob, context), store: slowStore, logger: quietLogger });
+      await queue.start();
+      const printer = makePrinter({ bluetooth: { printerId: 'AA:BB:CC:00:00:01', isLegacyModeEnabled } });
+      await queue.addPrintJob({ type: PRINT_JOB_TYPES.ORDER, data: { order: { _id: '1', displayId: '1', items: [{ name: 'Pastel', quantity: 1, totalPrice: 800 }] } }, printer, nOfCopies: 1 });
+      expect(seen).toEqual([
+        ['reach', [['1', false]]],
+        ['first byte', [['1', true]]],
+      ]);
+      expect(written).toHaveLength(1);
+      expect(saved()).toEqual([]);
     });
 
     it('a job the app stopped in the middle of sending is reported as "pode não ter sido impresso", not printed again', async () => {

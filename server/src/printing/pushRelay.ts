@@ -1,3 +1,4 @@
+import { OrderType } from '@trovik/domain';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { verifyIdentity } from '../auth/authPlugin';
@@ -165,7 +166,8 @@ export class PushRelay {
   }
 
   private readonly announceNewOrder = (event: OrderEvent) => {
-    if (event.type !== 'ORDER_CREATED') return;
+    // a table's final consumption is a record of the bill, printed when its lines were sent, never a new order
+    if (event.type !== 'ORDER_CREATED' || event.order.type === OrderType.IN_STORE_REPORT) return;
     const reached = this.sendToCompany(event.companyId, { type: 'ORDER_CREATED', data: event.order });
     this.log({ orderId: event.order._id, menuId: event.menuId, reached }, 'new order pushed');
   };

@@ -1,5 +1,7 @@
 import type { InStoreOrigin } from '../../app/inStore';
 import { getInStoreAmountSummary, inStoreOrderAdditionalInfo, type InStoreAmountSummary } from './billFigures';
+import { validateWith } from '../../components';
+import { amountPerPerson, divideOrderValidators } from './sheets/divideOrderForm';
 
 const line = (unitPrice: number, quantity = 1, extra: Record<string, unknown> = {}) => ({ cartId: `${unitPrice}-${quantity}`, name: 'x', unitPrice, quantity, totalPrice: 1, ...extra });
 const fixed = (amount: number) => ({ _id: 'd', type: 'CLOSE_ORIGIN_DISCOUNT', discountType: 'FIXED', amount });
@@ -50,6 +52,7 @@ describe('the printed bill record', () => {
     ['no split saved: one person paying it all', { items: [line(1000)] }, 0, [1, 1000, 1000, 1000, false]],
     ['split among 3 on 1000', { items: [line(1000)], additionalInfo: { orderSplitQuantity: 3 } }, 0, [3, 333, 1000, 1000, false]],
     ['split among 2 on 1001 rounds the half up', { items: [line(1001)], additionalInfo: { orderSplitQuantity: 2 } }, 0, [2, 501, 1001, 1001, false]],
+    ['a saved split of 2.5 is no split: the sheet refuses it', { items: [line(1000)], additionalInfo: { orderSplitQuantity: 2.5 } }, 0, [1, 1000, 1000, 1000, false]],
     ['fee on, discount and a payment', { items: [line(5000)], additionalInfo: { serviceFeeEnabled: true, orderSplitQuantity: 2 }, discounts: [fixed(500)], payment: { methods: [pay(1000)] } }, 10, [2, 2500, 5000, 4000, true]],
   ];
   test.each(cases)('%s', (_name, bill, rate, [divideQuantity, amountPerPerson, finalAmount, missingPaymentAmount, isServiceFeeEnabled]) => {
@@ -67,5 +70,16 @@ describe('the printed bill record', () => {
       amountPerPerson,
       discounts: (bill.discounts as unknown[]) ?? [],
     });
+  });
+});
+
+describe('the printed share and the split sheet', () => {
+  // whatever count is saved, the bill prints the share the sheet shows for it, or no split where the sheet refuses it
+  test.each([1, 2, 3, 7, 2.5, 3.9, 1.5, 0.5, 100])('a saved count of %p on 1001', (count) => {
+    const origin = table({ items: [line(1001)], additionalInfo: { orderSplitQuantity: count } });
+    const info = inStoreOrderAdditionalInfo(origin, getInStoreAmountSummary(origin, 0), undefined);
+    const typed = String(count).replace('.', ',');
+    const sheetAccepts = validateWith(divideOrderValidators)({ divideQuantity: typed }).divideQuantity === undefined;
+    expect([info.divideQuantity, info.amountPerPerson]).toEqual(sheetAccepts ? [count, amountPerPerson(1001, typed)] : [1, 1001]);
   });
 });

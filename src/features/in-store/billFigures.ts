@@ -44,10 +44,13 @@ export function getInStoreAmountSummary(origin: InStoreOrigin | null | undefined
   };
 }
 
-/** How many people the bill is split among; none saved reads as 1. */
+/**
+ * How many people the bill is split among; none saved reads as 1. A count that is not whole reads as 1 too: the
+ * split sheet refuses it, so the printed share must not be worked out from it either.
+ */
 export function splitQuantityOf(origin: InStoreOrigin | null | undefined): number {
   const quantity = billOf(origin)?.additionalInfo?.orderSplitQuantity;
-  return typeof quantity === 'number' && quantity >= 1 ? quantity : 1;
+  return typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 1 ? quantity : 1;
 }
 
 /** The record a printed table bill takes beside the table, built from the figures when print is pressed. */

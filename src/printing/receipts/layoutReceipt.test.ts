@@ -69,6 +69,19 @@ describe('layoutReceipt', () => {
     expect(at(32, tooLong)).toEqual([`${'x'.repeat(26)} 12,34`, 'x']);
   });
 
+  // a short left text leaves too few columns to wrap beside the right one, so only the exact fit keeps them together
+  it.each([
+    [32, 'Total:', 'R$ 1.234.567.890.123,45 *'],
+    [48, 'Total:', `R$ ${'9'.repeat(35)},99`],
+    [48, 'Troco para:', `R$ ${'1'.repeat(30)},00`],
+  ])('a row that exactly fills %i columns stays on one line: "%s"', (width, left, right) => {
+    expect(left.length).toBeLessThan(12);
+    expect(left.length + 1 + right.length).toBe(width);
+    expect(at(width, row(text(left), text(right)))).toEqual([`${left} ${right}`]);
+    // one column more and the right text moves below, against the right edge
+    expect(at(width, row(text(`${left}x`), text(right)))).toEqual([`${left}x`, right.padStart(width)]);
+  });
+
   it('draws rules across the width, breaks as empty lines, cuts after their feeds, groups in place', () => {
     expect(at(48, group([rule(), lineBreak()]), cut(3))).toEqual(['-'.repeat(48), '', '', '', '', TEXT_CUT_MARK]);
   });

@@ -1,25 +1,9 @@
 import type { Statement } from 'better-sqlite3';
+import { OrderListQuery, OrderSummary, type OrderSummaryItem } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
-import { ORDER_LIST_QUERY, parseOrderFilters, type OrderFilters } from '../orders/orderFilters';
-
-export interface OrderSummaryItem {
-  _id: string;
-  name: string;
-  total: number;
-  quantity: number;
-}
-
-/** A store's sales over a period: every amount in centavos, the average possibly with a fraction of one. */
-export interface OrderSummary {
-  tpv: number;
-  averageTpv: number;
-  nOrders: number;
-  deliveryFeeTpv: number;
-  serviceFeeTpv: number;
-  products: OrderSummaryItem[];
-  toppings: OrderSummaryItem[];
-}
+import { parseOrderFilters, type OrderFilters } from '../orders/orderFilters';
 
 // A field of a document as a number: numeric text (as a cart may send a price) is read as its number, anything else
 // is 0, so one odd order never turns a sum into text.
@@ -28,7 +12,8 @@ const num = (doc: string, path: string) =>
 
 // Every filter is a bound parameter; the lists travel as JSON text into json_each. The orders of the report are
 // read once, kept in the binary JSON form, and the figures, the products and the flavours are summed from them in
-// one statement.
+// one statement. Sums are TOTAL(), in floating point: a stored figure far past any real sale (kept from before
+// amounts were bounded) gives a huge report, never an integer overflow that fails every report of the period.
 const REPORT = `
   WITH picked AS MATERIALIZED (
     SELECT jsonb(o.data) AS d FROM orders o
@@ -52,18 +37,18 @@ const REPORT = `
     FROM lines, json_each(lines.toppings) t WHERE lines.type = 'PIZZA' AND t.type = 'object'
   )
   SELECT 'figures' AS kind, NULL AS id, NULL AS name, COUNT(*) AS n,
-         COALESCE(SUM(${num('d', '$.total')}), 0) AS total,
-         COALESCE(SUM(${num('d', '$.delivery.feeAmount')}), 0) AS quantity,
-         COALESCE(SUM(${num('d', '$.inStoreOrder.serviceFeeAmount')}), 0) AS serviceFee,
+         TOTAL(${num('d', '$.total')}) AS total,
+         TOTAL(${num('d', '$.delivery.feeAmount')}) AS quantity,
+         TOTAL(${num('d', '$.inStoreOrder.serviceFeeAmount')}) AS serviceFee,
          NULL AS latest
   FROM picked
   UNION ALL
   -- lines other than pizzas, by product; the name is the one of the latest order that sold it
-  SELECT 'product', productId, name, NULL, SUM(total), SUM(quantity), NULL, MAX(createdAt)
+  SELECT 'product', productId, name, NULL, TOTAL(total), TOTAL(quantity), NULL, MAX(createdAt)
   FROM lines WHERE type <> 'PIZZA' AND productId IS NOT NULL GROUP BY productId
   UNION ALL
   -- each flavour of a pizza takes its equal share of the pizza's quantity and price
-  SELECT 'topping', id, name, NULL, SUM(total), SUM(quantity), NULL, MAX(createdAt)
+  SELECT 'topping', id, name, NULL, TOTAL(total), TOTAL(quantity), NULL, MAX(createdAt)
   FROM flavours WHERE id IS NOT NULL GROUP BY id`;
 
 interface ReportRow {
@@ -119,12 +104,12 @@ export class SalesReport {
   }
 }
 
-type MenuParams = { Params: { menuId: string } };
-
 /** The main service's sales report: GET /menu/:menuId/analytics/orders with the order list's filters. */
 export async function salesReportRoutes(app: FastifyInstance, opts: { store: Store }) {
   const report = new SalesReport(opts.store);
-  app.get<MenuParams>('/menu/:menuId/analytics/orders', { schema: { querystring: ORDER_LIST_QUERY } }, async (request) =>
-    report.summary(request.params.menuId, parseOrderFilters(request.query)),
+  typed(app).get(
+    '/menu/:menuId/analytics/orders',
+    { schema: { params: idParams('menuId'), querystring: OrderListQuery, response: { 200: OrderSummary } } },
+    async (request) => report.summary(request.params.menuId, parseOrderFilters(request.query)),
   );
 }

@@ -1,19 +1,12 @@
 import type { Statement } from 'better-sqlite3';
+import { PeriodQuery, StoreVisits, VisitReportBody, VisitsRecorded } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import { badRequest, notFound } from '../../http';
-import { flag, text } from '../../schemas';
-import { parsePeriod, PERIOD_QUERY } from '../orders/orderFilters';
-
-/** Visits to a store's catalogue in a period and how many of them went each step further. */
-export interface StoreVisits {
-  totalVisitsCount: number;
-  hasViewedAnItemCount: number;
-  hasAddedAnItemToCartCount: number;
-  hasSentOrderCount: number;
-}
+import { idParams, typed } from '../../contract';
+import { parsePeriod } from '../orders/orderFilters';
 
 /** One visitor session as the catalogue reports it; a later report of the same session only adds steps. */
 export interface VisitReport {
@@ -73,39 +66,23 @@ export class StoreVisitLog {
   }
 }
 
-type MenuParams = { Params: { menuId: string } };
-
 /** The analytics service: a store's catalogue visits in a period. */
 export async function storeVisitRoutes(app: FastifyInstance, opts: { store: Store }) {
   const visits = new StoreVisitLog(opts.store);
-  app.get<MenuParams>('/menus/:menuId/analytics/store-visits', { schema: { querystring: PERIOD_QUERY } }, async (request) => {
+  typed(app).get(
+    '/menus/:menuId/analytics/store-visits',
+    { schema: { params: idParams('menuId'), querystring: PeriodQuery, response: { 200: StoreVisits } } },
+    async (request) => {
     const { startDate, endDate } = parsePeriod(request.query);
-    return visits.count(request.params.menuId, startDate, endDate);
-  });
+      return visits.count(request.params.menuId, startDate, endDate);
+    },
+  );
 }
-
-export const VISIT_REPORT_SCHEMA = {
-  type: 'object',
-  required: ['menu'],
-  additionalProperties: false,
-  properties: {
-    menu: text(24),
-    sessionId: text(100),
-    startedAt: text(40),
-    hasViewedAnItem: flag,
-    hasAddedAnItemToCart: flag,
-    hasSentOrder: flag,
-    // the same visit, that many times over (separate sessions)
-    count: { type: 'integer', minimum: 1, maximum: 1000 },
-  },
-};
-
-type VisitBody = { menu: string; sessionId?: string; count?: number } & Omit<VisitReport, 'menuId' | 'sessionId'>;
 
 /** The catalogue's side, on this machine only: recording visits as the public catalogue would. */
 export async function storeVisitDevRoutes(app: FastifyInstance, opts: { store: Store }) {
   const visits = new StoreVisitLog(opts.store);
-  app.post<{ Body: VisitBody }>('/store-visits', { schema: { body: VISIT_REPORT_SCHEMA } }, async (request, reply) => {
+  typed(app).post('/store-visits', { schema: { body: VisitReportBody, response: { 201: VisitsRecorded } } }, async (request, reply) => {
     const { menu, sessionId, count = 1, ...steps } = request.body;
     if (!isObjectId(menu)) throw notFound('menu not found');
     if (sessionId !== undefined && count > 1) throw badRequest('one session cannot be several visits');

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
-import { isObjectId, newId } from '../../db/ids';
-import type { UserDoc } from '../../db/types';
-import { loginCodeIsLive } from '../../auth/sessions';
+import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
-import { HttpError, isPlainObject, notFound, onlyFromThisMachine } from '../../http';
+import { isPlainObject, notFound, onlyFromThisMachine } from '../../http';
+import { createStaffLogin } from '../main/staffLogins';
 import { buildCatalogueOrder, CATALOGUE_ORDER_SCHEMA, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 import { OrderWriter } from '../orders/orderWriter';
 import { ifoodDevRoutes } from '../ifood/ifoodDevFixtures';
@@ -51,22 +50,7 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
     },
     async (request, reply) => {
       const { company, roles, code, name } = request.body;
-      if (!opts.store.companies.get(company)) throw notFound('company not found');
-      if (opts.store.users.findByField('$.loginCode.code', code).some((holder) => loginCodeIsLive(holder))) {
-        throw new HttpError(409, { message: 'access code in use' });
-      }
-      const user: UserDoc = {
-        _id: newId(),
-        email: null,
-        name: name ?? 'Equipe',
-        providerId: null,
-        roles,
-        company,
-        notificationTokens: [],
-        loginCode: { code, expirationDate: new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString() },
-        createdAt: new Date().toISOString(),
-      };
-      return reply.code(201).send(opts.store.users.insert(user, { companyId: company }));
+      return reply.code(201).send(createStaffLogin(opts.store, { company, roles, code, name: name ?? 'Equipe' }));
     },
   );
 

@@ -1,10 +1,12 @@
 import { InStoreOriginStatus, InStoreOrderStatus, OrderProviders, OrderStatus, OrderType } from '@trovik/domain';
+import { MONEY_CEILING, type EditBillBody } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
-import { fixedText, HttpError, isPlainObject, notFound } from '../../http';
-import { NO_STOCK, stockCovers } from '../stock/stockOnOrders';
+import { badRequest, fixedText, HttpError, isPlainObject, notFound } from '../../http';
+import { NO_STOCK, returnLineStock, stockCovers } from '../stock/stockOnOrders';
+import { finalConsumptionOrder } from './finalConsumption';
 import { deepMerge } from '../../merge';
 import type { OrderDoc } from '../orders/orderRepository';
 import type { OrderWriter } from '../orders/orderWriter';
@@ -20,6 +22,14 @@ export interface OriginDoc extends AnyDoc {
   /** The open bill's id, or null. */
   inStoreOrder: string | null;
   createdAt: string;
+}
+
+/** An origin as its one read answers it: with the open bill whole in place of its id. */
+export interface OriginWithBill extends AnyDoc {
+  code: string;
+  type: string;
+  status: string;
+  inStoreOrder: BillDoc | null;
 }
 
 export interface OrderLine extends Record<string, unknown> {
@@ -93,7 +103,7 @@ function pricedLine(line: Record<string, unknown>): OrderLine {
 const sumTotals = (lines: readonly OrderLine[]) => lines.reduce((sum, line) => sum + line.totalPrice, 0);
 
 /** Each entry keeps its `_id` when it has a fresh one; a missing or repeated one is given anew. */
-function withIds(entries: readonly Record<string, unknown>[]): AnyDoc[] {
+function withIds(entries: readonly { _id?: string }[]): AnyDoc[] {
   const seen = new Set<string>();
   return entries.map((entry) => {
     const given = typeof entry._id === 'string' && !seen.has(entry._id) ? entry._id : newId();
@@ -158,7 +168,7 @@ export class InStoreBills {
   }
 
   /** The origin with its open bill as a record. */
-  withBill(menuId: string, originId: string): Omit<OriginDoc, 'inStoreOrder'> & { inStoreOrder: BillDoc | null } {
+  withBill(menuId: string, originId: string): OriginWithBill {
     const origin = this.origin(menuId, originId);
     const bill = origin.inStoreOrder ? (this.store.inStoreOrders.get(origin.inStoreOrder) as BillDoc | undefined) : undefined;
     return { ...origin, inStoreOrder: bill ?? null };
@@ -236,6 +246,8 @@ export class InStoreBills {
       // the lines draw on the store's stock as a counter sale does, so they may not ask for more than it holds
       if (!stockCovers(this.store, menuId, { items })) throw fixedText(400, NO_STOCK);
       const total = sumTotals(items);
+      // each price and quantity is bounded, but their product may still be past what one order can be
+      if (total > MONEY_CEILING) throw badRequest('invalid total');
       const order = this.writer.create(menu, {
         _id: newId(),
         type: OrderType.IN_STORE,
@@ -271,6 +283,7 @@ export class InStoreBills {
       const index = bill.items.findIndex((line) => line.cartId === cartId);
       if (index < 0) throw notFound('item not found');
       const line = bill.items[index] as OrderLine;
+      if (typeof line.orderId === 'string') returnLineStock(this.store, menuId, line.orderId, line);
       this.saveBill({
         ...bill,
         items: bill.items.filter((_, i) => i !== index),
@@ -279,28 +292,32 @@ export class InStoreBills {
     });
   }
 
+  /**
+   * Closes the bill and frees its table; the same transaction stores the bill's final consumption, so a bill
+   * finished from two devices at once is closed, and recorded, by one of them only.
+   */
   finish(menuId: string, originId: string, billId: string): BillDoc {
-    return this.transaction(() => {
+    return this.writer.batch((writes) => {
+      const menu = this.menu(menuId);
       const { origin, bill } = this.openBill(menuId, originId, billId);
       const closed = { ...bill, status: InStoreOrderStatus.CLOSED, closedAt: new Date().toISOString(), updatedAt: nextStamp(bill.updatedAt) };
       this.store.inStoreOrders.replace(closed);
       this.store.inStoreOrigins.replace({ ...origin, inStoreOrder: null, status: InStoreOriginStatus.AVAILABLE });
+      writes.create(menu, finalConsumptionOrder(menu, origin, closed));
       return closed;
     });
   }
 
   /** A partial edit made on the copy stamped `lastUpdatedAt`; lists replace whole, `additionalInfo` merges. */
-  edit(menuId: string, originId: string, billId: string, body: Record<string, unknown>): BillDoc {
+  edit(menuId: string, originId: string, billId: string, body: EditBillBody): BillDoc {
     return this.transaction(() => {
       const { bill } = this.openBill(menuId, originId, billId);
       if (body.lastUpdatedAt !== bill.updatedAt) throw fixedText(409, OUTDATED_IN_STORE_ORDER);
       const next: BillDoc = { ...bill };
-      if (isPlainObject(body.additionalInfo)) next.additionalInfo = deepMerge(bill.additionalInfo, body.additionalInfo);
-      if (Array.isArray(body.discounts)) next.discounts = withIds(body.discounts as Record<string, unknown>[]);
-      if (isPlainObject(body.payment) && Array.isArray(body.payment.methods)) {
-        next.payment = { ...bill.payment, methods: withIds(body.payment.methods as Record<string, unknown>[]) };
-      }
-      if (Array.isArray(body.customers)) next.customers = withIds(body.customers as Record<string, unknown>[]);
+      if (body.additionalInfo) next.additionalInfo = deepMerge(bill.additionalInfo, body.additionalInfo);
+      if (body.discounts) next.discounts = withIds(body.discounts);
+      if (body.payment) next.payment = { ...bill.payment, methods: withIds(body.payment.methods) };
+      if (body.customers) next.customers = withIds(body.customers);
       return this.saveBill(next);
     });
   }

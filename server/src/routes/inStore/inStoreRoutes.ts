@@ -1,26 +1,36 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  AddBillCustomerBody,
+  AddOriginBody,
+  BillReply,
+  EditBillBody,
+  EnableInStoreBody,
+  InStoreBill,
+  InStoreOrigin,
+  InStoreOriginWithBill,
+  LocalOrderBody,
+  Order,
+  QrOrderBody,
+  QrOrderReply,
+  StartBillBody,
+  Text,
+  TransferBody,
+} from '@trovik/domain/contracts';
+import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import type { AnyDoc } from '../../db/types';
 import type { EventBus } from '../../events';
-import { HttpError, isPlainObject, notFound } from '../../http';
+import { HttpError, notFound } from '../../http';
 import { OrderWriter } from '../orders/orderWriter';
 import { AttemptLimiter } from '../main/attemptLimiter';
 import { InStoreBills } from './inStoreBills';
-import {
-  ADD_CUSTOMER_BODY,
-  ADD_ORIGIN_BODY,
-  EDIT_BILL_BODY,
-  ENABLE_BODY,
-  LOCAL_ORDER_BODY,
-  QR_ORDER_BODY,
-  START_BODY,
-  TRANSFER_BODY,
-} from './inStoreSchemas';
 
-type MenuRoute = { Params: { menuId: string } };
-type OriginRoute = { Params: { menuId: string; inStoreOriginId: string } };
-type BillRoute = { Params: { menuId: string; inStoreOriginId: string; inStoreOrderId: string } };
-type LineRoute = { Params: { menuId: string; inStoreOriginId: string; inStoreOrderId: string; line: string } };
+const menuParams = idParams('menuId');
+const originParams = idParams('menuId', 'inStoreOriginId');
+const billParams = idParams('menuId', 'inStoreOriginId', 'inStoreOrderId');
+// the line is named by its cart id, a text of the app's own
+const lineParams = Type.Object({ ...billParams.properties, line: Text(200) });
 
 const ORIGIN = '/menu/:menuId/in-store-order-origins/:inStoreOriginId';
 const BILL = `${ORIGIN}/in-store-order/:inStoreOrderId`;
@@ -33,44 +43,49 @@ export const QR_CODE_WINDOW_MS = 15 * 60 * 1000;
 export const INVALID_SECURITY_CODE = 'invalid security code';
 export const TOO_MANY_ATTEMPTS = 'too many attempts';
 
-const bodyOf = (request: FastifyRequest) => (isPlainObject(request.body) ? request.body : {});
-
 /** Tables and tabs with their bills, on the orders service. */
 export async function inStoreRoutes(app: FastifyInstance, opts: { store: Store; bus: EventBus; now?: () => number }) {
   const bills = new InStoreBills(opts.store, new OrderWriter(opts.store, opts.bus));
   const perBill = new AttemptLimiter({ maxFailures: QR_CODE_FAILURES_PER_BILL, windowMs: QR_CODE_WINDOW_MS }, opts.now);
   const perCaller = new AttemptLimiter({ maxFailures: QR_CODE_FAILURES_PER_CALLER, windowMs: QR_CODE_WINDOW_MS }, opts.now);
 
-  app.get<MenuRoute>('/menu/:menuId/in-store-origins', async (request) => bills.list(request.params.menuId));
+  const routes = typed(app);
 
-  app.post<MenuRoute>('/menu/:menuId/in-store-origins', { schema: { body: ADD_ORIGIN_BODY } }, async (request, reply) => {
-    const body = request.body as { code: string; type: string };
-    return reply.code(201).send(bills.addOrigin(request.params.menuId, body));
-  });
+  routes.get('/menu/:menuId/in-store-origins', { schema: { params: menuParams, response: { 200: Type.Array(InStoreOrigin) } } }, async (request) =>
+    bills.list(request.params.menuId),
+  );
 
-  app.delete<OriginRoute>('/menu/:menuId/in-store-origins/:inStoreOriginId', async (request) => {
+  routes.post(
+    '/menu/:menuId/in-store-origins',
+    { schema: { params: menuParams, body: AddOriginBody, response: { 201: InStoreOrigin } } },
+    async (request, reply) => reply.code(201).send(bills.addOrigin(request.params.menuId, request.body)),
+  );
+
+  routes.delete('/menu/:menuId/in-store-origins/:inStoreOriginId', { schema: { params: originParams, response: { 200: EmptyReply } } }, async (request) => {
     bills.deleteOrigin(request.params.menuId, request.params.inStoreOriginId);
     return '';
   });
 
   // singular "in-store-origin": the one read that carries the bill whole
-  app.get<OriginRoute>('/menu/:menuId/in-store-origin/:inStoreOriginId', async (request) =>
-    bills.withBill(request.params.menuId, request.params.inStoreOriginId),
+  routes.get(
+    '/menu/:menuId/in-store-origin/:inStoreOriginId',
+    { schema: { params: originParams, response: { 200: InStoreOriginWithBill } } },
+    async (request) => bills.withBill(request.params.menuId, request.params.inStoreOriginId),
   );
 
-  app.post<OriginRoute>(`${ORIGIN}/in-store-order`, { schema: { body: START_BODY } }, async (request, reply) => {
-    const { securityCode } = request.body as { securityCode: number };
+  routes.post(`${ORIGIN}/in-store-order`, { schema: { params: originParams, body: StartBillBody, response: { 201: BillReply } } }, async (request, reply) => {
+    const { securityCode } = request.body;
     return reply.code(201).send({ data: bills.start(request.params.menuId, request.params.inStoreOriginId, securityCode) });
   });
 
-  app.put<BillRoute>(BILL, { schema: { body: EDIT_BILL_BODY } }, async (request) => {
+  routes.put(BILL, { schema: { params: billParams, body: EditBillBody, response: { 200: InStoreBill } } }, async (request) => {
     const { menuId, inStoreOriginId, inStoreOrderId } = request.params;
-    return bills.edit(menuId, inStoreOriginId, inStoreOrderId, bodyOf(request));
+    return bills.edit(menuId, inStoreOriginId, inStoreOrderId, request.body);
   });
 
-  app.post<BillRoute>(`${BILL}/local-orders`, { schema: { body: LOCAL_ORDER_BODY } }, async (request, reply) => {
+  routes.post(`${BILL}/local-orders`, { schema: { params: billParams, body: LocalOrderBody, response: { 200: Order, 201: Order } } }, async (request, reply) => {
     const { menuId, inStoreOriginId, inStoreOrderId } = request.params;
-    const order = (bodyOf(request).order ?? {}) as { items: AnyDoc[]; idempotentId?: string; displayId?: string; inStoreOrder?: { autoPrint?: boolean } };
+    const { order } = request.body;
     const created = bills.addLocalOrder(menuId, inStoreOriginId, inStoreOrderId, {
       items: order.items,
       idempotentId: order.idempotentId,
@@ -81,33 +96,35 @@ export async function inStoreRoutes(app: FastifyInstance, opts: { store: Store; 
     return reply.code(201).send(created);
   });
 
-  // the line is named by its cart id, a text of the app's own (path parameters ending in "Id" are record ids)
-  app.delete<LineRoute>(`${BILL}/items/:line`, async (request) => {
+  routes.delete(`${BILL}/items/:line`, { schema: { params: lineParams, response: { 200: EmptyReply } } }, async (request) => {
     const { menuId, inStoreOriginId, inStoreOrderId, line } = request.params;
     bills.cancelLine(menuId, inStoreOriginId, inStoreOrderId, line);
     return '';
   });
 
-  app.post<BillRoute>(`${BILL}/finish`, async (request) => {
+  routes.post(`${BILL}/finish`, { schema: { params: billParams, body: UnreadBody, response: { 200: BillReply } } }, async (request) => {
     const { menuId, inStoreOriginId, inStoreOrderId } = request.params;
     return { data: bills.finish(menuId, inStoreOriginId, inStoreOrderId) };
   });
 
-  app.post<BillRoute>(`${BILL}/customer`, { schema: { body: ADD_CUSTOMER_BODY } }, async (request) => {
+  routes.post(`${BILL}/customer`, { schema: { params: billParams, body: AddBillCustomerBody, response: { 200: InStoreBill } } }, async (request) => {
     const { menuId, inStoreOriginId, inStoreOrderId } = request.params;
-    const { customer } = request.body as { customer: { name: string; phoneNumber?: string } };
-    return bills.addCustomer(menuId, inStoreOriginId, inStoreOrderId, customer);
+    return bills.addCustomer(menuId, inStoreOriginId, inStoreOrderId, request.body.customer);
   });
 
   // "menus", plural, as the app calls it
-  app.put<OriginRoute>('/menus/:menuId/in-store-origins/:inStoreOriginId/transfer', { schema: { body: TRANSFER_BODY } }, async (request) => {
-    const { transferToInStoreOriginId } = request.body as { transferToInStoreOriginId: string };
-    bills.transfer(request.params.menuId, request.params.inStoreOriginId, transferToInStoreOriginId);
-    return '';
-  });
+  routes.put(
+    '/menus/:menuId/in-store-origins/:inStoreOriginId/transfer',
+    { schema: { params: originParams, body: TransferBody, response: { 200: EmptyReply } } },
+    async (request) => {
+      bills.transfer(request.params.menuId, request.params.inStoreOriginId, request.body.transferToInStoreOriginId);
+      return '';
+    },
+  );
 
-  app.post<MenuRoute>('/menu/:menuId/enable-in-store-order', { schema: { body: ENABLE_BODY } }, async (request) => {
-    bills.enable(request.params.menuId, request.body as Parameters<InStoreBills['enable']>[1]);
+
+  routes.post('/menu/:menuId/enable-in-store-order', { schema: { params: menuParams, body: EnableInStoreBody, response: { 200: EmptyReply } } }, async (request) => {
+    bills.enable(request.params.menuId, request.body);
     return '';
   });
 
@@ -116,12 +133,12 @@ export async function inStoreRoutes(app: FastifyInstance, opts: { store: Store; 
    * store's own catalogue prices. Wrong codes are counted per bill and per caller; past the limit every try is
    * refused until the window passes, the right code included, so the code cannot be found by trying.
    */
-  app.post<OriginRoute>(
+  routes.post(
     '/public/menu/:menuId/in-store-origin/:inStoreOriginId/orders',
-    { config: { auth: 'none' }, schema: { body: QR_ORDER_BODY } },
+    { config: { auth: 'none' }, schema: { params: originParams, body: QrOrderBody, response: { 201: QrOrderReply } } },
     async (request, reply) => {
       const { menuId, inStoreOriginId } = request.params;
-      const body = request.body as { securityCode: number; items: { productId: string; quantity: number; special_instructions?: string }[] };
+      const body = request.body;
       const menu = bills.menu(menuId);
       const origin = bills.origin(menuId, inStoreOriginId);
       if (!origin.inStoreOrder) throw notFound('in store order not found');
@@ -149,7 +166,8 @@ export async function inStoreRoutes(app: FastifyInstance, opts: { store: Store; 
         };
       });
       const order = bills.addLocalOrder(menuId, inStoreOriginId, billKey, { items, autoPrint: true, requestType: 'CUSTOMER' });
-      return reply.code(201).send({ _id: order._id, displayId: order.displayId, items: order.items, total: order.total });
+      // its reply schema writes the order's id, number, lines and total, and nothing of the bill or its other orders
+      return reply.code(201).send(order);
     },
   );
 }

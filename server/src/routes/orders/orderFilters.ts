@@ -20,20 +20,6 @@ const DEFAULT_PAGE_SIZE = 40;
 const CODE = /^[A-Z][A-Z0-9_]{0,63}$/;
 const MAX_DATE_MS = 8.64e15;
 
-const queryValue = { anyOf: [{ type: 'string', maxLength: 100 }, { type: 'array', items: { type: 'string', maxLength: 100 }, maxItems: 50 }] };
-
-/** The query schema of the order list: every key a text (or, repeated, a list of texts); parseOrderFilters reads them. */
-export const ORDER_LIST_QUERY = {
-  type: 'object',
-  properties: Object.fromEntries(
-    ['page', 'quantityPerPage', 'startDate', 'endDate', 'types', 'statuses', 'paymentMethods', 'provider', 'scheduledOrderStartDate', 'scheduledOrderEndDate', 'scheduledOrdersOnly'].map(
-      (key) => [key, queryValue],
-    ),
-  ),
-};
-
-export const PERIOD_QUERY = { type: 'object', properties: { startDate: { type: 'string', maxLength: 100 }, endDate: { type: 'string', maxLength: 100 } } };
-
 function single(query: Record<string, unknown>, key: string): string | undefined {
   const value = query[key];
   if (value === undefined || value === '') return undefined;

@@ -1,16 +1,11 @@
-import { OrderStatus } from '@trovik/domain';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
-import { isObjectId } from '../../db/ids';
 import type { MenuDoc } from '../../db/types';
 import type { EventBus, OrderEvent } from '../../events';
-import { badRequest, isPlainObject, notFound } from '../../http';
+import { isPlainObject, notFound } from '../../http';
 import { deepMerge } from '../../merge';
+import { OrderEffects } from './orderEffects';
 import type { NewOrder, OrderDoc } from './orderRepository';
-
-// Identity, ownership and origin of an order are the back end's; a partial update never changes them.
-const PROTECTED_KEYS = ['_id', 'menu', 'company', 'createdAt', 'displayId', 'provider', 'updatedAt'];
-const STATUSES: readonly string[] = Object.values(OrderStatus);
 
 /** The writes of one `batch`. */
 export interface OrderWrites {
@@ -21,32 +16,6 @@ export interface OrderWrites {
 export interface BatchEntry {
   orderId: string;
   status: string;
-}
-
-function checkStatus(value: unknown): string {
-  if (typeof value !== 'string' || !STATUSES.includes(value)) throw badRequest('invalid status');
-  return value;
-}
-
-/** The partial update an order accepts, or a 400 for a shape the app never sends. */
-export function orderChanges(body: unknown): Record<string, unknown> {
-  if (!isPlainObject(body)) throw badRequest('body must be a JSON object');
-  const changes = Object.fromEntries(Object.entries(body).filter(([key]) => !PROTECTED_KEYS.includes(key)));
-  if ('status' in changes) checkStatus(changes.status);
-  if ('hasSeen' in changes && typeof changes.hasSeen !== 'boolean') throw badRequest('invalid hasSeen');
-  return changes;
-}
-
-/** Entries without a status move nothing and are left out; anything else malformed refuses the whole batch. */
-export function batchEntries(body: unknown): BatchEntry[] {
-  if (!Array.isArray(body) || body.length > 1000) throw badRequest('body must be a list of {orderId, status}');
-  const entries: BatchEntry[] = [];
-  for (const entry of body) {
-    if (!isPlainObject(entry) || !isObjectId(entry.orderId)) throw badRequest('invalid orderId');
-    if (entry.status === undefined || entry.status === null) continue;
-    entries.push({ orderId: entry.orderId, status: checkStatus(entry.status) });
-  }
-  return entries;
 }
 
 /** The next number of a store's sequence, kept on the store document so a reset starts it again from 1. */
@@ -70,10 +39,14 @@ function isSequential(menu: MenuDoc): boolean {
  * an order that a read could not yet find.
  */
 export class OrderWriter {
+  private readonly effects: OrderEffects;
+
   constructor(
     private readonly store: Store,
     private readonly bus: EventBus,
-  ) {}
+  ) {
+    this.effects = new OrderEffects(store);
+  }
 
   create(menu: MenuDoc, fields: NewOrder): OrderDoc {
     return this.batch((writes) => writes.create(menu, fields));
@@ -131,6 +104,7 @@ export class OrderWriter {
     const displayId = isSequential(menu) ? `${String(nextSequence(this.store, menu._id)).padStart(4, '0')}-${shortId}` : own;
     const doc: OrderDoc = { ...fields, displayId, menu: menu._id, company: menu.company, createdAt: now, updatedAt: now };
     this.store.orders.insert(doc, { companyId: menu.company, menuId: menu._id });
+    this.effects.afterWrite(undefined, doc);
     return doc;
   }
 
@@ -144,6 +118,7 @@ export class OrderWriter {
     const current = this.find(menuId, orderId);
     const next = deepMerge<OrderDoc>(current, { ...changes, updatedAt: new Date().toISOString() });
     this.store.orders.replace(next);
+    this.effects.afterWrite(current, next);
     return next;
   }
 

@@ -1,17 +1,16 @@
 import { OrderStatus } from '@trovik/domain';
+import { Order, PdvOrderBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { fixedText, HttpError, notFound } from '../../http';
 import { NO_STOCK, returnOrderStock, stockCovers } from '../stock/stockOnOrders';
 import type { OrderDoc } from './orderRepository';
 import { OrderWriter } from './orderWriter';
-import { PDV_ORDER_BODY, pdvOrderFields } from './pdvOrder';
+import { pdvOrderFields } from './pdvOrder';
 
-type CreateRoute = {
-  Params: { menuId: string };
-  Body: { order: Record<string, unknown>; editingOrder?: { _id: string } };
-};
+const CREATE = { params: idParams('menuId'), body: PdvOrderBody, response: { 200: Order, 201: Order } };
 
 const CLOSED = new Set<string>([OrderStatus.CANCELED, OrderStatus.REFUSED]);
 
@@ -30,12 +29,12 @@ export async function pdvOrderRoutes(app: FastifyInstance, opts: { store: Store;
     return found && found.menuId === menuId ? (found.doc as OrderDoc) : undefined;
   }
 
-  app.post<CreateRoute>('/menu/:menuId/in-store-order/create-pdv-order', { schema: { body: PDV_ORDER_BODY } }, async (request, reply) => {
+  typed(app).post('/menu/:menuId/in-store-order/create-pdv-order', { schema: CREATE }, async (request, reply) => {
     const { menuId } = request.params;
     const menu = store.menus.get(menuId);
     if (!menu) throw notFound('menu not found');
     const fields = pdvOrderFields(request.body.order);
-    const idempotentId = typeof fields.idempotentId === 'string' ? fields.idempotentId : undefined;
+    const idempotentId = request.body.order.idempotentId;
     const editingId = request.body.editingOrder?._id;
 
     const outcome = writer.batch((writes) => {

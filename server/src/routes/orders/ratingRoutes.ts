@@ -1,22 +1,14 @@
 import type { Statement } from 'better-sqlite3';
+import { CustomerRatingBody, OrderRating } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import { idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { badRequest, isPlainObject, notFound } from '../../http';
-import { text } from '../../schemas';
 import { OrderWriter } from './orderWriter';
 import type { OrderDoc } from './orderRepository';
-
-/** One customer's rating of one order, with the store's reply once it answered. */
-export interface OrderRating {
-  orderId: string;
-  customerName: string;
-  value: number;
-  createdAt: string;
-  description?: string;
-  storeReply?: string;
-}
 
 const RATED = `menu_id = ? AND json_type(data, '$.rating.value') IN ('integer', 'real')`;
 
@@ -52,26 +44,13 @@ export class RatingList {
   }
 }
 
-type MenuParams = { Params: { menuId: string } };
-
 /** The orders service's list of a store's ratings; the store answers one through the order update route. */
 export async function ratingRoutes(app: FastifyInstance, opts: { store: Store }) {
   const ratings = new RatingList(opts.store);
-  app.get<MenuParams>('/public/menu/:menuId/ratings', async (request) => ratings.list(request.params.menuId));
+  typed(app).get('/public/menu/:menuId/ratings', { schema: { params: idParams('menuId'), response: { 200: Type.Array(OrderRating) } } }, async (request) =>
+    ratings.list(request.params.menuId),
+  );
 }
-
-export const CUSTOMER_RATING_SCHEMA = {
-  type: 'object',
-  required: ['order', 'value'],
-  additionalProperties: false,
-  properties: {
-    order: text(24),
-    value: { type: 'integer', minimum: 1, maximum: 5 },
-    description: text(2000),
-  },
-};
-
-type RatingBody = { order: string; value: number; description?: string };
 
 /**
  * The public rating page's side, on this machine only: a customer rates a finished order once, and the store's
@@ -80,7 +59,7 @@ type RatingBody = { order: string; value: number; description?: string };
 export async function ratingDevRoutes(app: FastifyInstance, opts: { store: Store; bus: EventBus }) {
   const writer = new OrderWriter(opts.store, opts.bus);
   const ratings = new RatingList(opts.store);
-  app.post<{ Body: RatingBody }>('/order-ratings', { schema: { body: CUSTOMER_RATING_SCHEMA } }, async (request, reply) => {
+  typed(app).post('/order-ratings', { schema: { body: CustomerRatingBody, response: { 201: OrderRating } } }, async (request, reply) => {
     const { order: orderId, value, description } = request.body;
     const found = isObjectId(orderId) ? opts.store.orders.getWithOwner(orderId) : undefined;
     if (!found?.menuId) throw notFound('order not found');

@@ -4,6 +4,7 @@ import type { Store } from '../../db/database';
 import type { EventBus, OrderEvent } from '../../events';
 import { notFound } from '../../http';
 import { CustomerRepository, type CustomerDoc } from '../customers/customerRepository';
+import { OrderRegisterEntries } from '../finance/orderRegisterEntries';
 import { PayLaterRepository } from './payLaterRepository';
 
 /** The methods a customer may settle an account with. */
@@ -117,6 +118,7 @@ export async function payLaterRoutes(app: FastifyInstance, opts: { store: Store;
   const { store } = opts;
   const customers = new CustomerRepository(store);
   const accounts = new PayLaterRepository(store);
+  const register = new OrderRegisterEntries(store);
   const path = '/menus/:menuId/pay-later/:customerId/entries';
   followOrders(store, opts.bus, app.log);
 
@@ -140,13 +142,21 @@ export async function payLaterRoutes(app: FastifyInstance, opts: { store: Store;
     const { menuId, customerId } = request.params;
     const user = callerOf(request);
     const { amount, payLaterEntryType, paymentMethod } = request.body;
-    const entry = accounts.add(customerOf(menuId, customerId), {
-      type: payLaterEntryType,
-      amount,
-      originType: 'MANUAL',
-      paymentMethod,
-      createdBy: user.name || user.email || 'Equipe',
-    });
+    // the money paid in reaches the open register with the account's entry, or neither is kept
+    const entry = store.db.transaction(() => {
+      const customer = customerOf(menuId, customerId);
+      const made = accounts.add(customer, {
+        type: payLaterEntryType,
+        amount,
+        originType: 'MANUAL',
+        paymentMethod,
+        createdBy: user.name || user.email || 'Equipe',
+      });
+      if (made.type === 'PAYMENT' && paymentMethod) {
+        register.recordPayLaterPayment(menuId, { _id: made._id, amount, paymentMethod, customerName: customer.name });
+      }
+      return made;
+    })();
     return reply.code(201).send(entry);
   });
 }

@@ -1,3 +1,4 @@
+import { OrderType } from '@trovik/domain';
 import type { Store } from '../../db/database';
 import type { EventBus, OrderEvent } from '../../events';
 import { isPlainObject } from '../../http';
@@ -56,7 +57,8 @@ export function subscribeStockDecrements(store: Store, bus: EventBus): () => voi
     }
   });
   const listener = (event: OrderEvent) => {
-    if (event.type !== 'ORDER_CREATED') return;
+    // a table's final consumption repeats lines whose own orders drew already when they were sent
+    if (event.type !== 'ORDER_CREATED' || event.order.type === OrderType.IN_STORE_REPORT) return;
     const orderId = event.order._id;
     if (typeof orderId !== 'string' || typeof event.menuId !== 'string') return;
     try {

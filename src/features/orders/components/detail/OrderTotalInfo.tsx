@@ -31,8 +31,7 @@ function deliveryFeeText(order: Order): string {
 /** The table's service fee in whole centavos, or nothing when the order has none. */
 function serviceFee(order: Order): number | undefined {
   const amount = Number(order.inStoreOrder?.serviceFeeAmount);
-  // percentage fees leave fractions of a centavo, which the money text would read as more digits
-  return Number.isFinite(amount) && amount > 0 ? Math.trunc(amount) : undefined;
+  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
 }
 
 export function OrderTotalInfo({ order }: { order: Order }) {

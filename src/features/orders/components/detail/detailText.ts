@@ -2,13 +2,12 @@ import dayjs from 'dayjs';
 import { amountFormatters } from '../../../../app/formatters';
 
 /**
- * Money as the order keeps it, in centavos; an absent or unreadable value shows zero reais. The money text
- * reads digits only, so a fraction of a centavo (left by percentage discounts) would turn 1250.5 into
- * R$ 125,05: amounts are rounded to whole centavos first.
+ * Money as the order keeps it, in centavos; an absent or unreadable value shows zero reais. A fraction of a
+ * centavo (left by percentage fees and discounts) is rounded by the money text itself, as on the receipts.
  */
 export const money = (value: unknown): string => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return amountFormatters.getFormattedAmount(typeof number === 'number' && Number.isFinite(number) ? String(Math.round(number)) : '');
+  return amountFormatters.getFormattedAmount(typeof number === 'number' && Number.isFinite(number) ? number : '');
 };
 
 /** The text of a field that may be anything on the wire; empty for everything but text and numbers. */

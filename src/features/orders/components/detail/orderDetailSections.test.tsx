@@ -54,9 +54,14 @@ describe('totals', () => {
       ['Subtotal | R$ 1,00', 'Cashback para o cliente | R$ 0,00', 'Taxa de entrega | BY_DRONE', 'Total | R$ 1,00'],
     ],
     [
-      'a table service fee is cut to whole centavos',
-      { type: 'IN_STORE', subtotal: 10000, total: 11050, inStoreOrder: { serviceFeeAmount: 1050.7 } },
-      ['Subtotal | R$ 100,00', 'Cashback para o cliente | R$ 0,00', 'Taxa de serviço | R$ 10,50', 'Taxa de entrega | Sem taxa', 'Total | R$ 110,50'],
+      'a table service fee is rounded to whole centavos, as the receipt prints it',
+      { type: 'IN_STORE', subtotal: 10000, total: 11051, inStoreOrder: { serviceFeeAmount: 1050.7 } },
+      ['Subtotal | R$ 100,00', 'Cashback para o cliente | R$ 0,00', 'Taxa de serviço | R$ 10,51', 'Taxa de entrega | Sem taxa', 'Total | R$ 110,51'],
+    ],
+    [
+      'half a centavo goes up on every amount',
+      { type: 'IN_STORE', subtotal: 10000.5, total: 11050.5, inStoreOrder: { serviceFeeAmount: 1050.5 } },
+      ['Subtotal | R$ 100,01', 'Cashback para o cliente | R$ 0,00', 'Taxa de serviço | R$ 10,51', 'Taxa de entrega | Sem taxa', 'Total | R$ 110,51'],
     ],
     [
       'a zero service fee draws no row',

@@ -1,0 +1,274 @@
+import Type, { type Static } from 'typebox';
+import { OrderStatus, OrderType, PaymentMethodType } from '../enums';
+import { Count, ListOf, Money, ObjectId, OneOf, Price, Quantity, Text } from './primitives';
+import { NullableOpen, OpenObject, StoredAmount, StoredFlag, StoredNumber, StoredRef, StoredText } from './stored';
+
+const ORDER_STATUSES = Object.values(OrderStatus);
+const ORDER_TYPES = Object.values(OrderType);
+const PAYMENT_TYPES = Object.values(PaymentMethodType);
+export const LINE_TYPES = ['DEFAULT', 'PIZZA'] as const;
+
+// ---- the record as stored and answered
+
+/** An add-on chosen on a line. */
+export const OrderItemComplement = OpenObject({
+  _id: Type.Optional(StoredText),
+  name: Type.Optional(StoredText),
+  quantity: Type.Optional(StoredNumber),
+  unitPrice: Type.Optional(StoredAmount),
+  totalPrice: Type.Optional(StoredAmount),
+});
+
+/**
+ * One line of an order. Lines keep what the cart put on them (its pizza, variant and codes of its own), so a
+ * line is open: a reply carries it whole.
+ */
+export const OrderItem = OpenObject({
+  cartId: Type.Optional(StoredText),
+  categoryId: Type.Optional(StoredText),
+  productId: Type.Optional(StoredText),
+  name: Type.Optional(StoredText),
+  type: Type.Optional(StoredText),
+  unit: Type.Optional(StoredText),
+  quantity: Type.Optional(StoredNumber),
+  unitPrice: Type.Optional(StoredAmount),
+  totalPrice: Type.Optional(StoredAmount),
+  special_instructions: Type.Optional(StoredText),
+  complements: Type.Optional(Type.Union([Type.Array(OrderItemComplement), Type.Null()])),
+  pizza: Type.Optional(NullableOpen({})),
+  variant: Type.Optional(NullableOpen({ _id: Type.Optional(StoredText) })),
+});
+
+export const OrderPaymentMethod = OpenObject({
+  _id: Type.Optional(StoredText),
+  type: Type.Optional(StoredText),
+  amount: Type.Optional(StoredAmount),
+  origin: Type.Optional(StoredText),
+  status: Type.Optional(StoredText),
+  card: Type.Optional(NullableOpen({ cardBrand: Type.Optional(StoredText) })),
+  cash: Type.Optional(NullableOpen({ needChange: Type.Optional(StoredFlag), changeFor: Type.Optional(StoredAmount), changeAmount: Type.Optional(StoredAmount) })),
+  additionalFee: Type.Optional(NullableOpen({ feeValue: Type.Optional(StoredNumber), chargedValue: Type.Optional(StoredAmount) })),
+});
+
+export const OrderDiscount = OpenObject({
+  _id: Type.Optional(StoredText),
+  type: Type.Optional(StoredText),
+  discountType: Type.Optional(StoredText),
+  amount: Type.Optional(StoredAmount),
+  percentageAmount: Type.Optional(StoredNumber),
+});
+
+/**
+ * An order, from any channel (counter, table, catalogue, marketplace). Its top-level keys are exactly these: a
+ * key stored by mistake never leaves the back end. Parts whose keys vary by channel stay open.
+ */
+export const Order = Type.Object({
+  _id: Type.String(),
+  menu: Type.Optional(StoredRef),
+  company: Type.Optional(StoredRef),
+  createdAt: Type.Optional(StoredText),
+  updatedAt: Type.Optional(StoredText),
+  displayId: Type.Optional(StoredText),
+  idempotentId: Type.Optional(StoredText),
+  type: Type.Optional(StoredText),
+  status: Type.String(),
+  provider: Type.Optional(StoredText),
+  hasSeen: Type.Optional(StoredFlag),
+  isScheduled: Type.Optional(StoredFlag),
+  schedule: Type.Optional(NullableOpen({ scheduledToDateTimeStart: Type.Optional(StoredText), scheduledToDateTimeEnd: Type.Optional(StoredText) })),
+  customer: Type.Optional(StoredRef),
+  customerInfo: Type.Optional(NullableOpen({ name: Type.Optional(StoredText), contactNumber: Type.Optional(StoredText) })),
+  storeInfo: Type.Optional(NullableOpen({ name: Type.Optional(StoredText) })),
+  items: Type.Optional(Type.Array(OrderItem)),
+  subtotal: Type.Optional(StoredAmount),
+  total: Type.Optional(StoredAmount),
+  discounts: Type.Optional(Type.Union([Type.Array(OrderDiscount), Type.Null()])),
+  cashback: Type.Optional(NullableOpen({ amount: Type.Optional(StoredAmount) })),
+  coupon: Type.Optional(NullableOpen({ code: Type.Optional(StoredText), type: Type.Optional(StoredText), value: Type.Optional(StoredAmount) })),
+  delivery: Type.Optional(NullableOpen({ feeAmount: Type.Optional(StoredAmount), addressString: Type.Optional(StoredText) })),
+  payment: Type.Optional(
+    NullableOpen({
+      methods: Type.Optional(Type.Union([Type.Array(OrderPaymentMethod), Type.Null()])),
+      prepaid: Type.Optional(StoredAmount),
+      pending: Type.Optional(StoredAmount),
+    }),
+  ),
+  inStoreOrder: Type.Optional(NullableOpen({})),
+  providerExtraParams: Type.Optional(NullableOpen({})),
+  rating: Type.Optional(NullableOpen({})),
+  customerCancellation: Type.Optional(StoredFlag),
+  customerCancellationExpiresAt: Type.Optional(StoredText),
+});
+
+/** A page of a list reply, pages counted from 1. */
+export const OrderPage = Type.Object({ data: Type.Array(Order), currentPage: Type.Integer(), nOfPages: Type.Integer() });
+
+export type OrderItemComplement = Static<typeof OrderItemComplement>;
+export type OrderItem = Static<typeof OrderItem>;
+export type OrderPaymentMethod = Static<typeof OrderPaymentMethod>;
+export type OrderDiscount = Static<typeof OrderDiscount>;
+export type Order = Static<typeof Order>;
+export type OrderPage = Static<typeof OrderPage>;
+
+// ---- what a write may send
+
+const UUID_PATTERN = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
+// a counter sale is done (FINISHED) or goes onto the board (ACCEPTED); an older table cart asks for its bill
+export const PDV_STATUSES = [OrderStatus.ACCEPTED, OrderStatus.FINISHED, OrderStatus.IN_STORE_ORDER_REQUEST] as const;
+
+const NullableText = (max: number) => Type.Union([Text(max), Type.Null()]);
+const NullablePrice = Type.Union([Price, Type.Null()]);
+
+/** A payment of a sale or a bill. */
+export const PaymentMethodInput = Type.Object({
+  _id: Type.Optional(ObjectId),
+  id: Type.Optional(Text(100)),
+  type: OneOf(PAYMENT_TYPES),
+  amount: Money,
+  cash: Type.Optional(Type.Object({ changeFor: Type.Optional(Money), changeAmount: Type.Optional(Money), needChange: Type.Optional(Type.Boolean()) })),
+  additionalFee: Type.Optional(Type.Object({ feeValue: Type.Optional(Type.Number({ minimum: 0, exclusiveMaximum: 100 })), chargedValue: Type.Optional(Money) })),
+});
+
+const PdvComplement = Type.Object({
+  _id: Type.Optional(Text(100)),
+  name: Type.Optional(NullableText(200)),
+  quantity: Type.Optional(Count),
+  unitPrice: Type.Optional(NullablePrice),
+  totalPrice: Type.Optional(NullablePrice),
+});
+
+/** A line as the counter's cart sends it; keys of the cart's own (its pizza, codes) pass as sent. */
+export const PdvOrderItem = Type.Object({
+  cartId: Type.Optional(Text(100)),
+  categoryId: Type.Optional(Text(100)),
+  productId: Text(100),
+  name: Text(300),
+  unit: Type.Optional(NullableText(4)),
+  quantity: Quantity,
+  unitPrice: Type.Optional(NullablePrice),
+  totalPrice: Type.Optional(NullablePrice),
+  special_instructions: Type.Optional(NullableText(1000)),
+  type: Type.Optional(OneOf(LINE_TYPES)),
+  complements: Type.Optional(ListOf(PdvComplement, 200)),
+  pizza: Type.Optional(Type.Union([Type.Object({}), Type.Null()])),
+});
+
+const NullableCount = Type.Union([Type.Number({ minimum: 0, maximum: 100_000 }), Type.Null()]);
+
+/** The order a counter sale sends; keys it does not list pass, but only the ones the sale keeps are stored. */
+export const PdvOrderInput = Type.Object({
+  subtotal: Type.Optional(Money),
+  total: Type.Optional(Money),
+  status: Type.Optional(OneOf(PDV_STATUSES)),
+  type: Type.Optional(OneOf(ORDER_TYPES)),
+  delivery: Type.Optional(
+    Type.Object({
+      address: Type.Optional(Type.Union([Type.Object({}), Type.Null()])),
+      addressString: Type.Optional(NullableText(500)),
+      distance: Type.Optional(NullableCount),
+      feeAmount: Type.Optional(Type.Union([Money, Type.Null()])),
+      feeType: Type.Optional(NullableText(40)),
+      minDeliveryTime: Type.Optional(NullableCount),
+      maxDeliveryTime: Type.Optional(NullableCount),
+    }),
+  ),
+  inStoreOrder: Type.Optional(Type.Object({ autoPrint: Type.Optional(Type.Boolean()) })),
+  payment: Type.Optional(Type.Object({ methods: Type.Optional(ListOf(PaymentMethodInput, 50)) })),
+  items: ListOf(PdvOrderItem, 500),
+  customerInfo: Type.Optional(Type.Object({ name: Type.Optional(NullableText(120)), contactNumber: Type.Optional(NullableText(30)) })),
+  hasSeen: Type.Optional(Type.Boolean()),
+  displayId: Type.Optional(Text(40)),
+  isScheduled: Type.Optional(Type.Boolean()),
+  schedule: Type.Optional(Type.Object({ scheduledToDateTimeStart: Type.Optional(Text(40)), scheduledToDateTimeEnd: Type.Optional(Text(40)) })),
+  discounts: Type.Optional(ListOf(Type.Object({ amount: Money, type: OneOf(['PDV_DISCOUNT'] as const) }), 5)),
+  idempotentId: Type.Optional(Type.String({ pattern: UUID_PATTERN })),
+});
+
+/** {order, editingOrder}: the order being replaced is named by its id alone, whatever else the body says of it. */
+export const PdvOrderBody = Type.Object({
+  order: PdvOrderInput,
+  editingOrder: Type.Optional(Type.Object({ _id: ObjectId })),
+});
+
+/**
+ * What the app may change on an order: its status, the seen mark and the store's reply to a rating. Any other key
+ * (totals, items, payments, ownership) is dropped before the handler sees the body.
+ */
+export const OrderChangesBody = Type.Object(
+  {
+    status: Type.Optional(OneOf(ORDER_STATUSES)),
+    hasSeen: Type.Optional(Type.Boolean()),
+    rating: Type.Optional(Type.Object({ storeReply: Type.Optional(Text(2000)) }, { additionalProperties: false })),
+  },
+  { additionalProperties: false },
+);
+
+/** Status moves of many orders at once; an entry without a status moves nothing. */
+export const OrderStatusBatchBody = ListOf(
+  Type.Object({ orderId: ObjectId, status: Type.Optional(Type.Union([OneOf(ORDER_STATUSES), Type.Null()])) }),
+  1000,
+);
+
+export const ScheduleSummary = Type.Array(Type.Object({ date: Type.String() }));
+
+export type PaymentMethodInput = Static<typeof PaymentMethodInput>;
+export type PdvOrderItem = Static<typeof PdvOrderItem>;
+export type PdvOrderInput = Static<typeof PdvOrderInput>;
+export type PdvOrderBody = Static<typeof PdvOrderBody>;
+export type OrderChangesBody = Static<typeof OrderChangesBody>;
+export type OrderStatusBatchBody = Static<typeof OrderStatusBatchBody>;
+export type ScheduleSummary = Static<typeof ScheduleSummary>;
+
+
+// ---- what a read may ask
+
+const QueryValue = Type.Union([Type.String({ maxLength: 100 }), Type.Array(Type.String({ maxLength: 100 }), { maxItems: 50 })]);
+
+/** The query of the order list and the sales report: every key a text (or, repeated, a list of texts). */
+export const OrderListQuery = Type.Object({
+  page: Type.Optional(QueryValue),
+  quantityPerPage: Type.Optional(QueryValue),
+  startDate: Type.Optional(QueryValue),
+  endDate: Type.Optional(QueryValue),
+  types: Type.Optional(QueryValue),
+  statuses: Type.Optional(QueryValue),
+  paymentMethods: Type.Optional(QueryValue),
+  provider: Type.Optional(QueryValue),
+  scheduledOrderStartDate: Type.Optional(QueryValue),
+  scheduledOrderEndDate: Type.Optional(QueryValue),
+  scheduledOrdersOnly: Type.Optional(QueryValue),
+});
+
+/** A period of days, both ends as ISO 8601 text. */
+export const PeriodQuery = Type.Object({
+  startDate: Type.Optional(Type.String({ maxLength: 100 })),
+  endDate: Type.Optional(Type.String({ maxLength: 100 })),
+});
+
+export type OrderListQuery = Static<typeof OrderListQuery>;
+export type PeriodQuery = Static<typeof PeriodQuery>;
+
+// ---- ratings
+
+/** One customer's rating of one order, with the store's reply once it answered. */
+export const OrderRating = Type.Object({
+  orderId: Type.String(),
+  customerName: Type.String(),
+  value: Type.Number(),
+  createdAt: Type.String(),
+  description: Type.Optional(Type.String()),
+  storeReply: Type.Optional(Type.String()),
+});
+
+/** A customer's rating of a finished order, from the public rating page. */
+export const CustomerRatingBody = Type.Object(
+  {
+    order: Text(24),
+    value: Type.Integer({ minimum: 1, maximum: 5 }),
+    description: Type.Optional(Text(2000)),
+  },
+  { additionalProperties: false },
+);
+
+export type OrderRating = Static<typeof OrderRating>;
+export type CustomerRatingBody = Static<typeof CustomerRatingBody>;

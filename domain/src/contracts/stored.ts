@@ -1,0 +1,23 @@
+import Type, { type TSchema } from 'typebox';
+
+/**
+ * How stored records are described for replies. A reply is written from its schema: a key the schema does not
+ * name is left out, and a value is written as its declared type. Records written over the years hold amounts as
+ * numbers or numeric text and many fields as null, so the reply side of a record is loose on values and exact on
+ * keys; the write side (the bodies) carries the bounds.
+ */
+
+/** An amount as stored: centavos, numeric text (a pizza price) or null. */
+export const StoredAmount = Type.Unsafe<number | string | null>({ type: ['number', 'string', 'null'] });
+export const StoredNumber = Type.Unsafe<number | null>({ type: ['number', 'null'] });
+export const StoredText = Type.Unsafe<string | null>({ type: ['string', 'null'] });
+export const StoredFlag = Type.Unsafe<boolean | null>({ type: ['boolean', 'null'] });
+/** A reference to another record: its id, or the record itself where a reply embeds it. */
+export const StoredRef = Type.Unsafe<string | { _id?: string } | null>({});
+
+/** A part of a record whose keys vary (a marketplace's extra data, an address): a reply carries all of it. */
+export const OpenObject = <P extends Record<string, TSchema>>(properties: P) => Type.Object(properties, { additionalProperties: true });
+
+/** An open part that may be stored as null. */
+export const NullableOpen = <P extends Record<string, TSchema>>(properties: P) =>
+  Type.Union([OpenObject(properties), Type.Null()]);
