@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { before, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -73,6 +73,9 @@ before(async () => {
   });
   for (const platform of ['android', 'ios', 'web']) sources[platform] = mapSources(platform);
 });
+
+// the maps are large; nothing reads them after this run
+after(() => rmSync(output, { recursive: true, force: true }));
 
 describe('phone bundles', () => {
   for (const platform of ['android', 'ios']) {

@@ -251,10 +251,13 @@ export function createLocalPush(
   };
 }
 
-/** The app's push messaging. */
-export const pushMessaging = createLocalPush({
+/** The stand-in the app's push messaging is, with the hooks its tests use. */
+export const standInPush = createLocalPush({
   socketUrl: () => settings.pushSocketUrl,
   identity,
   storage: keyValueStorage,
   role: printingRole,
 });
+
+/** The app's push messaging: what the phone implementation offers too. */
+export const pushMessaging: PushMessaging = standInPush;

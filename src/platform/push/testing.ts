@@ -1,7 +1,7 @@
 // What tests set and read on the stand-in; the app's own code never imports it.
-import { pushMessaging } from './local';
+import { standInPush } from './local';
 
 export { createLocalPush, type LocalPushOptions } from './local';
 
 /** Replaces the device's push token, as the push service does now and then. */
-export const replacePushToken = () => pushMessaging.replaceToken();
+export const replacePushToken = () => standInPush.replaceToken();
