@@ -6,7 +6,11 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const featuresDir = path.join(root, 'src', 'features');
-const navigatorsDir = path.join(root, 'src', 'app', 'navigation');
+const srcDir = path.join(root, 'src');
+const navigatorsDir = path.join(root, 'src', 'shell', 'navigation');
+// the root route table, below the features, reads their route tables
+const routeTableDir = path.join(root, 'src', 'navigation');
+const testHarnessDir = path.join(root, 'src', 'test');
 // the catalogue editor composes the catalogue, add-on and pizza screens into its own stack
 const compositionDir = path.join(featuresDir, 'catalogue-editor');
 
@@ -30,6 +34,9 @@ const featureBoundaries = {
     const own = ownRel.startsWith('..') ? undefined : ownRel.split(path.sep)[0];
     const test = isTestFile(file);
     const navigator = file.startsWith(navigatorsDir + path.sep) || file.startsWith(compositionDir + path.sep);
+    const routeTable = file.startsWith(routeTableDir + path.sep);
+    // the shared test harness builds its fixtures from the modules they stand for
+    if (file.startsWith(testHarnessDir + path.sep)) return {};
     const check = (node) => {
       const spec = node.source?.value;
       if (typeof spec !== 'string' || !spec.startsWith('.')) return;
@@ -39,10 +46,63 @@ const featureBoundaries = {
       if (rest.length === 0 || feature === own) return;
       const inner = rest.join('/');
       if (inner === 'index') return;
-      if (inner === 'routes' && navigator) return;
+      if (inner === 'routes' && (navigator || routeTable)) return;
       if (/^[A-Z]\w*Stack$/.test(inner) && (navigator || test)) return;
       if (rest[0] === 'test' && test) return;
       context.report({ node: node.source, messageId: 'deep', data: { feature, inner } });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
+/** The room of src/ a file lies in: its first folder there ('features', 'shell', 'sale', …), or undefined outside src/. */
+const roomOf = (file) => {
+  const rel = path.relative(srcDir, file);
+  return rel.startsWith('..') || path.isAbsolute(rel) ? undefined : rel.split(path.sep)[0];
+};
+
+// the logger keeps its files through this platform module, which imports nothing of src/
+const logFileSystemDir = path.join(srcDir, 'platform', 'file-system');
+
+// the rooms below the features: they serve every feature and know none
+const BELOW_FEATURES = new Set(['navigation', 'sale', 'models', 'api', 'session', 'lib', 'components', 'platform']);
+
+/**
+ * Imports run down: the shell (which only the entry file imports) over the features, the features over the shared
+ * rooms, `lib/` (settings and the logger) at the bottom, where `platform/` may reach it. The root route table in
+ * `navigation/` may read the features' routes.ts, which name routes and import nothing but models.
+ */
+const layers = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      shell: "Only the entry file imports the shell; '{{room}}' may not import '{{spec}}'.",
+      feature: "'{{room}}' lies below the features and may not import '{{spec}}'.",
+      platform: "platform/ imports only lib/ and itself, not '{{spec}}'.",
+      lib: "lib/ is the bottom room and imports nothing else of src/ (the logger aside, its file system), not '{{spec}}'.",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const room = roomOf(file);
+    // tests mount what they test with the harness in src/test, the features' test/ folders and, for the roads
+    // from sign-in, the shell's navigators
+    if (room === undefined || room === 'test' || isTestFile(file)) return {};
+    const check = (node) => {
+      const spec = node.source?.value;
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), spec);
+      const targetRoom = roomOf(target);
+      if (targetRoom === undefined || targetRoom === room) return;
+      const report = (messageId) => context.report({ node: node.source, messageId, data: { room, spec } });
+      if (targetRoom === 'shell') return report('shell');
+      if (room === 'lib' && !target.startsWith(logFileSystemDir)) return report('lib');
+      if (room === 'platform' && targetRoom !== 'lib') return report('platform');
+      if (targetRoom === 'features' && BELOW_FEATURES.has(room)) {
+        const routesFile = room === 'navigation' && path.relative(featuresDir, target).split(path.sep).length === 2 && path.basename(target) === 'routes';
+        if (!routesFile) report('feature');
+      }
     };
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
   },
@@ -63,7 +123,7 @@ export default tseslint.config(
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    plugins: { 'import-x': importX, trovik: { rules: { 'feature-boundaries': featureBoundaries } } },
+    plugins: { 'import-x': importX, trovik: { rules: { 'feature-boundaries': featureBoundaries, layers } } },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -79,12 +139,13 @@ export default tseslint.config(
   {
     // benchmarks time a feature's pure modules on their own, without its screens
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'trovik/feature-boundaries': 'error' },
+    rules: { 'trovik/feature-boundaries': 'error', 'trovik/layers': 'error' },
   },
   {
-    // the app writes through createLogger, which keeps the log files and redacts what it writes
+    // the app writes through createLogger, which keeps the log files and redacts what it writes; the log upload
+    // reports to the console so that its own lines do not land in the files it sends
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/app/logger/**'],
+    ignores: ['src/lib/logger/**', 'src/api/uploadLogFiles.ts'],
     rules: { 'no-console': 'error' },
   },
   {

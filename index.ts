@@ -1,12 +1,12 @@
 import 'react-native-gesture-handler';
-import './src/app/startup/secureRandom';
+import './src/shell/startup/secureRandom';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import App from './src/app/App';
-import { APP_REGISTRATION } from './src/app/constants';
+import App from './src/shell/App';
+import { APP_REGISTRATION } from './src/lib/constants';
 
 dayjs.locale('pt-br');
 enableScreens(true);

@@ -3,11 +3,13 @@
 // a real local back end per worker, started by globalSetup; and `phone` (*.phone.test.ts), which runs the phone
 // implementations of src/platform/ against fakes of their native libraries.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|uuid|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|react-native-qrcode-svg|react-native-svg))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|uuid|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|react-native-qrcode-svg|react-native-svg|typebox))',
 ];
 
 const common = {
   transformIgnorePatterns,
+  // typebox ships ES modules only
+  transform: { '\\.mjs$': 'babel-jest' },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   resolver: '<rootDir>/jest/standInResolver.js',
@@ -43,6 +45,7 @@ module.exports = {
       displayName: 'phone',
       preset: 'jest-expo/android',
       transformIgnorePatterns,
+      transform: common.transform,
       setupFiles: ['<rootDir>/jest/setup.phone.ts'],
       moduleNameMapper: common.moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.phone.test.ts'],

@@ -8,11 +8,11 @@ import type { BleCentral } from '../src/platform/bluetooth/types';
 import type { IdentityService } from '../src/platform/identity/types';
 import { createLocalBleCentral, createLocalClassicPrinterDriver } from '../src/platform/bluetooth/local';
 import { createLocalPush } from '../src/platform/push/local';
-import { createBluetoothPrinter, UncertainPrintError } from '../src/printing/createBluetoothPrinter';
-import { createNotificationHandler } from '../src/printing/createNotificationHandler';
-import { createPrinterDispatch } from '../src/printing/createPrinterDispatch';
-import { InterruptedPrintError, PrintJobQueue, type QueuedPrintJob } from '../src/printing/PrintJobQueue';
-import { renderEscPos } from '../src/printing/receipts/renderEscPos';
+import { createBluetoothPrinter, UncertainPrintError } from '../src/features/printing/road/createBluetoothPrinter';
+import { createNotificationHandler } from '../src/features/printing/road/createNotificationHandler';
+import { createPrinterDispatch } from '../src/features/printing/road/createPrinterDispatch';
+import { InterruptedPrintError, PrintJobQueue, type QueuedPrintJob } from '../src/features/printing/road/PrintJobQueue';
+import { renderEscPos } from '../src/features/printing/road/receipts/renderEscPos';
 import { startTestServer } from '../server/src/testing';
 import { setUpPrintingStore } from './printingStore';
 

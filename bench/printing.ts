@@ -7,11 +7,11 @@ import WebSocket from 'ws';
 import type { IdentityService } from '../src/platform/identity/types';
 import { createLocalBleCentral, createLocalClassicPrinterDriver } from '../src/platform/bluetooth/local';
 import { createLocalPush } from '../src/platform/push/local';
-import { createBluetoothPrinter } from '../src/printing/createBluetoothPrinter';
-import { createNotificationHandler } from '../src/printing/createNotificationHandler';
-import { createPrinterDispatch } from '../src/printing/createPrinterDispatch';
-import { PrintJobQueue } from '../src/printing/PrintJobQueue';
-import { renderEscPos } from '../src/printing/receipts/renderEscPos';
+import { createBluetoothPrinter } from '../src/features/printing/road/createBluetoothPrinter';
+import { createNotificationHandler } from '../src/features/printing/road/createNotificationHandler';
+import { createPrinterDispatch } from '../src/features/printing/road/createPrinterDispatch';
+import { PrintJobQueue } from '../src/features/printing/road/PrintJobQueue';
+import { renderEscPos } from '../src/features/printing/road/receipts/renderEscPos';
 import { startTestServer } from '../server/src/testing';
 import { setUpPrintingStore } from './printingStore';
 

@@ -1,6 +1,6 @@
 // The store both printing benchmarks print for: one product, one virtual printer hosted by this "phone".
 import type { TestServer } from '../server/src/testing';
-import type { Printer } from '../src/printing/printerRecords';
+import type { Printer } from '../src/features/printing/road/printerRecords';
 
 export async function setUpPrintingStore(server: TestServer, opts: { email: string; hostId: string; deviceId: string }) {
   const { token, user } = await server.signUp(opts.email, 'Bench');

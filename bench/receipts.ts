@@ -1,8 +1,8 @@
 // Time to build and render an order receipt of 40 lines on 80 mm paper, and its size in bytes.
 // Prints figures only; nothing here is a timed test.
-import { buildOrderReceipt, layoutReceipt } from '../src/printing/receipts';
+import { buildOrderReceipt, layoutReceipt } from '../src/features/printing/road/receipts';
 import { makeLargeOrder } from '../src/test/receiptFixtures';
-import { renderEscPos } from '../src/printing/receipts/renderEscPos';
+import { renderEscPos } from '../src/features/printing/road/receipts/renderEscPos';
 
 const RENDERS = Number(process.env.BENCH_RECEIPT_RENDERS ?? 500);
 const WARM_UP = 50;

@@ -1,10 +1,10 @@
 import { identity } from '../platform/identity';
 import { type Reachability } from '../platform/network';
 import { setReachability } from '../platform/network/testing';
-import { authService } from '../app/auth/authService';
-import { waitForAuth } from '../app/auth/useFirebaseUser';
-import { userPersistence } from '../app/auth/userPersistence';
-import { useSelectedMenuId } from '../app/account/selectedMenuPersistence';
+import { authService } from '../session/auth/authService';
+import { waitForAuth } from '../session/auth/useFirebaseUser';
+import { userPersistence } from '../session/auth/userPersistence';
+import { useSelectedMenuId } from '../session/account/selectedMenuPersistence';
 import { googleCredential, uniqueEmail } from './testServer';
 
 export interface SeenRequest {

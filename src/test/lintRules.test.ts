@@ -54,7 +54,22 @@ describe('lint guard rails', () => {
       'export const probe = [StockStack, STOCK_MANAGEMENT_ROUTES, CurrentStockInfo];',
       '',
     ].join('\n');
-    const messages = lint(['--stdin', '--stdin-filename', 'src/app/navigation/LintProbe.ts'], source);
+    const messages = lint(['--stdin', '--stdin-filename', 'src/shell/navigation/LintProbe.ts'], source);
     expect(rulesOf(messages)).toEqual(['trovik/feature-boundaries']);
+  }, 60000);
+
+  // each probe imports one allowed module and one the layers forbid
+  test.each([
+    ['a shared room reaches no feature', 'src/sale/LintProbe.ts', '../models/formatters', '../features/stock'],
+    ['a shared room reaches no shell', 'src/api/LintProbe.ts', '../session/account', '../shell/App'],
+    ['a feature reaches no shell', 'src/features/menu/components/LintProbe.ts', '../../../sale', '../../../shell/navigation/TabStack'],
+    ['the route table reads only route tables', 'src/navigation/LintProbe.ts', '../features/stock/routes', '../features/stock'],
+    ['platform reaches lib alone', 'src/platform/flash/LintProbe.ts', '../../lib/config', '../../session/account'],
+    ['lib reaches nothing above it', 'src/lib/logger/LintProbe.ts', '../config', '../../models/formatters'],
+  ])('%s', (_case, filename, allowed, forbidden) => {
+    const source = [`import * as allowed from '${allowed}';`, `import * as forbidden from '${forbidden}';`, 'export const probe = [allowed, forbidden];', ''].join('\n');
+    const messages = lint(['--stdin', '--stdin-filename', filename], source);
+    expect(rulesOf(messages)).toEqual(['trovik/layers']);
+    expect(messages[0]?.message).toContain(`'${forbidden}'`);
   }, 60000);
 });

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { AppNavigation } from '../app/navigation/AppNavigation';
-import { navigationRef } from '../app/navigation/navigationRef';
+import { AppNavigation } from '../shell/navigation/AppNavigation';
+import { navigationRef } from '../navigation/navigationRef';
 import { renderWithProviders, type ProviderOptions } from './renderWithProviders';
 
 export interface RootScreen {
@@ -45,6 +45,8 @@ export async function renderFromOpener(screens: RootScreen[], { Opener = OpenerS
   if (!open) return utils;
   await screen.findByText('Tela de origem');
   await act(async () => open());
+  // a store's screens wait for the account's stores to be read, which takes a while on a loaded machine
+  await waitFor(() => expect(screen.queryByTestId('store-scope-loading')).toBeNull(), { timeout: 15000 });
   return utils;
 }
 

@@ -1,6 +1,6 @@
-import type { ReceiptRootElement } from '../printing/receipts/receiptElements';
-import { layoutReceipt } from '../printing/receipts/layoutReceipt';
-import { renderReceiptText } from '../printing/receipts/renderReceiptText';
+import type { ReceiptRootElement } from '../features/printing/road/receipts/receiptElements';
+import { layoutReceipt } from '../features/printing/road/receipts/layoutReceipt';
+import { renderReceiptText } from '../features/printing/road/receipts/renderReceiptText';
 
 /**
  * The text lines of a receipt, after checking that no laid-out line is wider than the paper: the

@@ -1,6 +1,6 @@
-import type { Logger } from '../app/logger';
-import type { BluetoothPrinter, DeviceHandle } from '../printing/bluetoothPrinter';
-import type { Printer } from '../printing/printerRecords';
+import type { Logger } from '../lib/logger';
+import type { BluetoothPrinter, DeviceHandle } from '../features/printing/road/bluetoothPrinter';
+import type { Printer } from '../features/printing/road/printerRecords';
 
 // Helpers of the printing tests: quiet loggers, a recording transport and printer records.
 

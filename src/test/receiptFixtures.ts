@@ -4,7 +4,7 @@ import type {
   ReceiptInStoreOrigin,
   ReceiptOrder,
   ReceiptOrderItem,
-} from '../printing/receipts/receiptData';
+} from '../features/printing/road/receipts/receiptData';
 
 // Sample records for the receipt tests and the benchmark. Texts keep their accents on purpose: nothing
 // may reach the paper with them.

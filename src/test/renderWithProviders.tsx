@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { AccountInfoProvider } from '../app/account/AccountInfoProvider';
+import { AccountInfoProvider } from '../session/account/AccountInfoProvider';
 import { BottomSheetProvider } from '../components/bottomSheet/BottomSheetProvider';
 import { AlertHost } from '../platform/alert';
 import { FlashHost } from '../platform/flash';

@@ -1,4 +1,4 @@
-import { authService } from '../app/auth/authService';
+import { authService } from '../session/auth/authService';
 import { alertStore } from '../platform/alert/alertStore';
 import { hideMessage } from '../platform/flash';
 import { recordRequests, resetSession, type SeenRequest } from './appHarness';

@@ -1,4 +1,4 @@
-import { trovikApi } from '../../app/api/clients';
+import { trovikApi } from '../../api/clients';
 import type { OrderSummary } from './types';
 
 export interface OrderSummaryParams {

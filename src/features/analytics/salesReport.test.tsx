@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { amountFormatters } from '../../app/formatters';
-import { authService } from '../../app/auth/authService';
-import { ordersApi } from '../../app/api/clients';
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { amountFormatters } from '../../models/formatters';
+import { authService } from '../../session/auth/authService';
+import { ordersApi } from '../../api/clients';
+import { navigationRef } from '../../navigation/navigationRef';
 import { resetSession } from '../../test/appHarness';
 import { signInOwnerWithStore } from '../../test/catalogueHarness';
 import { renderFromOpener } from '../../test/openerStack';
@@ -15,7 +15,7 @@ import { orderSummaryParams, salesReportKey } from './reportFilters';
 import { dayRange, useAnalyticsFilter } from './useAnalyticsFilter';
 import { AnalyticsHomeUi, type AnalyticsHomeUiProps } from './screens/AnalyticsHomeUi';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { menuService } from '../../app/services/menuService';
+import { menuService } from '../../api/services/menuService';
 
 /** Records the URLs the app asks for (not the identity stand-in's); `fail` answers chosen ones instead of the server. */
 function recordUrls(fail: (url: URL) => Response | null = () => null) {

@@ -1,4 +1,4 @@
-import { analyticsApi } from '../../app/api/clients';
+import { analyticsApi } from '../../api/clients';
 import type { AnalyticsPeriod, StoreVisits } from './types';
 
 export const storeSessionsService = {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { authService } from '../../app/auth/authService';
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { authService } from '../../session/auth/authService';
+import { navigationRef } from '../../navigation/navigationRef';
 import { resetSession } from '../../test/appHarness';
 import { signInOwnerWithStore } from '../../test/catalogueHarness';
 import { renderFromOpener } from '../../test/openerStack';

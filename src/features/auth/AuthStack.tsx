@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AUTH_ROUTES } from '../../app/navigation/routes';
+import { AUTH_ROUTES } from '../../navigation/routes';
 import { AuthLoadingScreen } from './screens/AuthLoadingScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { LoginWithCodeScreen } from './screens/LoginWithCodeScreen';

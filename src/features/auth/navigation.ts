@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { APP_ROUTES } from '../../app/navigation/routes';
-import type { Menu } from '../../app/types/menu';
+import { APP_ROUTES } from '../../navigation/routes';
+import type { Menu } from '../../models/types/menu';
 
 /** Where a signed-in user goes: the store-creation onboarding without a store, the tabs otherwise. */
 export function routeAfterSignIn(menus: unknown): string {

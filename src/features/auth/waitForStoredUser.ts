@@ -1,4 +1,4 @@
-import { userPersistence } from '../../app/auth/userPersistence';
+import { userPersistence } from '../../session/auth/userPersistence';
 
 /** Settles once the stored app user has been read from the device storage. */
 export function waitForStoredUser(): Promise<void> {

@@ -1,4 +1,4 @@
-import { authService } from '../../app/auth/authService';
+import { authService } from '../../session/auth/authService';
 import { must, recordRequests, resetSession } from '../../test/appHarness';
 import { cashFlowService, readCashFlow } from './cashFlowService';
 import { addEntries, signInAsStaff, ownerWithCashFlow } from './test/cashFlowTestHarness';

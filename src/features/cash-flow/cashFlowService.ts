@@ -1,4 +1,4 @@
-import { financeApi } from '../../app/api/clients';
+import { financeApi } from '../../api/clients';
 import type { CashFlow, CashFlowEntry, CashFlowListQuery, NewCashFlowEntryBody, PagedList } from './types';
 
 const cashFlowsPath = (menuId: string) => `/menus/${menuId}/cash-flows`;

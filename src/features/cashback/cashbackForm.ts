@@ -1,5 +1,5 @@
 import { formValidators, validateWith, type Validator } from '../../components';
-import type { MenuConfiguration } from '../../app/types/menu';
+import type { MenuConfiguration } from '../../models/types/menu';
 
 /** The cashback subtree of a store's configuration. */
 export interface CashbackSettings {

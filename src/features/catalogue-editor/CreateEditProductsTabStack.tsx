@@ -8,12 +8,12 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
-import { useAccountInfo } from '../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../session/account/useAccountInfo';
 import { FontSize, FontWeight, moderateScale, Typography } from '../../components';
-import { menuService } from '../../app/services/menuService';
+import { menuService } from '../../api/services/menuService';
 import { showMessage } from '../../platform/flash';
 import { ProductFormComplementsScreen } from '../complements';
-import type { Product } from '../../app/catalogue';
+import type { Product } from '../../models/catalogue';
 import {
   CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
   ProductEditorContext,

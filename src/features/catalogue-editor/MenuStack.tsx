@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { placeholderScreen } from '../../navigation/PlaceholderScreen';
 import { BottomSheetProvider } from '../../components';
 import { ProductOrderComplementGroupsScreen } from '../complements';
 import { ComplementsV2TabStack } from '../complements/ComplementsV2TabStack';

@@ -1,4 +1,4 @@
-import { menuService } from '../../app/services/menuService';
+import { menuService } from '../../api/services/menuService';
 import type { Validator } from '../../components';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../test/catalogueHarness';
 import { setUpTestSession } from '../../test/testSession';

@@ -1,5 +1,5 @@
-import { menuService } from '../../app/services/menuService';
-import { authService } from '../../app/auth/authService';
+import { menuService } from '../../api/services/menuService';
+import { authService } from '../../session/auth/authService';
 import { identity } from '../../platform/identity';
 import { googleCredential, uniqueEmail } from '../../test/testServer';
 import { globalComplementsService as service } from './globalComplementsService';

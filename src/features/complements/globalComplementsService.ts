@@ -1,4 +1,4 @@
-import { trovikApi } from '../../app/api/clients';
+import { trovikApi } from '../../api/clients';
 import type { ComplementGroup, ComplementGroupChanges, NewComplementGroup } from './types';
 
 const groups = (menuId: string) => `/menu/${menuId}/complements`;

@@ -1,4 +1,4 @@
-import { storeApi } from '../../app/api/clients';
+import { storeApi } from '../../api/clients';
 import type { StoreComplementItem } from './types';
 
 /** What the item editor sends on create and edit. */

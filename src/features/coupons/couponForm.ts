@@ -1,4 +1,4 @@
-import { amountFormatters } from '../../app/formatters';
+import { amountFormatters } from '../../models/formatters';
 import { formValidators, validateWith, type FieldValidators, type Validator } from '../../components';
 import { CouponTypes, type Coupon, type CouponBody } from './types';
 

@@ -1,4 +1,4 @@
-import { ordersApi } from '../../app/api/clients';
+import { ordersApi } from '../../api/clients';
 import type { Coupon, CouponBody } from './types';
 
 const couponsPath = (menuId: string) => `/menu/${menuId}/coupons`;

@@ -1,4 +1,4 @@
-import { ordersApi } from '../../app/api/clients';
+import { ordersApi } from '../../api/clients';
 import type { Customer, CustomerBody, CustomerPage, EnhancedCustomer, GetInStoreCustomersArgs } from './types';
 
 const customersPath = (menuId: string) => `/menu/${menuId}/in-store/customer`;

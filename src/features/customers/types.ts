@@ -1,4 +1,4 @@
-import type { Order } from '../../app/orders/types';
+import type { Order } from '../../models/orders/types';
 
 /** The seven-key postal address; the customer screens write every key, empty text where nothing was filled. */
 export interface Address {

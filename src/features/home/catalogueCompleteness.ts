@@ -1,5 +1,5 @@
 import { CategoryTypes } from '@trovik/domain';
-import type { Menu } from '../../app/types/menu';
+import type { Menu } from '../../models/types/menu';
 
 export type CatalogueGap = 'NO_CATEGORY' | 'NO_PRODUCT';
 

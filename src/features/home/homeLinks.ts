@@ -1,5 +1,5 @@
-import { settings } from '../../app/config';
-import type { Menu } from '../../app/types/menu';
+import { settings } from '../../lib/config';
+import type { Menu } from '../../models/types/menu';
 
 type Hosts = Pick<typeof settings, 'catalogueUrl' | 'qrCodeSiteUrl' | 'whatsAppChatUrl' | 'supportWhatsAppNumber'>;
 

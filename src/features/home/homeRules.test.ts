@@ -1,5 +1,5 @@
 import { CategoryTypes } from '@trovik/domain';
-import type { Category } from '../../app/catalogue';
+import type { Category } from '../../models/catalogue';
 import { catalogueGap } from './catalogueCompleteness';
 import { catalogueLink, qrDownloadLink, qrLandingLink, supportChatLink, whatsAppSendLink } from './homeLinks';
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { CartProvider } from '../pdv';
+import { CartProvider } from '../../sale';
 import { IN_STORE_ROUTES, type InStoreParamList } from './routes';
 
 import { InStoreAddCustomerScreen } from './screens/InStoreAddCustomerScreen';

@@ -1,4 +1,4 @@
-import type { InStoreOrigin } from '../../app/inStore';
+import type { InStoreOrigin } from '../../models/inStore';
 import { getInStoreAmountSummary, inStoreOrderAdditionalInfo, type InStoreAmountSummary } from './billFigures';
 import { validateWith } from '../../components';
 import { amountPerPerson, divideOrderValidators } from './sheets/divideOrderForm';

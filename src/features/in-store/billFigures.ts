@@ -1,6 +1,6 @@
 import { divideAmount, percentOf, readAmount } from '@trovik/domain';
-import { billOf, type InStoreOrderAdditionalInfo, type InStoreOrigin } from '../../app/inStore';
-import { cartHelper, type PricedLine } from '../pdv';
+import { billOf, type InStoreOrderAdditionalInfo, type InStoreOrigin } from '../../models/inStore';
+import { cartHelper, type PricedLine } from '../../sale';
 
 /** Every money figure of a table's open bill, in whole centavos. */
 export interface InStoreAmountSummary {

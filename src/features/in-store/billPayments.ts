@@ -1,5 +1,5 @@
 import { DiscountType, percentOf } from '@trovik/domain';
-import type { InStoreDiscount, InStorePaymentMethod } from '../../app/inStore';
+import type { InStoreDiscount, InStorePaymentMethod } from '../../models/inStore';
 
 /** The key a payment chip names its entry by: the app's own `id` when it has one, else the back end's `_id`. */
 export function paymentKey(payment: Pick<InStorePaymentMethod, 'id' | '_id'>): string | undefined {

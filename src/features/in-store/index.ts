@@ -1,7 +1,8 @@
 export { IN_STORE_ROUTES, IN_STORE_ONBOARDING_ROUTES, type InStoreParamList } from './routes';
 export { InStoreOriginsScreen } from './screens/InStoreOriginsScreen';
-export { inStoreService, inStoreKeys, IN_STORE_ORDER_OUTDATED, isInStoreOrderOutdated, drawSecurityCode, billOf, hasOpenBill } from '../../app/inStore';
-export type { InStoreOrigin, InStoreOrder, InStoreOrderAdditionalInfo, InStoreSettings } from '../../app/inStore';
+export { drawSecurityCode, billOf, hasOpenBill } from '../../models/inStore';
+export { inStoreService, inStoreKeys, IN_STORE_ORDER_OUTDATED, isInStoreOrderOutdated } from '../../api/inStoreService';
+export type { InStoreOrigin, InStoreOrder, InStoreOrderAdditionalInfo, InStoreSettings } from '../../models/inStore';
 export { getInStoreAmountSummary, inStoreOrderAdditionalInfo, splitQuantityOf, type InStoreAmountSummary } from './billFigures';
 export { useGetInStoreAmountSummary } from './hooks/useGetInStoreAmountSummary';
 export { useInStoreOrderEdit, type InStoreOrderEditOptions } from './hooks/useInStoreOrderEdit';

@@ -1,4 +1,4 @@
-import { INITIAL_PRODUCT_TO_CART, type Cart, type CartItem } from '../pdv';
+import { INITIAL_PRODUCT_TO_CART, type Cart, type CartItem } from '../../sale';
 import { buildOriginCartLocalOrder, buildOriginCartPdvOrder, originCartDisplayId, originCartTotal } from './originCartOrders';
 
 const menu = { _id: 'menu-1', company: 'company-1', configuration: { order: { shouldUseOrderManagementTool: true } } };

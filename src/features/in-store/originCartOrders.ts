@@ -1,8 +1,8 @@
 import { OrderStatus, OrderType, PaymentMethodType } from '@trovik/domain';
 import { v4 as uuidv4 } from 'uuid';
-import { amountFormatters } from '../../app/formatters';
-import type { Menu } from '../../app/types/menu';
-import { buildInStoreLocalOrder, cartHelper, orderItem, type Cart, type CartItem, type RegisteredPayment } from '../pdv';
+import { amountFormatters } from '../../models/formatters';
+import type { Menu } from '../../models/types/menu';
+import { buildInStoreLocalOrder, cartHelper, orderItem, type Cart, type CartItem, type RegisteredPayment } from '../../sale';
 
 const { getNumberOnly } = amountFormatters;
 

@@ -1,6 +1,6 @@
 import { getIdFromEntity, StoreOriginTypes } from '@trovik/domain';
-import type { InStoreOrigin } from '../../app/inStore/types';
-import { settings } from '../../app/config';
+import type { InStoreOrigin } from '../../models/inStore/types';
+import { settings } from '../../lib/config';
 
 type Hosts = Pick<typeof settings, 'qrCodeSiteUrl'>;
 

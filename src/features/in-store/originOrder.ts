@@ -1,4 +1,4 @@
-import type { InStoreOrigin } from '../../app/inStore/types';
+import type { InStoreOrigin } from '../../models/inStore/types';
 
 const numeric = (code: string) => (code.trim() !== '' && Number.isFinite(Number(code)) ? Number(code) : null);
 

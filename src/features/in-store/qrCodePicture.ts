@@ -1,4 +1,4 @@
-import { createLogger } from '../../app/logger';
+import { createLogger } from '../../lib/logger';
 import { shareSheet } from '../../platform/share';
 
 const log = createLogger('InStoreQrCode');

@@ -1,8 +1,8 @@
 import { PaymentMethodType } from '@trovik/domain';
 import { setIn, type FormikErrors } from 'formik';
 import { v4 as uuidv4 } from 'uuid';
-import { amountFormatters } from '../../app/formatters';
-import type { RegisteredPayment } from '../pdv';
+import { amountFormatters } from '../../models/formatters';
+import type { RegisteredPayment } from '../../sale';
 
 const { formatToCurrency, getNumberOnly } = amountFormatters;
 

@@ -1,4 +1,4 @@
-import type { InStoreOrigin } from '../../app/inStore/types';
+import type { InStoreOrigin } from '../../models/inStore/types';
 
 export const IN_STORE_ROUTES = {
   itself: 'inStore',

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
-import { amountFormatters } from '../../app/formatters';
-import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../pdv';
+import { amountFormatters } from '../../models/formatters';
+import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../../sale';
 import { formValidators, validateWith } from '../../components';
 
 export interface SeparateItemValues {

@@ -1,4 +1,4 @@
-import { ifoodApi } from '../../app/api/clients';
+import { ifoodApi } from '../../api/clients';
 
 /** The store's link to iFood; `hasShippingEnabled` switches iFood's courier service on. */
 export interface IfoodIntegration {

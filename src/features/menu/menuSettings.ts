@@ -1,4 +1,4 @@
-import { settings } from '../../app/config';
+import { settings } from '../../lib/config';
 
 /**
  * The catalogue tutorial video, a setting of the build (read by its full name so the bundler can inline it); by

@@ -1,4 +1,4 @@
-import { trovikApi } from '../../app/api/clients';
+import { trovikApi } from '../../api/clients';
 
 export interface ProductTransfer {
   newCategoryId: string;

@@ -1,4 +1,4 @@
-import { placeholderStack } from '../../app/navigation/PlaceholderScreen';
+import { placeholderStack } from '../../navigation/PlaceholderScreen';
 import { ONLINE_PAYMENTS_ROUTES } from './routes';
 
 /** Registered under its route names; each screen shows its title until the feature is built. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useSelectedMenuId } from '../../app/account/selectedMenuPersistence';
-import { authService } from '../../app/auth/authService';
-import { userPersistence } from '../../app/auth/userPersistence';
+import { useSelectedMenuId } from '../../session/account/selectedMenuPersistence';
+import { authService } from '../../session/auth/authService';
+import { userPersistence } from '../../session/auth/userPersistence';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
-import { AppNavigation } from '../../app/navigation/AppNavigation';
-import { APP_ROUTES } from '../../app/navigation/routes';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { APP_ROUTES } from '../../navigation/routes';
 import { must, resetSession, signInGoogle } from '../../test/appHarness';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { OrderManagementToolTabStack } from './OrderManagementToolTabStack';

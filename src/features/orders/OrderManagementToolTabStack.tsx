@@ -1,6 +1,6 @@
 import { Entypo, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useAccountInfo } from '../../app/account';
+import { useAccountInfo } from '../../session/account';
 import { scale, tabBarBadgeStyle, tabBarLabelStyle } from '../../components';
 import type { ComponentType } from 'react';
 import { BOARD_TABS, INACTIVE_TINT, tabBadge, visibleBoardTabs, type BoardTab, type BoardTabKey } from './boardTabs';

@@ -1,5 +1,5 @@
 import { OrderProviders, OrderType } from '@trovik/domain';
-import { OrderStatus } from '../../app/enums';
+import { OrderStatus } from '../../models/enums';
 import type { BatchEntry, Order } from './types';
 
 /** The status a whole tab's orders take, chosen by the tab's step and, in "Preparo", by each order's type. */

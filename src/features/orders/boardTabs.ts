@@ -1,4 +1,4 @@
-import { OrderStatus } from '../../app/enums';
+import { OrderStatus } from '../../models/enums';
 import type { Order } from './types';
 
 const TAB_STACK_ORDER_MANAGEMENT_TOOL_ROUTES = {

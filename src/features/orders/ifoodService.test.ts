@@ -1,4 +1,4 @@
-import { authService } from '../../app/auth/authService';
+import { authService } from '../../session/auth/authService';
 import { ifoodService, parseCancellationReasons } from './ifoodService';
 import { orderService } from './orderService';
 import { devPost, ownerWithStore, placeCatalogueOrder } from './test/ordersTestHarness';

@@ -1,4 +1,4 @@
-import { ifoodApi, ordersApi } from '../../app/api/clients';
+import { ifoodApi, ordersApi } from '../../api/clients';
 
 /** One of iFood's cancellation reasons; the code is kept exactly as the back end sends it. */
 export interface IfoodCancellationReason {

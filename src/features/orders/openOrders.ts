@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import type { QueryParams } from '../../app/api/createRequest';
-import { OrderStatus } from '../../app/enums';
+import type { QueryParams } from '../../api/createRequest';
+import { OrderStatus } from '../../models/enums';
 import { orderManagementToolService } from './orderManagementToolService';
 import { isOrder, type Order, type PagedList } from './types';
 

@@ -1,5 +1,5 @@
-import { ordersApi, trovikApi } from '../../app/api/clients';
-import type { QueryParams } from '../../app/api/createRequest';
+import { ordersApi, trovikApi } from '../../api/clients';
+import type { QueryParams } from '../../api/createRequest';
 import type { Order, OrderChanges, PagedList, ScheduleSummaryEntry } from './types';
 
 /** The calls of the order board. */

@@ -1,4 +1,4 @@
-import { OrderStatus } from '../../app/enums';
+import { OrderStatus } from '../../models/enums';
 import { buildBatchBody, nextBatchStatus } from './batchMove';
 import { BOARD_TABS, ordersOfTab, tabBadge, visibleBoardTabs } from './boardTabs';
 import { appendOrder, OPEN_ORDER_STATUSES, openOrdersParams, replaceOrder } from './openOrders';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { authService } from '../../app/auth/authService';
+import { authService } from '../../session/auth/authService';
 import { identity } from '../../platform/identity';
 import { googleCredential, uniqueEmail } from '../../test/testServer';
 import { countUnseenOrders } from './hooks/useOderQttNotification';

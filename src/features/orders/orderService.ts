@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { onlinePaymentsApi, ordersApi, trovikApi } from '../../app/api/clients';
-import type { QueryParams } from '../../app/api/createRequest';
+import { onlinePaymentsApi, ordersApi, trovikApi } from '../../api/clients';
+import type { QueryParams } from '../../api/createRequest';
 import type { BatchEntry, Order, OrderFilters, PagedList } from './types';
 
 const DEFAULT_PAGE_SIZE = 40;

@@ -1,5 +1,5 @@
 import { IFOOD_CANCELATION_REQUEST, OrderProviders, OrderType } from '@trovik/domain';
-import { OrderStatus } from '../../app/enums';
+import { OrderStatus } from '../../models/enums';
 import type { Order } from './types';
 
 /** What the move control offers for an order's status and type. */

@@ -1,2 +1,2 @@
 // The order model lives below the features that share it.
-export * from '../../app/orders/types';
+export * from '../../models/orders/types';

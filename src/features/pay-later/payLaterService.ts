@@ -1,4 +1,4 @@
-import { financeApi } from '../../app/api/clients';
+import { financeApi } from '../../api/clients';
 import type { GetPayLaterEntriesArgs, NewPayLaterEntry, PayLaterEntryPage } from './types';
 
 const entriesPath = (menuId: string, inStoreCustomerId: string) => `/menus/${menuId}/pay-later/${inStoreCustomerId}/entries`;

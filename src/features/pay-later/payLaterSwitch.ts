@@ -1,4 +1,4 @@
-import type { Menu, MenuPatch } from '../../app/types/menu';
+import type { Menu, MenuPatch } from '../../models/types/menu';
 
 /** The store's pay-later switch, `configuration.paymentMethods.payLater.enabled`; absent counts as off. */
 export function isPayLaterEnabled(menu: Pick<Menu, 'configuration'> | null | undefined): boolean {

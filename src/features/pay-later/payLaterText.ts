@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
-import { amountFormatters } from '../../app/formatters';
+import { amountFormatters } from '../../models/formatters';
 import type { Customer } from '../customers';
 
 /** The signed balance in centavos: below 0 the customer owes, above 0 holds a credit; absent counts as 0. */

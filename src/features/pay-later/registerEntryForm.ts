@@ -1,4 +1,4 @@
-import { amountFormatters } from '../../app/formatters';
+import { amountFormatters } from '../../models/formatters';
 import type { FieldValidators } from '../../components';
 import type { NewPayLaterEntry, PayLaterPaymentMethod, RegisterEntryType } from './types';
 

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
-import type { Order } from '../../app/orders/types';
-import { CartProvider } from './cart/CartProvider';
+import type { Order } from '../../models/orders/types';
+import { CartProvider } from '../../sale/cart/CartProvider';
 import { cartFromOrder } from './cart/cartFromOrder';
 import { ProductByCategoryListScreen } from './catalogue/ProductByCategoryListScreen';
 import { DeliveryAddressScreen } from './delivery/DeliveryAddressScreen';

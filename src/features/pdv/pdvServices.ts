@@ -1,4 +1,4 @@
-import { ordersApi } from '../../app/api/clients';
+import { ordersApi } from '../../api/clients';
 import type { EnhancedCustomer } from '../customers';
 
 /** Calls of the counter sale on the orders service; every call rejects with the parsed reply body. */

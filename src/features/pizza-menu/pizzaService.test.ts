@@ -1,5 +1,5 @@
-import { authService } from '../../app/auth/authService';
-import { menuService } from '../../app/services/menuService';
+import { authService } from '../../session/auth/authService';
+import { menuService } from '../../api/services/menuService';
 import { recordRequests, signInGoogle } from '../../test/appHarness';
 import { pizzaService } from './pizzaService';
 

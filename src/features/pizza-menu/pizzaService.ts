@@ -1,5 +1,5 @@
-import { trovikApi } from '../../app/api/clients';
-import type { PizzaCategory, PizzaTopping } from '../../app/catalogue/pizzaTypes';
+import { trovikApi } from '../../api/clients';
+import type { PizzaCategory, PizzaTopping } from '../../models/catalogue/pizzaTypes';
 
 type Body = Record<string, unknown>;
 const categoriesPath = (menuId: string) => `/menu/${menuId}/categories`;

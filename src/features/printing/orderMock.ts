@@ -1,6 +1,6 @@
 import { CouponTypes, DynamicDeliveryFeeType as FeeType, OrderDiscountTypes, OrderProductTypes, OrderStatus, OrderType, PaymentMethodType } from '@trovik/domain';
-import type { Printer } from '../../printing';
-import type { ReceiptOrder } from '../../printing/receipts';
+import type { Printer } from './road';
+import type { ReceiptOrder } from './road/receipts';
 
 type SampleOrder = ReceiptOrder & Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 export { STOCK_MANAGEMENT_ROUTES, type StockManagementParams } from './routes';
-export { StockContextProvider, useStockContext, useStockInfo, type StockContextValue } from './context/StockContextProvider';
-export { stockKeys, stockManagementService, ALREADY_STOCKED_REPLY } from './stockManagementService';
-export type { StockableComplement, StockableProduct, StockItem, StockProductLink, StockUnit } from './types';
+export { StockContextProvider, useStockContext, useStockInfo, type StockContextValue } from '../../sale/stock/StockContextProvider';
+export { stockKeys, stockManagementService, ALREADY_STOCKED_REPLY } from '../../api/stockManagementService';
+export type { StockableComplement, StockableProduct, StockItem, StockProductLink, StockUnit } from '../../models/stock';
 export { CurrentStockInfo } from './components/CurrentStockInfo';
 export { ProductStockInfo } from './components/ProductStockInfo';
 export { CreateOrSyncStockItemBottomsheet } from './components/CreateOrSyncStockItemBottomsheet';

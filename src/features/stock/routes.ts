@@ -1,5 +1,5 @@
-import type { Product } from '../../app/catalogue';
-import type { StockableComplement, StockItem, StockUnit } from './types';
+import type { Product } from '../../models/catalogue';
+import type { StockableComplement, StockItem, StockUnit } from '../../models/stock';
 
 export const STOCK_MANAGEMENT_ROUTES = {
   itself: 'stock-management',

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { placeholderScreen } from '../../navigation/PlaceholderScreen';
 import { STORE_SETTINGS_ROUTES } from './routes';
 import { NoticationSettingsScreen } from './screens/NoticationSettingsScreen';
 import { StoreSettingsTab } from './screens/StoreSettingsTab';

@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import type { AlertAnswer, AlertButton, AlertOptions, AlertRequest } from './types';
-import { createLogger } from '../../app/logger/createLogger';
+import { createLogger } from '../../lib/logger/createLogger';
 
 const log = createLogger('alertStore');
 

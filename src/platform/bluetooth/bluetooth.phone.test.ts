@@ -1,6 +1,5 @@
 import BleManager from 'react-native-ble-manager';
 import RNBluetoothClassic from 'react-native-bluetooth-classic';
-import { TimeLimitError, withTimeLimit } from '../../printing/withTimeLimit';
 import { createNativeBleCentral, createNativeClassicPrinterDriver } from './local.native';
 
 jest.mock('react-native-ble-manager', () => {
@@ -80,9 +79,11 @@ describe('BLE central on the phone', () => {
     try {
       let hang = true;
       ble.write.mockImplementation(() => (hang ? new Promise<void>(() => undefined) : Promise.resolve()));
-      const central = createNativeBleCentral();
-      const job = withTimeLimit('write', 4000, (signal) => central.write('AA:BB', 'svc', 'chr', bytes(60), { signal }));
-      const outcome = expect(job).rejects.toBeInstanceOf(TimeLimitError);
+      // the print road gives each step a time limit and aborts the step's signal when it passes
+      const limit = new AbortController();
+      const timeUp = new Error('write did not finish in 4 s');
+      setTimeout(() => limit.abort(timeUp), 4000);
+      const outcome = expect(createNativeBleCentral().write('AA:BB', 'svc', 'chr', bytes(60), { signal: limit.signal })).rejects.toBe(timeUp);
       await jest.advanceTimersByTimeAsync(4000);
       await outcome;
       hang = false;

@@ -2,7 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import FlashMessage from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FLASH_DURATION_MS, type FlashOptions } from './types';
-import { createLogger } from '../../app/logger/createLogger';
+import { createLogger } from '../../lib/logger/createLogger';
 
 const log = createLogger('flash');
 

@@ -1,5 +1,5 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
-import { settings } from '../../app/config';
+import { settings } from '../../lib/config';
 import type { GoogleSignIn } from './types';
 
 let configured = false;

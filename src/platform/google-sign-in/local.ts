@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { settings } from '../../app/config';
+import { settings } from '../../lib/config';
 import type { GoogleSignIn } from './types';
 
 const MESSAGE_TYPE = 'trovik-identity-credential';

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import * as auth from '@react-native-firebase/auth';
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { settings } from '../../app/config';
+import { settings } from '../../lib/config';
 import { appleSignIn } from '../apple-sign-in/local.native';
 import { googleSignIn } from '../google-sign-in/local.native';
 import { identity } from './local.native';

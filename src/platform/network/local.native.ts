@@ -1,5 +1,5 @@
 import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from 'expo-network';
-import { createLogger } from '../../app/logger/createLogger';
+import { createLogger } from '../../lib/logger/createLogger';
 import type { Network, Reachability } from './types';
 
 const log = createLogger('network');

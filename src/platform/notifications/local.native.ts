@@ -12,7 +12,7 @@ import {
   type NotificationResponse,
 } from 'expo-notifications';
 import { Platform } from 'react-native';
-import { createLogger } from '../../app/logger/createLogger';
+import { createLogger } from '../../lib/logger/createLogger';
 import type { AuthorizationStatus, LocalNotifications, NotificationChannel, ShownNotification } from './types';
 
 const log = createLogger('notifications');

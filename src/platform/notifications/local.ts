@@ -7,7 +7,7 @@ import type {
   NotificationRecord,
   ShownNotification,
 } from './types';
-import { createLogger } from '../../app/logger/createLogger';
+import { createLogger } from '../../lib/logger/createLogger';
 
 const log = createLogger('notifications');
 

@@ -1,4 +1,4 @@
-import { settings } from '../../app/config';
+import { settings } from '../../lib/config';
 import type { PostalCodeAddress, PostalCodeLookup } from './types';
 
 // read by its full name so the bundler inlines it

@@ -1,4 +1,4 @@
-import { createLogger } from '../../app/logger/createLogger';
+import { createLogger } from '../../lib/logger/createLogger';
 import type { PrintingRole } from './types';
 
 const log = createLogger('printingRole');

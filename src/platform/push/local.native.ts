@@ -6,7 +6,7 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage as FirebaseMessage,
 } from '@react-native-firebase/messaging';
-import { createLogger } from '../../app/logger/createLogger';
+import { createLogger } from '../../lib/logger/createLogger';
 import type { PushMessaging, RemoteMessage, RemoteMessageHandler } from './types';
 
 const log = createLogger('push');

@@ -1,8 +1,8 @@
 import type { IdentityService } from '../identity/types';
 import type { PrintingRole } from '../printing-role/types';
 import type { PushMessaging, RemoteMessage, RemoteMessageHandler } from './types';
-import { createLogger } from '../../app/logger/createLogger';
-import { settings } from '../../app/config';
+import { createLogger } from '../../lib/logger/createLogger';
+import { settings } from '../../lib/config';
 import { identity } from '../identity';
 import { printingRole } from '../printing-role';
 import { keyValueStorage } from '../storage';

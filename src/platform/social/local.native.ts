@@ -1,5 +1,5 @@
 import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
-import { createLogger } from '../../app/logger/createLogger';
+import { createLogger } from '../../lib/logger/createLogger';
 import type { SocialSdk } from './types';
 
 const log = createLogger('social');

@@ -1,7 +1,7 @@
 import { createElement, useEffect, type ComponentType } from 'react';
 import { AppState } from 'react-native';
 import * as Updates from 'expo-updates';
-import { createLogger } from '../../app/logger/createLogger';
+import { createLogger } from '../../lib/logger/createLogger';
 import type { UpdateWrapper, UpdateWrapperOptions } from './types';
 
 const log = createLogger('updates');

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import type { OrderSummaryItem } from '../types';
 
 /** What one product or flavour sold: its name, total and quantity. */

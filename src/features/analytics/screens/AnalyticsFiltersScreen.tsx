@@ -1,12 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { localDay, pickedRange, tapDay, type DayPicking } from '../calendarPicking';
 import { todayText, useAnalyticsFilter } from '../useAnalyticsFilter';
 import { AnalyticsFiltersUi } from './AnalyticsFiltersUi';
+import { useStackNavigation } from '../../../navigation/params';
+import type { AnalyticsParamList } from '../routes';
 
 /** Picks the report's range of days; only "Filtrar" changes it. */
 export function AnalyticsFiltersScreen() {
-  const navigation = useNavigation();
+  const navigation = useStackNavigation<AnalyticsParamList>();
   const [picking, setPicking] = useState<DayPicking>(() => {
     const { startDate, endDate } = useAnalyticsFilter.getState();
     return { firstDay: localDay(startDate), lastDay: localDay(endDate) };

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 // the pt-BR month and weekday names, also where the page is drawn without the app's start-up (tests)
-import '../../../app/startup/calendarLocale';
+import '../../../components/calendarLocale';
 import { Button, colors, FontSize, FontWeight, PageLayout, styleConstants, Typography } from '../../../components';
 import { periodMarks, type DayPicking, type PeriodMark } from '../calendarPicking';
 import type { DayText } from '../useAnalyticsFilter';

@@ -1,14 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { useAccountInfo } from '../../../app/account';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account';
+import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { analyticsService } from '../analyticsService';
 import { orderSummaryParams, salesReportKey, type OrderTypeAnalyticsFilter, type PlatformFilter } from '../reportFilters';
-import { ANALYTICS_ROUTES } from '../routes';
+import { useStackNavigation } from '../../../navigation/params';
+import { ANALYTICS_ROUTES, type AnalyticsParamList } from '../routes';
 import { useAnalyticsFilter } from '../useAnalyticsFilter';
 import { AnalyticsHomeUi } from './AnalyticsHomeUi';
 
@@ -18,7 +18,7 @@ const shown = (iso: string) => dayjs(iso).format('DD/MM/YYYY');
 
 /** The sales report of the selected store for the chosen range, order type and platform. */
 export function AnalyticsHomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<AnalyticsParamList>();
   const { selectedMenu } = useAccountInfo();
   const menuId = selectedMenu?._id ?? '';
   const startDate = useAnalyticsFilter((state) => state.startDate);

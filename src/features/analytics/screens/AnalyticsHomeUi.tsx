@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { colors, FontSize, FontWeight, PageLayout, Segmented, Typography } from '../../../components';
 import { AnalyticsInfoCard } from '../components/AnalyticsInfoCard';
 import { SalesTile } from '../components/SalesTile';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { analytics } from '../../../platform/analytics';
-import { createLogger } from '../../../app/logger';
+import { createLogger } from '../../../lib/logger';
 
 const log = createLogger('useAnalytics');
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
-import { useFirebaseUser } from '../../../app/auth/useFirebaseUser';
-import { userPersistence } from '../../../app/auth/userPersistence';
-import { RootStack } from '../../../app/navigation/RootStack';
+import { authService } from '../../../session/auth/authService';
+import { useFirebaseUser } from '../../../session/auth/useFirebaseUser';
+import { userPersistence } from '../../../session/auth/userPersistence';
+import { RootStack } from '../../../shell/navigation/RootStack';
 import { crashRecords, clearCrashRecords } from '../../../platform/crash-reporter/testing';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
 import { setReachability } from '../../../platform/network/testing';

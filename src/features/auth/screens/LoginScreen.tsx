@@ -1,12 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { authService } from '../../../app/auth/authService';
-import { useFirebaseAuth } from '../../../app/auth/useFirebaseUser';
-import { useUser } from '../../../app/auth/useUser';
-import { WHATSAPP_NUMBER_TEXT } from '../../../app/constants';
-import { AUTH_ROUTES } from '../../../app/navigation/routes';
-import { menuService } from '../../../app/services/menuService';
+import { authService } from '../../../session/auth/authService';
+import { useFirebaseAuth } from '../../../session/auth/useFirebaseUser';
+import { useUser } from '../../../session/auth/useUser';
+import { WHATSAPP_NUMBER_TEXT } from '../../../lib/constants';
+import { AUTH_ROUTES } from '../../../navigation/routes';
+import { menuService } from '../../../api/services/menuService';
 import { useBottomSheet } from '../../../components/bottomSheet/useBottomSheet';
 import { useAppVersion } from '../../store-settings';
 import { alert } from '../../../platform/alert';

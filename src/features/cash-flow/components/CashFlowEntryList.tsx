@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { PaymentMethodType, UserRoles, type CashFlowSummaryKey } from '@trovik/domain';
 import { useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { FontSize, FontWeight, Select, Typography, type SelectOption } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { signedAmount } from '../helpers/cashFlowText';

@@ -1,8 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { amountFormatters } from '../../../app/formatters';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { amountFormatters } from '../../../models/formatters';
 import { BottomSheetLayout, Button, FormInput, TextButton, useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { cashFlowKeys, cashFlowService, isAlreadyOpenedReply } from '../cashFlowService';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 
 /** Currency text of centavos that keeps a figure's sign, so a register's deficit never reads as a surplus. */
 export const signedAmount = amountFormatters.getSignedFormattedAmount;

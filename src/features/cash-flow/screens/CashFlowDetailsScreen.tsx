@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { cashFlowKeys, cashFlowService, readCashFlow } from '../cashFlowService';
 import { CASH_FLOW_ROUTES, type CashFlowParams } from '../routes';
 import { CashFlowDetailsUi } from './CashFlowDetailsUi';

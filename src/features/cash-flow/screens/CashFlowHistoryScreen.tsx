@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { showMessage } from '../../../platform/flash';
 import { cashFlowKeys, cashFlowService } from '../cashFlowService';
 import { CASH_FLOW_ROUTES } from '../routes';

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { answerAlert } from '../../../platform/alert';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { renderFromOpener } from '../../../test/openerStack';
 import { CashFlowStack } from '../CashFlowStack';
 import { CASH_FLOW_ROUTES } from '../routes';
-import { userPersistence } from '../../../app/auth/userPersistence';
-import { authService } from '../../../app/auth/authService';
+import { userPersistence } from '../../../session/auth/userPersistence';
+import { authService } from '../../../session/auth/authService';
 import { identity } from '../../../platform/identity';
 import { addStaffLogin } from '../../../test/testServer';
 import { getIdFromEntity } from '@trovik/domain';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import {
   BaseBoldText,
   BaseText,

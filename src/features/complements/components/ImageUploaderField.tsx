@@ -1,12 +1,12 @@
 import { useField } from 'formik';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { createLogger } from '../../../lib/logger';
 import { getErrorMessage, ImageTypeSelector, RenderImage, TextButton, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/image-picker';
-import { lowImageUrl, uploadPicture } from '../../../app/catalogue';
+import { lowImageUrl, uploadPicture } from '../../../api/pictureUpload';
 
 const logger = createLogger('ImageUploaderField');
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { setUpTestSession } from '../../../test/testSession';
 import { globalComplementsService } from '../globalComplementsService';

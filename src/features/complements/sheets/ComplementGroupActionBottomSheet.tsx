@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { menuService } from '../../../app/services/menuService';
+import { menuService } from '../../../api/services/menuService';
 import { useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import type { ProductComplementGroup } from '../types';

@@ -1,7 +1,7 @@
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { menuService } from '../../../app/services/menuService';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { menuService } from '../../../api/services/menuService';
 import { useBottomSheet, validateWith } from '../../../components';
 import { alert } from '../../../platform/alert';
 import type { ProductComplementItem } from '../types';

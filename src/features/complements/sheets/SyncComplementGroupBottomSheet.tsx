@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { createLogger } from '../../../app/logger';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { createLogger } from '../../../lib/logger';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
-import type { Product } from '../../../app/catalogue';
+import type { Product } from '../../../models/catalogue';
 import { readComplementGroups } from '../complementRecords';
 import { globalComplementsService } from '../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../routes';

@@ -1,4 +1,4 @@
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { formValidators, type Validator } from '../../../components';
 import { LIMIT_MESSAGES, limitProblems } from '../choiceLimits';
 import type { ProductComplementGroup, ProductComplementItem } from '../types';

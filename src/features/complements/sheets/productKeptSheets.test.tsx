@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { menuService } from '../../../app/services/menuService';
+import { menuService } from '../../../api/services/menuService';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../../menu';
-import type { Product } from '../../../app/catalogue';
+import type { Product } from '../../../models/catalogue';
 import { addCategory, addProduct, ownerWithCatalogue, renderCatalogueRoute } from '../../../test/catalogueHarness';
 
 const requests = setUpTestSession();

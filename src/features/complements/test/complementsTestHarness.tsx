@@ -1,6 +1,6 @@
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { APP_ROUTES } from '../../../app/navigation/routes';
-import { menuService } from '../../../app/services/menuService';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { APP_ROUTES } from '../../../navigation/routes';
+import { menuService } from '../../../api/services/menuService';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { GlobalComplementsStack } from '../GlobalComplementsStack';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { menuService } from '../../../app/services/menuService';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { menuService } from '../../../api/services/menuService';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { pizzaService } from '../../pizza-menu';

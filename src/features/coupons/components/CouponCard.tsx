@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { colors, FontSize, FontWeight, SwitchInput, TextButton, Typography } from '../../../components';
 import { discountText } from '../couponForm';
 import type { Coupon } from '../types';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { FormikProvider } from 'formik';
 import { useMemo } from 'react';
-import { createLogger } from '../../../app/logger';
+import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { settings } from '../../../app/config';
-import { amountFormatters } from '../../../app/formatters';
-import { menuService } from '../../../app/services/menuService';
+import { settings } from '../../../lib/config';
+import { amountFormatters } from '../../../models/formatters';
+import { menuService } from '../../../api/services/menuService';
 import { answerAlert } from '../../../platform/alert';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';

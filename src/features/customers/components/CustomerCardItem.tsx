@@ -1,4 +1,4 @@
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { addressesWithCity, addressLine, customerTitle, debtOf } from '../customerText';

@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import dayjs from 'dayjs';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
-import type { Order } from '../../../app/orders/types';
+import type { Order } from '../../../models/orders/types';
 
 export interface CustomerOrderCardProps {
   order: Order;

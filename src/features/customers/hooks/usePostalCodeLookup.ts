@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { createLogger } from '../../../app/logger';
+import { createLogger } from '../../../lib/logger';
 import { showMessage } from '../../../platform/flash';
 import { postalCode, type PostalCodeAddress } from '../../../platform/postal-code';
 

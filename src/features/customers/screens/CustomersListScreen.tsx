@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { showMessage } from '../../../platform/flash';
 import { useCustomerListQuery } from '../hooks/useCustomerListQuery';
 import { CUSTOMERS_ROUTES, type CustomersParamList } from '../routes';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { menuService } from '../../../app/services/menuService';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { menuService } from '../../../api/services/menuService';
 import { must } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setUpTestSession } from '../../../test/testSession';
 import { placeCatalogueOrder } from '../../orders/test/ordersTestHarness';
-import type { Order } from '../../../app/orders/types';
+import type { Order } from '../../../models/orders/types';
 import { inStoreCustomersService } from '../inStoreCustomersService';
 import { CUSTOMERS_ROUTES } from '../routes';
 import { currentRoute, currentRouteName, ownerWithCustomers, renderCustomers } from '../test/customersTestHarness';

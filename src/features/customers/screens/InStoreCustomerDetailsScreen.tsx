@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { inStoreCustomerKeys, inStoreCustomersService } from '../inStoreCustomersService';
 import { CUSTOMERS_ROUTES, type CustomersParamList } from '../routes';
 import type { EnhancedCustomer } from '../types';

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { createLogger } from '../../../lib/logger';
 import { getErrorMessage, unmask, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { searchFieldText, searchSheetTerm } from '../customerText';

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { useAccountInfo } from '../../../session/account';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { Card, CardBody, CardTitle, colors, FontSize, FontWeight, Typography } from '../../../components';
 
 const STAR_SIZE = 20;

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
-import { menuService } from '../../../app/services/menuService';
-import type { Menu } from '../../../app/types/menu';
+import { authService } from '../../../session/auth/authService';
+import { menuService } from '../../../api/services/menuService';
+import type { Menu } from '../../../models/types/menu';
 import { recordRequests, resetSession } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { createTestProviders } from '../../../test/renderWithProviders';

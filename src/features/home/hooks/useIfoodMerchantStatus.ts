@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { menuService } from '../../../app/services/menuService';
-import type { Menu } from '../../../app/types/menu';
+import { menuService } from '../../../api/services/menuService';
+import type { Menu } from '../../../models/types/menu';
 
 export type IfoodMerchantStatus = Awaited<ReturnType<typeof menuService.getIfoodMerchantStatus>>;
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { MENUS_QUERY_KEY } from '../../../app/account';
-import { menuService } from '../../../app/services/menuService';
+import { MENUS_QUERY_KEY } from '../../../session/account';
+import { menuService } from '../../../api/services/menuService';
 
 /**
  * Whether the store list could not be loaded at all (no list to show), watched on the account context's own

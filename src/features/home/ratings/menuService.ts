@@ -1,4 +1,4 @@
-import { ordersApi } from '../../../app/api/clients';
+import { ordersApi } from '../../../api/clients';
 import type { OrderRating, RatingReplyBody } from './types';
 
 /** The store's ratings on the orders service; not the store document's service of the same name. */

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { settings } from '../../../app/config';
-import { authService } from '../../../app/auth/authService';
-import { menuService } from '../../../app/services/menuService';
+import { settings } from '../../../lib/config';
+import { authService } from '../../../session/auth/authService';
+import { menuService } from '../../../api/services/menuService';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { currentRoute, renderFromOpener } from '../../../test/openerStack';
 import { must, recordRequests, resetSession } from '../../../test/appHarness';
@@ -12,7 +12,7 @@ import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analy
 import { clipboard } from '../../../platform/clipboard';
 import { urlOpener } from '../../../platform/linking';
 import { clearSharedMessages, sharedMessages } from '../../../platform/share/testing';
-import { usePrinterConfiguration } from '../../../printing';
+import { usePrinterConfiguration } from '../../printing';
 import { HomeScreen } from './HomeScreen';
 
 function Reached() {

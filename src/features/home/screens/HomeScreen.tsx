@@ -1,17 +1,16 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { UserRoles } from '@trovik/domain';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAccountInfo } from '../../../app/account';
-import { settings } from '../../../app/config';
-import { createLogger } from '../../../app/logger';
-import { APP_ROUTES } from '../../../app/navigation/routes';
-import { menuService } from '../../../app/services/menuService';
+import { useAccountInfo } from '../../../session/account';
+import { settings } from '../../../lib/config';
+import { createLogger } from '../../../lib/logger';
+import { APP_ROUTES } from '../../../navigation/routes';
+import { menuService } from '../../../api/services/menuService';
 import { useBottomSheet, useBottomSheetAlert } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
 import { urlOpener } from '../../../platform/linking';
-import { usePrinterConfiguration } from '../../../printing';
-import { useAppSetup, useNotificationSetup } from '../../printing';
+import { usePrinterConfiguration } from '../../printing';
 import { CATALOGUE_GAP_TEXTS, catalogueGap } from '../catalogueCompleteness';
 import { NOT_BUILT_YET, showComingSoon } from '../comingSoon';
 import { catalogueLink } from '../homeLinks';
@@ -27,12 +26,8 @@ const log = createLogger('APP_TAB_BAR.STORE');
 const { globalComplements: GLOBAL_COMPLEMENTS_ROUTES, menu: MENU_ROUTES, onboarding: ONBOARDING_ROUTES } = APP_ROUTES;
 const { myAccount: MY_ACCOUNT_ROUTES, storeSettings: STORE_SETTINGS_ROUTES } = APP_ROUTES;
 
-/** The "Loja" tab. Mounting it also starts the phone's push and printer set-up, for as long as the tabs live. */
+/** The "Loja" tab. */
 export function HomeScreen() {
-  // the one place where the phone's printing set-up and its foreground push listener start
-  useAppSetup();
-  useNotificationSetup();
-
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user, menus, selectedMenu, isLoading, refetchMenuData } = useAccountInfo();
   const { push, close } = useBottomSheet();

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getIdFromEntity } from '@trovik/domain';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useAccountInfo } from '../../../app/account';
-import { authService } from '../../../app/auth/authService';
-import { userPersistence } from '../../../app/auth/userPersistence';
-import { menuService } from '../../../app/services/menuService';
+import { useAccountInfo } from '../../../session/account';
+import { authService } from '../../../session/auth/authService';
+import { userPersistence } from '../../../session/auth/userPersistence';
+import { menuService } from '../../../api/services/menuService';
 import { identity } from '../../../platform/identity';
 import { publishRemoteValues } from '../../../platform/remote-config/testing';
-import { loadRemoteConfig } from '../../../app/remoteConfig/remoteConfig';
+import { loadRemoteConfig } from '../../../session/remoteConfig/remoteConfig';
 import { must, resetSession } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { currentRoute, renderFromOpener } from '../../../test/openerStack';

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { UserRoles } from '@trovik/domain';
-import { useAccountInfo } from '../../../app/account';
-import { APP_ROUTES } from '../../../app/navigation/routes';
-import { useCanSeeOnlinePayment } from '../../../app/remoteConfig/remoteConfig';
-import type { Menu } from '../../../app/types/menu';
+import { useAccountInfo } from '../../../session/account';
+import { APP_ROUTES } from '../../../navigation/routes';
+import { useCanSeeOnlinePayment } from '../../../session/remoteConfig/remoteConfig';
+import type { Menu } from '../../../models/types/menu';
 import { NOT_BUILT_YET, showComingSoon } from '../comingSoon';
 import { OrdersTabUi } from './OrdersTabUi';
 

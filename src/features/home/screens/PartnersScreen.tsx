@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 
 export function PartnersScreen() {
   return <PlaceholderScreen title="Parceiros" />;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { authService } from '../../../app/auth/authService';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { authService } from '../../../session/auth/authService';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { answerAlert } from '../../../platform/alert';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { recordRequests, resetSession } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
-import { menuService as storeService } from '../../../app/services/menuService';
+import { menuService as storeService } from '../../../api/services/menuService';
 import { devPost, placeCatalogueOrder } from '../../orders/test/ordersTestHarness';
 import { RatingScreen } from './RatingScreen';
 

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet } from 'react-native';
-import { settings } from '../../../app/config';
-import { createLogger } from '../../../app/logger';
+import { settings } from '../../../lib/config';
+import { createLogger } from '../../../lib/logger';
 import { BodyPrimary, BottomSheetLayout, CardButton, colors } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { urlOpener } from '../../../platform/linking';

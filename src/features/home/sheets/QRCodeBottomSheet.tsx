@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import QRCodeSvg from 'react-native-qrcode-svg';
-import { createLogger } from '../../../app/logger';
+import { createLogger } from '../../../lib/logger';
 import { BottomSheetLayout, moderateScale, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { urlOpener } from '../../../platform/linking';

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account';
+import { useAccountInfo } from '../../../session/account';
 import { AlertMessage, BodyPrimary, BottomSheetLayout, CardButton, colors, TextButton, useBottomSheet } from '../../../components';
 
 export interface SelectAccountBottomSheetProps {

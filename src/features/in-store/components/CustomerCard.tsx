@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { maskPhone } from '@trovik/domain';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BodySecondary, colors, FontSize, FontWeight, Typography } from '../../../components';
-import type { InStoreCustomer } from '../../../app/inStore';
+import type { InStoreCustomer } from '../../../models/inStore';
 
 export interface CustomerCardProps {
   customer: InStoreCustomer;

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { amountFormatters } from '@trovik/domain';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { OrderProduct } from '../../../app/orders/types';
+import type { OrderProduct } from '../../../models/orders/types';
 import { BodyPrimary, BodySecondary, colors } from '../../../components';
 
 export interface OrderItemProps {

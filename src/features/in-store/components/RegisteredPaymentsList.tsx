@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
-import type { RegisteredPayment } from '../../pdv';
+import type { RegisteredPayment } from '../../../sale';
 import { paymentMethodName, registeredPaymentNames } from '../paymentMethodNames';
 
 export interface RegisteredPaymentsListProps {

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { inStoreKeys, inStoreService } from '../../../app/inStore';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
 import { getInStoreAmountSummary, type InStoreAmountSummary } from '../billFigures';
 
 /**

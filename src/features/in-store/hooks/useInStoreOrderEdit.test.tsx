@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useQuery } from '@tanstack/react-query';
 import { Pressable, Text } from 'react-native';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { billOf, inStoreKeys, inStoreService, type InStoreOrder } from '../../../app/inStore';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { billOf, type InStoreOrder } from '../../../models/inStore';
+import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
+import { StoreScope } from '../../../session/store';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setUpTestSession } from '../../../test/testSession';
 import { openBill, ownerWithTables } from '../test/inStoreHarness';
@@ -36,7 +38,7 @@ describe('a stamped bill edit', () => {
   test('made on a copy older than another phone\'s edit: refused with the screen\'s message, the copy kept; after a refresh it goes through', async () => {
     const { menuId, byCode } = await ownerWithTables(['1']);
     const origin = await openBill(menuId, byCode('1'));
-    renderWithProviders(<SplitEditor originId={origin._id} />, { accountInfo: true });
+    renderWithProviders(<SplitEditor originId={origin._id} />, { accountInfo: true, wrappers: [StoreScope] });
     expect(await screen.findByText('Dividido por 1')).toBeTruthy();
 
     // another phone saves the service fee on the same bill meanwhile

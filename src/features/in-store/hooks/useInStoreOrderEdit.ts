@@ -1,7 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { billOf, inStoreKeys, inStoreService, isInStoreOrderOutdated, type InStoreOrderEdit, type InStoreOrigin } from '../../../app/inStore';
-import { createLogger } from '../../../app/logger';
+import { billOf, type InStoreOrder, type InStoreOrderEdit, type InStoreOrigin } from '../../../models/inStore';
+import { inStoreClient, inStoreKeys, isInStoreOrderOutdated } from '../../../api/inStoreService';
+import { useStoreClient } from '../../../session/store';
+import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 
@@ -13,25 +14,29 @@ export interface InStoreOrderEditOptions {
   outdatedMessage: string;
   /** The screen's own words for any other failure. */
   failureMessage: string;
+  /**
+   * The copy of the bill whose stamp the edit carries, when the screen edits what it showed at one moment (a sheet
+   * opened on the bill); by default the bill as the table's cache entry holds it at the time of the edit.
+   */
+  bill?: InStoreOrder;
 }
 
 /**
- * A stamped edit of a table's open bill: it carries the `updatedAt` of the bill as the cache holds it, and after a
- * success reads the table again (bringing the new stamp) before it resolves. A refusal because the bill changed
- * elsewhere only shows the screen's message: no retry and no reload, so the screen keeps what it showed.
+ * The one stamped edit of a table's open bill, for every bill and table-setting edit: it carries the `updatedAt` of
+ * the bill (the cache's copy, or the one the screen hands in) as `lastUpdatedAt`, and after a success reads the
+ * table again (bringing the new stamp) before it resolves. A refusal because the bill changed elsewhere only shows
+ * the screen's message: no retry and no reload, so the screen keeps what it showed.
  */
-export function useInStoreOrderEdit({ originId, outdatedMessage, failureMessage }: InStoreOrderEditOptions) {
+export function useInStoreOrderEdit({ originId, outdatedMessage, failureMessage, bill: shownBill }: InStoreOrderEditOptions) {
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const tables = useStoreClient(inStoreClient);
   const key = inStoreKeys.origin(originId);
 
   const mutation = useMutation({
     mutationFn: async (payload: InStoreOrderEdit) => {
-      const bill = billOf(queryClient.getQueryData<InStoreOrigin>(key));
+      const bill = shownBill ?? billOf(queryClient.getQueryData<InStoreOrigin>(key));
       if (!bill) throw new Error('the table has no open bill loaded');
-      await inStoreService.editInStoreOriginOrder({
-        menuId,
+      await tables.editBill({
         inStoreOriginId: originId,
         inStoreOrderId: bill._id,
         payload: { ...payload, lastUpdatedAt: bill.updatedAt },

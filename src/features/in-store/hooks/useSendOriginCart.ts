@@ -2,13 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { useAccountInfo } from '../../../app/account';
-import { inStoreKeys, inStoreService, isNoStockReply } from '../../../app/inStore';
-import { createLogger } from '../../../app/logger';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { useAccountInfo } from '../../../session/account';
+import { inStoreKeys, inStoreService, isNoStockReply } from '../../../api/inStoreService';
+import { createLogger } from '../../../lib/logger';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { showMessage } from '../../../platform/flash';
 import { orderKeys } from '../../orders';
-import { CREATE_FAILED_MESSAGE, OUT_OF_STOCK_MESSAGE, SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE, useCart } from '../../pdv';
+import { CREATE_FAILED_MESSAGE, OUT_OF_STOCK_MESSAGE, SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE, useCart } from '../../../sale';
 import { stockKeys } from '../../stock';
 import { buildOriginCartLocalOrder, buildOriginCartPdvOrder, originCartDisplayId } from '../originCartOrders';
 

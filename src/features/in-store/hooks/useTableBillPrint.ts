@@ -1,8 +1,8 @@
 import { getIdFromEntity } from '@trovik/domain';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { billOf, type InStoreOrigin } from '../../../app/inStore';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { billOf, type InStoreOrigin } from '../../../models/inStore';
 import { alert } from '../../../platform/alert';
-import { usePrinting } from '../../../printing/usePrinting';
+import { usePrinting } from '../../printing';
 import { inStoreOrderAdditionalInfo, type InStoreAmountSummary } from '../billFigures';
 
 /**

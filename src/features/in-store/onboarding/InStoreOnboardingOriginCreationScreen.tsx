@@ -2,9 +2,9 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useMutation } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useRef } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { inStoreService } from '../../../app/inStore';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { inStoreService } from '../../../api/inStoreService';
+import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { IN_STORE_ROUTES } from '../routes';

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { inStoreService } from '../../../app/inStore';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { APP_ROUTES } from '../../../app/navigation/routes';
-import { menuService } from '../../../app/services/menuService';
+import { inStoreService } from '../../../api/inStoreService';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { APP_ROUTES } from '../../../navigation/routes';
+import { menuService } from '../../../api/services/menuService';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { currentRouteName, renderFromOpener } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';
 import { InStoreOnboardingStack } from '../InStoreOnboardingStack';
 import { InStoreStack } from '../InStoreStack';
+import { withStoreScope } from '../../../session/store';
 import { IN_STORE_ONBOARDING_ROUTES, IN_STORE_ROUTES } from '../routes';
 import { CODE_REPEATED, CODE_REQUIRED, COUNT_INVALID } from './onboardingForm';
+
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedInStoreStack = withStoreScope(InStoreStack);
 
 const requests = setUpTestSession();
 
@@ -24,7 +28,7 @@ async function storeWithoutTables() {
   const menuId = await signInOwnerWithStore('Restaurante novo');
   await renderFromOpener(
     [
-      { name: APP_ROUTES.inStore.itself, component: InStoreStack },
+      { name: APP_ROUTES.inStore.itself, component: ScopedInStoreStack },
       { name: APP_ROUTES.inStoreOnboarding.itself, component: InStoreOnboardingStack },
     ],
     { open: () => navigationRef.navigate(APP_ROUTES.inStore.itself) },

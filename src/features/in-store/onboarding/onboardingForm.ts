@@ -1,6 +1,6 @@
 import { StoreOriginTypes } from '@trovik/domain';
 import type { FormikErrors } from 'formik';
-import type { EnableInStorePayload } from '../../../app/inStore/types';
+import type { EnableInStorePayload } from '../../../models/inStore/types';
 
 /** How the first origins are made: numbered by the back end from 1, or with the codes typed here. */
 export const OriginTypeCreation = Object.freeze({ MANUAL: 'MANUAL', AUTOMATIC: 'AUTOMATIC' } as const);

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
-import { useAccountInfo } from '../../../app/account';
-import { inStoreKeys, inStoreService } from '../../../app/inStore';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account';
+import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
+import { createLogger } from '../../../lib/logger';
 import { formValidators, unmask, validateWith } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import type { InStoreParamList } from '../routes';

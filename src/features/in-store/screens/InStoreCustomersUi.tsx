@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import { BodySecondary, Button, PageLayout } from '../../../components';
-import type { InStoreCustomer } from '../../../app/inStore';
+import type { InStoreCustomer } from '../../../models/inStore';
 import { CustomerCard } from '../components/CustomerCard';
 
 export interface InStoreCustomersUiProps {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FormikProvider, useFormik } from 'formik';
 import { showMessage } from '../../../platform/flash';
-import { useCart } from '../../pdv';
+import { useCart } from '../../../sale';
 import { EMPTY_SEPARATE_ITEM, separateItemLine, validateSeparateItem } from '../separateItem';
 import { InStoreMenuSeparateItemDetailUi } from './InStoreMenuSeparateItemDetailUi';
 

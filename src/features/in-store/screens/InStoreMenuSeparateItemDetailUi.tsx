@@ -1,5 +1,5 @@
 import { Button, FormFieldInput, PageLayout } from '../../../components';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 
 export interface InStoreMenuSeparateItemDetailUiProps {
   onAdd: () => void;

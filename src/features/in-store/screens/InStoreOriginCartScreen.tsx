@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { maskPhone, OrderType } from '@trovik/domain';
-import { amountFormatters } from '../../../app/formatters';
-import { orderTypeTranslation } from '../../../app/enums';
+import { amountFormatters } from '../../../models/formatters';
+import { orderTypeTranslation } from '../../../models/enums';
 import { maskCep } from '../../../platform/postal-code';
-import { cartHelper, useCart, useStockInfo, type Cart } from '../../pdv';
+import { cartHelper, useCart, useStockInfo, type Cart } from '../../../sale';
 import { useSendOriginCart } from '../hooks/useSendOriginCart';
 import { originCartTotal } from '../originCartOrders';
 import { IN_STORE_ROUTES, type InStoreParamList } from '../routes';

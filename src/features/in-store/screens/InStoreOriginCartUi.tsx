@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { Button, colors, FontSize, FontWeight, PageLayout, TextButton, Typography } from '../../../components';
-import type { CartItem, CartPizzaOption, RegisteredPayment } from '../../pdv';
+import type { CartItem, CartPizzaOption, RegisteredPayment } from '../../../sale';
 import { RegisteredPaymentsList } from '../components/RegisteredPaymentsList';
 
 export interface OriginCartCustomerBlock {

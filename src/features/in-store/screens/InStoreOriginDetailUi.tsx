@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
-import type { InStoreOrder } from '../../../app/inStore';
+import { amountFormatters } from '../../../models/formatters';
+import type { InStoreOrder } from '../../../models/inStore';
 import { BodyPrimary, BodySecondary, Button, Chip, colors, FontSize, FontWeight, PageLayout, TextButton, Typography } from '../../../components';
 import { OrderItem } from '../components/OrderItem';
 import { abbreviateFullName } from '../customerName';

@@ -2,13 +2,14 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { amountFormatters, DiscountType, OrderDiscountTypes, PaymentMethodType } from '@trovik/domain';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { billOf, inStoreKeys, inStoreService, type InStoreDiscount, type InStorePaymentMethod } from '../../../app/inStore';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { billOf, type InStoreDiscount, type InStorePaymentMethod } from '../../../models/inStore';
+import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
+import { createLogger } from '../../../lib/logger';
 import { getErrorMessage, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
-import { DiscountBottomSheet, MoneyChangeBottomSheet, PaymentScreenUi, type RegisteredPayment } from '../../pdv';
+import { DiscountBottomSheet, MoneyChangeBottomSheet, PaymentScreenUi, type RegisteredPayment } from '../../../sale';
 import { storedDiscount, withoutPayment } from '../billPayments';
 import { useGetInStoreAmountSummary } from '../hooks/useGetInStoreAmountSummary';
 import { useTableBillPrint } from '../hooks/useTableBillPrint';

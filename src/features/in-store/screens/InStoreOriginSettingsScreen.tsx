@@ -1,18 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import {
-  billOf,
-  hasOpenBill,
-  inStoreKeys,
-  inStoreService,
-  isInStoreOrderOutdated,
-} from '../../../app/inStore';
-import { createLogger } from '../../../app/logger';
+import { billOf, hasOpenBill } from '../../../models/inStore';
+import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
+import { useStore, useStoreClient } from '../../../session/store';
+import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
+import { useInStoreOrderEdit } from '../hooks/useInStoreOrderEdit';
 import { useInStoreOriginQuery } from '../hooks/useInStoreOriginQuery';
 import { IN_STORE_ROUTES, type InStoreParamList } from '../routes';
 import { InStoreOriginSettingsUi } from './InStoreOriginSettingsUi';
@@ -28,45 +24,32 @@ export function InStoreOriginSettingsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<InStoreParamList>>();
   const queryClient = useQueryClient();
   const { origin } = useRoute<SettingsRoute>().params;
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
-  const storeSettings = selectedMenu?.configuration?.inStoreOrder;
+  const { store, storeId } = useStore();
+  const tables = useStoreClient(inStoreClient);
+  const storeSettings = store.configuration?.inStoreOrder;
 
   const query = useInStoreOriginQuery(origin);
   const current = query.data;
   const bill = billOf(current);
 
-  const feeEdit = useMutation({
-    mutationKey: ['edit-in-store-service-fee', origin._id],
-    mutationFn: async (serviceFeeEnabled: boolean) => {
-      if (!bill) throw new Error('the bill is not loaded yet');
-      await inStoreService.editInStoreOriginOrder({
-        menuId,
-        inStoreOriginId: origin._id,
-        inStoreOrderId: bill._id,
-        payload: { lastUpdatedAt: bill.updatedAt, additionalInfo: { serviceFeeEnabled } },
-      });
-    },
-    onSuccess: async () => {
-      await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(origin._id) });
-      showMessage({ message: 'Taxa de serviço atualizada com sucesso!', type: 'success' });
-    },
-    onError: (error) => {
-      log.error('service fee not changed', getErrorMessage(error));
-      showMessage({
-        message: isInStoreOrderOutdated(error) ? 'Atualize os dados da mesa para registrar pagamentos!' : 'Erro ao atualizar taxa de serviço!',
-        type: 'danger',
-      });
-    },
+  const feeEdit = useInStoreOrderEdit({
+    originId: origin._id,
+    outdatedMessage: 'Atualize os dados da mesa para registrar pagamentos!',
+    failureMessage: 'Erro ao atualizar taxa de serviço!',
   });
+  const toggleServiceFee = async (serviceFeeEnabled: boolean) => {
+    if (await feeEdit.editInStoreOrder({ additionalInfo: { serviceFeeEnabled } })) {
+      showMessage({ message: 'Taxa de serviço atualizada com sucesso!', type: 'success' });
+    }
+  };
 
   const deletion = useMutation({
     mutationKey: ['delete-in-store-origin', origin._id],
-    mutationFn: () => inStoreService.deleteInStoreOrigin(menuId, origin._id),
+    mutationFn: () => tables.deleteOrigin(origin._id),
     onSuccess: async () => {
       // the table is gone: its own entry would only fetch a refusal now
       queryClient.removeQueries({ queryKey: inStoreKeys.origin(origin._id), exact: true });
-      await queryClient.refetchQueries({ queryKey: inStoreKeys.origins(menuId) });
+      await queryClient.refetchQueries({ queryKey: inStoreKeys.origins(storeId) });
       showMessage({ message: 'Mesa excluida do salão com sucesso!', type: 'success' });
       navigation.replace(IN_STORE_ROUTES.inStoreOrigins);
     },
@@ -84,18 +67,18 @@ export function InStoreOriginSettingsScreen() {
 
   // the cards and the code follow the table as handed over; the switch follows the last fetch
   const handedBill = billOf(origin) ?? bill;
-  // until the store and the bill are read there is nothing to edit
-  const canEditFee = menuId !== '' && bill !== undefined;
+  // until the bill is read there is nothing to edit
+  const canEditFee = bill !== undefined;
   return (
     <InStoreOriginSettingsUi
       hasOpenBill={hasOpenBill(origin)}
       securityCode={handedBill?.securityCode}
       serviceFeeEnabled={bill?.additionalInfo?.serviceFeeEnabled === true}
       serviceFeeRate={rateText(storeSettings?.serviceFee?.amount)}
-      isUpdatingFee={feeEdit.isPending}
+      isUpdatingFee={feeEdit.isEditing}
       canEditFee={canEditFee}
       isDeleting={deletion.isPending}
-      onToggleServiceFee={(enabled) => feeEdit.mutate(enabled)}
+      onToggleServiceFee={(enabled) => void toggleServiceFee(enabled)}
       onDelete={onDelete}
       onTransferItems={() => navigation.replace(IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, { oldOriginId: origin._id, oldOriginCode: origin.code })}
       onSeeCustomers={() => navigation.navigate(IN_STORE_ROUTES.inStoreOriginCustomers, { origin: current ?? origin })}

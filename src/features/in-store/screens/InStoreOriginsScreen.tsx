@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { inStoreKeys, inStoreService, type InStoreOrigin } from '../../../app/inStore';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { type InStoreOrigin } from '../../../models/inStore';
+import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
-import { useCart } from '../../pdv';
+import { useCart } from '../../../sale';
 import { IN_STORE_ROUTES } from '../routes';
 import { InStoreOriginsConfigBottomSheet } from '../sheets/InStoreOriginsConfigBottomSheet';
 import { InStoreOriginsUi } from './InStoreOriginsUi';

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { InStoreOrigin } from '../../../app/inStore/types';
+import type { InStoreOrigin } from '../../../models/inStore/types';
 import { BodySecondary, Button, colors, FontSize, FontWeight, Grid, PageLayout, TextButton, Typography } from '../../../components';
 import { ORIGIN_STATUS_COLORS, sortOrigins } from '../originOrder';
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { inStoreKeys, inStoreService } from '../../../app/inStore';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
 import { inStoreOriginLink, originLabel } from '../originLinks';
 import { InStoreQrCodeUi } from './InStoreQrCodeUi';
 

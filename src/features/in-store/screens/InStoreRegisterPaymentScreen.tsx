@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FormikProvider, useFormik } from 'formik';
-import { useCart } from '../../pdv';
+import { useCart } from '../../../sale';
 import { newPaymentEntry, paidSum, paymentFormEntries, paymentsFromForm, validatePaymentForm, type PaymentFormValues } from '../registerPaymentForm';
 import type { InStoreParamList } from '../routes';
 import { InStoreRegisterPaymentUi } from './InStoreRegisterPaymentUi';

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { PaymentMethodType } from '@trovik/domain';
 import { useField, useFormikContext } from 'formik';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { Button, colors, FontSize, FontWeight, FormInput, PageLayout, SelectFormModal, TextButton, Typography } from '../../../components';
 import { paymentFormMethodNames, paymentMethodName } from '../paymentMethodNames';
 import { changeOf, PAYMENT_FORM_METHODS, type PaymentFormValues } from '../registerPaymentForm';

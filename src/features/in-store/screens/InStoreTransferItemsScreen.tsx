@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { InStoreOriginStatus } from '@trovik/domain';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { inStoreKeys, inStoreService } from '../../../app/inStore';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
 import { showMessage } from '../../../platform/flash';
 import type { InStoreParamList } from '../routes';
 import { InStoreTransferItemsUi } from './InStoreTransferItemsUi';

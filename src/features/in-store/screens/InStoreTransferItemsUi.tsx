@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet } from 'react-native';
-import type { InStoreOrigin } from '../../../app/inStore';
+import type { InStoreOrigin } from '../../../models/inStore';
 import { BodyPrimary, Button, colors, FontSize, PageLayout, Typography } from '../../../components';
 
 export interface InStoreTransferItemsUiProps {

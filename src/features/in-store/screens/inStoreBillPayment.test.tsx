@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { billOf, inStoreService, type InStoreOrder, type InStoreOrigin } from '../../../app/inStore';
-import { menuService } from '../../../app/services/menuService';
+import { billOf, type InStoreOrder, type InStoreOrigin } from '../../../models/inStore';
+import { inStoreService } from '../../../api/inStoreService';
+import { menuService } from '../../../api/services/menuService';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';

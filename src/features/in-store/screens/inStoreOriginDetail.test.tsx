@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { inStoreService, type InStoreOrder } from '../../../app/inStore';
-import { menuService } from '../../../app/services/menuService';
+import { type InStoreOrder } from '../../../models/inStore';
+import { inStoreService } from '../../../api/inStoreService';
+import { menuService } from '../../../api/services/menuService';
 import { alertStore } from '../../../platform/alert/alertStore';
-import { printer } from '../../../printing/printer';
-import { usePrinterList } from '../../../printing/usePrinterList';
+import { printer } from '../../printing';
+import { usePrinterList } from '../../printing';
 import { pressAlertButton, signInAsStaff } from '../../cash-flow/test/cashFlowTestHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { currentRoute, openBill, orderLine, ownerWithTables, renderInStore, sendLines } from '../test/inStoreHarness';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { StyleSheet } from 'react-native';
-import { inStoreService } from '../../../app/inStore';
+import { inStoreService } from '../../../api/inStoreService';
 import { setUpTestSession } from '../../../test/testSession';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { currentRoute, openBill, ownerWithTables, renderInStore } from '../test/inStoreHarness';
 import { InStoreOriginsUi } from './InStoreOriginsUi';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { billOf, inStoreService } from '../../../app/inStore';
+import { billOf } from '../../../models/inStore';
+import { inStoreService } from '../../../api/inStoreService';
 import { setUpTestSession } from '../../../test/testSession';
 import { IN_STORE_ROUTES } from '../routes';
 import { currentRouteName, openBill, ownerWithTables, renderInStore } from '../test/inStoreHarness';

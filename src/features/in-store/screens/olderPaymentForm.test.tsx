@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { amountFormatters } from '../../../app/formatters';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { amountFormatters } from '../../../models/formatters';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { setUpTestSession } from '../../../test/testSession';
 import { AMOUNT_MISSING_MESSAGE } from '../registerPaymentForm';
 import { ownerWithTables } from '../test/inStoreHarness';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { amountFormatters } from '../../../app/formatters';
-import { billOf } from '../../../app/inStore';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { amountFormatters } from '../../../models/formatters';
+import { billOf } from '../../../models/inStore';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { setUpTestSession } from '../../../test/testSession';
 import { orderService } from '../../orders';
-import { inStoreService } from '../../../app/inStore';
+import { inStoreService } from '../../../api/inStoreService';
 import { IN_STORE_ROUTES } from '../routes';
 import { currentRouteName, openBill, ownerWithTables } from '../test/inStoreHarness';
 import { addSeparateLine, openInStore, renderTablesStack } from '../test/originCartHarness';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { billOf, inStoreService, type InStoreOrigin } from '../../../app/inStore';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { billOf, type InStoreOrigin } from '../../../models/inStore';
+import { inStoreService } from '../../../api/inStoreService';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { inStoreCustomersService } from '../../customers';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { billOf, inStoreService } from '../../../app/inStore';
+import { billOf } from '../../../models/inStore';
+import { inStoreService } from '../../../api/inStoreService';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { openBill, orderLine, ownerWithTables, renderInStore, sendLines } from '../test/inStoreHarness';

@@ -1,10 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { billOf, inStoreKeys, inStoreService, isInStoreOrderOutdated, type InStoreOrigin } from '../../../app/inStore';
+import { billOf, type InStoreOrigin } from '../../../models/inStore';
 import { useBottomSheet, validateWith } from '../../../components';
 import { showMessage } from '../../../platform/flash';
+import { useInStoreOrderEdit } from '../hooks/useInStoreOrderEdit';
 import { amountPerPerson, divideOrderValidators, typedQuantity, type DivideOrderForm } from './divideOrderForm';
 import { DivideOrderAmountUi } from './DivideOrderAmountUi';
 
@@ -21,9 +20,13 @@ export interface DivideOrderAmountBottomSheetProps {
  */
 export function DivideOrderAmountBottomSheet({ origin, cartTotalAmount }: DivideOrderAmountBottomSheetProps) {
   const sheet = useBottomSheet();
-  const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
   const [bill] = useState(() => billOf(origin));
+  const { editInStoreOrder } = useInStoreOrderEdit({
+    originId: origin._id,
+    bill,
+    outdatedMessage: 'Atualize os dados da mesa para registrar pagamentos!',
+    failureMessage: 'Erro ao atualizar as informações!',
+  });
 
   const form = useFormik<DivideOrderForm>({
     initialValues: { divideQuantity: String(bill?.additionalInfo?.orderSplitQuantity ?? 0) },
@@ -31,22 +34,9 @@ export function DivideOrderAmountBottomSheet({ origin, cartTotalAmount }: Divide
     initialTouched: { divideQuantity: true },
     validate: validateWith(divideOrderValidators),
     onSubmit: async (values) => {
-      if (!bill || !selectedMenu) return;
-      try {
-        await inStoreService.editInStoreOriginOrder({
-          menuId: selectedMenu._id,
-          inStoreOriginId: origin._id,
-          inStoreOrderId: bill._id,
-          payload: { lastUpdatedAt: bill.updatedAt, additionalInfo: { orderSplitQuantity: typedQuantity(values.divideQuantity) } },
-        });
-      } catch (error) {
-        showMessage({
-          message: isInStoreOrderOutdated(error) ? 'Atualize os dados da mesa para registrar pagamentos!' : 'Erro ao atualizar as informações!',
-          type: 'danger',
-        });
-        return;
-      }
-      await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(origin._id) });
+      if (!bill) return;
+      const saved = await editInStoreOrder({ additionalInfo: { orderSplitQuantity: typedQuantity(values.divideQuantity) } });
+      if (!saved) return;
       showMessage({ message: 'Infomações atualizadas com sucesso!', type: 'success' });
       sheet.close();
     },

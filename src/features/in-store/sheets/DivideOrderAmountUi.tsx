@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { BodyPrimary, BodySecondary, BottomSheetLayout, Button, FormFieldInput, SubtitlePrimary } from '../../../components';
 
 export interface DivideOrderAmountUiProps {

@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { createLogger } from '../../../app/logger';
-import { menuService } from '../../../app/services/menuService';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { createLogger } from '../../../lib/logger';
+import { menuService } from '../../../api/services/menuService';
 import { BottomSheetLayout, Button, FormInput, getErrorMessage, SwitchInput, useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { readServiceFee, serviceFeeFieldText, serviceFeeText } from '../serviceFeeText';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { menuService } from '../../../app/services/menuService';
+import { menuService } from '../../../api/services/menuService';
 import { setUpTestSession } from '../../../test/testSession';
 import { ownerWithTables, renderInStore } from '../test/inStoreHarness';
 import { readServiceFee, serviceFeeFieldText } from '../serviceFeeText';

@@ -1,11 +1,16 @@
 import { Text } from 'react-native';
-import { inStoreService, type InStoreOrigin } from '../../../app/inStore';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { type InStoreOrigin } from '../../../models/inStore';
+import { inStoreService } from '../../../api/inStoreService';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { must } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { InStoreStack } from '../InStoreStack';
+import { withStoreScope } from '../../../session/store';
+
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedInStoreStack = withStoreScope(InStoreStack);
 
 export { currentRoute, currentRouteName } from '../../../test/openerStack';
 
@@ -52,7 +57,7 @@ function Opened() {
 export function renderInStore(screen?: string, params?: object) {
   return renderFromOpener(
     [
-      { name: APP_ROUTES.inStore.itself, component: InStoreStack },
+      { name: APP_ROUTES.inStore.itself, component: ScopedInStoreStack },
       { name: APP_ROUTES.inStoreOnboarding.itself, component: Opened },
       { name: APP_ROUTES.users.itself, component: Opened },
       { name: APP_ROUTES.pdv.itself, component: Opened },

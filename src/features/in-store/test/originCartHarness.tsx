@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { currentRouteName, renderFromOpener } from '../../../test/openerStack';
 import { InStoreStack } from '../InStoreStack';
+import { withStoreScope } from '../../../session/store';
 import { IN_STORE_ROUTES } from '../routes';
+
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedInStoreStack = withStoreScope(InStoreStack);
 
 function OrderListStandIn() {
   return <Text>Lista de pedidos</Text>;
@@ -14,7 +18,7 @@ function OrderListStandIn() {
 export async function renderTablesStack() {
   await renderFromOpener(
     [
-      { name: APP_ROUTES.inStore.itself, component: InStoreStack },
+      { name: APP_ROUTES.inStore.itself, component: ScopedInStoreStack },
       { name: APP_ROUTES.orderList, component: OrderListStandIn },
     ],
     { open: () => navigationRef.navigate(APP_ROUTES.inStore.itself) },

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { useAccountInfo } from '../../../session/account';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { Card, FontSize, FontWeight, TextButton, Typography } from '../../../components';
 import { ENTREGA_FACIL_ROUTES } from '../routes';
 import { ifoodIntegrationKeys, ifoodIntegrationService } from '../ifoodIntegrationService';

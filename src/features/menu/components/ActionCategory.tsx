@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { menuService } from '../../../app/services/menuService';
-import type { Menu } from '../../../app/types/menu';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { menuService } from '../../../api/services/menuService';
+import type { Menu } from '../../../models/types/menu';
 import { BottomSheetLayout, colors, getErrorMessage, SwitchInput, TextButton, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { isPizzaCategory } from '../helpers/formatCategoriesToContainer';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, colors, FontSize, PageLayout, Typography } from '../../../components';
-import type { OrderItem } from '../../../app/catalogue/types';
+import type { OrderItem } from '../../../models/catalogue/types';
 import { SortableList } from './SortableList';
 
 export interface OrderItemsTexts {

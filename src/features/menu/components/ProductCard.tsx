@@ -1,14 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMutation } from '@tanstack/react-query';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { menuService } from '../../../app/services/menuService';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { menuService } from '../../../api/services/menuService';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { CurrentStockInfo } from '../../stock';
 import type { CatalogueRow } from '../helpers/formatCategoriesToContainer';
-import { lowImageUrl } from '../../../app/catalogue';
-import type { Category } from '../../../app/catalogue/types';
+import { lowImageUrl } from '../../../api/pictureUpload';
+import type { Category } from '../../../models/catalogue/types';
 import { ProductCardPrice } from './ProductCardPrice';
 
 export interface ProductCardProps {

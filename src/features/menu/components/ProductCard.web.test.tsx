@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { addCategory, addProduct, ownerWithCatalogue } from '../../../test/catalogueHarness';
 import { createTestProviders } from '../../../test/renderWithProviders';
 import { setUpTestSession } from '../../../test/testSession';
 import type { CatalogueRow } from '../helpers/formatCategoriesToContainer';
-import type { Category } from '../../../app/catalogue/types';
+import type { Category } from '../../../models/catalogue/types';
 import { ProductCard } from './ProductCard';
 
 // the calendar library reaches for the phone's renderer when it loads; the card never draws a calendar

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { productPriceBlock, toppingPriceBlock } from '../helpers/priceLines';
 import type { ProductRow, ToppingRow } from '../helpers/formatCategoriesToContainer';
-import type { Category } from '../../../app/catalogue/types';
+import type { Category } from '../../../models/catalogue/types';
 
 export interface ProductCardPriceProps {
   item: ProductRow | ToppingRow;

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { groupShiftsByDay } from '../helpers/shifts';
-import type { Shift } from '../../../app/catalogue/types';
+import type { Shift } from '../../../models/catalogue/types';
 
 export interface ShiftsComponentProps {
   shifts: Shift[];

@@ -1,4 +1,4 @@
-import type { Category, PizzaTopping, Product } from '../../../app/catalogue/types';
+import type { Category, PizzaTopping, Product } from '../../../models/catalogue/types';
 import {
   countCatalogueItems,
   formatCategoriesToContainer,

@@ -1,5 +1,5 @@
 import { CategoryTypes, getPizzaToppingSortFunction, sortByOrder } from '@trovik/domain';
-import type { Category, PizzaTopping, Product } from '../../../app/catalogue/types';
+import type { Category, PizzaTopping, Product } from '../../../models/catalogue/types';
 
 const SectionListItemTypes = Object.freeze({
   EMPTY: 'EMPTY',

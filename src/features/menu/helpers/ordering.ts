@@ -1,5 +1,5 @@
 import { sortByOrder } from '@trovik/domain';
-import type { OrderItem } from '../../../app/catalogue/types';
+import type { OrderItem } from '../../../models/catalogue/types';
 
 /** The starting order of an ordering screen, on its own copy; equal orders keep the list's order. */
 export function sortItemsByOrder(items: readonly OrderItem[]): OrderItem[] {

@@ -1,6 +1,6 @@
 import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
-import { amountFormatters } from '../../../app/formatters';
-import type { Category, PizzaTopping, Product } from '../../../app/catalogue/types';
+import { amountFormatters } from '../../../models/formatters';
+import type { Category, PizzaTopping, Product } from '../../../models/catalogue/types';
 
 export type PriceBlock =
   | { kind: 'none' }

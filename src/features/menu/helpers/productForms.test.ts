@@ -1,5 +1,5 @@
-import { amountFormatters } from '../../../app/formatters';
-import type { Product } from '../../../app/catalogue/types';
+import { amountFormatters } from '../../../models/formatters';
+import type { Product } from '../../../models/catalogue/types';
 import {
   checkPriceVariants,
   formatMin,

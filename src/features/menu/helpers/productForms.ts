@@ -1,6 +1,6 @@
 import { weightFormatter } from '@trovik/domain';
-import { amountFormatters } from '../../../app/formatters';
-import type { Product, ProductVariant } from '../../../app/catalogue/types';
+import { amountFormatters } from '../../../models/formatters';
+import type { Product, ProductVariant } from '../../../models/catalogue/types';
 
 const { formatToCurrency, getNumberOnly } = amountFormatters;
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { Shift } from '../../../app/catalogue/types';
+import type { Shift } from '../../../models/catalogue/types';
 
 /** The day chips of the shift editor, Sunday first. */
 export const SHIFT_DAYS = [

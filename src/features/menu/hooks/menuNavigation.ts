@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { MENU_ROUTES, type MenuRouteName } from '../routes';
 
 type Params = Record<string, unknown> | undefined;

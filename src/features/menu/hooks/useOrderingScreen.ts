@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { alert } from '../../../platform/alert';
 import { numberItems, sortItemsByOrder } from '../helpers/ordering';
-import type { OrderItem } from '../../../app/catalogue/types';
+import type { OrderItem } from '../../../models/catalogue/types';
 
 /**
  * State of an ordering screen: its own sorted copy of the items, never refreshed while open, and the save that

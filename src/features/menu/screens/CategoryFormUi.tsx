@@ -2,7 +2,7 @@ import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
 import { Button, colors, FontSize, FontWeight, FormFieldInput, PageLayout, TextButton, Typography } from '../../../components';
 import { ShiftsComponent } from '../components/ShiftsComponent';
-import type { Shift } from '../../../app/catalogue/types';
+import type { Shift } from '../../../models/catalogue/types';
 
 export interface CategoryFormData {
   categoryName: string;

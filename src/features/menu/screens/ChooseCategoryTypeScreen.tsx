@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { MENU_ROUTES } from '../routes';
 import { ChooseCategoryTypeUi } from './ChooseCategoryTypeUi';
 

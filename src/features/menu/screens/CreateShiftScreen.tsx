@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { menuService } from '../../../app/services/menuService';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { menuService } from '../../../api/services/menuService';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { baseShifts, buildShiftList, toggleDay, type ShiftDayCode } from '../helpers/shifts';
-import type { Category, Product } from '../../../app/catalogue/types';
+import type { Category, Product } from '../../../models/catalogue/types';
 import { CreateShiftUi, type ShiftTimeDialog } from './CreateShiftUi';
 
 export type CreateShiftParams = {

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { menuService } from '../../../app/services/menuService';
+import { menuService } from '../../../api/services/menuService';
 import { OrderItems } from '../components/OrderItems';
 import { useOrderingScreen } from '../hooks/useOrderingScreen';
-import type { OrderItem } from '../../../app/catalogue/types';
+import type { OrderItem } from '../../../models/catalogue/types';
 
 type Params = { params: { categories: OrderItem[]; categoryId?: string; id: string } };
 

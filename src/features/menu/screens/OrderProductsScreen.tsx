@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { menuService } from '../../../app/services/menuService';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { menuService } from '../../../api/services/menuService';
 import { OrderItems } from '../components/OrderItems';
 import { isPizzaCategory } from '../helpers/formatCategoriesToContainer';
 import { useOrderingScreen } from '../hooks/useOrderingScreen';
-import type { OrderItem } from '../../../app/catalogue/types';
+import type { OrderItem } from '../../../models/catalogue/types';
 
 type Params = { params: { products: OrderItem[]; categoryId: string; id: string } };
 

@@ -1,16 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { settings } from '../../../app/config';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { settings } from '../../../lib/config';
+import { createLogger } from '../../../lib/logger';
 import { formValidators, ImageTypeSelector, useBottomSheet, validateWith } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { cameraPermission } from '../../../platform/camera-permission';
 import { clipboard } from '../../../platform/clipboard';
 import { showMessage } from '../../../platform/flash';
 import { imagePicker, type PickedImage } from '../../../platform/image-picker';
-import { lowImageUrl, uploadPicture } from '../../../app/catalogue/pictureUpload';
+import { lowImageUrl, uploadPicture } from '../../../api/pictureUpload';
 import {
   CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
   productDetailsBody,

@@ -2,14 +2,14 @@ import { useNavigation, StackActions, type NavigationProp, type ParamListBase } 
 import { removeProperty } from '@trovik/domain';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { menuService } from '../../../app/services/menuService';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { menuService } from '../../../api/services/menuService';
 import { showMessage } from '../../../platform/flash';
 import { withoutShift } from '../helpers/shifts';
 import { CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS, duplicateBody, productChannelsForm, type ProductChannelsForm } from '../helpers/productForms';
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { MENU_ROUTES } from '../routes';
-import type { Product } from '../../../app/catalogue/types';
+import type { Product } from '../../../models/catalogue/types';
 import { useProductEditor } from './productEditorContext';
 import { ProductFormOthersUi } from './ProductFormOthersUi';
 

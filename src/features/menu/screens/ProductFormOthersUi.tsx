@@ -4,7 +4,7 @@ import { Button, FormSwitchField, Header, TextButton } from '../../../components
 import { ProductStockInfo } from '../../stock';
 import { ShiftsComponent } from '../components/ShiftsComponent';
 import type { ProductChannelsForm } from '../helpers/productForms';
-import type { Product, Shift } from '../../../app/catalogue/types';
+import type { Product, Shift } from '../../../models/catalogue/types';
 
 const CHANNELS: { key: keyof ProductChannelsForm; title: string; subtitle: string }[] = [
   {

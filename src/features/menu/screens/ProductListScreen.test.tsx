@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { trovikApi } from '../../../app/api/clients';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { trovikApi } from '../../../api/clients';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { analytics } from '../../../platform/analytics';
 import { CATALOGUE_TUTORIAL_VIDEO_URL } from '../menuSettings';
-import { menuService } from '../../../app/services/menuService';
+import { menuService } from '../../../api/services/menuService';
 import { answerAlert, alertStore } from '../../../platform/alert/alertStore';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../routes';
-import type { Category } from '../../../app/catalogue/types';
+import type { Category } from '../../../models/catalogue/types';
 import { addCategory, addProduct, currentRouteName, ownerWithCatalogue, renderMenuRoute } from '../test/menuTestHarness';
 
 const requests = setUpTestSession();

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, colors, PageLayout } from '../../../components';
-import type { Category } from '../../../app/catalogue/types';
+import type { Category } from '../../../models/catalogue/types';
 
 export interface TransferProductUiProps {
   onBack: () => void;

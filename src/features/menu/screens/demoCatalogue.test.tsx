@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
-import { userPersistence } from '../../../app/auth/userPersistence';
-import { menuService } from '../../../app/services/menuService';
+import { authService } from '../../../session/auth/authService';
+import { userPersistence } from '../../../session/auth/userPersistence';
+import { menuService } from '../../../api/services/menuService';
 import { must, signInGoogle } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../routes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { trovikApi } from '../../../app/api/clients';
-import { menuService } from '../../../app/services/menuService';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { trovikApi } from '../../../api/clients';
+import { menuService } from '../../../api/services/menuService';
 import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createContext, useContext, useEffect } from 'react';
 import type { ProductBody, ProductTabRoute } from '../helpers/productForms';
-import type { Product } from '../../../app/catalogue/types';
+import type { Product } from '../../../models/catalogue/types';
 
 export interface ProductEditor {
   categoryId: string;

@@ -1,8 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account';
-import { APP_ROUTES } from '../../../app/navigation/routes';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { useAccountInfo } from '../../../session/account';
+import { APP_ROUTES } from '../../../navigation/routes';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { BottomSheetLayout, FeatureItem, useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { orderService } from '../orderService';

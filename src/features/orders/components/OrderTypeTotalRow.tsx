@@ -1,7 +1,7 @@
 import { OrderProviders, translateCode } from '@trovik/domain';
 import { StyleSheet, View } from 'react-native';
-import { orderTypeTranslation } from '../../../app/enums';
-import { amountFormatters } from '../../../app/formatters';
+import { orderTypeTranslation } from '../../../models/enums';
+import { amountFormatters } from '../../../models/formatters';
 import { FontSize, FontWeight, Typography } from '../../../components';
 import type { Order } from '../types';
 import { orderCardStyles } from './orderCardStyles';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
-import type { Menu } from '../../../app/types/menu';
+import { authService } from '../../../session/auth/authService';
+import type { Menu } from '../../../models/types/menu';
 import { useBottomSheet } from '../../../components';
 import { recordRequests } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';

@@ -5,7 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { encodeQuery } from '../../../app/api/createRequest';
+import { encodeQuery } from '../../../api/createRequest';
 import { orderListQuery } from '../orderService';
 import { DEFAULT_FILTERS } from './filterSet';
 import { toFiltersPayload } from './filtersPayload';

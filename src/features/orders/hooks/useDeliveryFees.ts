@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../app/account';
-import { menuService } from '../../../app/services/menuService';
+import { useAccountInfo } from '../../../session/account';
+import { menuService } from '../../../api/services/menuService';
 
 const TO_BE_DEFINED = 'TO_BE_DEFINED';
 

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { OrderProviders } from '@trovik/domain';
-import { useAccountInfo } from '../../../app/account';
+import { useAccountInfo } from '../../../session/account';
 import { orderKeys } from '../orderKeys';
 import { orderService } from '../orderService';
-import { createLogger } from '../../../app/logger';
+import { createLogger } from '../../../lib/logger';
 
 const log = createLogger('useOderQttNotification');
 

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { useAccountInfo } from '../../../app/account';
+import { useAccountInfo } from '../../../session/account';
 import { appendOrder, replaceOrder } from '../openOrdersList';
 import { orderKeys } from '../orderKeys';
 import type { Order } from '../types';

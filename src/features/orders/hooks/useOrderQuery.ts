@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../app/account';
+import { useAccountInfo } from '../../../session/account';
 import { fetchOpenOrders } from '../openOrders';
 import { orderKeys } from '../orderKeys';
 

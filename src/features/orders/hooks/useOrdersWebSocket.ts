@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
-import { useAccountInfo } from '../../../app/account';
-import { settings } from '../../../app/config';
+import { useAccountInfo } from '../../../session/account';
+import { settings } from '../../../lib/config';
 import { identity } from '../../../platform/identity';
 import {
   isSocketDone,
@@ -11,7 +11,7 @@ import {
   type SocketLike,
   type SocketLog,
 } from '../ordersSocketClient';
-import { createLogger } from '../../../app/logger';
+import { createLogger } from '../../../lib/logger';
 
 const logger = createLogger('useOrdersWebSocket');
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
-import type { Menu } from '../../../app/types/menu';
+import { authService } from '../../../session/auth/authService';
+import type { Menu } from '../../../models/types/menu';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { orderManagementToolService } from '../orderManagementToolService';
 import { accountWithStore, ownerWithStore, placeCatalogueOrder } from '../test/ordersTestHarness';

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useAccountInfo } from '../../../app/account';
-import { createLogger } from '../../../app/logger';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { useAccountInfo } from '../../../session/account';
+import { createLogger } from '../../../lib/logger';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { replaceOrder } from '../openOrdersList';
 import { orderKeys } from '../orderKeys';
 import { orderManagementToolService } from '../orderManagementToolService';

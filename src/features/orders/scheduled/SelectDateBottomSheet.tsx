@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 // the pt-BR month and weekday names, also where the sheet is drawn without the app's start-up (tests)
-import '../../../app/startup/calendarLocale';
+import '../../../components/calendarLocale';
 import { BottomSheetLayout, Button, colors, FontSize, FontWeight, styleConstants, Typography, useBottomSheet } from '../../../components';
 import { calendarRange, dayOf, monthsBetween, type DayText } from './scheduleDays';
 

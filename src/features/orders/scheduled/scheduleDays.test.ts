@@ -1,4 +1,4 @@
-import { encodeQuery } from '../../../app/api/createRequest';
+import { encodeQuery } from '../../../api/createRequest';
 import type { Order } from '../types';
 import { calendarRange, finishedLast, scheduledDayParams, scheduleSummaryParams, startOfDay } from './scheduleDays';
 

@@ -1,5 +1,5 @@
-import { OrderStatus } from '../../../app/enums';
-import type { QueryParams } from '../../../app/api/createRequest';
+import { OrderStatus } from '../../../models/enums';
+import type { QueryParams } from '../../../api/createRequest';
 import type { Order } from '../types';
 
 /** A calendar day written "YYYY-MM-DD", the form of the schedule summary and of the calendar. */

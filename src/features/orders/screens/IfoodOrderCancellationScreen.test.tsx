@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { authService } from '../../../app/auth/authService';
-import type { Menu } from '../../../app/types/menu';
+import { authService } from '../../../session/auth/authService';
+import type { Menu } from '../../../models/types/menu';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { recordRequests, type SeenRequest } from '../../../test/appHarness';
 import { QueryClient } from '@tanstack/react-query';

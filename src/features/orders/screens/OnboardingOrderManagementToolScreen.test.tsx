@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
-import { authService } from '../../../app/auth/authService';
-import { menuService } from '../../../app/services/menuService';
-import type { Menu } from '../../../app/types/menu';
+import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../session/account/AccountInfoContext';
+import { authService } from '../../../session/auth/authService';
+import { menuService } from '../../../api/services/menuService';
+import type { Menu } from '../../../models/types/menu';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
 import { recordRequests, signInGoogle } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';

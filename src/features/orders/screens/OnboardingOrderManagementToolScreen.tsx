@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../app/account';
-import { menuService } from '../../../app/services/menuService';
+import { useAccountInfo } from '../../../session/account';
+import { menuService } from '../../../api/services/menuService';
 import { alert } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
 import { useDeliveryFees } from '../hooks/useDeliveryFees';

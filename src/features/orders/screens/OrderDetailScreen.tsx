@@ -2,9 +2,9 @@ import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type Para
 import { getIdFromEntity } from '@trovik/domain';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
-import { useAccountInfo } from '../../../app/account';
-import { createLogger } from '../../../app/logger';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { useAccountInfo } from '../../../session/account';
+import { createLogger } from '../../../lib/logger';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { alert } from '../../../platform/alert';
 import { clipboard } from '../../../platform/clipboard';
 import { showMessage } from '../../../platform/flash';

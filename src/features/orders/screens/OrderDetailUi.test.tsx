@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { accountWithStore } from '../test/ordersTestHarness';
 import type { Order } from '../types';

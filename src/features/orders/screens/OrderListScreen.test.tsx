@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Text } from 'react-native';
-import type { Menu } from '../../../app/types/menu';
+import type { Menu } from '../../../models/types/menu';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { useOderQttNotification } from '../hooks/useOderQttNotification';
 import { ORDER_LIST_POLL_MS } from '../hooks/useOrderListQuery';

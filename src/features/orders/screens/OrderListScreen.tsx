@@ -1,9 +1,9 @@
 import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { useAccountInfo } from '../../../app/account';
-import { showComingSoon } from '../../../app/navigation/comingSoon';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { useAccountInfo } from '../../../session/account';
+import { showComingSoon } from '../../../navigation/comingSoon';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
 import { LoadingContainer } from '../components/LoadingContainer';
 import { OrderSettingsBottomSheet } from '../components/OrderSettingsBottomSheet';

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useAccountInfo } from '../../../app/account';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { useAccountInfo } from '../../../session/account';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
 import { useKeepAwake } from '../../../platform/keep-awake';
 import { ordersOfTab } from '../boardTabs';

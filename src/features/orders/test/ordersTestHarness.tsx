@@ -1,9 +1,9 @@
 import { focusManager } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
-import { authService } from '../../../app/auth/authService';
-import { menuService } from '../../../app/services/menuService';
-import type { Menu } from '../../../app/types/menu';
+import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../session/account/AccountInfoContext';
+import { authService } from '../../../session/auth/authService';
+import { menuService } from '../../../api/services/menuService';
+import type { Menu } from '../../../models/types/menu';
 import { signInGoogle } from '../../../test/appHarness';
 import { testServerUrl } from '../../../test/testServer';
 import type { Order } from '../types';

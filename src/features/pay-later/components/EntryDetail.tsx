@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { entryTypeTranslation, PAY_LATER_ENTRY_TYPE, PAY_LATER_ORIGIN_TYPE, translateCode } from '@trovik/domain';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { entryDateText } from '../payLaterText';
 import type { PayLaterEntry } from '../types';

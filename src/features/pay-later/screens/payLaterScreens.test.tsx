@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { menuService } from '../../../app/services/menuService';
+import { menuService } from '../../../api/services/menuService';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { PAY_LATER_ROUTES } from '../routes';
 import { AMOUNT_ABOVE_DEBT, AMOUNT_ZERO, METHOD_MISSING } from '../registerEntryForm';
 import type { PayLaterEntry } from '../types';

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useBottomSheet, validateWith } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { inStoreCustomerKeys } from '../../customers';

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { BodyPrimary, BottomSheetLayout, Button, FontSize, FormFieldInput, Typography } from '../../../components';
 import type { PayLaterPaymentMethod, RegisterEntryType } from '../types';
 

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { inStoreCustomersService, type Customer } from '../../customers';

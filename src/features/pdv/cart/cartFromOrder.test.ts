@@ -1,6 +1,6 @@
-import type { Order, OrderProduct } from '../../../app/orders/types';
+import type { Order, OrderProduct } from '../../../models/orders/types';
 import { must } from '../../../test/appHarness';
-import { addLine } from './cartOperations';
+import { addLine } from '../../../sale/cart/cartOperations';
 import { cartFromOrder } from './cartFromOrder';
 
 const burger = (cartId: string, complements?: OrderProduct['complements']) => ({

@@ -1,6 +1,6 @@
-import type { Order, OrderProduct } from '../../../app/orders/types';
-import type { MenuAddress } from '../../../app/types/menu';
-import type { Cart, CartItem, CartItemComplement, CartPizzaOption, CartPizzaSize } from './types';
+import type { Order, OrderProduct } from '../../../models/orders/types';
+import type { MenuAddress } from '../../../models/types/menu';
+import type { Cart, CartItem, CartItemComplement, CartPizzaOption, CartPizzaSize } from '../../../sale/cart/types';
 
 type Loose = Record<string, unknown>;
 

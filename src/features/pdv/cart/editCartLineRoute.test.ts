@@ -1,6 +1,6 @@
-import type { Category } from '../../../app/catalogue';
+import type { Category } from '../../../models/catalogue';
 import { editCartLineRoute } from './editCartLineRoute';
-import { INITIAL_PRODUCT_TO_CART, type CartItem } from './types';
+import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../../../sale/cart/types';
 
 const size = { _id: 'size-g', name: 'Grande', qtdOfToppings: 2, qtdOfSlices: 8 };
 const categories: Category[] = [

@@ -1,7 +1,7 @@
 import { CategoryTypes } from '@trovik/domain';
-import type { Category } from '../../../app/catalogue';
+import type { Category } from '../../../models/catalogue';
 import { PDV_ROUTES } from '../routes';
-import type { CartItem } from './types';
+import type { CartItem } from '../../../sale/cart/types';
 
 export interface CartLineEditRoute {
   name: string;

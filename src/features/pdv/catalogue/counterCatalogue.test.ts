@@ -1,4 +1,4 @@
-import type { Category, Product } from '../../../app/catalogue';
+import type { Category, Product } from '../../../models/catalogue';
 import { isTabletWidth, pdvColumnCount, pdvTileWidth } from '../components/productGrid';
 import { counterCatalogue, favoriteProducts, searchProducts } from './counterCatalogue';
 

@@ -1,5 +1,5 @@
 import { CategoryTypes, hasShift } from '@trovik/domain';
-import type { Category, Product } from '../../../app/catalogue';
+import type { Category, Product } from '../../../models/catalogue';
 
 /** A product as the counter lists it: the store's record with its category's id and the kind the tiles draw. */
 export interface CounterProduct extends Product {

@@ -2,14 +2,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { readAmount, UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import { useCallback } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import type { PizzaSize } from '../../../app/catalogue';
+import type { PizzaSize } from '../../../models/catalogue';
 import { showMessage } from '../../../platform/flash';
-import { useCart } from '../cart/CartProvider';
-import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../cart/types';
+import { useCart } from '../../../sale/cart/CartProvider';
+import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../../../sale/cart/types';
 import type { DrawnProduct } from '../components/productCategory';
 import { useMenuInfo } from '../menu/useMenuInfo';
 import { PDV_ROUTES } from '../routes';
-import { useStockInfo } from '../stock/useStockInfo';
+import { useStockInfo } from '../../../sale/stock/useStockInfo';
 import type { CounterCategory } from './counterCatalogue';
 
 export const PRODUCT_ADDED_MESSAGE = 'Produto adicionado';

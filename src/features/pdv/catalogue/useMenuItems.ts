@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { counterCatalogue, type CounterCatalogue } from './counterCatalogue';
 
 /**

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import type { PizzaSize } from '../../../app/catalogue';
+import { navigationRef } from '../../../navigation/navigationRef';
+import type { PizzaSize } from '../../../models/catalogue';
 import { BottomSheetLayout, colors, FontSize, Typography, useBottomSheet } from '../../../components';
 import type { CounterCategory } from '../catalogue/counterCatalogue';
 import { PDV_ROUTES } from '../routes';

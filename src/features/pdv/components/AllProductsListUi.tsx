@@ -1,7 +1,7 @@
 import { CategoryTypes, getCheapestPizzaToppingPricePerSize } from '@trovik/domain';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { PizzaSize } from '../../../app/catalogue';
+import type { PizzaSize } from '../../../models/catalogue';
 import { FontSize, FontWeight, FormInput, moderateScale, Typography } from '../../../components';
 import type { CounterCategory, CounterProduct } from '../catalogue/counterCatalogue';
 import { PDV_VIEW_MODE, type PdvViewMode } from '../home/viewMode';

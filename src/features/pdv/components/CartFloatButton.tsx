@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { BaseBoldText, BaseText, colors, moderateScale, styleConstants } from '../../../components';
 
 export interface CartFloatButtonProps {

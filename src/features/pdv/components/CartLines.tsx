@@ -1,4 +1,4 @@
-import type { CartItem } from '../cart/types';
+import type { CartItem } from '../../../sale/cart/types';
 import { CartProductItem } from './CartProductItem';
 
 export interface CartLineHandlers {

@@ -4,8 +4,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { alert } from '../../../platform/alert';
-import { cartHelper } from '../cart/cartHelper';
-import type { CartItem, CartPizzaOption } from '../cart/types';
+import { cartHelper } from '../../../sale/cart/cartHelper';
+import type { CartItem, CartPizzaOption } from '../../../sale/cart/types';
 
 export interface CartProductItemProps {
   item: CartItem;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { PizzaSize } from '../../../app/catalogue';
+import type { PizzaSize } from '../../../models/catalogue';
 import { colors, FontSize, FontWeight, moderateScale, Typography } from '../../../components';
 import { AddButton } from './AddButton';
 import { usePdvTileWidth } from './productGrid';

@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import type { PizzaSize } from '../../../app/catalogue';
+import type { PizzaSize } from '../../../models/catalogue';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { AddButton } from './AddButton';
 import { rowStyles } from './ProductListItem';

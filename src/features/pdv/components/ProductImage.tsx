@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { lowImageUrl } from '../../../app/catalogue';
+import { lowImageUrl } from '../../../api/pictureUpload';
 import { FontSize, FontWeight, moderateScale, Typography } from '../../../components';
 
 export const PRODUCT_IMAGE_HEIGHT = moderateScale(105);

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import type { DrawnProduct } from './productCategory';
 

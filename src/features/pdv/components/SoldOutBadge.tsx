@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseBoldText, moderateScale } from '../../../components';
-import type { Product } from '../../../app/catalogue';
-import { useStockInfo } from '../stock/useStockInfo';
+import type { Product } from '../../../models/catalogue';
+import { useStockInfo } from '../../../sale/stock/useStockInfo';
 
 export const SOLD_OUT_LABEL = 'Esgotado';
 

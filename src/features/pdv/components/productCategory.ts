@@ -1,4 +1,4 @@
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useMenuInfo } from '../menu/useMenuInfo';
 import type { CounterProduct } from '../catalogue/counterCatalogue';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { amountFormatters } from '@trovik/domain';
-import { menuService } from '../../../app/services/menuService';
+import { menuService } from '../../../api/services/menuService';
 import { setUpTestSession } from '../../../test/testSession';
 import { inStoreCustomersService } from '../../customers';
 import { PDV_ROUTES } from '../routes';

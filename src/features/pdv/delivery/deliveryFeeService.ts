@@ -1,5 +1,5 @@
-import { inStoreService } from '../../../app/inStore';
-import { menuService } from '../../../app/services/menuService';
+import { inStoreService } from '../../../api/inStoreService';
+import { menuService } from '../../../api/services/menuService';
 import type { Address } from '../../customers';
 
 /** The seven keys of a delivery address, as typed: every one present, empty where nothing was filled. */

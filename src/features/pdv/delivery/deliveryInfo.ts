@@ -1,6 +1,6 @@
 import { amountFormatters, readAmount } from '@trovik/domain';
-import { FeeType } from '../../../app/enums/deliveryFeeEnums';
-import type { CartDeliveryInfo } from '../cart/types';
+import { FeeType } from '../../../models/enums/deliveryFeeEnums';
+import type { CartDeliveryInfo } from '../../../sale/cart/types';
 import type { DeliveryAddress, DeliveryFeeQuote } from './deliveryFeeService';
 
 export type FeeMode = 'NEIGHBORHOOD' | 'DISTANCE' | 'FIXED' | 'NONE';

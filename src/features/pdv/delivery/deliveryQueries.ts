@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { createLogger } from '../../../lib/logger';
 import { postalCode } from '../../../platform/postal-code';
 import { FALLBACK_QUOTE } from './deliveryInfo';
 import { deliveryFeeService, deliveryKeys, type DeliveryAddress, type DeliveryFeeQuote } from './deliveryFeeService';

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { useKeyboardVisible } from '../../../platform/keyboard';
-import { useCart } from '../cart/CartProvider';
+import { useCart } from '../../../sale/cart/CartProvider';
 import { AllProductsScreen } from '../catalogue/AllProductsScreen';
 import { CategoryListScreen } from '../categories/CategoryListScreen';
 import { PDV_ROUTES } from '../routes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { APP_ROUTES } from '../../../app/navigation/routes';
-import { TabStack } from '../../../app/navigation/TabStack';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { APP_ROUTES } from '../../../navigation/routes';
+import { TabStack } from '../../../shell/navigation/TabStack';
 import { must } from '../../../test/appHarness';
 import { currentRouteName, renderFromOpener } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';

@@ -1,6 +1,6 @@
-import { useCart } from '../cart/CartProvider';
+import { useCart } from '../../../sale/cart/CartProvider';
 import type { CartLineHandlers } from '../components/CartLines';
-import { useStockInfo } from '../stock/useStockInfo';
+import { useStockInfo } from '../../../sale/stock/useStockInfo';
 import { useEditCartItem } from './useEditCartItem';
 
 /** What a list of the cart's lines acts with: the nearest cart's operations, its stock forecast and the line editors. */

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { amountFormatters } from '@trovik/domain';
-import { billOf, inStoreService } from '../../../app/inStore';
+import { billOf } from '../../../models/inStore';
+import { inStoreService } from '../../../api/inStoreService';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { openBill, ownerWithTables } from '../../in-store/test/inStoreHarness';
 import { PDV_ROUTES } from '../routes';
 import { cartNow, currentRouteName, openSaleScreen, productLine, renderSale } from '../test/cartScreensHarness';
-import { SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE } from './useCreateInStoreOrder';
+import { SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE } from '../../../sale/orderMessages';
 
 const requests = setUpTestSession();
 

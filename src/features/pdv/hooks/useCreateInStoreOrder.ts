@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { useAccountInfo } from '../../../app/account';
-import { inStoreKeys, inStoreService, isNoStockReply } from '../../../app/inStore';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account';
+import { inStoreKeys, inStoreService, isNoStockReply } from '../../../api/inStoreService';
+import { createLogger } from '../../../lib/logger';
 import { showMessage } from '../../../platform/flash';
 import { stockKeys } from '../../stock';
-import { useCart } from '../cart/CartProvider';
-import { newDisplayId, OUT_OF_STOCK_MESSAGE } from '../payment/useCreatePdvOrder';
-import { buildInStoreLocalOrder } from './buildInStoreLocalOrder';
+import { useCart } from '../../../sale/cart/CartProvider';
+import { SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE, OUT_OF_STOCK_MESSAGE } from '../../../sale/orderMessages';
+import { newDisplayId } from '../payment/useCreatePdvOrder';
+import { buildInStoreLocalOrder } from '../../../sale/buildInStoreLocalOrder';
 
 const logger = createLogger('useCreateInStoreOrder');
 
@@ -25,8 +26,6 @@ export interface CreateInStoreOrder {
   isCreatingOrder: boolean;
 }
 
-export const SENT_TO_TABLE_MESSAGE = 'Pedido enviado com sucesso!';
-export const SEND_TO_TABLE_FAILED_MESSAGE = 'Erro ao enviar o pedido';
 
 /**
  * The cart screen's send to a table's open bill. The idempotency key is drawn once per visit of the screen, so a

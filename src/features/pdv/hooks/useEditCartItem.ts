@@ -1,9 +1,9 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { editCartLineRoute } from '../cart/editCartLineRoute';
-import type { CartItem } from '../cart/types';
+import type { CartItem } from '../../../sale/cart/types';
 
 /** The pencil of a cart line: opens the line's editor, read against the selected store's current catalogue. */
 export function useEditCartItem(): (line: CartItem) => void {

@@ -1,4 +1,4 @@
-import type { Product } from '../../../app/catalogue';
+import type { Product } from '../../../models/catalogue';
 import { getPizzaComplements, getProduct, getProductComplements, getProductMinPrice, PRODUCT_NOT_FOUND } from './menuInfo';
 
 const item = (_id: string, price: number | string, isVisible = true) => ({ _id, name: _id, price, isVisible, order: 0 });

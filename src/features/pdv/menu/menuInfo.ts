@@ -1,5 +1,5 @@
 import { createComplementGroupSortForProduct, readAmount } from '@trovik/domain';
-import type { Category, Product } from '../../../app/catalogue';
+import type { Category, Product } from '../../../models/catalogue';
 import { readComplementGroups, sortByComplementOrder, type ComplementGroup, type ProductComplementGroup } from '../../complements';
 
 export const PRODUCT_NOT_FOUND = 'Product not found';

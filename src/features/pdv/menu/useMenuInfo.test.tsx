@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { amountFormatters } from '../../../models/formatters';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { globalComplementsService } from '../../complements';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { getPizzaComplements, getProduct, getProductComplements, getProductMinPrice } from './menuInfo';
 
 /** The add-on groups and lowest prices of the selected store's products, read from the store document alone. */

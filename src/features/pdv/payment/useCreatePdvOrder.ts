@@ -2,23 +2,22 @@ import { StackActions, useNavigation, type NavigationProp, type ParamListBase } 
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { useAccountInfo } from '../../../app/account';
-import { createLogger } from '../../../app/logger';
-import { APP_ROUTES } from '../../../app/navigation/routes';
-import type { Order } from '../../../app/orders/types';
-import { inStoreService, isNoStockReply } from '../../../app/inStore';
+import { useAccountInfo } from '../../../session/account';
+import { createLogger } from '../../../lib/logger';
+import { APP_ROUTES } from '../../../navigation/routes';
+import type { Order } from '../../../models/orders/types';
+import { inStoreService, isNoStockReply } from '../../../api/inStoreService';
 import { showMessage } from '../../../platform/flash';
 import { orderKeys } from '../../orders';
 import { stockKeys } from '../../stock';
-import { useCart } from '../cart/CartProvider';
-import { buildPdvOrder, type PdvOrderInput } from './buildPdvOrder';
+import { useCart } from '../../../sale/cart/CartProvider';
+import { CREATE_FAILED_MESSAGE, OUT_OF_STOCK_MESSAGE } from '../../../sale/orderMessages';
+import { buildPdvOrder, type PdvOrderInput } from '../../../sale/payment/buildPdvOrder';
 
 const log = createLogger('pdv-order');
 
 export const ORDER_CREATED_MESSAGE = 'Pedido criado com sucesso!';
-export const OUT_OF_STOCK_MESSAGE = 'Algum item do carrinho está fora de estoque!';
 export const EDIT_FAILED_MESSAGE = 'Erro ao editar pedido';
-export const CREATE_FAILED_MESSAGE = 'Erro ao criar pedido';
 
 export type CreatePdvOrderInput = Omit<PdvOrderInput, 'idempotentId' | 'displayId'>;
 

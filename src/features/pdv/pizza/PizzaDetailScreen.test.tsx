@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { amountFormatters } from '@trovik/domain';
-import type { Category } from '../../../app/catalogue';
-import type { PizzaConfig } from '../../../app/catalogue/pizzaTypes';
-import { menuService } from '../../../app/services/menuService';
+import type { Category } from '../../../models/catalogue';
+import type { PizzaConfig } from '../../../models/catalogue/pizzaTypes';
+import { menuService } from '../../../api/services/menuService';
 import { pizzaService } from '../../pizza-menu';
 import { setUpTestSession } from '../../../test/testSession';
 import { stockKeys, stockManagementService } from '../../stock';
-import type { CartItem } from '../cart/types';
+import type { CartItem } from '../../../sale/cart/types';
 import { PDV_ROUTES } from '../routes';
 import { CART_PROBE, currentRouteName, ownerWithStore, probedCart, renderSaleStep } from '../test/saleStepsHarness';
 import { COMPLEMENT_UNAVAILABLE_MESSAGE, PizzaDetailScreen } from './PizzaDetailScreen';

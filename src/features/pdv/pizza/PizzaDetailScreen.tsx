@@ -3,15 +3,15 @@ import { readAmount } from '@trovik/domain';
 import { useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import type { PizzaOptionsConfig, PizzaSize } from '../../../app/catalogue/pizzaTypes';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import type { PizzaOptionsConfig, PizzaSize } from '../../../models/catalogue/pizzaTypes';
 import { PageLayout } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import type { ComplementGroup } from '../../complements';
-import { useCart } from '../cart/CartProvider';
-import type { CartItem } from '../cart/types';
+import { useCart } from '../../../sale/cart/CartProvider';
+import type { CartItem } from '../../../sale/cart/types';
 import { useMenuInfo } from '../menu/useMenuInfo';
-import { useStockInfo } from '../stock/useStockInfo';
+import { useStockInfo } from '../../../sale/stock/useStockInfo';
 import {
   addComplement,
   buildPizzaLine,

@@ -3,7 +3,7 @@ import { amountFormatters } from '@trovik/domain';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseBoldText, BodyPrimary, Button, CheckBox, colors, FormInput, PageLayout, SubtitlePrimary, TitleTertiary } from '../../../components';
 import type { ComplementGroup } from '../../complements';
-import type { CartItemComplement } from '../cart/types';
+import type { CartItemComplement } from '../../../sale/cart/types';
 import type { FlavourRow, FlavourSection, GroupRule } from './pizzaBuilder';
 
 export interface PizzaOptionRowView {

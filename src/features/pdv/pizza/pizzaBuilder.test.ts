@@ -1,4 +1,4 @@
-import type { PizzaTopping } from '../../../app/catalogue/pizzaTypes';
+import type { PizzaTopping } from '../../../models/catalogue/pizzaTypes';
 import type { ComplementGroup } from '../../complements';
 import {
   addComplement,

@@ -1,10 +1,10 @@
 import { amountFormatters, CategoryTypes, getPizzaToppingSortFunction, readAmount, sortByName } from '@trovik/domain';
-import type { PizzaConfig, PizzaOption, PizzaOptionsConfig, PizzaSize, PizzaTopping } from '../../../app/catalogue/pizzaTypes';
-import { ToppingPriceStrategy } from '../../../app/enums/catalogueEnums';
+import type { PizzaConfig, PizzaOption, PizzaOptionsConfig, PizzaSize, PizzaTopping } from '../../../models/catalogue/pizzaTypes';
+import { ToppingPriceStrategy } from '../../../models/enums/catalogueEnums';
 import type { ComplementGroup } from '../../complements';
-import { cartHelper, getTotalPizzaPrice } from '../cart/cartHelper';
-import { pizzaOptionForSize } from '../cart/pizzaOptions';
-import type { CartItem, CartItemComplement, CartPizzaOption } from '../cart/types';
+import { cartHelper, getTotalPizzaPrice } from '../../../sale/cart/cartHelper';
+import { pizzaOptionForSize } from '../../../sale/cart/pizzaOptions';
+import type { CartItem, CartItemComplement, CartPizzaOption } from '../../../sale/cart/types';
 
 /** A pizza category as the builder reads it from the store document. */
 export interface BuilderCategory {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { BaseBoldText, BaseText, colors, moderateScale } from '../../../components';
-import type { CartItem, CartItemComplement } from '../cart/types';
+import type { CartItem, CartItemComplement } from '../../../sale/cart/types';
 import type { CounterComplementGroup } from '../menu/menuInfo';
 import { ChoiceStatus } from './ChoiceStatus';
 import { chosenInGroup, entryOf, groupRuleText, isGroupComplete, itemLimit, visibleItems } from './complementChoice';

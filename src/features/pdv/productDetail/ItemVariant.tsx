@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
-import type { ProductVariant } from '../../../app/catalogue';
+import { amountFormatters } from '../../../models/formatters';
+import type { ProductVariant } from '../../../models/catalogue';
 import { BaseBoldText, BaseText, colors, moderateScale } from '../../../components';
 import { ChoiceStatus } from './ChoiceStatus';
 import { COMPLETE_GREEN, GROUP_HEADER_GREY, REQUIRED_RED } from './detailColors';

@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { weightFloatToString } from '@trovik/domain';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import type { ProductVariant } from '../../../app/catalogue';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import type { ProductVariant } from '../../../models/catalogue';
 import { showMessage } from '../../../platform/flash';
-import { QUANTITY_UNAVAILABLE_MESSAGE, useCart } from '../cart/CartProvider';
-import type { CartItem, CartItemComplement } from '../cart/types';
+import { QUANTITY_UNAVAILABLE_MESSAGE, useCart } from '../../../sale/cart/CartProvider';
+import type { CartItem, CartItemComplement } from '../../../sale/cart/types';
 import { getProductComplements, PRODUCT_NOT_FOUND, type CounterComplementGroup } from '../menu/menuInfo';
-import { useStockInfo } from '../stock/useStockInfo';
+import { useStockInfo } from '../../../sale/stock/useStockInfo';
 import { ProductDetailUi } from './ProductDetailUi';
 import {
   initialDraft,

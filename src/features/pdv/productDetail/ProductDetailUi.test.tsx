@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { CartItem } from '../cart/types';
+import type { CartItem } from '../../../sale/cart/types';
 import type { CounterComplementGroup } from '../menu/menuInfo';
 import type { DetailStockView } from './ComplementGroupSection';
 import { ProductDetailUi, type ProductDetailUiProps } from './ProductDetailUi';

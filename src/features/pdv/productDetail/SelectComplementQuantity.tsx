@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseBoldText, colors, moderateScale, useBottomSheet } from '../../../components';
-import type { CartItemComplement } from '../cart/types';
+import type { CartItemComplement } from '../../../sale/cart/types';
 import type { CounterComplementGroup } from '../menu/menuInfo';
 import { ComplementInputQuantityBottomSheet } from './ComplementInputQuantityBottomSheet';
 import { asksForManyPicks, complementEntry, isPlusDisabled, type OfferedComplementItem } from './complementChoice';

@@ -1,4 +1,4 @@
-import type { CartItem } from '../cart/types';
+import type { CartItem } from '../../../sale/cart/types';
 import type { CounterComplementGroup } from '../menu/menuInfo';
 import { canSubmitLine, groupRuleText, isPlusDisabled, itemLimit, type OfferedComplementItem } from './complementChoice';
 import type { PDVProductRow } from './types';

@@ -1,5 +1,5 @@
 import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
-import type { CartItem, CartItemComplement } from '../cart/types';
+import type { CartItem, CartItemComplement } from '../../../sale/cart/types';
 import type { CounterComplementGroup } from '../menu/menuInfo';
 import type { PDVProductRow } from './types';
 

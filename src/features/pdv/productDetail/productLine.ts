@@ -1,7 +1,7 @@
 import { UNIT_PRODUCT_PRICE, weightFloatToString } from '@trovik/domain';
 import { v4 as uuidv4 } from 'uuid';
-import type { ProductVariant } from '../../../app/catalogue';
-import { INITIAL_PRODUCT_TO_CART, type CartItem, type CartItemComplement } from '../cart/types';
+import type { ProductVariant } from '../../../models/catalogue';
+import { INITIAL_PRODUCT_TO_CART, type CartItem, type CartItemComplement } from '../../../sale/cart/types';
 import type { PDVProductRow } from './types';
 
 /** The line being built on the product detail and the kilogram text its weight field shows. */

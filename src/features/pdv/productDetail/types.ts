@@ -1,5 +1,5 @@
-import type { Product } from '../../../app/catalogue';
-import type { CartItem } from '../cart/types';
+import type { Product } from '../../../models/catalogue';
+import type { CartItem } from '../../../sale/cart/types';
 
 /** A product as the counter catalogue lists it: the product with the category it was listed under. */
 export type PDVProductRow = Product & {

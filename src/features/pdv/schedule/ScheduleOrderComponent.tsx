@@ -3,10 +3,10 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { Button, colors } from '../../../components';
-import { useCart } from '../cart/CartProvider';
-import type { CartTimeSlot } from '../cart/types';
+import { useCart } from '../../../sale/cart/CartProvider';
+import type { CartTimeSlot } from '../../../sale/cart/types';
 import { getAvailableTimeSlots, initialDayIndex, type ScheduleStore } from './timeSlots';
 
 export interface ScheduleOrderComponentProps {

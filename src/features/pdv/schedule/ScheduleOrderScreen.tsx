@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCart } from '../cart/CartProvider';
-import type { CartTimeSlot } from '../cart/types';
+import { useCart } from '../../../sale/cart/CartProvider';
+import type { CartTimeSlot } from '../../../sale/cart/types';
 import { ScheduleOrderUi } from './ScheduleOrderUi';
 
 export interface ScheduleOrderParams {

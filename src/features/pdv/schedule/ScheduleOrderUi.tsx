@@ -1,5 +1,5 @@
 import { PageLayout } from '../../../components';
-import type { CartTimeSlot } from '../cart/types';
+import type { CartTimeSlot } from '../../../sale/cart/types';
 import { ScheduleOrderComponent } from './ScheduleOrderComponent';
 
 export interface ScheduleOrderUiProps {

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { OrderType } from '@trovik/domain';
-import type { CartTimeSlot } from '../cart/types';
+import type { CartTimeSlot } from '../../../sale/cart/types';
 
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 export type WeekdayCode = (typeof WEEKDAYS)[number];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { setUpTestSession } from '../../../test/testSession';
 import { ownerWithCustomers } from '../../customers/test/customersTestHarness';
-import type { Cart } from '../cart/types';
+import type { Cart } from '../../../sale/cart/types';
 import { PDV_ROUTES } from '../routes';
 import { cartNow, currentRoute, openSaleScreen, productLine, renderSale } from '../test/cartScreensHarness';
 

@@ -3,7 +3,7 @@ import { maskPhone } from '@trovik/domain';
 import { FormikProvider, useFormik } from 'formik';
 import { formValidators, unmask, useBottomSheet, validateWith } from '../../../components';
 import { SearchCustomerBottomSheet, type Customer } from '../../customers';
-import { useCart } from '../cart/CartProvider';
+import { useCart } from '../../../sale/cart/CartProvider';
 import { AddCustomerUi, type AddCustomerFormValues } from './AddCustomerUi';
 
 export interface AddCustomerParams {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { PDV_ROUTES } from '../routes';
-import type { CartItem } from '../cart/types';
+import type { CartItem } from '../../../sale/cart/types';
 import { cartNow, currentRoute, openSaleScreen, productLine, renderSale } from '../test/cartScreensHarness';
 
 setUpTestSession();

@@ -4,8 +4,8 @@ import { FormikProvider, useFormik } from 'formik';
 import { v4 as uuidv4 } from 'uuid';
 import { formValidators, validateWith } from '../../../components';
 import { showMessage } from '../../../platform/flash';
-import { useCart } from '../cart/CartProvider';
-import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../cart/types';
+import { useCart } from '../../../sale/cart/CartProvider';
+import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../../../sale/cart/types';
 import { AddSeparateItemDetailUi, type SeparateItemFormValues } from './AddSeparateItemDetailUi';
 
 export interface AddSeparateItemParams {

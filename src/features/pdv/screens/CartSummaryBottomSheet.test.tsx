@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { setUpTestSession } from '../../../test/testSession';
-import type { Cart } from '../cart/types';
+import type { Cart } from '../../../sale/cart/types';
 import { PDV_ROUTES } from '../routes';
 import { cartNow, currentRoute, openSaleScreen, productLine, renderSale } from '../test/cartScreensHarness';
 

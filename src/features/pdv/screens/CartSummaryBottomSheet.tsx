@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { useCart } from '../cart/CartProvider';
+import { useCart } from '../../../sale/cart/CartProvider';
 import { useCartLineHandlers } from '../hooks/useCartLineHandlers';
 import { PDV_ROUTES } from '../routes';
 import { CartSummaryUi, type SummaryOrderType } from './CartSummaryUi';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, colors, FontSize, FontWeight, PageLayout, Typography } from '../../../components';
-import type { CartItem } from '../cart/types';
+import type { CartItem } from '../../../sale/cart/types';
 import { CartLines, type CartLineHandlers } from '../components/CartLines';
 
 /** The summary's own choices: "FAST" is a quick counter sale, sent on as an eat-in order. */

@@ -1,14 +1,14 @@
 import { amountFormatters } from '@trovik/domain';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { menuService } from '../../../app/services/menuService';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { menuService } from '../../../api/services/menuService';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { stockManagementService } from '../../stock';
 import { PDV_ROUTES } from '../routes';
 import { cartNow, currentRoute, openSaleScreen, productLine, renderSale } from '../test/cartScreensHarness';
-import type { Cart } from '../cart/types';
+import type { Cart } from '../../../sale/cart/types';
 
 setUpTestSession();
 

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Button, CheckBox, colors, FontSize, FontWeight, PageLayout, TextButton, Typography } from '../../../components';
 import { maskCep } from '../../../platform/postal-code';
-import type { CartCustomerInfo, CartItem } from '../cart/types';
+import type { CartCustomerInfo, CartItem } from '../../../sale/cart/types';
 import { CartLines, type CartLineHandlers } from '../components/CartLines';
-import { SwitchIconButton } from '../components/SwitchIconButton';
+import { SwitchIconButton } from '../../../sale/components/SwitchIconButton';
 
 export type WhenToPrepare = 'now' | 'scheduled';
 

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';
 import { StockContextProvider, stockManagementService } from '../../stock';
-import { useStockInfo } from './useStockInfo';
+import { useStockInfo } from '../../../sale/stock/useStockInfo';
 
 const requests = setUpTestSession();
 

@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { menuService } from '../../../app/services/menuService';
+import { menuService } from '../../../api/services/menuService';
 import { hideMessage } from '../../../platform/flash';
-import type { Product } from '../../../app/catalogue';
+import type { Product } from '../../../models/catalogue';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setUpTestSession } from '../../../test/testSession';
 import { StockContextProvider, stockManagementService, type StockItem } from '../../stock';
-import { CartProvider, QUANTITY_UNAVAILABLE_MESSAGE, useCart, type CartContextValue } from '../cart/CartProvider';
-import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../cart/types';
+import { CartProvider, QUANTITY_UNAVAILABLE_MESSAGE, useCart, type CartContextValue } from '../../../sale/cart/CartProvider';
+import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../../../sale/cart/types';
 import { SoldOutBadge } from '../components/SoldOutBadge';
-import { useStockInfo, type CartStockInfo } from './useStockInfo';
+import { useStockInfo, type CartStockInfo } from '../../../sale/stock/useStockInfo';
 
 setUpTestSession();
 

@@ -1,14 +1,14 @@
 import { screen, within } from '@testing-library/react-native';
-import { amountFormatters } from '../../../app/formatters';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { trovikApi } from '../../../app/api/clients';
-import type { Category, PizzaSize } from '../../../app/catalogue';
+import { amountFormatters } from '../../../models/formatters';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { trovikApi } from '../../../api/clients';
+import type { Category, PizzaSize } from '../../../models/catalogue';
 import { globalComplementsService } from '../../complements';
 import { StockContextProvider, stockManagementService } from '../../stock';
 import { must } from '../../../test/appHarness';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
-import { menuService } from '../../../app/services/menuService';
+import { menuService } from '../../../api/services/menuService';
 import { PDVStack } from '../PDVStack';
 import { PDV_ROUTES } from '../routes';
 

@@ -10,7 +10,7 @@ import {
   toppingPricesForm,
   validateSizes,
 } from './pizzaForms';
-import type { PizzaTopping } from '../../../app/catalogue/pizzaTypes';
+import type { PizzaTopping } from '../../../models/catalogue/pizzaTypes';
 
 const broto = { _id: 'b'.repeat(24), name: 'Broto', qtdOfSlices: 4, qtdOfToppings: 1 };
 const grande = { _id: 'g'.repeat(24), name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 2 };

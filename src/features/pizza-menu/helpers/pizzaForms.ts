@@ -1,5 +1,5 @@
-import { amountFormatters } from '../../../app/formatters';
-import type { PizzaOption, PizzaOptionsConfig, PizzaSize, PizzaTopping } from '../../../app/catalogue/pizzaTypes';
+import { amountFormatters } from '../../../models/formatters';
+import type { PizzaOption, PizzaOptionsConfig, PizzaSize, PizzaTopping } from '../../../models/catalogue/pizzaTypes';
 
 const { formatToCurrency, getNumberOnly } = amountFormatters;
 

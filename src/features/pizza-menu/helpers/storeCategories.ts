@@ -1,8 +1,8 @@
 import { CategoryTypes } from '@trovik/domain';
-import type { Menu } from '../../../app/types/menu';
+import type { Menu } from '../../../models/types/menu';
 import { isPlainRecord } from './isPlainRecord';
 import { toPizzaCategory } from './toPizzaCategory';
-import type { PizzaCategory } from '../../../app/catalogue/pizzaTypes';
+import type { PizzaCategory } from '../../../models/catalogue/pizzaTypes';
 
 /** The pizza categories of a store document, in its order. */
 export function storePizzaCategories(menu: Menu | undefined): PizzaCategory[] {

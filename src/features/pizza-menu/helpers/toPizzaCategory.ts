@@ -1,5 +1,5 @@
 import { isPlainRecord } from './isPlainRecord';
-import { newPizzaCategory, type PizzaCategory } from '../../../app/catalogue/pizzaTypes';
+import { newPizzaCategory, type PizzaCategory } from '../../../models/catalogue/pizzaTypes';
 
 /**
  * A category as the editor holds it. The back end sends every list and config, but a store document written

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { PizzaCategory } from '../../../app/catalogue/pizzaTypes';
+import type { PizzaCategory } from '../../../models/catalogue/pizzaTypes';
 
 export interface PizzaCategoryState {
   category: PizzaCategory;

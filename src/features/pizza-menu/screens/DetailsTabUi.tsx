@@ -12,10 +12,10 @@ import {
   TextButton,
   Typography,
 } from '../../../components';
-import type { Shift } from '../../../app/catalogue';
+import type { Shift } from '../../../models/catalogue';
 import { ShiftsComponent } from '../../menu';
 import { PictureBox } from '../components/PictureBox';
-import type { ToppingPriceStrategyCode } from '../../../app/catalogue/pizzaTypes';
+import type { ToppingPriceStrategyCode } from '../../../models/catalogue/pizzaTypes';
 
 export interface DetailsFormValues {
   name?: string;

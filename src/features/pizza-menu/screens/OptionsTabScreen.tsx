@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { FormikProvider, useFormik } from 'formik';
 import { useMemo, useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { MENU_ROUTES } from '../../menu';
@@ -9,7 +9,7 @@ import { fromOptionsForm, toOptionsForm, type OptionsFormValues } from '../helpe
 import { toPizzaCategory } from '../helpers/toPizzaCategory';
 import { usePizzaCategory } from '../hooks/usePizzaCategory';
 import { pizzaService } from '../pizzaService';
-import type { PizzaCategory } from '../../../app/catalogue/pizzaTypes';
+import type { PizzaCategory } from '../../../models/catalogue/pizzaTypes';
 import { CRUSTS_TEXTS, EDGES_TEXTS, OptionsTabUi } from './OptionsTabUi';
 
 type ConfigKey = 'crustsConfig' | 'edgesConfig';

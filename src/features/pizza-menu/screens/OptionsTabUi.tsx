@@ -11,10 +11,10 @@ import {
   TextButton,
   Typography,
 } from '../../../components';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { PanelCard } from '../components/PanelCard';
 import { newOption, type OptionsFormValues } from '../helpers/pizzaForms';
-import type { PizzaSize } from '../../../app/catalogue/pizzaTypes';
+import type { PizzaSize } from '../../../models/catalogue/pizzaTypes';
 
 export interface OptionsTabTexts {
   title: string;

@@ -15,7 +15,7 @@ import {
 import { ArrayButton } from '../components/ArrayButton';
 import { PanelCard } from '../components/PanelCard';
 import { countOf, newSize, SLICE_OPTIONS } from '../helpers/pizzaForms';
-import type { PizzaSize } from '../../../app/catalogue/pizzaTypes';
+import type { PizzaSize } from '../../../models/catalogue/pizzaTypes';
 
 export interface SizesFormValues {
   sizes: PizzaSize[];

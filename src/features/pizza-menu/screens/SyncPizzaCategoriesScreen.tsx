@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { showMessage } from '../../../platform/flash';
 import { toggleLink } from '../helpers/pizzaForms';
 import { storeCopyOf, storePizzaCategories } from '../helpers/storeCategories';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { showMessage } from '../../../platform/flash';
 import { toPizzaCategory } from '../helpers/toPizzaCategory';
-import type { PizzaTopping } from '../../../app/catalogue/pizzaTypes';
+import type { PizzaTopping } from '../../../models/catalogue/pizzaTypes';
 import { TOPPING_DETAIL_TAB, TOPPING_SIZES_TAB, ToppingFormUi } from './ToppingFormUi';
 import { ToppingTabDetailsScreen } from './ToppingTabDetailsScreen';
 import { ToppingTabSizesScreen } from './ToppingTabSizesScreen';

@@ -4,12 +4,12 @@ import { formValidators, ImageTypeSelector, useBottomSheet, validateWith } from 
 import { alert } from '../../../platform/alert';
 import { cameraPermission } from '../../../platform/camera-permission';
 import { imagePicker, type PickedImage } from '../../../platform/image-picker';
-import { createLogger } from '../../../app/logger';
-import { lowImageUrl, uploadPicture } from '../../../app/catalogue/pictureUpload';
+import { createLogger } from '../../../lib/logger';
+import { lowImageUrl, uploadPicture } from '../../../api/pictureUpload';
 import { initialToppingPrices, toppingDetailsBody, toppingDetailsForm, type ToppingDetailsForm } from '../helpers/pizzaForms';
 import { report } from '../helpers/report';
 import { pizzaService } from '../pizzaService';
-import type { PizzaCategory, PizzaTopping } from '../../../app/catalogue/pizzaTypes';
+import type { PizzaCategory, PizzaTopping } from '../../../models/catalogue/pizzaTypes';
 import { ToppingTabDetailsUi } from './ToppingTabDetailsUi';
 
 const logger = createLogger('ToppingTabDetailsScreen');

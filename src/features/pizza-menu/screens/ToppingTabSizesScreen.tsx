@@ -5,7 +5,7 @@ import { getErrorMessage } from '../../../components';
 import { toppingPricesBody, toppingPricesForm, type ToppingPricesForm } from '../helpers/pizzaForms';
 import { report } from '../helpers/report';
 import { pizzaService } from '../pizzaService';
-import type { PizzaCategory, PizzaTopping } from '../../../app/catalogue/pizzaTypes';
+import type { PizzaCategory, PizzaTopping } from '../../../models/catalogue/pizzaTypes';
 import { ToppingTabSizesUi } from './ToppingTabSizesUi';
 
 export interface ToppingTabSizesScreenProps {

@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { FormikProps } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../app/formatters';
+import { amountFormatters } from '../../../models/formatters';
 import { ActionButtons, colors, FontSize, FontWeight, FormFieldInput, FormScrollView, FormSwitchField, Typography } from '../../../components';
 import { PanelCard } from '../components/PanelCard';
 import type { ToppingPricesForm } from '../helpers/pizzaForms';
-import type { PizzaSize } from '../../../app/catalogue/pizzaTypes';
+import type { PizzaSize } from '../../../models/catalogue/pizzaTypes';
 
 export interface ToppingTabSizesUiProps {
   form: FormikProps<ToppingPricesForm>;

@@ -1,7 +1,7 @@
-import { menuService } from '../../../app/services/menuService';
+import { menuService } from '../../../api/services/menuService';
 import { renderCatalogueRoute, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { pizzaService } from '../pizzaService';
-import type { PizzaCategory } from '../../../app/catalogue/pizzaTypes';
+import type { PizzaCategory } from '../../../models/catalogue/pizzaTypes';
 
 export { currentRouteName } from '../../../test/openerStack';
 

@@ -1,12 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account';
+import { createLogger } from '../../../lib/logger';
 import { BottomSheetLayout, Button, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { devicePlatform } from '../../../platform/device';
 import { showMessage } from '../../../platform/flash';
-import { printingService, usePrinterList, usePrinting, type Printer } from '../../../printing';
+import { printingService, usePrinterList, usePrinting, type Printer } from '../road';
 import { testPrint } from '../orderMock';
 import { SquareIconButton } from './SquareIconButton';
 

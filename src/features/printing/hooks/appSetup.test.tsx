@@ -3,15 +3,15 @@
 import { NotificationTypes } from '@trovik/domain';
 import { act, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { authService } from '../../../app/auth/authService';
-import { userPersistence } from '../../../app/auth/userPersistence';
-import type { User } from '../../../app/types/user';
+import { authService } from '../../../session/auth/authService';
+import { userPersistence } from '../../../session/auth/userPersistence';
+import type { User } from '../../../models/types/user';
 import { resetDeviceIdentity, setDeviceIdentity } from '../../../platform/device/testing';
 import { localNotifications } from '../../../platform/notifications';
 import { clearNotificationRecords, notificationRecords } from '../../../platform/notifications/testing';
 import { pushMessaging } from '../../../platform/push';
 import { replacePushToken } from '../../../platform/push/testing';
-import { LEGACY_PRINTER_DEFAULTS, printingService, usePrinterConfiguration, usePrinterList, usePrintingHostId } from '../../../printing';
+import { LEGACY_PRINTER_DEFAULTS, printingService, usePrinterConfiguration, usePrinterList, usePrintingHostId } from '../road';
 import { must, recordRequests, resetSession, signInGoogle } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { updateUserDeviceInfo, tokenNeedsRegistration } from './updateUserDeviceInfo';
@@ -112,7 +112,7 @@ describe('the set-up of the home tab', () => {
     expect(tokenPosts(again.seen)).toEqual([]);
   });
 
-  test('a token the push service replaces is registered at once, while the home tab is mounted', async () => {
+  test('a token the push service replaces is registered at once, while the tabs are mounted', async () => {
     const user = await signedInOwner();
     const rec = recordRequests();
     try {

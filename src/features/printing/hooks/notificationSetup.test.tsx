@@ -2,7 +2,7 @@ import { NotificationTypes } from '@trovik/domain';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../app/account/AccountInfoContext';
+import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../session/account/AccountInfoContext';
 import { simulateNotificationEvent } from '../../../platform/notifications/testing';
 import { pushMessaging } from '../../../platform/push';
 import { renderWithProviders } from '../../../test/renderWithProviders';

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
-import { updateUser } from '../../../app/auth/useUser';
-import { companyService } from '../../../app/services/companyService';
-import type { User } from '../../../app/types/user';
-import { ORDERS_CHANNEL_ID } from '../../../printing';
+import { updateUser } from '../../../session/auth/useUser';
+import { companyService } from '../../../api/services/companyService';
+import type { User } from '../../../models/types/user';
+import { ORDERS_CHANNEL_ID } from '../road';
 import { crashReporter } from '../../../platform/crash-reporter';
 import { devicePlatform } from '../../../platform/device';
 import { localNotifications } from '../../../platform/notifications';
 import { pushMessaging } from '../../../platform/push';
-import { createLogger } from '../../../app/logger';
+import { createLogger } from '../../../lib/logger';
 
 const logger = createLogger('updateUserDeviceInfo');
 

@@ -1,18 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { useAccountInfo } from '../../../app/account';
+import { useAccountInfo } from '../../../session/account';
 import { crashReporter } from '../../../platform/crash-reporter';
 import { localNotifications } from '../../../platform/notifications';
 import { pushMessaging } from '../../../platform/push';
-import { usePrinterList } from '../../../printing';
+import { usePrinterList } from '../road';
 import { useAnalytics } from '../../auth';
 import { registerPushToken, updateUserDeviceInfo } from './updateUserDeviceInfo';
 import { useMigrateLocalPrinterToRemotePrinter } from './useMigrateLocalPrinterToRemotePrinter';
-import { createLogger } from '../../../app/logger';
+import { createLogger } from '../../../lib/logger';
 
 const log = createLogger('useAppSetup');
 
 /**
- * What a phone needs to print by itself, started by the home screen: notification permission and channels, the
+ * What a phone needs to print by itself, started by the shell once the tabs mount: notification permission and channels, the
  * push token on the back end, the company's printer list, the user ids of the reporters, and the old printer
  * setting turned into a record.
  */

@@ -1,7 +1,7 @@
 import { PRINTER_TYPES } from '@trovik/domain';
 import { useEffect, useRef } from 'react';
-import { useAccountInfo } from '../../../app/account';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account';
+import { createLogger } from '../../../lib/logger';
 import {
   printingService,
   reloadPrintingHostId,
@@ -10,7 +10,7 @@ import {
   usePrintingHostId,
   type LegacyPrinterConfiguration,
   type Printer,
-} from '../../../printing';
+} from '../road';
 import { devicePlatform } from '../../../platform/device';
 
 const logger = createLogger('useMigrateLocalPrinterToRemotePrinter');

@@ -1,12 +1,12 @@
 import { NotificationTypes } from '@trovik/domain';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useAccountInfo } from '../../../app/account';
-import { APP_ROUTES } from '../../../app/navigation/routes';
-import { notificationHandler } from '../../../printing';
+import { useAccountInfo } from '../../../session/account';
+import { APP_ROUTES } from '../../../navigation/routes';
+import { notificationHandler } from '../road';
 import { localNotifications, type ShownNotification } from '../../../platform/notifications';
 import { pushMessaging } from '../../../platform/push';
-import { createLogger } from '../../../app/logger';
+import { createLogger } from '../../../lib/logger';
 
 const log = createLogger('useNotificationSetup');
 
@@ -35,7 +35,7 @@ export function handleProcessNotificationPress(notification: ShownNotification |
   actions.openOrder(record);
 }
 
-/** While the home screen is mounted: pushes in the foreground reach the handler, and notification presses open their order. */
+/** While the tabs are mounted: pushes in the foreground reach the handler, and notification presses open their order. */
 export function useNotificationSetup(): void {
   const { setSelectedMenu } = useAccountInfo();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

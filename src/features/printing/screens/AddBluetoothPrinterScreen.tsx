@@ -3,14 +3,14 @@ import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamL
 import { useMutation } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../app/account';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account';
+import { createLogger } from '../../../lib/logger';
 import { formValidators, validateWith, type Validator } from '../../../components';
 import { alert } from '../../../platform/alert';
 import type { BlePeripheral } from '../../../platform/bluetooth';
 import { devicePlatform } from '../../../platform/device';
 import { showMessage } from '../../../platform/flash';
-import { MAX_PRINT_COPIES, printingService, usePrinterList, usePrinting, usePrintingHostId, type Printer } from '../../../printing';
+import { MAX_PRINT_COPIES, printingService, usePrinterList, usePrinting, usePrintingHostId, type Printer } from '../road';
 import { useBluetoothPrinterList } from '../hooks/useBluetoothPrinterList';
 import { PRINTING_ROUTES } from '../routes';
 import { orderMock, testPrint } from '../orderMock';

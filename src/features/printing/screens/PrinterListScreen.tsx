@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useAccountInfo } from '../../../app/account';
-import { APP_ROUTES } from '../../../app/navigation/routes';
+import { useAccountInfo } from '../../../session/account';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
-import { printerServesMenu, usePrinterList, usePrintingHostId, type Printer } from '../../../printing';
+import { printerServesMenu, usePrinterList, usePrintingHostId, type Printer } from '../road';
 import { PrinterDetailBottomSheet } from '../components/PrinterDetailBottomSheet';
 import { useNotificationPermission } from '../hooks/useNotificationPermission';
 import { PRINTING_ROUTES } from '../routes';

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertMessage, Button, Card, PageLayout } from '../../../components';
-import type { Printer } from '../../../printing';
+import type { Printer } from '../road';
 import { printModeLabel } from '../printModeLabels';
 
 export interface PrinterListUiProps {

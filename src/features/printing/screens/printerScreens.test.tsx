@@ -1,18 +1,18 @@
 // The printer screens against the real local back end and its virtual Bluetooth printers: the list and its
 // sheet (test print, delete), discovery, and the add and edit form.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useSelectedMenuId } from '../../../app/account/selectedMenuPersistence';
-import { authService } from '../../../app/auth/authService';
-import { userPersistence } from '../../../app/auth/userPersistence';
-import { AppNavigation } from '../../../app/navigation/AppNavigation';
-import { menuService } from '../../../app/services/menuService';
-import type { User } from '../../../app/types/user';
+import { useSelectedMenuId } from '../../../session/account/selectedMenuPersistence';
+import { authService } from '../../../session/auth/authService';
+import { userPersistence } from '../../../session/auth/userPersistence';
+import { AppNavigation } from '../../../shell/navigation/AppNavigation';
+import { menuService } from '../../../api/services/menuService';
+import type { User } from '../../../models/types/user';
 import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
 import { resetDeviceIdentity, setDeviceIdentity } from '../../../platform/device/testing';
 import { localNotifications } from '../../../platform/notifications';
 import { PERMISSIONS } from '../../../platform/permissions';
 import { resetPermissions, setPermissionAnswers } from '../../../platform/permissions/testing';
-import { printingService, usePrinterList, usePrintingHostId, type Printer } from '../../../printing';
+import { printingService, usePrinterList, usePrintingHostId, type Printer } from '../road';
 import { must, recordRequests, resetSession, signInGoogle, type SeenRequest } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { placeFields } from '../../../test/fieldPositions';

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import { BodySecondary, BottomSheetLayout, Button, useBottomSheet } from '../../../components';
-import type { Product, ProductVariant } from '../../../app/catalogue';
+import type { Product, ProductVariant } from '../../../models/catalogue';
 import { countsByVariant } from '../helpers/stockBoxLinks';
 import { unitOf } from '../helpers/stockCatalogue';
 import { useStockItemActions } from '../hooks/useStockItemActions';
 import { useStockNavigation } from '../hooks/useStockNavigation';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
-import type { CreateStockItemBody, StockableComplement } from '../types';
+import type { CreateStockItemBody, StockableComplement } from '../../../models/stock';
 import { CreateProductVariationStockItemBottomsheet } from './CreateProductVariationStockItemBottomsheet';
 
 export interface CreateOrSyncStockItemBottomsheetProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { BodySecondary, BottomSheetLayout, Button, useBottomSheet } from '../../../components';
-import type { Product, ProductVariant } from '../../../app/catalogue';
+import type { Product, ProductVariant } from '../../../models/catalogue';
 import { unitOf } from '../helpers/stockCatalogue';
 import { useStockItemActions } from '../hooks/useStockItemActions';
 import { ChooseItemComponent } from './ChooseItemComponent';

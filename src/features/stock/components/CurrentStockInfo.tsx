@@ -1,4 +1,4 @@
-import { useStockInfo } from '../context/StockContextProvider';
+import { useStockInfo } from '../../../sale/stock/StockContextProvider';
 import { StockStateLine } from './StockStateLine';
 
 /** The stock-state line of whatever `itemId` names: a stock item, a product or an add-on item; nothing when unstocked. */

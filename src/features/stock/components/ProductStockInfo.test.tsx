@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { useBottomSheet } from '../../../components';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
-import type { Product } from '../../../app/catalogue';
+import type { Product } from '../../../models/catalogue';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
-import { stockManagementService } from '../stockManagementService';
+import { stockManagementService } from '../../../api/stockManagementService';
 import { currentRouteName, ownerWithStockCatalogue, renderStock, type StockCatalogue } from '../test/stockTestHarness';
 import { CreateOrSyncStockItemBottomsheet } from './CreateOrSyncStockItemBottomsheet';
 import { ProductStockInfo } from './ProductStockInfo';

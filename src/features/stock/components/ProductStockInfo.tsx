@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySecondary, colors, FontSize, FontWeight, TextButton, Typography, useBottomSheet } from '../../../components';
-import type { Product } from '../../../app/catalogue';
+import type { Product } from '../../../models/catalogue';
 import { productStockItems, variantsWithoutStock } from '../helpers/stockBoxLinks';
 import { useStockInfoOnScreen } from '../hooks/useStockInfoOnScreen';
 import { CreateOrSyncStockItemBottomsheet } from './CreateOrSyncStockItemBottomsheet';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetLayout, Button, colors, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
-import type { Product } from '../../../app/catalogue';
+import type { Product } from '../../../models/catalogue';
 import { unlinkBody } from '../helpers/stockBoxLinks';
 import { useStockItemActions } from '../hooks/useStockItemActions';
 import { useStockNavigation } from '../hooks/useStockNavigation';
-import type { StockableComplement, StockItem } from '../types';
+import type { StockableComplement, StockItem } from '../../../models/stock';
 
 export interface StockActionsBottomsheetProps {
   stockItem: StockItem;

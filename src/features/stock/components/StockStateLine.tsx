@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { BodySecondary, colors } from '../../../components';
 import { formatStockQuantity, stockState, type StockState } from '../helpers/stockQuantity';
-import type { StockItem } from '../types';
+import type { StockItem } from '../../../models/stock';
 
 const SIGNS: Record<Exclude<StockState, 'none'>, { name: keyof typeof MaterialIcons.glyphMap; color: string }> = {
   low: { name: 'warning', color: colors.primary },

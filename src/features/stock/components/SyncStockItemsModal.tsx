@@ -1,6 +1,6 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { BodySecondary, Button, FontSize, FontWeight, Header, Typography } from '../../../components';
-import type { StockableComplement, StockableProduct } from '../types';
+import type { StockableComplement, StockableProduct } from '../../../models/stock';
 import { ChooseItemComponent } from './ChooseItemComponent';
 
 export interface SyncStockItemsModalProps {

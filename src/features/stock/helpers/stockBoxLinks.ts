@@ -1,5 +1,5 @@
-import type { Product, ProductVariant } from '../../../app/catalogue';
-import type { StockItem } from '../types';
+import type { Product, ProductVariant } from '../../../models/catalogue';
+import type { StockItem } from '../../../models/stock';
 
 type Lookup = (id: string, variantId?: string) => StockItem | undefined;
 

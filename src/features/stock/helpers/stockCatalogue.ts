@@ -1,6 +1,6 @@
 import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
-import type { Menu } from '../../../app/types/menu';
-import type { StockableComplement, StockableProduct, StockProductLink, StockUnit } from '../types';
+import type { Menu } from '../../../models/types/menu';
+import type { StockableComplement, StockableProduct, StockProductLink, StockUnit } from '../../../models/stock';
 
 type Entry = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
-import type { Menu } from '../../../app/types/menu';
-import { findStockItem } from '../context/findStockItem';
-import type { StockItem } from '../types';
+import type { Menu } from '../../../models/types/menu';
+import { findStockItem } from '../../../sale/stock/findStockItem';
+import type { StockItem } from '../../../models/stock';
 import { productStockItems, unlinkBody, variantsWithoutStock } from './stockBoxLinks';
 import { complementName, linkName, stockableProducts } from './stockCatalogue';
 import { filterStockItems, SortFilterType } from './stockListFilter';

@@ -1,4 +1,4 @@
-import type { StockItem } from '../types';
+import type { StockItem } from '../../../models/stock';
 
 export const SortFilterType = {
   ALPHABETICAL_ORDER: 'ALPHABETICAL_ORDER',

@@ -1,5 +1,5 @@
 import { UNIT_PRODUCT_PRICE, weightFloatToString, weightFormatter } from '@trovik/domain';
-import type { StockItem, StockUnit } from '../types';
+import type { StockItem, StockUnit } from '../../../models/stock';
 
 /** A quantity as the stock screens show it: up to three decimals, no trailing zeros, "kg" after a weight. */
 export function formatStockQuantity(quantity: number, unit: StockUnit | string): string {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useStockInfo } from '../context/StockContextProvider';
+import { useStockInfo } from '../../../sale/stock/StockContextProvider';
 
 /**
  * The stock context for a screen: orders lower the counters on the back end at any time, so it is fetched again

@@ -1,11 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
-import { useStockInfo } from '../context/StockContextProvider';
-import { STOCK_MUTATION_KEYS, stockKeys, stockManagementService } from '../stockManagementService';
-import type { CreateStockItemBody, EditStockItemBody, StockItem } from '../types';
+import { useStockInfo } from '../../../sale/stock/StockContextProvider';
+import { STOCK_MUTATION_KEYS, stockKeys, stockManagementService } from '../../../api/stockManagementService';
+import type { CreateStockItemBody, EditStockItemBody, StockItem } from '../../../models/stock';
 import { useStockNavigation } from './useStockNavigation';
 
 /**

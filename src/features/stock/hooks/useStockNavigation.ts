@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
-import type { StockItem } from '../types';
+import type { StockItem } from '../../../models/stock';
 
 /**
  * Opens a stock screen from anywhere (a sheet drawn outside every navigator included): through the stack's own

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { storedQuantity, typedQuantity, type QuantityField } from '../helpers/stockQuantity';
-import type { StockUnit } from '../types';
+import type { StockUnit } from '../../../models/stock';
 
 /**
  * One quantity field of the details screen. It remembers whether the owner typed in it since the last save that

@@ -3,7 +3,7 @@ import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
-import { stockManagementService } from '../stockManagementService';
+import { stockManagementService } from '../../../api/stockManagementService';
 import { currentRouteName, ownerWithStockCatalogue, renderStock } from '../test/stockTestHarness';
 
 const requests = setUpTestSession();

@@ -2,13 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { UNIT_PRODUCT_PRICE, sortByName } from '@trovik/domain';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { complementGroupItems, complementItemsV2, linkOf, stockableProducts } from '../helpers/stockCatalogue';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
-import { isAlreadyStockedReply, STOCK_MUTATION_KEYS, stockKeys, stockManagementService } from '../stockManagementService';
-import type { CreateStockItemBody, StockableComplement, StockableProduct, StockUnit } from '../types';
+import { isAlreadyStockedReply, STOCK_MUTATION_KEYS, stockKeys, stockManagementService } from '../../../api/stockManagementService';
+import type { CreateStockItemBody, StockableComplement, StockableProduct, StockUnit } from '../../../models/stock';
 import { AddStockItemUi } from './AddStockItemUi';
 
 type ChosenThing =

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { BodySecondary, Button, FontSize, FontWeight, PageLayout, Select, Typography, type SelectOption } from '../../../components';
 import { ChooseItemComponent } from '../components/ChooseItemComponent';
-import type { StockableComplement, StockableProduct, StockUnit } from '../types';
+import type { StockableComplement, StockableProduct, StockUnit } from '../../../models/stock';
 
 const STOCK_UNIT_OPTIONS: SelectOption<StockUnit>[] = [
   { title: 'Estoque para produtos unitários', value: 'UN' },

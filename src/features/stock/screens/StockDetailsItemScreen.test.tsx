@@ -3,8 +3,8 @@ import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
-import { stockManagementService } from '../stockManagementService';
-import type { CreateStockItemBody, StockItem } from '../types';
+import { stockManagementService } from '../../../api/stockManagementService';
+import type { CreateStockItemBody, StockItem } from '../../../models/stock';
 import { currentRouteName, ownerWithStockCatalogue, placeCatalogueOrder, renderStock } from '../test/stockTestHarness';
 
 const requests = setUpTestSession();

@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamL
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { UNIT_PRODUCT_PRICE, sortByName } from '@trovik/domain';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { SyncStockItemsModal } from '../components/SyncStockItemsModal';
@@ -18,8 +18,8 @@ import {
 } from '../helpers/stockCatalogue';
 import { useStockQuantityField } from '../hooks/useStockQuantityField';
 import { STOCK_MANAGEMENT_ROUTES, type StockManagementParams } from '../routes';
-import { isAlreadyStockedReply, STOCK_MUTATION_KEYS, stockKeys, stockManagementService } from '../stockManagementService';
-import type { EditStockItemBody, StockableProduct, StockProductLink } from '../types';
+import { isAlreadyStockedReply, STOCK_MUTATION_KEYS, stockKeys, stockManagementService } from '../../../api/stockManagementService';
+import type { EditStockItemBody, StockableProduct, StockProductLink } from '../../../models/stock';
 import { StockDetailsItemUi } from './StockDetailsItemUi';
 
 type DetailsRoute = RouteProp<StockManagementParams, typeof STOCK_MANAGEMENT_ROUTES.detailsStockItem>;

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BodyPrimary, BodySecondary, Button, colors, FontSize, FontWeight, FormInput, PageLayout, TextButton, Typography } from '../../../components';
-import type { StockUnit } from '../types';
+import type { StockUnit } from '../../../models/stock';
 
 export interface StockDetailsItemUiProps {
   title: string;

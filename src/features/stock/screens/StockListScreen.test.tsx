@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
-import { stockManagementService } from '../stockManagementService';
+import { stockManagementService } from '../../../api/stockManagementService';
 import { currentRouteName, ownerWithStockCatalogue, renderStock } from '../test/stockTestHarness';
 
 const requests = setUpTestSession();

@@ -1,14 +1,14 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useBottomSheet } from '../../../components';
 import { SortStockItemsSheet } from '../components/SortStockItemsSheet';
 import { filterStockItems, SortFilterType } from '../helpers/stockListFilter';
 import { useStockInfoOnScreen } from '../hooks/useStockInfoOnScreen';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
-import { stockKeys, stockManagementService } from '../stockManagementService';
-import type { StockItem } from '../types';
+import { stockKeys, stockManagementService } from '../../../api/stockManagementService';
+import type { StockItem } from '../../../models/stock';
 import { StockListUi } from './StockListUi';
 
 export function StockListScreen() {

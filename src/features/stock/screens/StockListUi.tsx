@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import { BodyPrimary, BodySecondary, Button, colors, FontSize, FontWeight, FormInput, PageLayout, TextButton, Typography } from '../../../components';
 import { CurrentStockInfo } from '../components/CurrentStockInfo';
 import { StockEmptyAnimation } from '../components/StockEmptyAnimation';
-import type { StockItem } from '../types';
+import type { StockItem } from '../../../models/stock';
 
 export interface StockListUiProps {
   loading: boolean;

@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { showMessage } from '../../../platform/flash';
 import { countsByVariant, variantsWithoutStock } from '../helpers/stockBoxLinks';
 import { useStockInfoOnScreen } from '../hooks/useStockInfoOnScreen';
 import { STOCK_MANAGEMENT_ROUTES, type StockManagementParams } from '../routes';
-import { STOCK_MUTATION_KEYS, stockManagementService } from '../stockManagementService';
-import type { EditStockItemBody, StockItem } from '../types';
+import { STOCK_MUTATION_KEYS, stockManagementService } from '../../../api/stockManagementService';
+import type { EditStockItemBody, StockItem } from '../../../models/stock';
 import { SyncToExistentStockItemsUi } from './SyncToExistentStockItemsUi';
 
 type SyncRoute = RouteProp<StockManagementParams, typeof STOCK_MANAGEMENT_ROUTES.syncToExistentStocks>;

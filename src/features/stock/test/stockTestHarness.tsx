@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { useAccountInfo } from '../../../app/account/useAccountInfo';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { menuService } from '../../../app/services/menuService';
-import type { Menu } from '../../../app/types/menu';
+import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { menuService } from '../../../api/services/menuService';
+import type { Menu } from '../../../models/types/menu';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { testServerUrl } from '../../../test/testServer';
-import type { Product } from '../../../app/catalogue';
-import { StockContextProvider } from '../context/StockContextProvider';
+import type { Product } from '../../../models/catalogue';
+import { StockContextProvider } from '../../../sale/stock/StockContextProvider';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
 import { StockStack } from '../StockStack';
 

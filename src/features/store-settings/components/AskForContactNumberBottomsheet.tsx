@@ -1,9 +1,9 @@
 import { maskPhone } from '@trovik/domain';
 import { FormikProvider, useFormik } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account';
-import { createLogger } from '../../../app/logger';
-import { companyService } from '../../../app/services/companyService';
+import { useAccountInfo } from '../../../session/account';
+import { createLogger } from '../../../lib/logger';
+import { companyService } from '../../../api/services/companyService';
 import {
   BottomSheetLayout,
   Button,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../app/account';
-import { settings } from '../../../app/config';
-import { createLogger } from '../../../app/logger';
+import { useAccountInfo } from '../../../session/account';
+import { settings } from '../../../lib/config';
+import { createLogger } from '../../../lib/logger';
 import {
   BottomSheetLayout,
   Button,

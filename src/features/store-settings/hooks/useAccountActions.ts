@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAccountInfo } from '../../../app/account';
-import { useFirebaseAuth } from '../../../app/auth/useFirebaseUser';
-import { useUser } from '../../../app/auth/useUser';
-import { AUTH_ROUTES } from '../../../app/navigation/routes';
+import { useAccountInfo } from '../../../session/account';
+import { useFirebaseAuth } from '../../../session/auth/useFirebaseUser';
+import { useUser } from '../../../session/auth/useUser';
+import { AUTH_ROUTES } from '../../../navigation/routes';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { logFileWriter } from '../../../app/logger';
-import { userPersistence } from '../../../app/auth/userPersistence';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { companyService } from '../../../app/services/companyService';
+import { logFileWriter } from '../../../lib/logger';
+import { userPersistence } from '../../../session/auth/userPersistence';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { companyService } from '../../../api/services/companyService';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { cloudStorage } from '../../../platform/cloud-storage';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';

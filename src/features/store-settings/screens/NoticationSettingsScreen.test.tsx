@@ -4,7 +4,7 @@ import { clearPermissionRecords, permissionRecords } from '../../../platform/per
 import { resetDeviceIdentity, setDeviceIdentity } from '../../../platform/device/testing';
 import { urlOpener } from '../../../platform/linking';
 import { renderFromOpener } from '../../../test/openerStack';
-import { navigationRef } from '../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { STORE_SETTINGS_ROUTES } from '../routes';
 import { StoreSettingsStack } from '../StoreSettingsStack';
 

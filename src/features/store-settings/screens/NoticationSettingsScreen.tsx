@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createLogger } from '../../../app/logger';
+import { createLogger } from '../../../lib/logger';
 import { devicePlatform } from '../../../platform/device';
 import { urlOpener } from '../../../platform/linking';
 import { runtimePermissions } from '../../../platform/permissions';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { userPersistence } from '../../../app/auth/userPersistence';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { companyService } from '../../../app/services/companyService';
+import { userPersistence } from '../../../session/auth/userPersistence';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { companyService } from '../../../api/services/companyService';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { googleSignIn } from '../../../platform/google-sign-in';
 import { identity } from '../../../platform/identity';

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { UserRoles } from '@trovik/domain';
 import { useEffect, useRef, useState } from 'react';
-import { useAccountInfo } from '../../../app/account';
-import { createLogger } from '../../../app/logger';
-import type { Menu } from '../../../app/types/menu';
+import { useAccountInfo } from '../../../session/account';
+import { createLogger } from '../../../lib/logger';
+import type { Menu } from '../../../models/types/menu';
 import { useBottomSheet, useBottomSheetAlert } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';

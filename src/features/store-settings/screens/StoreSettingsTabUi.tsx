@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { User } from '../../../app/types/user';
+import type { User } from '../../../models/types/user';
 import { colors, FontSize, FontWeight, FormInput, PageLayout, scale, TextButton, Typography, verticalScale } from '../../../components';
 import { SettingsCardItem } from '../components/SettingsCardItem';
 import { SettingsCardSection } from '../components/SettingsCardSection';

@@ -1,10 +1,11 @@
 import * as Device from 'expo-device';
-import { authService } from '../../../app/auth/authService';
-import { redactUser } from '../../../app/auth/redactUser';
-import { settings } from '../../../app/config';
-import { createLogger, uploadLogFiles } from '../../../app/logger';
-import { companyService } from '../../../app/services/companyService';
-import type { User } from '../../../app/types/user';
+import { authService } from '../../../session/auth/authService';
+import { redactUser } from '../../../session/auth/redactUser';
+import { settings } from '../../../lib/config';
+import { createLogger } from '../../../lib/logger';
+import { uploadLogFiles } from '../../../api/uploadLogFiles';
+import { companyService } from '../../../api/services/companyService';
+import type { User } from '../../../models/types/user';
 import { alert } from '../../../platform/alert';
 import { urlOpener } from '../../../platform/linking';
 import { pushMessaging } from '../../../platform/push';

@@ -1,5 +1,5 @@
 import { maskPhone } from '@trovik/domain';
-import type { Menu } from '../../../app/types/menu';
+import type { Menu } from '../../../models/types/menu';
 import {
   buildSettingsItems,
   catalogueGap,

@@ -1,7 +1,7 @@
 import { UserRoles } from '@trovik/domain';
-import { settings } from '../../../app/config';
-import { APP_ROUTES } from '../../../app/navigation/routes';
-import type { Menu } from '../../../app/types/menu';
+import { settings } from '../../../lib/config';
+import { APP_ROUTES } from '../../../navigation/routes';
+import type { Menu } from '../../../models/types/menu';
 
 export const SECTIONS = {
   help: 'help',

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { useAccountInfo } from '../../../../app/account/useAccountInfo';
-import { createLogger } from '../../../../app/logger';
+import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { createLogger } from '../../../../lib/logger';
 import { showMessage } from '../../../../platform/flash';
 import { readComplementGroups } from '../../complementRecords';
 import { globalComplementsService } from '../../globalComplementsService';

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../../app/formatters';
+import { amountFormatters } from '../../../../models/formatters';
 import { colors, FontSize, FormFieldInput, FormSwitchField, KeyboardAwareScrollView, TextButton, Typography } from '../../../../components';
 import { ImageUploaderField } from '../../components/ImageUploaderField';
 import { EditorSearchBox } from './EditorSearchBox';

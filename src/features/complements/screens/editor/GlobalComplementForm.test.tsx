@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../../navigation/navigationRef';
 import { alertStore } from '../../../../platform/alert/alertStore';
 import { must } from '../../../../test/appHarness';
 import { setUpTestSession } from '../../../../test/testSession';

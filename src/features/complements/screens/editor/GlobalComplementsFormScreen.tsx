@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../../session/account/useAccountInfo';
 import { AddComplementItemTabScreen } from './AddComplementItemTabScreen';
 import { GroupConfigTabScreen } from './GroupConfigTabScreen';
 import { editorTabs, stepTabIndex } from './editorTabs';

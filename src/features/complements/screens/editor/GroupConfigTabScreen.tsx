@@ -1,8 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useMemo } from 'react';
-import { useAccountInfo } from '../../../../app/account/useAccountInfo';
-import { createLogger } from '../../../../app/logger';
+import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { createLogger } from '../../../../lib/logger';
 import { getErrorMessage } from '../../../../components';
 import { alert } from '../../../../platform/alert';
 import { showMessage } from '../../../../platform/flash';

@@ -1,6 +1,6 @@
 import { CategoryTypes } from '@trovik/domain';
 import { v4 as uuidv4 } from 'uuid';
-import { amountFormatters } from '../../../../app/formatters';
+import { amountFormatters } from '../../../../models/formatters';
 import { LIMIT_MESSAGES, limitProblems, type LimitRule } from '../../choiceLimits';
 import { categoryLink, newComplementGroup, newComplementItem, sortByComplementOrder, unplacedProductLink } from '../../complementRecords';
 import type { ComplementGroup, ComplementGroupCategoryLink, ComplementGroupProductLink, ComplementItem } from '../../types';

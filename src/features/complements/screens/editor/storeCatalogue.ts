@@ -1,6 +1,6 @@
 import { CategoryTypes } from '@trovik/domain';
 import { readComplementGroups } from '../../complementRecords';
-import type { Menu } from '../../../../app/types/menu';
+import type { Menu } from '../../../../models/types/menu';
 
 /** What the editor's link tabs read of a store category. */
 export interface CatalogueCategory {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useAccountInfo } from '../../../../app/account/useAccountInfo';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
-import { menuService } from '../../../../app/services/menuService';
+import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { navigationRef } from '../../../../navigation/navigationRef';
+import { menuService } from '../../../../api/services/menuService';
 import { alertStore } from '../../../../platform/alert/alertStore';
 import { pickedPicture, pickFromLibrary, signInOwnerWithStore } from '../../../../test/catalogueHarness';
 import { currentRoute, renderFromOpener } from '../../../../test/openerStack';

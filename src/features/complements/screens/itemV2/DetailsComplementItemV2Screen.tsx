@@ -1,14 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FormikProvider, useFormik, type FormikHelpers } from 'formik';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../../app/account/useAccountInfo';
-import { createLogger } from '../../../../app/logger';
+import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { createLogger } from '../../../../lib/logger';
 import { getErrorMessage, ImageTypeSelector, useBottomSheet } from '../../../../components';
 import { alert } from '../../../../platform/alert';
 import { cameraPermission } from '../../../../platform/camera-permission';
 import { showMessage } from '../../../../platform/flash';
 import { imagePicker, type PickedImage } from '../../../../platform/image-picker';
-import { lowImageUrl, uploadPicture } from '../../../../app/catalogue';
+import { lowImageUrl, uploadPicture } from '../../../../api/pictureUpload';
 import { COMPLEMENTS_V2_TAB_ROUTES as TABS } from '../../routes';
 import { useComplementItemV2Editor } from './complementItemV2Editor';
 import { itemV2Body, itemV2Form, validateItemV2, type ItemV2Form } from './complementItemV2Forms';

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFormikContext } from 'formik';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../../app/formatters';
+import { amountFormatters } from '../../../../models/formatters';
 import { Button, colors, FormFieldInput, PageLayout, RenderImage, SwitchInput, TextButton } from '../../../../components';
 import { DESCRIPTION_LIMIT, type ItemV2Form } from './complementItemV2Forms';
 

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { useAccountInfo } from '../../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../../session/account/useAccountInfo';
 import { readComplementGroups } from '../../complementRecords';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';
 import type { StoreComplementItem } from '../../types';

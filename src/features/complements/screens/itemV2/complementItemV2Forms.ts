@@ -1,4 +1,4 @@
-import { amountFormatters } from '../../../../app/formatters';
+import { amountFormatters } from '../../../../models/formatters';
 import type { ComplementItemV2Body } from '../../menuProductsService';
 import type { ComplementGroup, StoreComplementItem } from '../../types';
 

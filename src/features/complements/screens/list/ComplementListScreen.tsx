@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { useAccountInfo } from '../../../../app/account/useAccountInfo';
-import { APP_ROUTES } from '../../../../app/navigation/routes';
+import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { APP_ROUTES } from '../../../../navigation/routes';
 import { readComplementGroups, sortByComplementOrder } from '../../complementRecords';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';
 import { ComplementListUi } from './ComplementListUi';

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../../app/account/useAccountInfo';
-import { createLogger } from '../../../../app/logger';
+import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { createLogger } from '../../../../lib/logger';
 import { alert } from '../../../../platform/alert';
 import { readComplementGroups, sortByComplementOrder } from '../../complementRecords';
 import { OrderComplementItems } from '../../components/OrderComplementItems';

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../../app/account/useAccountInfo';
-import { createLogger } from '../../../../app/logger';
-import { menuService } from '../../../../app/services/menuService';
+import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { createLogger } from '../../../../lib/logger';
+import { menuService } from '../../../../api/services/menuService';
 import { alert } from '../../../../platform/alert';
 import { showMessage } from '../../../../platform/flash';
 import { sortByComplementOrder } from '../../complementRecords';

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
+import { navigationRef } from '../../../../navigation/navigationRef';
 import { alertStore } from '../../../../platform/alert/alertStore';
 import { must } from '../../../../test/appHarness';
 import { setUpTestSession } from '../../../../test/testSession';
 import { MENU_ROUTES } from '../../../menu';
-import type { Product } from '../../../../app/catalogue';
+import type { Product } from '../../../../models/catalogue';
 import { addCategory, addProduct, ownerWithCatalogue, renderCatalogueRoute } from '../../../../test/catalogueHarness';
 import { currentRoute, currentRouteName } from '../../../../test/openerStack';
 import { globalComplementsService } from '../../globalComplementsService';

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { useAccountInfo } from '../../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../../session/account/useAccountInfo';
 import { useBottomSheet } from '../../../../components';
 import { alert } from '../../../../platform/alert';
 import { showMessage } from '../../../../platform/flash';
 import { MENU_ROUTES } from '../../../menu';
-import type { Product } from '../../../../app/catalogue';
+import type { Product } from '../../../../models/catalogue';
 import { readComplementGroups } from '../../complementRecords';
 import { globalComplementsService } from '../../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../../app/formatters';
+import { amountFormatters } from '../../../../models/formatters';
 import { colors, FontSize, FontWeight, Header, TextButton, Typography } from '../../../../components';
-import type { Product } from '../../../../app/catalogue';
+import type { Product } from '../../../../models/catalogue';
 import type { ComplementGroup, ProductComplementGroup, ProductComplementItem } from '../../types';
 import { groupItemCountText, reachesOnlyByCategory } from './productComplements';
 

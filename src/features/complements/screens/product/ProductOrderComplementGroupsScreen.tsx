@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../../app/account/useAccountInfo';
+import { useAccountInfo } from '../../../../session/account/useAccountInfo';
 import { showMessage } from '../../../../platform/flash';
 import { readComplementGroups } from '../../complementRecords';
 import { createEditProductsService } from './createEditProductsService';

@@ -1,4 +1,4 @@
-import { storeApi } from '../../../../app/api/clients';
+import { storeApi } from '../../../../api/clients';
 import type { ProductGroupOrderEntry } from './productComplements';
 
 export const createEditProductsService = {

@@ -1,5 +1,5 @@
 import { createComplementGroupSortForProduct, sortByName } from '@trovik/domain';
-import type { Menu } from '../../../../app/types/menu';
+import type { Menu } from '../../../../models/types/menu';
 import { complementGroupAppliesToProduct, isSharedComplementGroup, unplacedProductLink } from '../../complementRecords';
 import type {
   ComplementGroup,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { navigationRef } from '../../../../app/navigation/navigationRef';
-import { APP_ROUTES } from '../../../../app/navigation/routes';
+import { navigationRef } from '../../../../navigation/navigationRef';
+import { APP_ROUTES } from '../../../../navigation/routes';
 import { AlertMessage, BottomSheetLayout, Button, FontSize, Typography, useBottomSheet } from '../../../../components';
 import type { Order } from '../../types';
 

@@ -1,6 +1,6 @@
 import { translateCode } from '@trovik/domain';
 import { StyleSheet, View } from 'react-native';
-import { orderTypeTranslation } from '../../../../app/enums';
+import { orderTypeTranslation } from '../../../../models/enums';
 import { FontSize, FontWeight, Typography } from '../../../../components';
 import type { Order } from '../../types';
 import { OrderStatusChip } from '../OrderStatusChip';

@@ -1,9 +1,9 @@
 import { discountsTranslations, translateCode } from '@trovik/domain';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CouponType } from '../../../../app/enums';
+import { CouponType } from '../../../../models/enums';
 import { FontSize } from '../../../../components';
-import { getFeeMsg } from '../../../../printing/receipts';
+import { getFeeMsg } from '../../../printing';
 import type { Order } from '../../types';
 import { InfoItem } from './InfoItem';
 import { isRecord, listOf, money, textOf } from './detailText';

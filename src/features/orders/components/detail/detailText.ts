@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { amountFormatters } from '../../../../app/formatters';
+import { amountFormatters } from '../../../../models/formatters';
 
 /**
  * Money as the order keeps it, in centavos; an absent or unreadable value shows zero reais. A fraction of a

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { amountFormatters } from '@trovik/domain';
-import type { Order } from '../../../../app/orders/types';
-import { inStoreService } from '../../../../app/inStore';
-import { menuService } from '../../../../app/services/menuService';
+import type { Order } from '../../../../models/orders/types';
+import { inStoreService } from '../../../../api/inStoreService';
+import { menuService } from '../../../../api/services/menuService';
 import { hideMessage } from '../../../../platform/flash';
 import { must } from '../../../../test/appHarness';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../../test/catalogueHarness';
@@ -10,7 +10,7 @@ import { setUpTestSession } from '../../../../test/testSession';
 import { inStoreCustomersService } from '../../../customers';
 import { orderService } from '../../../orders';
 import { stockManagementService } from '../../../stock';
-import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../../cart/types';
+import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../../../../sale/cart/types';
 import { currentRouteName, renderEditPayment, renderPaymentScreen } from '../test/paymentHarness';
 
 const requests = setUpTestSession();

@@ -2,19 +2,19 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { amountFormatters, PaymentMethodType, type OrderType } from '@trovik/domain';
 import { useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { useAccountInfo } from '../../../../app/account';
-import type { Menu } from '../../../../app/types/menu';
+import { useAccountInfo } from '../../../../session/account';
+import type { Menu } from '../../../../models/types/menu';
 import { unmask, useBottomSheet } from '../../../../components';
 import { showMessage } from '../../../../platform/flash';
-import type { Customer } from '../../../customers';
-import { cartHelper } from '../../cart/cartHelper';
-import { useCart } from '../../cart/CartProvider';
-import { deliveryFeeOf } from '../buildPdvOrder';
-import { PaymentScreenUi } from '../components/PaymentScreenUi';
-import { cardFeesOf, chargeFor, paymentFigures, surchargeSettingOf } from '../paymentMath';
-import { DiscountBottomSheet } from '../sheets/DiscountBottomSheet';
-import { MoneyChangeBottomSheet } from '../sheets/MoneyChangeBottomSheet';
-import type { RegisteredPayment } from '../types';
+import { SearchCustomerBottomSheet, type Customer } from '../../../customers';
+import { cartHelper } from '../../../../sale/cart/cartHelper';
+import { useCart } from '../../../../sale/cart/CartProvider';
+import { deliveryFeeOf } from '../../../../sale/payment/buildPdvOrder';
+import { PaymentScreenUi } from '../../../../sale/payment/components/PaymentScreenUi';
+import { cardFeesOf, chargeFor, paymentFigures, surchargeSettingOf } from '../../../../sale/payment/paymentMath';
+import { DiscountBottomSheet } from '../../../../sale/payment/sheets/DiscountBottomSheet';
+import { MoneyChangeBottomSheet } from '../../../../sale/payment/sheets/MoneyChangeBottomSheet';
+import type { RegisteredPayment } from '../../../../sale/payment/types';
 import { useCreatePdvOrder } from '../useCreatePdvOrder';
 
 export interface PaymentScreenParams {
@@ -121,6 +121,16 @@ export function PaymentScreen() {
       orderType: cart.orderType,
     });
 
+  const onChooseCustomer = (chosen: () => void) =>
+    sheet.push(SearchCustomerBottomSheet, {
+      props: {
+        onSelectSearchCustomer: (customer: Customer) => {
+          onAddCustomer(customer);
+          chosen();
+        },
+      },
+    });
+
   return (
     <PaymentScreenUi
       onBack={() => navigation.goBack()}
@@ -139,7 +149,7 @@ export function PaymentScreen() {
       cardFees={cardFeesOf(selectedMenu)}
       hasPayLaterEnabled={hasPayLater(selectedMenu)}
       hasCustomer={!!cart.customerInfo?.name}
-      onAddCustomer={onAddCustomer}
+      onChooseCustomer={onChooseCustomer}
       onGoToNextStep={onCreateOrder}
       isLoading={isCreatingOrder}
     />

@@ -1,0 +1,92 @@
+import { ifoodApi, trovikApi } from '../clients';
+import type { ImageUploadAddress, Menu, MenuAddress, MenuPatch } from '../../models/types/menu';
+
+type Body = Record<string, unknown>;
+const base = (menuId: string) => `/menu/${menuId}`;
+const category = (menuId: string, categoryId: string) => `${base(menuId)}/categories/${categoryId}`;
+const product = (menuId: string, categoryId: string, productId: string) =>
+  `${category(menuId, categoryId)}/products/${productId}`;
+const group = (menuId: string, categoryId: string, productId: string, groupId: string) =>
+  `${product(menuId, categoryId, productId)}/complements/${groupId}`;
+
+/** Sets each record's `order` to its position, counted from 1. */
+function withOrder<T extends object>(list: T[]): (T & { order: number })[] {
+  return list.map((item, index) => ({ ...item, order: index + 1 }));
+}
+
+export const menuService = {
+  getMenus: () => trovikApi.get<Menu[]>('/menu'),
+  getMenuById: (menuId: string) => trovikApi.get<Menu>(base(menuId)),
+  createMenu: (body: { name: string }) => trovikApi.post<Menu>('/menu', body),
+  editMenu: (body: MenuPatch, menuId: string) => trovikApi.put(base(menuId), body),
+  updateAddress: (body: MenuAddress, menuId: string) =>
+    trovikApi.put<{ coordinates: MenuAddress['coordinates'] }>(`${base(menuId)}/address`, body),
+
+  addCategory: (body: { categoryName: string } & Body, menuId: string) => trovikApi.post(`${base(menuId)}/categories`, body),
+  editCategory: (body: Body, menuId: string, categoryId: string) => trovikApi.put(category(menuId, categoryId), body),
+  deleteCategoryId: (menuId: string, categoryId: string) => trovikApi.delete(category(menuId, categoryId)),
+  orderCategories: (list: Body[], menuId: string) => trovikApi.put(`${base(menuId)}/categories/order`, withOrder(list)),
+
+  addProduct: (body: Body, menuId: string, categoryId: string) =>
+    trovikApi.put<Body>(`${category(menuId, categoryId)}/products`, body),
+  editProduct: (body: Body, menuId: string, categoryId: string, productId: string) =>
+    trovikApi.put<Body>(product(menuId, categoryId, productId), body),
+  getProductById: (menuId: string, categoryId: string, productId: string) =>
+    trovikApi.get<Body>(product(menuId, categoryId, productId)),
+  deleteProductById: (menuId: string, categoryId: string, productId: string) =>
+    trovikApi.delete(product(menuId, categoryId, productId)),
+  orderProducts: (list: Body[], menuId: string, categoryId: string) =>
+    trovikApi.put(`${category(menuId, categoryId)}/products/order`, withOrder(list)),
+
+  editPizzaTopping: (menuId: string, categoryId: string, toppingId: string, body: Body) =>
+    trovikApi.put(`${category(menuId, categoryId)}/pizza/toppings/${toppingId}`, body),
+
+  getComplementGroup: (menuId: string, categoryId: string, productId: string) =>
+    trovikApi.get<Body[]>(`${product(menuId, categoryId, productId)}/complements`),
+  addComplementGroup: (body: Body, menuId: string, categoryId: string, productId: string) =>
+    trovikApi.put(`${product(menuId, categoryId, productId)}/complements`, body),
+  editComplementGroup: (body: Body, menuId: string, categoryId: string, productId: string, groupId: string) =>
+    trovikApi.put(group(menuId, categoryId, productId, groupId), body),
+  deleteComplementGroup: (menuId: string, categoryId: string, productId: string, groupId: string) =>
+    trovikApi.delete(group(menuId, categoryId, productId, groupId)),
+  addComplementItem: (body: Body, menuId: string, categoryId: string, productId: string, groupId: string) =>
+    trovikApi.put(`${group(menuId, categoryId, productId, groupId)}/items`, body),
+  editComplementItem: (
+    body: Body,
+    menuId: string,
+    categoryId: string,
+    productId: string,
+    groupId: string,
+    itemId: string,
+  ) => trovikApi.put(`${group(menuId, categoryId, productId, groupId)}/items/${itemId}`, body),
+  deleteComplementGroupItem: (menuId: string, categoryId: string, productId: string, groupId: string, itemId: string) =>
+    trovikApi.delete(`${group(menuId, categoryId, productId, groupId)}/items/${itemId}`),
+  orderGlobalComplementGroups: (list: Body[], menuId: string) =>
+    trovikApi.put(`${base(menuId)}/complements/order`, withOrder(list)),
+
+  getProductImageSignedUrl: (menuId: string, type: string) =>
+    trovikApi.post<ImageUploadAddress>(`${base(menuId)}/product/signedUrl`, { type }),
+  getMenuLogoSignedUrl: (menuId: string, type: string) =>
+    trovikApi.post<ImageUploadAddress>(`${base(menuId)}/signedUrl`, { type }),
+
+  getDynamicDeliveryFees: (menuId: string) => trovikApi.get<Body[]>(`${base(menuId)}/dynamicdeliveryfee`),
+  addDynamicDeliveryFee: (menuId: string, body: Body) => trovikApi.post(`${base(menuId)}/dynamicdeliveryfee`, body),
+  updateDynamicDeliveryFee: (menuId: string, feeId: string, body: Body) =>
+    trovikApi.put(`${base(menuId)}/dynamicdeliveryfee/${feeId}`, body),
+  deleteDynamicDeliveryFee: (menuId: string, feeId: string) =>
+    trovikApi.delete(`${base(menuId)}/dynamicdeliveryfee/${feeId}`),
+
+  getNeighborhoodDeliveryFee: (menuId: string) => trovikApi.get<Body[]>(`${base(menuId)}/delivery/fee/region`),
+  createNeighborhoodDeliveryFee: (menuId: string, body: Body) =>
+    trovikApi.post(`${base(menuId)}/delivery/fee/region`, body),
+  editNeighborhoodDeliveryFee: (menuId: string, feeId: string, body: Body) =>
+    trovikApi.put(`${base(menuId)}/delivery/fee/region/${feeId}`, body),
+  deleteNeighborhoodDeliveryFee: (menuId: string, feeId: string) =>
+    trovikApi.delete(`${base(menuId)}/delivery/fee/region/${feeId}`),
+
+  // the iFood service names the collection in the plural
+  getIfoodMerchantStatus: (menuId: string) =>
+    ifoodApi.get<{ message: { title: string; subtitle: string; description: string } }[]>(
+      `/menus/${menuId}/ifood-merchant-status`,
+    ),
+};

@@ -1,0 +1,30 @@
+import { ordersApi } from './clients';
+import type { CreateStockItemBody, EditStockItemBody, StockItem } from '../models/stock';
+
+const stockItemsPath = (menuId: string) => `/menu/${menuId}/stock-items`;
+
+/** Stock items live on the orders service, which lowers them as orders arrive. */
+export const stockManagementService = {
+  getStockItems: (menuId: string) => ordersApi.get<StockItem[]>(stockItemsPath(menuId)),
+  createStockItem: (menuId: string, body: CreateStockItemBody) => ordersApi.post<StockItem>(stockItemsPath(menuId), body),
+  editStockItem: (menuId: string, stockItemId: string, body: EditStockItemBody) =>
+    ordersApi.put<unknown>(`${stockItemsPath(menuId)}/${stockItemId}`, body),
+  deleteStockItem: (menuId: string, stockItemId: string) => ordersApi.delete<unknown>(`${stockItemsPath(menuId)}/${stockItemId}`),
+};
+
+/** The stock screens' own copy of the list, beside the app-wide stock context. */
+export const stockKeys = {
+  list: (menuId: string) => ['get-stock-items', menuId] as const,
+  context: (menuId: string) => ['stock-items', menuId] as const,
+};
+
+export const STOCK_MUTATION_KEYS = {
+  create: ['create-stock-item'],
+  edit: ['edit-stock-item'],
+  delete: ['delete-stock-item'],
+} as const;
+
+/** The back end's refusal of a second stock item for one product, variant or add-on item. */
+export const ALREADY_STOCKED_REPLY = 'Product or complement already has a stock item';
+
+export const isAlreadyStockedReply = (error: unknown) => error === ALREADY_STOCKED_REPLY;

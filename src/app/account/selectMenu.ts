@@ -1,6 +1,0 @@
-import type { Menu } from '../types/menu';
-
-/** The store with the stored id, or the first store when none matches; none for an empty list. */
-export function selectMenu(menus: Menu[], selectedMenuId: string): Menu | undefined {
-  return menus.find((menu) => menu._id === selectedMenuId) ?? menus[0];
-}

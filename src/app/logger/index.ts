@@ -1,4 +1,0 @@
-export { createLogger, formatLogLine, type Logger, type LogLevel } from './createLogger';
-export { createLogFileWriter, logFileWriter, setLogFileSystem, LOG_FILES, LOG_ROTATION_BYTES, type LogFileWriter } from './logFileWriter';
-export { uploadLogFiles } from './uploadLogFiles';
-export { redactValue, redactText } from './redactForLog';

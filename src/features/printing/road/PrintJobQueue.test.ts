@@ -1,0 +1,236 @@
+import { PRINT_JOB_TYPES } from '@trovik/domain';
+import type { BluetoothPrinter } from './bluetoothPrinter';
+import { createPrinterDispatch } from './createPrinterDispatch';
+import { InterruptedPrintError, PrintJobQueue, type PrintJobStore, type QueuedPrintJob } from './PrintJobQueue';
+import type { PrintJob } from './printerRecords';
+import { renderEscPos } from './receipts/renderEscPos';
+import { HOST_ID, makePrinter, quietLogger, recordingTransport } from '../../../test/printingTestSupport';
+
+const job = (displayId: string): PrintJob => ({
+  type: PRINT_JOB_TYPES.ORDER,
+  data: { order: { _id: displayId, displayId } },
+  printer: makePrinter(),
+  nOfCopies: 1,
+});
+
+/** A runner whose jobs finish only when the test lets them. */
+function controlledRunner() {
+  const started: string[] = [];
+  const finish = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+  let active = 0;
+  let mostAtOnce = 0;
+  const run = (printJob: PrintJob) =>
+    new Promise<void>((resolve, reject) => {
+      const id = String(printJob.type === PRINT_JOB_TYPES.ORDER ? printJob.data.order.displayId : '');
+      started.push(id);
+      active += 1;
+      mostAtOnce = Math.max(mostAtOnce, active);
+      const done = () => (active -= 1);
+      finish.set(id, { resolve: () => (done(), resolve()), reject: (error) => (done(), reject(error)) });
+    });
+  return { run, started, finish, mostAtOnce: () => mostAtOnce };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('PrintJobQueue', () => {
+  it('runs jobs added while one prints afterwards, in order, one at a time, each once', async () => {
+    const runner = controlledRunner();
+    const queue = new PrintJobQueue({ run: runner.run, logger: quietLogger });
+    let firstCallDone = false;
+    const first = queue.addPrintJob(job('1')).then(() => (firstCallDone = true));
+    await flush();
+    const later = [queue.addPrintJob(job('2')), queue.addPrintJob(job('3')), queue.addPrintJob(job('4'))];
+    // a call made while the runner works returns as soon as its job is in line
+    await Promise.all(later);
+    expect(runner.started).toEqual(['1']);
+    for (const id of ['1', '2', '3', '4']) {
+      runner.finish.get(id)?.resolve();
+      await flush();
+    }
+    await first;
+    expect(firstCallDone).toBe(true);
+    expect(runner.started).toEqual(['1', '2', '3', '4']);
+    expect(runner.mostAtOnce()).toBe(1);
+    expect(queue.isRunning).toBe(false);
+  });
+
+  it('the call that started the runner returns only after the queue ran dry', async () => {
+    const runner = controlledRunner();
+    const queue = new PrintJobQueue({ run: runner.run, logger: quietLogger });
+    let firstCallDone = false;
+    const first = queue.addPrintJob(job('1')).then(() => (firstCallDone = true));
+    await flush();
+    void queue.addPrintJob(job('2'));
+    runner.finish.get('1')?.resolve();
+    await flush();
+    expect(firstCallDone).toBe(false);
+    runner.finish.get('2')?.resolve();
+    await first;
+    expect(firstCallDone).toBe(true);
+  });
+
+  it('logs and drops a failing job, reports it once, and runs the next', async () => {
+    const runner = controlledRunner();
+    const failed: [string, unknown][] = [];
+    const errors: unknown[][] = [];
+    const queue = new PrintJobQueue({
+      run: runner.run,
+      onJobFailed: (printJob, error) => {
+        failed.push([String(printJob.type === PRINT_JOB_TYPES.ORDER && printJob.data.order.displayId), error]);
+      },
+      logger: { ...quietLogger, error: (...args: unknown[]) => errors.push(args) },
+    });
+    const first = queue.addPrintJob(job('1'));
+    void queue.addPrintJob(job('2'));
+    await flush();
+    const failure = new Error('Wrong printer type');
+    runner.finish.get('1')?.reject(failure);
+    await flush();
+    runner.finish.get('2')?.resolve();
+    await first;
+    expect(runner.started).toEqual(['1', '2']);
+    expect(failed).toEqual([['1', failure]]);
+    expect(errors[0]?.[0]).toBe('error processing print job');
+    // the log line names the job, never its order
+    expect(JSON.stringify(errors[0]?.[1])).not.toContain('items');
+  });
+
+  it('a failing failure report does not stop the queue', async () => {
+    const ran: string[] = [];
+    const queue = new PrintJobQueue({
+      run: async (printJob) => {
+        ran.push(printJob.type === PRINT_JOB_TYPES.ORDER ? String(printJob.data.order.displayId) : '');
+        if (ran.length === 1) throw new Error('printer off');
+      },
+      onJobFailed: () => {
+        throw new Error('no notifications');
+      },
+      logger: quietLogger,
+    });
+    await Promise.all([queue.addPrintJob(job('1')), queue.addPrintJob(job('2'))]);
+    expect(ran).toEqual(['1', '2']);
+    expect(queue.isRunning).toBe(false);
+  });
+
+  describe('kept on the device', () => {
+    /** The device's storage as a restart finds it: what was last saved. */
+    function memoryStore(initial: QueuedPrintJob[] = []) {
+      let saved: QueuedPrintJob[] = initial;
+      const store: PrintJobStore = {
+        load: async () => JSON.parse(JSON.stringify(saved)) as QueuedPrintJob[],
+        save: async (entries) => void (saved = JSON.parse(JSON.stringify(entries)) as QueuedPrintJob[]),
+      };
+      return { store, saved: () => saved.map((entry) => [String(entry.job.type === PRINT_JOB_TYPES.ORDER && entry.job.data.order.displayId), !!entry.sending]) };
+    }
+
+    it('writes a job down when queued and crosses it out when it ends, failed or printed', async () => {
+      const runner = controlledRunner();
+      const { store, saved } = memoryStore();
+      const queue = new PrintJobQueue({ run: runner.run, store, logger: quietLogger });
+      await queue.start();
+      const first = queue.addPrintJob(job('1'));
+      await queue.addPrintJob(job('2'));
+      expect(saved()).toEqual([
+        ['1', false],
+        ['2', false],
+      ]);
+      runner.finish.get('1')?.reject(new Error('printer off'));
+      await flush();
+      expect(saved()).toEqual([['2', false]]);
+      runner.finish.get('2')?.resolve();
+      await first;
+      expect(saved()).toEqual([]);
+    });
+
+    it('prints nothing before start; start takes up the stored jobs first, then those added meanwhile', async () => {
+      const ran: string[] = [];
+      const { store } = memoryStore([
+        { id: 'a', job: job('1') },
+        { id: 'b', job: job('2') },
+      ]);
+      const queue = new PrintJobQueue({
+        run: async (printJob) => void ran.push(String(printJob.type === PRINT_JOB_TYPES.ORDER && printJob.data.order.displayId)),
+        store,
+        logger: quietLogger,
+      });
+      const added = queue.addPrintJob(job('3'));
+      await flush();
+      expect(ran).toEqual([]);
+      await queue.start();
+      await added;
+      expect(ran).toEqual(['1', '2', '3']);
+    });
+
+    it.each([
+      ['connected', false],
+      ['legacy', true],
+    ])('over the %s transport, a job is stored when the printer is reached and stored as sending before its first byte, however slow the storage', async (_mode, isLegacyModeEnabled) => {
+      const { store, saved } = memoryStore();
+      // each write lands some turns of the event loop after it was asked for, as on a busy device
+      const slowStore: PrintJobStore = {
+        load: store.load,
+        save: async (entries) => {
+          for (let turn = 0; turn < 5; turn++) await flush();
+          await store.save(entries);
+        },
+      };
+      const { transport, written } = recordingTransport();
+      const seen: [string, ReturnType<typeof saved>][] = [];
+      const watched: BluetoothPrinter = {
+        connect: (id) => (seen.push(['reach', saved()]), transport.connect(id)),
+        legacyConnectToPrinter: (id) => (seen.push(['reach', saved()]), transport.legacyConnectToPrinter(id)),
+        print: (bytes, handle) => (seen.push(['first byte', saved()]), transport.print(bytes, handle)),
+        legacyPrint: (id, bytes) => (seen.push(['first byte', saved()]), transport.legacyPrint(id, bytes)),
+      };
+      const dispatch = createPrinterDispatch({
+        hostId: () => HOST_ID,
+        transport: watched,
+        sendPrintJob: async () => undefined,
+        render: renderEscPos,
+        isIos: () => false,
+        logger: quietLogger,
+      });
+      const queue = new PrintJobQueue({ run: (printJob, context) => dispatch.createPrintJob(printJob, context), store: slowStore, logger: quietLogger });
+      await queue.start();
+      const printer = makePrinter({ bluetooth: { printerId: 'AA:BB:CC:00:00:01', isLegacyModeEnabled } });
+      await queue.addPrintJob({ type: PRINT_JOB_TYPES.ORDER, data: { order: { _id: '1', displayId: '1', items: [{ name: 'Pastel', quantity: 1, totalPrice: 800 }] } }, printer, nOfCopies: 1 });
+      expect(seen).toEqual([
+        ['reach', [['1', false]]],
+        ['first byte', [['1', true]]],
+      ]);
+      expect(written).toHaveLength(1);
+      expect(saved()).toEqual([]);
+    });
+
+    it('a job the app stopped in the middle of sending is reported as "pode não ter sido impresso", not printed again', async () => {
+      const ran: string[] = [];
+      const failed: unknown[] = [];
+      const { store, saved } = memoryStore();
+      const first = new PrintJobQueue({
+        run: (_printJob, context) => context.beforeSend().then(() => new Promise<void>(() => undefined)),
+        store,
+        logger: quietLogger,
+      });
+      await first.start();
+      void first.addPrintJob(job('1'));
+      await first.addPrintJob(job('2'));
+      await flush();
+      expect(saved()).toEqual([
+        ['1', true],
+        ['2', false],
+      ]);
+      const second = new PrintJobQueue({
+        run: async (printJob) => void ran.push(String(printJob.type === PRINT_JOB_TYPES.ORDER && printJob.data.order.displayId)),
+        onJobFailed: (_printJob, error) => void failed.push(error),
+        store,
+        logger: quietLogger,
+      });
+      await second.start();
+      expect(ran).toEqual(['2']);
+      expect(failed).toEqual([expect.any(InterruptedPrintError)]);
+      expect((failed[0] as Error).message).toBe('pode não ter sido impresso');
+      expect(saved()).toEqual([]);
+    });
+  });
+});

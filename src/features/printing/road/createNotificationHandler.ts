@@ -1,0 +1,123 @@
+import { NotificationTypes, PRINT_JOB_TYPES, PRINTER_TYPES } from '@trovik/domain';
+import type { Logger } from '../../../lib/logger';
+import type { CrashReporter } from '../../../platform/crash-reporter';
+import type { LocalNotifications } from '../../../platform/notifications/types';
+import type { RemoteMessage } from '../../../platform/push/types';
+import { newOrderNotification } from './orderNotifications';
+import { describePrintJob, type Printer, type PrintJob } from './printerRecords';
+import type { ReceiptOrder } from './receipts/receiptData';
+
+const NOTIFICATION_ID = /^[0-9a-fA-F]{24}$/;
+
+export interface NotificationHandlerDeps {
+  queue: { addPrintJob(job: PrintJob): Promise<void> };
+  notifications: Pick<LocalNotifications, 'displayNotification'>;
+  crashReporter: Pick<CrashReporter, 'log' | 'recordError'>;
+  reloadStores: () => Promise<void>;
+  printers: () => readonly Printer[];
+  hostId: () => string;
+  waitForAuth: () => Promise<unknown>;
+  /** The company of the stored app user, reloaded from storage. */
+  companyId: () => Promise<string | undefined>;
+  fetchFallback: (companyId: string, notificationId: string) => Promise<unknown>;
+  logger: Logger;
+  orderLogger: Logger;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A push's content, sent as an object or as JSON text. */
+function readContent(value: unknown, what: string): Record<string, unknown> {
+  const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  if (!isRecord(parsed)) throw new Error(`Malformed ${what}`);
+  return parsed;
+}
+
+/**
+ * Handles every push data message, in the background (maybe with no screen) and in the foreground: a new order
+ * rings and queues its automatic prints, a relayed job is queued for this phone's own printer, a fallback fetches
+ * its content first. It never fails; what goes wrong is logged and reported.
+ */
+export function createNotificationHandler(deps: NotificationHandlerDeps) {
+  const { logger, orderLogger } = deps;
+
+  async function handleOrderCreatedNotification(order: ReceiptOrder): Promise<void> {
+    if (typeof order !== 'object' || order === null || Array.isArray(order)) throw new Error('Malformed order');
+    try {
+      await deps.notifications.displayNotification(newOrderNotification(order));
+    } catch (error) {
+      deps.crashReporter.log('handleOrderCreatedNotification: displayNotification failed');
+      deps.crashReporter.recordError(error);
+    }
+    orderLogger.info('order created ', order._id);
+    const hostId = deps.hostId();
+    const chosen = deps.printers().filter((p) => p.hostDevicetId === hostId && p.isAutomaticPrintingEnabled === true);
+    // the point of sale and the tables may ask for no automatic print; an order of any other origin prints
+    if (order.inStoreOrder?.autoPrint === false) return;
+    for (const printer of chosen) {
+      await deps.queue.addPrintJob({ type: PRINT_JOB_TYPES.ORDER, data: { order }, nOfCopies: printer.nOfCopies ?? 1, printer });
+    }
+  }
+
+  /**
+   * A job pushed to this phone prints only on a Bluetooth printer of this phone's own list, with the Bluetooth
+   * settings of that record: a message can never send this phone to a device it was not paired with.
+   */
+  async function queuePushedJob(content: Record<string, unknown>): Promise<void> {
+    const job = content as unknown as PrintJob;
+    const printerId = isRecord(job.printer) ? job.printer._id : undefined;
+    const hostId = deps.hostId();
+    const own = deps
+      .printers()
+      .find((p) => typeof printerId === 'string' && p._id === printerId && p.hostDevicetId === hostId && p.type === PRINTER_TYPES.BLUETOOTH);
+    if (!own) {
+      logger.info('print job is not for a printer of this phone', describePrintJob(job));
+      return;
+    }
+    const local: PrintJob = { ...job, printer: { ...job.printer, type: own.type, hostDevicetId: own.hostDevicetId, bluetooth: own.bluetooth } };
+    logger.info('adding print job to queue ', describePrintJob(local));
+    await deps.queue.addPrintJob(local);
+  }
+
+  async function handleFallbackNotification({ notificationId }: { notificationId?: unknown }): Promise<void> {
+    if (typeof notificationId !== 'string' || !NOTIFICATION_ID.test(notificationId)) throw new Error('Malformed notificationId');
+    await deps.waitForAuth();
+    const companyId = await deps.companyId();
+    if (!companyId) return;
+    const answer = await deps.fetchFallback(companyId, notificationId);
+    if (!isRecord(answer)) throw new Error('Malformed fallback content');
+    if (answer.type === NotificationTypes.ORDER_CREATED) await handleOrderCreatedNotification(readContent(answer.payload, 'order'));
+    else if (answer.type === NotificationTypes.PRINT_JOB) await queuePushedJob(readContent(answer.payload, 'print job'));
+  }
+
+  async function notificationHandler(message: RemoteMessage): Promise<void> {
+    try {
+      logger.info('received notification', { messageId: message?.messageId, type: message?.data?.type });
+      await deps.reloadStores();
+      const data = message?.data;
+      if (!data) return;
+      switch (data.type) {
+        case NotificationTypes.ORDER_CREATED:
+          await handleOrderCreatedNotification(readContent(data.data, 'order'));
+          break;
+        case NotificationTypes.PRINT_JOB:
+          logger.info('received print job');
+          await queuePushedJob(readContent(data.data, 'print job'));
+          break;
+        case NotificationTypes.NOTIFICATION_FALLBACK:
+          logger.info('received notification fallback');
+          await handleFallbackNotification(readContent(data.data, 'fallback'));
+          break;
+        default:
+          break;
+      }
+    } catch (error) {
+      logger.error('error handling notification', { messageId: message?.messageId, type: message?.data?.type }, error);
+      deps.crashReporter.log('setBackgroundMessageHandler: error handling a push message');
+      deps.crashReporter.recordError(error);
+    }
+  }
+
+  return { notificationHandler, handleOrderCreatedNotification, handleFallbackNotification };
+}

@@ -1,0 +1,44 @@
+import type { LocalNotification } from '../../../platform/notifications';
+import { NotificationTypes } from '@trovik/domain';
+import type { ReceiptOrder } from './receipts/receiptData';
+
+export const ORDERS_CHANNEL_ID = 'orders';
+
+const displayIdOf = (order: ReceiptOrder) => (order.displayId === undefined || order.displayId === null ? '' : String(order.displayId));
+
+// Pressing either notification opens the order, where it can be printed by hand.
+function orderData(order: ReceiptOrder): Record<string, string> {
+  return { payload: JSON.stringify(order), type: NotificationTypes.ORDER_CREATED };
+}
+
+const sound = { android: { channelId: ORDERS_CHANNEL_ID, sound: 'notification' }, ios: { sound: 'notification.wav' } };
+
+/** The notification that rings for a new order. */
+export function newOrderNotification(order: ReceiptOrder): LocalNotification {
+  return { title: `Novo pedido #${displayIdOf(order)}`, body: 'Pressione para ver os detalhes!', data: orderData(order), ...sound };
+}
+
+/**
+ * Tells the store that an automatic print failed, so somebody prints the order by hand. It stays until
+ * dismissed, and pressing it opens the order, where "Imprimir" prints it again.
+ */
+export function printFailedNotification(order: ReceiptOrder): LocalNotification {
+  return {
+    title: `Falha ao imprimir pedido #${displayIdOf(order)}`,
+    body: 'Confira a impressora e imprima o pedido pelo app.',
+    data: orderData(order),
+    keepUntilDismissed: true,
+    ...sound,
+  };
+}
+
+/** A print that may or may not be on paper (the printer stopped answering while it was being sent). */
+export function printUncertainNotification(order: ReceiptOrder): LocalNotification {
+  return {
+    title: `Pedido #${displayIdOf(order)} pode não ter sido impresso`,
+    body: 'Confira na impressora; se não saiu, imprima o pedido pelo app.',
+    data: orderData(order),
+    keepUntilDismissed: true,
+    ...sound,
+  };
+}

@@ -1,0 +1,121 @@
+import type {
+  CompositeNavigationProp,
+  CompositeScreenProps,
+  NavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AnalyticsParamList } from '../features/analytics/routes';
+import type { CashbackParamList } from '../features/cashback/routes';
+import type { GlobalComplementsParamList } from '../features/complements/routes';
+import type { CouponParamList } from '../features/coupons/routes';
+import type { CustomersParamList } from '../features/customers/routes';
+import type { InStoreParamList } from '../features/in-store/routes';
+import type { PayLaterParamList } from '../features/pay-later/routes';
+import type { APP_ROUTES } from './routes';
+
+/** A nested stack, opened at its first screen or at a named one with that screen's parameters. */
+type StackOf<List extends ParamListBase> = NavigatorScreenParams<List> | undefined;
+
+/** A stack whose parameter list is still to be written in its routes.ts: any of its screens, any parameters. */
+type UntypedStack = NavigatorScreenParams<ParamListBase> | undefined;
+
+/** A root screen whose parameters are still to be written. */
+type UntypedScreen = object | undefined;
+
+type Routes = typeof APP_ROUTES;
+
+/**
+ * The root navigator's routes and what each takes. A stack with a typed list in its routes.ts appears as
+ * `StackOf<ItsParamList>`; the others stay `UntypedStack` until their feature is converted.
+ */
+export type AppRootParamList = {
+  [K in Routes['auth']['itself']]: UntypedStack;
+} & {
+  [K in Routes['tab']['itself']]: UntypedStack;
+} & {
+  [K in Routes['analytics']['itself']]: StackOf<AnalyticsParamList>;
+} & {
+  [K in Routes['cashback']['itself']]: StackOf<CashbackParamList>;
+} & {
+  [K in Routes['globalComplements']['itself']]: StackOf<GlobalComplementsParamList>;
+} & {
+  [K in Routes['coupon']['itself']]: StackOf<CouponParamList>;
+} & {
+  [K in Routes['customers']['itself']]: StackOf<CustomersParamList>;
+} & {
+  [K in Routes['inStore']['itself']]: StackOf<InStoreParamList>;
+} & {
+  [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
+} & {
+  [K in
+    | Routes['menu']['itself']
+    | Routes['myAccount']['itself']
+    | Routes['users']['itself']
+    | Routes['stock']['itself']
+    | Routes['cashFlow']['itself']
+    | Routes['storeSettings']['itself']
+    | Routes['onboarding']['itself']
+    | Routes['orderManagementTool']['itself']
+    | Routes['inStoreOnboarding']['itself']
+    | Routes['integrations']['itself']
+    | Routes['entregaFacil']['itself']
+    | Routes['printing']['itself']
+    | Routes['pdv']['itself']
+    | Routes['migrateStore']['itself']
+    | Routes['onlinePayments']['itself']]: UntypedStack;
+} & {
+  [K in
+    | Routes['ifoodOrderCancellation']
+    | Routes['cloneComplementGroup']
+    | Routes['releaseInfo']
+    | Routes['menuMonetization']
+    | Routes['nextFeature']
+    | Routes['ratings']
+    | Routes['partners']
+    | Routes['createStoreInterruption']
+    | Routes['storeInterruptionsList']
+    | Routes['orderDetail']
+    | Routes['orderList']
+    | Routes['appFeatureShowcase']]: UntypedScreen;
+};
+
+/** What a root screen receives: `({ navigation, route }: RootScreenProps<'APP_ORDER_DETAIL'>)`. */
+export type RootScreenProps<Route extends keyof AppRootParamList> = NativeStackScreenProps<AppRootParamList, Route>;
+
+/**
+ * What a screen of a feature's stack receives: its own stack's navigation, which also reaches the root's routes.
+ * `({ navigation, route }: StackScreenProps<AnalyticsParamList, 'analytics.home'>)`.
+ */
+export type StackScreenProps<List extends ParamListBase, Route extends keyof List & string> = CompositeScreenProps<
+  NativeStackScreenProps<List, Route>,
+  NativeStackScreenProps<AppRootParamList>
+>;
+
+/** The navigation of a screen of a feature's stack: its own screens by name, the root's routes through the parent. */
+export type StackNavigation<List extends ParamListBase> = CompositeNavigationProp<
+  NativeStackNavigationProp<List>,
+  NavigationProp<AppRootParamList>
+>;
+
+/** `useNavigation` for a screen of the stack whose list is `List`: `useStackNavigation<AnalyticsParamList>()`. */
+export function useStackNavigation<List extends ParamListBase>(): StackNavigation<List> {
+  return useNavigation<StackNavigation<List>>();
+}
+
+/** `useRoute` for one screen of a typed stack: `useStackRoute<InStoreParamList, 'inStore.origin.settings'>().params`. */
+export function useStackRoute<List extends ParamListBase, Route extends keyof List & string>(): RouteProp<List, Route> {
+  return useRoute<RouteProp<List, Route>>();
+}
+
+declare global {
+  // React Navigation reads the app's root list from this interface (useNavigation without a type, linking, Link)
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRootParamList {}
+  }
+}

@@ -1,0 +1,34 @@
+// Checked by tsc only (never run): a wrong route name or parameter must not compile.
+import { useNavigation } from '@react-navigation/native';
+import type { AnalyticsParamList } from '../features/analytics/routes';
+import type { InStoreOrigin } from '../models/inStore';
+import { APP_ROUTES } from './routes';
+import type { StackNavigation } from './params';
+
+declare const origin: InStoreOrigin;
+declare const analytics: StackNavigation<AnalyticsParamList>;
+
+export function useRootNavigationTypes() {
+  const navigation = useNavigation();
+  navigation.navigate(APP_ROUTES.inStore.itself, { screen: APP_ROUTES.inStore.inStoreOriginSettings, params: { origin } });
+  navigation.navigate(APP_ROUTES.analytics.itself);
+
+  // @ts-expect-error a root route that does not exist
+  navigation.navigate('inStore.nowhere');
+  // @ts-expect-error a screen the tables stack does not have
+  navigation.navigate(APP_ROUTES.inStore.itself, { screen: 'inStore.nowhere' });
+  // @ts-expect-error the table settings take the table as `origin`
+  navigation.navigate(APP_ROUTES.inStore.itself, { screen: APP_ROUTES.inStore.inStoreOriginSettings, params: { table: origin } });
+  // @ts-expect-error the table settings cannot open without their table
+  navigation.navigate(APP_ROUTES.inStore.itself, { screen: APP_ROUTES.inStore.inStoreOriginSettings });
+}
+
+export function useStackNavigationTypes() {
+  analytics.navigate(APP_ROUTES.analytics.filters);
+  analytics.navigate(APP_ROUTES.inStore.itself, { screen: APP_ROUTES.inStore.inStoreOrigins });
+
+  // @ts-expect-error a screen the analytics stack does not have
+  analytics.navigate('analytics.filter');
+  // @ts-expect-error the filters page takes no parameters
+  analytics.navigate(APP_ROUTES.analytics.filters, { from: 'home' });
+}

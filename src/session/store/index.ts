@@ -1,0 +1,2 @@
+export { useStore, useStoreClient, NO_STORE, type StoreScopeValue } from './useStore';
+export { StoreScope, withStoreScope } from './StoreScope';

@@ -1,0 +1,35 @@
+import { useMemo } from 'react';
+import type { Menu } from '../../models/types/menu';
+import { useAccountInfo } from '../account/useAccountInfo';
+
+export interface StoreScopeValue {
+  /** The store the user works in, as the account's store list last read it. */
+  store: Menu;
+  storeId: string;
+}
+
+export const NO_STORE = 'useStore() outside a store screen: mount it under StoreScope';
+
+/**
+ * The store of the screens that work inside one. The navigator mounts those screens under `StoreScope`, which waits
+ * for a store, so here it is always there: a screen never checks for it nor threads its id by hand.
+ *
+ * Store-bound work takes the store from here and nowhere else:
+ * - service clients: a service keeps its plain `(storeId, …)` functions (tested over HTTP as they are) and offers a
+ *   `…Client(storeId)` factory binding the first argument; a screen calls `useStoreClient(inStoreClient)` and then
+ *   `tables.origin(originId)`, never `inStoreService.getInStoreOriginById(menuId, originId)`;
+ * - query keys: key factories take the store id first, and screens hand them `useStore().storeId`
+ *   (`inStoreKeys.origins(storeId)`), so a key can never name another store than the request behind it.
+ */
+export function useStore(): StoreScopeValue {
+  const { selectedMenu } = useAccountInfo();
+  if (!selectedMenu) throw new Error(NO_STORE);
+  const storeId = selectedMenu._id;
+  return useMemo(() => ({ store: selectedMenu, storeId }), [selectedMenu, storeId]);
+}
+
+/** A store-bound client: `bind` is a service's `…Client(storeId)` factory, bound again only when the store changes. */
+export function useStoreClient<T>(bind: (storeId: string) => T): T {
+  const { storeId } = useStore();
+  return useMemo(() => bind(storeId), [bind, storeId]);
+}

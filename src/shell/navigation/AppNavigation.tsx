@@ -1,0 +1,31 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useRef, type ReactNode } from 'react';
+import { BottomSheetProvider } from '../../components/bottomSheet/BottomSheetProvider';
+import { analytics } from '../../platform/analytics';
+import { navigationRef } from '../../navigation/navigationRef';
+import { RootStack } from './RootStack';
+
+/**
+ * The navigation container of the whole app. A move to another route logs one screen view; the route the
+ * container starts on is only remembered.
+ */
+export function AppNavigation({ children = <RootStack /> }: { children?: ReactNode }) {
+  const routeName = useRef<string | undefined>(undefined);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        routeName.current = navigationRef.getCurrentRoute()?.name;
+      }}
+      onStateChange={async () => {
+        const current = navigationRef.getCurrentRoute()?.name;
+        if (current && current !== routeName.current) {
+          routeName.current = current;
+          await analytics.logScreenView({ screen_name: current, screen_class: current });
+        }
+      }}
+    >
+      <BottomSheetProvider>{children}</BottomSheetProvider>
+    </NavigationContainer>
+  );
+}

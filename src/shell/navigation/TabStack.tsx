@@ -1,0 +1,74 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../components/theme/colors';
+import { moderateScale } from '../../components/theme/scale';
+import { tabBarBadgeStyle, tabBarLabelStyle } from '../../components/layout/tabBarStyles';
+import { HomeScreen, OrdersTabScreen } from '../../features/home';
+import { InStoreOriginsScreen } from '../../features/in-store';
+import { OrderListScreen, useOderQttNotification } from '../../features/orders';
+import { PDVStack } from '../../features/pdv/PDVStack';
+import { useAccountInfo } from '../../session/account/useAccountInfo';
+import { TAB_ROUTES } from '../../navigation/routes';
+import { useSignedInSetup } from '../startup/useSignedInSetup';
+import { StoreScope } from '../../session/store';
+
+const Tab = createBottomTabNavigator();
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function tabIcon(name: IconName) {
+  const TabIcon = ({ color }: { color: string }) => <MaterialCommunityIcons name={name} size={moderateScale(18)} color={color} />;
+  return TabIcon;
+}
+
+/** The five bottom tabs; "Mesas" only while the selected store has table service switched on. */
+export function TabStack() {
+  useSignedInSetup();
+  const { selectedMenu } = useAccountInfo();
+  const { ordersQuantityHasnotSeenYet } = useOderQttNotification();
+  const hasTableService = selectedMenu?.configuration?.inStoreOrder?.enabled === true;
+  const unseen = ordersQuantityHasnotSeenYet ?? 0;
+  const insets = useSafeAreaInsets();
+
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: 'black',
+        tabBarLabelStyle,
+        // room for the icon, the label and its bottom margin above the system's own inset
+        tabBarStyle: { height: moderateScale(60) + insets.bottom },
+        tabBarBadgeStyle,
+      }}
+      // the home tab shows the no-store state itself; the others work inside the store
+      screenLayout={({ route, children }) => (route.name === TAB_ROUTES.store ? children : <StoreScope>{children}</StoreScope>)}
+    >
+      <Tab.Screen name={TAB_ROUTES.store} component={HomeScreen} options={{ title: 'Loja', tabBarIcon: tabIcon('storefront-outline') }} />
+      <Tab.Screen
+        name={TAB_ROUTES.storeManagement}
+        component={OrdersTabScreen}
+        options={{ title: 'Gestão', tabBarIcon: tabIcon('layers-outline'), tabBarBadge: 'Novo' }}
+      />
+      <Tab.Screen name={TAB_ROUTES.pdv} component={PDVStack} options={{ title: 'Vender', tabBarIcon: tabIcon('tag-outline') }} />
+      {hasTableService ? (
+        <Tab.Screen
+          name={TAB_ROUTES.inStore}
+          component={InStoreOriginsScreen}
+          options={{ title: 'Mesas', tabBarIcon: tabIcon('table-chair') }}
+        />
+      ) : null}
+      <Tab.Screen
+        name={TAB_ROUTES.orderList}
+        component={OrderListScreen}
+        options={{
+          title: 'Pedidos',
+          tabBarIcon: tabIcon('receipt-text-outline'),
+          tabBarBadge: unseen > 0 ? unseen : undefined,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
