@@ -4,6 +4,7 @@ import {
   IosAuthorizationStatus,
   addNotificationResponseReceivedListener,
   deleteNotificationChannelAsync,
+  dismissNotificationAsync,
   getLastNotificationResponseAsync,
   requestPermissionsAsync,
   scheduleNotificationAsync,
@@ -85,6 +86,10 @@ export const localNotifications: LocalNotifications = {
       },
       trigger: Platform.OS === 'android' && channelId ? { channelId } : null,
     });
+  },
+  async cancelNotification(id) {
+    // a tray entry of an id the system no longer knows is nothing to take away
+    await dismissNotificationAsync(id).catch((error: unknown) => log.info('no notification to take away', { id, error }));
   },
   async getInitialNotification() {
     if (initialTaken) return null;

@@ -11,6 +11,7 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   deleteNotificationChannelAsync: jest.fn(async () => undefined),
+  dismissNotificationAsync: jest.fn(async () => undefined),
   scheduleNotificationAsync: jest.fn(async (request: { identifier?: string }) => request.identifier ?? 'generated-id'),
   getLastNotificationResponseAsync: jest.fn(async () => null),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
@@ -74,6 +75,14 @@ describe('local notifications on the phone', () => {
     expect(fake.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
     expect(fake.setNotificationChannelAsync).toHaveBeenCalledWith('orders', { name: 'Pedidos', importance: 6, sound: 'notification' });
     expect(fake.scheduleNotificationAsync).toHaveBeenCalledWith(expect.objectContaining({ identifier: 'order-o1' }));
+  });
+
+  test('a cancelled notification leaves the tray; one the system no longer has is no failure', async () => {
+    const notifications = freshModule();
+    await notifications.cancelNotification('order-o1');
+    expect(fake.dismissNotificationAsync).toHaveBeenCalledWith('order-o1');
+    fake.dismissNotificationAsync.mockRejectedValueOnce(new Error('not found'));
+    await expect(notifications.cancelNotification('gone')).resolves.toBeUndefined();
   });
 
   test.each([

@@ -25,7 +25,7 @@ const printer = {
 
 function printRoad() {
   const deps: NotificationHandlerDeps = {
-    queue: { addPrintJob: jest.fn(async () => undefined) },
+    queue: { enqueue: jest.fn(async () => true) },
     notifications: { displayNotification: jest.fn(async () => 'n1') },
     crashReporter: { log: jest.fn(), recordError: jest.fn() },
     reloadStores: async () => undefined,
@@ -55,11 +55,12 @@ describe('push messages in the background on the phone', () => {
     await handle({ messageId: 'm2', data: { type: 'PRINT_JOB', data: JSON.stringify(job) } } as never);
 
     expect(road.deps.notifications.displayNotification).toHaveBeenCalledWith(expect.objectContaining({ title: 'Novo pedido #AB12C' }));
-    expect(jest.mocked(road.deps.queue.addPrintJob).mock.calls.map(([j]) => [j.type, j.nOfCopies, j.printer._id])).toEqual([
-      ['PRINT_JOB_ORDER', 2, 'p1'],
-      ['PRINT_JOB_ORDER', 1, 'p1'],
+    // each message's jobs are stored under its id, so a message Firebase hands over again prints once
+    expect(jest.mocked(road.deps.queue.enqueue).mock.calls.map(([jobs, id]) => [id, jobs.map((j) => [j.type, j.nOfCopies, j.printer._id])])).toEqual([
+      ['m1', [['PRINT_JOB_ORDER', 2, 'p1']]],
+      ['m2', [['PRINT_JOB_ORDER', 1, 'p1']]],
     ]);
-    expect(first.deps.queue.addPrintJob).not.toHaveBeenCalled();
+    expect(first.deps.queue.enqueue).not.toHaveBeenCalled();
   });
 
 });
