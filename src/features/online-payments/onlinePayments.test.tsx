@@ -14,7 +14,7 @@ import { currentRoute, renderFromOpener } from '../../test/openerStack';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getIdFromEntity } from '@trovik/domain';
 import { identity } from '../../platform/identity';
-import { publishRemoteValues } from '../../platform/remote-config';
+import { publishRemoteValues } from '../../platform/remote-config/testing';
 import { userPersistence } from '../../session/auth/userPersistence';
 import { loadRemoteConfig } from '../../session/remoteConfig/remoteConfig';
 import { addStaffLogin } from '../../test/testServer';

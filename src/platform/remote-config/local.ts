@@ -28,7 +28,7 @@ async function fetchServedValues(): Promise<Record<string, RemoteConfigValue>> {
   return Object.fromEntries(Object.entries(body).filter(([, value]) => isFlag(value)));
 }
 
-/** Remote configuration of this build: the local back end's flags (`/remote-config`) stand in for the console's. */
+/** The browser build's remote configuration: the local back end's flags (`/remote-config`) stand in for the console's. */
 export const remoteConfig: RemoteConfig = {
   async setDefaults(next) {
     defaults = { ...next };
