@@ -7,6 +7,7 @@ import { record, text } from '../../schemas';
 import { menuPatchSchema } from './storeSchemas';
 import { deepMerge } from '../../merge';
 import { newMenu } from './menuDefaults';
+import { withStoredPauses } from './storePauses';
 
 // Keys a partial update may never change: identity and ownership of the store, and the order sequence it keeps.
 const PROTECTED_KEYS = ['_id', 'company', 'createdAt', 'orderSequence'];
@@ -26,7 +27,7 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
 
   app.put<{ Params: { menuId: string } }>('/menu/:menuId', { schema: { body: menuPatchSchema } }, async (request) => {
     const patch = Object.fromEntries(Object.entries(objectBody(request.body)).filter(([key]) => !PROTECTED_KEYS.includes(key)));
-    store.menus.update(request.params.menuId, (menu) => deepMerge<MenuDoc>(menu, patch));
+    store.menus.update(request.params.menuId, (menu) => deepMerge<MenuDoc>(menu, withStoredPauses(patch)));
     return '';
   });
 }

@@ -10,6 +10,7 @@ import { listOf, nullableText, oneOf, record, text } from '../../schemas';
 import { customTokenFor } from '../../identity/identityRoutes';
 import { presentUser } from './presenters';
 import { SignInLimiter } from './attemptLimiter';
+import { withCappedExpiry } from './staffLogins';
 
 const ACCESS_CODE = /^[A-Z0-9]{5,12}$/;
 const ROLE_CODES = ['WAITER', 'ADMIN', 'CASHIER', 'WHATSAPP_BOT'];
@@ -121,7 +122,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
     }
     if ('loginCode' in body) {
       if (!isAdmin) throw forbidden();
-      patch.loginCode = parseLoginCode(body.loginCode);
+      patch.loginCode = withCappedExpiry(parseLoginCode(body.loginCode));
     }
     const updated = store.db.transaction(() => {
       const current = store.users.get(request.params.userId);
