@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navigationRef } from '../../navigation/navigationRef';
 import { userPersistence } from '../../session/auth/userPersistence';
 import { shareSheet } from '../../platform/share';
 import { must } from '../../test/appHarness';
 import { setUpTestSession } from '../../test/testSession';
 import { USERS_ROUTES } from './routes';
 import { ACCESS_CODE_LIFETIME_MS, createLoginCode, invitationMessage, rolesText, toggleRole } from './staffLogins';
-import { currentRoute, currentRouteName, ownerWithStore, renderUsers } from './test/usersHarness';
+import { currentRouteName, ownerWithStore, renderUsers } from './test/usersHarness';
 import { userService } from './userService';
 
 const requests = setUpTestSession();
@@ -70,7 +71,7 @@ describe('staff screens', () => {
     expect(screen.getByText(code)).toBeTruthy();
     expect(currentRouteName()).toBe(USERS_ROUTES.userDetail);
 
-    await act(async () => currentRoute() && screen.getByText('Editar usuário') && fireEvent.press(screen.getAllByRole('button')[0]!));
+    await press('header-back');
     await screen.findByText('Bia');
     expect(currentRouteName()).toBe(USERS_ROUTES.userList);
   });
@@ -84,7 +85,8 @@ describe('staff screens', () => {
     expect(screen.queryByText('Adicionar usuário')).toBeNull();
     requests.record((method) => (method === 'POST' ? new Response('"falhou"', { status: 500 }) : null));
     await press('users-retry');
-    await press(await screen.findByTestId('users-add').then(() => 'users-add'));
+    await screen.findByTestId('users-add');
+    await press('users-add');
     await typeName('Bia');
     await press('user-role-ADMIN');
     await press('user-add');
@@ -155,13 +157,10 @@ describe('staff screens', () => {
     // signed in with an e-mail: no code block
     expect(screen.queryByText('Código de acesso')).toBeNull();
 
-    requests.record((method, path) =>
+    requests.record((method) =>
       method === 'DELETE' ? new Response(JSON.stringify('User cannot be deleted, it is the only admin user'), { status: 400 }) : null,
     );
-    await act(async () => {
-      const { navigationRef } = await import('../../navigation/navigationRef');
-      navigationRef.navigate('users', { screen: USERS_ROUTES.userDetail, params: { userId: waiter._id } });
-    });
+    await act(async () => navigationRef.navigate('users', { screen: USERS_ROUTES.userDetail, params: { userId: waiter._id } }));
     await screen.findByText('Deletar usuário');
     await press('user-delete');
     await screen.findByText('Esse usuário não pode ser deletado, pois é o ultimo usuário administrador com e-mail');
