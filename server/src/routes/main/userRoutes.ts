@@ -126,12 +126,14 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
     }
     if ('loginCode' in body) {
       if (!isAdmin) throw forbidden();
-      patch.loginCode = withCappedExpiry(parseLoginCode(body.loginCode));
+      patch.loginCode = parseLoginCode(body.loginCode);
     }
     const updated = store.db.transaction(() => {
       const current = store.users.get(request.params.userId);
       if (!current) throw notFound('user not found');
       const next: UserDoc = { ...current, ...patch };
+      // a code set now lives 8 hours at most; the stored one sent back as it is stays as it is
+      if (!sameCode(current.loginCode, next.loginCode)) next.loginCode = withCappedExpiry(next.loginCode);
       if (current.roles.includes('ADMIN') && !next.roles.includes('ADMIN') && adminsOf(current.company).length <= 1) {
         throw fixedText(409, LAST_ADMIN_ROLE);
       }
