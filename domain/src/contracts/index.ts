@@ -18,3 +18,4 @@ export * from './ifood';
 export * from './catalogueItems';
 export * from './devFixtures';
 export * from './onlinePayments';
+export * from './staff';

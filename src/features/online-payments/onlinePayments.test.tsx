@@ -62,8 +62,7 @@ const payOnline = (menu: string, name = 'Ana') => devPost<{ _id: string }>('/cat
 
 /** Signs in as a new staff login of the signed-in owner's company with `roles`, as the access-code screen does. */
 async function signInAsStaff(roles: string[], code: string) {
-  const owner = must(userPersistence.getState().user);
-  await addStaffLogin(getIdFromEntity(owner.company) ?? '', roles, code);
+  await addStaffLogin(roles, code);
   const { token } = await authService.generateAuthenticationCode(code);
   await identity.signInWithCustomToken(token);
   userPersistence.getState().setUser(await authService.getUser());
