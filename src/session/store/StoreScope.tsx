@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../../components/theme/colors';
+import { PageLoading } from '../../components/layout/PageLoading';
 import { useAccountInfo } from '../account/useAccountInfo';
 
 /**
@@ -10,13 +9,7 @@ import { useAccountInfo } from '../account/useAccountInfo';
  */
 export function StoreScope({ children }: { children?: ReactNode }) {
   const { selectedMenu } = useAccountInfo();
-  if (!selectedMenu) {
-    return (
-      <View style={styles.loading} testID="store-scope-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (!selectedMenu) return <PageLoading testID="store-scope-loading" />;
   return <>{children}</>;
 }
 
@@ -32,7 +25,3 @@ export function withStoreScope<P extends object>(Screen: ComponentType<P>): Comp
   Scoped.displayName = `withStoreScope(${Screen.displayName ?? Screen.name})`;
   return Scoped;
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-});
