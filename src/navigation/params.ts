@@ -9,11 +9,12 @@ import type {
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AnalyticsParamList } from '../features/analytics/routes';
+import type { CashFlowParamList } from '../features/cash-flow/routes';
 import type { CashbackParamList } from '../features/cashback/routes';
 import type { GlobalComplementsParamList } from '../features/complements/routes';
 import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
-import type { InStoreParamList } from '../features/in-store/routes';
+import type { InStoreOnboardingParamList, InStoreParamList } from '../features/in-store/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
 import type { APP_ROUTES } from './routes';
 
@@ -41,6 +42,8 @@ export type AppRootParamList = {
 } & {
   [K in Routes['cashback']['itself']]: StackOf<CashbackParamList>;
 } & {
+  [K in Routes['cashFlow']['itself']]: StackOf<CashFlowParamList>;
+} & {
   [K in Routes['globalComplements']['itself']]: StackOf<GlobalComplementsParamList>;
 } & {
   [K in Routes['coupon']['itself']]: StackOf<CouponParamList>;
@@ -49,6 +52,8 @@ export type AppRootParamList = {
 } & {
   [K in Routes['inStore']['itself']]: StackOf<InStoreParamList>;
 } & {
+  [K in Routes['inStoreOnboarding']['itself']]: StackOf<InStoreOnboardingParamList>;
+} & {
   [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
 } & {
   [K in
@@ -56,11 +61,9 @@ export type AppRootParamList = {
     | Routes['myAccount']['itself']
     | Routes['users']['itself']
     | Routes['stock']['itself']
-    | Routes['cashFlow']['itself']
     | Routes['storeSettings']['itself']
     | Routes['onboarding']['itself']
     | Routes['orderManagementTool']['itself']
-    | Routes['inStoreOnboarding']['itself']
     | Routes['integrations']['itself']
     | Routes['entregaFacil']['itself']
     | Routes['printing']['itself']
