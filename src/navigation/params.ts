@@ -16,6 +16,8 @@ import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreOnboardingParamList, InStoreParamList } from '../features/in-store/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
+import type { PdvParamList } from '../features/pdv/routes';
+import type { Order } from '../models/orders/types';
 import type { APP_ROUTES } from './routes';
 
 /** A nested stack, opened at its first screen or at a named one with that screen's parameters. */
@@ -54,6 +56,9 @@ export type AppRootParamList = {
 } & {
   [K in Routes['inStoreOnboarding']['itself']]: StackOf<InStoreOnboardingParamList>;
 } & {
+  // an order opened to be changed comes whole: the cart starts as it, and the change is sent against it
+  [K in Routes['pdv']['itself']]: StackOf<PdvParamList> | { order: Order };
+} & {
   [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
 } & {
   [K in
@@ -67,7 +72,6 @@ export type AppRootParamList = {
     | Routes['integrations']['itself']
     | Routes['entregaFacil']['itself']
     | Routes['printing']['itself']
-    | Routes['pdv']['itself']
     | Routes['migrateStore']['itself']
     | Routes['onlinePayments']['itself']]: UntypedStack;
 } & {

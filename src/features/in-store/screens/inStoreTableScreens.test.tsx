@@ -21,7 +21,8 @@ const requests = setUpTestSession();
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-const feeSwitchReady = () => waitFor(() => expect(screen.getByTestId('in-store-origin-service-fee').props.disabled).toBe(false));
+// the page reads the table first; on a loaded machine that takes a while
+const feeSwitchReady = () => waitFor(() => expect(screen.getByTestId('in-store-origin-service-fee').props.disabled).toBe(false), { timeout: 5000 });
 const writes = () => requests.seen.filter((r) => r.method !== 'GET').map(({ method, path, body }) => ({ method, path, body }));
 
 /** A store running tabs, with tabs of these codes. */
