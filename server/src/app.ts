@@ -10,6 +10,7 @@ import { openStore, type Store } from './db/database';
 import { EventBus } from './events';
 import { holdsIllFormedText, HttpError, jsonNestsDeeperThan, MAX_JSON_DEPTH, schemaErrorMessage, sendHttpError } from './http';
 import { paramsOf } from './schemas';
+import { CATALOGUE_PATHS, cataloguePageRoutes } from './catalogue/cataloguePage';
 import { identityRoutes } from './identity/identityRoutes';
 import { ordersSocket } from './ordersSocket';
 import { printingServices } from './printing/printingServices';
@@ -204,6 +205,8 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   // pictures are public: the catalogue shows them to anyone, by their unguessable ids
   await app.register(imageRoutes, { prefix: '/images', store });
   await app.register(postalCodeRoutes, { prefix: '/postal-code' });
+  // the catalogue's page, where the shared links and the store's QR code lead
+  for (const prefix of CATALOGUE_PATHS) await app.register(cataloguePageRoutes, { prefix, store });
   await app.register(ordersSocket, { store, tokens, bus, path: ORDERS_SOCKET_PATH });
   await app.register(printingServices, { store, tokens, bus });
   if (options.devRoutes ?? process.env.TROVIK_DEV_ROUTES !== '0') await app.register(devRoutes, { prefix: '/dev', store, bus });

@@ -25,7 +25,8 @@ export { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from './la
 export { PageLayout, type PageLayoutProps } from './layout/PageLayout';
 export { PageLoading } from './layout/PageLoading';
 export { TabBar, type TabBarProps } from './layout/TabBar';
-export { tabBarBadgeStyle, tabBarLabelStyle } from './layout/tabBarStyles';
+export { tabBarBadgeStyle, tabBarLabelStyle, useTabBarStyle } from './layout/tabBarStyles';
+export { FormErrorTimingContext, type FormErrorTiming } from './form/formErrorTiming';
 
 export { ActionButtons, type ActionButtonsProps } from './buttons/ActionButtons';
 export { Button, type ButtonProps } from './buttons/Button';
