@@ -196,6 +196,8 @@ describe('table settings', () => {
     });
     await act(async () => fireEvent(screen.getByTestId('in-store-origin-service-fee'), 'valueChange', true));
     await screen.findByText('Atualize os dados da mesa para registrar pagamentos!');
+    // the switch comes back once the table has been read again, still off
+    await feeSwitchReady();
     expect(screen.getByTestId('in-store-origin-service-fee').props.value).toBe(false);
   });
 
