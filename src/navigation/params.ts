@@ -15,6 +15,7 @@ import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreParamList } from '../features/in-store/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
+import type { StockParamList } from '../features/stock/routes';
 import type { APP_ROUTES } from './routes';
 
 /** A nested stack, opened at its first screen or at a named one with that screen's parameters. */
@@ -51,11 +52,12 @@ export type AppRootParamList = {
 } & {
   [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
 } & {
+  [K in Routes['stock']['itself']]: StackOf<StockParamList>;
+} & {
   [K in
     | Routes['menu']['itself']
     | Routes['myAccount']['itself']
     | Routes['users']['itself']
-    | Routes['stock']['itself']
     | Routes['cashFlow']['itself']
     | Routes['storeSettings']['itself']
     | Routes['onboarding']['itself']
