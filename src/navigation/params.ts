@@ -14,6 +14,7 @@ import type { GlobalComplementsParamList } from '../features/complements/routes'
 import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreParamList } from '../features/in-store/routes';
+import type { MenuParamList } from '../features/menu/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
 import type { StockParamList } from '../features/stock/routes';
 import type { APP_ROUTES } from './routes';
@@ -54,8 +55,9 @@ export type AppRootParamList = {
 } & {
   [K in Routes['stock']['itself']]: StackOf<StockParamList>;
 } & {
+  [K in Routes['menu']['itself']]: StackOf<MenuParamList>;
+} & {
   [K in
-    | Routes['menu']['itself']
     | Routes['myAccount']['itself']
     | Routes['users']['itself']
     | Routes['cashFlow']['itself']
