@@ -54,6 +54,7 @@ export type MenuParamList = {
   'menu.productOrderComplementGroups': { categoryId: string; productId: string };
   /** Older openers name the store; the screen works in the store scope's. */
   'menu.menuProducts': { id?: string } | undefined;
+  /** The store-level add-on item to edit, read from the store's items; none for a new one. */
   'menu.complementItemV2Form': { complementItemId?: string } | undefined;
   'menu.transferProduct': { previousCategoryId: string; productId: string };
   'menu.orderSchedule': undefined;
