@@ -6,7 +6,7 @@ import { authService } from '../../../session/auth/authService';
 import { userPersistence } from '../../../session/auth/userPersistence';
 import { menuService } from '../../../api/services/menuService';
 import { identity } from '../../../platform/identity';
-import { publishRemoteValues } from '../../../platform/remote-config';
+import { publishRemoteValues } from '../../../platform/remote-config/testing';
 import { loadRemoteConfig } from '../../../session/remoteConfig/remoteConfig';
 import { must, resetSession } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
