@@ -17,6 +17,7 @@ import type { InStoreParamList } from '../features/in-store/routes';
 import type { MenuParamList } from '../features/menu/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
 import type { StockParamList } from '../features/stock/routes';
+import type { UsersParamList } from '../features/users/routes';
 import type { APP_ROUTES } from './routes';
 
 /** A nested stack, opened at its first screen or at a named one with that screen's parameters. */
@@ -57,9 +58,10 @@ export type AppRootParamList = {
 } & {
   [K in Routes['menu']['itself']]: StackOf<MenuParamList>;
 } & {
+  [K in Routes['users']['itself']]: StackOf<UsersParamList>;
+} & {
   [K in
     | Routes['myAccount']['itself']
-    | Routes['users']['itself']
     | Routes['cashFlow']['itself']
     | Routes['storeSettings']['itself']
     | Routes['onboarding']['itself']
