@@ -15,6 +15,7 @@ import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreParamList } from '../features/in-store/routes';
 import type { MenuParamList } from '../features/menu/routes';
+import type { OnlinePaymentsParamList } from '../features/online-payments/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
 import type { StockParamList } from '../features/stock/routes';
 import type { UsersParamList } from '../features/users/routes';
@@ -52,6 +53,8 @@ export type AppRootParamList = {
 } & {
   [K in Routes['inStore']['itself']]: StackOf<InStoreParamList>;
 } & {
+  [K in Routes['onlinePayments']['itself']]: StackOf<OnlinePaymentsParamList>;
+} & {
   [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
 } & {
   [K in Routes['stock']['itself']]: StackOf<StockParamList>;
@@ -71,8 +74,7 @@ export type AppRootParamList = {
     | Routes['entregaFacil']['itself']
     | Routes['printing']['itself']
     | Routes['pdv']['itself']
-    | Routes['migrateStore']['itself']
-    | Routes['onlinePayments']['itself']]: UntypedStack;
+    | Routes['migrateStore']['itself']]: UntypedStack;
 } & {
   [K in
     | Routes['ifoodOrderCancellation']
