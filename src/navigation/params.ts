@@ -15,9 +15,11 @@ import type { GlobalComplementsParamList } from '../features/complements/routes'
 import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreOnboardingParamList, InStoreParamList } from '../features/in-store/routes';
+import type { MenuParamList } from '../features/menu/routes';
 import type { OnlinePaymentsParamList } from '../features/online-payments/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
 import type { PdvParamList } from '../features/pdv/routes';
+import type { StockParamList } from '../features/stock/routes';
 import type { UsersParamList } from '../features/users/routes';
 import type { Order } from '../models/orders/types';
 import type { APP_ROUTES } from './routes';
@@ -65,12 +67,14 @@ export type AppRootParamList = {
 } & {
   [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
 } & {
+  [K in Routes['stock']['itself']]: StackOf<StockParamList>;
+} & {
+  [K in Routes['menu']['itself']]: StackOf<MenuParamList>;
+} & {
   [K in Routes['users']['itself']]: StackOf<UsersParamList>;
 } & {
   [K in
-    | Routes['menu']['itself']
     | Routes['myAccount']['itself']
-    | Routes['stock']['itself']
     | Routes['storeSettings']['itself']
     | Routes['onboarding']['itself']
     | Routes['orderManagementTool']['itself']
