@@ -14,6 +14,11 @@ import type { GlobalComplementsParamList } from '../features/complements/routes'
 import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreParamList } from '../features/in-store/routes';
+import type {
+  IfoodOrderCancellationParams,
+  OrderDetailParams,
+  OrderManagementToolParamList,
+} from '../features/orders/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
 import type { APP_ROUTES } from './routes';
 
@@ -51,6 +56,14 @@ export type AppRootParamList = {
 } & {
   [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
 } & {
+  [K in Routes['orderManagementTool']['itself']]: StackOf<OrderManagementToolParamList>;
+} & {
+  [K in Routes['orderDetail']]: OrderDetailParams;
+} & {
+  [K in Routes['ifoodOrderCancellation']]: IfoodOrderCancellationParams;
+} & {
+  [K in Routes['orderList']]: undefined;
+} & {
   [K in
     | Routes['menu']['itself']
     | Routes['myAccount']['itself']
@@ -59,7 +72,6 @@ export type AppRootParamList = {
     | Routes['cashFlow']['itself']
     | Routes['storeSettings']['itself']
     | Routes['onboarding']['itself']
-    | Routes['orderManagementTool']['itself']
     | Routes['inStoreOnboarding']['itself']
     | Routes['integrations']['itself']
     | Routes['entregaFacil']['itself']
@@ -69,7 +81,6 @@ export type AppRootParamList = {
     | Routes['onlinePayments']['itself']]: UntypedStack;
 } & {
   [K in
-    | Routes['ifoodOrderCancellation']
     | Routes['cloneComplementGroup']
     | Routes['releaseInfo']
     | Routes['menuMonetization']
@@ -78,8 +89,6 @@ export type AppRootParamList = {
     | Routes['partners']
     | Routes['createStoreInterruption']
     | Routes['storeInterruptionsList']
-    | Routes['orderDetail']
-    | Routes['orderList']
     | Routes['appFeatureShowcase']]: UntypedScreen;
 };
 

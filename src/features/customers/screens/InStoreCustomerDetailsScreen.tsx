@@ -28,7 +28,7 @@ export function InStoreCustomerDetailsScreen() {
       // the placeholder stands until the first answer, also while the store is still being read
       busy={query.isFetching || query.isPlaceholderData}
       onBack={() => navigation.goBack()}
-      onGoToOrderDetail={(order) => navigation.navigate(APP_ROUTES.orderDetail, { order })}
+      onGoToOrderDetail={(order) => navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, order })}
       onEdit={() => navigation.navigate(CUSTOMERS_ROUTES.editCustomer, { customer: initialData })}
     />
   );

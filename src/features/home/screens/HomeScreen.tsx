@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase 
 import { UserRoles } from '@trovik/domain';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAccountInfo } from '../../../session/account';
+import { useChosenStore } from '../../../session/store/useStore';
 import { settings } from '../../../lib/config';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
@@ -72,7 +73,7 @@ export function HomeScreen() {
     [navigation],
   );
 
-  const menuId = selectedMenu?._id;
+  const menuId = useChosenStore()?.storeId;
   const link = catalogueLink(selectedMenu);
 
   const onChangeMenuStatus = async () => {

@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { translateCode } from '@trovik/domain';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { OrderStatus, orderStatusTranslation } from '../../../models/enums';
 import { BottomSheetLayout, Button, CheckBox, FontSize, FontWeight, Typography, useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
@@ -25,11 +25,10 @@ export function statusWord(step: string): string {
 
 /** Moves every own, unscheduled order of a tab to its next status in one request, once the user agreed. */
 export function MoveOrdersBottomSheet({ orders, orderStatus }: MoveOrdersBottomSheetProps) {
-  const { selectedMenu } = useAccountInfo();
   const bottomSheet = useBottomSheet();
   const queryClient = useQueryClient();
   const [acknowledged, setAcknowledged] = useState(false);
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId: menuId } = useStore();
 
   const move = useMutation({
     mutationFn: async () => {

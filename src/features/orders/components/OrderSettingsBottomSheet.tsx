@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { BottomSheetLayout, FeatureItem, useBottomSheet } from '../../../components';
@@ -14,10 +14,10 @@ export interface OrderSettingsBottomSheetProps {
 
 /** The order options: the store's order settings, the batch move and the reset of the order sequence. */
 export function OrderSettingsBottomSheet({ onGoToMoveOrdersToNextStep }: OrderSettingsBottomSheetProps) {
-  const { selectedMenu } = useAccountInfo();
+  const { store: selectedMenu, storeId } = useStore();
   const bottomSheet = useBottomSheet();
   const reset = useMutation({
-    mutationFn: () => orderService.resetSequentialOrderId(selectedMenu?._id ?? ''),
+    mutationFn: () => orderService.resetSequentialOrderId(storeId),
     onSuccess: () => showMessage({ message: 'Sequência de pedidos zerada com sucesso', type: 'success' }),
     onError: () => showMessage({ message: 'Erro ao zerar Sequência de pedidos', type: 'danger' }),
   });
@@ -47,7 +47,7 @@ export function OrderSettingsBottomSheet({ onGoToMoveOrdersToNextStep }: OrderSe
             onPress={onGoToMoveOrdersToNextStep}
           />
         ) : null}
-        {selectedMenu?.configuration?.order?.isSequentialOrderIdEnabled === true ? (
+        {selectedMenu.configuration?.order?.isSequentialOrderIdEnabled === true ? (
           <FeatureItem
             title="Zerar sequência de pedidos"
             description="Zere a atual sequência de pedidos."

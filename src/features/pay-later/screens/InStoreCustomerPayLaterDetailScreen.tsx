@@ -63,7 +63,7 @@ export function InStoreCustomerPayLaterDetailScreen() {
       .fetchQuery({ queryKey: key, queryFn: () => orderService.getOrderById(menuId, orderId) })
       .then((order) => {
         done();
-        navigation.navigate(APP_ROUTES.orderDetail, { order });
+        navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, order });
       })
       .catch(() => {
         done();

@@ -43,7 +43,7 @@ export function useNotificationSetup(): void {
   useLayoutEffect(() => {
     actions.current = {
       setSelectedMenu,
-      openOrder: (order) => navigation.navigate(APP_ROUTES.orderDetail, { order }),
+      openOrder: (order) => navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, order }),
     };
   });
 

@@ -4,6 +4,7 @@ import { useMutation } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
 import { formValidators, validateWith, type Validator } from '../../../components';
 import { alert } from '../../../platform/alert';
@@ -79,7 +80,8 @@ export function AddBluetoothPrinterScreen() {
   const route = useRoute();
   const [printerToEdit] = useState<Printer | undefined>(() => (route.params as { printerToEdit?: Printer } | undefined)?.printerToEdit);
   const isEditing = !!printerToEdit;
-  const { user, selectedMenu } = useAccountInfo();
+  const { user } = useAccountInfo();
+  const { store: selectedMenu, storeId } = useStore();
   const hostId = usePrintingHostId((s) => s.hostId);
   const companyId = user?.company?._id ?? '';
   const [selectedDevice, setSelectedDevice] = useState<BlePeripheral | null>(null);
@@ -138,7 +140,7 @@ export function AddBluetoothPrinterScreen() {
     }
     createMutation.mutate({
       ...fields,
-      menu: selectedMenu?._id,
+      menu: storeId,
       company: companyId,
       hostDevicetId: hostId,
       bluetooth: { isLegacyModeEnabled: isLegacyMode, printerId: selectedDevice?.id ?? '' },
@@ -197,8 +199,8 @@ export function AddBluetoothPrinterScreen() {
     );
   }
 
-  const categoryOptions = choiceOptions(selectedMenu?.categories);
-  const groupOptions = choiceOptions(selectedMenu?.complements as Named[] | undefined);
+  const categoryOptions = choiceOptions(selectedMenu.categories);
+  const groupOptions = choiceOptions(selectedMenu.complements as Named[] | undefined);
   const categories: ChoiceField = { options: categoryOptions, value: categoryIds, names: chosenNames(categoryOptions, categoryIds), onChange: setCategoryIds };
   const complementGroups: ChoiceField = { options: groupOptions, value: groupIds, names: chosenNames(groupOptions, groupIds), onChange: setGroupIds };
   const copies = Number(form.values.nOfCopies);

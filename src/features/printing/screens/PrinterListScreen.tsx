@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
 import { printerServesMenu, usePrinterList, usePrintingHostId, type Printer } from '../road';
@@ -13,12 +13,11 @@ const NOTIFICATION_SETTINGS_ROUTE = 'store-settings.notification-settings';
 
 export function PrinterListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { selectedMenu } = useAccountInfo();
   const printers = usePrinterList((s) => s.printers);
   const hostId = usePrintingHostId((s) => s.hostId);
   const permission = useNotificationPermission();
   const sheet = useBottomSheet();
-  const menuId = selectedMenu?._id;
+  const menuId = useStore().storeId;
 
   const openPrinter = (printer: Printer) =>
     sheet.push(PrinterDetailBottomSheet, {
