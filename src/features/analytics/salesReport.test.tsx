@@ -16,6 +16,10 @@ import { dayRange, useAnalyticsFilter } from './useAnalyticsFilter';
 import { AnalyticsHomeUi, type AnalyticsHomeUiProps } from './screens/AnalyticsHomeUi';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { menuService } from '../../api/services/menuService';
+import { withStoreScope } from '../../session/store';
+
+// as the root stack mounts it: inside the store scope
+const ScopedAnalyticsStack = withStoreScope(AnalyticsStack);
 
 /** Records the URLs the app asks for (not the identity stand-in's); `fail` answers chosen ones instead of the server. */
 function recordUrls(fail: (url: URL) => Response | null = () => null) {
@@ -171,7 +175,7 @@ describe('the report page', () => {
     const menuId = await storeWithSales(1);
     const rec = recordUrls();
     try {
-      await renderFromOpener([{ name: 'analytics', component: AnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
+      await renderFromOpener([{ name: 'analytics', component: ScopedAnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
       expect(await screen.findByTestId('sales-report-loading')).toBeTruthy();
       expect(await screen.findByLabelText('Total vendido: ' + money(2500))).toBeTruthy();
       const today = dayjs().format('DD/MM/YYYY');
@@ -214,7 +218,7 @@ describe('the report page', () => {
   test('going back from the date page keeps the range, whatever was tapped', async () => {
     await storeWithSales(0);
     const before = { ...useAnalyticsFilter.getState() };
-    await renderFromOpener([{ name: 'analytics', component: AnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
+    await renderFromOpener([{ name: 'analytics', component: ScopedAnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
     fireEvent.press(await screen.findByLabelText('Selecionar datas'));
     await screen.findByText('Selecione uma data');
     fireEvent.press(screen.getByTestId(`calendar-day-${dayjs().startOf('month').format('YYYY-MM-DD')}`));
@@ -228,7 +232,7 @@ describe('the report page', () => {
     await storeWithSales(0);
     const rec = recordUrls((url) => (url.pathname.endsWith('/analytics/orders') ? new Response(JSON.stringify({ message: 'falhou' }), { status: 500 }) : null));
     try {
-      await renderFromOpener([{ name: 'analytics', component: AnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
+      await renderFromOpener([{ name: 'analytics', component: ScopedAnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
       expect(await screen.findByText('Não conseguimos carregar as informações do relatório!', {}, { timeout: 5000 })).toBeTruthy();
       expect(screen.getByText('Ocorreu um erro')).toBeTruthy();
       expect(reportRequests(rec.seen).length).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useChosenStore } from '../../../session/store/useStore';
@@ -9,7 +9,7 @@ import { useStoreVisits } from '../../analytics';
 
 /** The selected store's catalogue visits of the last 30 days; it opens the visits page. */
 export function StoreSessionsCard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   // the home shows before a store is chosen: the card waits for one
   const storeId = useChosenStore()?.storeId;
   const visits = useStoreVisits(storeId);

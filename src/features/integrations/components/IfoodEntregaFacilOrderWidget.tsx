@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from '../../../session/store/useStore';
@@ -21,7 +21,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
  * for a store whose iFood link has no courier service, which is every store until iFood is linked.
  */
 export function IfoodEntregaFacilOrderWidget({ order }: { order: CourierOrder }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { store: selectedMenu, storeId: menuId } = useStore();
   const ifood = isRecord(selectedMenu.configuration?.ifood) ? selectedMenu.configuration.ifood : {};
   const integrationQuery = useQuery({
