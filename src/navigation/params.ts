@@ -9,6 +9,7 @@ import type {
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AnalyticsParamList } from '../features/analytics/routes';
+import type { AuthParamList } from '../features/auth/routes';
 import type { CashbackParamList } from '../features/cashback/routes';
 import type { GlobalComplementsParamList } from '../features/complements/routes';
 import type { CouponParamList } from '../features/coupons/routes';
@@ -20,6 +21,7 @@ import type {
   OrderManagementToolParamList,
 } from '../features/orders/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
+import type { PrintingParamList } from '../features/printing/routes';
 import type { APP_ROUTES } from './routes';
 
 /** A nested stack, opened at its first screen or at a named one with that screen's parameters. */
@@ -38,7 +40,7 @@ type Routes = typeof APP_ROUTES;
  * `StackOf<ItsParamList>`; the others stay `UntypedStack` until their feature is converted.
  */
 export type AppRootParamList = {
-  [K in Routes['auth']['itself']]: UntypedStack;
+  [K in Routes['auth']['itself']]: StackOf<AuthParamList>;
 } & {
   [K in Routes['tab']['itself']]: UntypedStack;
 } & {
@@ -58,6 +60,8 @@ export type AppRootParamList = {
 } & {
   [K in Routes['orderManagementTool']['itself']]: StackOf<OrderManagementToolParamList>;
 } & {
+  [K in Routes['printing']['itself']]: StackOf<PrintingParamList>;
+} & {
   [K in Routes['orderDetail']]: OrderDetailParams;
 } & {
   [K in Routes['ifoodOrderCancellation']]: IfoodOrderCancellationParams;
@@ -75,7 +79,6 @@ export type AppRootParamList = {
     | Routes['inStoreOnboarding']['itself']
     | Routes['integrations']['itself']
     | Routes['entregaFacil']['itself']
-    | Routes['printing']['itself']
     | Routes['pdv']['itself']
     | Routes['migrateStore']['itself']
     | Routes['onlinePayments']['itself']]: UntypedStack;

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PRINTING_ROUTES } from './routes';
+import { PRINTING_ROUTES, type PrintingParamList } from './routes';
 import { AddBluetoothPrinterScreen } from './screens/AddBluetoothPrinterScreen';
 import { PrinterListScreen } from './screens/PrinterListScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<PrintingParamList>();
 
 /** The printer list and the add-or-edit form; each screen draws its own header. */
 export function PrintingStack() {

@@ -3,3 +3,9 @@ export const PRINTING_ROUTES = {
   printerList: 'printing.printer-list',
   addBluetoothPrinter: 'printing.add-bluetooth-printer',
 } as const;
+
+export type PrintingParamList = {
+  'printing.printer-list': undefined;
+  /** Adds a printer, or edits the one of the list named by `printerId`. */
+  'printing.add-bluetooth-printer': { printerId?: string } | undefined;
+};

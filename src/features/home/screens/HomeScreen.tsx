@@ -1,4 +1,5 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { AppRootParamList } from '../../../navigation/params';
 import { UserRoles } from '@trovik/domain';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAccountInfo } from '../../../session/account';
@@ -29,7 +30,7 @@ const { myAccount: MY_ACCOUNT_ROUTES, storeSettings: STORE_SETTINGS_ROUTES } = A
 
 /** The "Loja" tab. */
 export function HomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { user, menus, selectedMenu, isLoading, refetchMenuData } = useAccountInfo();
   const { push, close } = useBottomSheet();
   const { alert: sheetAlert } = useBottomSheetAlert();
@@ -62,13 +63,13 @@ export function HomeScreen() {
 
   /** Opens a root route, or says it is coming when that screen is not built yet. */
   const open = useCallback(
-    (route: string, params?: object) => {
+    (route: keyof AppRootParamList & string, params?: object) => {
       const screen = (params as { screen?: string } | undefined)?.screen;
       if (NOT_BUILT_YET.has(route) || (screen && NOT_BUILT_YET.has(screen))) {
         showComingSoon();
         return;
       }
-      navigation.navigate(route, params);
+      navigation.dispatch(CommonActions.navigate(route, params));
     },
     [navigation],
   );

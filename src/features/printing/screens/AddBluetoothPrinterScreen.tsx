@@ -1,5 +1,6 @@
 import { PRINTER_TYPES, PRINTING_WIDTH, PrintMode } from '@trovik/domain';
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { useMutation } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
@@ -13,7 +14,7 @@ import { devicePlatform } from '../../../platform/device';
 import { showMessage } from '../../../platform/flash';
 import { MAX_PRINT_COPIES, printingService, usePrinterList, usePrinting, usePrintingHostId, type Printer } from '../road';
 import { useBluetoothPrinterList } from '../hooks/useBluetoothPrinterList';
-import { PRINTING_ROUTES } from '../routes';
+import { PRINTING_ROUTES, type PrintingParamList } from '../routes';
 import { orderMock, testPrint } from '../orderMock';
 import { BluetoothPermissionUi } from './BluetoothPermissionUi';
 import { DeviceListUi } from './DeviceListUi';
@@ -76,9 +77,12 @@ function formFields(values: PrinterFormValues, categoryIds: readonly string[], g
 }
 
 export function AddBluetoothPrinterScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const [printerToEdit] = useState<Printer | undefined>(() => (route.params as { printerToEdit?: Printer } | undefined)?.printerToEdit);
+  const navigation = useStackNavigation<PrintingParamList>();
+  const printerId = useStackRoute<PrintingParamList, 'printing.add-bluetooth-printer'>().params?.printerId;
+  // the list's record, read once: the form edits its own copy
+  const [printerToEdit] = useState<Printer | undefined>(() =>
+    printerId === undefined ? undefined : usePrinterList.getState().printers.find((printer) => printer._id === printerId),
+  );
   const isEditing = !!printerToEdit;
   const { user } = useAccountInfo();
   const { store: selectedMenu, storeId } = useStore();

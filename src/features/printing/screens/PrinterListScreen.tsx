@@ -1,18 +1,18 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useStackNavigation } from '../../../navigation/params';
 import { useStore } from '../../../session/store/useStore';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
 import { printerServesMenu, usePrinterList, usePrintingHostId, type Printer } from '../road';
 import { PrinterDetailBottomSheet } from '../components/PrinterDetailBottomSheet';
 import { useNotificationPermission } from '../hooks/useNotificationPermission';
-import { PRINTING_ROUTES } from '../routes';
+import { PRINTING_ROUTES, type PrintingParamList } from '../routes';
 import { PrinterListUi } from './PrinterListUi';
 
 // the store-settings table names its notification screen here; that feature may not list it yet
 const NOTIFICATION_SETTINGS_ROUTE = 'store-settings.notification-settings';
 
 export function PrinterListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<PrintingParamList>();
   const printers = usePrinterList((s) => s.printers);
   const hostId = usePrintingHostId((s) => s.hostId);
   const permission = useNotificationPermission();
@@ -23,7 +23,7 @@ export function PrinterListScreen() {
     sheet.push(PrinterDetailBottomSheet, {
       props: {
         printer,
-        onEdit: (printerToEdit: Printer) => navigation.navigate(PRINTING_ROUTES.addBluetoothPrinter, { printerToEdit }),
+        onEdit: (printerToEdit: Printer) => navigation.navigate(PRINTING_ROUTES.addBluetoothPrinter, { printerId: printerToEdit._id }),
       },
     });
 
