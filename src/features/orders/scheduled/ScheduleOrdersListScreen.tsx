@@ -31,13 +31,13 @@ function ordersOf(reply: unknown): Order[] {
 export function ScheduleOrdersListScreen() {
   const navigation = useNavigation();
   const queryClient = useQueryClient();
-  const { store: selectedMenu, storeId: menuId } = useStore();
+  const { storeId: menuId } = useStore();
   // the summary's period hangs on the page's opening, so each opening fetches a summary of its own
   const [openedAt] = useState(() => new Date());
   const [selectedDate, setSelectedDate] = useState(openedAt);
 
   const summary = useQuery({
-    queryKey: orderKeys.scheduleSummary(selectedMenu, openedAt.toISOString()),
+    queryKey: orderKeys.scheduleSummary(menuId, openedAt.toISOString()),
     queryFn: async () => daysOf(await orderManagementToolService.getScheduleOrders(menuId, scheduleSummaryParams(openedAt))),
     enabled: menuId !== '',
   });
