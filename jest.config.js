@@ -7,8 +7,11 @@ const transformIgnorePatterns = [
 
 const common = {
   transformIgnorePatterns,
-  // typebox ships ES modules only
-  transform: { '\\.mjs$': 'babel-jest' },
+  // typebox ships ES modules only; only their module syntax is turned into CommonJS, since the app preset's
+  // object-spread helper writes Object.assign where typebox imports a binding named Object
+  transform: {
+    '\\.mjs$': ['babel-jest', { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-export-namespace-from', '@babel/plugin-transform-modules-commonjs'] }],
+  },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/domain/', '/server/', '/e2e/'],

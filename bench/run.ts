@@ -5,6 +5,7 @@ import { startTestServer } from '../server/src/testing';
 import { runOrderBoardBench } from './orderBoard';
 import { printBurstBench } from './printBurst';
 import { runPrintingBench } from './printing';
+import { pushHoldingBench } from './pushHolding';
 import { benchReceipts } from './receipts';
 import { runSalesReportBench } from './salesReport';
 
@@ -43,5 +44,6 @@ void main().then(async () => {
   await runOrderBoardBench();
   await runPrintingBench();
   await printBurstBench();
+  await pushHoldingBench();
   await runSalesReportBench();
 });

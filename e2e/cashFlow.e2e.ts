@@ -33,15 +33,22 @@ describe('cash register in the browser', () => {
     // 200,25 opened, 10,50 taken out
     await page.locator('[data-testid="cash-flow-summary-final"]').getByText('R$\u00a0189,75').waitFor({ timeout: 15000 });
 
+    // the history, read while the register is open, shows it open
+    await page.locator('[data-testid="cash-flow-tab-history"]').click();
+    const card = page.locator('[data-testid^="cash-flow-card-"]').first();
+    await card.getByText('Aberto', { exact: true }).waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="cash-flow-tab-cash"]').click();
+
     await page.getByText('Fechar caixa', { exact: true }).click();
     await page.getByText('Deseja realmente fechar esse caixa?').waitFor({ timeout: 15000 });
     await page.getByText('Sim', { exact: true }).click();
     await page.getByText('Caixa fechado com sucesso').waitFor({ timeout: 15000 });
     await page.getByText('Abrir caixa', { exact: true }).last().waitFor({ timeout: 15000 });
 
+    // and closed once it is closed, without leaving the page
     await page.locator('[data-testid="cash-flow-tab-history"]').click();
-    const card = page.locator('[data-testid^="cash-flow-card-"]').first();
-    await card.waitFor({ timeout: 15000 });
+    await card.getByText('Fechado', { exact: true }).waitFor({ timeout: 15000 });
+    await card.getByText('Fechado em:').waitFor();
     await card.click();
     await page.getByText('troco do motoboy').last().waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);

@@ -57,6 +57,14 @@ describe('the store home in the browser', () => {
     // the preview opens the public catalogue
     const [preview] = await Promise.all([page.waitForEvent('popup'), visible(page, 'visualizar loja').click()]);
     assert.equal(preview.url(), `${suite.server.url}/catalogo/${demoId}`);
+    // the store as its customers see it, not the owner's app
+    await preview.getByRole('heading', { level: 1, name: 'Pizzaria Demo' }).waitFor({ timeout: 15000 });
+    await preview.getByTestId('catalogue-status').waitFor();
+    await preview.getByRole('heading', { level: 2, name: 'Lanches' }).waitFor();
+    const burger = preview.getByTestId('catalogue-product').filter({ hasText: 'X-Burguer' });
+    await burger.getByText('R$\u00a025,00').waitFor();
+    assert.ok((await preview.getByTestId('catalogue-product').count()) >= 4);
+    assert.equal(await preview.getByText('Entrar com Google').count(), 0);
     await preview.close();
 
     // the share sheet: the demo catalogue is complete, so it opens at once

@@ -84,6 +84,44 @@ async function headerFits(page: Page): Promise<HeaderFit[]> {
   });
 }
 
+interface LabelFit {
+  text: string;
+  shownHeight: number;
+  fontSize: number;
+}
+
+/**
+ * The tab labels on screen with the height of them that is drawn: their own box cut by every ancestor that clips
+ * what overflows it.
+ */
+async function tabLabelFits(page: Page, labels: readonly string[]): Promise<LabelFit[]> {
+  return page.evaluate((texts) => {
+    const fits: LabelFit[] = [];
+    for (const el of Array.from(document.querySelectorAll('#root *'))) {
+      const text = el.textContent ?? '';
+      if (el.children.length > 0 || !texts.includes(text) || !el.closest('a, [role="tab"], [role="button"]')) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = el.getBoundingClientRect();
+      let top = box.top;
+      let bottom = box.bottom;
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).overflowY === 'visible') continue;
+        const clip = node.getBoundingClientRect();
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      fits.push({ text, shownHeight: Math.max(0, Math.round(bottom - top)), fontSize: parseFloat(getComputedStyle(el).fontSize) });
+    }
+    return fits;
+  }, labels);
+}
+
+async function assertTabLabelsWhole(page: Page, labels: readonly string[], where: string): Promise<void> {
+  const fits = await tabLabelFits(page, labels);
+  assert.deepEqual(fits.map((fit) => fit.text).sort(), [...labels].sort(), `${where}: every tab label is on screen`);
+  for (const fit of fits) assert.ok(fit.shownHeight >= fit.fontSize, `${where}: the label is drawn whole (${JSON.stringify(fit)})`);
+}
+
 async function assertLaidOut(page: Page, where: string): Promise<void> {
   assert.deepEqual(await overflowing(page), [], `${where}: nothing runs past the window's edges`);
   const fits = await headerFits(page);
@@ -120,6 +158,7 @@ describe('layout on a phone-sized window', () => {
     assert.ok(covered !== null && covered < 0.25, `the badge covers ${covered} of the icon`);
     // the tab bar's labels in the kit's face
     assert.equal(await page.getByText('Pedidos', { exact: true }).last().evaluate((el) => getComputedStyle(el).fontFamily), 'Inter-Medium');
+    await assertTabLabelsWhole(page, ['Loja', 'Gestão', 'Vender', 'Pedidos'], 'main tabs');
 
     // the catalogue, reached as the store home's entry will reach it; the seeded cards show their prices
     await navigateInApp(page, 'menu', { screen: 'menu.productManagement', params: {} });
@@ -150,6 +189,7 @@ describe('layout on a phone-sized window', () => {
     await navigateInApp(page, 'orderManagementTool', { screen: 'orderManagementTool.tab' });
     await page.getByText('Aceitar pedido', { exact: true }).first().waitFor({ timeout: 20000 });
     await assertLaidOut(page, 'board');
+    await assertTabLabelsWhole(page, ['Pendentes', 'Aceitos', 'Preparo', 'Entrega'], 'board');
     await page.getByTestId('board-open-options').filter({ visible: true }).click();
     await page.getByText('Mover todos os pedidos de etapa', { exact: true }).click();
     const tick = page.getByText('Estou ciente de que esta ação será irreversível e quero mover os pedidos.');

@@ -62,6 +62,19 @@ describe('tables in the browser', () => {
     await page.getByRole('button', { name: 'Ver carrinho', exact: true }).filter({ visible: true }).first().click();
     await visible(page, 'Enviar pedido - R$ 34,00').click({ timeout: 15000 });
     await visible(page, 'Pedido enviado com sucesso!').waitFor({ timeout: 15000 });
+    // one notice at a time, and the back control under it still takes the tap, once the notice has slid in
+    await page.waitForFunction(() => {
+      const flash = Array.from(document.querySelectorAll('[data-testid="flash-host"], [data-testid="flash-modal-host"]')).find((el) => el.checkVisibility());
+      return flash !== undefined && flash.getBoundingClientRect().top >= 0;
+    });
+    const over = await page.evaluate(() => {
+      const shown = Array.from(document.querySelectorAll('[data-testid="flash-host"], [data-testid="flash-modal-host"]')).filter((el) => el.checkVisibility());
+      const back = Array.from(document.querySelectorAll('[data-testid="header-back"]')).find((el) => el.checkVisibility());
+      const box = back?.getBoundingClientRect();
+      const hit = box ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
+      return { flashes: shown.map((el) => el.textContent), backTakesTheTap: !!hit && back?.contains(hit) === true };
+    });
+    assert.deepEqual(over, { flashes: ['Pedido enviado com sucesso!'], backTakesTheTap: true });
     await visible(page, 'X-Burguer').waitFor({ timeout: 15000 });
     await visible(page, 'Suco de laranja').waitFor();
     assert.equal(await money(page, 'Subtotal da conta'), 'Subtotal da contaR$ 34,00');

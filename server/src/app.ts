@@ -1,3 +1,4 @@
+import type { VirtualPrinters } from './printing/virtualPrinters';
 import AjvCompiler, { type ValidatorFactory } from '@fastify/ajv-compiler';
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
@@ -10,6 +11,7 @@ import { openStore, type Store } from './db/database';
 import { EventBus } from './events';
 import { holdsIllFormedText, HttpError, jsonNestsDeeperThan, MAX_JSON_DEPTH, schemaErrorMessage, sendHttpError } from './http';
 import { paramsOf } from './schemas';
+import { CATALOGUE_PATHS, cataloguePageRoutes } from './catalogue/cataloguePage';
 import { identityRoutes } from './identity/identityRoutes';
 import { ordersSocket } from './ordersSocket';
 import { printingServices } from './printing/printingServices';
@@ -50,6 +52,8 @@ export interface AppOptions {
   publicOrigin?: string;
   /** Origins whose pages may read replies (CORS); by default this server's own addresses. */
   allowedOrigins?: string[];
+  /** The virtual Bluetooth printers; a test that restarts the back end hands the same ones over, as printers outlive it. */
+  virtualPrinters?: VirtualPrinters;
 }
 
 /** One registered route, as the role table and its test see it. */
@@ -204,8 +208,10 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   // pictures are public: the catalogue shows them to anyone, by their unguessable ids
   await app.register(imageRoutes, { prefix: '/images', store });
   await app.register(postalCodeRoutes, { prefix: '/postal-code' });
+  // the catalogue's page, where the shared links and the store's QR code lead
+  for (const prefix of CATALOGUE_PATHS) await app.register(cataloguePageRoutes, { prefix, store });
   await app.register(ordersSocket, { store, tokens, bus, path: ORDERS_SOCKET_PATH });
-  await app.register(printingServices, { store, tokens, bus });
+  await app.register(printingServices, { store, tokens, bus, printers: options.virtualPrinters });
   if (options.devRoutes ?? process.env.TROVIK_DEV_ROUTES !== '0') await app.register(devRoutes, { prefix: '/dev', store, bus });
   await registerWebApp(app, options.webDir);
   return { app, store, tokens, uploadSigner, bus, routes, publicOrigin };

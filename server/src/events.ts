@@ -7,8 +7,19 @@ export interface OrderEvent {
   order: Record<string, unknown>;
 }
 
+/**
+ * A push token that no longer belongs to a user of the company: logged out, pushed out by newer ones, or
+ * registered by another company's user. What waited for it there is never delivered.
+ */
+export interface PushTokenEvent {
+  deviceToken: string;
+  userId: string;
+  companyId: string;
+}
+
 interface EventMap {
   order: [OrderEvent];
+  pushToken: [PushTokenEvent];
 }
 
 /** The one in-process bus: storing or changing an order is announced here, sockets and push listen. */

@@ -53,7 +53,7 @@ export async function ordersSocket(app: FastifyInstance, opts: { store: Store; t
         const identity = await verifyIdentity(tokens, typeof query.authorization === 'string' ? query.authorization : null);
         const user = userOf(store, identity);
         const owner = store.menus.getWithOwner(menuId);
-        if (!user || !owner || owner.companyId !== user.company) throw new Error('refused');
+        if (!user || user.roles.length === 0 || !owner || owner.companyId !== user.company) throw new Error('refused');
       } catch {
         bus.off('order', forward);
         if (socket.readyState === socket.OPEN) socket.close(SOCKET_REFUSED, 'unauthorized');

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp, type TrovikServer } from './app';
+import type { VirtualPrinters } from './printing/virtualPrinters';
 import { seedDemoIfEmpty } from './seed';
 
 export interface TestServer extends TrovikServer {
@@ -14,12 +15,17 @@ export interface TestServer extends TrovikServer {
   signUp(email: string, name?: string): Promise<{ token: string; user: Record<string, unknown> & { _id: string; company: { _id: string } } }>;
 }
 
-/** The real local back end on an ephemeral loopback port with a throw-away data directory. */
-export async function startTestServer(options: { webDir?: string | null; seed?: boolean } = {}): Promise<TestServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'trovik-test-'));
-  const server = await buildApp({ dataDir, webDir: options.webDir ?? null, logLevel: 'silent' });
+/**
+ * The real local back end on an ephemeral loopback port with a throw-away data directory, or on `dataDir` (kept
+ * on close, for a test that starts the back end again on the same data).
+ */
+export async function startTestServer(
+  options: { webDir?: string | null; seed?: boolean; dataDir?: string; port?: number; virtualPrinters?: VirtualPrinters } = {},
+): Promise<TestServer> {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'trovik-test-'));
+  const server = await buildApp({ dataDir, webDir: options.webDir ?? null, logLevel: 'silent', virtualPrinters: options.virtualPrinters });
   if (options.seed) await seedDemoIfEmpty(server);
-  const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = await server.app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
   const url = address.replace('0.0.0.0', '127.0.0.1');
 
   async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
@@ -47,7 +53,7 @@ export async function startTestServer(options: { webDir?: string | null; seed?: 
     },
     async close() {
       await server.app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

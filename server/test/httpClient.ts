@@ -51,7 +51,7 @@ export function jsonClient(server: TestServer) {
   };
 }
 
-function okBody<T>(method: string, path: string, reply: Reply<T>): T {
+export function okBody<T>(method: string, path: string, reply: Reply<T>): T {
   assert.ok(reply.status >= 200 && reply.status < 300, `${method} ${path} answered ${reply.status}: ${JSON.stringify(reply.body)}`);
   return reply.body;
 }

@@ -209,6 +209,71 @@ describe('changing orders', () => {
   });
 });
 
+describe('the status moves, one order or a batch', () => {
+  const cancelled = 'the order is cancelled and can no longer change its status';
+  const refused = 'the order is refused and can no longer change its status';
+  // from → to → answer (and, refused, its text); a refused move leaves the order as it was and announces nothing
+  const moves: [string, string, 'one' | 'batch', number, string?][] = [
+    ['REQUESTED', 'ACCEPTED', 'one', 200],
+    ['REQUESTED', 'REFUSED', 'one', 200],
+    ['ACCEPTED', 'DOING', 'one', 200],
+    ['DOING', 'DELIVERING', 'one', 200],
+    ['DOING', 'READY_PICKUP', 'one', 200],
+    ['DELIVERING', 'FINISHED', 'one', 200],
+    ['READY_PICKUP', 'FINISHED', 'one', 200],
+    ['IN_STORE_ORDER_REQUEST', 'IN_STORE_ORDER_FINISHED', 'one', 200],
+    ['DOING', 'CANCELED', 'one', 200],
+    ['FINISHED', 'CANCELED', 'one', 200],
+    ['REQUESTED', 'ACCEPTED', 'batch', 200],
+    ['IN_STORE_ORDER_REQUEST', 'FINISHED', 'batch', 200],
+    ['CANCELED', 'FINISHED', 'one', 409, cancelled],
+    ['CANCELED', 'REQUESTED', 'one', 409, cancelled],
+    ['CANCELED', 'CANCELED', 'one', 409, 'the order is cancelled already'],
+    ['REFUSED', 'ACCEPTED', 'one', 409, refused],
+    ['REFUSED', 'REFUSED', 'one', 409, 'the order is refused already'],
+    ['CANCELED', 'DOING', 'batch', 409, cancelled],
+    ['REFUSED', 'FINISHED', 'batch', 409, refused],
+    ['FINISHED', 'DOING', 'one', 409, 'an order in FINISHED cannot move to DOING'],
+    ['DELIVERING', 'ACCEPTED', 'one', 409, 'an order in DELIVERING cannot move to ACCEPTED'],
+    ['ACCEPTED', 'REFUSED', 'one', 200],
+    ['FINISHED', 'REFUSED', 'one', 409, 'an order in FINISHED cannot move to REFUSED'],
+  ];
+  let who: StoreOwner;
+  before(async () => {
+    who = await owner('movimentos@teste.com');
+  });
+
+  for (const [from, to, route, answer, text] of moves) {
+    test(`${from} → ${to} (${route === 'one' ? 'one order' : 'batch'}): ${answer}${text ? ` "${text}"` : ''}`, async () => {
+      const order = storeOrder(who, { status: from });
+      // in a batch the refused entry takes the others with it
+      const other = storeOrder(who, { status: 'REQUESTED' });
+      const rec = recordEvents();
+      try {
+        const res =
+          route === 'one'
+            ? await call('PUT', `/orders/menus/${who.menuId}/orders/${order._id}`, who.token, { status: to })
+            : await call('PUT', `/orders/private/menus/${who.menuId}/orders/batch-update-order-status`, who.token, [
+                { orderId: other._id, status: 'ACCEPTED' },
+                { orderId: order._id, status: to },
+              ]);
+        assert.equal(res.status, answer, JSON.stringify(res.body));
+        const stored = server.store.orders.get(order._id);
+        if (answer === 200) {
+          assert.equal(stored?.status, to);
+          return;
+        }
+        assert.deepEqual(res.body, { message: text });
+        assert.deepEqual(stored, order);
+        assert.equal(server.store.orders.get(other._id)?.status, 'REQUESTED');
+        assert.deepEqual(rec.events, []);
+      } finally {
+        rec.stop();
+      }
+    });
+  }
+});
+
 describe('catalogue orders, sequence and schedule', () => {
   test('a catalogue order is stored new, from the own catalogue, priced from the catalogue, and announced', async () => {
     const who = await owner('catalogo@teste.com');

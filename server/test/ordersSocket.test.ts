@@ -9,6 +9,7 @@ import { ORDERS_SOCKET_PATH } from '../src/app';
 import { SOCKET_REFUSED } from '../src/ordersSocket';
 import { startTestServer, type TestServer } from '../src/testing';
 import { jsonClient } from './httpClient';
+import { addStaff, signInWithCode } from './staffLogins';
 
 let server: TestServer;
 let call: ReturnType<typeof jsonClient>;
@@ -19,14 +20,14 @@ interface Frame {
 }
 
 async function storeOwner(email: string) {
-  const { token } = await server.signUp(email);
+  const { token, user } = await server.signUp(email);
   const menu = (await call('POST', '/main/menu', token, { name: 'Loja' })).body;
   // one product, so the catalogue stand-in has something to sell
   server.store.menus.update(menu._id, (m) => ({
     ...m,
     categories: [{ _id: 'c'.repeat(24), name: 'Lanches', products: [{ _id: 'p'.repeat(24), name: 'X-Burguer', price: 2500 }] }],
   }));
-  return { token, menuId: menu._id };
+  return { token, menuId: menu._id, companyId: user.company._id };
 }
 
 function socketUrl(query: Record<string, string>): string {
@@ -88,15 +89,18 @@ describe('the orders socket', () => {
     assert.equal(server.bus.listenerCount('order'), listening, 'a closed socket stops listening');
   });
 
-  test('a socket without a valid token, for another company\'s store or of another type is closed unheard', async () => {
+  test('a socket without a valid token, of a login without roles, for another company\'s store or of another type is closed unheard', async () => {
     const shop = await storeOwner('socket2@teste.com');
     const stranger = await storeOwner('socket3@teste.com');
+    addStaff(server, shop.companyId, 'SEMPAPEL99', []);
+    const roleless = (await signInWithCode(server, 'SEMPAPEL99')).idToken;
     const listening = server.bus.listenerCount('order');
     const refused: Record<string, string>[] = [
       { menu: shop.menuId, type: 'STORE' },
       { authorization: 'garbage', menu: shop.menuId, type: 'STORE' },
       { authorization: `Bearer ${shop.token}`, menu: shop.menuId, type: 'STORE' },
       { authorization: stranger.token, menu: shop.menuId, type: 'STORE' },
+      { authorization: roleless, menu: shop.menuId, type: 'STORE' },
       { authorization: shop.token, menu: shop.menuId, type: 'CUSTOMER' },
       { authorization: shop.token, menu: 'not-an-id', type: 'STORE' },
     ];

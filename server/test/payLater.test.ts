@@ -1,5 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { MONEY_CEILING } from '@trovik/domain/contracts';
 import { insertOrder, withTestServer, type Entity, type ListPage, type StoreOwner } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
 
@@ -93,13 +94,15 @@ describe('pay-later entries', () => {
     assert.equal(await shop.balance(), undefined);
     assert.deepEqual((await shop.list()).data, []);
 
-    // a balance past what a number holds exactly is refused, and the entry with it
-    const huge = { amount: Number.MAX_SAFE_INTEGER, payLaterEntryType: 'CHARGE' };
-    assert.equal((await shop.post(huge)).status, 201);
+    // one entry is at most the money ceiling, and a balance past what a number holds exactly is refused with it
+    assert.equal((await shop.post({ amount: MONEY_CEILING + 1, payLaterEntryType: 'CHARGE' })).status, 400);
+    assert.equal((await shop.post({ amount: MONEY_CEILING, payLaterEntryType: 'CHARGE' })).status, 201);
+    assert.equal(await shop.balance(), -MONEY_CEILING);
+    testServer.server.store.customers.update(shop.customer._id, (doc) => ({ ...doc, payLaterTotalAmount: -Number.MAX_SAFE_INTEGER }));
     assert.equal((await shop.post({ amount: 1, payLaterEntryType: 'CHARGE' })).status, 400);
     assert.equal(await shop.balance(), -Number.MAX_SAFE_INTEGER);
     assert.equal((await shop.list()).data.length, 1);
-    await shop.post({ amount: Number.MAX_SAFE_INTEGER, payLaterEntryType: 'PAYMENT', paymentMethod: 'PIX' });
+    testServer.server.store.customers.update(shop.customer._id, (doc) => ({ ...doc, payLaterTotalAmount: 0 }));
 
     // the stamps are the back end's: sent ones are dropped
     const stamped = await shop.post({ amount: 100, payLaterEntryType: 'CHARGE', originType: 'ORDER', originId: 'x', createdBy: 'Outro' });
@@ -147,8 +150,11 @@ describe('orders sold on credit', () => {
 
     // a payment in between does not change what the cancellation gives back
     await shop.post({ amount: 1000, payLaterEntryType: 'PAYMENT', paymentMethod: 'DEBIT' });
-    await ok('PUT', `/orders/menus/${shop.menuId}/orders/${order._id}`, shop.token, { status: 'CANCELED' });
-    await ok('PUT', `/orders/menus/${shop.menuId}/orders/${order._id}`, shop.token, { status: 'CANCELED' });
+    const orderPath = `/orders/menus/${shop.menuId}/orders/${order._id}`;
+    await ok('PUT', orderPath, shop.token, { status: 'CANCELED' });
+    // a repeated cancel, or finishing the cancelled sale, would leave the customer without the debt
+    assert.equal((await testServer.call('PUT', orderPath, shop.token, { status: 'CANCELED' })).status, 409);
+    assert.equal((await testServer.call('PUT', orderPath, shop.token, { status: 'FINISHED' })).status, 409);
     assert.equal(await shop.balance(), 1000);
     assert.deepEqual((await shop.list()).data.map((e) => [e.type, e.amount]), [
       ['CANCELLED', 4200],

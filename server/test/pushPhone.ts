@@ -1,18 +1,37 @@
 import WebSocket from 'ws';
 
+/** A Bluetooth printer record hosted by a phone, for tests that push print jobs to it. */
+export const HOSTED_PRINTER = {
+  name: 'Cozinha',
+  printerWidth: 48,
+  nOfCopies: 1,
+  mode: 'COMPLETE',
+  isAutomaticPrintingEnabled: true,
+  shouldPrintAllCategories: true,
+  hostDevicetId: '5b1c2a8e-2f57-4b7d-9d0e-0c7c1a3f9a11',
+  bluetooth: { printerId: '66:12:34:56:78:01', isLegacyModeEnabled: false },
+  type: 'BLUETOOTH',
+  platform: 'android',
+};
+
 export interface PushFrame {
   type: string;
   messageId?: string;
   data?: { type: string; data: string };
 }
 
-/** A phone's push socket on the server at `baseUrl`: says hello, then collects what it is sent. */
-export async function pushPhone(baseUrl: string, idToken: string, deviceToken: string) {
+/**
+ * A phone's push socket on the server at `baseUrl`: says hello, then collects what it is sent and, unless told
+ * not to, acknowledges each message as a phone does once it has stored it.
+ */
+export async function pushPhone(baseUrl: string, idToken: string, deviceToken: string, options: { ack?: boolean } = {}) {
   const socket = new WebSocket(baseUrl.replace(/^http/, 'ws') + '/push');
   const frames: PushFrame[] = [];
   const waiters: (() => void)[] = [];
   socket.on('message', (raw) => {
-    frames.push(JSON.parse(String(raw)) as PushFrame);
+    const frame = JSON.parse(String(raw)) as PushFrame;
+    frames.push(frame);
+    if (frame.type === 'message' && options.ack !== false) socket.send(JSON.stringify({ type: 'ack', messageId: frame.messageId }));
     waiters.splice(0).forEach((wake) => wake());
   });
   const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));

@@ -2,11 +2,12 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import WebSocket from 'ws';
 import { newId } from '../src/db/ids';
-import type { Store } from '../src/db/database';
+import { openStore } from '../src/db/database';
+import type { UserDoc } from '../src/db/types';
 import { EventBus } from '../src/events';
 import { DEFAULT_PUSH_RELAY_LIMITS, PUSH_DATA_LIMIT, PushRelay } from '../src/printing/pushRelay';
 import { withTestServer, type Entity } from './httpClient';
-import { pushPhone, type PushFrame } from './pushPhone';
+import { HOSTED_PRINTER, pushPhone, type PushFrame } from './pushPhone';
 
 // small limits, so that a handful of messages shows what a busy Friday would
 process.env.TROVIK_PUSH_HELD_PER_TOKEN = '3';
@@ -20,18 +21,7 @@ const phone = (idToken: string, deviceToken: string) => pushPhone(t.server.url, 
 async function shop() {
   const { token, user } = await t.server.signUp(t.newEmail());
   const menu = await t.ok('POST', '/main/menu', token, { name: 'Loja' });
-  const printer = await t.ok('POST', `/main/company/${user.company._id}/printers`, token, {
-    name: 'Cozinha',
-    printerWidth: 48,
-    nOfCopies: 1,
-    mode: 'COMPLETE',
-    isAutomaticPrintingEnabled: true,
-    shouldPrintAllCategories: true,
-    hostDevicetId: '5b1c2a8e-2f57-4b7d-9d0e-0c7c1a3f9a11',
-    bluetooth: { printerId: '66:12:34:56:78:01', isLegacyModeEnabled: false },
-    type: 'BLUETOOTH',
-    platform: 'android',
-  });
+  const printer = await t.ok('POST', `/main/company/${user.company._id}/printers`, token, HOSTED_PRINTER);
   const register = (fcmToken: string) =>
     t.ok('POST', `/main/user/${user._id}/notification-token`, token, { platform: 'web', fcmToken, isNotifeeEnabled: true });
   const printJob = (displayId: string, padding = 0) =>
@@ -155,15 +145,19 @@ describe('push relay: phones that are away', () => {
 });
 
 describe('push relay: how long messages wait', () => {
-  test('a message older than its lifetime is not delivered; a younger one is, once', () => {
+  test('a message older than its lifetime is not delivered; a younger one is, until acknowledged', () => {
     const token = 'device-token-lifetime-01';
-    const store = { users: { byCompany: () => [{ _id: 'user-1', notificationTokens: [{ fcmToken: token }] }] } } as unknown as Store;
-    const relay = new PushRelay(store, new EventBus(), undefined, { ...DEFAULT_PUSH_RELAY_LIMITS, heldLifetimeMs: 60_000 });
+    const store = openStore(':memory:');
+    store.users.insert({ _id: 'user-1', company: 'company-1', roles: ['ADMIN'], notificationTokens: [{ fcmToken: token }] } as unknown as UserDoc, {
+      companyId: 'company-1',
+    });
+    const logged: Record<string, unknown>[] = [];
+    const relay = new PushRelay(store, new EventBus(), (info) => logged.push(info), { ...DEFAULT_PUSH_RELAY_LIMITS, heldLifetimeMs: 60_000 });
     const realNow = Date.now;
     let now = realNow();
     Date.now = () => now;
     try {
-      relay.sendToCompany('company-1', { type: 'PRINT_JOB', data: { n: 1 } });
+      relay.sendToCompany('company-1', { type: 'PRINT_JOB', data: { type: 'PRINT_JOB_ORDER', data: { order: { _id: 'order-1' } } } });
       now += 45_000;
       relay.sendToCompany('company-1', { type: 'PRINT_JOB', data: { n: 2 } });
       now += 30_000;
@@ -176,10 +170,15 @@ describe('push relay: how long messages wait', () => {
         sent.map((frame) => (JSON.parse(frame) as PushFrame).data?.data),
         [JSON.stringify({ n: 2 })],
       );
+      assert.ok(logged.some((info) => info.orderId === 'order-1'), 'the expired message is logged with its order');
+      // sent but not acknowledged: it goes out again on the next connection, and never once acknowledged
+      assert.equal(relay.deliverHeld(device), 1);
+      assert.ok(relay.acknowledge(device, (JSON.parse(sent[0] ?? '{}') as PushFrame).messageId ?? ''));
       assert.equal(relay.deliverHeld(device), 0);
     } finally {
       Date.now = realNow;
       relay.closeAll();
+      store.close();
     }
   });
 });

@@ -87,6 +87,26 @@ describe('the role table', () => {
     }
   });
 
+  test('a user without roles is refused with 403 on every store route, reads and writes, and may still log out', async () => {
+    const shop = await company('papeis-nenhum@teste.com');
+    const services = /^\/(main|store|orders|finance|ifood|online-payments|analytics|core)\//;
+    const storeRoutes = suite.server.routes.filter(
+      (route) =>
+        services.test(route.url) &&
+        route.method !== 'HEAD' &&
+        (route.auth ?? 'user') === 'user' &&
+        ROUTE_ROLES[routeKey(route.method, route.url)] !== 'PUBLIC' &&
+        route.url !== '/main/user/:userId/logout',
+    );
+    assert.ok(storeRoutes.length > 100);
+    for (const { method, url } of storeRoutes) {
+      const res = await suite.call(method, fill(url, shop.ids), shop.noRoles, WRITE_METHODS.has(method) && method !== 'DELETE' ? {} : undefined);
+      assert.equal(res.status, 403, `no roles: ${method} ${url} answered ${res.status}`);
+    }
+    const self = (await suite.call<Loose>('GET', '/main/user', shop.noRoles)).body;
+    assert.equal((await suite.call('PUT', `/main/user/${self._id}/logout`, shop.noRoles, {})).status, 200);
+  });
+
   test('store settings, prices, categories, fees, stock, the sequence and refunds: a waiter 403, an admin 2xx', async () => {
     const shop = await company('papeis-loja@teste.com');
     const { menuId, companyId } = shop.ids;

@@ -24,7 +24,8 @@ export { Header, type HeaderProps } from './layout/Header';
 export { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from './layout/KeyboardAwareScrollView';
 export { PageLayout, type PageLayoutProps } from './layout/PageLayout';
 export { TabBar, type TabBarProps } from './layout/TabBar';
-export { tabBarBadgeStyle, tabBarLabelStyle } from './layout/tabBarStyles';
+export { tabBarBadgeStyle, tabBarLabelStyle, useTabBarStyle } from './layout/tabBarStyles';
+export { FormErrorTimingContext, type FormErrorTiming } from './form/formErrorTiming';
 
 export { ActionButtons, type ActionButtonsProps } from './buttons/ActionButtons';
 export { Button, type ButtonProps } from './buttons/Button';

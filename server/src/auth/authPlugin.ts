@@ -75,6 +75,8 @@ export function userOf(store: Store, identity: Identity): UserDoc | null {
   return user;
 }
 
+const ROLELESS_ROUTES = new Set(['PUT /main/user/:userId/logout']);
+
 /**
  * Registers, inside one service's scope, the check that every request carries a valid identity token, that every
  * id named in its path belongs to the caller's company (401, 403, 404) and that the caller's roles allow the route
@@ -92,6 +94,8 @@ export function registerAuth(app: FastifyInstance, store: Store, tokens: TokenIs
     request.auth = { identity, user };
     if (level === 'identity') return;
     if (!user) throw forbidden();
+    // a login whose roles were all taken away keeps only the way out
+    if (user.roles.length === 0 && !ROLELESS_ROUTES.has(routeKey(request.method, request.routeOptions.url ?? ''))) throw forbidden();
     checkOwnership(store, user, request.params);
     const rule = roleRuleOf(request);
     if (rule !== undefined && !needsBody(rule) && !mayCall(rule, user.roles, undefined)) throw forbidden();

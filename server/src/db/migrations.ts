@@ -144,6 +144,34 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     );
     CREATE INDEX IF NOT EXISTS store_visits_menu_started ON store_visits(menu_id, started_at);`,
   },
+  {
+    // push messages kept for a company's phones until each one acknowledges them, and the contents of the
+    // fallback messages that replace oversized ones. A held message is one row with the device tokens still
+    // waiting for it; the relay keeps the order of what is held in memory and reads the rows back when it starts.
+    version: 12,
+    up: `CREATE TABLE IF NOT EXISTS push_held (
+      seq INTEGER PRIMARY KEY AUTOINCREMENT,
+      message_id TEXT NOT NULL,
+      company_id TEXT NOT NULL,
+      order_id TEXT,
+      frame TEXT NOT NULL,
+      bytes INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL,
+      waiting TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS push_fallbacks (
+      seq INTEGER PRIMARY KEY AUTOINCREMENT,
+      notification_id TEXT NOT NULL UNIQUE,
+      company_id TEXT NOT NULL,
+      type TEXT NOT NULL,
+      order_id TEXT,
+      payload TEXT NOT NULL,
+      bytes INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS push_fallbacks_company_order ON push_fallbacks(company_id, seq);
+    CREATE INDEX IF NOT EXISTS push_fallbacks_expiry ON push_fallbacks(expires_at);`,
+  },
 ];
 
 export function migrate(db: Database): void {

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
+import { ChooserQuery, CredentialBody, CredentialReply, CustomTokenBody, RefreshBody, SignInReply, SignInWithIdpBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../db/database';
 import type { IdentityDoc } from '../db/types';
 import { badRequest, onlyFromThisMachine, unauthorized } from '../http';
 import { InvalidTokenError, type TokenIssuer } from '../auth/tokens';
 import { sessionStands, sessionVersionOf, userOfIdentity } from '../auth/sessions';
-import { closedRecord, text } from '../schemas';
+import { typed } from '../contract';
 import { chooserPage } from './chooserPage';
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}$/;
@@ -15,22 +16,13 @@ function newUid(): string {
   return randomBytes(21).toString('base64url');
 }
 
-export interface SignInReply {
-  localId: string;
-  email: string | null;
-  displayName: string | null;
-  providerId: string;
-  idToken: string;
-  refreshToken: string;
-  expiresIn: string;
-}
-
 /**
  * The identity stand-in: a local account chooser in place of Google's, credentials for Google and Apple style
  * sign-in, custom-token sign-in for access codes, and ID tokens that the app refreshes with its refresh token.
  */
 export async function identityRoutes(app: FastifyInstance, opts: { store: Store; tokens: TokenIssuer }) {
   const { store, tokens } = opts;
+  const route = typed(app);
 
   async function session(identity: IdentityDoc): Promise<SignInReply> {
     const user = userOfIdentity(store, identity._id);
@@ -64,9 +56,9 @@ export async function identityRoutes(app: FastifyInstance, opts: { store: Store;
 
   // The chooser and the credential it hands out give any listed account's sign-in, so they answer only on this
   // machine, whatever address the server listens on; phones on the network sign in with access codes.
-  app.get<{ Querystring: { redirect?: string; provider?: string } }>(
+  route.get(
     '/chooser',
-    { schema: { querystring: { type: 'object', properties: { redirect: text(2000), provider: text(40) } } } },
+    { schema: { querystring: ChooserQuery } },
     async (request, reply) => {
       onlyFromThisMachine(request);
       const back = request.query.redirect;
@@ -79,9 +71,9 @@ export async function identityRoutes(app: FastifyInstance, opts: { store: Store;
   );
 
   // What the chooser page (Google's stand-in) hands back to the app: a short-lived provider credential.
-  app.post<{ Body: { email: string; name?: string | null; provider?: string } }>(
+  route.post(
     '/credential',
-    { schema: { body: closedRecord({ email: text(254), name: { type: ['string', 'null'], maxLength: 120 }, provider: text(40) }, ['email']) } },
+    { schema: { body: CredentialBody, response: { 200: CredentialReply } } },
     async (request) => {
       onlyFromThisMachine(request);
       const body = request.body;
@@ -93,20 +85,20 @@ export async function identityRoutes(app: FastifyInstance, opts: { store: Store;
     },
   );
 
-  app.post<{ Body: { providerId: string; idToken: string } }>(
+  route.post(
     '/signInWithIdp',
-    { schema: { body: closedRecord({ providerId: { type: 'string', enum: ['google.com', 'apple.com'] }, idToken: text(4000) }, ['providerId', 'idToken']) } },
+    { schema: { body: SignInWithIdpBody, response: { 200: SignInReply } } },
     async (request) => {
       const { providerId, idToken } = request.body;
       const claims = await verified(() => tokens.verify(providerId === 'google.com' ? 'google' : 'apple', idToken));
       const email = claims.email ?? claims.sub;
-      return session(findOrCreate(providerId as 'google.com' | 'apple.com', email, claims.name ?? null));
+      return session(findOrCreate(providerId, email, claims.name ?? null));
     },
   );
 
-  app.post<{ Body: { token: string } }>(
+  route.post(
     '/signInWithCustomToken',
-    { schema: { body: closedRecord({ token: text(4000) }, ['token']) } },
+    { schema: { body: CustomTokenBody, response: { 200: SignInReply } } },
     async (request) => {
       const claims = await verified(() => tokens.verify('custom', request.body.token));
       const identity = store.identities.get(claims.sub);
@@ -116,9 +108,9 @@ export async function identityRoutes(app: FastifyInstance, opts: { store: Store;
   );
 
   // A refresh issued before the user's roles or code changed, after its code expired or its removal is refused.
-  app.post<{ Body: { refreshToken: string } }>(
+  route.post(
     '/token',
-    { schema: { body: closedRecord({ refreshToken: text(4000) }, ['refreshToken']) } },
+    { schema: { body: RefreshBody, response: { 200: SignInReply } } },
     async (request) => {
       const claims = await verified(() => tokens.verify('refresh', request.body.refreshToken));
       const identity = store.identities.get(claims.sub);

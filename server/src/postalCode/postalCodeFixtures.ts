@@ -1,11 +1,4 @@
-/** An answer of the postal-code lookup: the code's street, district, city and state (its two-letter code). */
-export interface PostalCodeAddress {
-  cep: string;
-  street: string;
-  neighborhood: string;
-  city: string;
-  state: string;
-}
+import type { PostalCodeAddress } from '@trovik/domain/contracts';
 
 /** The codes this machine knows, keyed by their eight digits. */
 export const POSTAL_CODES: Record<string, PostalCodeAddress> = Object.fromEntries(

@@ -1,4 +1,6 @@
+import { PostalCodeAddress, PostalCodeParams } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { typed } from '../contract';
 import { notFound } from '../http';
 import { POSTAL_CODES } from './postalCodeFixtures';
 
@@ -7,9 +9,9 @@ import { POSTAL_CODES } from './postalCodeFixtures';
  * addresses by their eight digits and 404 for any code it does not know.
  */
 export async function postalCodeRoutes(app: FastifyInstance) {
-  app.get<{ Params: { cep: string } }>(
+  typed(app).get(
     '/:cep',
-    { schema: { params: { type: 'object', required: ['cep'], properties: { cep: { type: 'string', pattern: '^[0-9]{8}$' } } } } },
+    { schema: { params: PostalCodeParams, response: { 200: PostalCodeAddress } } },
     async (request) => {
       const address = POSTAL_CODES[request.params.cep];
       if (!address) throw notFound('postal code not found');

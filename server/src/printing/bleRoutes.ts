@@ -1,19 +1,32 @@
+import {
+  BleWriteBody,
+  BondedDevices,
+  ClassicConnectBody,
+  ClassicPrintBody,
+  DeviceServices,
+  HANG_LIMIT_MS,
+  NewVirtualPrinterBody,
+  PrinterFaultsBody,
+  ReceivedWrites,
+  ScanReply,
+  VirtualPrinter as VirtualPrinterReply,
+  Written,
+} from '@trovik/domain/contracts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { badRequest, HttpError, isPlainObject, notFound, objectBody, onlyFromThisMachine, requiredString } from '../http';
+import Type from 'typebox';
+import { EmptyReply, typed, UnreadBody } from '../contract';
+import { HttpError, notFound, onlyFromThisMachine } from '../http';
 import {
   isDeviceId,
   presentDevice,
   presentWrite,
   servicesOf,
   VirtualPrinters,
-  type PrinterFaults,
   type VirtualPrinter,
 } from './virtualPrinters';
 import { printersPage } from './printersPage';
 
-// a hung device holds its request until the caller gives up, but never for ever
-const HANG_LIMIT_MS = 120_000;
-const MAX_WRITE_BYTES = 256 * 1024;
+// a hung device holds its request until the caller gives up, but never for ever (HANG_LIMIT_MS)
 
 // The radio is this machine's: nobody else may drive its printers or read what they printed (onlyFromThisMachine).
 
@@ -47,44 +60,16 @@ function slowWrite(reply: FastifyReply, delayMs: number): Promise<boolean> {
   });
 }
 
-function readBytes(value: unknown): Buffer {
-  if (!Array.isArray(value) || value.length > MAX_WRITE_BYTES) throw badRequest('data must be a list of bytes');
-  if (!value.every((byte) => Number.isInteger(byte) && byte >= 0 && byte <= 255)) throw badRequest('data must be a list of bytes');
-  return Buffer.from(value as number[]);
-}
-
-function readBase64(value: unknown): Buffer {
-  if (typeof value !== 'string' || value.length > (MAX_WRITE_BYTES * 4) / 3 + 4 || !/^[A-Za-z0-9+/]*={0,2}$/.test(value)) {
-    throw badRequest('data must be Base64 text');
-  }
-  return Buffer.from(value, 'base64');
-}
-
-function readFaults(value: unknown): Partial<PrinterFaults> {
-  if (value === undefined) return {};
-  if (!isPlainObject(value)) throw badRequest('invalid faults');
-  const faults: Partial<PrinterFaults> = {};
-  for (const key of ['refuseFirstConnection', 'noWritableCharacteristic', 'hang'] as const) {
-    if (key in value) {
-      if (typeof value[key] !== 'boolean') throw badRequest(`invalid faults.${key}`);
-      faults[key] = value[key];
-    }
-  }
-  if ('writeDelayMs' in value) {
-    const delay = value.writeDelayMs;
-    if (typeof delay !== 'number' || !Number.isInteger(delay) || delay < 0 || delay > HANG_LIMIT_MS) throw badRequest('invalid faults.writeDelayMs');
-    faults.writeDelayMs = delay;
-  }
-  return faults;
-}
-
 /**
  * Virtual Bluetooth receipt printers: what the app's Bluetooth layer scans, bonds, connects and writes to on this
  * machine, plus the calls tests use to set faults and read what a printer received.
  */
 export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualPrinters }) {
   const { printers } = opts;
+  const route = typed(app);
   app.addHook('onRequest', async (request) => onlyFromThisMachine(request));
+  const deviceParams = Type.Object({ deviceId: Type.String({ maxLength: 100 }) });
+  const deviceReply = { params: deviceParams, response: { 200: VirtualPrinterReply } };
 
   const device = (id: unknown): VirtualPrinter => {
     const found = isDeviceId(id) ? printers.get(id) : undefined;
@@ -92,36 +77,35 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     return found;
   };
 
-  app.post('/scan', async () => ({
+  // the scan's length the app asks for is the radio's business: the devices are all in range at once
+  route.post('/scan', { schema: { body: UnreadBody, response: { 200: ScanReply } } }, async () => ({
     devices: printers.list().map((d) => ({ id: d.id, name: d.name, rssi: d.rssi, advertising: { localName: d.name, isConnectable: true } })),
   }));
 
-  app.get('/bonded', async () => printers.list().filter((d) => d.bonded).map((d) => ({ id: d.id, name: d.name, rssi: d.rssi })));
+  route.get('/bonded', { schema: { response: { 200: BondedDevices } } }, async () => printers.list().filter((d) => d.bonded).map((d) => ({ id: d.id, name: d.name, rssi: d.rssi })));
 
-  app.get('/devices', async () => printers.list().map(presentDevice));
+  route.get('/devices', { schema: { response: { 200: Type.Array(VirtualPrinterReply) } } }, async () => printers.list().map(presentDevice));
 
-  app.post('/devices', async (request, reply) => {
-    const body = objectBody(request.body);
-    const id = requiredString(body.id, 'id', 64);
-    if (!isDeviceId(id)) throw badRequest('invalid id');
+  route.post('/devices', { schema: { body: NewVirtualPrinterBody, response: { 201: VirtualPrinterReply } } }, async (request, reply) => {
+    const { id, name, faults = {} } = request.body;
     if (printers.get(id)) throw conflict('device exists');
-    const added = printers.add({ id, name: requiredString(body.name, 'name', 60), faults: readFaults(body.faults) });
+    const added = printers.add({ id, name, faults });
     return reply.code(201).send(presentDevice(added));
   });
 
-  app.put<{ Params: { deviceId: string } }>('/devices/:deviceId/faults', async (request) => {
+  route.put('/devices/:deviceId/faults', { schema: { ...deviceReply, body: PrinterFaultsBody } }, async (request) => {
     const found = device(request.params.deviceId);
-    printers.setFaults(found, readFaults(request.body));
+    printers.setFaults(found, request.body);
     return presentDevice(found);
   });
 
-  app.post<{ Params: { deviceId: string } }>('/devices/:deviceId/bond', async (request) => {
+  route.post('/devices/:deviceId/bond', { schema: { ...deviceReply, body: UnreadBody } }, async (request) => {
     const found = device(request.params.deviceId);
     found.bonded = true;
     return presentDevice(found);
   });
 
-  app.post<{ Params: { deviceId: string } }>('/devices/:deviceId/connect', async (request, reply) => {
+  route.post('/devices/:deviceId/connect', { schema: { ...deviceReply, body: UnreadBody } }, async (request, reply) => {
     const found = device(request.params.deviceId);
     found.connectAttempts += 1;
     if (found.faults.hang) return hangUntilCallerLeaves(request, reply);
@@ -130,7 +114,7 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     return presentDevice(found);
   });
 
-  app.get<{ Params: { deviceId: string } }>('/devices/:deviceId/services', async (request) => {
+  route.get('/devices/:deviceId/services', { schema: { params: deviceParams, response: { 200: DeviceServices } } }, async (request) => {
     const found = device(request.params.deviceId);
     if (!found.connected) throw conflict('device not connected');
     const services = servicesOf(found);
@@ -145,9 +129,9 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     };
   });
 
-  app.post<{ Params: { deviceId: string } }>('/devices/:deviceId/write', async (request, reply) => {
+  route.post('/devices/:deviceId/write', { schema: { params: deviceParams, body: BleWriteBody, response: { 200: Written } } }, async (request, reply) => {
     const found = device(request.params.deviceId);
-    const body = objectBody(request.body);
+    const body = request.body;
     if (found.faults.hang) return hangUntilCallerLeaves(request, reply);
     if (!found.connected) throw conflict('device not connected');
     const target = servicesOf(found)
@@ -156,7 +140,7 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     if (!target) throw notFound('characteristic not found');
     const withResponse = body.withResponse !== false;
     if (!target.properties.includes(withResponse ? 'Write' : 'WriteWithoutResponse')) throw conflict('write not permitted');
-    const bytes = readBytes(body.data);
+    const bytes = Buffer.from(body.data);
     if (!(await slowWrite(reply, found.faults.writeDelayMs))) {
       found.abandonedWrites += 1;
       return reply;
@@ -166,8 +150,8 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
   });
 
   // the classic receipt-printer driver: one connected printer per phone, raw data as Base64
-  app.post('/classic/connect', async (request, reply) => {
-    const found = device(objectBody(request.body).deviceId);
+  route.post('/classic/connect', { schema: { body: ClassicConnectBody, response: { 200: VirtualPrinterReply } } }, async (request, reply) => {
+    const found = device(request.body.deviceId);
     found.connectAttempts += 1;
     if (found.faults.hang) return hangUntilCallerLeaves(request, reply);
     if (found.faults.refuseFirstConnection && found.connectAttempts === 1) throw conflict('connection refused');
@@ -175,12 +159,12 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     return presentDevice(found);
   });
 
-  app.post('/classic/print', async (request, reply) => {
-    const body = objectBody(request.body);
+  route.post('/classic/print', { schema: { body: ClassicPrintBody, response: { 200: Written } } }, async (request, reply) => {
+    const body = request.body;
     const found = device(body.deviceId);
     if (found.faults.hang) return hangUntilCallerLeaves(request, reply);
     if (!found.connected) throw conflict('device not connected');
-    const bytes = readBase64(body.data);
+    const bytes = Buffer.from(body.data, 'base64');
     if (!(await slowWrite(reply, found.faults.writeDelayMs))) {
       found.abandonedWrites += 1;
       return reply;
@@ -189,11 +173,11 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     return { written: true };
   });
 
-  app.get<{ Params: { deviceId: string } }>('/devices/:deviceId/received', async (request) => ({
+  route.get('/devices/:deviceId/received', { schema: { params: deviceParams, response: { 200: ReceivedWrites } } }, async (request) => ({
     writes: device(request.params.deviceId).writes.map(presentWrite),
   }));
 
-  app.delete<{ Params: { deviceId: string } }>('/devices/:deviceId/received', async (request) => {
+  route.delete('/devices/:deviceId/received', { schema: { params: deviceParams, response: { 200: EmptyReply } } }, async (request) => {
     printers.clear(device(request.params.deviceId));
     return '';
   });

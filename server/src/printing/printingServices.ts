@@ -12,10 +12,10 @@ import { VirtualPrinters } from './virtualPrinters';
  * Printing and push on the local back end: printer records and the print-job relay on the main service, the
  * fallback content on the core service, the push relay socket, the new-order push, and the virtual printers.
  */
-export async function printingServices(app: FastifyInstance, opts: { store: Store; tokens: TokenIssuer; bus: EventBus }) {
+export async function printingServices(app: FastifyInstance, opts: { store: Store; tokens: TokenIssuer; bus: EventBus; printers?: VirtualPrinters }) {
   const { store, tokens, bus } = opts;
   const relay = new PushRelay(store, bus, (info, message) => app.log.info(info, message), pushRelayLimitsFrom(process.env));
-  const printers = new VirtualPrinters();
+  const printers = opts.printers ?? new VirtualPrinters();
 
   await app.register(
     async (scope) => {

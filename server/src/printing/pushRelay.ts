@@ -5,8 +5,9 @@ import { verifyIdentity } from '../auth/authPlugin';
 import type { TokenIssuer } from '../auth/tokens';
 import type { Store } from '../db/database';
 import { newId } from '../db/ids';
-import type { EventBus, OrderEvent } from '../events';
+import type { EventBus, OrderEvent, PushTokenEvent } from '../events';
 import { isPlainObject } from '../http';
+import { PushHold, type PushLog, type PushRelayLimits } from './pushHold';
 
 /** A push data message as the phones get it: `data` is JSON text, as a push service carries it. */
 export interface PushData {
@@ -21,36 +22,16 @@ interface Device {
   deviceToken: string;
 }
 
-interface Fallback {
-  companyId: string;
-  type: string;
-  payload: unknown;
-  bytes: number;
-  expiresAt: number;
+/** Which order a message is about, for the logs of what is dropped. */
+function orderIdOf(message: PushData): string | null {
+  const data = isPlainObject(message.data) ? message.data : null;
+  if (!data) return null;
+  if (typeof data._id === 'string') return data._id;
+  const order = isPlainObject(data.data) && isPlainObject(data.data.order) ? data.data.order : null;
+  return order && typeof order._id === 'string' ? order._id : null;
 }
 
-/** A message kept for a registered phone that is not connected, as a push service keeps it. */
-interface HeldMessage {
-  companyId: string;
-  userId: string;
-  frame: string;
-  bytes: number;
-  seq: number;
-  expiresAt: number;
-}
-
-/** How much the relay keeps for phones that are away; beyond a cap the oldest goes first. */
-export interface PushRelayLimits {
-  /** How long a message waits for its phone. */
-  heldLifetimeMs: number;
-  heldPerToken: number;
-  heldBytesPerToken: number;
-  heldPerCompany: number;
-  heldBytesPerCompany: number;
-  /** Contents of fallback messages (big print jobs and orders) a company's phones may still fetch. */
-  fallbacksPerCompany: number;
-  fallbackBytesPerCompany: number;
-}
+export type { PushRelayLimits };
 
 export const DEFAULT_PUSH_RELAY_LIMITS: PushRelayLimits = {
   heldLifetimeMs: 24 * 3600 * 1000,
@@ -86,11 +67,12 @@ export function pushRelayLimitsFrom(env: Record<string, string | undefined>): Pu
 export const PUSH_REFUSED = 4401;
 // Push services carry about 4 KB of data; a bigger message goes as a fallback whose content the phone fetches.
 export const PUSH_DATA_LIMIT = 4000;
-/** The biggest frame a phone may send on its push socket (it only ever says hello). */
+/** The biggest frame a phone may send on its push socket (hello and acknowledgements). */
 export const PUSH_FRAME_LIMIT = 64 * 1024;
 const HELLO_LIMIT_MS = 10_000;
 const FALLBACK_LIFETIME_MS = 24 * 3600 * 1000;
 const DEVICE_TOKEN = /^[A-Za-z0-9_:.-]{16,200}$/;
+const MESSAGE_ID = /^[0-9a-f]{24}$/;
 
 const byteLength = (text: string) => Buffer.byteLength(text, 'utf8');
 
@@ -98,39 +80,43 @@ const byteLength = (text: string) => Buffer.byteLength(text, 'utf8');
  * Push data messages for the phones of a company. A phone connects to WS /push and first sends
  * {type: "hello", idToken, deviceToken}; it then receives {type: "message", messageId, data} for every message
  * of its company, but only while its device token is registered by its own user, so a token that was logged out
- * or never registered gets nothing. A message for a registered phone that is away waits for it, oldest first,
- * within the limits, and goes out once, when the phone connects again.
+ * or never registered gets nothing. The phone answers {type: "ack", messageId} once it has stored what the
+ * message asked; until then the message is kept (on disk, oldest first, within the limits) and sent again
+ * whenever the phone connects, so a phone that was away, or went away before it stored a message, still gets it.
  */
 export class PushRelay {
   private readonly devices = new Set<Device>();
-  private readonly fallbacks = new Map<string, Fallback>();
-  private readonly held = new Map<string, HeldMessage[]>();
-  private seq = 0;
+  private readonly hold: PushHold;
 
   constructor(
     private readonly store: Store,
     private readonly bus: EventBus,
-    private readonly log: (info: Record<string, unknown>, message: string) => void = () => undefined,
-    private readonly limits: PushRelayLimits = DEFAULT_PUSH_RELAY_LIMITS,
+    private readonly log: PushLog = () => undefined,
+    limits: PushRelayLimits = DEFAULT_PUSH_RELAY_LIMITS,
   ) {
+    this.hold = new PushHold(store.db, limits, log);
     // new orders are heard also while no phone is connected: the phones that are away get them when they return
     this.bus.on('order', this.announceNewOrder);
+    this.bus.on('pushToken', this.tokenEnded);
   }
 
   get connectedDevices(): number {
     return this.devices.size;
   }
 
-  /** How many messages wait for the token, and their size in bytes. */
-  heldFor(deviceToken: string): { count: number; bytes: number } {
-    const list = this.liveHeld(deviceToken);
-    return { count: list.length, bytes: list.reduce((sum, m) => sum + m.bytes, 0) };
+  /** How many messages wait for the company's token, and their size in bytes. */
+  heldFor(companyId: string, deviceToken: string): { count: number; bytes: number } {
+    return this.hold.heldFor(companyId, deviceToken);
+  }
+
+  /** How many messages wait for all the company's phones, and their size in bytes. */
+  heldByCompany(companyId: string): { count: number; bytes: number } {
+    return this.hold.heldByCompany(companyId);
   }
 
   /** How many fallback contents the company keeps, and their size in bytes. */
   fallbacksOf(companyId: string): { count: number; bytes: number } {
-    const kept = [...this.fallbacks.values()].filter((f) => f.companyId === companyId);
-    return { count: kept.length, bytes: kept.reduce((sum, f) => sum + f.bytes, 0) };
+    return this.hold.fallbacksOf(companyId);
   }
 
   attach(device: Device): () => void {
@@ -140,12 +126,14 @@ export class PushRelay {
     };
   }
 
-  /** Hands a phone that has just connected what waited for it, oldest first; each message goes out once. */
+  /**
+   * Hands a phone that has just connected what waits for it, oldest first: what it was never sent and what it was
+   * sent but did not acknowledge. Answers how many went out.
+   */
   deliverHeld(device: Device): number {
-    const waiting = this.liveHeld(device.deviceToken).filter((m) => m.companyId === device.companyId && m.userId === device.userId);
-    if (waiting.length === 0 || !this.isRegistered(device)) return 0;
+    if (!this.isRegistered(device)) return 0;
     let sent = 0;
-    for (const message of waiting) {
+    for (const message of this.hold.waiting(device.companyId, device.deviceToken)) {
       if (device.socket.readyState !== device.socket.OPEN) break;
       try {
         device.socket.send(message.frame);
@@ -153,16 +141,22 @@ export class PushRelay {
         break;
       }
       sent += 1;
-      this.dropHeld(device.deviceToken, message);
     }
     if (sent > 0) this.log({ sent, companyId: device.companyId }, 'held push messages delivered');
     return sent;
   }
 
+  /** The phone has stored the message: it is not sent to it again. */
+  acknowledge(device: Device, messageId: string): boolean {
+    return this.hold.acknowledge(device.companyId, device.deviceToken, messageId);
+  }
+
   /** Closes every push socket, as the back end does when it stops. */
   closeAll(): void {
     this.bus.off('order', this.announceNewOrder);
+    this.bus.off('pushToken', this.tokenEnded);
     for (const device of [...this.devices]) device.socket.close(1001, 'going away');
+    this.hold.close();
   }
 
   private readonly announceNewOrder = (event: OrderEvent) => {
@@ -170,6 +164,15 @@ export class PushRelay {
     if (event.type !== 'ORDER_CREATED' || event.order.type === OrderType.IN_STORE_REPORT) return;
     const reached = this.sendToCompany(event.companyId, { type: 'ORDER_CREATED', data: event.order });
     this.log({ orderId: event.order._id, menuId: event.menuId, reached }, 'new order pushed');
+  };
+
+  // what waited for a token that left the company is the company's: it never reaches whoever holds the token now
+  private readonly tokenEnded = (event: PushTokenEvent) => {
+    const dropped = this.hold.dropToken(event.companyId, event.deviceToken, 'push token left the company; message dropped');
+    for (const device of [...this.devices]) {
+      if (device.deviceToken === event.deviceToken && device.userId === event.userId) device.socket.close(PUSH_REFUSED, 'token ended');
+    }
+    if (dropped > 0) this.log({ companyId: event.companyId, dropped }, 'held push messages of an ended token dropped');
   };
 
   private registeredTokens(companyId: string): Map<string, string> {
@@ -185,118 +188,48 @@ export class PushRelay {
   }
 
   /**
-   * Sends a message to every registered device of the company, and keeps it for the registered ones that are
-   * away; answers how many connected devices it reached.
+   * Sends a message to every registered device of the company that is connected, and keeps it for every
+   * registered token until that token acknowledges it; answers how many connected devices it reached.
    */
   sendToCompany(companyId: string, message: PushData): number {
     const text = JSON.stringify(message.data ?? null);
+    const orderId = orderIdOf(message);
     const data =
       text.length > PUSH_DATA_LIMIT
-        ? { type: 'NOTIFICATION_FALLBACK', data: JSON.stringify({ notificationId: this.keepFallback(companyId, message, text) }) }
+        ? { type: 'NOTIFICATION_FALLBACK', data: JSON.stringify({ notificationId: this.keepFallback(companyId, message, text, orderId) }) }
         : { type: message.type, data: text };
     const registered = this.registeredTokens(companyId);
-    const frame = JSON.stringify({ type: 'message', messageId: newId(), sentTime: Date.now(), data });
+    const messageId = newId();
+    const frame = JSON.stringify({ type: 'message', messageId, sentTime: Date.now(), data });
+    // kept before it goes out: an acknowledgement can only come for a message that is kept
+    this.hold.hold(
+      companyId,
+      [...registered.keys()],
+      { messageId, orderId, frame, bytes: byteLength(frame) },
+    );
     let reached = 0;
-    const reachedTokens = new Set<string>();
     for (const device of this.devices) {
       if (device.companyId !== companyId || registered.get(device.deviceToken) !== device.userId) continue;
       if (device.socket.readyState !== device.socket.OPEN) continue;
       try {
         device.socket.send(frame);
         reached += 1;
-        reachedTokens.add(device.deviceToken);
       } catch {
         // a socket closing under us is dropped with its close event; the message waits for the phone
       }
-    }
-    for (const [token, userId] of registered) {
-      if (!reachedTokens.has(token)) this.hold(token, { companyId, userId, frame });
     }
     return reached;
   }
 
   /** The content of a fallback message, for the company it was sent to only. */
   fallback(companyId: string, notificationId: string): { type: string; payload: unknown } | undefined {
-    const found = this.fallbacks.get(notificationId);
-    if (!found || found.companyId !== companyId) return undefined;
-    if (found.expiresAt < Date.now()) {
-      this.fallbacks.delete(notificationId);
-      return undefined;
-    }
-    return { type: found.type, payload: found.payload };
+    return this.hold.fallback(companyId, notificationId);
   }
 
-  private keepFallback(companyId: string, message: PushData, text: string): string {
-    const now = Date.now();
-    for (const [id, entry] of this.fallbacks) if (entry.expiresAt < now) this.fallbacks.delete(id);
-    const id = newId(now);
-    const bytes = byteLength(text);
-    this.fallbacks.set(id, { companyId, type: message.type, payload: message.data, bytes, expiresAt: now + FALLBACK_LIFETIME_MS });
-    // the map keeps insertion order: the company's first entries are its oldest
-    const mine = [...this.fallbacks].filter(([, entry]) => entry.companyId === companyId);
-    let count = mine.length;
-    let total = mine.reduce((sum, [, entry]) => sum + entry.bytes, 0);
-    for (const [oldId, entry] of mine) {
-      if (count <= this.limits.fallbacksPerCompany && total <= this.limits.fallbackBytesPerCompany) break;
-      if (oldId === id) break;
-      this.fallbacks.delete(oldId);
-      count -= 1;
-      total -= entry.bytes;
-      this.log({ companyId, notificationId: oldId }, 'oldest fallback content dropped to stay within the limits');
-    }
-    return id;
-  }
-
-  private liveHeld(token: string): HeldMessage[] {
-    const list = this.held.get(token);
-    if (!list) return [];
-    const now = Date.now();
-    const live = list.filter((m) => m.expiresAt >= now);
-    if (live.length === 0) this.held.delete(token);
-    else if (live.length !== list.length) this.held.set(token, live);
-    return live;
-  }
-
-  private dropHeld(token: string, message: HeldMessage): void {
-    const list = this.held.get(token);
-    if (!list) return;
-    const rest = list.filter((m) => m !== message);
-    if (rest.length === 0) this.held.delete(token);
-    else this.held.set(token, rest);
-  }
-
-  private hold(token: string, input: { companyId: string; userId: string; frame: string }): void {
-    const { limits } = this;
-    const message: HeldMessage = {
-      ...input,
-      bytes: byteLength(input.frame),
-      seq: (this.seq += 1),
-      expiresAt: Date.now() + limits.heldLifetimeMs,
-    };
-    if (message.bytes > limits.heldBytesPerToken || message.bytes > limits.heldBytesPerCompany) return;
-    const list = [...this.liveHeld(token), message];
-    let bytes = list.reduce((sum, m) => sum + m.bytes, 0);
-    while (list.length > limits.heldPerToken || bytes > limits.heldBytesPerToken) bytes -= (list.shift() as HeldMessage).bytes;
-    this.held.set(token, list);
-    this.trimCompany(input.companyId);
-  }
-
-  /** Drops the company's oldest held messages, over all its phones, until it is within its limits. */
-  private trimCompany(companyId: string): void {
-    const mine: { token: string; message: HeldMessage }[] = [];
-    for (const token of [...this.held.keys()]) {
-      for (const message of this.liveHeld(token)) if (message.companyId === companyId) mine.push({ token, message });
-    }
-    let count = mine.length;
-    let bytes = mine.reduce((sum, entry) => sum + entry.message.bytes, 0);
-    if (count <= this.limits.heldPerCompany && bytes <= this.limits.heldBytesPerCompany) return;
-    mine.sort((a, b) => a.message.seq - b.message.seq);
-    for (const { token, message } of mine) {
-      if (count <= this.limits.heldPerCompany && bytes <= this.limits.heldBytesPerCompany) break;
-      this.dropHeld(token, message);
-      count -= 1;
-      bytes -= message.bytes;
-    }
+  private keepFallback(companyId: string, message: PushData, text: string, orderId: string | null): string {
+    const notificationId = newId();
+    this.hold.keepFallback({ notificationId, companyId, type: message.type, orderId, payload: text, lifetimeMs: FALLBACK_LIFETIME_MS });
+    return notificationId;
   }
 }
 
@@ -312,7 +245,8 @@ export async function pushSocket(app: FastifyInstance, opts: { store: Store; tok
   const { store, tokens, relay } = opts;
   app.get('/push', { websocket: true }, (socket: WebSocket, request) => {
     let detach: (() => void) | null = null;
-    // a phone only ever says hello: a bigger frame closes this socket (1009), and nothing else
+    let device: Device | null = null;
+    // a phone says hello, then only acknowledges: a bigger frame closes this socket (1009), and nothing else
     const receiver = (socket as unknown as { _receiver?: { _maxPayload?: number } })._receiver;
     if (receiver && typeof receiver._maxPayload === 'number') receiver._maxPayload = PUSH_FRAME_LIMIT;
     const refuse = () => {
@@ -324,6 +258,20 @@ export async function pushSocket(app: FastifyInstance, opts: { store: Store; tok
       detach?.();
     });
     socket.on('error', (error) => request.log.warn({ err: error }, 'push socket error'));
+    const acknowledge = (raw: unknown) => {
+      if (!device || rawSize(raw) > PUSH_FRAME_LIMIT) return;
+      let frame: unknown;
+      try {
+        frame = JSON.parse(String(raw));
+      } catch {
+        frame = null;
+      }
+      if (!isPlainObject(frame) || frame.type !== 'ack' || typeof frame.messageId !== 'string' || !MESSAGE_ID.test(frame.messageId)) {
+        request.log.warn('malformed push socket frame skipped');
+        return;
+      }
+      relay.acknowledge(device, frame.messageId);
+    };
     socket.once('message', (raw) => {
       void (async () => {
         if (rawSize(raw) > PUSH_FRAME_LIMIT) {
@@ -340,8 +288,9 @@ export async function pushSocket(app: FastifyInstance, opts: { store: Store; tok
           const user = store.users.findByField('$.providerId', identity.uid)[0];
           if (!user) throw new Error('refused');
           if (socket.readyState !== socket.OPEN) return;
-          const device = { socket, userId: user._id, companyId: user.company, deviceToken };
+          device = { socket, userId: user._id, companyId: user.company, deviceToken };
           detach = relay.attach(device);
+          socket.on('message', acknowledge);
           socket.send(JSON.stringify({ type: 'ready' }));
           relay.deliverHeld(device);
         } catch {

@@ -1,4 +1,5 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from '../theme/scale';
 import { FontWeight } from '../typography/FontWeight';
 
@@ -22,3 +23,12 @@ export const tabBarBadgeStyle: TextStyle = {
   fontSize: 9,
   fontFamily: FontWeight.SemiBold,
 };
+
+/**
+ * The height of a bottom tab bar: room for the icon, the label and its bottom margin above the system's own inset.
+ * Left to the navigator, a bar on the web is drawn too short for the label, which is cut to a sliver.
+ */
+export function useTabBarStyle(): ViewStyle {
+  const insets = useSafeAreaInsets();
+  return { height: moderateScale(60) + insets.bottom };
+}

@@ -28,6 +28,14 @@ export const cashFlowKeys = {
   details: (menuId: string, cashFlowId: string) => ['get-cash-flow', menuId, cashFlowId] as const,
 };
 
+const CASH_FLOW_QUERIES: readonly unknown[] = [cashFlowKeys.opened('')[0], cashFlowKeys.history('')[0], cashFlowKeys.details('', '')[0]];
+
+/** Whether a query is one of a store's register reads: the open register, the history or a register's details. */
+export const isStoreCashFlowQuery =
+  (menuId: string) =>
+  ({ queryKey }: { queryKey: readonly unknown[] }): boolean =>
+    CASH_FLOW_QUERIES.includes(queryKey[0]) && queryKey[1] === menuId;
+
 /** A register as the screens can trust it: an empty or unreadable answer is none (for the open one: none is open). */
 export function readCashFlow(reply: unknown): CashFlow | null {
   if (typeof reply !== 'object' || reply === null || typeof (reply as CashFlow)._id !== 'string') return null;

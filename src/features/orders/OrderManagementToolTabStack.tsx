@@ -1,7 +1,7 @@
 import { Entypo, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useAccountInfo } from '../../session/account';
-import { scale, tabBarBadgeStyle, tabBarLabelStyle } from '../../components';
+import { scale, tabBarBadgeStyle, tabBarLabelStyle, useTabBarStyle } from '../../components';
 import type { ComponentType } from 'react';
 import { BOARD_TABS, INACTIVE_TINT, tabBadge, visibleBoardTabs, type BoardTab, type BoardTabKey } from './boardTabs';
 import { useOrderBoardSync } from './hooks/useOrderBoardSync';
@@ -31,8 +31,9 @@ export function OrderManagementToolTabStack() {
   const { selectedMenu } = useAccountInfo();
   const { data: orders } = useOrderBoardSync();
   const tabs = visibleBoardTabs(selectedMenu?.configuration?.inStoreOrder?.enabled === true);
+  const tabBarStyle = useTabBarStyle();
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarInactiveTintColor: INACTIVE_TINT, tabBarLabelStyle, tabBarBadgeStyle }}>
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarInactiveTintColor: INACTIVE_TINT, tabBarLabelStyle, tabBarBadgeStyle, tabBarStyle }}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.key}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { createTestProviders } from '../../test/renderWithProviders';
-import { showMessage } from './index';
+import { ModalFlashHost, showMessage } from './index';
 
 describe('flash messages in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -30,5 +30,25 @@ describe('flash messages in the browser', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(screen.getByText('Ocorreu um erro')).toBeTruthy();
     expect(screen.getByText('sem conexão')).toBeTruthy();
+  });
+
+  test('a new flash replaces the one showing, also from another host, and lets taps through to the header', () => {
+    const { Wrapper } = createTestProviders();
+    const view = render(<Text>tela</Text>, { wrapper: Wrapper });
+    act(() => showMessage({ message: 'Itens enviados', type: 'success' }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(getComputedStyle(screen.getByText('Itens enviados').closest('[data-testid="flash-host"]') as Element).pointerEvents).toBe('none');
+
+    // a sheet's own host takes the next flash; the first one does not stay under it
+    view.rerender(
+      <>
+        <Text>tela</Text>
+        <ModalFlashHost />
+      </>,
+    );
+    act(() => showMessage({ message: 'Mesa atualizada', type: 'success' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Mesa atualizada')).toBeTruthy();
+    expect(screen.queryByText('Itens enviados')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import type { ViewStyle } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FLASH_DURATION_MS, type FlashOptions } from './types';
@@ -28,6 +29,9 @@ export function showMessage(options: FlashOptions): void {
     return;
   }
   const duration = options.duration ?? FLASH_DURATION_MS;
+  // one flash at a time: a host replaces its own message, but the one another host still shows would stack
+  // over the header with the new one
+  if (lastShown && lastShown.host !== host && hosts.includes(lastShown.host)) lastShown.host.hideMessage();
   lastShown = { options, duration, shownAt: Date.now(), host };
   host.showMessage({ message: options.message, description: options.description, type: options.type, duration });
 }
@@ -59,6 +63,8 @@ function useFlashHost(ref: RefObject<FlashMessage | null>) {
   }, [ref]);
 }
 
+const PASS_THROUGH: ViewStyle = { pointerEvents: 'none' };
+
 function Host({ testID }: { testID: string }) {
   const insets = useSafeAreaInsets();
   const ref = useRef<FlashMessage>(null);
@@ -71,6 +77,8 @@ function Host({ testID }: { testID: string }) {
       position="top"
       duration={FLASH_DURATION_MS}
       statusBarHeight={insets.top}
+      // a flash drawn over the header lets a tap through to the back control beneath it
+      style={PASS_THROUGH}
     />
   );
 }

@@ -20,12 +20,13 @@ const BANNER_HOST_ID = 'trovik-notification-banners';
 const BANNER_LIFETIME_MS = 8000;
 /** Where the notifications that wait for the user are kept, so a reload finds them as a phone's tray would. */
 export const NOTIFICATION_TRAY_KEY = 'trovik-notification-tray';
-const TRAY_LIMIT = 50;
 
 // the notifications that stay until the user dismisses or presses them
 let tray: ShownNotification[] = [];
 let trayRestored = false;
 const trayRemovers = new Map<string, () => void>();
+// takes a shown notification away without telling the listeners, as a cancellation does
+const cancellers = new Map<string, () => void>();
 
 interface PageStorage {
   getItem(key: string): string | null;
@@ -65,8 +66,9 @@ function readTray(): ShownNotification[] {
   }
 }
 
+// every notice kept until dismissed stays: what keeps their number down is the sender's (failed prints group theirs)
 function addToTray(notification: ShownNotification): void {
-  tray = [...tray.filter((n) => n.id !== notification.id), notification].slice(-TRAY_LIMIT);
+  tray = [...tray.filter((n) => n.id !== notification.id), notification];
   saveTray();
 }
 
@@ -157,16 +159,18 @@ function showBanner(notification: ShownNotification): void {
     banner.appendChild(body);
   }
   let gone = false;
-  const remove = (type: NotificationEvent['type']) => {
+  const remove = (type: NotificationEvent['type'] | 'cancelled') => {
     if (gone) return;
     gone = true;
     if (timer !== null) clearTimeout(timer);
     banner.remove();
     if (dismissShownBanner === dismiss) dismissShownBanner = undefined;
     trayRemovers.delete(notification.id);
+    cancellers.delete(notification.id);
     takeFromTray(notification.id);
-    emit({ type, notification });
+    if (type !== 'cancelled') emit({ type, notification });
   };
+  cancellers.set(notification.id, () => remove('cancelled'));
   const dismiss = () => remove('dismissed');
   // a notice kept until dismissed is never replaced by a newer banner
   if (!notification.keepUntilDismissed) dismissShownBanner = dismiss;
@@ -209,13 +213,18 @@ function showSystem(api: BrowserNotificationApi, notification: ShownNotification
     requireInteraction: notification.keepUntilDismissed === true,
   });
   let gone = false;
-  const remove = (type: NotificationEvent['type']) => {
+  const remove = (type: NotificationEvent['type'] | 'cancelled') => {
     if (gone) return;
     gone = true;
     trayRemovers.delete(notification.id);
+    cancellers.delete(notification.id);
     takeFromTray(notification.id);
-    emit({ type, notification });
+    if (type !== 'cancelled') emit({ type, notification });
   };
+  cancellers.set(notification.id, () => {
+    remove('cancelled');
+    shown.close();
+  });
   shown.onclick = () => {
     (globalThis as { focus?: () => void }).focus?.();
     shown.close();
@@ -285,6 +294,12 @@ export const localNotifications: LocalNotifications = {
     records.push({ kind: 'display', notification, shownAs });
     return notification.id;
   },
+  async cancelNotification(id) {
+    restoreTray();
+    cancellers.get(id)?.();
+    takeFromTray(id);
+    records.push({ kind: 'cancelled', id });
+  },
   async getInitialNotification() {
     // a page is opened by its address, never by a notification
     return null;
@@ -314,6 +329,7 @@ export function trayNotifications(): readonly ShownNotification[] {
 /** Forgets what the tray holds and what the page kept of it, as a fresh install would (tests). */
 export function resetNotificationTray(): void {
   for (const remove of [...trayRemovers.values()]) remove();
+  for (const cancel of [...cancellers.values()]) cancel();
   tray = [];
   trayRestored = false;
   saveTray();

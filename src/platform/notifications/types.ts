@@ -35,6 +35,8 @@ export interface LocalNotifications {
   createChannel(channel: NotificationChannel): Promise<string>;
   deleteChannel(id: string): Promise<void>;
   displayNotification(notification: LocalNotification): Promise<string>;
+  /** Takes a shown notification away (also from the tray), as if it had never been shown; unknown ids are ignored. */
+  cancelNotification(id: string): Promise<void>;
   /** The notification whose press opened the app, once; none otherwise. */
   getInitialNotification(): Promise<{ notification: ShownNotification } | null>;
   onForegroundEvent(listener: (event: NotificationEvent) => void): () => void;
@@ -45,4 +47,5 @@ export type NotificationRecord =
   | { kind: 'channel'; channel: NotificationChannel }
   | { kind: 'channel_deleted'; id: string }
   | { kind: 'display'; notification: ShownNotification; shownAs: 'system' | 'banner' | 'none' }
+  | { kind: 'cancelled'; id: string }
   | { kind: 'event'; event: NotificationEvent };

@@ -40,6 +40,7 @@ const RETRY_MIN_MS = 1000;
 const RETRY_MAX_MS = 30_000;
 // the relay refuses with this code: trying again with the same identity would be refused again
 const REFUSED = 4401;
+const OPEN = 1;
 
 function randomToken(): string {
   const bytes = new Uint8Array(24);
@@ -101,16 +102,23 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
     return token;
   }
 
+  /**
+   * Hands the message over and acknowledges it once every handler's promise resolved: the relay keeps it until
+   * then and sends it again on the next connection, so a page that closes before a handler stored what the
+   * message asked gets it again. With no handler registered yet it is left for that next time.
+   */
   function deliver(message: RemoteMessage): void {
     // a visible page whose screens do not listen yet (the app is starting) hands the message to the background
     // handler instead of losing it: what waited for this device arrives right at start
     const listening = isForeground() && foreground.size > 0;
     const handlers = listening ? [...foreground] : background ? [background] : [];
-    for (const handler of handlers) {
-      Promise.resolve()
-        .then(() => handler(message))
-        .catch((error: unknown) => log.warn('push handler failed', error));
-    }
+    if (handlers.length === 0) return;
+    void Promise.all(handlers.map((handler) => Promise.resolve().then(() => handler(message))))
+      .then(() => {
+        const current = socket;
+        if (current && isConnected && current.readyState === OPEN) current.send(JSON.stringify({ type: 'ack', messageId: message.messageId }));
+      })
+      .catch((error: unknown) => log.warn('push handler failed; the message stays unacknowledged', error));
   }
 
   function disconnect(): void {

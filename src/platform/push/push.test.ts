@@ -139,6 +139,28 @@ describe('local push messaging', () => {
     push.close();
   });
 
+  it("acknowledges a message only once the handler's promise resolved; a failed handler leaves it for the resend", async () => {
+    const { push, auth } = setup();
+    let store: () => void = () => undefined;
+    push.setBackgroundMessageHandler((m) =>
+      m.data?.type === 'PRINT_JOB' ? Promise.reject(new Error('storage full')) : new Promise<void>((resolve) => (store = resolve)),
+    );
+    auth.signIn('u1');
+    await flush();
+    const socket = FakeSocket.made[0] as FakeSocket;
+    socket.open();
+    socket.frame({ type: 'ready' });
+    const acks = () => socket.sent.map((s) => JSON.parse(s) as { type: string; messageId?: string }).filter((f) => f.type === 'ack');
+    socket.frame(message('ORDER_CREATED'));
+    socket.frame(message('PRINT_JOB'));
+    await flush();
+    expect(acks()).toEqual([]);
+    store();
+    await flush();
+    expect(acks()).toEqual([{ type: 'ack', messageId: 'm-ORDER_CREATED' }]);
+    push.close();
+  });
+
   it('connects again with a growing delay after a drop, but not after a refusal or a sign-out', async () => {
     const { push, auth } = setup();
     push.setBackgroundMessageHandler(() => undefined);

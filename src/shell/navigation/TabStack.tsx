@@ -1,10 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/theme/colors';
 import { moderateScale } from '../../components/theme/scale';
-import { tabBarBadgeStyle, tabBarLabelStyle } from '../../components/layout/tabBarStyles';
+import { tabBarBadgeStyle, tabBarLabelStyle, useTabBarStyle } from '../../components/layout/tabBarStyles';
 import { HomeScreen, OrdersTabScreen } from '../../features/home';
 import { InStoreOriginsScreen } from '../../features/in-store';
 import { OrderListScreen, useOderQttNotification } from '../../features/orders';
@@ -30,7 +29,7 @@ export function TabStack() {
   const { ordersQuantityHasnotSeenYet } = useOderQttNotification();
   const hasTableService = selectedMenu?.configuration?.inStoreOrder?.enabled === true;
   const unseen = ordersQuantityHasnotSeenYet ?? 0;
-  const insets = useSafeAreaInsets();
+  const tabBarStyle = useTabBarStyle();
 
   return (
     <Tab.Navigator
@@ -39,8 +38,7 @@ export function TabStack() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: 'black',
         tabBarLabelStyle,
-        // room for the icon, the label and its bottom margin above the system's own inset
-        tabBarStyle: { height: moderateScale(60) + insets.bottom },
+        tabBarStyle,
         tabBarBadgeStyle,
       }}
       // the home tab shows the no-store state itself; the others work inside the store

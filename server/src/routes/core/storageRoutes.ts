@@ -1,29 +1,15 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { forbidden, HttpError, isPlainObject, notFound, objectBody, optionalString } from '../../http';
-import { nullableText, record } from '../../schemas';
+import { LOG_METADATA_KEYS, LogFile, LogFileParams, LogUploadBody, LogUploaded, MAX_LOG_FILE_CHARS } from '@trovik/domain/contracts';
+import type { FastifyInstance } from 'fastify';
+import { forbidden, notFound } from '../../http';
+import { typed } from '../../contract';
 
 // Only what the app uploads: its log files, each in the folder of the identity that sends it.
 const FOLDER = /^[A-Za-z0-9_-]{1,128}$/;
 const LOG_FILE = /^log-[1-3]\.txt$/;
-const METADATA_KEYS = ['companyId', 'firebaseUserId', 'contactNumber'] as const;
-export const MAX_LOG_FILE_CHARS = 8 * 1024 * 1024;
 // a log file travels as a JSON text, whose escapes may make it longer than the file
 const LOG_BODY_LIMIT = 2 * MAX_LOG_FILE_CHARS;
-
-const LOG_UPLOAD = record(
-  {
-    text: { type: 'string' },
-    metadata: { type: ['object', 'null'], properties: Object.fromEntries(METADATA_KEYS.map((key) => [key, nullableText(200)])) },
-  },
-  ['text'],
-);
-
-interface Params {
-  folder: string;
-  file: string;
-}
 
 /**
  * The cloud-storage stand-in: PUT and GET of "logs/<identity id>/log-<n>.txt" with custom metadata, kept as
@@ -32,10 +18,11 @@ interface Params {
 export async function storageRoutes(app: FastifyInstance, opts: { dataDir: string }) {
   const root = resolve(opts.dataDir, 'storage');
 
-  function locate(request: FastifyRequest<{ Params: Params }>): string {
-    const { folder, file } = request.params;
+  const route = typed(app);
+
+  function locate(params: { folder: string; file: string }, uid: string | undefined): string {
+    const { folder, file } = params;
     if (!FOLDER.test(folder) || !LOG_FILE.test(file)) throw notFound('object not found');
-    const uid = request.auth?.identity.uid;
     if (!uid || uid !== folder) throw forbidden();
     const path = resolve(root, 'logs', folder, file);
     // the patterns above already keep paths inside; this is the belt to their braces
@@ -43,21 +30,21 @@ export async function storageRoutes(app: FastifyInstance, opts: { dataDir: strin
     return path;
   }
 
-  app.put<{ Params: Params }>(
+  route.put(
     '/storage/logs/:folder/:file',
-    { config: { auth: 'identity' }, bodyLimit: LOG_BODY_LIMIT, schema: { body: LOG_UPLOAD } },
+    {
+      config: { auth: 'identity' },
+      bodyLimit: LOG_BODY_LIMIT,
+      schema: { params: LogFileParams, body: LogUploadBody, response: { 200: LogUploaded } },
+    },
     async (request) => {
-    const path = locate(request);
-    const body = objectBody(request.body);
-    if (typeof body.text !== 'string' || body.text.length > MAX_LOG_FILE_CHARS) {
-      throw new HttpError(400, { message: 'invalid text' });
-    }
+    const path = locate(request.params, request.auth?.identity.uid);
+    const body = request.body;
     const given = body.metadata ?? {};
-    if (!isPlainObject(given)) throw new HttpError(400, { message: 'invalid metadata' });
     const metadata: Record<string, string> = {};
-    for (const key of METADATA_KEYS) {
-      const value = optionalString(given[key], `metadata.${key}`, 200);
-      if (value !== undefined) metadata[key] = value;
+    for (const key of LOG_METADATA_KEYS) {
+      const value = given[key];
+      if (typeof value === 'string') metadata[key] = value;
     }
     await mkdir(join(root, 'logs', request.params.folder), { recursive: true, mode: 0o700 });
     await writeFile(path, body.text, 'utf8');
@@ -66,8 +53,8 @@ export async function storageRoutes(app: FastifyInstance, opts: { dataDir: strin
     },
   );
 
-  app.get<{ Params: Params }>('/storage/logs/:folder/:file', { config: { auth: 'identity' } }, async (request) => {
-    const path = locate(request);
+  route.get('/storage/logs/:folder/:file', { config: { auth: 'identity' }, schema: { params: LogFileParams, response: { 200: LogFile } } }, async (request) => {
+    const path = locate(request.params, request.auth?.identity.uid);
     try {
       const [text, meta] = await Promise.all([readFile(path, 'utf8'), readFile(`${path}.metadata.json`, 'utf8')]);
       return { name: `logs/${request.params.folder}/${request.params.file}`, text, metadata: JSON.parse(meta).metadata };

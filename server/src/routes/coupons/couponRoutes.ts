@@ -1,28 +1,14 @@
+import { Coupon, COUPON_FIELDS, CouponEditBody, CouponFields, ListOf } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
 import { badRequest, fixedText, notFound } from '../../http';
-import { amount, flag, objectId, oneOf } from '../../schemas';
+import Type from 'typebox';
+import { idParams, typed } from '../../contract';
 
 /** The text the app compares whole to tell the user that the store already has the code. */
 export const COUPON_CODE_ALREADY_EXISTS = 'Coupon code already exists';
-
-export const COUPON_TYPES = ['FIXED_VALUE', 'PERCENTAGE'] as const;
-
-export interface CouponFields {
-  code: string;
-  type: (typeof COUPON_TYPES)[number];
-  value: number;
-  percentageValue: string;
-  orderMinValue: number;
-  discountMaxValue: number;
-  availableQuantity: number;
-  usedQuantity: number;
-  enabled: boolean;
-  isPublic: boolean;
-  isFirstPurchaseOnly: boolean;
-}
 
 export interface CouponDoc extends AnyDoc, CouponFields {
   _id: string;
@@ -30,60 +16,6 @@ export interface CouponDoc extends AnyDoc, CouponFields {
   createdAt: string;
   updatedAt: string;
 }
-
-const COUPON_FIELDS = [
-  'code',
-  'type',
-  'value',
-  'percentageValue',
-  'orderMinValue',
-  'discountMaxValue',
-  'availableQuantity',
-  'usedQuantity',
-  'enabled',
-  'isPublic',
-  'isFirstPurchaseOnly',
-] as const;
-
-const fullCouponProperties = {
-  code: { type: 'string', pattern: '^[A-Z0-9-]{1,15}$' },
-  type: oneOf(COUPON_TYPES),
-  value: amount,
-  percentageValue: { type: 'string', pattern: '^[0-9]{0,10}$' },
-  orderMinValue: amount,
-  discountMaxValue: amount,
-  availableQuantity: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
-  // taken as sent for the shape only: the count is the back end's own
-  usedQuantity: amount,
-  enabled: flag,
-  isPublic: flag,
-  isFirstPurchaseOnly: flag,
-};
-
-const createBody = {
-  type: 'object',
-  additionalProperties: false,
-  required: [...COUPON_FIELDS],
-  properties: fullCouponProperties,
-} as const;
-
-/** An edit is either the whole coupon or the availability switch alone; the handler tells them apart. */
-const editBody = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['enabled'],
-  properties: fullCouponProperties,
-} as const;
-
-const menuParams = { type: 'object', required: ['menuId'], properties: { menuId: objectId } } as const;
-const couponParams = {
-  type: 'object',
-  required: ['menuId', 'couponId'],
-  properties: { menuId: objectId, couponId: objectId },
-} as const;
-
-type MenuRoute = { Params: { menuId: string } };
-type CouponRoute = { Params: { menuId: string; couponId: string } };
 
 /** The value's range follows the type: whole percent from 1 to 100, or at least one centavo. */
 function checkRanges(body: CouponFields): void {
@@ -96,7 +28,7 @@ function checkRanges(body: CouponFields): void {
 }
 
 /** Whether the edit is a whole coupon; a body with more than the switch must carry every field. */
-function isFullBody(body: Partial<CouponFields>): body is CouponFields {
+function isFullBody(body: CouponEditBody): body is CouponFields {
   const keys = Object.keys(body);
   if (keys.length === 1 && keys[0] === 'enabled') return false;
   const missing = COUPON_FIELDS.find((key) => body[key] === undefined);
@@ -142,17 +74,19 @@ export async function couponRoutes(app: FastifyInstance, opts: { store: Store })
     }
   }
 
-  const fieldsOf = (body: CouponFields, usedQuantity: number): CouponFields => ({
-    ...(Object.fromEntries(COUPON_FIELDS.map((key) => [key, body[key]])) as unknown as CouponFields),
-    usedQuantity,
-  });
+  // the body schema has dropped every key a coupon is not made of
+  const fieldsOf = (body: CouponFields, usedQuantity: number): CouponFields => ({ ...body, usedQuantity });
 
-  app.get<MenuRoute>(base, { schema: { params: menuParams } }, async (request) => {
+  const route = typed(app);
+  const menuParams = idParams('menuId');
+  const couponParams = idParams('menuId', 'couponId');
+
+  route.get(base, { schema: { params: menuParams, response: { 200: ListOf(Coupon, 100_000) } } }, async (request) => {
     menuOf(request.params.menuId);
     return coupons.byMenu(request.params.menuId);
   });
 
-  app.post<MenuRoute & { Body: CouponFields }>(base, { schema: { params: menuParams, body: createBody } }, async (request, reply) => {
+  route.post(base, { schema: { params: menuParams, body: CouponFields, response: { 201: Coupon } } }, async (request, reply) => {
     const menu = menuOf(request.params.menuId);
     checkRanges(request.body);
     const created = uniqueCode(() => {
@@ -164,9 +98,9 @@ export async function couponRoutes(app: FastifyInstance, opts: { store: Store })
     return reply.code(201).send(created);
   });
 
-  app.put<CouponRoute & { Body: Partial<CouponFields> & { enabled: boolean } }>(
+  route.put(
     `${base}/:couponId`,
-    { schema: { params: couponParams, body: editBody } },
+    { schema: { params: couponParams, body: CouponEditBody, response: { 200: Coupon } } },
     async (request) => {
       const { menuId, couponId } = request.params;
       const body = request.body;
@@ -181,7 +115,7 @@ export async function couponRoutes(app: FastifyInstance, opts: { store: Store })
     },
   );
 
-  app.delete<CouponRoute>(`${base}/:couponId`, { schema: { params: couponParams } }, async (request) => {
+  route.delete(`${base}/:couponId`, { schema: { params: couponParams, response: { 200: Type.Object({ ok: Type.Boolean() }) } } }, async (request) => {
     const { menuId, couponId } = request.params;
     couponOf(menuId, couponId);
     coupons.delete(couponId);

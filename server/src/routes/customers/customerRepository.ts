@@ -1,3 +1,4 @@
+import type { Order } from '@trovik/domain/contracts';
 import type { Statement } from 'better-sqlite3';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
@@ -155,10 +156,10 @@ export class CustomerRepository {
     })());
   }
 
-  ordersOf(customer: CustomerDoc): { orderCount: number; lastestOrders: AnyDoc[] } {
+  ordersOf(customer: CustomerDoc): { orderCount: number; lastestOrders: Order[] } {
     const params = { menuId: customer.menu, customerId: customer._id, phoneNumber: customer.phoneNumber };
     const orderCount = (this.orderCountStmt.get(params) as { n: number }).n;
-    const lastestOrders = (this.ordersStmt.all(params) as { data: string }[]).map((row) => JSON.parse(row.data) as AnyDoc);
+    const lastestOrders = (this.ordersStmt.all(params) as { data: string }[]).map((row) => JSON.parse(row.data) as Order);
     return { orderCount, lastestOrders };
   }
 }

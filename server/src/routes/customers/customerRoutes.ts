@@ -1,78 +1,29 @@
+import {
+  ADDRESS_KEYS,
+  Customer,
+  CustomerDetail,
+  CustomerEditBody,
+  CustomerListQuery,
+  CustomerPage,
+  NewCustomerBody,
+  ObjectId,
+  PhoneDigits,
+  type AddressBody,
+} from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import { idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { fixedText, notFound } from '../../http';
 import { CustomerRepository, DuplicatePhoneError, type AddressDoc, type CustomerDoc } from './customerRepository';
 
+type CustomerBody = NewCustomerBody | CustomerEditBody;
+
 /** The text the app compares whole to tell the user that the phone number is taken. */
 export const CUSTOMER_ALREADY_EXISTS = 'customer already exists';
 
-const objectId = { type: 'string', pattern: '^[0-9a-f]{24}$' } as const;
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-
-const addressSchema = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    street: text(200),
-    number: text(40),
-    neighborhood: text(120),
-    complement: text(200),
-    city: text(120),
-    state: text(60),
-    zipcode: text(20),
-  },
-} as const;
-
-const customerBody = (required: string[]) =>
-  ({
-    type: 'object',
-    additionalProperties: false,
-    required,
-    properties: {
-      name: { type: 'string', minLength: 1, maxLength: 120 },
-      // the app writes digits only; a number that is not one is refused rather than stored half-read
-      phoneNumber: { type: 'string', pattern: '^[0-9]{1,20}$' },
-      addresses: { type: 'array', maxItems: 20, items: addressSchema },
-    },
-  }) as const;
-
-const menuParams = { type: 'object', required: ['menuId'], properties: { menuId: objectId } } as const;
-const customerParams = {
-  type: 'object',
-  required: ['menuId', 'customerId'],
-  properties: { menuId: objectId, customerId: objectId },
-} as const;
-
-const phoneParams = {
-  type: 'object',
-  required: ['menuId', 'phone'],
-  properties: { menuId: objectId, phone: { type: 'string', pattern: '^[0-9]{1,20}$' } },
-} as const;
-
-const listQuery = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    page: { type: 'integer', minimum: 1, default: 1 },
-    quantityPerPage: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
-    searchTerm: text(200),
-    getCustomerWithPayLater: { type: 'boolean', default: false },
-  },
-} as const;
-
-interface CustomerBody {
-  name: string;
-  phoneNumber: string;
-  addresses?: Partial<AddressDoc>[];
-}
-
-type MenuRoute = { Params: { menuId: string } };
-type CustomerRoute = { Params: { menuId: string; customerId: string } };
-
-const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'complement', 'city', 'state', 'zipcode'] as const;
-
 // every key present, so readers never meet an address with holes
-function fullAddress(address: Partial<AddressDoc>): AddressDoc {
+function fullAddress(address: AddressBody): AddressDoc {
   return Object.fromEntries(ADDRESS_KEYS.map((key) => [key, address[key] ?? ''])) as unknown as AddressDoc;
 }
 
@@ -113,18 +64,22 @@ export async function customerRoutes(app: FastifyInstance, opts: { store: Store 
     return found;
   }
 
-  app.get<MenuRoute & { Querystring: { page: number; quantityPerPage: number; searchTerm?: string; getCustomerWithPayLater: boolean } }>(
+  const route = typed(app);
+  const menuParams = idParams('menuId');
+  const customerParams = idParams('menuId', 'customerId');
+
+  route.get(
     base,
-    { schema: { params: menuParams, querystring: listQuery } },
+    { schema: { params: menuParams, querystring: CustomerListQuery, response: { 200: CustomerPage } } },
     async (request) => {
       const { page, quantityPerPage, searchTerm, getCustomerWithPayLater } = request.query;
       return customers.page(request.params.menuId, { page, quantityPerPage, searchTerm, onlyWithPayLaterDebt: getCustomerWithPayLater });
     },
   );
 
-  app.post<MenuRoute & { Body: CustomerBody }>(
+  route.post(
     base,
-    { schema: { params: menuParams, body: customerBody(['name', 'phoneNumber']) } },
+    { schema: { params: menuParams, body: NewCustomerBody, response: { 201: Customer } } },
     async (request, reply) => {
       const menu = menuOf(request.params.menuId);
       const created = refusingDuplicates(() => customers.create({ _id: menu._id, company: menu.company }, fieldsOf(request.body)));
@@ -132,9 +87,9 @@ export async function customerRoutes(app: FastifyInstance, opts: { store: Store 
     },
   );
 
-  app.put<CustomerRoute & { Body: CustomerBody }>(
+  route.put(
     `${base}/:customerId`,
-    { schema: { params: customerParams, body: customerBody(['name', 'phoneNumber', 'addresses']) } },
+    { schema: { params: customerParams, body: CustomerEditBody, response: { 200: Customer } } },
     async (request) => {
       const { menuId, customerId } = request.params;
       return refusingDuplicates(() => customers.edit(customerOf(menuId, customerId), fieldsOf(request.body)));
@@ -142,9 +97,9 @@ export async function customerRoutes(app: FastifyInstance, opts: { store: Store 
   );
 
   // the counter's look-up of a customer by the phone typed for an order
-  app.get<{ Params: { menuId: string; phone: string } }>(
+  route.get(
     '/private/menus/:menuId/in-store-customer-details/:phone',
-    { schema: { params: phoneParams } },
+    { schema: { params: Type.Object({ menuId: ObjectId, phone: PhoneDigits }), response: { 200: CustomerDetail } } },
     async (request) => {
       const { menuId, phone } = request.params;
       menuOf(menuId);
@@ -154,7 +109,7 @@ export async function customerRoutes(app: FastifyInstance, opts: { store: Store 
     },
   );
 
-  app.get<CustomerRoute>(`${base}/:customerId`, { schema: { params: customerParams } }, async (request) => {
+  route.get(`${base}/:customerId`, { schema: { params: customerParams, response: { 200: CustomerDetail } } }, async (request) => {
     const { menuId, customerId } = request.params;
     const customer = customerOf(menuId, customerId);
     return { ...customer, ...customers.ordersOf(customer) };

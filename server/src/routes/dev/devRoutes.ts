@@ -1,4 +1,6 @@
+import { DevStores, Order, StaffLoginFixture, StaffLoginFixtureBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
@@ -17,12 +19,14 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
   const writer = new OrderWriter(opts.store, opts.bus);
   app.addHook('onRequest', async (request) => onlyFromThisMachine(request));
 
-  app.get('/menus', async () => {
+  const route = typed(app);
+
+  route.get('/menus', { schema: { response: { 200: DevStores } } }, async () => {
     const rows = opts.store.db.prepare('SELECT _id FROM menus ORDER BY rowid').all() as { _id: string }[];
     return rows.map((row) => opts.store.menus.get(row._id)).map((menu) => ({ _id: menu?._id, name: menu?.name }));
   });
 
-  app.post('/catalogue-orders', { schema: { body: CATALOGUE_ORDER_SCHEMA } }, async (request, reply) => {
+  app.post('/catalogue-orders', { schema: { body: CATALOGUE_ORDER_SCHEMA, response: { 201: Order } } }, async (request, reply) => {
     const body = isPlainObject(request.body) ? request.body : {};
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');
@@ -31,23 +35,9 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
   });
 
   // a staff login of a company with a live access code, as the staff screens will make one; tests sign in with it
-  app.post<{ Body: { company: string; roles: string[]; code: string; name?: string } }>(
+  route.post(
     '/staff-logins',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['company', 'roles', 'code'],
-          additionalProperties: false,
-          properties: {
-            company: { type: 'string', pattern: '^[0-9a-f]{24}$' },
-            roles: { type: 'array', maxItems: 3, items: { type: 'string', enum: ['ADMIN', 'WAITER', 'CASHIER'] } },
-            code: { type: 'string', pattern: '^[A-Za-z0-9]{4,12}$' },
-            name: { type: 'string', maxLength: 80 },
-          },
-        },
-      },
-    },
+    { schema: { body: StaffLoginFixtureBody, response: { 201: StaffLoginFixture } } },
     async (request, reply) => {
       const { company, roles, code, name } = request.body;
       return reply.code(201).send(createStaffLogin(opts.store, { company, roles, code, name: name ?? 'Equipe' }));

@@ -1,47 +1,13 @@
+import { CashFlow, CashFlowEntry, CashFlowEntryBody, CashFlowPage, CloseCashFlowBody, OpenCashFlowBody, PageQuery } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { callerOf, requireAdmin } from '../../auth/authPlugin';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { UserDoc } from '../../db/types';
 import { badRequest, HttpError, notFound } from '../../http';
+import { EmptyReply, idParams, typed } from '../../contract';
+import Type from 'typebox';
 import { CashFlowRepository, type CashFlowDoc, type CashFlowEntryDoc } from './cashFlowRecord';
-
-const OBJECT_ID = { type: 'string', pattern: '^[0-9a-f]{24}$' } as const;
-const CENTAVOS = { type: 'integer', minimum: 0, maximum: 100_000_000_000 } as const;
-const ENTRY_TYPES = ['INFLOW', 'OUTFLOW'] as const;
-// what the app's entry sheet offers; entries of orders are written by this service only
-const MANUAL_PAYMENT_TYPES = ['PIX', 'MONEY', 'CREDIT', 'DEBIT', 'VOUCHER', 'OTHER'] as const;
-
-const menuParams = { type: 'object', required: ['menuId'], properties: { menuId: OBJECT_ID } } as const;
-const cashFlowParams = {
-  type: 'object',
-  required: ['menuId', 'cashFlowId'],
-  properties: { menuId: OBJECT_ID, cashFlowId: OBJECT_ID },
-} as const;
-const entryParams = {
-  type: 'object',
-  required: ['menuId', 'cashFlowId', 'entryId'],
-  properties: { menuId: OBJECT_ID, cashFlowId: OBJECT_ID, entryId: OBJECT_ID },
-} as const;
-
-// The edit body is the whole entry as the app read it; only these four keys are taken from it.
-const entryFields = {
-  amount: { type: 'integer', minimum: 1, maximum: 100_000_000_000 },
-  observation: { type: 'string', minLength: 1, maxLength: 500 },
-  type: { type: 'string', enum: ENTRY_TYPES },
-  paymentType: { type: 'string', enum: MANUAL_PAYMENT_TYPES },
-} as const;
-const entryBody = { type: 'object', required: ['amount', 'observation', 'type', 'paymentType'], properties: entryFields } as const;
-
-interface EntryBody {
-  amount: number;
-  observation: string;
-  type: CashFlowEntryDoc['type'];
-  paymentType: string;
-}
-type MenuRoute = { Params: { menuId: string } };
-type CashFlowRoute = { Params: { menuId: string; cashFlowId: string } };
-type EntryRoute = { Params: { menuId: string; cashFlowId: string; entryId: string }; Body: EntryBody };
 
 export const ALREADY_OPENED = 'there is already an opened cash flow';
 export const NONE_OPENED = 'there is no opened cash flow';
@@ -64,9 +30,14 @@ export async function cashFlowRoutes(app: FastifyInstance, opts: { store: Store 
     return found.doc;
   }
 
-  app.post<MenuRoute & { Body: { openAmount: number } }>(
+  const route = typed(app);
+  const menuParams = idParams('menuId');
+  const cashFlowParams = idParams('menuId', 'cashFlowId');
+  const entryParams = idParams('menuId', 'cashFlowId', 'entryId');
+
+  route.post(
     '/menus/:menuId/cash-flows',
-    { schema: { params: menuParams, body: { type: 'object', required: ['openAmount'], properties: { openAmount: CENTAVOS } } } },
+    { schema: { params: menuParams, body: OpenCashFlowBody, response: { 201: CashFlow } } },
     async (request, reply) => {
       const user = callerOf(request);
       const { menuId } = request.params;
@@ -91,15 +62,19 @@ export async function cashFlowRoutes(app: FastifyInstance, opts: { store: Store 
     },
   );
 
-  app.get<MenuRoute>('/menus/:menuId/cash-flows/opened', { schema: { params: menuParams } }, async (request, reply) => {
-    const open = registers.opened(request.params.menuId);
-    // none open is an empty reply, which the app reads as such
-    return open ?? reply.code(200).type('text/plain; charset=utf-8').send('');
-  });
+  route.get(
+    '/menus/:menuId/cash-flows/opened',
+    { schema: { params: menuParams, response: { 200: Type.Union([CashFlow, EmptyReply]) } } },
+    async (request, reply) => {
+      const open = registers.opened(request.params.menuId);
+      // none open is an empty reply, which the app reads as such
+      return open ?? reply.code(200).type('text/plain; charset=utf-8').send('');
+    },
+  );
 
-  app.put<MenuRoute & { Body: { closeAmount: number } }>(
+  route.put(
     '/menus/:menuId/cash-flows/close',
-    { schema: { params: menuParams, body: { type: 'object', required: ['closeAmount'], properties: { closeAmount: CENTAVOS } } } },
+    { schema: { params: menuParams, body: CloseCashFlowBody, response: { 200: CashFlow } } },
     async (request) => {
       const user = callerOf(request);
       return store.db.transaction(() => {
@@ -116,30 +91,21 @@ export async function cashFlowRoutes(app: FastifyInstance, opts: { store: Store 
     },
   );
 
-  app.get<MenuRoute & { Querystring: { page: number; quantityPerPage: number } }>(
+  route.get(
     '/menus/:menuId/cash-flows',
-    {
-      schema: {
-        params: menuParams,
-        querystring: {
-          type: 'object',
-          properties: {
-            page: { type: 'integer', minimum: 1, maximum: 100_000, default: 1 },
-            quantityPerPage: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
-          },
-        },
-      },
-    },
+    { schema: { params: menuParams, querystring: PageQuery(), response: { 200: CashFlowPage } } },
     async (request) => registers.page(request.params.menuId, request.query.page, request.query.quantityPerPage),
   );
 
-  app.get<CashFlowRoute>('/menus/:menuId/cash-flows/:cashFlowId', { schema: { params: cashFlowParams } }, async (request) =>
-    find(request.params.menuId, request.params.cashFlowId),
+  route.get(
+    '/menus/:menuId/cash-flows/:cashFlowId',
+    { schema: { params: cashFlowParams, response: { 200: CashFlow } } },
+    async (request) => find(request.params.menuId, request.params.cashFlowId),
   );
 
-  app.post<CashFlowRoute & { Body: EntryBody }>(
+  route.post(
     '/menus/:menuId/cash-flows/:cashFlowId/entries',
-    { schema: { params: cashFlowParams, body: entryBody } },
+    { schema: { params: cashFlowParams, body: CashFlowEntryBody, response: { 201: CashFlowEntry } } },
     async (request, reply) => {
       const user = callerOf(request);
       const { menuId, cashFlowId } = request.params;
@@ -165,9 +131,9 @@ export async function cashFlowRoutes(app: FastifyInstance, opts: { store: Store 
     },
   );
 
-  app.put<EntryRoute>(
+  route.put(
     '/menus/:menuId/cash-flows/:cashFlowId/entries/:entryId',
-    { schema: { params: entryParams, body: entryBody } },
+    { schema: { params: entryParams, body: CashFlowEntryBody, response: { 200: CashFlowEntry } } },
     async (request) => {
       requireAdmin(request);
       const { menuId, cashFlowId, entryId } = request.params;

@@ -1,8 +1,6 @@
-/** One of iFood's reasons for cancelling, as iFood lists them: the code travels as text. */
-export interface CancellationReason {
-  cancelCodeId: string;
-  description: string;
-}
+import type { CancellationReason } from '@trovik/domain/contracts';
+
+export type { CancellationReason };
 
 // The reasons iFood offers a merchant for cancelling one of its orders.
 export const ORDER_CANCELLATION_REASONS: readonly CancellationReason[] = [
@@ -29,7 +27,6 @@ export const COURIER_CANCELLATION_REASONS: readonly CancellationReason[] = [
   { cancelCodeId: '805', description: 'Pedido solicitado por engano' },
 ];
 
-export function findReason(reasons: readonly CancellationReason[], code: unknown): CancellationReason | undefined {
-  if (typeof code !== 'string' && typeof code !== 'number') return undefined;
+export function findReason(reasons: readonly CancellationReason[], code: string | number): CancellationReason | undefined {
   return reasons.find((reason) => reason.cancelCodeId === String(code));
 }

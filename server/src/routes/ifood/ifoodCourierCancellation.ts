@@ -1,8 +1,8 @@
 import { IFOOD_ORDER_STATUS } from '@trovik/domain';
+import type { CourierCancellationBody } from '@trovik/domain/contracts';
 import type { Store } from '../../db/database';
-import { isObjectId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
-import { badRequest, HttpError, isPlainObject, notFound, objectBody, requiredString } from '../../http';
+import { badRequest, HttpError, notFound } from '../../http';
 import { COURIER_CANCELLATION_REASONS, findReason, type CancellationReason } from './cancellationReasons';
 
 /** A courier of iFood's delivery service requested for one of the store's own orders. */
@@ -35,19 +35,12 @@ export class IfoodCourierCancellation {
     return isCallable(shipping) ? COURIER_CANCELLATION_REASONS : [];
   }
 
-  cancel(menuId: string, integrationId: string, body: unknown): IfoodShippingDoc {
+  cancel(menuId: string, integrationId: string, input: CourierCancellationBody): IfoodShippingDoc {
     const integration = this.store.ifoodIntegrations.getWithOwner(integrationId);
     if (!integration || integration.menuId !== menuId) throw notFound('integration not found');
-    const input = objectBody(body);
-    if (!isObjectId(input.orderId)) throw badRequest('invalid orderId');
-    const trackingId = requiredString(input.trackingId, 'trackingId', 100);
-    const reason = isPlainObject(input.reason) ? input.reason : {};
-    // the courier service takes its reason codes as numbers
-    const code = reason.cancellationCode;
-    if (typeof code !== 'number' || !Number.isInteger(code) || !findReason(COURIER_CANCELLATION_REASONS, code)) {
-      throw badRequest('invalid cancellationCode');
-    }
-    const text = requiredString(reason.reason, 'reason', 500);
+    const { trackingId } = input;
+    const { cancellationCode: code, reason: text } = input.reason;
+    if (!findReason(COURIER_CANCELLATION_REASONS, code)) throw badRequest('invalid cancellationCode');
 
     const shipping = this.findByTracking(menuId, trackingId);
     if (!shipping || shipping.order !== input.orderId || shipping.integration !== integrationId) throw notFound('shipping not found');

@@ -1,21 +1,29 @@
 import { IFOOD_CANCELATION_REQUEST, IFOOD_DELIVERY_STATUS, OrderProviders } from '@trovik/domain';
 import { randomUUID } from 'node:crypto';
+import { IfoodShippingFixture, IfoodShippingFixtureBody, IsoDate, MerchantStatus, Nullable, Order } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { badRequest, isPlainObject, notFound, optionalString } from '../../http';
-import { flag, nullableText, record, text } from '../../schemas';
+import { EmptyReply, idParams, typed } from '../../contract';
 import { buildCatalogueOrder, CATALOGUE_ORDER_SCHEMA, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 
-const IFOOD_ORDER_SCHEMA = {
-  ...CATALOGUE_ORDER_SCHEMA,
-  properties: { ...(CATALOGUE_ORDER_SCHEMA.properties as object), customerCancellation: flag, customerCancellationExpiresAt: nullableText(40) },
-};
 import { OrderRepository } from '../orders/orderRepository';
 import { OrderWriter } from '../orders/orderWriter';
 import type { IfoodShippingDoc } from './ifoodCourierCancellation';
-import { MERCHANT_STATUS_SCHEMA, setMerchantStatus, type MerchantStatusEntry } from './ifoodMerchantStatus';
+import { setMerchantStatus } from './ifoodMerchantStatus';
+
+// a catalogue order as iFood would push it, with its customer's cancellation request when asked
+const IFOOD_ORDER_SCHEMA = {
+  ...CATALOGUE_ORDER_SCHEMA,
+  properties: {
+    ...(CATALOGUE_ORDER_SCHEMA.properties as object),
+    customerCancellation: Type.Boolean(),
+    customerCancellationExpiresAt: Nullable(IsoDate),
+  },
+};
 
 const CUSTOMER_REQUEST_MINUTES = 5;
 
@@ -29,11 +37,13 @@ export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store;
   const orders = new OrderRepository(opts.store);
 
   // what iFood reports about a store, shown on its home while the store is linked to iFood
-  app.put<{ Params: { menuId: string }; Body: MerchantStatusEntry[] }>(
+  const route = typed(app);
+
+  route.put(
     '/menus/:menuId/ifood-merchant-status',
-    { schema: { body: MERCHANT_STATUS_SCHEMA } },
+    { schema: { params: idParams('menuId'), body: MerchantStatus, response: { 200: EmptyReply } } },
     async (request) => {
-      if (!isObjectId(request.params.menuId) || !opts.store.menus.get(request.params.menuId)) throw notFound('menu not found');
+      if (!opts.store.menus.get(request.params.menuId)) throw notFound('menu not found');
       setMerchantStatus(opts.store, request.params.menuId, request.body);
       return '';
     },
@@ -41,7 +51,7 @@ export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store;
 
   app.post(
     '/ifood-orders',
-    { schema: { body: IFOOD_ORDER_SCHEMA } },
+    { schema: { body: IFOOD_ORDER_SCHEMA, response: { 201: Order } } },
     async (request, reply) => {
     const body = isPlainObject(request.body) ? request.body : {};
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
@@ -70,8 +80,8 @@ export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store;
     },
   );
 
-  app.post('/ifood-shippings', { schema: { body: record({ menu: text(24), orderId: text(24) }) } }, async (request, reply) => {
-    const body = isPlainObject(request.body) ? request.body : {};
+  route.post('/ifood-shippings', { schema: { body: IfoodShippingFixtureBody, response: { 201: IfoodShippingFixture } } }, async (request, reply) => {
+    const body = request.body;
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');
     const order = isObjectId(body.orderId) ? orders.get(menu._id, body.orderId) : undefined;

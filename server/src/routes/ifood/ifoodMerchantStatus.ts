@@ -1,15 +1,5 @@
 import type { Store } from '../../db/database';
-import { closedRecord, listOf, record, text } from '../../schemas';
-
-/** One line of what iFood reports about a store: its texts are iFood's own. */
-export interface MerchantStatusEntry {
-  message: { title: string; subtitle: string; description: string };
-}
-
-export const MERCHANT_STATUS_SCHEMA = listOf(
-  record({ message: closedRecord({ title: text(200), subtitle: text(200), description: text(500) }, ['title', 'subtitle', 'description']) }, ['message']),
-  50,
-);
+import type { MerchantStatusEntry } from '@trovik/domain/contracts';
 
 // Kept per database, in memory: no iFood merchant answers on this machine, so a store reports what was last set here.
 const reports = new WeakMap<Store, Map<string, MerchantStatusEntry[]>>();

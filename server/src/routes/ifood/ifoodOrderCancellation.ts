@@ -1,7 +1,8 @@
 import { IFOOD_CANCELATION_REQUEST, OrderProviders, OrderStatus } from '@trovik/domain';
+import type { OrderCancellationBody } from '@trovik/domain/contracts';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
-import { badRequest, HttpError, isPlainObject, notFound, objectBody, requiredString } from '../../http';
+import { badRequest, HttpError, isPlainObject, notFound } from '../../http';
 import { OrderRepository, type OrderDoc } from '../orders/orderRepository';
 import { OrderWriter } from '../orders/orderWriter';
 import { findReason, ORDER_CANCELLATION_REASONS, type CancellationReason } from './cancellationReasons';
@@ -37,12 +38,11 @@ export class IfoodOrderCancellation {
     return ENDED.includes(order.status) || pending ? [] : ORDER_CANCELLATION_REASONS;
   }
 
-  request(menuId: string, orderId: string, body: unknown): OrderDoc {
+  request(menuId: string, orderId: string, input: OrderCancellationBody): OrderDoc {
     const order = this.ifoodOrder(menuId, orderId);
-    const input = objectBody(body);
     const reason = findReason(ORDER_CANCELLATION_REASONS, input.cancellationCode);
     if (!reason) throw badRequest('invalid cancellationCode');
-    const text = requiredString(input.reason, 'reason', 500);
+    const text = input.reason;
     if (ENDED.includes(order.status)) throw conflict('the order can no longer be cancelled');
     if (extraParams(order).status === IFOOD_CANCELATION_REQUEST.CANCELLATION_REQUESTED) {
       throw conflict('a cancellation request is already waiting for iFood');

@@ -1,39 +1,37 @@
+import { Company, CompanyPatchBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { requireAdmin } from '../../auth/authPlugin';
+import { EmptyReply, idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import type { CompanyDoc } from '../../db/types';
 import { rm } from 'node:fs/promises';
 import { resolve, sep } from 'node:path';
-import { isPlainObject, objectBody, optionalString, badRequest } from '../../http';
+import { notFound } from '../../http';
 import { deepMerge } from '../../merge';
-import { nullableText, record } from '../../schemas';
 
 // an identity id names its log folder; anything else never reaches the file system
 const IDENTITY_ID = /^[A-Za-z0-9_-]{1,128}$/;
 
 export async function companyRoutes(app: FastifyInstance, opts: { store: Store; dataDir: string }) {
   const { store } = opts;
+  const routes = typed(app);
+  const companyParams = idParams('companyId');
 
-  app.put<{ Params: { companyId: string } }>(
-    '/company/:companyId',
-    { schema: { body: record({ contactNumber: nullableText(40), contactName: nullableText(120), kyc: record() }) } },
-    async (request) => {
+  routes.put('/company/:companyId', { schema: { params: companyParams, body: CompanyPatchBody, response: { 200: Company } } }, async (request) => {
     requireAdmin(request);
-    const body = objectBody(request.body);
+    const body = request.body;
     const patch: Partial<CompanyDoc> = {};
-    if ('contactNumber' in body) patch.contactNumber = optionalString(body.contactNumber, 'contactNumber', 40) ?? '';
-    if ('contactName' in body) patch.contactName = optionalString(body.contactName, 'contactName', 120) ?? '';
-    if ('kyc' in body) {
-      if (!isPlainObject(body.kyc)) throw badRequest('invalid kyc');
-      patch.kyc = body.kyc;
-    }
-    return store.companies.update(request.params.companyId, (c) => deepMerge(c, patch));
-    },
-  );
+    if ('contactNumber' in body) patch.contactNumber = body.contactNumber ?? '';
+    if ('contactName' in body) patch.contactName = body.contactName ?? '';
+    if (body.kyc) patch.kyc = body.kyc;
+    const updated = store.companies.update(request.params.companyId, (c) => deepMerge(c, patch));
+    if (!updated) throw notFound('company not found');
+    return updated;
+  });
 
   // Deleting the account removes the company with everything it holds: stores, orders, printers, stock and its
   // ledger, customers, fees, pictures, iFood records, logins with their identities and their uploaded log files.
-  app.delete<{ Params: { companyId: string } }>('/company/:companyId', async (request) => {
+  routes.delete('/company/:companyId', { schema: { params: companyParams, response: { 200: EmptyReply } } }, async (request) => {
     requireAdmin(request);
     const companyId = request.params.companyId;
     const identityIds = store.users

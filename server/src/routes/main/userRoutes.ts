@@ -1,18 +1,28 @@
+import {
+  AccessCodeBody,
+  type LoginCodeInput,
+  NotificationTokenBody,
+  SignInToken,
+  SignOutBody,
+  SignUpBody,
+  User,
+  UserPatchBody,
+} from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { callerOf, verifyIdentity } from '../../auth/authPlugin';
+import { EmptyReply, idParams, typed } from '../../contract';
 import type { TokenIssuer } from '../../auth/tokens';
 import type { Store } from '../../db/database';
+import type { EventBus, PushTokenEvent } from '../../events';
 import { newId } from '../../db/ids';
 import type { UserDoc } from '../../db/types';
 import { loginCodeIsLive, withSessionsEnded } from '../../auth/sessions';
-import { badRequest, fixedText, forbidden, notFound, objectBody, optionalString, requiredString } from '../../http';
-import { listOf, nullableText, oneOf, record, text } from '../../schemas';
+import { badRequest, fixedText, forbidden, notFound, requiredString } from '../../http';
 import { customTokenFor } from '../../identity/identityRoutes';
 import { presentUser } from './presenters';
 import { SignInLimiter } from './attemptLimiter';
 
 const ACCESS_CODE = /^[A-Z0-9]{5,12}$/;
-const ROLE_CODES = ['WAITER', 'ADMIN', 'CASHIER', 'WHATSAPP_BOT'];
 
 /** The texts the staff screens can show. */
 export const CODE_IN_USE = 'Este código de acesso já está em uso. Gere um novo código.';
@@ -22,27 +32,21 @@ export const LAST_ADMIN_ROLE = 'A empresa precisa de ao menos um administrador.'
 
 const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 
-const loginCodeSchema = { type: ['object', 'null'], properties: { code: nullableText(40), expirationDate: nullableText(40) } };
-
-const userPatchSchema = record({
-  name: nullableText(120),
-  lastAppRatingDate: nullableText(40),
-  roles: listOf(oneOf(ROLE_CODES), 10),
-  loginCode: loginCodeSchema,
-});
-
-type UserPatchBody = {
-  name?: string | null;
-  lastAppRatingDate?: string | null;
-  roles?: string[];
-  loginCode?: { code?: string | null; expirationDate?: string | null } | null;
-};
+const userParams = idParams('userId');
 
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 const sameCode = (a: UserDoc['loginCode'], b: UserDoc['loginCode']) => a?.code === b?.code && a?.expirationDate === b?.expirationDate;
 
-export async function userRoutes(app: FastifyInstance, opts: { store: Store; tokens: TokenIssuer }) {
-  const { store, tokens } = opts;
+/** How many devices a user may receive push messages on. */
+export const MAX_PUSH_TOKENS_PER_USER = 10;
+
+export async function userRoutes(app: FastifyInstance, opts: { store: Store; tokens: TokenIssuer; bus: EventBus }) {
+  const { store, tokens, bus } = opts;
+  const routes = typed(app);
+  const holdersOfToken = store.db.prepare(
+    `SELECT users._id AS id FROM users, json_each(users.data, '$.notificationTokens') AS token
+      WHERE json_extract(token.value, '$.fcmToken') = ?`,
+  );
   const codeAttempts = new SignInLimiter({ perCaller: 10, overall: 100, windowMs: SIGN_IN_WINDOW_MS });
 
   /** The live holders of an access code, in every company. */
@@ -51,16 +55,16 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
   /** The admins of a company; the last one keeps its role and its login. */
   const adminsOf = (companyId: string) => store.users.byCompany(companyId).filter((u) => u.roles.includes('ADMIN'));
 
-  app.get('/user', { config: { auth: 'identity' } }, async (request) => {
+  routes.get('/user', { config: { auth: 'identity' }, schema: { response: { 200: User } } }, async (request) => {
     const user = request.auth?.user;
     if (!user) throw notFound('user not found');
     return presentUser(store, user);
   });
 
   // Idempotent per identity: the loading screen may call it on every start of a fresh install.
-  app.post<{ Body: { token: string } }>(
+  routes.post(
     '/user',
-    { config: { auth: 'none' }, schema: { body: record({ token: text(4000), loginCode: nullableText(40) }, ['token']) } },
+    { config: { auth: 'none' }, schema: { body: SignUpBody, response: { 200: User } } },
     async (request) => {
       const identity = await verifyIdentity(tokens, request.body.token);
       const existing = store.users.findByField('$.providerId', identity.uid)[0];
@@ -83,9 +87,9 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
   );
 
   // Staff access codes: trades a valid, unexpired code for a custom token of that staff login.
-  app.post<{ Body: { loginCode?: string | null } }>(
+  routes.post(
     '/user/authentication-token',
-    { config: { auth: 'none' }, schema: { body: record({ loginCode: nullableText(40) }) } },
+    { config: { auth: 'none' }, schema: { body: AccessCodeBody, response: { 200: SignInToken } } },
     async (request, reply) => {
       const key = request.ip;
       if (codeAttempts.isBlocked(key)) {
@@ -106,7 +110,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
     },
   );
 
-  app.put<{ Params: { userId: string }; Body: UserPatchBody }>('/user/:userId', { schema: { body: userPatchSchema } }, async (request) => {
+  routes.put('/user/:userId', { schema: { params: userParams, body: UserPatchBody, response: { 200: User } } }, async (request) => {
     const caller = callerOf(request);
     const isSelf = caller._id === request.params.userId;
     const isAdmin = caller.roles.includes('ADMIN');
@@ -142,7 +146,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
   });
 
   // Removing a staff login ends its sessions with it; the company's last admin stays.
-  app.delete<{ Params: { userId: string } }>('/user/:userId', async (request) => {
+  routes.delete('/user/:userId', { schema: { params: userParams, response: { 200: EmptyReply } } }, async (request) => {
     const caller = callerOf(request);
     store.db.transaction(() => {
       const user = store.users.get(request.params.userId);
@@ -153,48 +157,61 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
     return '';
   });
 
-  app.post<{ Params: { userId: string }; Body: { fcmToken: string; platform: string; isNotifeeEnabled?: boolean } }>(
+  routes.post(
     '/user/:userId/notification-token',
-    { schema: { body: record({ fcmToken: text(1000), platform: text(40), isNotifeeEnabled: { type: ['boolean', 'null'] } }, ['fcmToken', 'platform']) } },
+    { schema: { params: userParams, body: NotificationTokenBody, response: { 200: User } } },
     async (request) => {
       const caller = callerOf(request);
       if (caller._id !== request.params.userId) throw forbidden();
       const fcmToken = requiredString(request.body.fcmToken, 'fcmToken', 1000);
       const platform = requiredString(request.body.platform, 'platform', 40);
       const isNotifeeEnabled = request.body.isNotifeeEnabled === true;
-      const updated = store.users.update(caller._id, (u) => ({
-        ...u,
-        notificationTokens: [
-          ...u.notificationTokens.filter((t) => t.fcmToken !== fcmToken),
-          { fcmToken, platform, isNotifeeEnabled, updatedAt: new Date().toISOString() },
-        ].slice(-20),
-      }));
+      // a device token belongs to one user: registering it takes it from whoever had it before
+      const ended: PushTokenEvent[] = [];
+      const updated = store.db.transaction(() => {
+        for (const { id } of holdersOfToken.all(fcmToken) as { id: string }[]) {
+          if (id === caller._id) continue;
+          const earlier = store.users.update(id, (u) => ({ ...u, notificationTokens: u.notificationTokens.filter((t) => t.fcmToken !== fcmToken) }));
+          if (earlier && earlier.company !== caller.company) ended.push({ deviceToken: fcmToken, userId: id, companyId: earlier.company });
+        }
+        return store.users.update(caller._id, (u) => {
+          const kept = [...u.notificationTokens.filter((t) => t.fcmToken !== fcmToken), { fcmToken, platform, isNotifeeEnabled, updatedAt: new Date().toISOString() }];
+          // the oldest registrations go first: a user's phones and browsers come and go
+          const dropped = kept.splice(0, Math.max(0, kept.length - MAX_PUSH_TOKENS_PER_USER));
+          for (const token of dropped) ended.push({ deviceToken: token.fcmToken, userId: u._id, companyId: u.company });
+          return { ...u, notificationTokens: kept };
+        });
+      })();
+      for (const event of ended) bus.emit('pushToken', event);
       if (!updated) throw notFound('user not found');
       return presentUser(store, updated);
     },
   );
 
-  app.put<{ Params: { userId: string }; Body: { fcmToken?: string | null } | null }>(
+  routes.put(
     '/user/:userId/logout',
-    { schema: { body: { type: ['object', 'null'], properties: { fcmToken: nullableText(1000) } } } },
+    { schema: { params: userParams, body: SignOutBody, response: { 200: EmptyReply } } },
     async (request) => {
       const caller = callerOf(request);
       if (caller._id !== request.params.userId) throw forbidden();
       const fcmToken = request.body?.fcmToken ?? undefined;
+      const before = store.users.get(caller._id);
       store.users.update(caller._id, (u) => ({
         ...u,
         notificationTokens: fcmToken ? u.notificationTokens.filter((t) => t.fcmToken !== fcmToken) : u.notificationTokens,
       }));
+      if (fcmToken && before?.notificationTokens.some((t) => t.fcmToken === fcmToken)) {
+        bus.emit('pushToken', { deviceToken: fcmToken, userId: caller._id, companyId: caller.company });
+      }
       return '';
     },
   );
 }
 
-export function parseLoginCode(value: unknown): UserDoc['loginCode'] {
+export function parseLoginCode(value: LoginCodeInput | undefined): UserDoc['loginCode'] {
   if (value === undefined || value === null) return undefined;
-  const body = objectBody(value);
-  const code = optionalString(body.code, 'loginCode.code', 40)?.trim().toUpperCase();
-  const expirationDate = optionalString(body.expirationDate, 'loginCode.expirationDate', 40);
+  const code = value.code?.trim().toUpperCase();
+  const expirationDate = value.expirationDate ?? undefined;
   if (code !== undefined && !ACCESS_CODE.test(code)) throw badRequest('invalid loginCode.code');
   if (expirationDate !== undefined && Number.isNaN(Date.parse(expirationDate))) throw badRequest('invalid loginCode.expirationDate');
   return { ...(code ? { code } : {}), ...(expirationDate ? { expirationDate } : {}) };

@@ -1,16 +1,17 @@
+import { RefundReply } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { badRequest, HttpError, isPlainObject, notFound } from '../../http';
 import { OrderRepository } from '../orders/orderRepository';
 import { OrderWriter } from '../orders/orderWriter';
+import { hasEnded } from '../orders/statusMoves';
 
 interface OnlinePaymentsOptions {
   store: Store;
   bus: EventBus;
 }
-
-type OrderParams = { Params: { menuId: string; orderId: string } };
 
 /**
  * Stands in for the online-payments service's refund: no payment provider is reached from this machine, so the
@@ -20,7 +21,10 @@ export async function onlinePaymentRefundRoutes(app: FastifyInstance, opts: Onli
   const orders = new OrderRepository(opts.store);
   const writer = new OrderWriter(opts.store, opts.bus);
 
-  app.post<OrderParams>('/menu/:menuId/orders/:orderId/refund', { schema: { body: {} } }, async (request) => {
+  typed(app).post(
+    '/menu/:menuId/orders/:orderId/refund',
+    { schema: { params: idParams('menuId', 'orderId'), body: UnreadBody, response: { 200: RefundReply } } },
+    async (request) => {
     const { menuId, orderId } = request.params;
     const order = orders.get(menuId, orderId);
     if (!order) throw notFound('order not found');
@@ -31,7 +35,10 @@ export async function onlinePaymentRefundRoutes(app: FastifyInstance, opts: Onli
     // refunding twice would give the customer the money back twice
     if (methods.some((method) => isPlainObject(method) && method.status === 'refunded')) throw new HttpError(409, { message: 'order already refunded' });
     const refunded = methods.map((method) => (isOnline(method) ? { ...(method as Record<string, unknown>), status: 'refunded' } : method));
-    writer.update(menuId, orderId, { status: 'CANCELED', payment: { ...payment, methods: refunded } });
+    // an order refused or cancelled before its refund keeps its status; only the money goes back
+    const status = hasEnded(order.status) ? {} : { status: 'CANCELED' };
+    writer.update(menuId, orderId, { ...status, payment: { ...payment, methods: refunded } });
     return { message: 'refunded' };
-  });
+    },
+  );
 }

@@ -6,6 +6,7 @@ import { isPlainObject, notFound } from '../../http';
 import { deepMerge } from '../../merge';
 import { OrderEffects } from './orderEffects';
 import type { NewOrder, OrderDoc } from './orderRepository';
+import { checkMove } from './statusMoves';
 
 /** The writes of one `batch`. */
 export interface OrderWrites {
@@ -116,6 +117,7 @@ export class OrderWriter {
 
   private apply(menuId: string, orderId: string, changes: Record<string, unknown>): OrderDoc {
     const current = this.find(menuId, orderId);
+    if (typeof changes.status === 'string') checkMove(String(current.status), changes.status);
     const next = deepMerge<OrderDoc>(current, { ...changes, updatedAt: new Date().toISOString() });
     this.store.orders.replace(next);
     this.effects.afterWrite(current, next);

@@ -9,10 +9,9 @@ import { NO_STOCK, returnOrderStock, stockCovers } from '../stock/stockOnOrders'
 import type { OrderDoc } from './orderRepository';
 import { OrderWriter } from './orderWriter';
 import { pdvOrderFields } from './pdvOrder';
+import { hasEnded } from './statusMoves';
 
 const CREATE = { params: idParams('menuId'), body: PdvOrderBody, response: { 200: Order, 201: Order } };
-
-const CLOSED = new Set<string>([OrderStatus.CANCELED, OrderStatus.REFUSED]);
 
 /**
  * Counter sales. A sale is stored once per `idempotentId` of its store: a repeat (a retry after a lost reply, a
@@ -45,7 +44,7 @@ export async function pdvOrderRoutes(app: FastifyInstance, opts: { store: Store;
       const replaced = editingId ? findOwn(menuId, editingId) : undefined;
       if (editingId && !replaced) throw notFound('order not found');
       // an order cancelled already was replaced by another edit; a second copy of the sale would be a duplicate
-      if (replaced && CLOSED.has(replaced.status)) throw new HttpError(409, { message: 'the edited order is already cancelled' });
+      if (replaced && hasEnded(replaced.status)) throw new HttpError(409, { message: 'the edited order is already cancelled' });
       // the replaced order's stock is the new one's to use: given back first, kept only if the sale goes through
       if (replaced) returnOrderStock(store, menuId, replaced);
       if (!stockCovers(store, menuId, fields)) throw fixedText(400, NO_STOCK);

@@ -1,4 +1,6 @@
+import { PageQuery, PayLaterEntry, PayLaterEntryBody, PayLaterEntryPage } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { idParams, typed } from '../../contract';
 import { callerOf } from '../../auth/authPlugin';
 import type { Store } from '../../db/database';
 import type { EventBus, OrderEvent } from '../../events';
@@ -6,42 +8,7 @@ import { notFound } from '../../http';
 import { CustomerRepository, type CustomerDoc } from '../customers/customerRepository';
 import { OrderRegisterEntries } from '../finance/orderRegisterEntries';
 import { PayLaterRepository } from './payLaterRepository';
-
-/** The methods a customer may settle an account with. */
-export const PAY_LATER_PAYMENT_METHODS = ['PIX', 'MONEY', 'CREDIT', 'DEBIT', 'VOUCHER', 'OTHER'] as const;
-
-const entryBody = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['amount', 'payLaterEntryType'],
-  properties: {
-    amount: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
-    // cancellations are the back end's own, made when an order charged on credit is cancelled
-    payLaterEntryType: { type: 'string', enum: ['CHARGE', 'PAYMENT'] },
-    paymentMethod: { type: 'string', enum: [...PAY_LATER_PAYMENT_METHODS] },
-  },
-  // a payment says how it was paid; a charge has no method
-  if: { properties: { payLaterEntryType: { const: 'PAYMENT' } } },
-  then: { required: ['paymentMethod'] },
-  else: { not: { required: ['paymentMethod'] } },
-} as const;
-
-const listQuery = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    page: { type: 'integer', minimum: 1, default: 1 },
-    quantityPerPage: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
-  },
-} as const;
-
-interface EntryBody {
-  amount: number;
-  payLaterEntryType: 'CHARGE' | 'PAYMENT';
-  paymentMethod?: string;
-}
-
-type EntriesRoute = { Params: { menuId: string; customerId: string } };
+import Type from 'typebox';
 
 const PAY_LATER = 'PAY_LATER';
 const CANCELED = 'CANCELED';
@@ -128,9 +95,12 @@ export async function payLaterRoutes(app: FastifyInstance, opts: { store: Store;
     return found;
   }
 
-  app.get<EntriesRoute & { Querystring: { page: number; quantityPerPage: number } }>(
+  const route = typed(app);
+  const params = idParams('menuId', 'customerId');
+
+  route.get(
     path,
-    { schema: { querystring: listQuery } },
+    { schema: { params, querystring: Type.Object(PageQuery().properties, { additionalProperties: false }), response: { 200: PayLaterEntryPage } } },
     async (request) => {
       const { menuId, customerId } = request.params;
       customerOf(menuId, customerId);
@@ -138,7 +108,7 @@ export async function payLaterRoutes(app: FastifyInstance, opts: { store: Store;
     },
   );
 
-  app.post<EntriesRoute & { Body: EntryBody }>(path, { schema: { body: entryBody } }, async (request, reply) => {
+  route.post(path, { schema: { params, body: PayLaterEntryBody, response: { 201: PayLaterEntry } } }, async (request, reply) => {
     const { menuId, customerId } = request.params;
     const user = callerOf(request);
     const { amount, payLaterEntryType, paymentMethod } = request.body;

@@ -1,7 +1,7 @@
-import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
-import { isObjectId } from '../../db/ids';
+import type { UNIT_PRODUCT_PRICE } from '@trovik/domain';
+import type { StockItemBody } from '@trovik/domain/contracts';
 import type { AnyDoc, MenuDoc } from '../../db/types';
-import { badRequest, fixedText, isPlainObject } from '../../http';
+import { fixedText, isPlainObject } from '../../http';
 
 /** The refusal text the app compares against; it travels as a JSON string. */
 export const ALREADY_STOCKED = 'Product or complement already has a stock item';
@@ -27,52 +27,14 @@ export interface StockItemDoc {
   [key: string]: unknown;
 }
 
-/** What a create or an edit may set; every other key of a body is left out. */
-export interface StockChanges {
-  quantity?: number;
-  minQuantityAlert?: number;
-  unit?: UNIT_PRODUCT_PRICE;
-  products?: string[];
-  productsV2?: StockProductLink[];
-  complements?: string[];
-}
+/** What a create or an edit may set (the body schema has left out every other key). */
+export type StockChanges = Omit<StockItemBody, 'productsV2'> & { productsV2?: StockProductLink[] };
 
-const MAX_LINKS = 500;
-const UNITS: readonly string[] = Object.values(UNIT_PRODUCT_PRICE);
-
-function amount(value: unknown, field: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > 1e9) throw badRequest(`invalid ${field}`);
-  return value;
-}
-
-function idList(value: unknown, field: string): string[] {
-  if (!Array.isArray(value) || value.length > MAX_LINKS || !value.every(isObjectId)) throw badRequest(`invalid ${field}`);
-  return [...value];
-}
-
-function linkList(value: unknown): StockProductLink[] {
-  if (!Array.isArray(value) || value.length > MAX_LINKS) throw badRequest('invalid productsV2');
-  return value.map((link) => {
-    if (!isPlainObject(link) || !isObjectId(link.productId)) throw badRequest('invalid productsV2');
-    if (link.variantId === undefined || link.variantId === null) return { productId: link.productId };
-    if (!isObjectId(link.variantId)) throw badRequest('invalid productsV2');
-    return { productId: link.productId, variantId: link.variantId };
-  });
-}
-
-/** The keys of a create or edit body that the stock service takes, checked; `name` is always the service's own. */
-export function stockChanges(body: unknown): StockChanges {
-  if (!isPlainObject(body)) throw badRequest('body must be a JSON object');
-  const changes: StockChanges = {};
-  if (body.quantity !== undefined) changes.quantity = amount(body.quantity, 'quantity');
-  if (body.minQuantityAlert !== undefined) changes.minQuantityAlert = amount(body.minQuantityAlert, 'minQuantityAlert');
-  if (body.unit !== undefined) {
-    if (typeof body.unit !== 'string' || !UNITS.includes(body.unit)) throw badRequest('invalid unit');
-    changes.unit = body.unit as UNIT_PRODUCT_PRICE;
-  }
-  if (body.products !== undefined) changes.products = idList(body.products, 'products');
-  if (body.productsV2 !== undefined) changes.productsV2 = linkList(body.productsV2);
-  if (body.complements !== undefined) changes.complements = idList(body.complements, 'complements');
+/** A create or edit body as the stock service takes it: a link's empty variant is no variant. */
+export function stockChanges(body: StockItemBody): StockChanges {
+  const { productsV2, ...rest } = body;
+  const changes: StockChanges = rest;
+  if (productsV2) changes.productsV2 = productsV2.map(({ productId, variantId }) => (variantId ? { productId, variantId } : { productId }));
   return changes;
 }
 

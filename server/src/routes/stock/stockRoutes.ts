@@ -1,9 +1,10 @@
+import { ListOf, StockItem, StockItemBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { badRequest, notFound } from '../../http';
-import { listOf, quantity, record, text } from '../../schemas';
+import { EmptyReply, idParams, typed } from '../../contract';
 import { subscribeStockDecrements } from './stockDecrements';
 import { refuseSecondStockItem, stockChanges, stockItemName, type StockItemDoc } from './stockItemRecord';
 
@@ -11,19 +12,6 @@ interface StockServiceOptions {
   store: Store;
   bus: EventBus;
 }
-
-type MenuParams = { Params: { menuId: string } };
-type StockItemParams = { Params: { menuId: string; stockItemId: string } };
-
-// stock levels are quantities: never below zero when the store sets them
-const STOCK_ITEM = record({
-  quantity: quantity,
-  minQuantityAlert: quantity,
-  unit: text(20),
-  products: listOf(text(24), 500),
-  productsV2: listOf(record({ productId: text(24), variantId: { type: ['string', 'null'], maxLength: 24 } }), 500),
-  complements: listOf(text(24), 500),
-});
 
 /**
  * The stock items of the orders service. The app sets quantities, thresholds and links; orders lower the
@@ -43,9 +31,15 @@ export async function stockRoutes(app: FastifyInstance, opts: StockServiceOption
     return found.doc as StockItemDoc;
   }
 
-  app.get<MenuParams>('/menu/:menuId/stock-items', async (request) => inMenu(request.params.menuId));
+  const route = typed(app);
+  const menuParams = idParams('menuId');
+  const itemParams = idParams('menuId', 'stockItemId');
 
-  app.post<MenuParams>('/menu/:menuId/stock-items', { schema: { body: STOCK_ITEM } }, async (request, reply) => {
+  route.get('/menu/:menuId/stock-items', { schema: { params: menuParams, response: { 200: ListOf(StockItem, 100_000) } } }, async (request) =>
+    inMenu(request.params.menuId),
+  );
+
+  route.post('/menu/:menuId/stock-items', { schema: { params: menuParams, body: StockItemBody, response: { 201: StockItem } } }, async (request, reply) => {
     const menuId = request.params.menuId;
     const changes = stockChanges(request.body);
     if (!changes.unit) throw badRequest('unit is required');
@@ -75,7 +69,7 @@ export async function stockRoutes(app: FastifyInstance, opts: StockServiceOption
     return reply.code(201).send(item);
   });
 
-  app.put<StockItemParams>('/menu/:menuId/stock-items/:stockItemId', { schema: { body: STOCK_ITEM } }, async (request) => {
+  route.put('/menu/:menuId/stock-items/:stockItemId', { schema: { params: itemParams, body: StockItemBody, response: { 200: StockItem } } }, async (request) => {
     const { menuId, stockItemId } = request.params;
     // the unit is fixed at creation
     const { unit: _unit, ...changes } = stockChanges(request.body);
@@ -86,7 +80,7 @@ export async function stockRoutes(app: FastifyInstance, opts: StockServiceOption
     })();
   });
 
-  app.delete<StockItemParams>('/menu/:menuId/stock-items/:stockItemId', async (request) => {
+  route.delete('/menu/:menuId/stock-items/:stockItemId', { schema: { params: itemParams, response: { 200: EmptyReply } } }, async (request) => {
     const { menuId, stockItemId } = request.params;
     find(menuId, stockItemId);
     store.stockItems.delete(stockItemId);

@@ -1,39 +1,12 @@
+import { ComplementItemV2, ComplementItemV2EditBody, NewComplementItemV2Body } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { EmptyReply, idParams, typed } from '../../contract';
 import { requireAdmin } from '../../auth/authPlugin';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
 import { isPlainObject, notFound } from '../../http';
 import { changeMenu, entryIn, listIn } from '../main/menuDocument';
-
-type MenuParams = { menuId: string };
-type ItemParams = MenuParams & { itemId: string };
-interface ItemBody {
-  name?: string;
-  description?: string;
-  imageId?: string;
-  price?: number;
-  isVisible?: boolean;
-}
-
-const OBJECT_ID = { type: 'string', pattern: '^[0-9a-f]{24}$' } as const;
-
-const menuParams = { type: 'object', required: ['menuId'], properties: { menuId: OBJECT_ID } } as const;
-const itemParams = { type: 'object', required: ['menuId', 'itemId'], properties: { menuId: OBJECT_ID, itemId: OBJECT_ID } } as const;
-
-/** What the item editor sends; keys it does not own (`_id` among them) are dropped. */
-const ITEM_FIELDS = {
-  // a name of blanks is kept as typed; only an empty one is refused
-  name: { type: 'string', minLength: 1, maxLength: 200 },
-  description: { type: 'string', maxLength: 600 },
-  imageId: { type: 'string', maxLength: 200 },
-  // centavos
-  price: { type: 'integer', minimum: 0, maximum: 100_000_000 },
-  isVisible: { type: 'boolean' },
-} as const;
-
-const createBody = { type: 'object', required: ['name'], additionalProperties: false, properties: ITEM_FIELDS } as const;
-const editBody = { type: 'object', additionalProperties: false, properties: ITEM_FIELDS } as const;
 
 const ITEM_DEFAULTS = { description: '', imageId: '', price: 0, isVisible: true };
 
@@ -44,10 +17,13 @@ const ITEM_DEFAULTS = { description: '', imageId: '', price: 0, isVisible: true 
 export async function complementItemV2Routes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
   const onlyAdmins = async (request: Parameters<typeof requireAdmin>[0]) => void requireAdmin(request);
+  const route = typed(app);
+  const menuParams = idParams('menuId');
+  const itemParams = idParams('menuId', 'itemId');
 
-  app.post<{ Params: MenuParams; Body: ItemBody }>(
+  route.post(
     '/private/menus/:menuId/complement-items-v2',
-    { schema: { params: menuParams, body: createBody }, preHandler: onlyAdmins },
+    { schema: { params: menuParams, body: NewComplementItemV2Body, response: { 200: ComplementItemV2 } }, preHandler: onlyAdmins },
     async (request) =>
       changeMenu(store, request.params.menuId, (menu) => {
         const item: AnyDoc = { ...ITEM_DEFAULTS, ...request.body, _id: newId() };
@@ -56,9 +32,9 @@ export async function complementItemV2Routes(app: FastifyInstance, opts: { store
       }),
   );
 
-  app.put<{ Params: ItemParams; Body: ItemBody }>(
+  route.put(
     '/private/menus/:menuId/complement-item-v2/:itemId',
-    { schema: { params: itemParams, body: editBody }, preHandler: onlyAdmins },
+    { schema: { params: itemParams, body: ComplementItemV2EditBody, response: { 200: ComplementItemV2 } }, preHandler: onlyAdmins },
     async (request) =>
       changeMenu(store, request.params.menuId, (menu) => {
         const list = listIn(menu, 'complementItemsV2');
@@ -69,9 +45,9 @@ export async function complementItemV2Routes(app: FastifyInstance, opts: { store
       }),
   );
 
-  app.delete<{ Params: ItemParams }>(
+  route.delete(
     '/private/menus/:menuId/complement-item-v2/:itemId',
-    { schema: { params: itemParams }, preHandler: onlyAdmins },
+    { schema: { params: itemParams, response: { 200: EmptyReply } }, preHandler: onlyAdmins },
     async (request) => {
       const { menuId, itemId } = request.params;
       changeMenu(store, menuId, (menu) => {

@@ -1,13 +1,12 @@
 import { CategoryTypes } from '@trovik/domain';
+import { ComplementGroupPlacementsBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
 import { badRequest, isPlainObject } from '../../http';
-import { listOf, position, record, text } from '../../schemas';
+import { EmptyReply, idParams, typed } from '../../contract';
 import { changeMenu, entryIn, listIn } from '../main/menuDocument';
-
-type ProductParams = { menuId: string; categoryId: string; productId: string };
 
 interface Placement {
   groupId: string;
@@ -52,11 +51,13 @@ function productIn(category: AnyDoc, productId: string): AnyDoc {
 export async function productComplementOrderRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
 
-  app.put<{ Params: ProductParams }>(
+  typed(app).put(
     '/private/menus/:menuId/categories/:categoryId/products/:productId/order-complement-groups',
     {
       schema: {
-        body: listOf(record({ complementGroupId: text(24), complementGroupProductLinkedId: text(24), complementGroupProductOrder: position }), 500),
+        params: idParams('menuId', 'categoryId', 'productId'),
+        body: ComplementGroupPlacementsBody,
+        response: { 200: EmptyReply },
       },
     },
     async (request) => {

@@ -93,7 +93,7 @@ describe('access-code sign-in', () => {
     return screen.findByTestId('login-code-input');
   }
 
-  test('typed text is stored upper-cased and trimmed; short or blank codes send nothing', async () => {
+  test('typed text is stored upper-cased and trimmed and checked as it is typed; short or blank codes send nothing', async () => {
     const input = await openCodeScreen();
     expect(screen.getByText('O código de acesso é gerado pelo administrator da conta')).toBeTruthy();
     expect(input.props.secureTextEntry).toBe(true);
@@ -102,12 +102,17 @@ describe('access-code sign-in', () => {
 
     const rec = recordRequests();
     try {
+      // the check runs while typing, before the field is left or "Entrar" pressed
       fireEvent.changeText(screen.getByTestId('login-code-input'), 'AB-12');
+      expect(await screen.findByText('Campo inválido')).toBeTruthy();
       fireEvent.press(screen.getByText('Entrar'));
       expect(await screen.findByText('Campo inválido')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('login-code-input'), '');
+      expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
+      // a blank typed into the empty field is trimmed away, but the check saw the blank
       fireEvent.changeText(screen.getByTestId('login-code-input'), ' ');
       expect(screen.getByTestId('login-code-input').props.value).toBe('');
-      expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
+      expect(await screen.findByText('Campo inválido')).toBeTruthy();
       fireEvent.press(screen.getByText('Entrar'));
       expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
     } finally {

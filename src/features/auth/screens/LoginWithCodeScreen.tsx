@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { authService } from '../../../session/auth/authService';
 import { useFirebaseAuth } from '../../../session/auth/useFirebaseUser';
 import { AUTH_ROUTES } from '../../../navigation/routes';
+import { FormErrorTimingContext } from '../../../components/form/formErrorTiming';
 import formValidators from '../../../components/form/formValidators';
 import { validateWith } from '../../../components/form/validateWith';
 import { showMessage } from '../../../platform/flash';
@@ -41,7 +42,9 @@ export function LoginWithCodeScreen({ navigation }: StackScreenProps<AuthParamLi
 
   return (
     <FormikProvider value={form}>
-      <LoginWithCodeUi loading={loading} onSubmit={() => form.handleSubmit()} onBack={() => navigation.goBack()} />
+      <FormErrorTimingContext.Provider value="whileTyping">
+        <LoginWithCodeUi loading={loading} onSubmit={() => form.handleSubmit()} onBack={() => navigation.goBack()} />
+      </FormErrorTimingContext.Provider>
     </FormikProvider>
   );
 }

@@ -4,7 +4,7 @@ import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
-import { cashFlowKeys, cashFlowService, readCashFlow } from '../cashFlowService';
+import { cashFlowKeys, cashFlowService, isStoreCashFlowQuery, readCashFlow } from '../cashFlowService';
 import { AddCashFlowEntryBottomSheet } from '../components/AddCashFlowEntryBottomSheet';
 import { OpenCashFlowBottomSheet } from '../components/OpenCashFlowBottomSheet';
 import type { CashFlowEntry } from '../types';
@@ -27,8 +27,12 @@ export function OpenCashFlowScreen() {
     mutationFn: () => cashFlowService.closeCashFlow(0, menuId),
     onSuccess: async () => {
       showMessage({ message: 'Caixa fechado com sucesso', type: 'success' });
-      // read again from nothing, so the view passes through its loading state to "Abrir caixa"
-      await queryClient.resetQueries({ queryKey: cashFlowKeys.opened(menuId) });
+      // read again from nothing, so the view passes through its loading state to "Abrir caixa"; the history and
+      // the closed register's details read again too, or they would still show it open
+      await Promise.all([
+        queryClient.resetQueries({ queryKey: cashFlowKeys.opened(menuId) }),
+        queryClient.invalidateQueries({ predicate: (query) => isStoreCashFlowQuery(menuId)(query) && query.queryKey[0] !== cashFlowKeys.opened('')[0] }),
+      ]);
     },
     onError: () => showMessage({ message: 'Não foi possível fechar o caixa. Tente novamente', type: 'danger' }),
   });

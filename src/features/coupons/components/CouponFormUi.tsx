@@ -5,6 +5,7 @@ import {
   Button,
   CheckBox,
   colors,
+  FormErrorTimingContext,
   FormFieldInput,
   FormSwitchField,
   KeyboardAwareScrollView,
@@ -36,106 +37,109 @@ export function CouponFormUi(props: CouponFormUiProps) {
   const { values } = useFormikContext<CouponFormValues>();
   const isPercentage = values.type === CouponTypes.PERCENTAGE;
   return (
-    <PageLayout title={props.title} onBack={props.onBack}>
-      <KeyboardAwareScrollView containerStyle={styles.content}>
-        <CheckBox
-          testID="coupon-type-percentage"
-          isSelected={isPercentage}
-          title="Porcentagem (%)"
-          description="O valor do desconto será concedido em porcetagem"
-          onPress={() => props.onSelectType(CouponTypes.PERCENTAGE)}
-          style={styles.radio}
-        />
-        <CheckBox
-          testID="coupon-type-fixed"
-          isSelected={!isPercentage}
-          title="Valor fixo"
-          description="O valor do desconto será concedido em reais"
-          onPress={() => props.onSelectType(CouponTypes.FIXED_VALUE)}
-          style={styles.radio}
-        />
-        <View style={styles.separator} />
-        <CouponCodeField validators={props.codeValidators} />
-        {isPercentage ? (
-          <>
+    // each field's message shows as it is typed, judged on the text as typed
+    <FormErrorTimingContext.Provider value="whileTyping">
+      <PageLayout title={props.title} onBack={props.onBack}>
+        <KeyboardAwareScrollView containerStyle={styles.content}>
+          <CheckBox
+            testID="coupon-type-percentage"
+            isSelected={isPercentage}
+            title="Porcentagem (%)"
+            description="O valor do desconto será concedido em porcetagem"
+            onPress={() => props.onSelectType(CouponTypes.PERCENTAGE)}
+            style={styles.radio}
+          />
+          <CheckBox
+            testID="coupon-type-fixed"
+            isSelected={!isPercentage}
+            title="Valor fixo"
+            description="O valor do desconto será concedido em reais"
+            onPress={() => props.onSelectType(CouponTypes.FIXED_VALUE)}
+            style={styles.radio}
+          />
+          <View style={styles.separator} />
+          <CouponCodeField validators={props.codeValidators} />
+          {isPercentage ? (
+            <>
+              <FormFieldInput
+                testID="coupon-percentage"
+                name="percentageValue"
+                title="Valor do desconto (%)"
+                placeholder="ex: 10%"
+                keyboardType="number-pad"
+                formatter={couponFormatters.digits}
+              />
+              <FormFieldInput
+                testID="coupon-max-discount"
+                name="discountMaxValue"
+                title="Valor máximo do desconto"
+                placeholder="ex: R$ 10,00"
+                keyboardType="number-pad"
+                formatter={moneyFormatter}
+              />
+            </>
+          ) : (
             <FormFieldInput
-              testID="coupon-percentage"
-              name="percentageValue"
-              title="Valor do desconto (%)"
-              placeholder="ex: 10%"
-              keyboardType="number-pad"
-              formatter={couponFormatters.digits}
-            />
-            <FormFieldInput
-              testID="coupon-max-discount"
-              name="discountMaxValue"
-              title="Valor máximo do desconto"
+              testID="coupon-value"
+              name="value"
+              title="Valor do desconto"
               placeholder="ex: R$ 10,00"
               keyboardType="number-pad"
               formatter={moneyFormatter}
             />
-          </>
-        ) : (
+          )}
           <FormFieldInput
-            testID="coupon-value"
-            name="value"
-            title="Valor do desconto"
+            testID="coupon-min-order"
+            name="orderMinValue"
+            title="Valor mínimo do pedido"
             placeholder="ex: R$ 10,00"
             keyboardType="number-pad"
             formatter={moneyFormatter}
           />
-        )}
-        <FormFieldInput
-          testID="coupon-min-order"
-          name="orderMinValue"
-          title="Valor mínimo do pedido"
-          placeholder="ex: R$ 10,00"
-          keyboardType="number-pad"
-          formatter={moneyFormatter}
-        />
-        <FormFieldInput
-          testID="coupon-quantity"
-          name="availableQuantity"
-          title="Quantidade de cupons disponíveis"
-          placeholder="ex: 30"
-          keyboardType="number-pad"
-          formatter={couponFormatters.quantity}
-        />
-        <View style={styles.separator} />
-        <FormSwitchField
-          testID="coupon-first-purchase"
-          name="isFirstPurchaseOnly"
-          title="Primeira compra"
-          subtitle="Habilite para dar desconto apenas para novos clientes na sua primeira compra, ou incentivar seus clientes a comprarem no seu menu digital."
-          style={styles.switch}
-        />
-        <FormSwitchField
-          testID="coupon-public"
-          name="isPublic"
-          title="Cupom público"
-          subtitle="O cupom estará disponível para todos no menu, não sendo necessário compartilhar o código."
-          style={styles.switch}
-        />
-        <FormSwitchField
-          testID="coupon-enabled"
-          name="enabled"
-          title="Disponibilidade"
-          subtitle={values.enabled ? 'ativado' : 'desativado'}
-          style={styles.switch}
-        />
-        {props.afterSwitches}
-      </KeyboardAwareScrollView>
-      <View style={styles.footer}>
-        <Button
-          testID="coupon-save"
-          title={props.saveTitle}
-          loading={props.isLoading}
-          disabled={props.isLoading}
-          onPress={props.onSave}
-        />
-        {props.footer}
-      </View>
-    </PageLayout>
+          <FormFieldInput
+            testID="coupon-quantity"
+            name="availableQuantity"
+            title="Quantidade de cupons disponíveis"
+            placeholder="ex: 30"
+            keyboardType="number-pad"
+            formatter={couponFormatters.quantity}
+          />
+          <View style={styles.separator} />
+          <FormSwitchField
+            testID="coupon-first-purchase"
+            name="isFirstPurchaseOnly"
+            title="Primeira compra"
+            subtitle="Habilite para dar desconto apenas para novos clientes na sua primeira compra, ou incentivar seus clientes a comprarem no seu menu digital."
+            style={styles.switch}
+          />
+          <FormSwitchField
+            testID="coupon-public"
+            name="isPublic"
+            title="Cupom público"
+            subtitle="O cupom estará disponível para todos no menu, não sendo necessário compartilhar o código."
+            style={styles.switch}
+          />
+          <FormSwitchField
+            testID="coupon-enabled"
+            name="enabled"
+            title="Disponibilidade"
+            subtitle={values.enabled ? 'ativado' : 'desativado'}
+            style={styles.switch}
+          />
+          {props.afterSwitches}
+        </KeyboardAwareScrollView>
+        <View style={styles.footer}>
+          <Button
+            testID="coupon-save"
+            title={props.saveTitle}
+            loading={props.isLoading}
+            disabled={props.isLoading}
+            onPress={props.onSave}
+          />
+          {props.footer}
+        </View>
+      </PageLayout>
+    </FormErrorTimingContext.Provider>
   );
 }
 

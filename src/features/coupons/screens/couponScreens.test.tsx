@@ -106,6 +106,17 @@ describe('create coupon', () => {
     expect(writes()).toEqual([]);
   });
 
+  test('a field shows its message as it is typed, before a save, and the fields not typed in show none', async () => {
+    await ownerWithCoupons();
+    await openCreate();
+    await press('coupon-type-percentage');
+    await type('percentage', '101');
+    expect(screen.getByText('Digite um valor entre 1 e 100')).toBeTruthy();
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+    await type('percentage', '10');
+    expect(screen.queryByText('Digite um valor entre 1 e 100')).toBeNull();
+  });
+
   test('the code is upper-cased and stripped as typed, a refused mark shows its message, and "-" is refused on saving', async () => {
     await ownerWithCoupons();
     await openCreate();

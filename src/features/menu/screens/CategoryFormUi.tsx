@@ -1,6 +1,6 @@
 import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import { Button, colors, FontSize, FontWeight, FormFieldInput, PageLayout, TextButton, Typography } from '../../../components';
+import { Button, colors, FontSize, FontWeight, FormErrorTimingContext, FormFieldInput, PageLayout, TextButton, Typography } from '../../../components';
 import { ShiftsComponent } from '../components/ShiftsComponent';
 import type { Shift } from '../../../models/catalogue/types';
 
@@ -36,12 +36,15 @@ export function CategoryFormUi({
   const { values } = useFormikContext<CategoryFormData>();
   return (
     <PageLayout title={title} onBack={onBack} enableKeyboardAvoingView>
-      <FormFieldInput
-        name="categoryName"
-        title="Nome da categoria"
-        placeholder="ex: Pratos Principais"
-        testID="category-name-input"
-      />
+      {/* the name's message shows as it is typed, not only once the field is left */}
+      <FormErrorTimingContext.Provider value="whileTyping">
+        <FormFieldInput
+          name="categoryName"
+          title="Nome da categoria"
+          placeholder="ex: Pratos Principais"
+          testID="category-name-input"
+        />
+      </FormErrorTimingContext.Provider>
       <View style={styles.hint}>
         <Typography size={FontSize.small}>
           {'A categoria ajuda você a organizar seus itens a fim de facilitar para o usuário encontrar o que deseja comprar.\n\nExemplo:\n'}

@@ -28,8 +28,8 @@ describe('editing a common category', () => {
     await screen.findByText('Categoria para dias específicos');
     expect(screen.getByText('Editar categoria')).toBeTruthy();
 
+    // the message shows as the field is emptied, before it is left
     fireEvent.changeText(screen.getByTestId('category-name-input'), '');
-    fireEvent(screen.getByTestId('category-name-input'), 'blur');
     expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
     expect(screen.getByTestId('category-submit').props.accessibilityState.disabled).toBe(true);
 

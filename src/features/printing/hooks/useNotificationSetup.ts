@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useAccountInfo } from '../../../session/account';
 import { APP_ROUTES } from '../../../navigation/routes';
-import { notificationHandler } from '../road';
+import { FAILED_PRINTS_TYPE, notificationHandler } from '../road';
+import { PRINTING_ROUTES } from '../routes';
 import { localNotifications, type ShownNotification } from '../../../platform/notifications';
 import { pushMessaging } from '../../../platform/push';
 import { createLogger } from '../../../lib/logger';
@@ -20,11 +21,17 @@ const log = createLogger('useNotificationSetup');
 export interface NotificationPressActions {
   setSelectedMenu(menuId: string): void;
   openOrder(order: PushedOrder): void;
+  /** The notice standing for many orders not printed opens their list. */
+  openFailedPrints?(): void;
 }
 
 /** Opens the order a new-order notification announces, in its own store. */
 export function handleProcessNotificationPress(notification: ShownNotification | null | undefined, actions: NotificationPressActions): void {
   const data = notification?.data;
+  if (data?.type === FAILED_PRINTS_TYPE) {
+    actions.openFailedPrints?.();
+    return;
+  }
   if (data?.type !== NotificationTypes.ORDER_CREATED || typeof data.payload !== 'string') return;
   let order: unknown;
   try {
@@ -51,6 +58,7 @@ export function useNotificationSetup(): void {
     actions.current = {
       setSelectedMenu,
       openOrder: (order) => navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, ...(isOrder(order) ? { order } : {}) }),
+      openFailedPrints: () => navigation.navigate(PRINTING_ROUTES.itself, { screen: PRINTING_ROUTES.failedPrints }),
     };
   });
 

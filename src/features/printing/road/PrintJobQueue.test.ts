@@ -1,7 +1,7 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
 import type { BluetoothPrinter } from './bluetoothPrinter';
 import { createPrinterDispatch } from './createPrinterDispatch';
-import { InterruptedPrintError, PrintJobQueue, type PrintJobStore, type QueuedPrintJob } from './PrintJobQueue';
+import { InterruptedPrintError, PRINT_RETRY_POLICY, PrintJobQueue, type PrintJobStore, type QueuedPrintJob } from './PrintJobQueue';
 import type { PrintJob } from './printerRecords';
 import { renderEscPos } from './receipts/renderEscPos';
 import { HOST_ID, makePrinter, quietLogger, recordingTransport } from '../../../test/printingTestSupport';
@@ -170,9 +170,9 @@ describe('PrintJobQueue', () => {
       // each write lands some turns of the event loop after it was asked for, as on a busy device
       const slowStore: PrintJobStore = {
         load: store.load,
-        save: async (entries) => {
+        save: async (entries, handled) => {
           for (let turn = 0; turn < 5; turn++) await flush();
-          await store.save(entries);
+          await store.save(entries, handled);
         },
       };
       const { transport, written } = recordingTransport();
@@ -232,5 +232,120 @@ describe('PrintJobQueue', () => {
       expect((failed[0] as Error).message).toBe('pode não ter sido impresso');
       expect(saved()).toEqual([]);
     });
+  });
+});
+
+describe('PrintJobQueue: retries of jobs that sent nothing', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const displayIdOf = (printJob: PrintJob) => String(printJob.type === PRINT_JOB_TYPES.ORDER ? printJob.data.order.displayId : '');
+
+  /** A printer that refuses connections until `answersAt` (ms from now), then prints; with `failWhileSending`, a write that breaks. */
+  function flakyPrinter(options: { answersAt?: number; failWhileSending?: boolean } = {}) {
+    const start = Date.now();
+    const attempts: number[] = [];
+    const printed: string[] = [];
+    const run = async (printJob: PrintJob, { beforeSend }: { beforeSend: () => Promise<void> }) => {
+      attempts.push(Date.now() - start);
+      if (Date.now() - start < (options.answersAt ?? 0)) throw new Error('connect refused');
+      await beforeSend();
+      if (options.failWhileSending) throw new Error('write failed');
+      printed.push(displayIdOf(printJob));
+    };
+    return { run, attempts, printed };
+  }
+
+  it('a connect failure is tried again after 2, 5, 15 and 30 s until the printer answers, then printed once, with no notice', async () => {
+    const printer = flakyPrinter({ answersAt: 40_000 });
+    const failed: string[] = [];
+    const queue = new PrintJobQueue({ run: printer.run, retry: PRINT_RETRY_POLICY, onJobFailed: (j) => void failed.push(displayIdOf(j)), logger: quietLogger });
+    await queue.enqueue([job('1')]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(queue.items()).toEqual([expect.objectContaining({ state: 'retrying', attempts: 1, retryAt: Date.now() + 2000 })]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(printer.attempts).toEqual([0, 2000, 7000, 22_000, 52_000]);
+    expect(printer.printed).toEqual(['1']);
+    expect(failed).toEqual([]);
+    expect(queue.items()).toEqual([]);
+  });
+
+  it("a job behind a retrying one of the same printer waits its turn; another printer's job prints meanwhile", async () => {
+    const off = flakyPrinter({ answersAt: 1000 });
+    const printed: string[] = [];
+    const run = async (printJob: PrintJob, context: { beforeSend: () => Promise<void> }) => {
+      if (printJob.printer._id === 'other-printer') printed.push(displayIdOf(printJob));
+      else await off.run(printJob, context).then(() => void printed.push(displayIdOf(printJob)));
+    };
+    const queue = new PrintJobQueue({ run, retry: PRINT_RETRY_POLICY, logger: quietLogger });
+    await queue.enqueue([job('1'), job('2'), { ...job('3'), printer: makePrinter({ _id: 'other-printer' }) }]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(printed).toEqual(['3']);
+    expect(queue.items().map((item) => item.state)).toEqual(['retrying', 'waiting']);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(printed).toEqual(['3', '1', '2']);
+  });
+
+  it('a failure that trying again cannot mend (a device that cannot print) gets its notice at once', async () => {
+    const failed: string[] = [];
+    let attempts = 0;
+    const queue = new PrintJobQueue({
+      run: async () => {
+        attempts += 1;
+        throw new Error('no service found for characteristic');
+      },
+      retry: { ...PRINT_RETRY_POLICY, mayHelp: (error) => !(error instanceof Error && error.message.startsWith('no service')) },
+      onJobFailed: (j) => void failed.push(displayIdOf(j)),
+      logger: quietLogger,
+    });
+    await queue.enqueue([job('1')]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect([attempts, failed]).toEqual([1, ['1']]);
+  });
+
+  it('a failure after bytes were sent is not tried again: the notice comes at once', async () => {
+    const printer = flakyPrinter({ failWhileSending: true });
+    const failed: string[] = [];
+    const queue = new PrintJobQueue({ run: printer.run, retry: PRINT_RETRY_POLICY, onJobFailed: (j) => void failed.push(displayIdOf(j)), logger: quietLogger });
+    await queue.enqueue([job('1')]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(failed).toEqual(['1']);
+    await jest.advanceTimersByTimeAsync(15 * 60_000);
+    expect(printer.attempts).toEqual([0]);
+    expect(failed).toEqual(['1']);
+    expect(queue.items()).toEqual([expect.objectContaining({ state: 'given-up' })]);
+  });
+
+  it('a printer that never answers is given up after 10 minutes with one notice, tried every minute after the first pauses', async () => {
+    const printer = flakyPrinter({ answersAt: Infinity });
+    const failed: string[] = [];
+    const queue = new PrintJobQueue({ run: printer.run, retry: PRINT_RETRY_POLICY, onJobFailed: (j) => void failed.push(displayIdOf(j)), logger: quietLogger });
+    await queue.enqueue([job('1')]);
+    await jest.advanceTimersByTimeAsync(9 * 60_000);
+    expect(failed).toEqual([]);
+    await jest.advanceTimersByTimeAsync(2 * 60_000);
+    expect(failed).toEqual(['1']);
+    expect(printer.attempts.slice(0, 6)).toEqual([0, 2000, 7000, 22_000, 52_000, 112_000]);
+    expect(printer.attempts[printer.attempts.length - 1]).toBe(600_000);
+    await jest.advanceTimersByTimeAsync(30 * 60_000);
+    expect(failed).toEqual(['1']);
+  });
+
+  it('a push message is taken in once, also after a restart that found its job still waiting', async () => {
+    let saved: unknown = [];
+    const store: PrintJobStore = {
+      load: async () => JSON.parse(JSON.stringify(saved)) as QueuedPrintJob[],
+      save: async (entries, handled) => void (saved = JSON.parse(JSON.stringify({ entries, handled })) as unknown),
+    };
+    const never = () => new Promise<void>(() => undefined);
+    const first = new PrintJobQueue({ run: never, store, logger: quietLogger });
+    await first.start();
+    expect(await first.enqueue([job('1')], 'message-1')).toBe(true);
+    expect(await first.enqueue([job('1')], 'message-1')).toBe(false);
+    const printer = flakyPrinter();
+    const second = new PrintJobQueue({ run: printer.run, store, logger: quietLogger });
+    await second.start();
+    expect(await second.enqueue([job('1')], 'message-1')).toBe(false);
+    expect(printer.printed).toEqual(['1']);
   });
 });

@@ -11,7 +11,8 @@ import type { ReceiptOrder } from './receipts/receiptData';
 const NOTIFICATION_ID = /^[0-9a-fA-F]{24}$/;
 
 export interface NotificationHandlerDeps {
-  queue: { addPrintJob(job: PrintJob): Promise<void> };
+  /** Stores the jobs of one message (none is fine) and answers once they are written down; false for a message taken in before. */
+  queue: { enqueue(jobs: readonly PrintJob[], messageId?: string): Promise<boolean> };
   notifications: Pick<LocalNotifications, 'displayNotification'>;
   crashReporter: Pick<CrashReporter, 'log' | 'recordError'>;
   reloadStores: () => Promise<void>;
@@ -36,21 +37,29 @@ const isRecord = (value: unknown): value is { [key: string]: unknown } =>
 export function createNotificationHandler(deps: NotificationHandlerDeps) {
   const { logger, orderLogger } = deps;
 
-  async function handleOrderCreatedNotification(order: ReceiptOrder): Promise<void> {
+  /**
+   * Stores the automatic prints of the order before anything else (the message is acknowledged once this
+   * resolves, and a phone may stop at any moment), then rings. A message taken in before does neither again.
+   */
+  async function handleOrderCreatedNotification(order: ReceiptOrder, messageId?: string): Promise<void> {
     if (typeof order !== 'object' || order === null || Array.isArray(order)) throw new Error('Malformed order');
+    const hostId = deps.hostId();
+    const chosen = deps.printers().filter((p) => p.hostDevicetId === hostId && p.isAutomaticPrintingEnabled === true);
+    // the point of sale and the tables may ask for no automatic print; an order of any other origin prints
+    const jobs: PrintJob[] =
+      order.inStoreOrder?.autoPrint === false
+        ? []
+        : chosen.map((printer) => ({ type: PRINT_JOB_TYPES.ORDER, data: { order }, nOfCopies: printer.nOfCopies ?? 1, printer }));
+    if (!(await deps.queue.enqueue(jobs, messageId))) {
+      logger.info('push message taken in before; dropped', { messageId });
+      return;
+    }
+    orderLogger.info('order created ', order._id);
     try {
       await deps.notifications.displayNotification(newOrderNotification(order));
     } catch (error) {
       deps.crashReporter.log('handleOrderCreatedNotification: displayNotification failed');
       deps.crashReporter.recordError(error);
-    }
-    orderLogger.info('order created ', order._id);
-    const hostId = deps.hostId();
-    const chosen = deps.printers().filter((p) => p.hostDevicetId === hostId && p.isAutomaticPrintingEnabled === true);
-    // the point of sale and the tables may ask for no automatic print; an order of any other origin prints
-    if (order.inStoreOrder?.autoPrint === false) return;
-    for (const printer of chosen) {
-      await deps.queue.addPrintJob({ type: PRINT_JOB_TYPES.ORDER, data: { order }, nOfCopies: printer.nOfCopies ?? 1, printer });
     }
   }
 
@@ -58,7 +67,7 @@ export function createNotificationHandler(deps: NotificationHandlerDeps) {
    * A job pushed to this phone prints only on a Bluetooth printer of this phone's own list, with the Bluetooth
    * settings of that record: a message can never send this phone to a device it was not paired with.
    */
-  async function queuePushedJob(job: PrintJob): Promise<void> {
+  async function queuePushedJob(job: PrintJob, messageId?: string): Promise<void> {
     const printerId = job.printer._id;
     const hostId = deps.hostId();
     const own = deps
@@ -66,22 +75,23 @@ export function createNotificationHandler(deps: NotificationHandlerDeps) {
       .find((p) => typeof printerId === 'string' && p._id === printerId && p.hostDevicetId === hostId && p.type === PRINTER_TYPES.BLUETOOTH);
     if (!own) {
       logger.info('print job is not for a printer of this phone', describePrintJob(job));
+      await deps.queue.enqueue([], messageId);
       return;
     }
     const local: PrintJob = { ...job, printer: { ...job.printer, type: own.type, hostDevicetId: own.hostDevicetId, bluetooth: own.bluetooth } };
     logger.info('adding print job to queue ', describePrintJob(local));
-    await deps.queue.addPrintJob(local);
+    if (!(await deps.queue.enqueue([local], messageId))) logger.info('push message taken in before; dropped', { messageId });
   }
 
-  async function handleFallbackNotification({ notificationId }: { notificationId?: unknown }): Promise<void> {
+  async function handleFallbackNotification({ notificationId }: { notificationId?: unknown }, messageId?: string): Promise<void> {
     if (typeof notificationId !== 'string' || !NOTIFICATION_ID.test(notificationId)) throw new Error('Malformed notificationId');
     await deps.waitForAuth();
     const companyId = await deps.companyId();
     if (!companyId) return;
     const answer = await deps.fetchFallback(companyId, notificationId);
     if (!isRecord(answer)) throw new Error('Malformed fallback content');
-    if (answer.type === NotificationTypes.ORDER_CREATED) await handleOrderCreatedNotification(readPushedOrder(answer.payload));
-    else if (answer.type === NotificationTypes.PRINT_JOB) await queuePushedJob(readPushedPrintJob(answer.payload));
+    if (answer.type === NotificationTypes.ORDER_CREATED) await handleOrderCreatedNotification(readPushedOrder(answer.payload), messageId);
+    else if (answer.type === NotificationTypes.PRINT_JOB) await queuePushedJob(readPushedPrintJob(answer.payload), messageId);
   }
 
   async function notificationHandler(message: RemoteMessage): Promise<void> {
@@ -92,15 +102,15 @@ export function createNotificationHandler(deps: NotificationHandlerDeps) {
       if (!data) return;
       switch (data.type) {
         case NotificationTypes.ORDER_CREATED:
-          await handleOrderCreatedNotification(readPushedOrder(data.data));
+          await handleOrderCreatedNotification(readPushedOrder(data.data), message.messageId);
           break;
         case NotificationTypes.PRINT_JOB:
           logger.info('received print job');
-          await queuePushedJob(readPushedPrintJob(data.data));
+          await queuePushedJob(readPushedPrintJob(data.data), message.messageId);
           break;
         case NotificationTypes.NOTIFICATION_FALLBACK:
           logger.info('received notification fallback');
-          await handleFallbackNotification(readFallback(data.data));
+          await handleFallbackNotification(readFallback(data.data), message.messageId);
           break;
         default:
           break;

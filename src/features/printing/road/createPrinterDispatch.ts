@@ -28,6 +28,8 @@ interface SendOptions {
 }
 
 export interface PrinterDispatchDeps {
+  /** Told of every order that came out of a printer of this phone, whatever asked for it. */
+  onOrderPrinted?: (order: ReceiptOrder) => Promise<void> | void;
   hostId: () => string;
   transport: BluetoothPrinter;
   sendPrintJob: (job: PrintJob) => Promise<unknown>;
@@ -112,7 +114,10 @@ export function createPrinterDispatch(deps: PrinterDispatchDeps) {
     if (job.type === PRINT_JOB_TYPES.ORDER) {
       const order = job.data?.order;
       if (!order || typeof order !== 'object') throw new Error('Print job has no order');
-      if (printerServesMenu(printer, order.menu)) await printOrder(order, { printer, nOfCopies: job.nOfCopies, beforeSend: options.beforeSend });
+      if (printerServesMenu(printer, order.menu)) {
+        await printOrder(order, { printer, nOfCopies: job.nOfCopies, beforeSend: options.beforeSend });
+        await deps.onOrderPrinted?.(order);
+      }
       return;
     }
     if (job.type === PRINT_JOB_TYPES.IN_STORE_ORDER) {

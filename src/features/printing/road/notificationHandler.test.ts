@@ -14,9 +14,20 @@ function setup(overrides: Partial<NotificationHandlerDeps> & { list?: Printer[] 
   const crash: unknown[] = [];
   const reloads: string[] = [];
   const infos: unknown[][] = [];
+  const steps: string[] = [];
+  const taken = new Set<string>();
   const deps: NotificationHandlerDeps = {
-    queue: { addPrintJob: async (job) => void queued.push(job) },
-    notifications: { displayNotification: async (n) => (shown.push(n), 'id') },
+    // as the queue does: a message id taken in once adds nothing the second time
+    queue: {
+      enqueue: async (jobs, messageId) => {
+        if (messageId !== undefined && taken.has(messageId)) return false;
+        if (messageId !== undefined) taken.add(messageId);
+        queued.push(...jobs);
+        steps.push('stored');
+        return true;
+      },
+    },
+    notifications: { displayNotification: async (n) => (shown.push(n), steps.push('rang'), 'id') },
     crashReporter: { log: (m) => crash.push(m), recordError: (e) => crash.push(e) },
     reloadStores: async () => void reloads.push('reload'),
     printers: () => overrides.list ?? [],
@@ -28,7 +39,7 @@ function setup(overrides: Partial<NotificationHandlerDeps> & { list?: Printer[] 
     orderLogger: quietLogger,
     ...overrides,
   };
-  return { handler: createNotificationHandler(deps), queued, shown, crash, reloads, infos };
+  return { handler: createNotificationHandler(deps), queued, shown, crash, reloads, infos, steps };
 }
 
 const message = (data?: Record<string, unknown>) => ({ messageId: 'm1', sentTime: 0, data });
@@ -70,6 +81,15 @@ describe('notificationHandler: new orders', () => {
     await handler.notificationHandler(message({ type: 'ORDER_CREATED', data: { ...order, ...fields } }));
     expect(shown).toHaveLength(1);
     expect(queued).toHaveLength(jobs);
+  });
+
+  it('stores the jobs before it rings; the same message again (a resend) neither prints nor rings twice', async () => {
+    const { handler, queued, shown, steps } = setup({ list: [kitchen] });
+    await handler.notificationHandler(message({ type: 'ORDER_CREATED', data: order }));
+    await handler.notificationHandler(message({ type: 'ORDER_CREATED', data: order }));
+    expect(steps).toEqual(['stored', 'rang']);
+    expect(queued).toHaveLength(1);
+    expect(shown).toHaveLength(1);
   });
 
   it('a failed display is reported and the order still prints', async () => {

@@ -18,12 +18,32 @@ export function newOrderNotification(order: ReceiptOrder): LocalNotification {
   return { title: `Novo pedido #${displayIdOf(order)}`, body: 'Pressione para ver os detalhes!', data: orderData(order), ...sound };
 }
 
+/** One notice per order: a later failure of the same order replaces it, and printing the order takes it away. */
+export const printNoticeId = (order: ReceiptOrder) => `print-notice-${typeof order._id === 'string' ? order._id : displayIdOf(order)}`;
+
+/** The notice that stands for every order not printed once there are too many to show one each. */
+export const FAILED_PRINTS_NOTICE_ID = 'print-notice-all';
+/** The `type` of that notice's data: pressing it opens the list of those orders. */
+export const FAILED_PRINTS_TYPE = 'PRINT_FAILURES';
+
+export function failedPrintsNotification(count: number): LocalNotification {
+  return {
+    id: FAILED_PRINTS_NOTICE_ID,
+    title: `${count} pedidos não foram impressos`,
+    body: 'Pressione para ver os pedidos e imprimi-los.',
+    data: { type: FAILED_PRINTS_TYPE },
+    keepUntilDismissed: true,
+    ...sound,
+  };
+}
+
 /**
  * Tells the store that an automatic print failed, so somebody prints the order by hand. It stays until
  * dismissed, and pressing it opens the order, where "Imprimir" prints it again.
  */
 export function printFailedNotification(order: ReceiptOrder): LocalNotification {
   return {
+    id: printNoticeId(order),
     title: `Falha ao imprimir pedido #${displayIdOf(order)}`,
     body: 'Confira a impressora e imprima o pedido pelo app.',
     data: orderData(order),
@@ -35,6 +55,7 @@ export function printFailedNotification(order: ReceiptOrder): LocalNotification 
 /** A print that may or may not be on paper (the printer stopped answering while it was being sent). */
 export function printUncertainNotification(order: ReceiptOrder): LocalNotification {
   return {
+    id: printNoticeId(order),
     title: `Pedido #${displayIdOf(order)} pode não ter sido impresso`,
     body: 'Confira na impressora; se não saiu, imprima o pedido pelo app.',
     data: orderData(order),

@@ -4,8 +4,17 @@ import { AlertMessage, Button, Card, PageLayout } from '../../../components';
 import type { Printer } from '../road';
 import { printModeLabel } from '../printModeLabels';
 
+/** A job of this phone's print line, as the list shows it. */
+export interface PrintQueueRow {
+  id: string;
+  title: string;
+  status: string;
+}
+
 export interface PrinterListUiProps {
   printers: readonly Printer[];
+  /** This phone's print line: waiting, printing, retrying with its next time, given up. */
+  queue: readonly PrintQueueRow[];
   selectedMenuId: string | undefined;
   hostId: string;
   isNotificationDenied: boolean;
@@ -25,6 +34,7 @@ function Line({ label, value }: { label: string; value: string }) {
 
 export function PrinterListUi({
   printers,
+  queue,
   selectedMenuId,
   hostId,
   isNotificationDenied,
@@ -53,6 +63,13 @@ export function PrinterListUi({
             ) : null}
           </Card>
         ))}
+        <Card testID="print-queue">
+          <Text style={styles.heading}>Fila de impressão deste aparelho</Text>
+          {queue.length === 0 ? <Text style={styles.line}>Nenhum pedido na fila</Text> : null}
+          {queue.map((row) => (
+            <Line key={row.id} label={row.title} value={row.status} />
+          ))}
+        </Card>
         {isNotificationDenied ? (
           <AlertMessage
             type="error"
@@ -82,5 +99,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: 4 },
   line: { fontSize: 14, color: '#303742' },
   value: { fontWeight: '600' },
+  heading: { fontSize: 16, fontWeight: '700', color: '#303742', marginBottom: 4 },
   add: { marginTop: 8 },
 });

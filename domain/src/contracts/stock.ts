@@ -1,0 +1,50 @@
+import Type, { type Static } from 'typebox';
+import { UNIT_PRODUCT_PRICE } from '../enums';
+import { ListOf, Nullable, ObjectId, OneOf } from './primitives';
+import { StoredAmount, StoredText } from './stored';
+
+/**
+ * A stock level or alert threshold: units, or kilograms with their fraction; never below zero when the store sets
+ * it, and far above what one store holds.
+ */
+export const StockLevel = Type.Number({ minimum: 0, maximum: 1_000_000_000 });
+
+const StoredLink = Type.Object({ productId: StoredText, variantId: Type.Optional(StoredText) });
+
+/** A counter the back end keeps for one store; orders lower its quantity. */
+export const StockItem = Type.Object({
+  _id: Type.String(),
+  menu: Type.Optional(StoredText),
+  company: Type.Optional(StoredText),
+  name: Type.Optional(StoredText),
+  unit: Type.Optional(StoredText),
+  quantity: Type.Optional(StoredAmount),
+  minQuantityAlert: Type.Optional(StoredAmount),
+  /** The older whole-product links: any variant of these products draws on this item. */
+  products: Type.Optional(Type.Array(Type.String())),
+  productsV2: Type.Optional(Type.Array(StoredLink)),
+  complements: Type.Optional(Type.Array(Type.String())),
+  createdAt: Type.Optional(StoredText),
+  updatedAt: Type.Optional(StoredText),
+});
+
+export const StockProductLink = Type.Object({ productId: ObjectId, variantId: Type.Optional(Nullable(ObjectId)) });
+
+/**
+ * What a create or an edit may set; every other key is left out (`name` is always the service's own), and an edit
+ * changes only the keys it carries.
+ */
+export const StockItemBody = Type.Object(
+  {
+    quantity: Type.Optional(StockLevel),
+    minQuantityAlert: Type.Optional(StockLevel),
+    unit: Type.Optional(OneOf(Object.values(UNIT_PRODUCT_PRICE))),
+    products: Type.Optional(ListOf(ObjectId, 500)),
+    productsV2: Type.Optional(ListOf(StockProductLink, 500)),
+    complements: Type.Optional(ListOf(ObjectId, 500)),
+  },
+  { additionalProperties: false },
+);
+
+export type StockItem = Static<typeof StockItem>;
+export type StockItemBody = Static<typeof StockItemBody>;
