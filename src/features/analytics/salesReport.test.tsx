@@ -22,13 +22,13 @@ import { withStoreScope } from '../../session/store';
 const ScopedAnalyticsStack = withStoreScope(AnalyticsStack);
 
 /** Records the URLs the app asks for (not the identity stand-in's); `fail` answers chosen ones instead of the server. */
-function recordUrls(fail: (url: URL) => Response | null = () => null) {
+function recordUrls(fail: (url: URL) => Response | null | Promise<Response | null> = () => null) {
   const realFetch = global.fetch;
   const seen: URL[] = [];
   global.fetch = (async (input: string, init?: RequestInit) => {
     const url = new URL(String(input));
     if (!url.pathname.startsWith('/identity/')) seen.push(url);
-    return fail(url) ?? realFetch(input, init);
+    return (await fail(url)) ?? realFetch(input, init);
   }) as typeof fetch;
   return { seen, restore: () => (global.fetch = realFetch) };
 }
@@ -173,10 +173,17 @@ describe('the report page', () => {
 
   test('from the management tab\'s route: the spinner, the day\'s figures, a new request per filter, and the date page\'s taps', async () => {
     const menuId = await storeWithSales(1);
-    const rec = recordUrls();
+    // the first report waits until the spinner was seen: on a loaded machine the store scope may outlast the request
+    let release: () => void = () => undefined;
+    const spinnerSeen = new Promise<void>((resolve) => (release = resolve));
+    const rec = recordUrls(async (url) => {
+      if (url.pathname.endsWith('/analytics/orders')) await spinnerSeen;
+      return null;
+    });
     try {
       await renderFromOpener([{ name: 'analytics', component: ScopedAnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
       expect(await screen.findByTestId('sales-report-loading')).toBeTruthy();
+      release();
       expect(await screen.findByLabelText('Total vendido: ' + money(2500))).toBeTruthy();
       const today = dayjs().format('DD/MM/YYYY');
       expect(screen.getAllByText(today)).toHaveLength(2);
@@ -211,6 +218,7 @@ describe('the report page', () => {
       expect(screen.getByRole('button', { name: 'Consumo local' }).props.accessibilityState).toMatchObject({ selected: true });
       expect(menuId).toBeTruthy();
     } finally {
+      release();
       rec.restore();
     }
   });
