@@ -22,6 +22,7 @@ import type {
 } from '../features/orders/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
 import type { PrintingParamList } from '../features/printing/routes';
+import type { UsersParamList } from '../features/users/routes';
 import type { APP_ROUTES } from './routes';
 
 /** A nested stack, opened at its first screen or at a named one with that screen's parameters. */
@@ -68,10 +69,11 @@ export type AppRootParamList = {
 } & {
   [K in Routes['orderList']]: undefined;
 } & {
+  [K in Routes['users']['itself']]: StackOf<UsersParamList>;
+} & {
   [K in
     | Routes['menu']['itself']
     | Routes['myAccount']['itself']
-    | Routes['users']['itself']
     | Routes['stock']['itself']
     | Routes['cashFlow']['itself']
     | Routes['storeSettings']['itself']

@@ -17,3 +17,4 @@ export * from './services';
 export * from './ifood';
 export * from './catalogueItems';
 export * from './devFixtures';
+export * from './staff';
