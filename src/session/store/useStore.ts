@@ -34,6 +34,15 @@ export function useStoreClient<T>(bind: (storeId: string) => T): T {
 }
 
 /**
+ * The chosen store's id, or nothing while none is chosen: only for the app-wide work mounted above the store scope
+ * (the stock context), which waits for a store itself. A store screen calls `useStore()`.
+ */
+export function useChosenStoreId(): string | undefined {
+  const { selectedMenu } = useAccountInfo();
+  return selectedMenu ? selectedMenu._id : undefined;
+}
+
+/**
  * The chosen store, or undefined before one is chosen: for the few places that live outside the store's screens
  * (the tab bar's badge, the home's cards) and wait for a store instead of requiring it.
  */
