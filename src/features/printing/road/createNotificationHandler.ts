@@ -5,6 +5,7 @@ import type { LocalNotifications } from '../../../platform/notifications/types';
 import type { RemoteMessage } from '../../../platform/push/types';
 import { newOrderNotification } from './orderNotifications';
 import { describePrintJob, type Printer, type PrintJob } from './printerRecords';
+import { readFallback, readPushedOrder, readPushedPrintJob } from './pushedContent';
 import type { ReceiptOrder } from './receipts/receiptData';
 
 const NOTIFICATION_ID = /^[0-9a-fA-F]{24}$/;
@@ -25,15 +26,8 @@ export interface NotificationHandlerDeps {
   orderLogger: Logger;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+const isRecord = (value: unknown): value is { [key: string]: unknown } =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A push's content, sent as an object or as JSON text. */
-function readContent(value: unknown, what: string): Record<string, unknown> {
-  const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
-  if (!isRecord(parsed)) throw new Error(`Malformed ${what}`);
-  return parsed;
-}
 
 /**
  * Handles every push data message, in the background (maybe with no screen) and in the foreground: a new order
@@ -73,9 +67,8 @@ export function createNotificationHandler(deps: NotificationHandlerDeps) {
    * A job pushed to this phone prints only on a Bluetooth printer of this phone's own list, with the Bluetooth
    * settings of that record: a message can never send this phone to a device it was not paired with.
    */
-  async function queuePushedJob(content: Record<string, unknown>, messageId?: string): Promise<void> {
-    const job = content as unknown as PrintJob;
-    const printerId = isRecord(job.printer) ? job.printer._id : undefined;
+  async function queuePushedJob(job: PrintJob, messageId?: string): Promise<void> {
+    const printerId = job.printer._id;
     const hostId = deps.hostId();
     const own = deps
       .printers()
@@ -97,8 +90,8 @@ export function createNotificationHandler(deps: NotificationHandlerDeps) {
     if (!companyId) return;
     const answer = await deps.fetchFallback(companyId, notificationId);
     if (!isRecord(answer)) throw new Error('Malformed fallback content');
-    if (answer.type === NotificationTypes.ORDER_CREATED) await handleOrderCreatedNotification(readContent(answer.payload, 'order'), messageId);
-    else if (answer.type === NotificationTypes.PRINT_JOB) await queuePushedJob(readContent(answer.payload, 'print job'), messageId);
+    if (answer.type === NotificationTypes.ORDER_CREATED) await handleOrderCreatedNotification(readPushedOrder(answer.payload), messageId);
+    else if (answer.type === NotificationTypes.PRINT_JOB) await queuePushedJob(readPushedPrintJob(answer.payload), messageId);
   }
 
   async function notificationHandler(message: RemoteMessage): Promise<void> {
@@ -109,15 +102,15 @@ export function createNotificationHandler(deps: NotificationHandlerDeps) {
       if (!data) return;
       switch (data.type) {
         case NotificationTypes.ORDER_CREATED:
-          await handleOrderCreatedNotification(readContent(data.data, 'order'), message.messageId);
+          await handleOrderCreatedNotification(readPushedOrder(data.data), message.messageId);
           break;
         case NotificationTypes.PRINT_JOB:
           logger.info('received print job');
-          await queuePushedJob(readContent(data.data, 'print job'), message.messageId);
+          await queuePushedJob(readPushedPrintJob(data.data), message.messageId);
           break;
         case NotificationTypes.NOTIFICATION_FALLBACK:
           logger.info('received notification fallback');
-          await handleFallbackNotification(readContent(data.data, 'fallback'), message.messageId);
+          await handleFallbackNotification(readFallback(data.data), message.messageId);
           break;
         default:
           break;

@@ -3,9 +3,10 @@ import { createNotificationHandler, type NotificationHandlerDeps } from './notif
 import type { Printer, PrintJob } from './printerRecords';
 import type { LocalNotification } from '../../../platform/notifications';
 import { HOST_ID, makePrinter, OTHER_HOST_ID, quietLogger } from '../../../test/printingTestSupport';
+import { MalformedReplyError } from '../../../api/parseReply';
 
 const FALLBACK_ID = '65f0a1b2c3d4e5f6a7b8c9d0';
-const order = { _id: 'o1', displayId: '0042-ab12', menu: 'menu-1', items: [{ name: 'Pizza', quantity: 1, totalPrice: 5000 }] };
+const order = { _id: 'o1', status: 'REQUESTED', displayId: '0042-ab12', menu: 'menu-1', items: [{ name: 'Pizza', quantity: 1, totalPrice: 5000 }] };
 
 function setup(overrides: Partial<NotificationHandlerDeps> & { list?: Printer[] } = {}) {
   const queued: PrintJob[] = [];
@@ -118,6 +119,23 @@ describe('notificationHandler: new orders', () => {
     expect(crash[0]).toBe('setBackgroundMessageHandler: error handling a push message');
     expect(crash[1]).toBeInstanceOf(SyntaxError);
     expect(JSON.stringify([infos, errors.map((e) => e.slice(0, 2))])).not.toContain('customerInfo');
+  });
+});
+
+describe('notificationHandler: malformed content', () => {
+  it.each([
+    ['an order without an id', { type: 'ORDER_CREATED', data: { ...order, _id: undefined } }],
+    ['an order whose items are no list', { type: 'ORDER_CREATED', data: JSON.stringify({ ...order, items: 'Pizza' }) }],
+    ['a print job without a printer', { type: 'PRINT_JOB', data: { type: PRINT_JOB_TYPES.ORDER, data: { order }, nOfCopies: 1 } }],
+    ['a print job of an unknown type', { type: 'PRINT_JOB', data: { type: 'PRINT_JOB_PDF', data: { order }, printer: kitchen, nOfCopies: 1 } }],
+    ['a print job whose order is no order', { type: 'PRINT_JOB', data: { type: PRINT_JOB_TYPES.ORDER, data: { order: 'o1' }, printer: kitchen, nOfCopies: 1 } }],
+    ['a fallback that is no object', { type: 'NOTIFICATION_FALLBACK', data: '"abc"' }],
+  ])('%s is reported and skipped: nothing rings, nothing is queued', async (_n, data) => {
+    const { handler, queued, shown, crash } = setup({ list: [kitchen] });
+    await expect(handler.notificationHandler(message(data))).resolves.toBeUndefined();
+    expect([queued, shown]).toEqual([[], []]);
+    expect(crash[0]).toBe('setBackgroundMessageHandler: error handling a push message');
+    expect(crash[1]).toBeInstanceOf(MalformedReplyError);
   });
 });
 
