@@ -14,7 +14,9 @@ import type { GlobalComplementsParamList } from '../features/complements/routes'
 import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreParamList } from '../features/in-store/routes';
+import type { OnlinePaymentsParamList } from '../features/online-payments/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
+import type { UsersParamList } from '../features/users/routes';
 import type { APP_ROUTES } from './routes';
 
 /** A nested stack, opened at its first screen or at a named one with that screen's parameters. */
@@ -49,12 +51,15 @@ export type AppRootParamList = {
 } & {
   [K in Routes['inStore']['itself']]: StackOf<InStoreParamList>;
 } & {
+  [K in Routes['onlinePayments']['itself']]: StackOf<OnlinePaymentsParamList>;
+} & {
   [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
+} & {
+  [K in Routes['users']['itself']]: StackOf<UsersParamList>;
 } & {
   [K in
     | Routes['menu']['itself']
     | Routes['myAccount']['itself']
-    | Routes['users']['itself']
     | Routes['stock']['itself']
     | Routes['cashFlow']['itself']
     | Routes['storeSettings']['itself']
@@ -65,8 +70,7 @@ export type AppRootParamList = {
     | Routes['entregaFacil']['itself']
     | Routes['printing']['itself']
     | Routes['pdv']['itself']
-    | Routes['migrateStore']['itself']
-    | Routes['onlinePayments']['itself']]: UntypedStack;
+    | Routes['migrateStore']['itself']]: UntypedStack;
 } & {
   [K in
     | Routes['ifoodOrderCancellation']

@@ -45,6 +45,8 @@ const OWNED_PARAMS: Record<string, (store: Store, id: string) => string | null |
   stockItemId: (store, id) => store.stockItems.ownerOf(id)?.companyId,
   inStoreOriginId: (store, id) => store.inStoreOrigins.ownerOf(id)?.companyId,
   inStoreOrderId: (store, id) => store.inStoreOrders.ownerOf(id)?.companyId,
+  mercadoPagoIntegrationId: (store, id) => store.mercadoPagoIntegrations.ownerOf(id)?.companyId,
+  transactionId: (store, id) => store.paymentTransactions.ownerOf(id)?.companyId,
 };
 
 export function bearerToken(request: FastifyRequest): string | null {

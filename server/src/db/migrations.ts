@@ -20,6 +20,8 @@ export const COLLECTIONS = [
   'pay_later_entries',
   'in_store_origins',
   'in_store_orders',
+  'mercado_pago_integrations',
+  'payment_transactions',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -173,10 +175,27 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     CREATE INDEX IF NOT EXISTS push_fallbacks_expiry ON push_fallbacks(expires_at);`,
   },
   {
+    // online payments: a store's link to its Mercado Pago account (one per store), the codes the provider's
+    // authorization page handed out (kept as digests, each exchanged once) and the payments received
+    version: 13,
+    up: [
+      documentTable('mercado_pago_integrations'),
+      `CREATE UNIQUE INDEX IF NOT EXISTS mercado_pago_integrations_one_per_menu ON mercado_pago_integrations(menu_id);`,
+      `CREATE TABLE IF NOT EXISTS mercado_pago_codes (
+        digest TEXT PRIMARY KEY,
+        pix_key_active INTEGER NOT NULL,
+        expires_at TEXT NOT NULL,
+        used_at TEXT
+      );`,
+      documentTable('payment_transactions'),
+      `CREATE UNIQUE INDEX IF NOT EXISTS payment_transactions_order ON payment_transactions(json_extract(data, '$.order'));`,
+    ].join('\n'),
+  },
+  {
     // what the order lists filter and sort on, read from an index instead of every order's text; and the customer
     // search as a substring index of the names, folding case and accents ("joao" finds "João"), kept beside the
     // register by triggers so every write path keeps it current
-    version: 13,
+    version: 14,
     up: `CREATE INDEX IF NOT EXISTS orders_menu_created ON orders(menu_id, json_extract(data, '$.createdAt'),
        json_extract(data, '$.status'), json_extract(data, '$.type'), json_extract(data, '$.provider'));
     CREATE VIRTUAL TABLE IF NOT EXISTS customers_search USING fts5(name, tokenize = 'trigram remove_diacritics 1');
