@@ -30,7 +30,8 @@ export interface Row {
 
 function firstLine(child: ChildProcess, match: (line: string) => boolean): Promise<string> {
   return new Promise((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout! });
+    if (!child.stdout) throw new Error('server started without a piped output');
+    const lines = createInterface({ input: child.stdout });
     lines.on('line', (line) => {
       if (match(line)) resolve(line);
     });
@@ -66,7 +67,7 @@ async function coldStart(side: Side): Promise<number> {
       : spawnTs(join(HERE, 'bareServer.ts'), {});
   try {
     const line = await firstLine(child, (text) => /http:\/\/\S+/.test(text));
-    const url = side === 'project' ? /(http:\/\/\S+)/.exec(line)![1]!.replace('localhost', '127.0.0.1') : (JSON.parse(line) as { url: string }).url;
+    const url = side === 'project' ? (/(http:\/\/\S+)/.exec(line)?.[1] ?? '').replace('localhost', '127.0.0.1') : (JSON.parse(line) as { url: string }).url;
     await fetch(`${url}${side === 'project' ? '/main/menu' : '/ping'}`);
     return performance.now() - began;
   } finally {
