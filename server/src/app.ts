@@ -3,7 +3,7 @@ import AjvCompiler, { type ValidatorFactory } from '@fastify/ajv-compiler';
 import SerializerCompiler from '@fastify/fast-json-stringify-compiler';
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
 import { registerAuth } from './auth/authPlugin';
 import { loadTokenSecret } from './auth/secret';
 import { TokenIssuer } from './auth/tokens';
@@ -11,7 +11,6 @@ import { UploadSigner } from './auth/uploadSigner';
 import { openStore, type Store } from './db/database';
 import { EventBus } from './events';
 import { holdsIllFormedText, HttpError, jsonNestsDeeperThan, MAX_JSON_DEPTH, schemaErrorMessage, sendHttpError } from './http';
-import { paramsOf } from './schemas';
 import { CATALOGUE_PATHS, cataloguePageRoutes } from './catalogue/cataloguePage';
 import { identityRoutes } from './identity/identityRoutes';
 import { ordersSocket } from './ordersSocket';
@@ -65,6 +64,9 @@ export interface RegisteredRoute {
   method: string;
   url: string;
   auth: string | undefined;
+  /** The schemas the route itself declares (before the server adds its defaults), for the route inventory test. */
+  schema: FastifySchema | undefined;
+  websocket: boolean;
 }
 
 export interface TrovikServer {
@@ -174,10 +176,8 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   const routes: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
-    for (const method of methods) routes.push({ method, url: route.url, auth: (route.config as { auth?: string } | undefined)?.auth });
-    // every route checks its path parameters' shape; routes give their own body and query schemas
-    const params = paramsOf(route.url);
-    if (params && !route.websocket) route.schema = { ...route.schema, params: route.schema?.params ?? params };
+    const auth = (route.config as { auth?: string } | undefined)?.auth;
+    for (const method of methods) routes.push({ method, url: route.url, auth, schema: route.schema, websocket: route.websocket === true });
   });
 
   let listening: string | null = null;

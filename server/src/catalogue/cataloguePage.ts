@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import { typed } from '../contract';
 import type { Store } from '../db/database';
 import { isObjectId } from '../db/ids';
 import type { AnyDoc, MenuDoc } from '../db/types';
@@ -76,7 +78,7 @@ function findStore(store: Store, key: string): MenuDoc | undefined {
  * links the app shares and opens.
  */
 export async function cataloguePageRoutes(app: FastifyInstance, opts: { store: Store }) {
-  app.get<{ Params: { store: string } }>('/:store', async (request, reply) => {
+  typed(app).get('/:store', { schema: { params: Type.Object({ store: Type.String({ maxLength: 200 }) }) } }, async (request, reply) => {
     const menu = findStore(opts.store, request.params.store);
     if (!menu) {
       return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>Loja não encontrada.</p>');

@@ -177,7 +177,7 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     writes: device(request.params.deviceId).writes.map(presentWrite),
   }));
 
-  route.delete('/devices/:deviceId/received', { schema: { params: deviceParams, response: { 200: EmptyReply } } }, async (request) => {
+  route.delete('/devices/:deviceId/received', { schema: { params: deviceParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     printers.clear(device(request.params.deviceId));
     return '';
   });

@@ -6,7 +6,7 @@ import { callerOf } from '../auth/authPlugin';
 import type { Store } from '../db/database';
 import { newId } from '../db/ids';
 import { badRequest, notFound } from '../http';
-import { EmptyReply, idParams, typed } from '../contract';
+import { EmptyReply, idParams, typed, UnreadBody } from '../contract';
 import { parsePrinter, printerOfJob } from './printerRecord';
 import type { PushRelay } from './pushRelay';
 
@@ -47,7 +47,7 @@ export async function printerRoutes(app: FastifyInstance, opts: { store: Store; 
     },
   );
 
-  route.delete('/company/:companyId/printers/:printerId', { schema: { params: printerParams, response: { 200: EmptyReply } } }, async (request) => {
+  route.delete('/company/:companyId/printers/:printerId', { schema: { params: printerParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     if (!store.printers.delete(request.params.printerId)) throw notFound('printer not found');
     return '';
   });

@@ -5,7 +5,7 @@ import { newId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
 import { badRequest, fixedText, notFound } from '../../http';
 import Type from 'typebox';
-import { idParams, typed } from '../../contract';
+import { idParams, typed, UnreadBody } from '../../contract';
 
 /** The text the app compares whole to tell the user that the store already has the code. */
 export const COUPON_CODE_ALREADY_EXISTS = 'Coupon code already exists';
@@ -115,7 +115,7 @@ export async function couponRoutes(app: FastifyInstance, opts: { store: Store })
     },
   );
 
-  route.delete(`${base}/:couponId`, { schema: { params: couponParams, response: { 200: Type.Object({ ok: Type.Boolean() }) } } }, async (request) => {
+  route.delete(`${base}/:couponId`, { schema: { params: couponParams, body: UnreadBody, response: { 200: Type.Object({ ok: Type.Boolean() }) } } }, async (request) => {
     const { menuId, couponId } = request.params;
     couponOf(menuId, couponId);
     coupons.delete(couponId);

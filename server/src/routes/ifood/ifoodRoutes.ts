@@ -14,7 +14,7 @@ import Type from 'typebox';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { notFound } from '../../http';
-import { idParams, typed } from '../../contract';
+import { idParams, typed, UnreadBody } from '../../contract';
 import { standInGeocode } from '../main/addressRoutes';
 import { IfoodCourierCancellation } from './ifoodCourierCancellation';
 import { IfoodOrderCancellation } from './ifoodOrderCancellation';
@@ -61,11 +61,11 @@ export async function ifoodRoutes(app: FastifyInstance, opts: IfoodServiceOption
     async (request) => orders.request(request.params.menuId, request.params.orderId, request.body),
   );
 
-  route.post('/menus/:menuId/orders/:orderId/accept-cancellation', { schema: answered }, async (request) =>
+  route.post('/menus/:menuId/orders/:orderId/accept-cancellation', { schema: { ...answered, body: UnreadBody } }, async (request) =>
     orders.answerCustomer(request.params.menuId, request.params.orderId, true),
   );
 
-  route.post('/menus/:menuId/orders/:orderId/deny-cancellation', { schema: answered }, async (request) =>
+  route.post('/menus/:menuId/orders/:orderId/deny-cancellation', { schema: { ...answered, body: UnreadBody } }, async (request) =>
     orders.answerCustomer(request.params.menuId, request.params.orderId, false),
   );
 

@@ -61,7 +61,7 @@ export async function inStoreRoutes(app: FastifyInstance, opts: { store: Store; 
     async (request, reply) => reply.code(201).send(bills.addOrigin(request.params.menuId, request.body)),
   );
 
-  routes.delete('/menu/:menuId/in-store-origins/:inStoreOriginId', { schema: { params: originParams, response: { 200: EmptyReply } } }, async (request) => {
+  routes.delete('/menu/:menuId/in-store-origins/:inStoreOriginId', { schema: { params: originParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     bills.deleteOrigin(request.params.menuId, request.params.inStoreOriginId);
     return '';
   });
@@ -96,7 +96,7 @@ export async function inStoreRoutes(app: FastifyInstance, opts: { store: Store; 
     return reply.code(201).send(created);
   });
 
-  routes.delete(`${BILL}/items/:line`, { schema: { params: lineParams, response: { 200: EmptyReply } } }, async (request) => {
+  routes.delete(`${BILL}/items/:line`, { schema: { params: lineParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     const { menuId, inStoreOriginId, inStoreOrderId, line } = request.params;
     bills.cancelLine(menuId, inStoreOriginId, inStoreOrderId, line);
     return '';

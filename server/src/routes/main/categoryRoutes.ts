@@ -1,7 +1,7 @@
 import { CategoryTypes } from '@trovik/domain';
 import { Category, CategoryBody, OrderListBody, PizzaTopping, ToppingChangesBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
@@ -50,7 +50,7 @@ export async function categoryRoutes(app: FastifyInstance, opts: { store: Store 
     );
   });
 
-  routes.delete('/menu/:menuId/categories/:categoryId', { schema: { params: categoryParams, response: { 200: EmptyReply } } }, async (request) => {
+  routes.delete('/menu/:menuId/categories/:categoryId', { schema: { params: categoryParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     changeMenu(store, request.params.menuId, (menu) => removeFrom(menu, 'categories', request.params.categoryId, 'category'));
     return '';
   });

@@ -1,7 +1,7 @@
 import { Company, CompanyPatchBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { requireAdmin } from '../../auth/authPlugin';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import type { CompanyDoc } from '../../db/types';
 import { rm } from 'node:fs/promises';
@@ -31,7 +31,7 @@ export async function companyRoutes(app: FastifyInstance, opts: { store: Store; 
 
   // Deleting the account removes the company with everything it holds: stores, orders, printers, stock and its
   // ledger, customers, fees, pictures, iFood records, logins with their identities and their uploaded log files.
-  routes.delete('/company/:companyId', { schema: { params: companyParams, response: { 200: EmptyReply } } }, async (request) => {
+  routes.delete('/company/:companyId', { schema: { params: companyParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     requireAdmin(request);
     const companyId = request.params.companyId;
     const identityIds = store.users

@@ -1,7 +1,7 @@
 import { ComplementItem, ComplementItemInput, OrderListBody, ProductComplementGroup, ProductComplementGroupBody } from '@trovik/domain/contracts';
 import Type from 'typebox';
 import type { FastifyInstance } from 'fastify';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
@@ -65,7 +65,7 @@ export async function complementRoutes(app: FastifyInstance, opts: { store: Stor
     });
   });
 
-  routes.delete(`${groups}/:groupId`, { schema: { params: groupParams, response: { 200: EmptyReply } } }, async (request) => {
+  routes.delete(`${groups}/:groupId`, { schema: { params: groupParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     changeMenu(store, request.params.menuId, (menu) =>
       removeFrom(productOf(menu, request.params), 'complements', request.params.groupId, 'complement group'),
     );
@@ -88,7 +88,7 @@ export async function complementRoutes(app: FastifyInstance, opts: { store: Stor
     );
   });
 
-  routes.delete(`${items}/:itemId`, { schema: { params: itemParams, response: { 200: EmptyReply } } }, async (request) => {
+  routes.delete(`${items}/:itemId`, { schema: { params: itemParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     changeMenu(store, request.params.menuId, (menu) =>
       removeFrom(groupOf(menu, request.params), 'items', request.params.itemId, 'complement item'),
     );

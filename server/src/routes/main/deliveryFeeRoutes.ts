@@ -1,7 +1,7 @@
 import { DynamicDeliveryFeeType, NeighborhoodFeeType } from '@trovik/domain';
 import { DeliveryFee, DeliveryFeeBody, DeliveryFeeList } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { DocumentCollection } from '../../db/collection';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
@@ -75,7 +75,7 @@ export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Sto
       return updated;
     });
 
-    routes.delete(`${kind.path}/:feeId`, { schema: { params: feeParams, response: { 200: EmptyReply } } }, async (request) => {
+    routes.delete(`${kind.path}/:feeId`, { schema: { params: feeParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
       const { menuId, feeId } = request.params;
       ruleOf(menuId, feeId);
       fees.delete(feeId);

@@ -1,7 +1,7 @@
 import { ComplementGroup, ComplementGroupBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
@@ -175,7 +175,7 @@ export async function globalComplementRoutes(app: FastifyInstance, opts: { store
     });
   });
 
-  routes.delete(`${groups}/:groupId`, { schema: { params: groupParams, response: { 200: EmptyReply } } }, async (request) => {
+  routes.delete(`${groups}/:groupId`, { schema: { params: groupParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     changeMenu(store, request.params.menuId, (menu) => removeFrom(menu, 'complements', request.params.groupId, 'complement group'));
     return '';
   });

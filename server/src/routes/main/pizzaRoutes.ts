@@ -1,7 +1,7 @@
 import { CategoryTypes } from '@trovik/domain';
 import { NewToppingBody, PizzaTopping } from '@trovik/domain/contracts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
@@ -238,7 +238,7 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
     });
   });
 
-  routes.delete(`${toppings}/:toppingId`, { schema: { params: idParams('menuId', 'categoryId', 'toppingId'), response: { 200: EmptyReply } } }, async (request) => {
+  routes.delete(`${toppings}/:toppingId`, { schema: { params: idParams('menuId', 'categoryId', 'toppingId'), body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     changeMenu(store, request.params.menuId, (menu) => {
       const pizza = pizzaCategoryOf(menu, request.params.categoryId).pizza as Record<string, unknown>;
       removeFrom(pizza, 'toppings', request.params.toppingId, 'topping');

@@ -1,7 +1,7 @@
 import { CategoryTypes } from '@trovik/domain';
 import { OrderListBody, Product, ProductBody, TransferProductBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
@@ -77,7 +77,7 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
     );
   });
 
-  routes.delete(`${products}/:productId`, { schema: { params: productParams, response: { 200: EmptyReply } } }, async (request) => {
+  routes.delete(`${products}/:productId`, { schema: { params: productParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     changeMenu(store, request.params.menuId, (menu) =>
       removeFrom(categoryOf(menu, request.params.categoryId), 'products', request.params.productId, 'product'),
     );

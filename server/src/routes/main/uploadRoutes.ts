@@ -1,6 +1,7 @@
 import { UploadAddress, UploadQuery, UploadTypeBody } from '@trovik/domain/contracts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { EmptyReply, idParams, typed } from '../../contract';
+import Type from 'typebox';
+import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { UploadGrant, UploadSigner } from '../../auth/uploadSigner';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
@@ -54,7 +55,8 @@ export async function uploadRoutes(app: FastifyInstance, opts: { store: Store; u
       {
         config: { auth: 'none' },
         bodyLimit: MAX_UPLOAD_BYTES,
-        schema: { params: idParams('imageId'), querystring: UploadQuery, response: { 200: EmptyReply } },
+        // the body is the picture's bytes, checked below, not JSON
+        schema: { params: idParams('imageId'), querystring: UploadQuery, body: UnreadBody, response: { 200: EmptyReply } },
       },
       async (request) => {
         const { imageId } = request.params;
@@ -93,7 +95,7 @@ const IMAGE_FILE = /^([0-9a-f]{24})(-low|-high)?(\.jpe?g|\.png|\.webp)?$/;
 /** The uploaded pictures, public by their ids. Registered outside the services, at /images. */
 export async function imageRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
-  app.get<{ Params: { file: string } }>('/:file', async (request, reply) => {
+  typed(app).get('/:file', { schema: { params: Type.Object({ file: Type.String({ maxLength: 64 }) }) } }, async (request, reply) => {
     const imageId = IMAGE_FILE.exec(request.params.file)?.[1];
     if (!imageId) throw badRequest('invalid image');
     const upload = store.uploads.get(imageId);

@@ -10,7 +10,7 @@ import {
 } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { callerOf, verifyIdentity } from '../../auth/authPlugin';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { TokenIssuer } from '../../auth/tokens';
 import type { Store } from '../../db/database';
 import type { EventBus, PushTokenEvent } from '../../events';
@@ -149,7 +149,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
   });
 
   // Removing a staff login ends its sessions with it; the company's last admin stays.
-  routes.delete('/user/:userId', { schema: { params: userParams, response: { 200: EmptyReply } } }, async (request) => {
+  routes.delete('/user/:userId', { schema: { params: userParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     const caller = callerOf(request);
     store.db.transaction(() => {
       const user = store.users.get(request.params.userId);

@@ -10,7 +10,7 @@ import {
 } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../../auth/authPlugin';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import { notFound } from '../../http';
 import { MercadoPagoAccounts } from './mercadoPagoAccounts';
@@ -39,7 +39,7 @@ export async function onlinePaymentRoutes(app: FastifyInstance, opts: { store: S
 
   route.delete(
     '/menu/:menuId/mercado-pago/:mercadoPagoIntegrationId',
-    { schema: { params: MercadoPagoIntegrationParams, response: { 200: EmptyReply } } },
+    { schema: { params: MercadoPagoIntegrationParams, body: UnreadBody, response: { 200: EmptyReply } } },
     async (request) => {
       accounts.remove(request.params.menuId, request.params.mercadoPagoIntegrationId);
       return '';

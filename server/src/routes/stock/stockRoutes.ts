@@ -4,7 +4,7 @@ import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { badRequest, notFound } from '../../http';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import { subscribeStockDecrements } from './stockDecrements';
 import { refuseSecondStockItem, stockChanges, stockItemName, type StockItemDoc } from './stockItemRecord';
 
@@ -80,7 +80,7 @@ export async function stockRoutes(app: FastifyInstance, opts: StockServiceOption
     })();
   });
 
-  route.delete('/menu/:menuId/stock-items/:stockItemId', { schema: { params: itemParams, response: { 200: EmptyReply } } }, async (request) => {
+  route.delete('/menu/:menuId/stock-items/:stockItemId', { schema: { params: itemParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     const { menuId, stockItemId } = request.params;
     find(menuId, stockItemId);
     store.stockItems.delete(stockItemId);

@@ -1,6 +1,6 @@
 import { ComplementItemV2, ComplementItemV2EditBody, NewComplementItemV2Body } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import { requireAdmin } from '../../auth/authPlugin';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
@@ -47,7 +47,7 @@ export async function complementItemV2Routes(app: FastifyInstance, opts: { store
 
   route.delete(
     '/private/menus/:menuId/complement-item-v2/:itemId',
-    { schema: { params: itemParams, response: { 200: EmptyReply } }, preHandler: onlyAdmins },
+    { schema: { params: itemParams, body: UnreadBody, response: { 200: EmptyReply } }, preHandler: onlyAdmins },
     async (request) => {
       const { menuId, itemId } = request.params;
       changeMenu(store, menuId, (menu) => {
