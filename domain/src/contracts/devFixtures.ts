@@ -1,5 +1,5 @@
 import Type, { type Static } from 'typebox';
-import { FilledText, ListOf, Text } from './primitives';
+import { FilledText, IsoDate, ListOf, Nullable, Text } from './primitives';
 import { StoredText } from './stored';
 
 /**
@@ -8,6 +8,27 @@ import { StoredText } from './stored';
  */
 
 export const DevStores = Type.Array(Type.Object({ _id: Type.Optional(Type.String()), name: Type.Optional(StoredText) }));
+
+/**
+ * A customer's order on the catalogue stand-in: the store, the kind of order and the products picked; prices
+ * always come from the store's own catalogue. Missing parts take the stand-in's defaults, and the kind and the
+ * schedule are checked by the route, which answers in words of its own.
+ */
+export const CatalogueOrderBody = Type.Object({
+  menu: Type.Optional(Text(24)),
+  type: Type.Optional(Text(40)),
+  items: Type.Optional(ListOf(Type.Object({ productId: Type.Optional(Text(24)), quantity: Type.Optional(Type.Integer({ minimum: 1 })) }), 50)),
+  customerInfo: Type.Optional(Type.Object({ name: Type.Optional(Nullable(Text(120))), contactNumber: Type.Optional(Nullable(Text(20))) })),
+  scheduledFor: Type.Optional(Nullable(Text(40))),
+  paidOnline: Type.Optional(Type.Boolean()),
+});
+
+/** A catalogue order as iFood would push it, with its customer's cancellation request when asked. */
+export const IfoodOrderFixtureBody = Type.Object({
+  ...CatalogueOrderBody.properties,
+  customerCancellation: Type.Optional(Type.Boolean()),
+  customerCancellationExpiresAt: Type.Optional(Nullable(IsoDate)),
+});
 
 /** A staff login of a company with a live access code, as the staff screens will make one. */
 export const StaffLoginFixtureBody = Type.Object(
@@ -113,3 +134,5 @@ export const ReceivedWrites = Type.Object({
 
 export type StaffLoginFixtureBody = Static<typeof StaffLoginFixtureBody>;
 export type PrinterFaultsBody = Static<typeof PrinterFaultsBody>;
+
+export type CatalogueOrderBody = Static<typeof CatalogueOrderBody>;

@@ -1,13 +1,13 @@
-import { DevStores, Order, StaffLoginFixture, StaffLoginFixtureBody } from '@trovik/domain/contracts';
+import { CatalogueOrderBody, DevStores, Order, StaffLoginFixture, StaffLoginFixtureBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
-import { fixedText, isPlainObject, notFound, onlyFromThisMachine } from '../../http';
+import { fixedText, notFound, onlyFromThisMachine } from '../../http';
 import { createStaffLogin } from '../main/staffLogins';
 import { pauseAt, STORE_PAUSED } from '../main/storePauses';
-import { buildCatalogueOrder, CATALOGUE_ORDER_SCHEMA, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
+import { buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 import { OrderWriter } from '../orders/orderWriter';
 import { PaymentTransactions } from '../onlinePayments/paymentTransactions';
 import { ifoodDevRoutes } from '../ifood/ifoodDevFixtures';
@@ -29,8 +29,8 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
     return rows.map((row) => opts.store.menus.get(row._id)).map((menu) => ({ _id: menu?._id, name: menu?.name }));
   });
 
-  app.post('/catalogue-orders', { schema: { body: CATALOGUE_ORDER_SCHEMA, response: { 201: Order } } }, async (request, reply) => {
-    const body = isPlainObject(request.body) ? request.body : {};
+  route.post('/catalogue-orders', { schema: { body: CatalogueOrderBody, response: { 201: Order } } }, async (request, reply) => {
+    const body = request.body;
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');
     if (pauseAt(menu)) throw fixedText(409, STORE_PAUSED);

@@ -1,29 +1,18 @@
 import { IFOOD_CANCELATION_REQUEST, IFOOD_DELIVERY_STATUS, OrderProviders } from '@trovik/domain';
 import { randomUUID } from 'node:crypto';
-import { IfoodShippingFixture, IfoodShippingFixtureBody, IsoDate, MerchantStatus, Nullable, Order } from '@trovik/domain/contracts';
+import { IfoodOrderFixtureBody, IfoodShippingFixture, IfoodShippingFixtureBody, MerchantStatus, Order } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import Type from 'typebox';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { EventBus } from '../../events';
-import { badRequest, isPlainObject, notFound, optionalString } from '../../http';
+import { badRequest, notFound } from '../../http';
 import { EmptyReply, idParams, typed } from '../../contract';
-import { buildCatalogueOrder, CATALOGUE_ORDER_SCHEMA, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
+import { buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 
 import { OrderRepository } from '../orders/orderRepository';
 import { OrderWriter } from '../orders/orderWriter';
 import type { IfoodShippingDoc } from './ifoodCourierCancellation';
 import { setMerchantStatus } from './ifoodMerchantStatus';
-
-// a catalogue order as iFood would push it, with its customer's cancellation request when asked
-const IFOOD_ORDER_SCHEMA = {
-  ...CATALOGUE_ORDER_SCHEMA,
-  properties: {
-    ...(CATALOGUE_ORDER_SCHEMA.properties as object),
-    customerCancellation: Type.Boolean(),
-    customerCancellationExpiresAt: Nullable(IsoDate),
-  },
-};
 
 const CUSTOMER_REQUEST_MINUTES = 5;
 
@@ -49,17 +38,17 @@ export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store;
     },
   );
 
-  app.post(
+  route.post(
     '/ifood-orders',
-    { schema: { body: IFOOD_ORDER_SCHEMA, response: { 201: Order } } },
+    { schema: { body: IfoodOrderFixtureBody, response: { 201: Order } } },
     async (request, reply) => {
-    const body = isPlainObject(request.body) ? request.body : {};
+    const body = request.body;
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');
     const base = buildCatalogueOrder(menu, parseCatalogueOrderRequest(body));
     const total = Number(base.total);
     const customerRequest = body.customerCancellation === true;
-    const expireAt = optionalString(body.customerCancellationExpiresAt, 'customerCancellationExpiresAt', 40);
+    const expireAt = body.customerCancellationExpiresAt ?? undefined;
     if (expireAt !== undefined && Number.isNaN(Date.parse(expireAt))) throw badRequest('invalid customerCancellationExpiresAt');
     const order = writer.create(menu, {
       ...base,

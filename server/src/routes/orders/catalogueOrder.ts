@@ -1,9 +1,9 @@
 import { DynamicDeliveryFeeType, OrderProductTypes, OrderProviders, OrderStatus, OrderType, PaymentMethodType } from '@trovik/domain';
+import type { CatalogueOrderBody } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
-import { badRequest, isPlainObject, optionalString } from '../../http';
-import { flag, listOf, nullableText, record, text } from '../../schemas';
+import { badRequest } from '../../http';
 import type { NewOrder } from './orderRepository';
 
 /** What a customer picks on the public catalogue; prices always come from the store's own catalogue. */
@@ -15,18 +15,6 @@ export interface CatalogueOrderRequest {
   /** Paid in advance with the catalogue's online Pix, as the online-payments service would leave it. */
   paidOnline?: boolean;
 }
-
-/** The body of a customer's order on the catalogue stand-in; the parser below reads it. */
-export const CATALOGUE_ORDER_SCHEMA = record(
-  {
-    menu: text(24),
-    type: text(40),
-    items: listOf(record({ productId: text(24), quantity: { type: 'integer', minimum: 1 } }), 50),
-    customerInfo: record({ name: nullableText(120), contactNumber: nullableText(20) }),
-    scheduledFor: nullableText(40),
-    paidOnline: flag,
-  },
-);
 
 const CATALOGUE_TYPES = [OrderType.DELIVERY, OrderType.PICKUP, OrderType.SCHEDULED_DELIVERY, OrderType.SCHEDULED_PICKUP] as const;
 const SCHEDULE_SLOT_MS = 30 * 60 * 1000;
@@ -50,32 +38,23 @@ function productsOf(menu: MenuDoc): CatalogueProduct[] {
   return products;
 }
 
-export function parseCatalogueOrderRequest(body: unknown): CatalogueOrderRequest {
-  const input = isPlainObject(body) ? body : {};
+export function parseCatalogueOrderRequest(input: CatalogueOrderBody): CatalogueOrderRequest {
   const type = input.type ?? OrderType.DELIVERY;
   if (!CATALOGUE_TYPES.includes(type as CatalogueOrderRequest['type'])) throw badRequest('invalid type');
   const scheduled = type === OrderType.SCHEDULED_DELIVERY || type === OrderType.SCHEDULED_PICKUP;
-  const scheduledFor = optionalString(input.scheduledFor, 'scheduledFor', 40);
+  const scheduledFor = input.scheduledFor ?? undefined;
   if (scheduled && (scheduledFor === undefined || Number.isNaN(Date.parse(scheduledFor)))) {
     throw badRequest('scheduledFor is required for a scheduled order');
   }
-  const rawItems = input.items ?? [];
-  if (!Array.isArray(rawItems) || rawItems.length > 50) throw badRequest('invalid items');
-  const items = rawItems.map((item) => {
-    const quantity = isPlainObject(item) ? (item.quantity ?? 1) : undefined;
-    if (!isPlainObject(item) || typeof item.productId !== 'string' || !Number.isSafeInteger(quantity) || (quantity as number) < 1) {
-      throw badRequest('invalid item');
-    }
-    return { productId: item.productId, quantity: Math.min(quantity as number, 99) };
+  const items = (input.items ?? []).map(({ productId, quantity = 1 }) => {
+    if (productId === undefined) throw badRequest('invalid item');
+    return { productId, quantity: Math.min(quantity, 99) };
   });
-  const customer = isPlainObject(input.customerInfo) ? input.customerInfo : {};
+  const customer = input.customerInfo ?? {};
   return {
     type: type as CatalogueOrderRequest['type'],
     items,
-    customerInfo: {
-      name: optionalString(customer.name, 'customerInfo.name', 120) ?? 'Cliente do catálogo',
-      contactNumber: optionalString(customer.contactNumber, 'customerInfo.contactNumber', 20) ?? '11999990000',
-    },
+    customerInfo: { name: customer.name ?? 'Cliente do catálogo', contactNumber: customer.contactNumber ?? '11999990000' },
     scheduledFor: scheduled && scheduledFor ? new Date(Date.parse(scheduledFor)).toISOString() : undefined,
     paidOnline: input.paidOnline === true,
   };
