@@ -3,7 +3,8 @@ import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DocumentCollection } from './collection';
 import { migrate } from './migrations';
-import type { CompanyDoc, IdentityDoc, MenuDoc, UploadDoc, UserDoc, AnyDoc } from './types';
+import type { CompanyDoc, IdentityDoc, MenuDoc, StoredRecord, UploadDoc, UserDoc } from './types';
+import type { Coupon, Customer, DeliveryFee, IfoodIntegration, IfoodShipping, InStoreBill, InStoreOrigin, MercadoPagoIntegration, OnlinePaymentTransaction, Order, Printer, StockItem } from '@trovik/domain/contracts';
 
 export interface Store {
   db: Database;
@@ -11,20 +12,20 @@ export interface Store {
   users: DocumentCollection<UserDoc>;
   companies: DocumentCollection<CompanyDoc>;
   menus: DocumentCollection<MenuDoc>;
-  orders: DocumentCollection<AnyDoc>;
-  printers: DocumentCollection<AnyDoc>;
-  stockItems: DocumentCollection<AnyDoc>;
-  customers: DocumentCollection<AnyDoc>;
-  dynamicDeliveryFees: DocumentCollection<AnyDoc>;
-  neighborhoodDeliveryFees: DocumentCollection<AnyDoc>;
+  orders: DocumentCollection<StoredRecord<Order>>;
+  printers: DocumentCollection<StoredRecord<Printer>>;
+  stockItems: DocumentCollection<StoredRecord<StockItem>>;
+  customers: DocumentCollection<StoredRecord<Customer>>;
+  dynamicDeliveryFees: DocumentCollection<StoredRecord<DeliveryFee>>;
+  neighborhoodDeliveryFees: DocumentCollection<StoredRecord<DeliveryFee>>;
   uploads: DocumentCollection<UploadDoc>;
-  ifoodIntegrations: DocumentCollection<AnyDoc>;
-  ifoodShippings: DocumentCollection<AnyDoc>;
-  coupons: DocumentCollection<AnyDoc>;
-  inStoreOrigins: DocumentCollection<AnyDoc>;
-  inStoreOrders: DocumentCollection<AnyDoc>;
-  mercadoPagoIntegrations: DocumentCollection<AnyDoc>;
-  paymentTransactions: DocumentCollection<AnyDoc>;
+  ifoodIntegrations: DocumentCollection<StoredRecord<IfoodIntegration>>;
+  ifoodShippings: DocumentCollection<StoredRecord<IfoodShipping>>;
+  coupons: DocumentCollection<StoredRecord<Coupon>>;
+  inStoreOrigins: DocumentCollection<StoredRecord<InStoreOrigin>>;
+  inStoreOrders: DocumentCollection<StoredRecord<InStoreBill>>;
+  mercadoPagoIntegrations: DocumentCollection<StoredRecord<MercadoPagoIntegration>>;
+  paymentTransactions: DocumentCollection<StoredRecord<OnlinePaymentTransaction>>;
   close(): void;
 }
 

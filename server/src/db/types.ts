@@ -2,6 +2,13 @@
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
+/**
+ * A record as kept: the fields its contract names, typed from it, plus whatever else it was stored with (older
+ * fields, a marketplace's extras, secrets that never leave), which a reader must check before use.
+ */
+export type StoredRecord<T extends object> = T & { _id: string; [key: string]: unknown };
+
+/** A record of no known contract; being replaced by StoredRecord of the record's contract. */
 export interface AnyDoc {
   _id: string;
   [key: string]: unknown;
