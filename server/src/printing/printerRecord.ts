@@ -1,7 +1,7 @@
 import { PRINTING_WIDTH } from '@trovik/domain';
 import type { Printer, PrinterBody, PrintJobBody } from '@trovik/domain/contracts';
 import type { Store } from '../db/database';
-import type { AnyDoc } from '../db/types';
+import type { StoredRecord } from '../db/types';
 import { forbidden, notFound } from '../http';
 
 /**
@@ -40,7 +40,7 @@ export function parsePrinter(store: Store, companyId: string, body: PrinterBody)
 }
 
 /** A relayed print job whose printer must be a stored printer of the caller's company. */
-export function printerOfJob(store: Store, companyId: string, job: PrintJobBody): AnyDoc {
+export function printerOfJob(store: Store, companyId: string, job: PrintJobBody): StoredRecord<Printer> {
   const stored = store.printers.getWithOwner(job.printer._id);
   if (!stored) throw notFound('printer not found');
   if (stored.companyId !== companyId) throw forbidden();

@@ -1,8 +1,8 @@
-import type { Order } from '@trovik/domain/contracts';
+import type { Customer, Order } from '@trovik/domain/contracts';
 import type { Statement } from 'better-sqlite3';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { AnyDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 
 /** The seven text keys of a postal address, as stores, customers and orders carry it. */
 export interface AddressDoc {
@@ -15,7 +15,7 @@ export interface AddressDoc {
   zipcode: string;
 }
 
-export interface CustomerDoc extends AnyDoc {
+export interface CustomerDoc extends StoredRecord<Customer> {
   _id: string;
   menu: string;
   company: string;

@@ -1,12 +1,12 @@
 import { IFOOD_ORDER_STATUS } from '@trovik/domain';
-import type { CourierCancellationBody } from '@trovik/domain/contracts';
+import type { CourierCancellationBody, IfoodShipping } from '@trovik/domain/contracts';
 import type { Store } from '../../db/database';
-import type { AnyDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import { badRequest, HttpError, notFound } from '../../http';
 import { COURIER_CANCELLATION_REASONS, findReason, type CancellationReason } from './cancellationReasons';
 
 /** A courier of iFood's delivery service requested for one of the store's own orders. */
-export interface IfoodShippingDoc extends AnyDoc {
+export interface IfoodShippingDoc extends StoredRecord<IfoodShipping> {
   menu: string;
   order: string;
   integration: string;

@@ -1,14 +1,15 @@
+import type { MercadoPagoIntegration } from '@trovik/domain/contracts';
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { AnyDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import { badRequest, isPlainObject, notFound } from '../../http';
 import { deepMerge } from '../../merge';
 
 /** How long a code of the authorization page may wait to be pasted into the app. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 
-export interface MercadoPagoIntegrationDoc extends AnyDoc {
+export interface MercadoPagoIntegrationDoc extends StoredRecord<MercadoPagoIntegration> {
   menu: string;
   provider: 'MERCADO_PAGO';
   /** Whether the linked account holds a Pix key, which the provider needs before it charges by Pix. */

@@ -1,6 +1,7 @@
+import type { OnlinePaymentTransaction, Order } from '@trovik/domain/contracts';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { AnyDoc, MenuDoc } from '../../db/types';
+import type { MenuDoc, StoredRecord } from '../../db/types';
 import { isPlainObject } from '../../http';
 
 /** Mercado Pago's Pix fee, in hundredths of a percent: 0.99 %. */
@@ -9,7 +10,7 @@ export const PIX_FEE_BASIS_POINTS = 99;
 export const SERVICE_FEE = 49;
 export const TRANSACTIONS_PER_PAGE = 10;
 
-export interface PaymentTransactionDoc extends AnyDoc {
+export interface PaymentTransactionDoc extends StoredRecord<OnlinePaymentTransaction> {
   menu: string;
   order: string;
   customerInfo: { name: string | null };
@@ -33,7 +34,7 @@ export class PaymentTransactions {
   constructor(private readonly store: Store) {}
 
   /** Records the Pix payment of a catalogue order paid online, as the provider's confirmation would. */
-  record(menu: MenuDoc, order: AnyDoc, now = new Date()): PaymentTransactionDoc {
+  record(menu: MenuDoc, order: StoredRecord<Order>, now = new Date()): PaymentTransactionDoc {
     const amount = Number.isSafeInteger(order.total) && (order.total as number) > 0 ? (order.total as number) : 0;
     const customer = isPlainObject(order.customerInfo) ? order.customerInfo : {};
     const doc: PaymentTransactionDoc = {

@@ -1,15 +1,16 @@
+import type { PayLaterEntry } from '@trovik/domain/contracts';
 import type { Statement } from 'better-sqlite3';
 import { DocumentCollection } from '../../db/collection';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { AnyDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import { HttpError } from '../../http';
 import type { CustomerDoc } from '../customers/customerRepository';
 
 export type PayLaterEntryType = 'CHARGE' | 'PAYMENT' | 'CANCELLED';
 export type PayLaterOriginType = 'ORDER' | 'MANUAL';
 
-export interface PayLaterEntryDoc extends AnyDoc {
+export interface PayLaterEntryDoc extends StoredRecord<PayLaterEntry> {
   _id: string;
   menu: string;
   customer: string;
