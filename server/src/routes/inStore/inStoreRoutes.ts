@@ -1,25 +1,9 @@
-import {
-  AddBillCustomerBody,
-  AddOriginBody,
-  BillReply,
-  EditBillBody,
-  EnableInStoreBody,
-  InStoreBill,
-  InStoreOrigin,
-  InStoreOriginWithBill,
-  LocalOrderBody,
-  Order,
-  QrOrderBody,
-  QrOrderReply,
-  StartBillBody,
-  Text,
-  TransferBody,
-} from '@trovik/domain/contracts';
+import { AddBillCustomerBody, AddOriginBody, BillReply, type Category, EditBillBody, EnableInStoreBody, InStoreBill, InStoreOrigin, InStoreOriginWithBill, LocalOrderBody, Order, type Product, QrOrderBody, QrOrderReply, StartBillBody, Text, TransferBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
-import type { AnyDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import type { EventBus } from '../../events';
 import { HttpError, notFound } from '../../http';
 import { OrderWriter } from '../orders/orderWriter';
@@ -173,9 +157,9 @@ export async function inStoreRoutes(app: FastifyInstance, opts: { store: Store; 
 }
 
 /** A visible product of the store's catalogue with a price. */
-function catalogueProduct(categories: readonly AnyDoc[], productId: string): { _id: string; name: string; price: number } | undefined {
+function catalogueProduct(categories: readonly StoredRecord<Category>[], productId: string): { _id: string; name: string; price: number } | undefined {
   for (const category of categories) {
-    const products = Array.isArray(category.products) ? (category.products as AnyDoc[]) : [];
+    const products = Array.isArray(category.products) ? (category.products as StoredRecord<Product>[]) : [];
     const product = products.find((p) => p._id === productId);
     if (product && product.isVisible !== false && typeof product.name === 'string' && Number.isSafeInteger(product.price)) {
       return { _id: product._id, name: product.name, price: product.price as number };

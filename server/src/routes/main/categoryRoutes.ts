@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { AnyDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import { isPlainObject, requiredString } from '../../http';
 import { withShiftIds } from './catalogueRecords';
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, removeFrom, reorder, updateEntry } from './menuDocument';
@@ -26,7 +26,7 @@ export async function categoryRoutes(app: FastifyInstance, opts: { store: Store 
     const extra = withShiftIds(cleanBody(body, [...CATEGORY_PROTECTED, 'order', 'name', 'type', 'isVisible']));
     return changeMenu(store, request.params.menuId, (menu) => {
       const categories = listIn(menu, 'categories');
-      const category: AnyDoc = { shifts: [], ...extra, _id: newId(), name, type, isVisible: true, order: nextOrder(categories), products: [] };
+      const category: StoredRecord<Category> = { shifts: [], ...extra, _id: newId(), name, type, isVisible: true, order: nextOrder(categories), products: [] };
       categories.push(category);
       return category;
     });

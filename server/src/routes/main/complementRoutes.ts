@@ -1,10 +1,10 @@
-import { ComplementItem, ComplementItemInput, OrderListBody, ProductComplementGroup, ProductComplementGroupBody } from '@trovik/domain/contracts';
+import { type ComplementGroup, ComplementItem, ComplementItemInput, OrderListBody, ProductComplementGroup, ProductComplementGroupBody } from '@trovik/domain/contracts';
 import Type from 'typebox';
 import type { FastifyInstance } from 'fastify';
 import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { AnyDoc, MenuDoc } from '../../db/types';
+import type { MenuDoc, StoredRecord } from '../../db/types';
 import { checkChoiceLimits } from './choiceLimits';
 import { changeMenu, cleanBody, entryIn, listIn, readMenu, removeFrom, reorder, updateEntry, withIds } from './menuDocument';
 import { productOf } from './productRoutes';
@@ -17,7 +17,7 @@ const itemParams = idParams('menuId', 'categoryId', 'productId', 'groupId', 'ite
 // limits are judged on the group as it will be stored, with their own texts
 const GroupBody = Type.Object({ ...ProductComplementGroupBody.properties, minQuantity: Type.Optional(Type.Unknown()), maxQuantity: Type.Optional(Type.Unknown()) });
 
-function groupOf(menu: MenuDoc, params: GroupParams): AnyDoc {
+function groupOf(menu: MenuDoc, params: GroupParams): StoredRecord<ComplementGroup> {
   return entryIn(productOf(menu, params), 'complements', params.groupId, 'complement group');
 }
 
@@ -28,7 +28,7 @@ function groupBody(body: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** Limits are judged when they are set, on the group as it will be stored. */
-function checkGroupLimits(group: AnyDoc, patch: Record<string, unknown>): void {
+function checkGroupLimits(group: StoredRecord<ComplementGroup>, patch: Record<string, unknown>): void {
   if ('minQuantity' in patch || 'maxQuantity' in patch) checkChoiceLimits(group.minQuantity === undefined ? 0 : group.minQuantity, group.maxQuantity === undefined ? 1 : group.maxQuantity);
 }
 
@@ -49,7 +49,7 @@ export async function complementRoutes(app: FastifyInstance, opts: { store: Stor
   routes.put(groups, { schema: { params: productParams, body: GroupBody, response: { 200: ProductComplementGroup } } }, async (request) => {
     const body = groupBody(request.body);
     return changeMenu(store, request.params.menuId, (menu) => {
-      const group: AnyDoc = { items: [], ...body, _id: newId() };
+      const group: StoredRecord<ComplementGroup> = { items: [], ...body, _id: newId() };
       checkGroupLimits(group, body);
       listIn(productOf(menu, request.params), 'complements').push(group);
       return group;
@@ -75,7 +75,7 @@ export async function complementRoutes(app: FastifyInstance, opts: { store: Stor
   routes.put(items, { schema: { params: groupParams, body: ComplementItemInput, response: { 200: ComplementItem } } }, async (request) => {
     const body = cleanBody(request.body, ['_id']);
     return changeMenu(store, request.params.menuId, (menu) => {
-      const item: AnyDoc = { ...body, _id: newId() };
+      const item: StoredRecord<ComplementItem> = { ...body, _id: newId() };
       listIn(groupOf(menu, request.params), 'items').push(item);
       return item;
     });

@@ -1,6 +1,6 @@
 import { DynamicDeliveryFeeType as FeeType } from '@trovik/domain';
-import type { QUOTE_ADDRESS_KEYS } from '@trovik/domain/contracts';
-import type { AnyDoc, MenuDoc } from '../../db/types';
+import type { DeliveryFee, QUOTE_ADDRESS_KEYS } from '@trovik/domain/contracts';
+import type { MenuDoc, StoredRecord } from '../../db/types';
 import { standInGeocode, type Coordinates } from './addressRoutes';
 
 /** An address as the point of sale sends it, by its seven keys. */
@@ -16,8 +16,8 @@ export interface FeeQuote {
 }
 
 export interface FeeRules {
-  byDistance: readonly AnyDoc[];
-  byNeighborhood: readonly AnyDoc[];
+  byDistance: readonly StoredRecord<DeliveryFee>[];
+  byNeighborhood: readonly StoredRecord<DeliveryFee>[];
 }
 
 const wholeNumber = (value: unknown): number => {
@@ -67,7 +67,7 @@ function minutesOf(configuration: Record<string, unknown>) {
 
 const nothing = (feeType: string): FeeQuote => ({ feeType, feeValue: 0, distance: 0, minDeliveryTime: 0, maxDeliveryTime: 0 });
 
-function byNeighborhood(address: QuoteAddress, rules: readonly AnyDoc[]): FeeQuote {
+function byNeighborhood(address: QuoteAddress, rules: readonly StoredRecord<DeliveryFee>[]): FeeQuote {
   const rule = rules.find((entry) => {
     const region = (entry.region ?? {}) as Record<string, unknown>;
     if (!sameName(region.neighborhood, address.neighborhood)) return false;
@@ -85,7 +85,7 @@ function byNeighborhood(address: QuoteAddress, rules: readonly AnyDoc[]): FeeQuo
   };
 }
 
-function byDistance(menu: MenuDoc, address: QuoteAddress, rules: readonly AnyDoc[]): FeeQuote {
+function byDistance(menu: MenuDoc, address: QuoteAddress, rules: readonly StoredRecord<DeliveryFee>[]): FeeQuote {
   const origin = storePosition(menu);
   // without the store's position no distance can be measured: the app then asks for the fee by hand
   if (!origin) return nothing(FeeType.NOT_FOUND);

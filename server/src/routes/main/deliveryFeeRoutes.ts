@@ -5,14 +5,14 @@ import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { DocumentCollection } from '../../db/collection';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { AnyDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import { badRequest, notFound } from '../../http';
 import { deepMerge } from '../../merge';
 import { cleanBody, readMenu } from './menuDocument';
 
 interface FeeRuleKind {
   path: string;
-  collection: (store: Store) => DocumentCollection<AnyDoc>;
+  collection: (store: Store) => DocumentCollection<StoredRecord<DeliveryFee>>;
   feeTypes: ReadonlySet<string>;
 }
 
@@ -49,7 +49,7 @@ export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Sto
     const fees = kind.collection(store);
 
     /** The rule, when it belongs to this store: another store's rule is as unknown as a missing one. */
-    function ruleOf(menuId: string, feeId: string): AnyDoc {
+    function ruleOf(menuId: string, feeId: string): StoredRecord<DeliveryFee> {
       const found = fees.getWithOwner(feeId);
       if (!found || found.menuId !== menuId) throw notFound('delivery fee not found');
       return found.doc;
@@ -61,7 +61,7 @@ export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Sto
       const body = cleanBody(request.body, PROTECTED);
       checkFeeType(kind, body.feeType, true);
       const menu = readMenu(store, request.params.menuId);
-      const rule: AnyDoc = { ...body, _id: newId(), menu: menu._id };
+      const rule: StoredRecord<DeliveryFee> = { ...body, _id: newId(), menu: menu._id };
       return fees.insert(rule, { companyId: menu.company, menuId: menu._id });
     });
 

@@ -1,10 +1,10 @@
 import { CategoryTypes } from '@trovik/domain';
-import { OrderListBody, Product, ProductBody, TransferProductBody } from '@trovik/domain/contracts';
+import { type Category, OrderListBody, Product, ProductBody, TransferProductBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { AnyDoc, MenuDoc } from '../../db/types';
+import type { MenuDoc, StoredRecord } from '../../db/types';
 import { badRequest, isPlainObject } from '../../http';
 import { newProductLists, PRODUCT_DEFAULTS, withShiftIds } from './catalogueRecords';
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, readMenu, removeFrom, reorder, updateEntry, withIds } from './menuDocument';
@@ -14,11 +14,11 @@ type ProductParams = { menuId: string; categoryId: string; productId: string };
 const categoryParams = idParams('menuId', 'categoryId');
 const productParams = idParams('menuId', 'categoryId', 'productId');
 
-export function categoryOf(menu: MenuDoc, categoryId: string): AnyDoc {
+export function categoryOf(menu: MenuDoc, categoryId: string): StoredRecord<Category> {
   return entryIn(menu, 'categories', categoryId, 'category');
 }
 
-export function productOf(menu: MenuDoc, params: ProductParams): AnyDoc {
+export function productOf(menu: MenuDoc, params: ProductParams): StoredRecord<Product> {
   return entryIn(categoryOf(menu, params.categoryId), 'products', params.productId, 'product');
 }
 
@@ -34,7 +34,7 @@ function productBody(body: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** Flavours are ordered through the products path of their pizza category. */
-function orderedList(category: AnyDoc): { key: 'products' | 'toppings'; parent: Record<string, unknown> } {
+function orderedList(category: StoredRecord<Category>): { key: 'products' | 'toppings'; parent: Record<string, unknown> } {
   if (category.type === CategoryTypes.PIZZA) {
     if (!isPlainObject(category.pizza)) category.pizza = {};
     return { key: 'toppings', parent: category.pizza as Record<string, unknown> };
@@ -52,7 +52,7 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
     const body = productBody(request.body);
     return changeMenu(store, request.params.menuId, (menu) => {
       const list = listIn(categoryOf(menu, request.params.categoryId), 'products');
-      const product: AnyDoc = { ...PRODUCT_DEFAULTS, ...newProductLists(), order: nextOrder(list), ...body, _id: newId() };
+      const product: StoredRecord<Product> = { ...PRODUCT_DEFAULTS, ...newProductLists(), order: nextOrder(list), ...body, _id: newId() };
       list.push(product);
       return product;
     });

@@ -1,8 +1,8 @@
 import { DynamicDeliveryFeeType, OrderProductTypes, OrderProviders, OrderStatus, OrderType, PaymentMethodType } from '@trovik/domain';
-import type { CatalogueOrderBody } from '@trovik/domain/contracts';
+import type { CatalogueOrderBody, Product } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import { newId } from '../../db/ids';
-import type { AnyDoc, MenuDoc } from '../../db/types';
+import type { MenuDoc, StoredRecord } from '../../db/types';
 import { badRequest } from '../../http';
 import type { NewOrder } from './orderRepository';
 
@@ -28,7 +28,7 @@ interface CatalogueProduct {
 function productsOf(menu: MenuDoc): CatalogueProduct[] {
   const products: CatalogueProduct[] = [];
   for (const category of menu.categories) {
-    const list = Array.isArray(category.products) ? (category.products as AnyDoc[]) : [];
+    const list = Array.isArray(category.products) ? (category.products as StoredRecord<Product>[]) : [];
     for (const product of list) {
       if (typeof product.name === 'string' && Number.isSafeInteger(product.price) && product.isVisible !== false) {
         products.push({ _id: product._id, name: product.name, price: product.price as number });

@@ -1,6 +1,6 @@
 import type { UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import type { StockItemBody } from '@trovik/domain/contracts';
-import type { AnyDoc, MenuDoc } from '../../db/types';
+import type { MenuDoc } from '../../db/types';
 import { fixedText, isPlainObject } from '../../http';
 
 /** The refusal text the app compares against; it travels as a JSON string. */
@@ -55,11 +55,12 @@ export function refuseSecondStockItem(item: StockItemDoc, others: StockItemDoc[]
   if (others.some((other) => other._id !== item._id && sharesAThing(item, other))) throw fixedText(400, ALREADY_STOCKED);
 }
 
-function records(value: unknown): AnyDoc[] {
-  return Array.isArray(value) ? value.filter((entry): entry is AnyDoc => isPlainObject(entry)) : [];
+// catalogue entries are read loosely here: only their ids and names matter
+function records(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isPlainObject) : [];
 }
 
-const nameOf = (record: AnyDoc | undefined) => (record && typeof record.name === 'string' ? record.name : undefined);
+const nameOf = (record: Record<string, unknown> | undefined) => (record && typeof record.name === 'string' ? record.name : undefined);
 
 /** A new stock item is named after the first thing it counts, as the catalogue names it now. */
 export function stockItemName(menu: MenuDoc, item: Pick<StockItemDoc, 'products' | 'productsV2' | 'complements'>): string {

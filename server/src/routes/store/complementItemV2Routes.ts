@@ -4,7 +4,7 @@ import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import { requireAdmin } from '../../auth/authPlugin';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { AnyDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import { isPlainObject, notFound } from '../../http';
 import { changeMenu, entryIn, listIn } from '../main/menuDocument';
 
@@ -26,7 +26,7 @@ export async function complementItemV2Routes(app: FastifyInstance, opts: { store
     { schema: { params: menuParams, body: NewComplementItemV2Body, response: { 200: ComplementItemV2 } }, preHandler: onlyAdmins },
     async (request) =>
       changeMenu(store, request.params.menuId, (menu) => {
-        const item: AnyDoc = { ...ITEM_DEFAULTS, ...request.body, _id: newId() };
+        const item: StoredRecord<ComplementItemV2> = { ...ITEM_DEFAULTS, ...request.body, _id: newId() };
         listIn(menu, 'complementItemsV2').push(item);
         return item;
       }),
@@ -39,7 +39,7 @@ export async function complementItemV2Routes(app: FastifyInstance, opts: { store
       changeMenu(store, request.params.menuId, (menu) => {
         const list = listIn(menu, 'complementItemsV2');
         const stored = entryIn(menu, 'complementItemsV2', request.params.itemId, 'complement item');
-        const item: AnyDoc = { ...stored, ...request.body, _id: stored._id };
+        const item: StoredRecord<ComplementItemV2> = { ...stored, ...request.body, _id: stored._id };
         list[list.indexOf(stored)] = item;
         return item;
       }),

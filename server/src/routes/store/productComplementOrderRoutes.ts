@@ -1,9 +1,9 @@
 import { CategoryTypes } from '@trovik/domain';
-import { ComplementGroupPlacementsBody } from '@trovik/domain/contracts';
+import { type Category, ComplementGroupPlacementsBody, type Product } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
-import type { AnyDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import { badRequest, isPlainObject } from '../../http';
 import { EmptyReply, idParams, typed } from '../../contract';
 import { changeMenu, entryIn, listIn } from '../main/menuDocument';
@@ -34,7 +34,7 @@ function placements(body: unknown): Placement[] {
 }
 
 /** Pizza flavours take the place of products in a pizza category. */
-function productIn(category: AnyDoc, productId: string): AnyDoc {
+function productIn(category: StoredRecord<Category>, productId: string): StoredRecord<Product> {
   if (category.type === CategoryTypes.PIZZA) {
     const pizza = isPlainObject(category.pizza) ? category.pizza : {};
     return entryIn(pizza, 'toppings', productId, 'product');
