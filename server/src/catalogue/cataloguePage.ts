@@ -1,9 +1,10 @@
+import type { Category, Product, ProductVariant } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import { typed } from '../contract';
 import type { Store } from '../db/database';
 import { isObjectId } from '../db/ids';
-import type { AnyDoc, MenuDoc } from '../db/types';
+import type { MenuDoc, StoredRecord } from '../db/types';
 import { isPlainObject } from '../http';
 import { pauseAt } from '../routes/main/storePauses';
 
@@ -16,18 +17,19 @@ const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;'
 export const escapeHtml = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 
 const centavos = (value: unknown): number | undefined => (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined);
-const shown = (doc: unknown): doc is AnyDoc => isPlainObject(doc) && doc.isVisible !== false;
+// stored entries are checked before they are shown: a page never fails on one kept in an older shape
+const shown = <T extends object>(doc: unknown): doc is StoredRecord<T> => isPlainObject(doc) && doc.isVisible !== false;
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** What the customer pays: the promotional price when it is on, the lowest shown variant's or size's otherwise. */
-function priceText(product: AnyDoc): string {
+function priceText(product: StoredRecord<Product>): string {
   const promotional = product.isPromotionalPriceEnabled === true ? centavos(product.promotionalPrice) : undefined;
   const own = promotional ?? centavos(product.price);
   const options = [
-    ...listOf(product.variants).filter(shown).map((variant) => centavos(variant.price)),
+    ...listOf(product.variants).filter(shown<ProductVariant>).map((variant) => centavos(variant.price)),
     ...Object.values(isPlainObject(product.pricesPerSize) ? product.pricesPerSize : {})
       .filter((size) => isPlainObject(size) && size.enabled !== false)
-      .map((size) => centavos((size as AnyDoc).value)),
+      .map((size) => centavos((size as { value?: unknown }).value)),
   ].filter((price): price is number => price !== undefined && price > 0);
   if (product.hasVariants === true || (own === undefined && options.length > 0)) {
     return options.length > 0 ? `a partir de ${BRL.format(Math.min(...options) / 100)}` : '';
@@ -35,17 +37,17 @@ function priceText(product: AnyDoc): string {
   return own === undefined ? '' : BRL.format(own / 100);
 }
 
-function productHtml(product: AnyDoc): string {
+function productHtml(product: StoredRecord<Product>): string {
   const imageId = typeof product.imageId === 'string' && PICTURE_ID.test(product.imageId) ? product.imageId : undefined;
   const picture = imageId ? `<img src="/images/${imageId}-low.jpg" alt="${escapeHtml(product.name)}" width="72" height="72">` : '';
   const description = product.description ? `<p class="description">${escapeHtml(product.description)}</p>` : '';
   return `<li class="product" data-testid="catalogue-product">${picture}<div><h3>${escapeHtml(product.name)}</h3>${description}<p class="price">${escapeHtml(priceText(product))}</p></div></li>`;
 }
 
-function categoryHtml(category: AnyDoc): string {
+function categoryHtml(category: StoredRecord<Category>): string {
   // a pizza category lists its flavours, priced per size
   const pizza = isPlainObject(category.pizza) ? category.pizza : {};
-  const products = [...listOf(category.products), ...listOf(pizza.toppings)].filter(shown);
+  const products = [...listOf(category.products), ...listOf(pizza.toppings)].filter(shown<Product>);
   const name = category.name ?? category.categoryName;
   return `<section><h2>${escapeHtml(name)}</h2><ul>${products.map((product) => productHtml(product)).join('')}</ul></section>`;
 }

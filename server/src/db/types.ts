@@ -1,3 +1,5 @@
+import type { Category, ComplementGroup } from '@trovik/domain/contracts';
+
 /** Shapes of the documents the local back end keeps. Fields other routes add are carried as they come. */
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -59,8 +61,8 @@ export interface MenuDoc {
   _id: string;
   company: string;
   name: string;
-  categories: AnyDoc[];
-  complements: AnyDoc[];
+  categories: StoredRecord<Category>[];
+  complements: StoredRecord<ComplementGroup>[];
   configuration: Record<string, unknown>;
   [key: string]: unknown;
 }

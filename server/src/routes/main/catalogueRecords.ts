@@ -1,6 +1,7 @@
+import type { Shift } from '@trovik/domain/contracts';
 import { DayOfWeek } from '@trovik/domain';
 import { isObjectId, newId } from '../../db/ids';
-import type { AnyDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import { badRequest, isPlainObject } from '../../http';
 
 const WEEKDAYS = new Set<string>(Object.values(DayOfWeek));
@@ -11,7 +12,7 @@ const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
  * its id, so a shift stored without one could never be removed alone. Times are zero-padded "HH:mm" texts and a
  * window ends later on the same day, which is what lets every reader compare them as text.
  */
-export function shiftList(value: unknown): AnyDoc[] {
+export function shiftList(value: unknown): StoredRecord<Shift>[] {
   if (!Array.isArray(value)) throw badRequest('shifts must be a list');
   return value.map((shift, index) => {
     const where = `shift at position ${index + 1}`;
