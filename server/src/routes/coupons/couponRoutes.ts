@@ -2,7 +2,6 @@ import { Coupon, COUPON_FIELDS, CouponEditBody, CouponFields, ListOf } from '@tr
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { AnyDoc } from '../../db/types';
 import { badRequest, fixedText, notFound } from '../../http';
 import Type from 'typebox';
 import { idParams, typed, UnreadBody } from '../../contract';
@@ -10,12 +9,13 @@ import { idParams, typed, UnreadBody } from '../../contract';
 /** The text the app compares whole to tell the user that the store already has the code. */
 export const COUPON_CODE_ALREADY_EXISTS = 'Coupon code already exists';
 
-export interface CouponDoc extends AnyDoc, CouponFields {
+/** A coupon as this back end writes it: the app's fields with the store's stamps. */
+export type CouponDoc = CouponFields & {
   _id: string;
   menu: string;
   createdAt: string;
   updatedAt: string;
-}
+};
 
 /** The value's range follows the type: whole percent from 1 to 100, or at least one centavo. */
 function checkRanges(body: CouponFields): void {
