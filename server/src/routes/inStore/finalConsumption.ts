@@ -1,6 +1,7 @@
+import type { InStoreBillCustomer, OrderDiscount, OrderPaymentMethod } from '@trovik/domain/contracts';
 import { OrderProviders, OrderStatus, OrderType, percentOf } from '@trovik/domain';
 import { newId } from '../../db/ids';
-import type { AnyDoc, MenuDoc } from '../../db/types';
+import type { MenuDoc, StoredRecord } from '../../db/types';
 import { isPlainObject } from '../../http';
 import type { NewOrder } from '../orders/orderRepository';
 
@@ -9,11 +10,11 @@ export interface ClosedBill {
   _id: string;
   createdAt: string;
   subtotal: number;
-  items: AnyDoc[] | Record<string, unknown>[];
-  cancelledItems: AnyDoc[] | Record<string, unknown>[];
-  customers: AnyDoc[];
-  discounts: AnyDoc[];
-  payment: { methods: AnyDoc[] };
+  items: Record<string, unknown>[];
+  cancelledItems: Record<string, unknown>[];
+  customers: StoredRecord<InStoreBillCustomer>[];
+  discounts: StoredRecord<OrderDiscount>[];
+  payment: { methods: StoredRecord<OrderPaymentMethod>[] };
   additionalInfo: { serviceFeeEnabled: boolean; orderSplitQuantity?: number };
 }
 export interface BillOrigin {
@@ -29,7 +30,7 @@ function serviceFeeRate(menu: MenuDoc): number {
   return typeof fee.amount === 'number' && Number.isFinite(fee.amount) && fee.amount > 0 ? fee.amount : 0;
 }
 
-const sumOf = (entries: readonly AnyDoc[]) =>
+const sumOf = (entries: readonly { amount?: unknown }[]) =>
   entries.reduce((sum, entry) => sum + (typeof entry.amount === 'number' && Number.isFinite(entry.amount) ? entry.amount : 0), 0);
 
 /**

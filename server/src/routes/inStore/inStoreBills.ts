@@ -1,9 +1,9 @@
 import { InStoreOriginStatus, InStoreOrderStatus, OrderProviders, OrderStatus, OrderType } from '@trovik/domain';
-import { MONEY_CEILING, type EditBillBody } from '@trovik/domain/contracts';
+import { type EditBillBody, type InStoreBill, type InStoreBillCustomer, type InStoreOrigin, type InStoreOriginWithBill, MONEY_CEILING, type OrderDiscount, type OrderPaymentMethod } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { AnyDoc, MenuDoc } from '../../db/types';
+import type { MenuDoc, StoredRecord } from '../../db/types';
 import { badRequest, fixedText, HttpError, isPlainObject, notFound } from '../../http';
 import { NO_STOCK, returnLineStock, stockCovers } from '../stock/stockOnOrders';
 import { finalConsumptionOrder } from './finalConsumption';
@@ -14,7 +14,7 @@ import type { OrderWriter } from '../orders/orderWriter';
 /** The text the app compares whole: the edit was made on a copy of the bill older than the stored one. */
 export const OUTDATED_IN_STORE_ORDER = 'your in store order is outdated';
 
-export interface OriginDoc extends AnyDoc {
+export interface OriginDoc extends StoredRecord<InStoreOrigin> {
   code: string;
   type: string;
   status: string;
@@ -25,7 +25,7 @@ export interface OriginDoc extends AnyDoc {
 }
 
 /** An origin as its one read answers it: with the open bill whole in place of its id. */
-export interface OriginWithBill extends AnyDoc {
+export interface OriginWithBill extends StoredRecord<InStoreOriginWithBill> {
   code: string;
   type: string;
   status: string;
@@ -40,7 +40,7 @@ export interface OrderLine extends Record<string, unknown> {
   totalPrice: number;
 }
 
-export interface BillDoc extends AnyDoc {
+export interface BillDoc extends StoredRecord<InStoreBill> {
   menu: string;
   company: string;
   origin: string;
@@ -51,9 +51,9 @@ export interface BillDoc extends AnyDoc {
   items: OrderLine[];
   cancelledItems: OrderLine[];
   subtotal: number;
-  customers: AnyDoc[];
-  discounts: AnyDoc[];
-  payment: { methods: AnyDoc[] };
+  customers: StoredRecord<InStoreBillCustomer>[];
+  discounts: StoredRecord<OrderDiscount>[];
+  payment: { methods: StoredRecord<OrderPaymentMethod>[] };
   additionalInfo: { serviceFeeEnabled: boolean; orderSplitQuantity?: number };
 }
 
@@ -103,7 +103,7 @@ function pricedLine(line: Record<string, unknown>): OrderLine {
 const sumTotals = (lines: readonly OrderLine[]) => lines.reduce((sum, line) => sum + line.totalPrice, 0);
 
 /** Each entry keeps its `_id` when it has a fresh one; a missing or repeated one is given anew. */
-function withIds(entries: readonly { _id?: string }[]): AnyDoc[] {
+function withIds<T extends { _id?: string | null }>(entries: readonly T[]): (T & { _id: string })[] {
   const seen = new Set<string>();
   return entries.map((entry) => {
     const given = typeof entry._id === 'string' && !seen.has(entry._id) ? entry._id : newId();
