@@ -5,6 +5,7 @@ import {
   AlertMessage,
   Button,
   CheckBox,
+  FormErrorTimingContext,
   FormFieldError,
   FormFieldInput,
   FormSwitchField,
@@ -63,6 +64,7 @@ export function PrinterFormUi(props: PrinterFormUiProps) {
   const onChange = (field: keyof PrinterFormValues & string) => (value: unknown) => void setFieldValue(field, value);
   const isSimple = values.mode === PrintMode.SIMPLE;
   return (
+    <FormErrorTimingContext.Provider value="whileTyping">
     <PageLayout title={isEditing ? 'Editar impressora' : 'Adicionar impressora'} onBack={props.onBack} enableKeyboardAvoingView>
       <View style={styles.body}>
         <FormFieldInput name="name" title="Nome da impressora" testID="printer-name-input" bottomMargin={false} />
@@ -166,6 +168,7 @@ export function PrinterFormUi(props: PrinterFormUiProps) {
         <Button title="Salvar" onPress={props.onSave} loading={props.isSaving} disabled={props.isSaving} />
       </View>
     </PageLayout>
+    </FormErrorTimingContext.Provider>
   );
 }
 
