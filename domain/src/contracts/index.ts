@@ -14,3 +14,4 @@ export * from './services';
 export * from './ifood';
 export * from './catalogueItems';
 export * from './devFixtures';
+export * from './questionnaire';

@@ -1,35 +1,37 @@
+import { CompanyKyc, Nullable, Text } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { requireAdmin } from '../../auth/authPlugin';
 import type { Store } from '../../db/database';
 import type { CompanyDoc } from '../../db/types';
 import { rm } from 'node:fs/promises';
 import { resolve, sep } from 'node:path';
-import { isPlainObject, objectBody, optionalString, badRequest } from '../../http';
 import { deepMerge } from '../../merge';
-import { nullableText, record } from '../../schemas';
+import Type from 'typebox';
+import { idParams, typed } from '../../contract';
+
+const CompanyPatch = Type.Object({
+  contactNumber: Type.Optional(Nullable(Text(40))),
+  contactName: Type.Optional(Nullable(Text(120))),
+  kyc: Type.Optional(CompanyKyc),
+});
 
 // an identity id names its log folder; anything else never reaches the file system
 const IDENTITY_ID = /^[A-Za-z0-9_-]{1,128}$/;
 
 export async function companyRoutes(app: FastifyInstance, opts: { store: Store; dataDir: string }) {
   const { store } = opts;
+  const routes = typed(app);
 
-  app.put<{ Params: { companyId: string } }>(
-    '/company/:companyId',
-    { schema: { body: record({ contactNumber: nullableText(40), contactName: nullableText(120), kyc: record() }) } },
-    async (request) => {
+  routes.put('/company/:companyId', { schema: { params: idParams('companyId'), body: CompanyPatch } }, async (request) => {
     requireAdmin(request);
-    const body = objectBody(request.body);
+    const body = request.body;
     const patch: Partial<CompanyDoc> = {};
-    if ('contactNumber' in body) patch.contactNumber = optionalString(body.contactNumber, 'contactNumber', 40) ?? '';
-    if ('contactName' in body) patch.contactName = optionalString(body.contactName, 'contactName', 120) ?? '';
-    if ('kyc' in body) {
-      if (!isPlainObject(body.kyc)) throw badRequest('invalid kyc');
-      patch.kyc = body.kyc;
-    }
+    if ('contactNumber' in body) patch.contactNumber = body.contactNumber ?? '';
+    if ('contactName' in body) patch.contactName = body.contactName ?? '';
+    // the schema keeps the questionnaire's own keys only; each page's answers merge into the earlier ones
+    if (body.kyc) patch.kyc = body.kyc;
     return store.companies.update(request.params.companyId, (c) => deepMerge(c, patch));
-    },
-  );
+  });
 
   // Deleting the account removes the company with everything it holds: stores, orders, printers, stock and its
   // ledger, customers, fees, pictures, iFood records, logins with their identities and their uploaded log files.

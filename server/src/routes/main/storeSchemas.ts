@@ -1,3 +1,4 @@
+import { STORE_TYPE_CODES } from '@trovik/domain/contracts';
 import { amount, flag, listOf, nullableText, oneOf, optionalAmount, position, record, text, type JsonSchema } from '../../schemas';
 
 /**
@@ -87,6 +88,7 @@ export const menuPatchSchema = record({
     openingHours: listOf(hoursWindow, 100),
     minGeneralDeliveryTime: minutes,
     maxGeneralDeliveryTime: minutes,
+    storeType: oneOf(STORE_TYPE_CODES),
   }),
 });
 
