@@ -14,6 +14,7 @@ import type { GlobalComplementsParamList } from '../features/complements/routes'
 import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreParamList } from '../features/in-store/routes';
+import type { OnboardingParamList } from '../features/onboarding/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
 import type { APP_ROUTES } from './routes';
 
@@ -49,6 +50,8 @@ export type AppRootParamList = {
 } & {
   [K in Routes['inStore']['itself']]: StackOf<InStoreParamList>;
 } & {
+  [K in Routes['onboarding']['itself']]: StackOf<OnboardingParamList>;
+} & {
   [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
 } & {
   [K in
@@ -58,7 +61,6 @@ export type AppRootParamList = {
     | Routes['stock']['itself']
     | Routes['cashFlow']['itself']
     | Routes['storeSettings']['itself']
-    | Routes['onboarding']['itself']
     | Routes['orderManagementTool']['itself']
     | Routes['inStoreOnboarding']['itself']
     | Routes['integrations']['itself']

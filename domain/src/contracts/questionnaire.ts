@@ -17,9 +17,6 @@ export type NeededFeature = (typeof NEEDED_FEATURE_CODES)[number];
 export const LEAD_SOURCE_CODES = ['SOCIAL_MEDIA', 'RECOMMENDATION', 'HAS_SEEN_A_MENU', 'APP_STORE', 'OTHER'] as const;
 export type LeadSource = (typeof LEAD_SOURCE_CODES)[number];
 
-/** The weekly order counts the owner picks from. */
-export const AVERAGE_ORDER_COUNTS = [50, 100, 200] as const;
-
 export const StoreTypeCode = OneOf(STORE_TYPE_CODES);
 
 /** The answers as the company keeps them; a write holds any of them, and only them. */
@@ -27,7 +24,7 @@ export const CompanyKyc = Type.Object(
   {
     storeType: Type.Optional(StoreTypeCode),
     userDefinedStoreType: Type.Optional(Text(120)),
-    averageNumberOfOrders: Type.Optional(Type.Union(AVERAGE_ORDER_COUNTS.map((count) => Type.Literal(count)))),
+    averageNumberOfOrders: Type.Optional(Type.Union([Type.Literal(50), Type.Literal(100), Type.Literal(200)])),
     neededFeatures: Type.Optional(ListOf(OneOf(NEEDED_FEATURE_CODES), NEEDED_FEATURE_CODES.length)),
     leadSource: Type.Optional(OneOf(LEAD_SOURCE_CODES)),
   },

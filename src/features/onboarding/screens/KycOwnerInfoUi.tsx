@@ -1,0 +1,42 @@
+import { Button, FormInput } from '../../../components';
+import { OnboardingPage } from '../components/OnboardingPage';
+import type { FormErrors } from '../hooks/useStepForm';
+
+export type OwnerForm = {
+  ownerName: string;
+  phoneNumber: string;
+};
+
+export interface KycOwnerInfoUiProps {
+  formData: OwnerForm;
+  formErrors: FormErrors<OwnerForm>;
+  onChangeFormInput: (field: keyof OwnerForm, text: string) => void;
+  onContinue: () => void;
+  isLoading: boolean;
+}
+
+export function KycOwnerInfoUi({ formData, formErrors, onChangeFormInput, onContinue, isLoading }: KycOwnerInfoUiProps) {
+  return (
+    <OnboardingPage
+      title="Qual seu nome e número de contato?"
+      text="Esses dados são importantes para você receber avisos e comunicações do Trovik sobre sua conta"
+      footer={<Button title="Continuar" onPress={onContinue} loading={isLoading} />}
+    >
+      <FormInput
+        title="Seu nome"
+        value={formData.ownerName}
+        onChangeText={(text) => onChangeFormInput('ownerName', text)}
+        errorMessage={formErrors.ownerName}
+        testID="onboarding-owner-name"
+      />
+      <FormInput
+        title="Seu número de contato"
+        keyboardType="phone-pad"
+        value={formData.phoneNumber}
+        onChangeText={(text) => onChangeFormInput('phoneNumber', text)}
+        errorMessage={formErrors.phoneNumber}
+        testID="onboarding-owner-phone"
+      />
+    </OnboardingPage>
+  );
+}
