@@ -4,11 +4,15 @@ import { validateWith, type FieldValidators, type FormValues } from '../../../co
 
 export type FormErrors<T> = Partial<Record<keyof T & string, string>>;
 
-export interface StepForm<T> {
+/** What a step's view gets of its form. */
+export interface StepFormProps<T> {
   formData: T;
   /** The first message of each field changed since the page opened, or of every field once the step was tried. */
   formErrors: FormErrors<T>;
-  onChangeFormInput(field: keyof T & string, text: string): void;
+  onChangeFormInput: (field: keyof T & string, text: string) => void;
+}
+
+export interface StepForm<T> extends StepFormProps<T> {
   /** Runs every field's validators on the stored values and shows their messages; true when none failed. */
   validateAll(): Promise<boolean>;
 }

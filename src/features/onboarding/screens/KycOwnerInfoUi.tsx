@@ -1,16 +1,13 @@
 import { Button, FormInput } from '../../../components';
 import { OnboardingPage } from '../components/OnboardingPage';
-import type { FormErrors } from '../hooks/useStepForm';
+import type { StepFormProps } from '../hooks/useStepForm';
 
 export type OwnerForm = {
   ownerName: string;
   phoneNumber: string;
 };
 
-export interface KycOwnerInfoUiProps {
-  formData: OwnerForm;
-  formErrors: FormErrors<OwnerForm>;
-  onChangeFormInput: (field: keyof OwnerForm, text: string) => void;
+export interface KycOwnerInfoUiProps extends StepFormProps<OwnerForm> {
   onContinue: () => void;
   isLoading: boolean;
 }
