@@ -148,4 +148,15 @@ export default tseslint.config(
     ignores: ['src/lib/logger/**', 'src/api/uploadLogFiles.ts'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // a facility's testing.ts sets and reads its stand-in; the app's own code never depends on it
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)platform/[^/]+/testing$|^\\./testing$', message: 'Only tests import a platform facility\'s testing.ts.' }] },
+      ],
+    },
+  },
 );

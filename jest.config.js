@@ -1,6 +1,7 @@
-// Two projects: the phone's renderer (jest-expo + Testing Library for React Native) and the browser's
-// (jest-expo/web + Testing Library for React DOM, files named *.web.test.tsx). Each worker talks to a real local
-// back end of its own, started by globalSetup.
+// Three projects: the phone's renderer (jest-expo + Testing Library for React Native) and the browser's
+// (jest-expo/web + Testing Library for React DOM, files named *.web.test.tsx), both on the platform stand-ins and
+// a real local back end per worker, started by globalSetup; and `phone` (*.phone.test.ts), which runs the phone
+// implementations of src/platform/ against fakes of their native libraries.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|uuid|react-native-flash-message|react-native-calendars|react-native-swipe-gestures|react-native-qrcode-svg|react-native-svg|typebox))',
 ];
@@ -14,6 +15,7 @@ const common = {
   },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  resolver: '<rootDir>/jest/standInResolver.js',
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/domain/', '/server/', '/e2e/'],
 };
 
@@ -32,7 +34,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.native.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$', '\\.phone\\.test\\.tsx?$'],
     },
     {
       ...common,
@@ -41,6 +43,16 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.web.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup.web.ts'],
+    },
+    {
+      displayName: 'phone',
+      preset: 'jest-expo/android',
+      transformIgnorePatterns,
+      transform: common.transform,
+      setupFiles: ['<rootDir>/jest/setup.phone.ts'],
+      moduleNameMapper: common.moduleNameMapper,
+      testMatch: ['<rootDir>/src/**/*.phone.test.ts'],
+      testPathIgnorePatterns: common.testPathIgnorePatterns,
     },
   ],
 };

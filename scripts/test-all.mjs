@@ -87,6 +87,15 @@ const steps = [
     },
   },
   {
+    // the phone builds as far as this machine can take them: bundles and generated native projects
+    name: 'phone-build',
+    async run() {
+      const { code, output } = await run(process.execPath, ['--test', '--test-reporter=spec', ...testFiles('scripts/phone', '.test.mjs')]);
+      const counts = nodeTestCounts(output);
+      return code !== 0 && counts.fail === 0 ? { ...counts, fail: 1 } : counts;
+    },
+  },
+  {
     name: 'e2e',
     async run() {
       const build = await run(npx('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' });

@@ -16,6 +16,7 @@ import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreParamList } from '../features/in-store/routes';
 import type { OnboardingParamList } from '../features/onboarding/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
+import type { UsersParamList } from '../features/users/routes';
 import type { APP_ROUTES } from './routes';
 
 /** A nested stack, opened at its first screen or at a named one with that screen's parameters. */
@@ -54,10 +55,11 @@ export type AppRootParamList = {
 } & {
   [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
 } & {
+  [K in Routes['users']['itself']]: StackOf<UsersParamList>;
+} & {
   [K in
     | Routes['menu']['itself']
     | Routes['myAccount']['itself']
-    | Routes['users']['itself']
     | Routes['stock']['itself']
     | Routes['cashFlow']['itself']
     | Routes['storeSettings']['itself']

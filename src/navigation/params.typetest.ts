@@ -21,6 +21,11 @@ export function useRootNavigationTypes() {
   navigation.navigate(APP_ROUTES.inStore.itself, { screen: APP_ROUTES.inStore.inStoreOriginSettings, params: { table: origin } });
   // @ts-expect-error the table settings cannot open without their table
   navigation.navigate(APP_ROUTES.inStore.itself, { screen: APP_ROUTES.inStore.inStoreOriginSettings });
+
+  navigation.navigate(APP_ROUTES.users.itself);
+  navigation.navigate(APP_ROUTES.users.itself, { screen: APP_ROUTES.users.userDetail, params: { userId: origin._id } });
+  // @ts-expect-error a login's detail takes its id, not the record
+  navigation.navigate(APP_ROUTES.users.itself, { screen: APP_ROUTES.users.userDetail, params: { user: origin } });
 }
 
 export function useStackNavigationTypes() {

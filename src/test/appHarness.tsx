@@ -1,5 +1,6 @@
 import { identity } from '../platform/identity';
-import { setReachability, type Reachability } from '../platform/network';
+import { type Reachability } from '../platform/network';
+import { setReachability } from '../platform/network/testing';
 import { authService } from '../session/auth/authService';
 import { waitForAuth } from '../session/auth/useFirebaseUser';
 import { userPersistence } from '../session/auth/userPersistence';

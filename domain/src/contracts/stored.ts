@@ -1,4 +1,4 @@
-import Type, { type TSchema } from 'typebox';
+import Type, { type Static, type TObject, type TSchema } from 'typebox';
 
 /**
  * How stored records are described for replies. A reply is written from its schema: a key the schema does not
@@ -21,3 +21,13 @@ export const OpenObject = <P extends Record<string, TSchema>>(properties: P) => 
 /** An open part that may be stored as null. */
 export const NullableOpen = <P extends Record<string, TSchema>>(properties: P) =>
   Type.Union([OpenObject(properties), Type.Null()]);
+
+/**
+ * A part that may be stored as null, written as one schema of two types rather than a choice of two schemas: the
+ * reply writer then needs no check to pick a branch, which keeps large records (a store with its catalogue) quick
+ * to write and to prepare.
+ */
+export const OrNull = <T extends TObject>(schema: T) => Type.Unsafe<Static<T> | null>({ ...schema, type: ['object', 'null'] });
+
+/** An open part that may be stored as null, in the same form. */
+export const OpenOrNull = <P extends Record<string, TSchema>>(properties: P) => OrNull(OpenObject(properties));

@@ -3,6 +3,7 @@ import type { Store } from '../db/database';
 import { isObjectId } from '../db/ids';
 import type { AnyDoc, MenuDoc } from '../db/types';
 import { isPlainObject } from '../http';
+import { pauseAt } from '../routes/main/storePauses';
 
 export const CATALOGUE_PATHS = ['/catalogo', '/qr'];
 
@@ -49,7 +50,7 @@ function categoryHtml(category: AnyDoc): string {
 
 /** The store as its customers see it: name, open or closed, and its shown categories with their products. */
 export function cataloguePageHtml(menu: MenuDoc): string {
-  const open = menu.isMenuOpenForOrders === true;
+  const open = menu.isMenuOpenForOrders === true && !pauseAt(menu);
   const categories = listOf(menu.categories).filter(shown);
   return `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

@@ -30,6 +30,7 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /main/user/authentication-token': 'PUBLIC',
   'PUT /main/user/:userId': { othersMay: ['name', 'lastAppRatingDate'] },
   'DELETE /main/user/:userId': 'ADMIN',
+  'POST /main/employee': 'ADMIN',
   'POST /main/user/:userId/notification-token': 'ANY',
   'PUT /main/user/:userId/logout': 'ANY',
   'PUT /main/company/:companyId': 'ADMIN',

@@ -1,2 +1,2 @@
 export * from './types';
-export { analytics, analyticsRecords, clearAnalyticsRecords } from './local';
+export { analytics } from './local';

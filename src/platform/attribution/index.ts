@@ -1,2 +1,2 @@
 export * from './types';
-export { attribution, attributionRecords, clearAttributionRecords } from './local';
+export { attribution } from './local';

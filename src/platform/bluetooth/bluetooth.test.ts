@@ -1,5 +1,5 @@
 import { testServerUrl } from '../../test/testServer';
-import { createLocalBleCentral, createLocalClassicPrinterDriver } from './index';
+import { createLocalBleCentral, createLocalClassicPrinterDriver } from './testing';
 import type { BlePeripheral } from './types';
 
 const radio = { baseUrl: () => `${testServerUrl()}/ble`, requestTimeoutMs: () => 2000 };

@@ -1,3 +1,4 @@
+import { settings } from '../../lib/config';
 import type {
   BleAdapterState,
   BleCentral,
@@ -125,3 +126,11 @@ export function createLocalClassicPrinterDriver(options: LocalRadioOptions): Cla
     },
   };
 }
+
+const radio = { baseUrl: () => settings.bleUrl, requestTimeoutMs: () => settings.bluetoothStepTimeoutMs + 1000 };
+
+/** The app's Bluetooth Low Energy central. */
+export const bleCentral = createLocalBleCentral(radio);
+
+/** The app's classic Bluetooth receipt-printer driver. */
+export const classicPrinterDriver = createLocalClassicPrinterDriver(radio);

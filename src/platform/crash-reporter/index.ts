@@ -1,2 +1,2 @@
 export * from './types';
-export { crashReporter, crashRecords, clearCrashRecords } from './local';
+export { crashReporter } from './local';

@@ -1,2 +1,2 @@
 export * from './types';
-export { devicePlatform, setDeviceIdentity, resetDeviceIdentity, DEFAULT_DEVICE_IDENTITY } from './local';
+export { devicePlatform } from './local';

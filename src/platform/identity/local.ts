@@ -1,3 +1,5 @@
+import { settings } from '../../lib/config';
+import { keyValueStorage } from '../storage';
 import type { AuthStateListener, IdentityService, IdentityUser, ProviderCredential } from './types';
 
 interface Session {
@@ -156,7 +158,8 @@ export function createLocalIdentityService(options: {
       };
     },
     currentUser: () => current,
-    signInWithCredential: (credential: ProviderCredential) => signIn('/signInWithIdp', credential),
+    // the stand-in checks no nonce
+    signInWithCredential: ({ providerId, idToken }: ProviderCredential) => signIn('/signInWithIdp', { providerId, idToken }),
     signInWithCustomToken: (token: string) => signIn('/signInWithCustomToken', { token }),
     async signOut() {
       await ready;
@@ -164,3 +167,9 @@ export function createLocalIdentityService(options: {
     },
   };
 }
+
+/** The app's one identity service. */
+export const identity = createLocalIdentityService({
+  baseUrl: () => settings.identityUrl,
+  storage: keyValueStorage,
+});

@@ -11,6 +11,8 @@ export interface IdentityUser {
 export interface ProviderCredential {
   providerId: 'google.com' | 'apple.com';
   idToken: string;
+  /** Sign in with Apple: the nonce whose SHA-256 Apple signed into the token. */
+  nonce?: string;
 }
 
 export type AuthStateListener = (user: IdentityUser | null) => void;

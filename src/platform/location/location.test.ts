@@ -1,5 +1,6 @@
-import { deviceLocation, DEFAULT_STAND_IN_POSITION, resetStandInPosition, setStandInPosition } from './index';
-import { readPosition } from './local';
+import { deviceLocation } from './index';
+import { DEFAULT_STAND_IN_POSITION, resetStandInPosition, setStandInPosition } from './testing';
+import { readPosition } from './testing';
 
 afterEach(() => resetStandInPosition());
 

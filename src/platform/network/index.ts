@@ -1,2 +1,3 @@
 export * from './types';
-export { network, setReachability, useReachability } from './local';
+export { network } from './local';
+export { useReachability } from './useReachability';

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import type { Network, Reachability } from './types';
 
 const listeners = new Set<(state: Reachability) => void>();
@@ -36,8 +35,4 @@ export const network: Network = {
 /** Reports a reachability, as the platform does when the connection changes. */
 export function setReachability(next: Reachability): void {
   publish(next);
-}
-
-export function useReachability(): Reachability {
-  return useSyncExternalStore(network.subscribe, network.current, network.current);
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { clearNotificationRecords, localNotifications, notificationRecords } from './index';
+import { localNotifications } from './index';
+import { clearNotificationRecords, notificationRecords } from './testing';
 
 describe('local notifications in a page that may not show system ones', () => {
   beforeEach(() => {

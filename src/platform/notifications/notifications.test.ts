@@ -1,4 +1,5 @@
-import { clearNotificationRecords, localNotifications, notificationRecords, simulateNotificationEvent } from './index';
+import { localNotifications } from './index';
+import { clearNotificationRecords, notificationRecords, simulateNotificationEvent } from './testing';
 
 describe('local notifications without a page', () => {
   beforeEach(() => clearNotificationRecords());

@@ -1,8 +1,2 @@
 export * from './types';
-export {
-  runtimePermissions,
-  setPermissionAnswers,
-  resetPermissions,
-  permissionRecords,
-  clearPermissionRecords,
-} from './local';
+export { runtimePermissions } from './local';

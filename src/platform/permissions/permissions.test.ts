@@ -1,5 +1,7 @@
-import { devicePlatform, resetDeviceIdentity, setDeviceIdentity } from '../device';
-import { PERMISSIONS, permissionRecords, resetPermissions, runtimePermissions, setPermissionAnswers } from './index';
+import { devicePlatform } from '../device';
+import { resetDeviceIdentity, setDeviceIdentity } from '../device/testing';
+import { PERMISSIONS, runtimePermissions } from './index';
+import { permissionRecords, resetPermissions, setPermissionAnswers } from './testing';
 
 afterEach(() => {
   resetPermissions();

@@ -2,6 +2,10 @@ import type { IdentityService } from '../identity/types';
 import type { PrintingRole } from '../printing-role/types';
 import type { PushMessaging, RemoteMessage, RemoteMessageHandler } from './types';
 import { createLogger } from '../../lib/logger/createLogger';
+import { settings } from '../../lib/config';
+import { identity } from '../identity';
+import { printingRole } from '../printing-role';
+import { keyValueStorage } from '../storage';
 
 const log = createLogger('push');
 
@@ -76,10 +80,13 @@ function parseFrame(raw: unknown): RemoteMessage | null {
  * handler while it is hidden, as a phone hands them over; a visible page with no foreground listener hands them
  * to the background handler too, so none is lost while the app starts.
  */
-export function createLocalPush(options: LocalPushOptions): PushMessaging & { close(): void; whenConnected(): Promise<void> } {
+export function createLocalPush(
+  options: LocalPushOptions,
+): PushMessaging & { close(): void; whenConnected(): Promise<void>; replaceToken(): Promise<string> } {
   const isForeground = options.isForeground ?? pageIsVisible;
   const createSocket = options.createSocket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
   const foreground = new Set<RemoteMessageHandler>();
+  const tokenListeners = new Set<(token: string) => void>();
   let background: RemoteMessageHandler | null = null;
   let token: Promise<string> | null = null;
   let socket: SocketLike | null = null;
@@ -208,6 +215,12 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
       want();
       return getToken();
     },
+    onTokenRefresh(listener) {
+      tokenListeners.add(listener);
+      return () => {
+        tokenListeners.delete(listener);
+      };
+    },
     onMessage(listener) {
       foreground.add(listener);
       want();
@@ -218,6 +231,18 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
     setBackgroundMessageHandler(handler) {
       background = handler;
       want();
+    },
+    /** Gives this device a new token, as the push service does now and then; the relay hears of it at once. */
+    async replaceToken() {
+      const made = (options.makeToken ?? randomToken)();
+      await options.storage.setItem(TOKEN_KEY, made);
+      token = Promise.resolve(made);
+      if (socket) {
+        disconnect();
+        void connect();
+      }
+      for (const listener of [...tokenListeners]) listener(made);
+      return made;
     },
     /** Settles once the relay has accepted this device's socket. */
     whenConnected() {
@@ -233,3 +258,14 @@ export function createLocalPush(options: LocalPushOptions): PushMessaging & { cl
     },
   };
 }
+
+/** The stand-in the app's push messaging is, with the hooks its tests use. */
+export const standInPush = createLocalPush({
+  socketUrl: () => settings.pushSocketUrl,
+  identity,
+  storage: keyValueStorage,
+  role: printingRole,
+});
+
+/** The app's push messaging: what the phone implementation offers too. */
+export const pushMessaging: PushMessaging = standInPush;

@@ -1,5 +1,5 @@
 import type { AuthStateListener, IdentityService, IdentityUser } from '../identity/types';
-import { createLocalPush } from './local';
+import { createLocalPush } from './testing';
 import type { RemoteMessage } from './types';
 
 class FakeSocket {

@@ -11,6 +11,8 @@ export type RemoteMessageHandler = (message: RemoteMessage) => Promise<void> | v
 export interface PushMessaging {
   /** This device's push token, made once per installation. */
   getToken(): Promise<string>;
+  /** A new token of this device, when the push service replaced the one before. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: RemoteMessageHandler): () => void;
   /** The handler of messages that arrive while the app is in the background; registered once, at load. */

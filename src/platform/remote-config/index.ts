@@ -1,2 +1,2 @@
 export * from './types';
-export { remoteConfig, publishRemoteValues, failRemoteFetches } from './local';
+export { remoteConfig } from './local';

@@ -1,2 +1,2 @@
 export * from './types';
-export { shareSheet, sharedMessages, sharedContents, clearSharedMessages } from './local';
+export { shareSheet } from './local';

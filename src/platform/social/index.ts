@@ -1,2 +1,2 @@
 export * from './types';
-export { socialSdk, socialRecords, clearSocialRecords } from './local';
+export { socialSdk } from './local';

@@ -1,2 +1,2 @@
 export * from './types';
-export { updateWrapper, updateWrapperRecords, setInstalledUpdateLabel } from './local';
+export { updateWrapper } from './local';

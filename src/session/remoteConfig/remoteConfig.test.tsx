@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { focusManager, QueryObserver } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { failRemoteFetches, publishRemoteValues } from '../../platform/remote-config';
+import { failRemoteFetches, publishRemoteValues } from '../../platform/remote-config/testing';
 import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../account/AccountInfoContext';
 import { createAppQueryClient, onAppStateChange } from '../../api/queryClient';
 import type { User } from '../../models/types/user';

@@ -1,23 +1,32 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../components/theme/colors';
+import type { Menu } from '../../models/types/menu';
 import { useAccountInfo } from '../account/useAccountInfo';
+import { StoreContext } from './storeContext';
 
 /**
  * The gate of the screens that work inside a store: until the account's stores are read and one is chosen it shows
  * the loading state the sign-in road shows, then its children, which may call `useStore()`. Choosing a store stays
  * where it is today (sign-in picks the last or the first store, the home's store sheet switches).
+ *
+ * Once a store was chosen the screens keep it when the account lets go of it: signing out clears the store before
+ * the navigator leaves for the login, and the screen that signs out must still be there to take it there.
  */
 export function StoreScope({ children }: { children?: ReactNode }) {
   const { selectedMenu } = useAccountInfo();
-  if (!selectedMenu) {
+  const [kept, setKept] = useState<Menu | undefined>(selectedMenu);
+  if (selectedMenu && selectedMenu !== kept) setKept(selectedMenu);
+  const store = selectedMenu ?? kept;
+  const value = useMemo(() => (store ? { store, storeId: store._id } : undefined), [store]);
+  if (!value) {
     return (
       <View style={styles.loading} testID="store-scope-loading">
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
-  return <>{children}</>;
+  return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
 }
 
 /** A navigator's screen or stack mounted inside the store scope. */

@@ -1,12 +1,8 @@
-import { useMemo } from 'react';
-import type { Menu } from '../../models/types/menu';
+import { useContext, useMemo } from 'react';
+import { StoreContext, type StoreScopeValue } from './storeContext';
 import { useAccountInfo } from '../account/useAccountInfo';
 
-export interface StoreScopeValue {
-  /** The store the user works in, as the account's store list last read it. */
-  store: Menu;
-  storeId: string;
-}
+export type { StoreScopeValue };
 
 export const NO_STORE = 'useStore() outside a store screen: mount it under StoreScope';
 
@@ -22,10 +18,13 @@ export const NO_STORE = 'useStore() outside a store screen: mount it under Store
  *   (`inStoreKeys.origins(storeId)`), so a key can never name another store than the request behind it.
  */
 export function useStore(): StoreScopeValue {
+  const scoped = useContext(StoreContext);
   const { selectedMenu } = useAccountInfo();
-  if (!selectedMenu) throw new Error(NO_STORE);
-  const storeId = selectedMenu._id;
-  return useMemo(() => ({ store: selectedMenu, storeId }), [selectedMenu, storeId]);
+  const value = useMemo(() => (selectedMenu ? { store: selectedMenu, storeId: selectedMenu._id } : undefined), [selectedMenu]);
+  // outside a scope (a screen test mounting one screen) the account's store is the one
+  const store = scoped ?? value;
+  if (!store) throw new Error(NO_STORE);
+  return store;
 }
 
 /** A store-bound client: `bind` is a service's `…Client(storeId)` factory, bound again only when the store changes. */

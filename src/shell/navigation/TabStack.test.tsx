@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics';
+import { analyticsRecords, clearAnalyticsRecords } from '../../platform/analytics/testing';
 import { must, recordRequests, resetSession, signInGoogle } from '../../test/appHarness';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { MENUS_QUERY_KEY } from '../../session/account/menuKeys';

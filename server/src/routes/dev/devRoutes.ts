@@ -4,8 +4,9 @@ import { typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
-import { isPlainObject, notFound, onlyFromThisMachine } from '../../http';
+import { fixedText, isPlainObject, notFound, onlyFromThisMachine } from '../../http';
 import { createStaffLogin } from '../main/staffLogins';
+import { pauseAt, STORE_PAUSED } from '../main/storePauses';
 import { buildCatalogueOrder, CATALOGUE_ORDER_SCHEMA, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 import { OrderWriter } from '../orders/orderWriter';
 import { ifoodDevRoutes } from '../ifood/ifoodDevFixtures';
@@ -30,6 +31,7 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
     const body = isPlainObject(request.body) ? request.body : {};
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');
+    if (pauseAt(menu)) throw fixedText(409, STORE_PAUSED);
     const order = writer.create(menu, buildCatalogueOrder(menu, parseCatalogueOrderRequest(body)));
     return reply.code(201).send(order);
   });

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
+import { StoreAddressBody, AddressReply } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
-import { objectBody, optionalString } from '../../http';
 import { changeMenu, cleanBody } from './menuDocument';
-import { addressSchema } from './storeSchemas';
 
 const ADDRESS_FIELDS = ['street', 'number', 'neighborhood', 'city', 'state', 'zipCode', 'complement'] as const;
 
@@ -35,9 +35,8 @@ export function standInGeocode(address: Record<string, unknown>): Coordinates {
 export async function addressRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
 
-  app.put<{ Params: { menuId: string } }>('/menu/:menuId/address', { schema: { body: addressSchema } }, async (request) => {
-    const form = cleanBody(objectBody(request.body), ['coordinates']);
-    for (const field of ADDRESS_FIELDS) optionalString(form[field], field, 200);
+  typed(app).put('/menu/:menuId/address', { schema: { params: idParams('menuId'), body: StoreAddressBody, response: { 200: AddressReply } } }, async (request) => {
+    const form = cleanBody(request.body, ['coordinates']);
     const coordinates = standInGeocode(form);
     changeMenu(store, request.params.menuId, (menu) => {
       menu.address = { ...form, coordinates };

@@ -1,19 +1,13 @@
-import { CompanyKyc, Nullable, Text } from '@trovik/domain/contracts';
+import { Company, CompanyPatchBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { requireAdmin } from '../../auth/authPlugin';
+import { EmptyReply, idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import type { CompanyDoc } from '../../db/types';
 import { rm } from 'node:fs/promises';
 import { resolve, sep } from 'node:path';
+import { notFound } from '../../http';
 import { deepMerge } from '../../merge';
-import Type from 'typebox';
-import { idParams, typed } from '../../contract';
-
-const CompanyPatch = Type.Object({
-  contactNumber: Type.Optional(Nullable(Text(40))),
-  contactName: Type.Optional(Nullable(Text(120))),
-  kyc: Type.Optional(CompanyKyc),
-});
 
 // an identity id names its log folder; anything else never reaches the file system
 const IDENTITY_ID = /^[A-Za-z0-9_-]{1,128}$/;
@@ -21,8 +15,9 @@ const IDENTITY_ID = /^[A-Za-z0-9_-]{1,128}$/;
 export async function companyRoutes(app: FastifyInstance, opts: { store: Store; dataDir: string }) {
   const { store } = opts;
   const routes = typed(app);
+  const companyParams = idParams('companyId');
 
-  routes.put('/company/:companyId', { schema: { params: idParams('companyId'), body: CompanyPatch } }, async (request) => {
+  routes.put('/company/:companyId', { schema: { params: companyParams, body: CompanyPatchBody, response: { 200: Company } } }, async (request) => {
     requireAdmin(request);
     const body = request.body;
     const patch: Partial<CompanyDoc> = {};
@@ -30,12 +25,14 @@ export async function companyRoutes(app: FastifyInstance, opts: { store: Store; 
     if ('contactName' in body) patch.contactName = body.contactName ?? '';
     // the schema keeps the questionnaire's own keys only; each page's answers merge into the earlier ones
     if (body.kyc) patch.kyc = body.kyc;
-    return store.companies.update(request.params.companyId, (c) => deepMerge(c, patch));
+    const updated = store.companies.update(request.params.companyId, (c) => deepMerge(c, patch));
+    if (!updated) throw notFound('company not found');
+    return updated;
   });
 
   // Deleting the account removes the company with everything it holds: stores, orders, printers, stock and its
   // ledger, customers, fees, pictures, iFood records, logins with their identities and their uploaded log files.
-  app.delete<{ Params: { companyId: string } }>('/company/:companyId', async (request) => {
+  routes.delete('/company/:companyId', { schema: { params: companyParams, response: { 200: EmptyReply } } }, async (request) => {
     requireAdmin(request);
     const companyId = request.params.companyId;
     const identityIds = store.users

@@ -1,9 +1,9 @@
 import { DynamicDeliveryFeeType as FeeType } from '@trovik/domain';
+import type { QUOTE_ADDRESS_KEYS } from '@trovik/domain/contracts';
 import type { AnyDoc, MenuDoc } from '../../db/types';
 import { standInGeocode, type Coordinates } from './addressRoutes';
 
-/** The seven keys of an address as the point of sale sends them. */
-export const QUOTE_ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'complement', 'city', 'state', 'zipcode'] as const;
+/** An address as the point of sale sends it, by its seven keys. */
 export type QuoteAddress = Partial<Record<(typeof QUOTE_ADDRESS_KEYS)[number], string>>;
 
 /** The fee the back end found for an address; amounts in centavos, times in minutes, distance in kilometres. */

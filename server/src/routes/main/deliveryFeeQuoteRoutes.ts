@@ -1,19 +1,18 @@
+import { DeliveryFeeQuote, QUOTE_ADDRESS_KEYS, QuoteAddressBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import { closedRecord, nullableText } from '../../schemas';
 import { readMenu } from './menuDocument';
-import { QUOTE_ADDRESS_KEYS, quoteDeliveryFee, type QuoteAddress } from './deliveryFeeQuote';
-
-const quoteAddressSchema = closedRecord(Object.fromEntries(QUOTE_ADDRESS_KEYS.map((key) => [key, nullableText(200)])));
+import { quoteDeliveryFee, type QuoteAddress } from './deliveryFeeQuote';
 
 /** The delivery-fee question of the point of sale (and of the public catalogue): what an address pays the store. */
 export async function deliveryFeeQuoteRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
 
-  app.post<{ Params: { menuId: string }; Body: Record<string, string | null | undefined> }>(
+  typed(app).post(
     '/public/menu/:menuId/deliveryfee',
-    { schema: { body: quoteAddressSchema } },
+    { schema: { params: idParams('menuId'), body: QuoteAddressBody, response: { 200: DeliveryFeeQuote } } },
     async (request) => {
       const menu = readMenu(store, request.params.menuId);
       const address: QuoteAddress = {};

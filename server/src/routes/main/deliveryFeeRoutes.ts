@@ -1,13 +1,14 @@
 import { DynamicDeliveryFeeType, NeighborhoodFeeType } from '@trovik/domain';
+import { DeliveryFee, DeliveryFeeBody, DeliveryFeeList } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { EmptyReply, idParams, typed } from '../../contract';
 import type { DocumentCollection } from '../../db/collection';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
-import { badRequest, notFound, objectBody } from '../../http';
+import { badRequest, notFound } from '../../http';
 import { deepMerge } from '../../merge';
 import { cleanBody, readMenu } from './menuDocument';
-import { deliveryFeeSchema } from './storeSchemas';
 
 interface FeeRuleKind {
   path: string;
@@ -40,6 +41,9 @@ function checkFeeType(kind: FeeRuleKind, value: unknown, required: boolean): voi
 /** The store's delivery-fee rules by distance and by neighbourhood, each kind in its own collection. */
 export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
+  const routes = typed(app);
+  const menuParams = idParams('menuId');
+  const feeParams = idParams('menuId', 'feeId');
 
   for (const kind of KINDS) {
     const fees = kind.collection(store);
@@ -51,18 +55,18 @@ export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Sto
       return found.doc;
     }
 
-    app.get<{ Params: { menuId: string } }>(kind.path, async (request) => fees.byMenu(request.params.menuId));
+    routes.get(kind.path, { schema: { params: menuParams, response: { 200: DeliveryFeeList } } }, async (request) => fees.byMenu(request.params.menuId));
 
-    app.post<{ Params: { menuId: string } }>(kind.path, { schema: { body: deliveryFeeSchema } }, async (request) => {
-      const body = cleanBody(objectBody(request.body), PROTECTED);
+    routes.post(kind.path, { schema: { params: menuParams, body: DeliveryFeeBody, response: { 200: DeliveryFee } } }, async (request) => {
+      const body = cleanBody(request.body, PROTECTED);
       checkFeeType(kind, body.feeType, true);
       const menu = readMenu(store, request.params.menuId);
       const rule: AnyDoc = { ...body, _id: newId(), menu: menu._id };
       return fees.insert(rule, { companyId: menu.company, menuId: menu._id });
     });
 
-    app.put<{ Params: { menuId: string; feeId: string } }>(`${kind.path}/:feeId`, { schema: { body: deliveryFeeSchema } }, async (request) => {
-      const patch = cleanBody(objectBody(request.body), PROTECTED);
+    routes.put(`${kind.path}/:feeId`, { schema: { params: feeParams, body: DeliveryFeeBody, response: { 200: DeliveryFee } } }, async (request) => {
+      const patch = cleanBody(request.body, PROTECTED);
       checkFeeType(kind, patch.feeType, false);
       const { menuId, feeId } = request.params;
       ruleOf(menuId, feeId);
@@ -71,7 +75,7 @@ export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Sto
       return updated;
     });
 
-    app.delete<{ Params: { menuId: string; feeId: string } }>(`${kind.path}/:feeId`, async (request) => {
+    routes.delete(`${kind.path}/:feeId`, { schema: { params: feeParams, response: { 200: EmptyReply } } }, async (request) => {
       const { menuId, feeId } = request.params;
       ruleOf(menuId, feeId);
       fees.delete(feeId);

@@ -1,13 +1,16 @@
+import { ComplementGroup, ComplementGroupBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import Type from 'typebox';
+import { EmptyReply, idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { AnyDoc } from '../../db/types';
-import { badRequest, isPlainObject, objectBody, optionalString } from '../../http';
+import { badRequest, isPlainObject, optionalString } from '../../http';
 import { checkChoiceLimits } from './choiceLimits';
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, readMenu, removeFrom } from './menuDocument';
 
-type MenuParams = { menuId: string };
-type GroupParams = MenuParams & { groupId: string };
+const menuParams = idParams('menuId');
+const groupParams = idParams('menuId', 'groupId');
 
 // Lists every reader walks without a guard: a stored group always has them.
 const GROUP_LISTS = ['items', 'itemsV2', 'products', 'categories'] as const;
@@ -101,7 +104,6 @@ function groupFields(body: Record<string, unknown>, creating: boolean): Record<s
     // a name of blanks is kept as typed, as the editor sends it; only an empty one is refused
     if (typeof group.name !== 'string' || group.name === '' || group.name.length > 200) throw badRequest('name is required');
   }
-  optionalBoolean(group, 'isVisible', '');
   optionalNumber(group, 'minQuantity', '', { integer: true });
   optionalNumber(group, 'maxQuantity', '', { min: 1, integer: true });
   optionalNumber(group, 'order', '', { min: -Infinity });
@@ -134,12 +136,13 @@ function checkItemReferences(menu: AnyDoc, fields: Record<string, unknown>): voi
  */
 export async function globalComplementRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
+  const routes = typed(app);
   const groups = '/menu/:menuId/complements';
 
-  app.get<{ Params: MenuParams }>(groups, async (request) => listIn(readMenu(store, request.params.menuId), 'complements'));
+  routes.get(groups, { schema: { params: menuParams, response: { 200: Type.Array(ComplementGroup) } } }, async (request) => listIn(readMenu(store, request.params.menuId), 'complements'));
 
-  app.post<{ Params: MenuParams }>(groups, async (request) => {
-    const fields = groupFields(objectBody(request.body), true);
+  routes.post(groups, { schema: { params: menuParams, body: ComplementGroupBody, response: { 200: ComplementGroup } } }, async (request) => {
+    const fields = groupFields(request.body, true);
     return changeMenu(store, request.params.menuId, (menu) => {
       const list = listIn(menu, 'complements');
       const group: AnyDoc = {
@@ -159,8 +162,8 @@ export async function globalComplementRoutes(app: FastifyInstance, opts: { store
     });
   });
 
-  app.put<{ Params: GroupParams }>(`${groups}/:groupId`, async (request) => {
-    const fields = groupFields(objectBody(request.body), false);
+  routes.put(`${groups}/:groupId`, { schema: { params: groupParams, body: ComplementGroupBody, response: { 200: ComplementGroup } } }, async (request) => {
+    const fields = groupFields(request.body, false);
     return changeMenu(store, request.params.menuId, (menu) => {
       const list = listIn(menu, 'complements');
       const stored = entryIn(menu, 'complements', request.params.groupId, 'complement group');
@@ -172,7 +175,7 @@ export async function globalComplementRoutes(app: FastifyInstance, opts: { store
     });
   });
 
-  app.delete<{ Params: GroupParams }>(`${groups}/:groupId`, async (request) => {
+  routes.delete(`${groups}/:groupId`, { schema: { params: groupParams, response: { 200: EmptyReply } } }, async (request) => {
     changeMenu(store, request.params.menuId, (menu) => removeFrom(menu, 'complements', request.params.groupId, 'complement group'));
     return '';
   });

@@ -1,15 +1,15 @@
 import { CategoryTypes } from '@trovik/domain';
+import { NewToppingBody, PizzaTopping } from '@trovik/domain/contracts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { EmptyReply, idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
-import { badRequest, isPlainObject, objectBody, requiredString } from '../../http';
-import { amount, flag, record, text } from '../../schemas';
+import { badRequest, isPlainObject, requiredString } from '../../http';
 import { withShiftIds } from './catalogueRecords';
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, removeFrom } from './menuDocument';
 
 type CategoryParams = { menuId: string; categoryId: string };
-type ToppingParams = CategoryParams & { toppingId: string };
 type Obj = Record<string, unknown>;
 
 const STRATEGIES = new Set(['AVERAGE', 'HIGHEST_PRICE']);
@@ -146,15 +146,6 @@ function pricesPerSize(value: unknown): Obj {
   return prices;
 }
 
-/** A new flavour: its name and, per size id, its price in whole centavos. */
-const toppingSchema = record(
-  {
-    name: text(NAME_LIMIT),
-    pricesPerSize: { type: 'object', additionalProperties: record({ value: amount, enabled: flag }) },
-  },
-  ['name'],
-);
-
 const skipOverride = Symbol.for('skip-override');
 
 /**
@@ -181,7 +172,8 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
       const { menuId, categoryId } = request.params as CategoryParams;
       const stored = store.menus.get(menuId)?.categories?.find((c) => isPlainObject(c) && c._id === categoryId);
       if (!isPlainObject(stored) || stored.type !== CategoryTypes.PIZZA) return;
-      const patch = categoryPatch(objectBody(request.body));
+      // the category route's schema has checked the body is an object
+      const patch = categoryPatch(request.body as Obj);
       const updated = changeMenu(store, menuId, (menu) => {
         const list = listIn(menu, 'categories');
         const index = list.findIndex((c) => c._id === categoryId);
@@ -224,8 +216,9 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
 
   const toppings = `/menu/:menuId/categories/:categoryId/pizza/toppings`;
 
-  app.post<{ Params: CategoryParams }>(toppings, { schema: { body: toppingSchema } }, async (request) => {
-    const body = cleanBody(objectBody(request.body), ['_id', 'order']);
+  const routes = typed(app);
+  routes.post(toppings, { schema: { params: idParams('menuId', 'categoryId'), body: NewToppingBody, response: { 200: PizzaTopping } } }, async (request) => {
+    const body = cleanBody(request.body, ['_id', 'order']);
     const name = requiredString(body.name, 'name', NAME_LIMIT);
     const topping: AnyDoc = {
       description: '',
@@ -245,7 +238,7 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
     });
   });
 
-  app.delete<{ Params: ToppingParams }>(`${toppings}/:toppingId`, async (request) => {
+  routes.delete(`${toppings}/:toppingId`, { schema: { params: idParams('menuId', 'categoryId', 'toppingId'), response: { 200: EmptyReply } } }, async (request) => {
     changeMenu(store, request.params.menuId, (menu) => {
       const pizza = pizzaCategoryOf(menu, request.params.categoryId).pizza as Record<string, unknown>;
       removeFrom(pizza, 'toppings', request.params.toppingId, 'topping');

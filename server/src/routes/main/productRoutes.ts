@@ -1,16 +1,18 @@
 import { CategoryTypes } from '@trovik/domain';
+import { OrderListBody, Product, ProductBody, TransferProductBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import { EmptyReply, idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { AnyDoc, MenuDoc } from '../../db/types';
-import { badRequest, isPlainObject, objectBody } from '../../http';
+import { badRequest, isPlainObject } from '../../http';
 import { newProductLists, PRODUCT_DEFAULTS, withShiftIds } from './catalogueRecords';
-import { listOf, record, text } from '../../schemas';
-import { productSchema } from './storeSchemas';
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, readMenu, removeFrom, reorder, updateEntry, withIds } from './menuDocument';
 
-type CategoryParams = { menuId: string; categoryId: string };
-type ProductParams = CategoryParams & { productId: string };
+type ProductParams = { menuId: string; categoryId: string; productId: string };
+
+const categoryParams = idParams('menuId', 'categoryId');
+const productParams = idParams('menuId', 'categoryId', 'productId');
 
 export function categoryOf(menu: MenuDoc, categoryId: string): AnyDoc {
   return entryIn(menu, 'categories', categoryId, 'category');
@@ -42,11 +44,12 @@ function orderedList(category: AnyDoc): { key: 'products' | 'toppings'; parent: 
 
 export async function productRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
+  const routes = typed(app);
   const products = '/menu/:menuId/categories/:categoryId/products';
 
   // adding is a PUT on the collection, as the app sends it
-  app.put<{ Params: CategoryParams }>(products, { schema: { body: productSchema } }, async (request) => {
-    const body = productBody(objectBody(request.body));
+  routes.put(products, { schema: { params: categoryParams, body: ProductBody, response: { 200: Product } } }, async (request) => {
+    const body = productBody(request.body);
     return changeMenu(store, request.params.menuId, (menu) => {
       const list = listIn(categoryOf(menu, request.params.categoryId), 'products');
       const product: AnyDoc = { ...PRODUCT_DEFAULTS, ...newProductLists(), order: nextOrder(list), ...body, _id: newId() };
@@ -55,7 +58,7 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
     });
   });
 
-  app.put<{ Params: CategoryParams }>(`${products}/order`, { schema: { body: listOf(record(), 2000) } }, async (request) => {
+  routes.put(`${products}/order`, { schema: { params: categoryParams, body: OrderListBody, response: { 200: EmptyReply } } }, async (request) => {
     changeMenu(store, request.params.menuId, (menu) => {
       const { key, parent } = orderedList(categoryOf(menu, request.params.categoryId));
       parent[key] = reorder(listIn(parent, key), request.body);
@@ -63,18 +66,18 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
     return '';
   });
 
-  app.get<{ Params: ProductParams }>(`${products}/:productId`, async (request) =>
+  routes.get(`${products}/:productId`, { schema: { params: productParams, response: { 200: Product } } }, async (request) =>
     productOf(readMenu(store, request.params.menuId), request.params),
   );
 
-  app.put<{ Params: ProductParams }>(`${products}/:productId`, { schema: { body: productSchema } }, async (request) => {
-    const patch = productBody(objectBody(request.body));
+  routes.put(`${products}/:productId`, { schema: { params: productParams, body: ProductBody, response: { 200: Product } } }, async (request) => {
+    const patch = productBody(request.body);
     return changeMenu(store, request.params.menuId, (menu) =>
       updateEntry(categoryOf(menu, request.params.categoryId), 'products', request.params.productId, 'product', patch),
     );
   });
 
-  app.delete<{ Params: ProductParams }>(`${products}/:productId`, async (request) => {
+  routes.delete(`${products}/:productId`, { schema: { params: productParams, response: { 200: EmptyReply } } }, async (request) => {
     changeMenu(store, request.params.menuId, (menu) =>
       removeFrom(categoryOf(menu, request.params.categoryId), 'products', request.params.productId, 'product'),
     );
@@ -82,15 +85,11 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
   });
 
   // plural "menus", as the app sends it; the categories and the product are looked up inside the caller's own store
-  app.put<{ Params: { menuId: string } }>(
+  routes.put(
     '/menus/:menuId/transfer-product',
-    { schema: { body: record({ newCategoryId: text(40), oldCategoryId: text(40), productId: text(40) }, ['newCategoryId', 'oldCategoryId', 'productId']) } },
+    { schema: { params: idParams('menuId'), body: TransferProductBody, response: { 200: EmptyReply } } },
     async (request) => {
-    const body = objectBody(request.body);
-    const { newCategoryId, oldCategoryId, productId } = body;
-    if (typeof newCategoryId !== 'string' || typeof oldCategoryId !== 'string' || typeof productId !== 'string') {
-      throw badRequest('newCategoryId, oldCategoryId and productId are required');
-    }
+    const { newCategoryId, oldCategoryId, productId } = request.body;
     if (newCategoryId === oldCategoryId) throw badRequest('the product is already in that category');
     changeMenu(store, request.params.menuId, (menu) => {
       const from = categoryOf(menu, oldCategoryId);

@@ -1,9 +1,10 @@
+import { UploadAddress, UploadQuery, UploadTypeBody } from '@trovik/domain/contracts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { EmptyReply, idParams, typed } from '../../contract';
 import type { UploadGrant, UploadSigner } from '../../auth/uploadSigner';
 import type { Store } from '../../db/database';
-import { isObjectId, newId } from '../../db/ids';
+import { newId } from '../../db/ids';
 import { badRequest, HttpError, notFound } from '../../http';
-import { record, text } from '../../schemas';
 
 /** The largest picture one upload address takes. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -12,25 +13,21 @@ const GENERIC_TYPE = 'application/octet-stream';
 
 const CONTENT_TYPES: Record<string, string> = { jpeg: 'image/jpeg', jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
 
-function queryText(query: unknown, key: string): string | undefined {
-  const value = (query as Record<string, unknown> | undefined)?.[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 /**
  * Upload addresses for pictures. Like a storage service's signed links, an address is signed and accepts one PUT
  * of the picture's bytes without the REST clients' token; the picture is then public under GET /images/{imageId}.
  */
 export async function uploadRoutes(app: FastifyInstance, opts: { store: Store; uploadSigner: UploadSigner; publicOrigin: () => string }) {
   const { store, uploadSigner } = opts;
-  const typeBody = { schema: { body: record({ type: text(10) }, ['type']) } };
+  const routes = typed(app);
+  const typeBody = { schema: { params: idParams('menuId'), body: UploadTypeBody, response: { 200: UploadAddress } } };
 
   // the address is built from the configured origin: a request's Host header never reaches it
-  function uploadAddress(request: FastifyRequest<{ Params: { menuId: string }; Body: { type: string } }>) {
-    const type = request.body.type.toLowerCase();
+  function uploadAddress(menuId: string, sentType: string) {
+    const type = sentType.toLowerCase();
     const contentType = CONTENT_TYPES[type];
     if (!contentType) throw badRequest('invalid type');
-    const grant = uploadSigner.grant(newId(), request.params.menuId, contentType);
+    const grant = uploadSigner.grant(newId(), menuId, contentType);
     const query = new URLSearchParams({
       menu: grant.menuId,
       type: grant.contentType,
@@ -40,8 +37,8 @@ export async function uploadRoutes(app: FastifyInstance, opts: { store: Store; u
     return { signedUrl: `${opts.publicOrigin()}/main/uploads/${grant.imageId}?${query}`, imageId: grant.imageId };
   }
 
-  app.post<{ Params: { menuId: string }; Body: { type: string } }>('/menu/:menuId/product/signedUrl', typeBody, async (request) => uploadAddress(request));
-  app.post<{ Params: { menuId: string }; Body: { type: string } }>('/menu/:menuId/signedUrl', typeBody, async (request) => uploadAddress(request));
+  routes.post('/menu/:menuId/product/signedUrl', typeBody, async (request) => uploadAddress(request.params.menuId, request.body.type));
+  routes.post('/menu/:menuId/signedUrl', typeBody, async (request) => uploadAddress(request.params.menuId, request.body.type));
 
   await app.register(async (uploads) => {
     // The app sends the picture's bytes with no headers of its own, so the content type may be missing, generic
@@ -52,22 +49,17 @@ export async function uploadRoutes(app: FastifyInstance, opts: { store: Store; u
     uploads.addContentTypeParser(/^(image\/[a-z0-9.+-]+|application\/octet-stream)$/i, asBytes, takeBytes);
     uploads.addContentTypeParser('*', asBytes, takeBytes);
 
-    uploads.put<{ Params: { imageId: string } }>(
+    typed(uploads).put(
       '/uploads/:imageId',
       {
         config: { auth: 'none' },
         bodyLimit: MAX_UPLOAD_BYTES,
-        schema: {
-          querystring: record({ menu: text(24), type: text(40), expires: text(20), signature: text(100) }),
-        },
+        schema: { params: idParams('imageId'), querystring: UploadQuery, response: { 200: EmptyReply } },
       },
       async (request) => {
         const { imageId } = request.params;
-        if (!isObjectId(imageId)) throw badRequest('invalid imageId');
-        const signature = queryText(request.query, 'signature');
-        const menuId = queryText(request.query, 'menu');
-        const contentType = queryText(request.query, 'type');
-        const expires = Number(queryText(request.query, 'expires'));
+        const { signature, menu: menuId, type: contentType } = request.query;
+        const expires = Number(request.query.expires);
         if (!signature || !menuId || !contentType || !Number.isInteger(expires)) {
           throw new HttpError(401, { message: 'upload address is not signed' });
         }

@@ -1,19 +1,29 @@
+import {
+  AccessCodeBody,
+  type LoginCodeInput,
+  NotificationTokenBody,
+  SignInToken,
+  SignOutBody,
+  SignUpBody,
+  User,
+  UserPatchBody,
+} from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { callerOf, verifyIdentity } from '../../auth/authPlugin';
+import { EmptyReply, idParams, typed } from '../../contract';
 import type { TokenIssuer } from '../../auth/tokens';
 import type { Store } from '../../db/database';
 import type { EventBus, PushTokenEvent } from '../../events';
 import { newId } from '../../db/ids';
 import type { UserDoc } from '../../db/types';
 import { loginCodeIsLive, withSessionsEnded } from '../../auth/sessions';
-import { badRequest, fixedText, forbidden, notFound, objectBody, optionalString, requiredString } from '../../http';
-import { listOf, nullableText, oneOf, record, text } from '../../schemas';
+import { badRequest, fixedText, forbidden, notFound, requiredString } from '../../http';
 import { customTokenFor } from '../../identity/identityRoutes';
 import { presentUser } from './presenters';
 import { SignInLimiter } from './attemptLimiter';
+import { withCappedExpiry } from './staffLogins';
 
 const ACCESS_CODE = /^[A-Z0-9]{5,12}$/;
-const ROLE_CODES = ['WAITER', 'ADMIN', 'CASHIER', 'WHATSAPP_BOT'];
 
 /** The texts the staff screens can show. */
 export const CODE_IN_USE = 'Este código de acesso já está em uso. Gere um novo código.';
@@ -23,21 +33,7 @@ export const LAST_ADMIN_ROLE = 'A empresa precisa de ao menos um administrador.'
 
 const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 
-const loginCodeSchema = { type: ['object', 'null'], properties: { code: nullableText(40), expirationDate: nullableText(40) } };
-
-const userPatchSchema = record({
-  name: nullableText(120),
-  lastAppRatingDate: nullableText(40),
-  roles: listOf(oneOf(ROLE_CODES), 10),
-  loginCode: loginCodeSchema,
-});
-
-type UserPatchBody = {
-  name?: string | null;
-  lastAppRatingDate?: string | null;
-  roles?: string[];
-  loginCode?: { code?: string | null; expirationDate?: string | null } | null;
-};
+const userParams = idParams('userId');
 
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 const sameCode = (a: UserDoc['loginCode'], b: UserDoc['loginCode']) => a?.code === b?.code && a?.expirationDate === b?.expirationDate;
@@ -47,6 +43,7 @@ export const MAX_PUSH_TOKENS_PER_USER = 10;
 
 export async function userRoutes(app: FastifyInstance, opts: { store: Store; tokens: TokenIssuer; bus: EventBus }) {
   const { store, tokens, bus } = opts;
+  const routes = typed(app);
   const holdersOfToken = store.db.prepare(
     `SELECT users._id AS id FROM users, json_each(users.data, '$.notificationTokens') AS token
       WHERE json_extract(token.value, '$.fcmToken') = ?`,
@@ -59,16 +56,16 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
   /** The admins of a company; the last one keeps its role and its login. */
   const adminsOf = (companyId: string) => store.users.byCompany(companyId).filter((u) => u.roles.includes('ADMIN'));
 
-  app.get('/user', { config: { auth: 'identity' } }, async (request) => {
+  routes.get('/user', { config: { auth: 'identity' }, schema: { response: { 200: User } } }, async (request) => {
     const user = request.auth?.user;
     if (!user) throw notFound('user not found');
     return presentUser(store, user);
   });
 
   // Idempotent per identity: the loading screen may call it on every start of a fresh install.
-  app.post<{ Body: { token: string } }>(
+  routes.post(
     '/user',
-    { config: { auth: 'none' }, schema: { body: record({ token: text(4000), loginCode: nullableText(40) }, ['token']) } },
+    { config: { auth: 'none' }, schema: { body: SignUpBody, response: { 200: User } } },
     async (request) => {
       const identity = await verifyIdentity(tokens, request.body.token);
       const existing = store.users.findByField('$.providerId', identity.uid)[0];
@@ -91,9 +88,9 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
   );
 
   // Staff access codes: trades a valid, unexpired code for a custom token of that staff login.
-  app.post<{ Body: { loginCode?: string | null } }>(
+  routes.post(
     '/user/authentication-token',
-    { config: { auth: 'none' }, schema: { body: record({ loginCode: nullableText(40) }) } },
+    { config: { auth: 'none' }, schema: { body: AccessCodeBody, response: { 200: SignInToken } } },
     async (request, reply) => {
       const key = request.ip;
       if (codeAttempts.isBlocked(key)) {
@@ -114,7 +111,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
     },
   );
 
-  app.put<{ Params: { userId: string }; Body: UserPatchBody }>('/user/:userId', { schema: { body: userPatchSchema } }, async (request) => {
+  routes.put('/user/:userId', { schema: { params: userParams, body: UserPatchBody, response: { 200: User } } }, async (request) => {
     const caller = callerOf(request);
     const isSelf = caller._id === request.params.userId;
     const isAdmin = caller.roles.includes('ADMIN');
@@ -135,6 +132,8 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
       const current = store.users.get(request.params.userId);
       if (!current) throw notFound('user not found');
       const next: UserDoc = { ...current, ...patch };
+      // a code set now lives 8 hours at most; the stored one sent back as it is stays as it is
+      if (!sameCode(current.loginCode, next.loginCode)) next.loginCode = withCappedExpiry(next.loginCode);
       if (current.roles.includes('ADMIN') && !next.roles.includes('ADMIN') && adminsOf(current.company).length <= 1) {
         throw fixedText(409, LAST_ADMIN_ROLE);
       }
@@ -150,7 +149,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
   });
 
   // Removing a staff login ends its sessions with it; the company's last admin stays.
-  app.delete<{ Params: { userId: string } }>('/user/:userId', async (request) => {
+  routes.delete('/user/:userId', { schema: { params: userParams, response: { 200: EmptyReply } } }, async (request) => {
     const caller = callerOf(request);
     store.db.transaction(() => {
       const user = store.users.get(request.params.userId);
@@ -161,9 +160,9 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
     return '';
   });
 
-  app.post<{ Params: { userId: string }; Body: { fcmToken: string; platform: string; isNotifeeEnabled?: boolean } }>(
+  routes.post(
     '/user/:userId/notification-token',
-    { schema: { body: record({ fcmToken: text(1000), platform: text(40), isNotifeeEnabled: { type: ['boolean', 'null'] } }, ['fcmToken', 'platform']) } },
+    { schema: { params: userParams, body: NotificationTokenBody, response: { 200: User } } },
     async (request) => {
       const caller = callerOf(request);
       if (caller._id !== request.params.userId) throw forbidden();
@@ -192,9 +191,9 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
     },
   );
 
-  app.put<{ Params: { userId: string }; Body: { fcmToken?: string | null } | null }>(
+  routes.put(
     '/user/:userId/logout',
-    { schema: { body: { type: ['object', 'null'], properties: { fcmToken: nullableText(1000) } } } },
+    { schema: { params: userParams, body: SignOutBody, response: { 200: EmptyReply } } },
     async (request) => {
       const caller = callerOf(request);
       if (caller._id !== request.params.userId) throw forbidden();
@@ -212,11 +211,10 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
   );
 }
 
-export function parseLoginCode(value: unknown): UserDoc['loginCode'] {
+export function parseLoginCode(value: LoginCodeInput | undefined): UserDoc['loginCode'] {
   if (value === undefined || value === null) return undefined;
-  const body = objectBody(value);
-  const code = optionalString(body.code, 'loginCode.code', 40)?.trim().toUpperCase();
-  const expirationDate = optionalString(body.expirationDate, 'loginCode.expirationDate', 40);
+  const code = value.code?.trim().toUpperCase();
+  const expirationDate = value.expirationDate ?? undefined;
   if (code !== undefined && !ACCESS_CODE.test(code)) throw badRequest('invalid loginCode.code');
   if (expirationDate !== undefined && Number.isNaN(Date.parse(expirationDate))) throw badRequest('invalid loginCode.expirationDate');
   return { ...(code ? { code } : {}), ...(expirationDate ? { expirationDate } : {}) };

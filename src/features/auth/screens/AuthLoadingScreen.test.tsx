@@ -3,9 +3,9 @@ import { authService } from '../../../session/auth/authService';
 import { useFirebaseUser } from '../../../session/auth/useFirebaseUser';
 import { userPersistence } from '../../../session/auth/userPersistence';
 import { RootStack } from '../../../shell/navigation/RootStack';
-import { crashRecords, clearCrashRecords } from '../../../platform/crash-reporter';
-import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
-import { setReachability } from '../../../platform/network';
+import { crashRecords, clearCrashRecords } from '../../../platform/crash-reporter/testing';
+import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
+import { setReachability } from '../../../platform/network/testing';
 import { must, recordRequests, resetSession, signInGoogle } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 

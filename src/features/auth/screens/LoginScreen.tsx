@@ -118,7 +118,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<ParamListBase
     try {
       const answer = await appleSignIn.signIn();
       if (!answer.identityToken) throw new Error('Apple sign-in gave no identity token');
-      await identity.signInWithCredential({ providerId: 'apple.com', idToken: answer.identityToken });
+      await identity.signInWithCredential({ providerId: 'apple.com', idToken: answer.identityToken, nonce: answer.nonce });
     } catch {
       ownSignIn.current = false;
       if (network.current() !== 'connected') {

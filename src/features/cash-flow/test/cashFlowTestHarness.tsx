@@ -9,7 +9,6 @@ import { userPersistence } from '../../../session/auth/userPersistence';
 import { authService } from '../../../session/auth/authService';
 import { identity } from '../../../platform/identity';
 import { addStaffLogin } from '../../../test/testServer';
-import { getIdFromEntity } from '@trovik/domain';
 import { must } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { cashFlowService } from '../cashFlowService';
@@ -38,10 +37,9 @@ let staffCount = 0;
  * yet heard of a change of roles would.
  */
 export async function signInAsStaff(roles: string[], opts: { keepStoredUser?: boolean } = {}) {
-  const owner = must(userPersistence.getState().user);
   staffCount += 1;
   const code = `S${(Date.now() % 1e8).toString(36)}${staffCount}`.toUpperCase();
-  await addStaffLogin(getIdFromEntity(owner.company) ?? '', roles, code);
+  await addStaffLogin(roles, code);
   const { token } = await authService.generateAuthenticationCode(code);
   await identity.signInWithCustomToken(token);
   if (!opts.keepStoredUser) userPersistence.getState().setUser(await authService.getUser());

@@ -4,7 +4,7 @@ import { amountFormatters } from '../../../models/formatters';
 import { menuService } from '../../../api/services/menuService';
 import { answerAlert } from '../../../platform/alert';
 import { alertStore } from '../../../platform/alert/alertStore';
-import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
+import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
 import { clipboard } from '../../../platform/clipboard';
 import { setUpTestSession } from '../../../test/testSession';
 import { couponService } from '../couponService';

@@ -8,10 +8,10 @@ import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/cat
 import { currentRoute, renderFromOpener } from '../../../test/openerStack';
 import { must, recordRequests, resetSession } from '../../../test/appHarness';
 import { testServerUrl } from '../../../test/testServer';
-import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
+import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
 import { clipboard } from '../../../platform/clipboard';
 import { urlOpener } from '../../../platform/linking';
-import { clearSharedMessages, sharedMessages } from '../../../platform/share';
+import { clearSharedMessages, sharedMessages } from '../../../platform/share/testing';
 import { usePrinterConfiguration } from '../../printing';
 import { HomeScreen } from './HomeScreen';
 

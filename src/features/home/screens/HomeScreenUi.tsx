@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
+  AlertMessage,
   BodyPrimary,
   Button,
   colors,
@@ -32,6 +33,8 @@ export interface HomeScreenUiProps {
   menuLink: string;
   isWhatsAppOrderEnabled: boolean;
   isMenuOpenForOrders: boolean;
+  /** When the store is inside a scheduled pause: its end, on the store's clock. */
+  pausedUntil?: string;
   isChangingMenuStatus: boolean;
   /** Between a saved change and the store document that reflects it. */
   isMenuStatusSettling: boolean;
@@ -119,6 +122,14 @@ export function HomeScreenUi(props: HomeScreenUiProps) {
     <View style={styles.page}>
       <HomeHeader storeName={props.storeName} onTitlePress={props.onTitlePress} onMenuPress={props.onMenuPress} />
       <ScrollView contentContainerStyle={styles.scroll}>
+        {props.pausedUntil ? (
+          <AlertMessage
+            type="warning"
+            title="Loja em pausa programada"
+            description={`A loja não recebe pedidos até ${props.pausedUntil}.`}
+            style={styles.block}
+          />
+        ) : null}
         {showSwitch ? (
           <View style={styles.block}>
             <SwitchInput

@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { getIdFromEntity } from '@trovik/domain';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAccountInfo } from '../../../session/account';
 import { authService } from '../../../session/auth/authService';
 import { userPersistence } from '../../../session/auth/userPersistence';
 import { menuService } from '../../../api/services/menuService';
 import { identity } from '../../../platform/identity';
-import { publishRemoteValues } from '../../../platform/remote-config';
+import { publishRemoteValues } from '../../../platform/remote-config/testing';
 import { loadRemoteConfig } from '../../../session/remoteConfig/remoteConfig';
-import { must, resetSession } from '../../../test/appHarness';
+import { resetSession } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { currentRoute, renderFromOpener } from '../../../test/openerStack';
 import { addStaffLogin } from '../../../test/testServer';
@@ -47,10 +46,9 @@ async function renderTab() {
 let staffCount = 0;
 /** Signs in as a new staff login of the signed-in owner's company with `roles`, as the access-code screen does. */
 async function signInAsStaff(roles: string[]) {
-  const owner = must(userPersistence.getState().user);
   staffCount += 1;
   const code = `G${(Date.now() % 1e8).toString(36)}${staffCount}`.toUpperCase();
-  await addStaffLogin(getIdFromEntity(owner.company) ?? '', roles, code);
+  await addStaffLogin(roles, code);
   const { token } = await authService.generateAuthenticationCode(code);
   await identity.signInWithCustomToken(token);
   userPersistence.getState().setUser(await authService.getUser());

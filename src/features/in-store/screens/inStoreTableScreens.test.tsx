@@ -5,7 +5,7 @@ import { billOf, type InStoreOrigin } from '../../../models/inStore';
 import { inStoreService } from '../../../api/inStoreService';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { menuService } from '../../../api/services/menuService';
-import { clearSharedMessages, sharedContents } from '../../../platform/share';
+import { clearSharedMessages, sharedContents } from '../../../platform/share/testing';
 import { must } from '../../../test/appHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';

@@ -4,7 +4,7 @@ import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../session/accou
 import { authService } from '../../../session/auth/authService';
 import { menuService } from '../../../api/services/menuService';
 import type { Menu } from '../../../models/types/menu';
-import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
+import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
 import { recordRequests, signInGoogle } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { OnboardingOrderManagementToolScreen } from './OnboardingOrderManagementToolScreen';

@@ -6,9 +6,11 @@ import { View } from 'react-native';
 import { authService } from '../../../session/auth/authService';
 import { userPersistence } from '../../../session/auth/userPersistence';
 import type { User } from '../../../models/types/user';
-import { resetDeviceIdentity, setDeviceIdentity } from '../../../platform/device';
-import { clearNotificationRecords, localNotifications, notificationRecords } from '../../../platform/notifications';
+import { resetDeviceIdentity, setDeviceIdentity } from '../../../platform/device/testing';
+import { localNotifications } from '../../../platform/notifications';
+import { clearNotificationRecords, notificationRecords } from '../../../platform/notifications/testing';
 import { pushMessaging } from '../../../platform/push';
+import { replacePushToken } from '../../../platform/push/testing';
 import { LEGACY_PRINTER_DEFAULTS, printingService, usePrinterConfiguration, usePrinterList, usePrintingHostId } from '../road';
 import { must, recordRequests, resetSession, signInGoogle } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -108,6 +110,20 @@ describe('the set-up of the home tab', () => {
       again.restore();
     }
     expect(tokenPosts(again.seen)).toEqual([]);
+  });
+
+  test('a token the push service replaces is registered at once, while the tabs are mounted', async () => {
+    const user = await signedInOwner();
+    const rec = recordRequests();
+    try {
+      renderWithProviders(<Setup />, { accountInfo: true });
+      await waitFor(() => expect(tokenPosts(rec.seen)).toHaveLength(1));
+      const replaced = await act(() => replacePushToken());
+      await waitFor(() => expect(tokenPosts(rec.seen)).toHaveLength(2));
+      expect(tokenPosts(rec.seen)[1]).toMatchObject({ path: `/main/user/${user._id}/notification-token`, body: { fcmToken: replaced } });
+    } finally {
+      rec.restore();
+    }
   });
 
   test('an iPhone registers its token as "ios"; a failed registration is only logged', async () => {

@@ -1,5 +1,7 @@
-import { resetDeviceIdentity, setDeviceIdentity, type DeviceIdentity } from '../../../platform/device';
-import { PERMISSIONS, permissionRecords, resetPermissions, setPermissionAnswers } from '../../../platform/permissions';
+import { type DeviceIdentity } from '../../../platform/device';
+import { resetDeviceIdentity, setDeviceIdentity } from '../../../platform/device/testing';
+import { PERMISSIONS } from '../../../platform/permissions';
+import { permissionRecords, resetPermissions, setPermissionAnswers } from '../../../platform/permissions/testing';
 import { bluetoothPermissionsNeeded, checkBluetoothPermission, PermissionRefusedError } from './checkBluetoothPermission';
 
 const { ACCESS_FINE_LOCATION: LOCATION, BLUETOOTH_SCAN: SCAN, BLUETOOTH_CONNECT: CONNECT } = PERMISSIONS;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../session/account/AccountInfoContext';
-import { simulateNotificationEvent } from '../../../platform/notifications';
+import { simulateNotificationEvent } from '../../../platform/notifications/testing';
 import { pushMessaging } from '../../../platform/push';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { useNotificationSetup } from './useNotificationSetup';

@@ -38,10 +38,8 @@ export function tokenNeedsRegistration(user: User, token: string, now: Date = ne
   return dayjs(now).diff(updatedAt, 'day') >= TOKEN_REFRESH_DAYS;
 }
 
-/** Notification channels, then this phone's push token registered for the user when the back end needs it. */
-export async function updateUserDeviceInfo(user: User | null | undefined, now: Date = new Date()): Promise<void> {
-  await setUpChannels();
-  if (!user) return;
+/** This phone's push token, registered for the user when the back end needs it; a failure is only logged. */
+export async function registerPushToken(user: User, now: Date = new Date()): Promise<void> {
   try {
     const token = await pushMessaging.getToken();
     if (!tokenNeedsRegistration(user, token, now)) return;
@@ -54,4 +52,10 @@ export async function updateUserDeviceInfo(user: User | null | undefined, now: D
   } catch (error) {
     logger.warn('could not register the notification token', error);
   }
+}
+
+/** Notification channels, then this phone's push token registered for the user when the back end needs it. */
+export async function updateUserDeviceInfo(user: User | null | undefined, now: Date = new Date()): Promise<void> {
+  await setUpChannels();
+  if (user) await registerPushToken(user, now);
 }

@@ -2,9 +2,10 @@ import { useEffect, useRef } from 'react';
 import { useAccountInfo } from '../../../session/account';
 import { crashReporter } from '../../../platform/crash-reporter';
 import { localNotifications } from '../../../platform/notifications';
+import { pushMessaging } from '../../../platform/push';
 import { usePrinterList } from '../road';
 import { useAnalytics } from '../../auth';
-import { updateUserDeviceInfo } from './updateUserDeviceInfo';
+import { registerPushToken, updateUserDeviceInfo } from './updateUserDeviceInfo';
 import { useMigrateLocalPrinterToRemotePrinter } from './useMigrateLocalPrinterToRemotePrinter';
 import { createLogger } from '../../../lib/logger';
 
@@ -19,7 +20,21 @@ export function useAppSetup(): void {
   const { user } = useAccountInfo();
   const { setUserId } = useAnalytics();
   const mountedUser = useRef(user);
+  const currentUser = useRef(user);
   const companyId = user?.company?._id;
+
+  useEffect(() => {
+    currentUser.current = user;
+  }, [user]);
+
+  // a replaced token would leave the back end pushing to one that no longer reaches this phone
+  useEffect(
+    () =>
+      pushMessaging.onTokenRefresh(() => {
+        if (currentUser.current) void registerPushToken(currentUser.current);
+      }),
+    [],
+  );
 
   useEffect(() => {
     localNotifications

@@ -1,12 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { handleProcessNotificationPress } from '..';
-import {
-  localNotifications,
-  NOTIFICATION_TRAY_KEY,
-  resetNotificationTray,
-  trayNotifications,
-  type NotificationEvent,
-} from '../../../platform/notifications';
+import { localNotifications, type NotificationEvent } from '../../../platform/notifications';
+import { NOTIFICATION_TRAY_KEY, resetNotificationTray, trayNotifications } from '../../../platform/notifications/testing';
 import { printFailedNotification, printUncertainNotification } from './orderNotifications';
 
 const order = { _id: '65f0a1b2c3d4e5f6a7b8c9aa', displayId: '0042', menu: 'menu-1', items: [] };

@@ -5,7 +5,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { companyService } from '../../../api/services/companyService';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { cloudStorage } from '../../../platform/cloud-storage';
-import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics';
+import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
 import { clipboard } from '../../../platform/clipboard';
 import { urlOpener } from '../../../platform/linking';
 import { must } from '../../../test/appHarness';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localNotifications, type AuthorizationStatus } from '../../../platform/notifications';
-import { clearPermissionRecords, permissionRecords } from '../../../platform/permissions';
-import { resetDeviceIdentity, setDeviceIdentity } from '../../../platform/device';
+import { clearPermissionRecords, permissionRecords } from '../../../platform/permissions/testing';
+import { resetDeviceIdentity, setDeviceIdentity } from '../../../platform/device/testing';
 import { urlOpener } from '../../../platform/linking';
 import { renderFromOpener } from '../../../test/openerStack';
 import { navigationRef } from '../../../navigation/navigationRef';

@@ -1,0 +1,259 @@
+import Type, { type Static } from 'typebox';
+import { CategoryTypes } from '../enums';
+import { Count, ListOf, Money, Nullable, OneOf, Text } from './primitives';
+import { OpenObject, OpenOrNull, OrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
+
+/**
+ * The catalogue kept inside a store document: categories with their products, a pizza category's sizes and
+ * flavours, and the add-on groups. A reply names each record's keys; parts whose keys the editors shape (a pizza
+ * category's settings, a flavour's prices per size) stay open.
+ */
+
+// ---- the records as stored and answered
+
+/** What every record shown in a catalogue list has: its name and text, its codes, whether it is shown and where. */
+const LISTED = {
+  name: Type.Optional(StoredText),
+  description: Type.Optional(StoredText),
+  pdvCode: Type.Optional(StoredText),
+  imageId: Type.Optional(StoredText),
+  isVisible: Type.Optional(StoredFlag),
+  order: Type.Optional(StoredAmount),
+};
+
+/** When a record was made and last changed. */
+export const STAMPS = { createdAt: Type.Optional(StoredText), updatedAt: Type.Optional(StoredText) };
+
+/** A weekday window in which a product or a category is offered. */
+export const Shift = Type.Object({
+  _id: Type.Optional(StoredText),
+  dayOfWeek: Type.Optional(StoredText),
+  openTime: Type.Optional(StoredText),
+  closeTime: Type.Optional(StoredText),
+});
+
+export const ProductVariant = Type.Object({
+  _id: Type.Optional(StoredText),
+  ...LISTED,
+  price: Type.Optional(StoredAmount),
+  promotionalPrice: Type.Optional(StoredAmount),
+});
+
+/** An add-on item, of a product's own group or of a store-wide one. */
+export const ComplementItem = Type.Object({
+  _id: Type.Optional(StoredText),
+  ...LISTED,
+  price: Type.Optional(StoredAmount),
+  minQuantity: Type.Optional(StoredNumber),
+  maxQuantity: Type.Optional(StoredNumber),
+  canRepeatComplementItem: Type.Optional(StoredFlag),
+});
+
+/** A product's own add-on group (the older editor's, whose limits may be `min` and `max`). */
+export const ProductComplementGroup = Type.Object({
+  _id: Type.Optional(StoredText),
+  name: Type.Optional(StoredText),
+  description: Type.Optional(StoredText),
+  isVisible: Type.Optional(StoredFlag),
+  order: Type.Optional(StoredAmount),
+  min: Type.Optional(StoredNumber),
+  max: Type.Optional(StoredNumber),
+  minQuantity: Type.Optional(StoredNumber),
+  maxQuantity: Type.Optional(StoredNumber),
+  items: Type.Optional(Type.Array(ComplementItem)),
+});
+
+export const Product = Type.Object({
+  _id: Type.String(),
+  ...LISTED,
+  unit: Type.Optional(StoredText),
+  price: Type.Optional(StoredAmount),
+  isPromotionalPriceEnabled: Type.Optional(StoredFlag),
+  promotionalPrice: Type.Optional(StoredAmount),
+  hasMin: Type.Optional(StoredFlag),
+  min: Type.Optional(StoredAmount),
+  hasVariants: Type.Optional(StoredFlag),
+  variants: Type.Optional(Type.Array(ProductVariant)),
+  isDeliveryEnabled: Type.Optional(StoredFlag),
+  isInStoreEnabled: Type.Optional(StoredFlag),
+  isPdvEnabled: Type.Optional(StoredFlag),
+  shifts: Type.Optional(Type.Array(Shift)),
+  complements: Type.Optional(Type.Array(ProductComplementGroup)),
+  ...STAMPS,
+});
+
+/** A pizza flavour, priced per size id of its category. */
+export const PizzaTopping = Type.Object({
+  _id: Type.String(),
+  ...LISTED,
+  pricesPerSize: Type.Optional(OpenOrNull({})),
+});
+
+/** A pizza category's sizes, flavours, crusts and edges; the editor's settings pass as stored. */
+export const PizzaSettings = OpenObject({
+  sizes: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(StoredText) }))),
+  toppings: Type.Optional(Type.Array(PizzaTopping)),
+  toppingPriceStrategy: Type.Optional(StoredText),
+});
+
+export const Category = Type.Object({
+  _id: Type.String(),
+  ...LISTED,
+  categoryName: Type.Optional(StoredText),
+  type: Type.Optional(StoredText),
+  shifts: Type.Optional(Type.Array(Shift)),
+  products: Type.Optional(Type.Array(Product)),
+  pizza: Type.Optional(OrNull(PizzaSettings)),
+  toppingPriceStrategy: Type.Optional(StoredText),
+  ...STAMPS,
+});
+
+/** A store-wide group's link to a product, with its own limits there. */
+export const ComplementProductLink = Type.Object({
+  _id: Type.Optional(StoredText),
+  productId: Type.Optional(StoredText),
+  order: Type.Optional(StoredAmount),
+  hasMinAndMax: Type.Optional(StoredFlag),
+  isSortedByItem: Type.Optional(StoredFlag),
+  minQuantity: Type.Optional(StoredNumber),
+  maxQuantity: Type.Optional(StoredNumber),
+});
+
+export const ComplementCategoryLink = Type.Object({
+  _id: Type.Optional(StoredText),
+  categoryId: Type.Optional(StoredText),
+  order: Type.Optional(StoredAmount),
+});
+
+/** A store-wide add-on group: its items, the store-level items it holds and its links. */
+export const ComplementGroup = Type.Object({
+  _id: Type.String(),
+  name: Type.Optional(StoredText),
+  description: Type.Optional(StoredText),
+  isVisible: Type.Optional(StoredFlag),
+  order: Type.Optional(StoredAmount),
+  minQuantity: Type.Optional(StoredNumber),
+  maxQuantity: Type.Optional(StoredNumber),
+  items: Type.Optional(Type.Array(ComplementItem)),
+  itemsV2: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(StoredText) }))),
+  products: Type.Optional(Type.Array(ComplementProductLink)),
+  categories: Type.Optional(Type.Array(ComplementCategoryLink)),
+});
+
+export type Shift = Static<typeof Shift>;
+export type ProductVariant = Static<typeof ProductVariant>;
+export type ComplementItem = Static<typeof ComplementItem>;
+export type ProductComplementGroup = Static<typeof ProductComplementGroup>;
+export type Product = Static<typeof Product>;
+export type PizzaTopping = Static<typeof PizzaTopping>;
+export type Category = Static<typeof Category>;
+export type ComplementGroup = Static<typeof ComplementGroup>;
+
+// ---- what a write may send (keys it does not list pass as sent)
+
+const NullableText = (max: number) => Type.Optional(Nullable(Text(max)));
+const NullableMoney = Type.Optional(Nullable(Money));
+/** A position in a list: the ordering screens send a number, older lists its digits. */
+const Position = Type.Optional(Type.Union([Type.Number({ minimum: -1_000_000, maximum: 1_000_000 }), Text(20), Type.Null()]));
+const Flag = Type.Optional(Type.Boolean());
+
+// shifts are judged by the route, one by one, so its texts can name the shift's position
+const ShiftList = Type.Optional(ListOf(Type.Unknown(), 200));
+
+export const ComplementItemInput = Type.Object({
+  _id: Type.Optional(Text(40)),
+  name: NullableText(1000),
+  description: NullableText(5000),
+  price: NullableMoney,
+  isVisible: Flag,
+});
+
+export const VariantInput = Type.Object({ ...ComplementItemInput.properties, promotionalPrice: NullableMoney });
+
+export const ProductComplementGroupInput = Type.Object({
+  _id: Type.Optional(Text(40)),
+  name: NullableText(1000),
+  isVisible: Flag,
+  items: Type.Optional(ListOf(ComplementItemInput, 500)),
+});
+
+export const ProductBody = Type.Object({
+  name: Type.Optional(Text(1000)),
+  description: NullableText(5000),
+  pdvCode: NullableText(200),
+  imageId: NullableText(200),
+  price: NullableMoney,
+  promotionalPrice: NullableMoney,
+  min: Type.Optional(Nullable(Count)),
+  order: Position,
+  isVisible: Flag,
+  variants: Type.Optional(ListOf(VariantInput, 200)),
+  complements: Type.Optional(ListOf(ProductComplementGroupInput, 200)),
+  shifts: ShiftList,
+});
+
+export const CategoryBody = Type.Object({
+  categoryName: Type.Optional(Text(1000)),
+  name: Type.Optional(Text(1000)),
+  type: Type.Optional(OneOf(Object.values(CategoryTypes))),
+  imageId: NullableText(200),
+  isVisible: Flag,
+  order: Position,
+  shifts: ShiftList,
+  products: Type.Optional(ListOf(Type.Unknown(), 2000)),
+  pizza: Type.Optional(Type.Unknown()),
+});
+
+/** A flavour's switch on the list screen, or its name. */
+export const ToppingChangesBody = Type.Object({ isVisible: Flag, name: Type.Optional(Text(200)) });
+
+/** Prices per size id, whole centavos each. */
+export const PricesPerSizeInput = Type.Record(
+  Type.String({ maxLength: 40 }),
+  Type.Object({ value: Type.Optional(Money), enabled: Type.Optional(Type.Boolean()) }),
+);
+
+/** A new flavour: its name and its price per size. */
+export const NewToppingBody = Type.Object({
+  name: Text(250),
+  description: NullableText(5000),
+  pdvCode: NullableText(200),
+  imageId: NullableText(200),
+  isVisible: Flag,
+  pricesPerSize: Type.Optional(PricesPerSizeInput),
+});
+
+/** A reordering: the whole list in its new order, each record named by its id. */
+export const OrderListBody = ListOf(
+  Type.Object({ _id: Type.Optional(Text(40)), id: Type.Optional(Text(40)), order: Position }),
+  2000,
+);
+
+export const TransferProductBody = Type.Object({
+  newCategoryId: Text(40),
+  oldCategoryId: Text(40),
+  productId: Text(40),
+});
+
+/**
+ * A store-wide group. Its name, limits and lists are judged by the route, entry by entry, so a refusal names the
+ * entry's position.
+ */
+export const ComplementGroupBody = Type.Object({
+  description: NullableText(5000),
+  isVisible: Type.Optional(Type.Boolean()),
+});
+
+/** A product's own group or item as its editor sends it; limits are judged by the route. */
+export const ProductComplementGroupBody = Type.Object({
+  name: NullableText(1000),
+  isVisible: Flag,
+  items: Type.Optional(ListOf(ComplementItemInput, 500)),
+});
+
+export type ProductBody = Static<typeof ProductBody>;
+export type CategoryBody = Static<typeof CategoryBody>;
+export type NewToppingBody = Static<typeof NewToppingBody>;
+export type OrderListBody = Static<typeof OrderListBody>;
+export type TransferProductBody = Static<typeof TransferProductBody>;
+export type ComplementGroupBody = Static<typeof ComplementGroupBody>;

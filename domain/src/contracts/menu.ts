@@ -1,0 +1,195 @@
+import Type, { type Static } from 'typebox';
+import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody, STAMPS } from './catalogue';
+import { AnyValue, ListOf, Money, Nullable, OneOf, Percent, Text } from './primitives';
+import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
+import { StoreTypeCode } from './questionnaire';
+import { StoreInterruptionList } from './staff';
+
+/**
+ * A store (the back end calls it a menu): its public face, its catalogue and its settings, with the delivery-fee
+ * rules and the upload addresses of its pictures. Settings (`configuration`) and the address are open: each
+ * screen keeps the keys it owns there.
+ */
+
+// ---- the records as stored and answered
+
+const Coordinates = Type.Object({ lat: Type.Number(), lng: Type.Number() });
+
+export const Menu = Type.Object({
+  _id: Type.String(),
+  company: Type.Optional(StoredText),
+  name: Type.Optional(StoredText),
+  description: Type.Optional(StoredText),
+  customLink: Type.Optional(StoredText),
+  whatsAppNumber: Type.Optional(StoredText),
+  contactNumber: Type.Optional(StoredText),
+  documentNumber: Type.Optional(StoredText),
+  isOpenForOrders: Type.Optional(StoredFlag),
+  isMenuOpenForOrders: Type.Optional(StoredFlag),
+  isWhatsAppOrderEnabled: Type.Optional(StoredFlag),
+  deliveryFeeEnabled: Type.Optional(StoredFlag),
+  deliveryFeeValue: Type.Optional(StoredAmount),
+  ratingValue: Type.Optional(StoredNumber),
+  migratedFrom: Type.Optional(AnyValue),
+  address: Type.Optional(OpenOrNull({})),
+  geoLocation: Type.Optional(AnyValue),
+  logo: Type.Optional(AnyValue),
+  cover: Type.Optional(AnyValue),
+  categories: Type.Optional(Type.Array(Category)),
+  complements: Type.Optional(Type.Array(ComplementGroup)),
+  complementItemsV2: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(StoredText) }))),
+  configuration: Type.Optional(OpenOrNull({})),
+  ...STAMPS,
+});
+
+export const MenuList = Type.Array(Menu);
+
+/** A delivery-fee rule of a store, by distance or by neighbourhood. */
+export const DeliveryFee = Type.Object({
+  _id: Type.String(),
+  menu: Type.Optional(StoredText),
+  feeType: Type.Optional(StoredText),
+  value: Type.Optional(StoredAmount),
+  feeValue: Type.Optional(StoredAmount),
+  distance: Type.Optional(StoredNumber),
+  minDistance: Type.Optional(StoredNumber),
+  maxDistance: Type.Optional(StoredNumber),
+  minDeliveryTime: Type.Optional(StoredNumber),
+  maxDeliveryTime: Type.Optional(StoredNumber),
+  region: Type.Optional(OpenOrNull({ neighborhood: Type.Optional(StoredText), city: Type.Optional(StoredText) })),
+  ...STAMPS,
+});
+
+export const DeliveryFeeList = Type.Array(DeliveryFee);
+
+/** What an address pays the store for delivery: amounts in centavos, times in minutes, distance in kilometres. */
+export const DeliveryFeeQuote = Type.Object({
+  _id: Type.String(),
+  company: Type.String(),
+  menu: Type.String(),
+  feeType: Type.String(),
+  feeValue: Type.Number(),
+  distance: Type.Number(),
+  minDeliveryTime: Type.Number(),
+  maxDeliveryTime: Type.Number(),
+});
+
+/** Where the app puts a picture's bytes, and the id the picture then has. */
+export const UploadAddress = Type.Object({ signedUrl: Type.String(), imageId: Type.String() });
+
+export const AddressReply = Type.Object({ coordinates: Coordinates });
+
+export type Menu = Static<typeof Menu>;
+export type DeliveryFee = Static<typeof DeliveryFee>;
+export type DeliveryFeeQuote = Static<typeof DeliveryFeeQuote>;
+export type UploadAddress = Static<typeof UploadAddress>;
+
+// ---- what a write may send (keys it does not list pass as sent, into the store's open parts)
+
+const NullableText = (max: number) => Type.Optional(Nullable(Text(max)));
+const Flag = Type.Optional(Type.Boolean());
+const Minutes = Type.Optional(Nullable(Type.Integer({ minimum: 0, maximum: 100_000 })));
+const Distance = Type.Optional(Nullable(Type.Number({ minimum: 0, maximum: 100_000 })));
+const NullableMoney = Type.Optional(Nullable(Money));
+const Part = <P extends Parameters<typeof Type.Object>[0]>(properties: P) => Type.Optional(Type.Object(properties));
+
+const WEEKDAY_CODES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
+const TimeOfDay = Type.String({ pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' });
+
+/** One window of a weekday: the store's opening hours and the custom hours of scheduled orders. */
+const HoursWindow = Type.Object({ dayOfWeek: OneOf(WEEKDAY_CODES), openTime: TimeOfDay, closeTime: TimeOfDay });
+
+// a lead time's value arrives as a number or as its digits
+const LeadTime = Part({
+  type: Type.Optional(OneOf(['HOURS', 'DAYS'] as const)),
+  value: Type.Optional(Type.Union([Type.Integer({ minimum: 0, maximum: 10_000 }), Type.String({ pattern: '^[0-9]{1,5}$' })])),
+});
+const OrderScheduleEntry = Part({
+  isEnabled: Flag,
+  minTimeInfo: LeadTime,
+  maxTimeInfo: LeadTime,
+  customOrderScheduleHours: Type.Optional(ListOf(HoursWindow, 100)),
+});
+
+export const NewMenuBody = Type.Object({ name: Text(120) });
+
+/** A partial store: the keys a screen owns; `configuration` and the lists keep their shapes. */
+export const MenuPatchBody = Type.Object({
+  name: Type.Optional(Text(120)),
+  description: NullableText(5000),
+  isMenuOpenForOrders: Flag,
+  isWhatsAppOrderEnabled: Flag,
+  whatsAppNumber: NullableText(40),
+  contactNumber: NullableText(40),
+  customLink: NullableText(200),
+  deliveryFeeEnabled: Flag,
+  deliveryFeeValue: NullableMoney,
+  address: Part({}),
+  categories: Type.Optional(ListOf(CategoryBody, 500)),
+  complements: Type.Optional(ListOf(ProductComplementGroupBody, 2000)),
+  configuration: Part({
+    minGeneralPickUpTime: Minutes,
+    maxGeneralPickUpTime: Minutes,
+    delivery: Part({ freeDeliveryFeeUpToValue: NullableMoney, isfreeDeliveryFeeUpToValueEnabled: Flag }),
+    order: Part({}),
+    inStoreOrder: Part({
+      enabled: Flag,
+      type: Type.Optional(OneOf(['TABLE', 'CARD'] as const)),
+      serviceFee: Part({ amount: Type.Optional(Percent), enabled: Flag }),
+    }),
+    // the app sends whole numbers; 0 stands for a programme not set up yet
+    cashback: Part({
+      isEnabled: Flag,
+      percentage: Type.Optional(Type.Integer({ minimum: 0, maximum: 100 })),
+      expiresInDays: Type.Optional(Type.Integer({ minimum: 0, maximum: 3650 })),
+    }),
+    orderSchedule: Part({ DELIVERY: OrderScheduleEntry, PICKUP: OrderScheduleEntry }),
+    openingHours: Type.Optional(ListOf(HoursWindow, 100)),
+    minGeneralDeliveryTime: Minutes,
+    maxGeneralDeliveryTime: Minutes,
+    storeType: Type.Optional(StoreTypeCode),
+    // the whole list of the store's scheduled pauses
+    storeInterruptions: Type.Optional(StoreInterruptionList),
+  }),
+});
+
+const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'city', 'state', 'zipCode', 'complement'] as const;
+const AddressText = Type.Optional(Nullable(Text(200)));
+
+/** The store's address form; the coordinates are the back end's. */
+export const StoreAddressBody = Type.Object(Object.fromEntries(ADDRESS_KEYS.map((key) => [key, AddressText])) as Record<(typeof ADDRESS_KEYS)[number], typeof AddressText>);
+
+/** The seven keys of an address as the point of sale asks a fee for it; no other key is taken. */
+export const QUOTE_ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'complement', 'city', 'state', 'zipcode'] as const;
+export const QuoteAddressBody = Type.Object(
+  Object.fromEntries(QUOTE_ADDRESS_KEYS.map((key) => [key, AddressText])) as Record<(typeof QUOTE_ADDRESS_KEYS)[number], typeof AddressText>,
+  { additionalProperties: false },
+);
+
+export const DeliveryFeeBody = Type.Object({
+  feeType: Type.Optional(Text(40)),
+  value: NullableMoney,
+  minDistance: Distance,
+  maxDistance: Distance,
+  feeValue: NullableMoney,
+  distance: Distance,
+  minDeliveryTime: Minutes,
+  maxDeliveryTime: Minutes,
+  region: Part({ neighborhood: NullableText(200), city: NullableText(200) }),
+});
+
+export const UploadTypeBody = Type.Object({ type: Text(10) });
+
+/** The signed query of an upload address; the route judges it. */
+export const UploadQuery = Type.Object({
+  menu: Type.Optional(Text(24)),
+  type: Type.Optional(Text(40)),
+  expires: Type.Optional(Text(20)),
+  signature: Type.Optional(Text(100)),
+});
+
+export type MenuPatchBody = Static<typeof MenuPatchBody>;
+export type StoreAddressBody = Static<typeof StoreAddressBody>;
+export type QuoteAddressBody = Static<typeof QuoteAddressBody>;
+export type DeliveryFeeBody = Static<typeof DeliveryFeeBody>;
+export type UploadQuery = Static<typeof UploadQuery>;

@@ -1,0 +1,14 @@
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+import type { DeviceOs, DevicePlatform } from './types';
+
+const os: DeviceOs = Platform.OS === 'ios' ? 'ios' : 'android';
+const apiLevel = os === 'android' ? (Device.platformApiLevel ?? 0) : 0;
+
+/** The phone the app runs on. */
+export const devicePlatform: DevicePlatform = {
+  os: () => os,
+  isAndroid: () => os === 'android',
+  isIos: () => os === 'ios',
+  apiLevel: () => apiLevel,
+};

@@ -1,0 +1,2 @@
+// What tests set and read on the stand-in; the app's own code never imports it.
+export { setReachability } from './local';

@@ -1,0 +1,7 @@
+// What tests set and read on the stand-in; the app's own code never imports it.
+export {
+  setPermissionAnswers,
+  resetPermissions,
+  permissionRecords,
+  clearPermissionRecords,
+} from './local';

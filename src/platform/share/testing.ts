@@ -1,0 +1,6 @@
+// What tests set and read on the stand-in; the app's own code never imports it.
+export {
+  sharedMessages,
+  sharedContents,
+  clearSharedMessages,
+} from './local';

@@ -1,0 +1,5 @@
+// What tests set and read on the stand-in; the app's own code never imports it.
+export {
+  socialRecords,
+  clearSocialRecords,
+} from './local';
