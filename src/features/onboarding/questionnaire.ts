@@ -20,6 +20,9 @@ export const STORE_TYPE_OPTIONS: readonly QuestionOption<StoreTypes>[] = [
   { value: StoreTypes.OTHER, title: 'Outros', description: 'Nenhuma das opções listadas' },
 ];
 
+/** The longest texts the back end keeps: the fields stop there instead of failing the save. */
+export const TEXT_LIMITS = { storeName: 120, userDefinedStoreType: 120, ownerName: 120 } as const;
+
 /** No weekly count chosen yet. */
 export const NO_ORDER_COUNT = 0;
 

@@ -4,7 +4,7 @@ import { OnboardingPage } from './OnboardingPage';
 export interface TextStepPageProps {
   title: string;
   text: string;
-  input: Pick<FormInputProps, 'title' | 'placeholder' | 'keyboardType' | 'testID'>;
+  input: Pick<FormInputProps, 'title' | 'placeholder' | 'keyboardType' | 'testID' | 'charLimit'>;
   value: string;
   errorMessage?: string;
   onChangeText: (text: string) => void;

@@ -1,6 +1,7 @@
 import { Button, FormInput } from '../../../components';
 import { OnboardingPage } from '../components/OnboardingPage';
 import type { StepFormProps } from '../hooks/useStepForm';
+import { TEXT_LIMITS } from '../questionnaire';
 
 export type OwnerForm = {
   ownerName: string;
@@ -24,6 +25,7 @@ export function KycOwnerInfoUi({ formData, formErrors, onChangeFormInput, onCont
         value={formData.ownerName}
         onChangeText={(text) => onChangeFormInput('ownerName', text)}
         errorMessage={formErrors.ownerName}
+        charLimit={TEXT_LIMITS.ownerName}
         testID="onboarding-owner-name"
       />
       <FormInput

@@ -2,6 +2,7 @@ import { StoreTypes } from '@trovik/domain';
 import { FormInput } from '../../../components';
 import { QuestionPage } from '../components/QuestionPage';
 import { STORE_TYPE_OPTIONS } from '../questionnaire';
+import { TEXT_LIMITS } from '../questionnaire';
 
 export interface KycStoreTypeUiProps {
   selectedStoreType: StoreTypes | null;
@@ -31,6 +32,7 @@ export function KycStoreTypeUi(props: KycStoreTypeUiProps) {
           placeholder="Roupas"
           value={customStoreType}
           onChangeText={onChangeCustomStoreType}
+          charLimit={TEXT_LIMITS.userDefinedStoreType}
           testID="onboarding-custom-store-type"
         />
       ) : null}
