@@ -17,5 +17,6 @@ export * from './services';
 export * from './ifood';
 export * from './catalogueItems';
 export * from './devFixtures';
+export * from './onlinePayments';
 export * from './staff';
 export * from './questionnaire';

@@ -12,6 +12,7 @@ import { addStaffLogin } from '../../../test/testServer';
 import { must } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { cashFlowService } from '../cashFlowService';
+import { withStoreScope } from '../../../session/store';
 import type { CashFlow, NewCashFlowEntryBody } from '../types';
 
 /** A fresh owner, signed in and stored, with one store; `openAmount` opens its register through the real back end. */
@@ -45,9 +46,12 @@ export async function signInAsStaff(roles: string[], opts: { keepStoredUser?: bo
   if (!opts.keepStoredUser) userPersistence.getState().setUser(await authService.getUser());
 }
 
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedCashFlowStack = withStoreScope(CashFlowStack);
+
 /** The cash-register stack as the app mounts it, opened from outside on its first screen. */
 export function renderCashFlow(screenName: string = CASH_FLOW_ROUTES.cashFlowList, params?: object) {
-  return renderFromOpener([{ name: CASH_FLOW_ROUTES.itself, component: CashFlowStack }], {
+  return renderFromOpener([{ name: CASH_FLOW_ROUTES.itself, component: ScopedCashFlowStack }], {
     open: () => navigationRef.navigate(CASH_FLOW_ROUTES.itself, { screen: screenName, params }),
   });
 }

@@ -10,6 +10,7 @@ import { useBottomSheet, useBottomSheetAlert } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
 import { urlOpener } from '../../../platform/linking';
+import { EnableOnlinePixButton } from '../../online-payments';
 import { usePrinterConfiguration } from '../../printing';
 import { CATALOGUE_GAP_TEXTS, catalogueGap } from '../catalogueCompleteness';
 import { NOT_BUILT_YET, showComingSoon } from '../comingSoon';
@@ -158,6 +159,7 @@ export function HomeScreen() {
       onRetryMenus={() => void refetchMenuData()}
       hasNoMenu={menus.length === 0 && !isLoading}
       isAdmin={user?.roles?.includes(UserRoles.ADMIN) === true}
+      onlinePixBanner={<EnableOnlinePixButton />}
       storeName={selectedMenu?.name ?? ''}
       menuLink={link}
       isWhatsAppOrderEnabled={selectedMenu?.isWhatsAppOrderEnabled === true}

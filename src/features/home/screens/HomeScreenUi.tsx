@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   AlertMessage,
@@ -29,6 +30,8 @@ export interface HomeScreenUiProps {
   isRetryingMenus: boolean;
   onRetryMenus: () => void;
   isAdmin: boolean;
+  /** The invitation to Pix online, drawn between the catalogue and "Sobre o Trovik" (it decides whether it shows). */
+  onlinePixBanner?: ReactNode;
   storeName: string;
   menuLink: string;
   isWhatsAppOrderEnabled: boolean;
@@ -182,6 +185,7 @@ export function HomeScreenUi(props: HomeScreenUiProps) {
             <MenuDetailsIconOption title="Configurações" icon="cog-outline" onPress={props.onGoToNewSettings} />
           </Grid>
         </MenuDetailsCard>
+        {props.onlinePixBanner}
         <MenuDetailsCard title="Sobre o Trovik">
           <Grid nOfColumns={GRID_COLUMNS} gap={14} paddingHorizontal={20}>
             <MenuDetailsIconOption title="Atualizações" icon="update" onPress={props.onGoToReleaseInfo} />

@@ -127,7 +127,9 @@ describe('management tab: the grid per role', () => {
     expect(isDimmed('pagamentos online')).toBe(false);
     expect(screen.getAllByText('Novo')).toHaveLength(3);
     fireEvent.press(tile('pagamentos online'));
-    expect(await screen.findByText('Em breve')).toBeTruthy();
+    expect(await screen.findByText('Tela aberta')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('online.payments.itself');
+    expect(currentRoute()?.params).toEqual({ screen: 'online.payments.list' });
     screen.unmount();
 
     await signInAsStaff(['WAITER']);
