@@ -9,6 +9,18 @@ const suite = browserSuite();
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const field = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
+/** Types `text` into a field and waits until the field shows `shown` (the masks rewrite what is typed). */
+async function typeInto(page: Page, testId: string, text: string, shown = text) {
+  const input = field(page, testId);
+  await input.waitFor({ timeout: 20000 });
+  await input.fill(text);
+  await page.waitForFunction(
+    ([id, value]) => Array.from(document.querySelectorAll<HTMLInputElement>(`[data-testid="${id}"]`)).some((el) => el.value === value),
+    [testId, shown] as const,
+    { timeout: 10000 },
+  );
+}
+
 async function press(page: Page, text: string) {
   await visible(page, text).click();
 }
@@ -25,12 +37,11 @@ async function asSignedIn<T>(page: Page, path: string): Promise<T> {
 /** From the store name to the tabs: every page of the road, answered by taps. */
 async function createStore(page: Page, name: string) {
   await visible(page, 'Qual o nome da sua loja?').waitFor({ timeout: 20000 });
-  await field(page, 'onboarding-store-name').fill(name);
+  await typeInto(page, 'onboarding-store-name', name);
   await press(page, 'Continuar');
 
   await visible(page, 'Em qual número que você deseja receber os pedidos?').waitFor({ timeout: 20000 });
-  await field(page, 'onboarding-whatsapp-number').pressSequentially('11987654321');
-  assert.equal(await field(page, 'onboarding-whatsapp-number').inputValue(), '(11) 9 8765-4321');
+  await typeInto(page, 'onboarding-whatsapp-number', '11987654321', '(11) 9 8765-4321');
   await press(page, 'Continuar');
 
   await visible(page, 'Conte um pouco mais sobre seu negócio').waitFor({ timeout: 20000 });
@@ -45,8 +56,8 @@ async function createStore(page: Page, name: string) {
   await press(page, 'Continuar');
 
   await visible(page, 'Qual seu nome e número de contato?').waitFor({ timeout: 20000 });
-  await field(page, 'onboarding-owner-name').fill('Bruna Lima');
-  await field(page, 'onboarding-owner-phone').pressSequentially('21998887777');
+  await typeInto(page, 'onboarding-owner-name', 'Bruna Lima');
+  await typeInto(page, 'onboarding-owner-phone', '21998887777', '(21) 9 9888-7777');
   await press(page, 'Continuar');
 
   await visible(page, 'Qual a necessidade do seu negócio?').waitFor({ timeout: 20000 });
