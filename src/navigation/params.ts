@@ -17,6 +17,7 @@ import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreOnboardingParamList, InStoreParamList } from '../features/in-store/routes';
 import type { MenuParamList } from '../features/menu/routes';
+import type { OnboardingParamList } from '../features/onboarding/routes';
 import type { OnlinePaymentsParamList } from '../features/online-payments/routes';
 import type {
   IfoodOrderCancellationParams,
@@ -65,6 +66,8 @@ export type AppRootParamList = {
 } & {
   [K in Routes['inStore']['itself']]: StackOf<InStoreParamList>;
 } & {
+  [K in Routes['onboarding']['itself']]: StackOf<OnboardingParamList>;
+} & {
   [K in Routes['onlinePayments']['itself']]: StackOf<OnlinePaymentsParamList>;
 } & {
   [K in Routes['inStoreOnboarding']['itself']]: StackOf<InStoreOnboardingParamList>;
@@ -93,7 +96,6 @@ export type AppRootParamList = {
   [K in
     | Routes['myAccount']['itself']
     | Routes['storeSettings']['itself']
-    | Routes['onboarding']['itself']
     | Routes['integrations']['itself']
     | Routes['entregaFacil']['itself']
     | Routes['migrateStore']['itself']]: UntypedStack;

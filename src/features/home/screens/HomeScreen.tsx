@@ -150,7 +150,7 @@ export function HomeScreen() {
     }
   };
 
-  const onAddNewMenu = () => open(ONBOARDING_ROUTES.itself, { screen: 'oboarding.storeName' });
+  const onAddNewMenu = () => open(ONBOARDING_ROUTES.itself, { screen: ONBOARDING_ROUTES.storeName });
 
 
   return (

@@ -176,15 +176,24 @@ describe('notificationHandler: fallbacks', () => {
     expect(queued).toHaveLength(1);
   });
 
-  it.each([
-    ['nobody is signed in', { waitForAuth: () => Promise.reject(new Error('not authorized')) }, FALLBACK_ID, 'not authorized'],
-    ['the id is not a 24-hex id', {}, '../../user', 'Malformed notificationId'],
-  ])('when %s it reports and shows nothing', async (_n, overrides, notificationId, error) => {
+  it('an id that is not a 24-hex id is reported and dropped, never fetched', async () => {
     const fetched: string[] = [];
-    const { handler, shown, crash } = setup({ ...overrides, fetchFallback: async (_c, id) => (fetched.push(id), {}) });
-    await handler.notificationHandler(message({ type: 'NOTIFICATION_FALLBACK', data: { notificationId } }));
+    const { handler, shown, crash } = setup({ fetchFallback: async (_c, id) => (fetched.push(id), {}) });
+    await expect(handler.notificationHandler(message({ type: 'NOTIFICATION_FALLBACK', data: { notificationId: '../../user' } }))).resolves.toBeUndefined();
+    expect([shown, fetched]).toEqual([[], []]);
+    expect(String(crash[1])).toContain('Malformed notificationId');
+  });
+
+  // the push layer acknowledges a message only once the handler resolved: a rejection keeps it with the relay,
+  // which hands it over again on the next connection instead of losing the order
+  it.each<[string, Partial<NotificationHandlerDeps>, string]>([
+    ['nobody is signed in yet', { waitForAuth: () => Promise.reject(new Error('not authorized')) }, 'not authorized'],
+    ['its content cannot be fetched', { fetchFallback: () => Promise.reject(new TypeError('Network request failed')) }, 'Network request failed'],
+    ['its jobs cannot be stored', { queue: { enqueue: () => Promise.reject(new Error('QuotaExceededError')) } }, 'QuotaExceededError'],
+  ])('a fallback whose work fails because %s is reported and left unacknowledged', async (_n, overrides, error) => {
+    const { handler, shown, crash } = setup({ list: [kitchen], ...overrides });
+    await expect(handler.notificationHandler(message({ type: 'NOTIFICATION_FALLBACK', data: { notificationId: FALLBACK_ID } }))).rejects.toThrow(error);
     expect(shown).toEqual([]);
-    expect(fetched).toEqual([]);
     expect(String(crash[1])).toContain(error);
   });
 
