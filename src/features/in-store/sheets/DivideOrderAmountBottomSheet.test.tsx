@@ -31,6 +31,18 @@ describe('splitting the bill', () => {
     [1000, '', 0],
   ])('a total of %p among %p shows %p per person', (total, typed, expected) => expect(amountPerPerson(total, typed)).toBe(expected));
 
+  test('the message shows and clears as the count is typed, before the field is left or saved', async () => {
+    await openSheet(1000);
+    const field = screen.getByTestId('divide-quantity');
+    fireEvent.changeText(field, '0');
+    await screen.findByText(DIVIDE_QUANTITY_NOT_POSITIVE);
+    fireEvent.changeText(field, '4');
+    await waitFor(() => expect(screen.queryByText(DIVIDE_QUANTITY_NOT_POSITIVE)).toBeNull());
+    fireEvent.changeText(field, '');
+    await screen.findByText(DIVIDE_QUANTITY_NOT_POSITIVE);
+    expect(requests.seen.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+
   test('opens at 0 and refuses it; the message follows the typing; a whole count is saved with the stamp and nothing else', async () => {
     const { menuId, origin } = await openSheet(1000);
     expect(screen.getByTestId('divide-quantity').props.value).toBe('0');

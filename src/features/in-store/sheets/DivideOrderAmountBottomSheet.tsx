@@ -34,8 +34,6 @@ export function DivideOrderAmountBottomSheet({ originId, cartTotalAmount }: Divi
 
   const form = useFormik<DivideOrderForm>({
     initialValues: { divideQuantity: String(bill?.additionalInfo?.orderSplitQuantity ?? 0) },
-    // the message shows and clears while typing
-    initialTouched: { divideQuantity: true },
     validate: validateWith(divideOrderValidators),
     onSubmit: async (values) => {
       if (!bill) return;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { amountFormatters } from '../../../models/formatters';
-import { BodyPrimary, BodySecondary, BottomSheetLayout, Button, FormFieldInput, SubtitlePrimary } from '../../../components';
+import { BodyPrimary, BodySecondary, BottomSheetLayout, Button, FormErrorTimingContext, FormFieldInput, SubtitlePrimary } from '../../../components';
 
 export interface DivideOrderAmountUiProps {
   cartTotalAmount: number;
@@ -18,7 +18,9 @@ export function DivideOrderAmountUi({ cartTotalAmount, amountPerPerson, saving, 
       <BodySecondary style={styles.total}>
         O valor total a ser pago da conta é de {amountFormatters.getFormattedAmount(cartTotalAmount)}
       </BodySecondary>
-      <FormFieldInput testID="divide-quantity" name="divideQuantity" title="Quantidade de pessoas" keyboardType="numeric" />
+      <FormErrorTimingContext.Provider value="whileTyping">
+        <FormFieldInput testID="divide-quantity" name="divideQuantity" title="Quantidade de pessoas" keyboardType="numeric" />
+      </FormErrorTimingContext.Provider>
       <SubtitlePrimary testID="divide-per-person" style={styles.perPerson}>
         Valor por pessoa: {amountFormatters.getFormattedAmount(amountPerPerson)}
       </SubtitlePrimary>

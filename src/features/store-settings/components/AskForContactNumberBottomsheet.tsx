@@ -9,6 +9,7 @@ import {
   Button,
   colors,
   FontSize,
+  FormErrorTimingContext,
   FormFieldInput,
   formValidators,
   Typography,
@@ -56,13 +57,15 @@ export function AskForContactNumberBottomsheet() {
           <Typography size={FontSize.medium} color={colors.textGray}>
             Precisamos do seu número de contato para te auxiliar e para enviar mensagens relacionadas a sua conta.
           </Typography>
-          <FormFieldInput
-            name="phoneNumber"
-            title="Número de telefone"
-            keyboardType="phone-pad"
-            formatter={(text) => maskPhone(text)}
-            testID="contact-number"
-          />
+          <FormErrorTimingContext.Provider value="whileTyping">
+            <FormFieldInput
+              name="phoneNumber"
+              title="Número de telefone"
+              keyboardType="phone-pad"
+              formatter={(text) => maskPhone(text)}
+              testID="contact-number"
+            />
+          </FormErrorTimingContext.Provider>
           <Button title="Salvar" loading={form.isSubmitting} onPress={() => form.handleSubmit()} />
         </View>
       </BottomSheetLayout>

@@ -48,13 +48,16 @@ describe('settings tab', () => {
     const field = screen.getByTestId('contact-number');
 
     requests.record((method, path) => (method === 'PUT' && path.startsWith('/main/company/') ? new Response('"boom"', { status: 500 }) : null));
+    // the number is judged as it is typed, before "Salvar"
     fireEvent.changeText(field, '119876543');
+    await screen.findByText('Campo inválido');
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Campo inválido');
     expect(writes()).toEqual([]);
 
     fireEvent.changeText(field, '1198765432');
     expect(screen.getByTestId('contact-number').props.value).toBe('(11) 9876-5432');
+    await waitFor(() => expect(screen.queryByText('Campo inválido')).toBeNull());
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Não foi possível salvar o número. Tente novamente!');
     expect(screen.getByText('Número de contato')).toBeTruthy();
