@@ -1,22 +1,22 @@
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { newId } from '../src/db/ids';
 import type { OrderEvent } from '../src/events';
-import { startTestServer, type TestServer } from '../src/testing';
-import { insertOrder, jsonClient, signUpStoreOwner, type Entity, type ListPage, type StoreOwner } from './httpClient';
+import { startTestServer } from '../src/testing';
+import { insertOrder, signUpStoreOwner, type Entity, type ListPage, type StoreOwner, withTestServer } from './httpClient';
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
+const t = withTestServer('pedidos', { seed: false });
+const { call } = t;
 
 const DAY = 24 * 3600 * 1000;
 
 async function owner(email: string, menuBody: Record<string, unknown> = {}): Promise<StoreOwner> {
-  const who = await signUpStoreOwner(server, email);
+  const who = await signUpStoreOwner(t.server, email);
   if (Object.keys(menuBody).length > 0) await call('PUT', `/main/menu/${who.menuId}`, who.token, menuBody);
   return who;
 }
 
-const storeOrder = (who: StoreOwner, fields: Record<string, unknown> = {}) => insertOrder(server, who, fields);
+const storeOrder = (who: StoreOwner, fields: Record<string, unknown> = {}) => insertOrder(t.server, who, fields);
 
 function ago(ms: number): string {
   return new Date(Date.now() - ms).toISOString();
@@ -29,17 +29,9 @@ function listPath(who: StoreOwner, query: string): string {
 function recordEvents(): { events: OrderEvent[]; stop: () => void } {
   const events: OrderEvent[] = [];
   const listener = (event: OrderEvent) => events.push(event);
-  server.bus.on('order', listener);
-  return { events, stop: () => server.bus.off('order', listener) };
+  t.server.bus.on('order', listener);
+  return { events, stop: () => t.server.bus.off('order', listener) };
 }
-
-before(async () => {
-  server = await startTestServer({ seed: false });
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
 
 describe('the list of a store\'s orders', () => {
   test('comes newest first in pages of {data, currentPage, nOfPages}', async () => {
@@ -163,7 +155,7 @@ describe('changing orders', () => {
     assert.equal((await call('PUT', path, stranger.token, { status: 'ACCEPTED' })).status, 403);
     assert.equal((await call('PUT', path, undefined, { status: 'ACCEPTED' })).status, 401);
     assert.equal((await call('PUT', `/orders/menus/${who.menuId}/orders/${newId()}`, who.token, { status: 'ACCEPTED' })).status, 404);
-    assert.equal(server.store.orders.get(order._id)?.status, 'REQUESTED');
+    assert.equal(t.server.store.orders.get(order._id)?.status, 'REQUESTED');
   });
 
   test('the batch moves every entry with a status, skips entries without one, and announces each change', async () => {
@@ -179,7 +171,7 @@ describe('changing orders', () => {
         { orderId: c._id },
       ]);
       assert.equal(res.status, 200);
-      assert.deepEqual([a, b, c].map((o) => server.store.orders.get(o._id)?.status), ['ACCEPTED', 'ACCEPTED', 'DOING']);
+      assert.deepEqual([a, b, c].map((o) => t.server.store.orders.get(o._id)?.status), ['ACCEPTED', 'ACCEPTED', 'DOING']);
       assert.deepEqual(rec.events.map((e) => [e.type, e.order._id]), [
         ['ORDER_UPDATED', a._id],
         ['ORDER_UPDATED', b._id],
@@ -201,8 +193,8 @@ describe('changing orders', () => {
       { orderId: theirs._id, status: 'ACCEPTED' },
     ]);
     assert.equal(res.status, 404);
-    assert.equal(server.store.orders.get(mine._id)?.status, 'REQUESTED');
-    assert.equal(server.store.orders.get(theirs._id)?.status, 'REQUESTED');
+    assert.equal(t.server.store.orders.get(mine._id)?.status, 'REQUESTED');
+    assert.equal(t.server.store.orders.get(theirs._id)?.status, 'REQUESTED');
     for (const bad of [{ orderId: mine._id, status: 'NOPE' }, { orderId: 'x', status: 'ACCEPTED' }, 'text']) {
       assert.equal((await call('PUT', path, who.token, [bad])).status, 400);
     }
@@ -258,14 +250,14 @@ describe('the status moves, one order or a batch', () => {
                 { orderId: order._id, status: to },
               ]);
         assert.equal(res.status, answer, JSON.stringify(res.body));
-        const stored = server.store.orders.get(order._id);
+        const stored = t.server.store.orders.get(order._id);
         if (answer === 200) {
           assert.equal(stored?.status, to);
           return;
         }
         assert.deepEqual(res.body, { message: text });
         assert.deepEqual(stored, order);
-        assert.equal(server.store.orders.get(other._id)?.status, 'REQUESTED');
+        assert.equal(t.server.store.orders.get(other._id)?.status, 'REQUESTED');
         assert.deepEqual(rec.events, []);
       } finally {
         rec.stop();
@@ -278,7 +270,7 @@ describe('catalogue orders, sequence and schedule', () => {
   test('a catalogue order is stored new, from the own catalogue, priced from the catalogue, and announced', async () => {
     const who = await owner('catalogo@teste.com');
     const productId = newId();
-    server.store.menus.update(who.menuId, (menu) => ({
+    t.server.store.menus.update(who.menuId, (menu) => ({
       ...menu,
       categories: [{ _id: newId(), name: 'Lanches', products: [{ _id: productId, name: 'X-Salada', price: 2350, isVisible: true }] }],
     }));
@@ -309,7 +301,7 @@ describe('catalogue orders, sequence and schedule', () => {
 
   test('sequential stores number their orders from 1, and the reset starts again from 1', async () => {
     const who = await owner('sequencia@teste.com', { configuration: { order: { isSequentialOrderIdEnabled: true } } });
-    server.store.menus.update(who.menuId, (m) => ({ ...m, categories: [{ _id: newId(), name: 'C', products: [{ _id: newId(), name: 'P', price: 100 }] }] }));
+    t.server.store.menus.update(who.menuId, (m) => ({ ...m, categories: [{ _id: newId(), name: 'C', products: [{ _id: newId(), name: 'P', price: 100 }] }] }));
     const place = async () => (await call('POST', '/dev/catalogue-orders', undefined, { menu: who.menuId })).body.displayId as string;
     const before = [await place(), await place()];
     assert.equal((await call('PUT', `/orders/menu/${who.menuId}/reset-sequential-order-id`, who.token)).status, 200);
