@@ -12,7 +12,7 @@ let emails = 0;
 const owner = () => signUpStoreOwner(t.server, `loja${++emails}@teste.com`, 'Loja da casa');
 const entry = (title: string, subtitle = '') => ({ message: { title, subtitle, description: `${title}-d` } });
 
-/** Sends raw JSON text, so keys such as "__proto__" reach the t.server as typed. */
+/** Sends raw JSON text, so keys such as "__proto__" reach the server as typed. */
 async function putRaw(path: string, token: string, json: string) {
   const res = await fetch(t.server.url + path, {
     method: 'PUT',

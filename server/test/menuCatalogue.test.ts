@@ -55,7 +55,7 @@ describe('store address', () => {
 });
 
 describe('categories', () => {
-  test('are added in order with their defaults, renamed, merged and deleted; ids and products stay the t.server’s', async () => {
+  test('are added in order with their defaults, renamed, merged and deleted; ids and products stay the server’s', async () => {
     const { token, base, getMenu } = await ownerWithStore();
     const lanches = await ok<Category>('POST', `${base}/categories`, token, { categoryName: ' Lanches ' });
     const pizzas = await ok<Category>('POST', `${base}/categories`, token, {

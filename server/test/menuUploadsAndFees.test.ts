@@ -20,7 +20,7 @@ async function ownerWithStore() {
   return { token, menuId: menu._id, base: `/main/menu/${menu._id}` };
 }
 
-// the first bytes of a JPEG file and some noise: the t.server keeps bytes as they come
+// the first bytes of a JPEG file and some noise: the server keeps bytes as they come
 const jpeg = () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(2048)]);
 
 /** A PUT of raw bytes; without a content type, as the app sends a picture file. */

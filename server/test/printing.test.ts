@@ -115,7 +115,7 @@ describe('push relay', () => {
     assert.equal(frame?.data?.type, 'ORDER_CREATED');
     assert.equal(typeof frame?.data?.data, 'string');
     assert.equal((JSON.parse(frame?.data?.data ?? '') as Entity)._id, order._id);
-    // the order was sent to every socket in one go, before the t.server read any later ping
+    // the order was sent to every socket in one go, before the server read any later ping
     await Promise.all([unregistered.settled(), thief.settled(), theirs.settled()]);
     assert.deepEqual(messages(unregistered.frames), []);
     assert.deepEqual(messages(thief.frames), []);
