@@ -1,4 +1,4 @@
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { newId } from '../src/db/ids';
 import { decodeEscPos, CUT_MARK } from '../src/printing/escPosDecoder';
@@ -73,25 +73,36 @@ describe('printer records', () => {
     assert.deepEqual((await call('GET', `/main/company/${shop.companyId}/printers`, shop.token)).body, []);
   });
 
-  test("another company's printers and stores are out of reach, and malformed records are refused", async () => {
-    const shop = await owner('printers-a@teste.com');
-    const stranger = await owner('printers-b@teste.com');
-    const mine = (await call('POST', `/main/company/${shop.companyId}/printers`, shop.token, printerBody())).body;
-    const refusals: [string, string, unknown, number][] = [
-      ['GET', `/main/company/${shop.companyId}/printers`, undefined, 403],
-      ['PUT', `/main/company/${shop.companyId}/printers/${mine._id}`, printerBody(), 403],
-      ['DELETE', `/main/company/${stranger.companyId}/printers/${mine._id}`, undefined, 403],
-      ['POST', `/main/company/${stranger.companyId}/printers`, printerBody({ menu: shop.menuId }), 403],
+  describe("another company's printers and stores are out of reach, and malformed records are refused", () => {
+    let shop: Owner;
+    let stranger: Owner;
+    let mine: Entity;
+    before(async () => {
+      shop = await owner('printers-a@teste.com');
+      stranger = await owner('printers-b@teste.com');
+      mine = (await call('POST', `/main/company/${shop.companyId}/printers`, shop.token, printerBody())).body;
+    });
+    const refusals: [string, string, () => string, () => unknown][] = [
+      ['listing its printers', 'GET', () => `/main/company/${shop.companyId}/printers`, () => undefined],
+      ['editing its printer', 'PUT', () => `/main/company/${shop.companyId}/printers/${mine._id}`, () => printerBody()],
+      ['deleting its printer through the own company', 'DELETE', () => `/main/company/${stranger.companyId}/printers/${mine._id}`, () => undefined],
+      ['adding a printer to its store', 'POST', () => `/main/company/${stranger.companyId}/printers`, () => printerBody({ menu: shop.menuId })],
     ];
-    for (const [method, path, body, status] of refusals) {
-      assert.equal((await call(method, path, stranger.token, body)).status, status, `${method} ${path}`);
+    for (const [what, method, path, body] of refusals) {
+      test(`another company ${what}: 403`, async () => {
+        assert.equal((await call(method, path(), stranger.token, body())).status, 403);
+      });
     }
-    const bad = [{ printerWidth: 40 }, { nOfCopies: 0 }, { nOfCopies: 1.5 }, { mode: 'FULL' }, { type: 'LASER' }, { name: '' }, { linkedCategories: [{}] }];
-    for (const fields of bad) {
-      const res = await call('POST', `/main/company/${shop.companyId}/printers`, shop.token, printerBody(fields));
-      assert.equal(res.status, 400, JSON.stringify(fields));
+
+    for (const fields of [{ printerWidth: 40 }, { nOfCopies: 0 }, { nOfCopies: 1.5 }, { mode: 'FULL' }, { type: 'LASER' }, { name: '' }, { linkedCategories: [{}] }]) {
+      test(`a printer with ${JSON.stringify(fields)}: 400`, async () => {
+        assert.equal((await call('POST', `/main/company/${shop.companyId}/printers`, shop.token, printerBody(fields))).status, 400);
+      });
     }
-    assert.equal((await call('GET', `/main/company/${shop.companyId}/printers`)).status, 401);
+
+    test('no token: 401', async () => {
+      assert.equal((await call('GET', `/main/company/${shop.companyId}/printers`)).status, 401);
+    });
   });
 });
 
