@@ -114,8 +114,8 @@ describe('coupons', () => {
       assert.deepEqual(await call('PUT', `${owner.coupons}/${coupon._id}`, owner.token, { enabled: false, code: 'X' }), {
         status: 400,
         body: { message: 'type is required' },
-    });
-    assert.equal((await call('PUT', `${owner.coupons}/${coupon._id}`, owner.token, { enabled: 'no' })).status, 400);
+      });
+      assert.equal((await call('PUT', `${owner.coupons}/${coupon._id}`, owner.token, { enabled: 'no' })).status, 400);
     });
   });
 
