@@ -24,6 +24,9 @@ import { orderListRoutes, orderRoutes } from './routes/orders/orderRoutes';
 import { pdvOrderRoutes } from './routes/orders/pdvOrderRoutes';
 import { stockRoutes } from './routes/stock/stockRoutes';
 import { onlinePaymentRefundRoutes } from './routes/onlinePayments/refundRoutes';
+import { onlinePaymentRoutes } from './routes/onlinePayments/onlinePaymentRoutes';
+import { mercadoPagoAuthorizationPages } from './routes/onlinePayments/authorizationPages';
+import { RemoteConfigValuesHolder, remoteConfigDevRoutes, remoteConfigRoutes } from './remoteConfig';
 import { ifoodIntegrationReadRoutes } from './routes/ifood/ifoodIntegrationReads';
 import { productComplementOrderRoutes } from './routes/store/productComplementOrderRoutes';
 import { complementItemV2Routes } from './routes/store/complementItemV2Routes';
@@ -114,7 +117,7 @@ const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
   { prefix: '/orders', routes: [orderRoutes, pdvOrderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes, couponRoutes, inStoreRoutes, ratingRoutes] },
   { prefix: '/finance', routes: [cashFlowRoutes, payLaterRoutes] },
   { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes] },
-  { prefix: '/online-payments', routes: [onlinePaymentRefundRoutes] },
+  { prefix: '/online-payments', routes: [onlinePaymentRefundRoutes, onlinePaymentRoutes] },
   { prefix: '/analytics', routes: [storeVisitRoutes] },
   { prefix: '/core', routes: [storageRoutes] },
 ];
@@ -208,11 +211,17 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   // pictures are public: the catalogue shows them to anyone, by their unguessable ids
   await app.register(imageRoutes, { prefix: '/images', store });
   await app.register(postalCodeRoutes, { prefix: '/postal-code' });
+  const remoteConfig = new RemoteConfigValuesHolder(process.env.TROVIK_REMOTE_CONFIG, (message) => app.log.warn(message));
+  await app.register(remoteConfigRoutes, { prefix: '/remote-config', holder: remoteConfig });
+  await app.register(mercadoPagoAuthorizationPages, { store, ownOrigins: () => options.allowedOrigins ?? ownOrigins() });
   // the catalogue's page, where the shared links and the store's QR code lead
   for (const prefix of CATALOGUE_PATHS) await app.register(cataloguePageRoutes, { prefix, store });
   await app.register(ordersSocket, { store, tokens, bus, path: ORDERS_SOCKET_PATH });
   await app.register(printingServices, { store, tokens, bus, printers: options.virtualPrinters });
-  if (options.devRoutes ?? process.env.TROVIK_DEV_ROUTES !== '0') await app.register(devRoutes, { prefix: '/dev', store, bus });
+  if (options.devRoutes ?? process.env.TROVIK_DEV_ROUTES !== '0') {
+    await app.register(devRoutes, { prefix: '/dev', store, bus });
+    await app.register(remoteConfigDevRoutes, { prefix: '/dev', holder: remoteConfig });
+  }
   await registerWebApp(app, options.webDir);
   return { app, store, tokens, uploadSigner, bus, routes, publicOrigin };
 }

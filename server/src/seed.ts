@@ -135,8 +135,10 @@ async function seedThroughRoutes(app: FastifyInstance, store: Store): Promise<vo
     });
   }
 
-  // the waiter's login, made as the staff screens make one
-  createStaffLogin(store, { company: companyId, name: DEMO.staffName, roles: ['WAITER'], code: DEMO.staffCode });
+  // the waiter's login, made as the staff screens make one, but with a code that stands for a year: the demo's
+  // instructions give it, and a code set from the app lives 8 hours
+  const standing = new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString();
+  createStaffLogin(store, { company: companyId, name: DEMO.staffName, roles: ['WAITER'], code: DEMO.staffCode, expirationDate: standing });
 }
 
 /**

@@ -26,6 +26,7 @@ interface Company {
     customerId: string;
     inStoreOriginId: string;
     inStoreOrderId: string;
+    mercadoPagoIntegrationId: string;
   };
 }
 
@@ -45,11 +46,13 @@ async function company(email: string): Promise<Company> {
   const customer = (await call<Loose>('POST', `/orders/menu/${owner.menuId}/in-store/customer`, owner.token, { name: 'Ana', phoneNumber: '11900001111' })).body;
   const origin = (await call<Loose>('POST', `/orders/menu/${owner.menuId}/in-store-origins`, owner.token, { code: '1', type: 'TABLE' })).body;
   const started = await call<Loose>('POST', `/orders/menu/${owner.menuId}/in-store-order-origins/${origin._id}/in-store-order`, owner.token, { securityCode: 1234 });
+  const mercadoPago = { _id: newId(), menu: owner.menuId, provider: 'MERCADO_PAGO', pixKeyActive: true, createdAt: new Date().toISOString() };
+  server.store.mercadoPagoIntegrations.insert(mercadoPago, { companyId: owner.companyId, menuId: owner.menuId });
   return {
     owner,
     waiter: (await signInWithCode(server, waiterCode)).idToken,
     noRoles: (await signInWithCode(server, noRolesCode)).idToken,
-    ids: { menuId: owner.menuId, companyId: owner.companyId, userId: spare._id, orderId: order._id, printerId: printer._id, stockItemId: stockItem._id, customerId: customer._id, inStoreOriginId: origin._id, inStoreOrderId: started.body.data._id },
+    ids: { menuId: owner.menuId, companyId: owner.companyId, userId: spare._id, orderId: order._id, printerId: printer._id, stockItemId: stockItem._id, customerId: customer._id, inStoreOriginId: origin._id, inStoreOrderId: started.body.data._id, mercadoPagoIntegrationId: mercadoPago._id },
   };
 }
 

@@ -54,9 +54,9 @@ export const inStoreService = {
     trovikApi.post<Quote>(`/public/menu/${encodeURIComponent(menuId)}/deliveryfee`, address),
 };
 
-/** The two cache entries every table screen shares; a screen that changes a bill or an origin refetches them. */
 type InStore = typeof inStoreService;
-type WithoutStore<T> = Omit<T, 'menuId'>;
+/** A bill call's arguments without the store, which the client binds. */
+type OfBill<K extends keyof InStore> = Omit<Parameters<InStore[K]>[0], 'menuId'>;
 
 /**
  * The table service of one store, its id bound: what the table screens call through
@@ -64,16 +64,30 @@ type WithoutStore<T> = Omit<T, 'menuId'>;
  */
 export const inStoreClient = (menuId: string) => ({
   origins: () => inStoreService.getInStoreOrigins(menuId),
+  addOrigin: (payload: { code: string; type: StoreOriginTypes }) => inStoreService.addInStoreOrigin(menuId, payload),
   origin: (inStoreOriginId: string) => inStoreService.getInStoreOriginById(menuId, inStoreOriginId),
   deleteOrigin: (inStoreOriginId: string) => inStoreService.deleteInStoreOrigin(menuId, inStoreOriginId),
-  editBill: (edit: WithoutStore<Parameters<InStore['editInStoreOriginOrder']>[0]>) => inStoreService.editInStoreOriginOrder({ menuId, ...edit }),
+  openBill: (inStoreOriginId: string, payload: { securityCode: number }) => inStoreService.startInStoreOrigin(menuId, inStoreOriginId, payload),
+  sendLines: (order: OfBill<'createInStoreLocalOrderRequest'>) => inStoreService.createInStoreLocalOrderRequest({ menuId, ...order }),
+  cancelLine: (line: OfBill<'cancelInStoreOriginOrderItem'>) => inStoreService.cancelInStoreOriginOrderItem({ menuId, ...line }),
+  finishBill: (bill: OfBill<'finishInStoreLocalRequest'>) => inStoreService.finishInStoreLocalRequest({ menuId, ...bill }),
+  editBill: (edit: OfBill<'editInStoreOriginOrder'>) => inStoreService.editInStoreOriginOrder({ menuId, ...edit }),
+  addCustomer: (customer: OfBill<'addCustomerToInStoreOriginOrder'>) => inStoreService.addCustomerToInStoreOriginOrder({ menuId, ...customer }),
+  transferItems: (inStoreOriginId: string, payload: { transferToInStoreOriginId: string }) =>
+    inStoreService.transferInStoreItems(menuId, inStoreOriginId, payload),
+  enable: (payload: EnableInStorePayload) => inStoreService.enableInStoreOrigin(payload, menuId),
+  customers: (page?: number, quantityPerPage?: number, searchTerm?: string) =>
+    inStoreService.getInStoreCustomers(menuId, page, quantityPerPage, searchTerm),
+  createPdvOrder: (payload: Parameters<InStore['createPdvOrder']>[1]) => inStoreService.createPdvOrder(menuId, payload),
+  deliveryFee: <Quote = Record<string, unknown>>(address: Record<string, unknown>) => inStoreService.fetchMenuDynamicDeliveryFee<Quote>(menuId, address),
 });
 
 export type InStoreClient = ReturnType<typeof inStoreClient>;
 
+/** The two cache entries every table screen shares; a screen that changes a bill or an origin refetches them. */
 export const inStoreKeys = {
-  origins: (menuId: string | undefined) => ['get-in-store-origins', menuId] as const,
-  origin: (originId: string | undefined) => ['get-origin', originId] as const,
+  origins: (menuId: string) => ['get-in-store-origins', menuId] as const,
+  origin: (menuId: string, originId: string) => ['get-origin', menuId, originId] as const,
 };
 
 /** The refusal of a bill edit made on a stale copy; screens compare the thrown body with it whole. */

@@ -12,10 +12,20 @@ export const stockManagementService = {
   deleteStockItem: (menuId: string, stockItemId: string) => ordersApi.delete<unknown>(`${stockItemsPath(menuId)}/${stockItemId}`),
 };
 
+/** The stock service of one store, its id bound: what the stock screens call through `useStoreClient(stockClient)`. */
+export const stockClient = (menuId: string) => ({
+  list: () => stockManagementService.getStockItems(menuId),
+  create: (body: CreateStockItemBody) => stockManagementService.createStockItem(menuId, body),
+  edit: (stockItemId: string, body: EditStockItemBody) => stockManagementService.editStockItem(menuId, stockItemId, body),
+  remove: (stockItemId: string) => stockManagementService.deleteStockItem(menuId, stockItemId),
+});
+
 /** The stock screens' own copy of the list, beside the app-wide stock context. */
 export const stockKeys = {
   list: (menuId: string) => ['get-stock-items', menuId] as const,
   context: (menuId: string) => ['stock-items', menuId] as const,
+  /** One item, read from the list: the back end has no read route for a single one. */
+  item: (menuId: string, stockItemId: string) => ['get-stock-items', menuId, stockItemId] as const,
 };
 
 export const STOCK_MUTATION_KEYS = {

@@ -23,6 +23,7 @@ export {
 export { Header, type HeaderProps } from './layout/Header';
 export { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from './layout/KeyboardAwareScrollView';
 export { PageLayout, type PageLayoutProps } from './layout/PageLayout';
+export { PageLoading } from './layout/PageLoading';
 export { TabBar, type TabBarProps } from './layout/TabBar';
 export { tabBarBadgeStyle, tabBarLabelStyle, useTabBarStyle } from './layout/tabBarStyles';
 export { FormErrorTimingContext, type FormErrorTiming } from './form/formErrorTiming';

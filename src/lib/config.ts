@@ -49,6 +49,12 @@ export interface AppSettings {
   attributionKey: string;
   chatWebhookUrl: string;
   mercadoPagoClientId: string;
+  /** Where the remote-configuration flags are fetched from. */
+  remoteConfigUrl: string;
+  /** Mercado Pago's authorization page host; the link adds "/authorization". */
+  mercadoPagoAuthUrl: string;
+  /** The provider's published table of fees and tariffs. */
+  mercadoPagoFeesUrl: string;
   /** The push relay's socket on the local back end. */
   pushSocketUrl: string;
   /** The virtual Bluetooth radio of the local back end. */
@@ -90,7 +96,10 @@ export function readSettings(): AppSettings {
     placesApiKey: pick(process.env.EXPO_PUBLIC_PLACES_API_KEY, 'local'),
     attributionKey: pick(process.env.EXPO_PUBLIC_ATTRIBUTION_KEY, 'local'),
     chatWebhookUrl: pick(process.env.EXPO_PUBLIC_CHAT_WEBHOOK_URL, `${origin}/hooks/chat`),
-    mercadoPagoClientId: pick(process.env.EXPO_PUBLIC_MERCADO_PAGO_CLIENT_ID, 'local'),
+    remoteConfigUrl: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${origin}/remote-config`),
+    mercadoPagoClientId: pick(process.env.EXPO_PUBLIC_MERCADO_PAGO_CLIENT_ID, '10000000000001'),
+    mercadoPagoAuthUrl: pick(process.env.EXPO_PUBLIC_MERCADO_PAGO_AUTH_URL, `${origin}/mercado-pago`),
+    mercadoPagoFeesUrl: pick(process.env.EXPO_PUBLIC_MERCADO_PAGO_FEES_URL, `${origin}/mercado-pago/tarifas`),
     pushSocketUrl: pick(process.env.EXPO_PUBLIC_PUSH_SOCKET_URL, origin.replace(/^http/, 'ws') + '/push'),
     bleUrl: pick(process.env.EXPO_PUBLIC_BLE_URL, `${origin}/ble`),
     bluetoothStepTimeoutMs: pickPositiveNumber(process.env.EXPO_PUBLIC_BLUETOOTH_STEP_TIMEOUT_MS, 20_000),

@@ -9,12 +9,19 @@ import type {
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AnalyticsParamList } from '../features/analytics/routes';
+import type { CashFlowParamList } from '../features/cash-flow/routes';
 import type { CashbackParamList } from '../features/cashback/routes';
 import type { GlobalComplementsParamList } from '../features/complements/routes';
 import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
-import type { InStoreParamList } from '../features/in-store/routes';
+import type { InStoreOnboardingParamList, InStoreParamList } from '../features/in-store/routes';
+import type { MenuParamList } from '../features/menu/routes';
+import type { OnlinePaymentsParamList } from '../features/online-payments/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
+import type { PdvParamList } from '../features/pdv/routes';
+import type { StockParamList } from '../features/stock/routes';
+import type { UsersParamList } from '../features/users/routes';
+import type { Order } from '../models/orders/types';
 import type { APP_ROUTES } from './routes';
 
 /** A nested stack, opened at its first screen or at a named one with that screen's parameters. */
@@ -41,6 +48,8 @@ export type AppRootParamList = {
 } & {
   [K in Routes['cashback']['itself']]: StackOf<CashbackParamList>;
 } & {
+  [K in Routes['cashFlow']['itself']]: StackOf<CashFlowParamList>;
+} & {
   [K in Routes['globalComplements']['itself']]: StackOf<GlobalComplementsParamList>;
 } & {
   [K in Routes['coupon']['itself']]: StackOf<CouponParamList>;
@@ -49,24 +58,30 @@ export type AppRootParamList = {
 } & {
   [K in Routes['inStore']['itself']]: StackOf<InStoreParamList>;
 } & {
+  [K in Routes['onlinePayments']['itself']]: StackOf<OnlinePaymentsParamList>;
+} & {
+  [K in Routes['inStoreOnboarding']['itself']]: StackOf<InStoreOnboardingParamList>;
+} & {
+  // an order opened to be changed comes whole: the cart starts as it, and the change is sent against it
+  [K in Routes['pdv']['itself']]: StackOf<PdvParamList> | { order: Order };
+} & {
   [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
 } & {
+  [K in Routes['stock']['itself']]: StackOf<StockParamList>;
+} & {
+  [K in Routes['menu']['itself']]: StackOf<MenuParamList>;
+} & {
+  [K in Routes['users']['itself']]: StackOf<UsersParamList>;
+} & {
   [K in
-    | Routes['menu']['itself']
     | Routes['myAccount']['itself']
-    | Routes['users']['itself']
-    | Routes['stock']['itself']
-    | Routes['cashFlow']['itself']
     | Routes['storeSettings']['itself']
     | Routes['onboarding']['itself']
     | Routes['orderManagementTool']['itself']
-    | Routes['inStoreOnboarding']['itself']
     | Routes['integrations']['itself']
     | Routes['entregaFacil']['itself']
     | Routes['printing']['itself']
-    | Routes['pdv']['itself']
-    | Routes['migrateStore']['itself']
-    | Routes['onlinePayments']['itself']]: UntypedStack;
+    | Routes['migrateStore']['itself']]: UntypedStack;
 } & {
   [K in
     | Routes['ifoodOrderCancellation']

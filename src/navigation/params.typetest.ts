@@ -10,17 +10,22 @@ declare const analytics: StackNavigation<AnalyticsParamList>;
 
 export function useRootNavigationTypes() {
   const navigation = useNavigation();
-  navigation.navigate(APP_ROUTES.inStore.itself, { screen: APP_ROUTES.inStore.inStoreOriginSettings, params: { origin } });
+  navigation.navigate(APP_ROUTES.inStore.itself, { screen: APP_ROUTES.inStore.inStoreOriginSettings, params: { originId: origin._id } });
   navigation.navigate(APP_ROUTES.analytics.itself);
 
   // @ts-expect-error a root route that does not exist
   navigation.navigate('inStore.nowhere');
   // @ts-expect-error a screen the tables stack does not have
   navigation.navigate(APP_ROUTES.inStore.itself, { screen: 'inStore.nowhere' });
-  // @ts-expect-error the table settings take the table as `origin`
-  navigation.navigate(APP_ROUTES.inStore.itself, { screen: APP_ROUTES.inStore.inStoreOriginSettings, params: { table: origin } });
+  // @ts-expect-error the table settings take the table's id, never the record
+  navigation.navigate(APP_ROUTES.inStore.itself, { screen: APP_ROUTES.inStore.inStoreOriginSettings, params: { origin } });
   // @ts-expect-error the table settings cannot open without their table
   navigation.navigate(APP_ROUTES.inStore.itself, { screen: APP_ROUTES.inStore.inStoreOriginSettings });
+
+  navigation.navigate(APP_ROUTES.users.itself);
+  navigation.navigate(APP_ROUTES.users.itself, { screen: APP_ROUTES.users.userDetail, params: { userId: origin._id } });
+  // @ts-expect-error a login's detail takes its id, not the record
+  navigation.navigate(APP_ROUTES.users.itself, { screen: APP_ROUTES.users.userDetail, params: { user: origin } });
 }
 
 export function useStackNavigationTypes() {

@@ -10,6 +10,7 @@ import { MenuStack } from '../features/catalogue-editor/MenuStack';
 import { MENU_ROUTES } from '../features/menu';
 import type { Category, Product } from '../models/catalogue';
 import { imagePicker, type PickedImage } from '../platform/image-picker';
+import { withStoreScope } from '../session/store';
 import { signInGoogle } from './appHarness';
 import { renderFromOpener, type RootScreen } from './openerStack';
 
@@ -38,6 +39,9 @@ export async function addProduct(menuId: string, categoryId: string, body: Recor
   return (await menuService.addProduct(body, menuId, categoryId)) as Product;
 }
 
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedMenuStack = withStoreScope(MenuStack);
+
 function ImportScreen() {
   return <Text>Importar cardápio</Text>;
 }
@@ -48,7 +52,7 @@ function ImportScreen() {
  */
 export function renderCatalogueRoute(route: string, params?: object, extra: RootScreen[] = []) {
   return renderFromOpener(
-    [{ name: MENU_ROUTES.itself, component: MenuStack }, { name: APP_ROUTES.migrateStore.itself, component: ImportScreen }, ...extra],
+    [{ name: MENU_ROUTES.itself, component: ScopedMenuStack }, { name: APP_ROUTES.migrateStore.itself, component: ImportScreen }, ...extra],
     { open: () => navigationRef.navigate(MENU_ROUTES.itself, { screen: route, params }) },
   );
 }

@@ -1,3 +1,5 @@
+import { createLoginCode } from '../features/users/staffLogins';
+import { userService } from '../features/users/userService';
 /** This jest worker's own local back end, one of those that jest's globalSetup started for the run. */
 export function testServerUrl(): string {
   const url = process.env.TROVIK_TEST_SERVER_URL;
@@ -28,7 +30,7 @@ export function uniqueEmail(prefix = 'teste'): string {
   return `${prefix}-${Date.now().toString(36)}-${counter}@teste.com`;
 }
 
-/** A staff login of `companyId` with a live access code, made by the back end's loopback-only fixture. */
-export async function addStaffLogin(companyId: string, roles: string[], code: string): Promise<void> {
-  await post('/dev/staff-logins', { company: companyId, roles, code });
+/** A staff login of the signed-in administrator's company with a live access code, made as the staff screens make one. */
+export async function addStaffLogin(roles: string[], code: string): Promise<void> {
+  await userService.addEmployee({ name: 'Equipe', roles, loginCode: { ...createLoginCode(), code } });
 }

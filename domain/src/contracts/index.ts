@@ -17,3 +17,5 @@ export * from './services';
 export * from './ifood';
 export * from './catalogueItems';
 export * from './devFixtures';
+export * from './onlinePayments';
+export * from './staff';

@@ -2,6 +2,7 @@ import Type, { type Static } from 'typebox';
 import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody, STAMPS } from './catalogue';
 import { AnyValue, ListOf, Money, Nullable, OneOf, Percent, Text } from './primitives';
 import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
+import { StoreInterruptionList } from './staff';
 
 /**
  * A store (the back end calls it a menu): its public face, its catalogue and its settings, with the delivery-fee
@@ -145,6 +146,8 @@ export const MenuPatchBody = Type.Object({
     openingHours: Type.Optional(ListOf(HoursWindow, 100)),
     minGeneralDeliveryTime: Minutes,
     maxGeneralDeliveryTime: Minutes,
+    // the whole list of the store's scheduled pauses
+    storeInterruptions: Type.Optional(StoreInterruptionList),
   }),
 });
 

@@ -45,6 +45,8 @@ const OWNED_PARAMS: Record<string, (store: Store, id: string) => string | null |
   stockItemId: (store, id) => store.stockItems.getWithOwner(id)?.companyId,
   inStoreOriginId: (store, id) => store.inStoreOrigins.getWithOwner(id)?.companyId,
   inStoreOrderId: (store, id) => store.inStoreOrders.getWithOwner(id)?.companyId,
+  mercadoPagoIntegrationId: (store, id) => store.mercadoPagoIntegrations.getWithOwner(id)?.companyId,
+  transactionId: (store, id) => store.paymentTransactions.getWithOwner(id)?.companyId,
 };
 
 export function bearerToken(request: FastifyRequest): string | null {

@@ -3,6 +3,7 @@ import type { Store } from '../db/database';
 import { isObjectId } from '../db/ids';
 import type { AnyDoc, MenuDoc } from '../db/types';
 import { isPlainObject } from '../http';
+import { pauseAt } from '../routes/main/storePauses';
 
 export const CATALOGUE_PATHS = ['/catalogo', '/qr'];
 
@@ -10,7 +11,7 @@ const BRL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' 
 const PICTURE_ID = /^[A-Za-z0-9_-]{1,100}$/;
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const escapeHtml = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
+export const escapeHtml = (text: unknown) => String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 
 const centavos = (value: unknown): number | undefined => (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined);
 const shown = (doc: unknown): doc is AnyDoc => isPlainObject(doc) && doc.isVisible !== false;
@@ -49,7 +50,7 @@ function categoryHtml(category: AnyDoc): string {
 
 /** The store as its customers see it: name, open or closed, and its shown categories with their products. */
 export function cataloguePageHtml(menu: MenuDoc): string {
-  const open = menu.isMenuOpenForOrders === true;
+  const open = menu.isMenuOpenForOrders === true && !pauseAt(menu);
   const categories = listOf(menu.categories).filter(shown);
   return `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

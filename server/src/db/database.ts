@@ -23,6 +23,8 @@ export interface Store {
   coupons: DocumentCollection<AnyDoc>;
   inStoreOrigins: DocumentCollection<AnyDoc>;
   inStoreOrders: DocumentCollection<AnyDoc>;
+  mercadoPagoIntegrations: DocumentCollection<AnyDoc>;
+  paymentTransactions: DocumentCollection<AnyDoc>;
   close(): void;
 }
 
@@ -66,6 +68,8 @@ export function openStore(file: string): Store {
     coupons: new DocumentCollection(db, 'coupons'),
     inStoreOrigins: new DocumentCollection(db, 'in_store_origins'),
     inStoreOrders: new DocumentCollection(db, 'in_store_orders'),
+    mercadoPagoIntegrations: new DocumentCollection(db, 'mercado_pago_integrations'),
+    paymentTransactions: new DocumentCollection(db, 'payment_transactions'),
     close: () => db.close(),
   };
 }

@@ -20,6 +20,8 @@ export const COLLECTIONS = [
   'pay_later_entries',
   'in_store_origins',
   'in_store_orders',
+  'mercado_pago_integrations',
+  'payment_transactions',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -171,6 +173,23 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     );
     CREATE INDEX IF NOT EXISTS push_fallbacks_company_order ON push_fallbacks(company_id, seq);
     CREATE INDEX IF NOT EXISTS push_fallbacks_expiry ON push_fallbacks(expires_at);`,
+  },
+  {
+    // online payments: a store's link to its Mercado Pago account (one per store), the codes the provider's
+    // authorization page handed out (kept as digests, each exchanged once) and the payments received
+    version: 13,
+    up: [
+      documentTable('mercado_pago_integrations'),
+      `CREATE UNIQUE INDEX IF NOT EXISTS mercado_pago_integrations_one_per_menu ON mercado_pago_integrations(menu_id);`,
+      `CREATE TABLE IF NOT EXISTS mercado_pago_codes (
+        digest TEXT PRIMARY KEY,
+        pix_key_active INTEGER NOT NULL,
+        expires_at TEXT NOT NULL,
+        used_at TEXT
+      );`,
+      documentTable('payment_transactions'),
+      `CREATE UNIQUE INDEX IF NOT EXISTS payment_transactions_order ON payment_transactions(json_extract(data, '$.order'));`,
+    ].join('\n'),
   },
 ];
 

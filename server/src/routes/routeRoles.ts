@@ -30,6 +30,7 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /main/user/authentication-token': 'PUBLIC',
   'PUT /main/user/:userId': { othersMay: ['name', 'lastAppRatingDate'] },
   'DELETE /main/user/:userId': 'ADMIN',
+  'POST /main/employee': 'ADMIN',
   'POST /main/user/:userId/notification-token': 'ANY',
   'PUT /main/user/:userId/logout': 'ANY',
   'PUT /main/company/:companyId': 'ADMIN',
@@ -96,6 +97,9 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /ifood/menus/:menuId/orders/:orderId/deny-cancellation': 'ANY',
   'POST /ifood/menus/:menuId/ifood-canceled-requested-driver/:integrationId': 'ANY',
   'POST /online-payments/menu/:menuId/orders/:orderId/refund': 'ADMIN',
+  // the store's Mercado Pago link: an administrator's setting
+  'POST /online-payments/menu/:menuId/mercado-pago': 'ADMIN',
+  'DELETE /online-payments/menu/:menuId/mercado-pago/:mercadoPagoIntegrationId': 'ADMIN',
 
   // tables and tabs: every role serves the dining room; only administrators switch table service on and cancel
   // a line of a bill
@@ -144,6 +148,7 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /identity/signInWithCustomToken': 'PUBLIC',
   'POST /identity/token': 'PUBLIC',
   'POST /dev/catalogue-orders': 'THIS_MACHINE',
+  'PUT /dev/remote-config': 'THIS_MACHINE',
   'POST /dev/staff-logins': 'THIS_MACHINE',
   'POST /dev/ifood-orders': 'THIS_MACHINE',
   'POST /dev/ifood-shippings': 'THIS_MACHINE',

@@ -90,3 +90,14 @@ export const menuService = {
       `/menus/${menuId}/ifood-merchant-status`,
     ),
 };
+
+/**
+ * The store document of one store, its id bound: what a store screen calls through `useStoreClient(menuClient)`
+ * (the catalogue's own calls stay on `menuService`).
+ */
+export const menuClient = (menuId: string) => ({
+  store: () => menuService.getMenuById(menuId),
+  edit: (body: MenuPatch) => menuService.editMenu(body, menuId),
+  updateAddress: (body: MenuAddress) => menuService.updateAddress(body, menuId),
+  ifoodMerchantStatus: () => menuService.getIfoodMerchantStatus(menuId),
+});

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { CASH_FLOW_ROUTES, type CashFlowParams } from './routes';
+import { CASH_FLOW_ROUTES, type CashFlowParamList } from './routes';
 import { CashFlowDetailsScreen } from './screens/CashFlowDetailsScreen';
 import { CashFlowScreen } from './screens/CashFlowScreen';
 
-const Stack = createNativeStackNavigator<CashFlowParams>();
+const Stack = createNativeStackNavigator<CashFlowParamList>();
 
 /** Each screen draws its own header. */
 export function CashFlowStack() {

@@ -22,6 +22,17 @@ export const cashFlowService = {
     financeApi.put<unknown>(`${cashFlowsPath(menuId)}/${cashFlowId}/entries/${entryId}`, body),
 };
 
+/** The registers of one store, its id bound: what the cash screens call through `useStoreClient(cashFlowClient)`. */
+export const cashFlowClient = (menuId: string) => ({
+  open: (openAmount: number) => cashFlowService.openCashFlow(openAmount, menuId),
+  opened: () => cashFlowService.getOpenedCashFlow(menuId),
+  close: (closeAmount: number) => cashFlowService.closeCashFlow(closeAmount, menuId),
+  cashFlow: (cashFlowId: string) => cashFlowService.getPrivateCashFlow(menuId, cashFlowId),
+  addEntry: (cashFlowId: string, body: NewCashFlowEntryBody) => cashFlowService.createCashFlowEntry(menuId, cashFlowId, body),
+  list: (page: number, quantityPerPage: number) => cashFlowService.getCashFlowsList({ menuId, page, quantityPerPage }),
+  editEntry: (cashFlowId: string, entryId: string, body: CashFlowEntry) => cashFlowService.editCashFlowEntry(menuId, cashFlowId, entryId, body),
+});
+
 export const cashFlowKeys = {
   opened: (menuId: string) => ['get-opened-cash-flow', menuId] as const,
   history: (menuId: string) => ['cash-flow-history', menuId] as const,

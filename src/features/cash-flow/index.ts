@@ -1,3 +1,3 @@
-export { CASH_FLOW_ROUTES, type CashFlowParams } from './routes';
+export { CASH_FLOW_ROUTES, type CashFlowParamList } from './routes';
 export { cashFlowKeys, cashFlowService } from './cashFlowService';
 export type { CashFlow, CashFlowEntry } from './types';

@@ -4,8 +4,7 @@ export const CASH_FLOW_ROUTES = {
   cashFlowDetails: 'cash-flow.details',
 } as const;
 
-export interface CashFlowParams {
-  [CASH_FLOW_ROUTES.cashFlowList]: undefined;
-  [CASH_FLOW_ROUTES.cashFlowDetails]: { cashFlowId: string };
-  [key: string]: object | undefined;
-}
+export type CashFlowParamList = {
+  'cash-flow.list': undefined;
+  'cash-flow.details': { cashFlowId: string };
+};

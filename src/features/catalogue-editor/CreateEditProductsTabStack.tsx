@@ -1,19 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { useAccountInfo } from '../../session/account/useAccountInfo';
+import { useStore } from '../../session/store';
+import type { StackScreenProps } from '../../navigation/params';
 import { FontSize, FontWeight, moderateScale, Typography } from '../../components';
 import { menuService } from '../../api/services/menuService';
 import { showMessage } from '../../platform/flash';
 import { ProductFormComplementsScreen } from '../complements';
-import type { Product } from '../../models/catalogue';
+import { findStoreProduct, type Product } from '../../models/catalogue';
 import {
   CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
   ProductEditorContext,
@@ -23,12 +18,12 @@ import {
   useProductEditor,
   type ProductBody,
   type ProductEditor,
+  type MenuParamList,
+  type ProductTabParamList,
   type ProductTabRoute,
 } from '../menu';
 
-type Params = { params: { categoryId: string; initialValues?: Product } };
-
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<ProductTabParamList>();
 
 /** The add-ons tab takes the editor's state as properties; it lives in the add-ons feature. */
 function ProductComplementsTab() {
@@ -44,13 +39,16 @@ const ICONS: Record<ProductTabRoute, ComponentProps<typeof MaterialCommunityIcon
   PRODUCT_OTHERS: 'dots-vertical',
 };
 
-export function CreateEditProductsTabStack() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'params'>>();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
-  const [product, setProduct] = useState<Product | undefined>(params.initialValues);
+export function CreateEditProductsTabStack({ navigation, route }: StackScreenProps<MenuParamList, 'menu.createEditProduct'>) {
+  const { params } = route;
+  const { refetchMenuData } = useAccountInfo();
+  const { store, storeId: menuId } = useStore();
+  // the store's copy of the product; the opener's only while the store has not got it
+  const [product, setProduct] = useState<Product | undefined>(() =>
+    params.productId ? (findStoreProduct(store, params.productId) ?? params.product) : undefined,
+  );
   // decided once: a product that gets its id while the editor is open keeps the creating flow's tab moves
-  const [creatingFlow] = useState(() => !params.initialValues?._id);
+  const [creatingFlow] = useState(() => !params.productId);
   const [creating, setCreating] = useState(false);
   const [updating, setUpdating] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -75,8 +73,6 @@ export function CreateEditProductsTabStack() {
     pendingTab,
     clearPendingTab,
       handleOnSave: async (body: ProductBody, nextTab?: ProductTabRoute) => {
-        const menuId = selectedMenu?._id;
-        if (!menuId) return;
         const id = productRef.current?._id;
         const setFlag = id ? setUpdating : setCreating;
         setFlag(true);
@@ -101,9 +97,8 @@ export function CreateEditProductsTabStack() {
         }
       },
       handleOnDelete: async () => {
-        const menuId = selectedMenu?._id;
         const id = productRef.current?._id;
-        if (!menuId || !id) return;
+        if (!id) return;
         setDeleting(true);
         try {
           await menuService.deleteProductById(menuId, params.categoryId, id);

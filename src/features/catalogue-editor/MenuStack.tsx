@@ -1,6 +1,5 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '../../navigation/params';
 import { placeholderScreen } from '../../navigation/PlaceholderScreen';
 import { BottomSheetProvider } from '../../components';
 import { ProductOrderComplementGroupsScreen } from '../complements';
@@ -12,6 +11,7 @@ import {
   CreateShiftScreen,
   EditCategoryScreen,
   MENU_ROUTES,
+  type MenuParamList,
   OrderCategoriesScreen,
   OrderProductsScreen,
   ProductListScreen,
@@ -20,7 +20,7 @@ import {
 import { CreateEditProductsTabStack } from './CreateEditProductsTabStack';
 import { MenuProductsV2TabStack } from './MenuProductsV2TabStack';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MenuParamList>();
 
 // Screens of the product editor and of other features that this stack hosts; each shows its title until built.
 const OrderScheduleScreen = placeholderScreen('Pedidos agendados');
@@ -38,11 +38,10 @@ const AddressConfirmationScreen = placeholderScreen('Confirmar endereço');
 const AddNeighborhoodFeeFormScreen = placeholderScreen('Taxa por bairro');
 
 /** The flavour form pushes sheets of its own, on a stack apart from the app-wide one. */
-function ToppingFormWithSheets(props: NativeStackScreenProps<ParamListBase>) {
-  const Form = ToppingFormScreen as ComponentType<NativeStackScreenProps<ParamListBase>>;
+function ToppingFormWithSheets(props: StackScreenProps<MenuParamList, 'menu.pizzaToppingForm'>) {
   return (
     <BottomSheetProvider>
-      <Form {...props} />
+      <ToppingFormScreen {...props} />
     </BottomSheetProvider>
   );
 }

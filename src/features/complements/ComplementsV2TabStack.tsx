@@ -1,16 +1,19 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useAccountInfo } from '../../session/account/useAccountInfo';
+import { useStore } from '../../session/store';
+import type { StackScreenProps } from '../../navigation/params';
+import type { MenuParamList } from '../menu';
 import { createLogger } from '../../lib/logger';
 import { colors, FontSize, FontWeight, getErrorMessage, Typography } from '../../components';
 import { alert } from '../../platform/alert';
 import { showMessage } from '../../platform/flash';
 import { menuProductsService, type ComplementItemV2Body } from './menuProductsService';
-import { COMPLEMENTS_V2_TAB_ROUTES as TABS, type ComplementItemV2FormParams, type ComplementsV2TabRoute } from './routes';
+import { COMPLEMENTS_V2_TAB_ROUTES as TABS, type ComplementsV2TabParamList, type ComplementsV2TabRoute } from './routes';
 import type { StoreComplementItem } from './types';
+import { storeComplementItems } from './complementRecords';
 import { ComplementItemV2EditorContext, useComplementItemV2Editor, type ComplementItemV2Editor } from './screens/itemV2/complementItemV2Editor';
 import { DetailsComplementItemV2Screen } from './screens/itemV2/DetailsComplementItemV2Screen';
 import { StockComplementItemV2FormScreen } from './screens/itemV2/StockComplementItemV2FormScreen';
@@ -18,9 +21,7 @@ import { SyncedComplementGroupsScreen } from './screens/itemV2/SyncedComplementG
 
 const logger = createLogger('ComplementsV2TabStack');
 
-const Tab = createBottomTabNavigator();
-
-type Params = { params: ComplementItemV2FormParams | undefined };
+const Tab = createBottomTabNavigator<ComplementsV2TabParamList>();
 
 function StockTab() {
   const { complementItem } = useComplementItemV2Editor();
@@ -39,15 +40,16 @@ const ICONS: Record<string, keyof typeof MaterialCommunityIcons.glyphMap> = {
 };
 
 /** The editor of one store-level add-on item: its details, the stock that counts it and the groups that hold it. */
-export function ComplementsV2TabStack() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'params'>>();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
-  const [held, setHeld] = useState<StoreComplementItem | undefined>(params?.complementItem);
+export function ComplementsV2TabStack({ navigation, route }: StackScreenProps<MenuParamList, 'menu.complementItemV2Form'>) {
+  const { params } = route;
+  const { refetchMenuData } = useAccountInfo();
+  const { store, storeId: menuId } = useStore();
+  const [held, setHeld] = useState<StoreComplementItem | undefined>(() =>
+    params?.complementItemId ? storeComplementItems(store).find((item) => item._id === params.complementItemId) : undefined,
+  );
   // decided once: a new item keeps the creating flow's tab moves after it has been created
-  const [isNewFlow] = useState(() => !params?.complementItem?._id);
+  const [isNewFlow] = useState(() => !held?._id);
   const heldRef = useRef(held);
-  const menuId = selectedMenu?._id ?? '';
 
   const create = useMutation({
     mutationKey: ['add-complement-item-v2'],

@@ -4,6 +4,7 @@ import type {
   ComplementGroupCategoryLink,
   ComplementGroupProductLinkDraft,
   ComplementItemDraft,
+  StoreComplementItem,
 } from './types';
 
 const log = createLogger('complementRecords');
@@ -110,4 +111,13 @@ export function readComplementGroups(menu: { complements?: unknown } | null | un
     });
   }
   return groups;
+}
+
+/** The store's own add-on items (`complementItemsV2`); an entry without `_id` is no item and is left out. */
+export function storeComplementItems(menu: object | null | undefined): StoreComplementItem[] {
+  const items: unknown = menu && 'complementItemsV2' in menu ? menu.complementItemsV2 : undefined;
+  if (!Array.isArray(items)) return [];
+  return items.filter(
+    (entry): entry is StoreComplementItem => isRecord(entry) && typeof entry._id === 'string',
+  );
 }

@@ -1,4 +1,4 @@
-import type { ComplementGroup, StoreComplementItem } from './types';
+import type { ComplementGroup } from './types';
 
 export const GLOBAL_COMPLEMENTS_ROUTES = {
   itself: 'globalComplements',
@@ -19,9 +19,12 @@ export const COMPLEMENTS_V2_TAB_ROUTES = {
 
 export type ComplementsV2TabRoute = (typeof COMPLEMENTS_V2_TAB_ROUTES)[Exclude<keyof typeof COMPLEMENTS_V2_TAB_ROUTES, 'itself'>];
 
+/** The item editor's tabs take nothing: the editor's context holds the item. */
+export type ComplementsV2TabParamList = { [Tab in ComplementsV2TabRoute]: undefined };
+
 export interface ComplementItemV2FormParams {
-  /** The item to edit; none for a new one. */
-  complementItem?: StoreComplementItem;
+  /** The item to edit, read from the store's add-on items; none for a new one. */
+  complementItemId?: string;
 }
 
 /** One row of an ordering screen: `id` is the record's `_id`. */
@@ -37,24 +40,23 @@ export interface GroupOrderEntry extends ComplementOrderEntry {
 }
 
 export interface GlobalComplementFormParams {
-  /** The whole stored group, to edit it. */
+  /** The stored group to edit, read from the store's groups. */
+  groupId?: string;
+  /** The opener's copy of that group while the store has not got it, or the draft a new group starts from (a clone). */
   group?: ComplementGroup;
-  /** A new group already linked to this product; only its `_id` is read. */
-  selectedProduct?: { _id: string };
+  /** A new group already linked to this product. */
+  productId?: string;
 }
 
 export interface OrderGroupItemsParams {
-  complementItems: ComplementOrderEntry[];
   groupId: string;
-  /** The selected store's id. */
-  id: string;
-  /** Gets the group as the save stored it. */
-  onSuccess: (group: ComplementGroup) => void;
+  /** Gets the group as the save stored it; the editor that opened the screen passes it. */
+  onSuccess?: (group: ComplementGroup) => void;
 }
 
 export type GlobalComplementsParamList = {
   'globalComplements.list': undefined;
   'globalComplements.add': GlobalComplementFormParams | undefined;
-  'globalComplements.order': { groups: GroupOrderEntry[] };
+  'globalComplements.order': undefined;
   'globalComplements.orderGroupItems': OrderGroupItemsParams;
 };

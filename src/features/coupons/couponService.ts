@@ -12,6 +12,16 @@ export const couponService = {
   deleteCoupon: (menuId: string, couponId: string) => ordersApi.delete<unknown>(`${couponsPath(menuId)}/${couponId}`),
 };
 
+/** The coupons of one store, its id bound: what the coupon screens call through `useStoreClient(couponClient)`. */
+export const couponClient = (menuId: string) => ({
+  list: () => couponService.getCoupons(menuId),
+  add: (coupon: CouponBody) => couponService.addCoupon(menuId, coupon),
+  edit: (couponId: string, body: CouponBody | { enabled: boolean }) => couponService.editCoupon(menuId, couponId, body),
+  delete: (couponId: string) => couponService.deleteCoupon(menuId, couponId),
+});
+
+export type CouponClient = ReturnType<typeof couponClient>;
+
 export const couponKeys = {
   list: (menuId: string) => ['get-coupon-list', menuId] as const,
 };

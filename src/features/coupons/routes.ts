@@ -1,5 +1,3 @@
-import type { Coupon } from './types';
-
 export const COUPON_ROUTES = {
   itself: 'coupon',
   list: 'coupon.list',
@@ -9,6 +7,6 @@ export const COUPON_ROUTES = {
 
 export type CouponParamList = {
   'coupon.list': undefined;
-  'coupon.detail': { coupon: Coupon };
+  'coupon.detail': { couponId: string };
   'coupon.add': undefined;
 };

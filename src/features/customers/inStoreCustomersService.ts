@@ -14,6 +14,16 @@ export const inStoreCustomersService = {
     ordersApi.get<EnhancedCustomer>(`${customersPath(menuId)}/${inStoreCustomerId}`),
 };
 
+/** The register of one store, its id bound: what the customer screens call through `useStoreClient(inStoreCustomersClient)`. */
+export const inStoreCustomersClient = (menuId: string) => ({
+  list: (query: Omit<GetInStoreCustomersArgs, 'menuId'>) => inStoreCustomersService.getInStoreCustomers({ menuId, ...query }),
+  create: (body: CustomerBody) => inStoreCustomersService.createInStoreCustomer(menuId, body),
+  edit: (customerId: string, body: Required<CustomerBody>) => inStoreCustomersService.editInStoreCustomer(menuId, customerId, body),
+  enhanced: (customerId: string) => inStoreCustomersService.getEnhancedCustomer({ menuId, inStoreCustomerId: customerId }),
+});
+
+export type InStoreCustomersClient = ReturnType<typeof inStoreCustomersClient>;
+
 /**
  * Cache keys of the register. The list and every text of the search sheet share the prefix `all`, which a
  * create or an edit refetches whole.
@@ -22,7 +32,7 @@ export const inStoreCustomerKeys = {
   all: (menuId: string) => ['in-store-customer-list', menuId] as const,
   list: (menuId: string) => ['in-store-customer-list', menuId] as const,
   search: (menuId: string, shownText: string) => ['in-store-customer-list', menuId, shownText] as const,
-  enhanced: (customerId: string) => ['get-enhanced-customer', customerId] as const,
+  enhanced: (menuId: string, customerId: string) => ['get-enhanced-customer', menuId, customerId] as const,
   payLaterList: (menuId: string) => ['in-store-pay-later-list-customer-list', menuId] as const,
 };
 

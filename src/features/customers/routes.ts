@@ -1,4 +1,3 @@
-import type { Customer } from './types';
 
 export const CUSTOMERS_ROUTES = {
   itself: 'customers',
@@ -11,6 +10,6 @@ export const CUSTOMERS_ROUTES = {
 export type CustomersParamList = {
   'customers-list': undefined;
   'create-customer': undefined;
-  'edit-customer': { customer: Customer };
-  'in-store-customer-details': { initialData: Customer };
+  'edit-customer': { customerId: string };
+  'in-store-customer-details': { customerId: string };
 };

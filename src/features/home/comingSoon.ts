@@ -10,8 +10,6 @@ export const NOT_BUILT_YET: ReadonlySet<string> = new Set([
   'PARTNERS',
   'NEW_FEATURES',
   'menu.tutorial',
-  // online payments
-  'online.payments.itself',
 ]);
 
 export function showComingSoon(): void {

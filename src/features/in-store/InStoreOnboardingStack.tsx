@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { InStoreOnboardingOriginCreationScreen } from './onboarding/InStoreOnboardingOriginCreationScreen';
 import { InStoreOnboardingOriginTypeConfigScreen } from './onboarding/InStoreOnboardingOriginTypeConfigScreen';
-import type { InStoreOnboardingParamList } from './onboarding/onboardingRoutes';
 import { InStoreOnboardingScreen } from './onboarding/InStoreOnboardingScreen';
-import { IN_STORE_ONBOARDING_ROUTES } from './routes';
+import { IN_STORE_ONBOARDING_ROUTES, type InStoreOnboardingParamList } from './routes';
 
 const Stack = createNativeStackNavigator<InStoreOnboardingParamList>();
 

@@ -1,4 +1,4 @@
-import type { InStoreOrigin } from '../../models/inStore/types';
+import type { StoreOriginTypes } from '@trovik/domain';
 
 export const IN_STORE_ROUTES = {
   itself: 'inStore',
@@ -26,7 +26,8 @@ export const IN_STORE_ONBOARDING_ROUTES = {
   inStoreOnboardingCreation: 'inStoreOnboarding.inStoreOnboardingCreation',
 } as const;
 
-type WithOrigin = { origin: InStoreOrigin };
+/** A table, named by its id: its screens read it, bill included, through the table's query. */
+type WithOrigin = { originId: string };
 
 /** A table's ids: the table and its open bill. */
 type TableIds = { inStoreOrderId?: string; originId?: string };
@@ -40,7 +41,7 @@ type NotedPayment = {
   cash?: { changeFor: number; changeAmount: number; needChange: boolean };
 };
 
-/** Route parameters of the tables stack; screens not built yet take the table they are opened for. */
+/** Route parameters of the tables stack. */
 export type InStoreParamList = {
   'inStore.origins': undefined;
   'inStore.inStoreQrCode': undefined;
@@ -56,4 +57,11 @@ export type InStoreParamList = {
   'inStore.origin.order.register.payment': WithOrigin & { serviceFeeAmount: number };
   'inStore.origin.add.customer': TableIds;
   'inStore.origin.transfer.items': { oldOriginId: string; oldOriginCode: string };
+};
+
+/** Route parameters of the table-service onboarding. */
+export type InStoreOnboardingParamList = {
+  'inStoreOnboarding.onboarding': undefined;
+  'inStoreOnboarding.inStoreOnboardingTypeConfig': undefined;
+  'inStoreOnboarding.inStoreOnboardingCreation': { originType: StoreOriginTypes };
 };

@@ -1,3 +1,5 @@
+import type { Category, PizzaTopping, Product } from '../../models/catalogue';
+
 /** Route names of the catalogue stack; screens of other features that it hosts are named here too. */
 export const MENU_ROUTES = {
   itself: 'menu',
@@ -41,6 +43,45 @@ export const MENU_ROUTES = {
 } as const;
 
 export type MenuRouteName = (typeof MENU_ROUTES)[Exclude<keyof typeof MENU_ROUTES, 'itself'>];
+
+/**
+ * What each screen of the catalogue stack takes. Records travel by id and each screen reads them from the store's
+ * catalogue; a copy beside an id is only what to show while the catalogue has not got the record yet (a pizza
+ * category just saved, a product the editor was handed).
+ */
+export type MenuParamList = {
+  'menu.createEditProduct': { categoryId: string; productId?: string; product?: Product };
+  'menu.productOrderComplementGroups': { categoryId: string; productId: string };
+  /** Older openers name the store; the screen works in the store scope's. */
+  'menu.menuProducts': { id?: string } | undefined;
+  /** The store-level add-on item to edit, read from the store's items; none for a new one. */
+  'menu.complementItemV2Form': { complementItemId?: string } | undefined;
+  'menu.transferProduct': { previousCategoryId: string; productId: string };
+  'menu.orderSchedule': undefined;
+  'menu.createShift': { shiftType: 'product' | 'category'; categoryId: string; productId?: string };
+  'menu.add.category': undefined;
+  'menu.edit.category': { categoryId: string };
+  'menu.add': undefined;
+  'menu.edit': undefined;
+  'menu.product.order': { categoryId: string };
+  'menu.category.order': undefined;
+  'menu.sync.pizzaCategories': { categoryId: string };
+  'menu.config.profile': undefined;
+  'menu.config.paymentMethods': undefined;
+  'menu.config.deliveryConfig': undefined;
+  /** Without a category the form creates one. */
+  'menu.addPizzaCategory': { categoryId: string; category?: Category } | undefined;
+  'menu.productManagement': undefined;
+  'menu.openingHours': undefined;
+  'menu.tutorial': undefined;
+  'menu.customLink': undefined;
+  'menu.config.deliveryConfig.deliveryConfigDynamicFee': undefined;
+  'menu.config.defineBusinessLocation': undefined;
+  'menu.config.addressConfirmation': undefined;
+  'menu.config.addNeighborhoodDeliveryFeeConfigForm': undefined;
+  'menu.chooseCategoryType': undefined;
+  'menu.pizzaToppingForm': { categoryId: string; category?: Category; toppingId?: string; topping?: PizzaTopping };
+};
 
 /** The tab bar around the items screen when it is opened as "menu.menuProducts". */
 export const MENU_PRODUCTS = {

@@ -1,10 +1,20 @@
-import { placeholderStack } from '../../navigation/PlaceholderScreen';
-import { ONLINE_PAYMENTS_ROUTES } from './routes';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ONLINE_PAYMENTS_ROUTES, type OnlinePaymentsParamList } from './routes';
+import { MecardoPagoIntegrationScreen } from './screens/MecardoPagoIntegrationScreen';
+import { OnboardingScreen } from './screens/OnboardingScreen';
+import { PaymenTransactionDetailScreen } from './screens/PaymenTransactionDetailScreen';
+import { PaymentTransactionListScreen } from './screens/PaymentTransactionListScreen';
 
-/** Registered under its route names; each screen shows its title until the feature is built. */
-export const OnlinePaymentsStack = placeholderStack('OnlinePaymentsStack', [
-  { name: ONLINE_PAYMENTS_ROUTES.onboarding, title: 'Pagamentos online' },
-  { name: ONLINE_PAYMENTS_ROUTES.mercadoPagoIntegration, title: 'Mercado Pago' },
-  { name: ONLINE_PAYMENTS_ROUTES.paymentTransactionList, title: 'Pagamentos' },
-  { name: ONLINE_PAYMENTS_ROUTES.paymentTransactionDetail, title: 'Pagamento' },
-]);
+const Stack = createNativeStackNavigator<OnlinePaymentsParamList>();
+
+/** The Mercado Pago connection (the first screen), the payments received and their detail, and the onboarding. */
+export function OnlinePaymentsStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ONLINE_PAYMENTS_ROUTES.mercadoPagoIntegration} component={MecardoPagoIntegrationScreen} />
+      <Stack.Screen name={ONLINE_PAYMENTS_ROUTES.paymentTransactionList} component={PaymentTransactionListScreen} />
+      <Stack.Screen name={ONLINE_PAYMENTS_ROUTES.paymentTransactionDetail} component={PaymenTransactionDetailScreen} />
+      <Stack.Screen name={ONLINE_PAYMENTS_ROUTES.onboarding} component={OnboardingScreen} />
+    </Stack.Navigator>
+  );
+}

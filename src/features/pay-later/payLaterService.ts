@@ -11,6 +11,13 @@ export const payLaterService = {
     financeApi.get<PayLaterEntryPage>(`${entriesPath(menuId, inStoreCustomerId)}?page=${page}&quantityPerPage=${quantityPerPage}`),
 };
 
+/** The pay-later accounts of one store, its id bound: what the account screens call through `useStoreClient(payLaterClient)`. */
+export const payLaterClient = (menuId: string) => ({
+  addEntry: (inStoreCustomerId: string, body: NewPayLaterEntry) => payLaterService.addPayLaterPayment(menuId, inStoreCustomerId, body),
+  entries: (inStoreCustomerId: string, page: number, quantityPerPage: number) =>
+    payLaterService.getPayLaterEntries({ menuId, inStoreCustomerId, page, quantityPerPage }),
+});
+
 export const payLaterKeys = {
   entries: (menuId: string, customerId: string) => ['pay-later-entries-list-query', menuId, customerId] as const,
 };

@@ -1,5 +1,3 @@
-import type { PayLaterCustomer } from './types';
-
 export const PAY_LATER_ROUTES = {
   itself: 'pay-later',
   payLaterList: 'pay-later.list',
@@ -8,5 +6,5 @@ export const PAY_LATER_ROUTES = {
 
 export type PayLaterParamList = {
   'pay-later.list': undefined;
-  'pay-later.in-store-customer-pay-later-detail': { customer: PayLaterCustomer };
+  'pay-later.in-store-customer-pay-later-detail': { customerId: string };
 };

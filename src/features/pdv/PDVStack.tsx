@@ -9,7 +9,7 @@ import { DeliveryAddressScreen } from './delivery/DeliveryAddressScreen';
 import { PDVHomeScreen } from './home/PDVHomeScreen';
 import { PaymentScreen } from './payment/screens/PaymentScreen';
 import { ProductDetailScreen } from './productDetail/ProductDetailScreen';
-import { PDV_ROUTES } from './routes';
+import { PDV_ROUTES, type PdvParamList } from './routes';
 import { ScheduleOrderScreen } from './schedule/ScheduleOrderScreen';
 import { PizzaDetailScreen } from './pizza/PizzaDetailScreen';
 import { AddCustomerScreen } from './screens/AddCustomerScreen';
@@ -17,10 +17,10 @@ import { AddSeparateItemDetailScreen } from './screens/AddSeparateItemDetailScre
 import { CartSummaryBottomSheet } from './screens/CartSummaryBottomSheet';
 import { PDVCartScreen } from './screens/PDVCartScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<PdvParamList>();
 
 interface PDVScreen {
-  name: string;
+  name: keyof PdvParamList;
   component: ComponentType;
 }
 

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { STOCK_MANAGEMENT_ROUTES, type StockManagementParams } from './routes';
+import { STOCK_MANAGEMENT_ROUTES, type StockParamList } from './routes';
 import { AddStockItemScreen } from './screens/AddStockItemScreen';
 import { StockDetailsItemScreen } from './screens/StockDetailsItemScreen';
 import { StockListScreen } from './screens/StockListScreen';
 import { SyncToExistentStockItemsScreen } from './screens/SyncToExistentStockItemsScreen';
 
-const Stack = createNativeStackNavigator<StockManagementParams>();
+const Stack = createNativeStackNavigator<StockParamList>();
 
 /** Each screen draws its own header; opened with a nested screen, the stack holds only that one. */
 export function StockStack() {

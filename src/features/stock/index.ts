@@ -1,4 +1,4 @@
-export { STOCK_MANAGEMENT_ROUTES, type StockManagementParams } from './routes';
+export { STOCK_MANAGEMENT_ROUTES, type StockParamList, type StockDetailsParams, type StockSyncParams } from './routes';
 export { StockContextProvider, useStockContext, useStockInfo, type StockContextValue } from '../../sale/stock/StockContextProvider';
 export { stockKeys, stockManagementService, ALREADY_STOCKED_REPLY } from '../../api/stockManagementService';
 export type { StockableComplement, StockableProduct, StockItem, StockProductLink, StockUnit } from '../../models/stock';

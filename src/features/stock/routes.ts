@@ -1,5 +1,4 @@
-import type { Product } from '../../models/catalogue';
-import type { StockableComplement, StockItem, StockUnit } from '../../models/stock';
+import type { StockItem, StockUnit } from '../../models/stock';
 
 export const STOCK_MANAGEMENT_ROUTES = {
   itself: 'stock-management',
@@ -9,10 +8,22 @@ export const STOCK_MANAGEMENT_ROUTES = {
   syncToExistentStocks: 'stock-management.syncToExistentStock',
 } as const;
 
-export interface StockManagementParams {
-  [STOCK_MANAGEMENT_ROUTES.stockList]: undefined;
-  [STOCK_MANAGEMENT_ROUTES.addStockItem]: undefined;
-  [STOCK_MANAGEMENT_ROUTES.detailsStockItem]: { stockItem: StockItem };
-  [STOCK_MANAGEMENT_ROUTES.syncToExistentStocks]: { product?: Product; stockUnit: StockUnit; complementItemV2?: StockableComplement };
-  [key: string]: object | undefined;
+export interface StockDetailsParams {
+  stockItemId: string;
+  /** The opener's copy, shown while the item is read again. */
+  stockItem?: StockItem;
 }
+
+/** What to link to an existing stock item: a product of the store's catalogue or one of its add-on items. */
+export interface StockSyncParams {
+  productId?: string;
+  complementItemV2Id?: string;
+  stockUnit: StockUnit;
+}
+
+export type StockParamList = {
+  'stock-management.list': undefined;
+  'stock-management.add': undefined;
+  'stock-management.details': StockDetailsParams;
+  'stock-management.syncToExistentStock': StockSyncParams;
+};

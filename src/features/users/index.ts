@@ -1,1 +1,1 @@
-export { USERS_ROUTES } from './routes';
+export { USERS_ROUTES, type UsersParamList } from './routes';

@@ -4,3 +4,10 @@ export const USERS_ROUTES = {
   userList: 'users.list',
   userDetail: 'users.detail',
 } as const;
+
+export type UsersParamList = {
+  'users.add': undefined;
+  'users.list': undefined;
+  /** The login by id: the screen reads it from the company's list, so a reload finds it again. */
+  'users.detail': { userId: string };
+};

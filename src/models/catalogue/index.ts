@@ -13,3 +13,4 @@ export {
   type PizzaOptionsConfig,
   type ToppingPriceStrategyCode,
 } from './pizzaTypes';
+export { findStoreCategory, findStoreProduct } from './lookup';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { useAccountInfo } from '../../session/account/useAccountInfo';
+import { useChosenStoreId } from '../../session/store';
 import { stockKeys, stockManagementService } from '../../api/stockManagementService';
 import type { StockItem } from '../../models/stock';
 import { findStockItem } from './findStockItem';
@@ -26,12 +26,12 @@ const StockContext = createContext<StockContextValue>({
 
 /** The selected store's stock items, app-wide: the point of sale checks carts against them, the catalogue shows them. */
 export function StockContextProvider({ children }: { children?: ReactNode }) {
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  // mounted above the store scope: it starts once a store is chosen
+  const storeId = useChosenStoreId();
   const query = useQuery({
-    queryKey: stockKeys.context(menuId),
-    queryFn: () => stockManagementService.getStockItems(menuId),
-    enabled: menuId !== '',
+    queryKey: stockKeys.context(storeId ?? ''),
+    queryFn: () => stockManagementService.getStockItems(storeId ?? ''),
+    enabled: storeId !== undefined,
   });
   const { refetch } = query;
   const stockItems = Array.isArray(query.data) ? query.data : NO_ITEMS;

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useMemo } from 'react';
-import { useAccountInfo } from '../../session/account/useAccountInfo';
+import { useChosenStoreId } from '../../session/store';
 import type { Product } from '../../models/catalogue';
 import { stockKeys } from '../../api/stockManagementService';
 import type { StockItem } from '../../models/stock';
@@ -40,8 +40,8 @@ export interface StockInfoOptions {
 /** Fetches the stock list again when the screen first shows and each time it gains or loses focus. */
 function useStockFreshness() {
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id;
+  // also drawn in sheets and screens of tests mounted outside the store scope: no store, no refetch
+  const menuId = useChosenStoreId();
   // read without the focus hooks, which throw outside a navigator (sheets are drawn outside every stack)
   const navigation = useContext(NavigationContext);
   useEffect(() => {

@@ -1,6 +1,5 @@
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../../components/theme/colors';
+import { PageLoading } from '../../components/layout/PageLoading';
 import type { Menu } from '../../models/types/menu';
 import { useAccountInfo } from '../account/useAccountInfo';
 import { StoreContext } from './storeContext';
@@ -19,13 +18,7 @@ export function StoreScope({ children }: { children?: ReactNode }) {
   if (selectedMenu && selectedMenu !== kept) setKept(selectedMenu);
   const store = selectedMenu ?? kept;
   const value = useMemo(() => (store ? { store, storeId: store._id } : undefined), [store]);
-  if (!value) {
-    return (
-      <View style={styles.loading} testID="store-scope-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (!value) return <PageLoading testID="store-scope-loading" />;
   return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
 }
 
@@ -41,7 +34,3 @@ export function withStoreScope<P extends object>(Screen: ComponentType<P>): Comp
   Scoped.displayName = `withStoreScope(${Screen.displayName ?? Screen.name})`;
   return Scoped;
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-});

@@ -1,2 +1,2 @@
-export { useStore, useStoreClient, NO_STORE, type StoreScopeValue } from './useStore';
+export { useChosenStoreId, useStore, useStoreClient, NO_STORE, type StoreScopeValue } from './useStore';
 export { StoreScope, withStoreScope } from './StoreScope';

@@ -32,3 +32,12 @@ export function useStoreClient<T>(bind: (storeId: string) => T): T {
   const { storeId } = useStore();
   return useMemo(() => bind(storeId), [bind, storeId]);
 }
+
+/**
+ * The chosen store's id, or nothing while none is chosen: only for the app-wide work mounted above the store scope
+ * (the stock context), which waits for a store itself. A store screen calls `useStore()`.
+ */
+export function useChosenStoreId(): string | undefined {
+  const { selectedMenu } = useAccountInfo();
+  return selectedMenu ? selectedMenu._id : undefined;
+}

@@ -4,10 +4,12 @@ import { typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
-import { isPlainObject, notFound, onlyFromThisMachine } from '../../http';
+import { fixedText, isPlainObject, notFound, onlyFromThisMachine } from '../../http';
 import { createStaffLogin } from '../main/staffLogins';
+import { pauseAt, STORE_PAUSED } from '../main/storePauses';
 import { buildCatalogueOrder, CATALOGUE_ORDER_SCHEMA, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 import { OrderWriter } from '../orders/orderWriter';
+import { PaymentTransactions } from '../onlinePayments/paymentTransactions';
 import { ifoodDevRoutes } from '../ifood/ifoodDevFixtures';
 import { storeVisitDevRoutes } from '../analytics/storeVisits';
 import { ratingDevRoutes } from '../orders/ratingRoutes';
@@ -17,6 +19,7 @@ import { ratingDevRoutes } from '../orders/ratingRoutes';
 /** Local-only helpers for trying the app: the stores there are, and placing an order as a customer would. */
 export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus: EventBus }) {
   const writer = new OrderWriter(opts.store, opts.bus);
+  const payments = new PaymentTransactions(opts.store);
   app.addHook('onRequest', async (request) => onlyFromThisMachine(request));
 
   const route = typed(app);
@@ -30,7 +33,14 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
     const body = isPlainObject(request.body) ? request.body : {};
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');
-    const order = writer.create(menu, buildCatalogueOrder(menu, parseCatalogueOrderRequest(body)));
+    if (pauseAt(menu)) throw fixedText(409, STORE_PAUSED);
+    const wanted = parseCatalogueOrderRequest(body);
+    // an order paid online arrives with its payment record, as the provider's confirmation brings both
+    const order = writer.batch((writes) => {
+      const created = writes.create(menu, buildCatalogueOrder(menu, wanted));
+      if (wanted.paidOnline) payments.record(menu, created);
+      return created;
+    });
     return reply.code(201).send(order);
   });
 

@@ -13,6 +13,7 @@ import { globalComplementRoutes } from './globalComplementRoutes';
 import { menuRoutes } from './menuRoutes';
 import { pizzaRoutes } from './pizzaRoutes';
 import { productRoutes } from './productRoutes';
+import { staffRoutes } from './staffRoutes';
 import { uploadRoutes } from './uploadRoutes';
 import { userRoutes } from './userRoutes';
 
@@ -21,6 +22,7 @@ export async function mainRoutes(
   opts: { store: Store; tokens: TokenIssuer; uploadSigner: UploadSigner; bus: EventBus; publicOrigin: () => string; dataDir: string },
 ) {
   await app.register(userRoutes, opts);
+  await app.register(staffRoutes, opts);
   await app.register(companyRoutes, opts);
   await app.register(menuRoutes, opts);
   await app.register(addressRoutes, opts);

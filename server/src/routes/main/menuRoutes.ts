@@ -8,6 +8,8 @@ import { requiredString } from '../../http';
 import { deepMerge } from '../../merge';
 import { newMenu } from './menuDefaults';
 import { readMenu } from './menuDocument';
+import { withoutLinkFlag } from '../onlinePayments/mercadoPagoAccounts';
+import { withStoredPauses } from './storePauses';
 
 // Keys a partial update may never change: identity and ownership of the store, and the order sequence it keeps.
 const PROTECTED_KEYS = ['_id', 'company', 'createdAt', 'orderSequence'];
@@ -29,8 +31,8 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
   });
 
   routes.put('/menu/:menuId', { schema: { params: menuParams, body: MenuPatchBody, response: { 200: EmptyReply } } }, async (request) => {
-    const patch = Object.fromEntries(Object.entries(request.body).filter(([key]) => !PROTECTED_KEYS.includes(key)));
-    store.menus.update(request.params.menuId, (menu) => deepMerge<MenuDoc>(menu, patch));
+    const patch = withoutLinkFlag(Object.fromEntries(Object.entries(request.body).filter(([key]) => !PROTECTED_KEYS.includes(key))));
+    store.menus.update(request.params.menuId, (menu) => deepMerge<MenuDoc>(menu, withStoredPauses(patch)));
     return '';
   });
 }

@@ -4,8 +4,8 @@ import type { UserDoc } from '../../db/types';
 import { HttpError, notFound } from '../../http';
 import { loginCodeIsLive } from '../../auth/sessions';
 
-/** How long a new access code stays valid. */
-export const ACCESS_CODE_LIFETIME_MS = 365 * 24 * 3600 * 1000;
+/** How long an access code stays valid at most, counted from when it was set. */
+export const ACCESS_CODE_LIFETIME_MS = 8 * 3600 * 1000;
 
 export const ACCESS_CODE_IN_USE = 'access code in use';
 
@@ -14,6 +14,24 @@ export interface NewStaffLogin {
   name: string;
   roles: string[];
   code: string;
+  /** When the code runs out; `ACCESS_CODE_LIFETIME_MS` from now when absent. Callers on the app's behalf cap it first. */
+  expirationDate?: string;
+}
+
+/**
+ * The expiry of a code set now: the one the app asks for, but never later than `ACCESS_CODE_LIFETIME_MS` from now,
+ * whatever the phone's clock or the request says.
+ */
+export function cappedExpiry(requested: string | undefined, now = Date.now()): string {
+  const latest = now + ACCESS_CODE_LIFETIME_MS;
+  const asked = requested === undefined ? NaN : Date.parse(requested);
+  return new Date(Number.isNaN(asked) ? latest : Math.min(asked, latest)).toISOString();
+}
+
+/** A login code as stored after an app's write: the expiry capped as `cappedExpiry` does. */
+export function withCappedExpiry(loginCode: UserDoc['loginCode'], now = Date.now()): UserDoc['loginCode'] {
+  if (!loginCode?.expirationDate) return loginCode;
+  return { ...loginCode, expirationDate: cappedExpiry(loginCode.expirationDate, now) };
 }
 
 /**
@@ -21,6 +39,7 @@ export interface NewStaffLogin {
  * not be live on another login (it alone names the user at sign-in). Every road that makes staff comes here.
  */
 export function createStaffLogin(store: Store, input: NewStaffLogin, now = Date.now()): UserDoc {
+  const expirationDate = input.expirationDate ?? new Date(now + ACCESS_CODE_LIFETIME_MS).toISOString();
   if (!store.companies.get(input.company)) throw notFound('company not found');
   if (store.users.findByField('$.loginCode.code', input.code).some((holder) => loginCodeIsLive(holder, now))) {
     throw new HttpError(409, { message: ACCESS_CODE_IN_USE });
@@ -33,7 +52,7 @@ export function createStaffLogin(store: Store, input: NewStaffLogin, now = Date.
     roles: input.roles,
     company: input.company,
     notificationTokens: [],
-    loginCode: { code: input.code, expirationDate: new Date(now + ACCESS_CODE_LIFETIME_MS).toISOString() },
+    loginCode: { code: input.code, expirationDate },
     createdAt: new Date(now).toISOString(),
   };
   return store.users.insert(user, { companyId: input.company });

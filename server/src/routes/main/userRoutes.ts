@@ -21,6 +21,7 @@ import { badRequest, fixedText, forbidden, notFound, requiredString } from '../.
 import { customTokenFor } from '../../identity/identityRoutes';
 import { presentUser } from './presenters';
 import { SignInLimiter } from './attemptLimiter';
+import { withCappedExpiry } from './staffLogins';
 
 const ACCESS_CODE = /^[A-Z0-9]{5,12}$/;
 
@@ -131,6 +132,8 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
       const current = store.users.get(request.params.userId);
       if (!current) throw notFound('user not found');
       const next: UserDoc = { ...current, ...patch };
+      // a code set now lives 8 hours at most; the stored one sent back as it is stays as it is
+      if (!sameCode(current.loginCode, next.loginCode)) next.loginCode = withCappedExpiry(next.loginCode);
       if (current.roles.includes('ADMIN') && !next.roles.includes('ADMIN') && adminsOf(current.company).length <= 1) {
         throw fixedText(409, LAST_ADMIN_ROLE);
       }

@@ -7,6 +7,7 @@ import { badRequest, HttpError, isPlainObject, notFound } from '../../http';
 import { OrderRepository } from '../orders/orderRepository';
 import { OrderWriter } from '../orders/orderWriter';
 import { hasEnded } from '../orders/statusMoves';
+import { PaymentTransactions } from './paymentTransactions';
 
 interface OnlinePaymentsOptions {
   store: Store;
@@ -15,11 +16,13 @@ interface OnlinePaymentsOptions {
 
 /**
  * Stands in for the online-payments service's refund: no payment provider is reached from this machine, so the
- * order's online payments are marked refunded and the order cancelled, as the provider's answer would leave them.
+ * order's online payments and its payment record are marked refunded and the order cancelled, as the provider's
+ * answer would leave them.
  */
 export async function onlinePaymentRefundRoutes(app: FastifyInstance, opts: OnlinePaymentsOptions) {
   const orders = new OrderRepository(opts.store);
   const writer = new OrderWriter(opts.store, opts.bus);
+  const transactions = new PaymentTransactions(opts.store);
 
   typed(app).post(
     '/menu/:menuId/orders/:orderId/refund',
@@ -37,7 +40,10 @@ export async function onlinePaymentRefundRoutes(app: FastifyInstance, opts: Onli
     const refunded = methods.map((method) => (isOnline(method) ? { ...(method as Record<string, unknown>), status: 'refunded' } : method));
     // an order refused or cancelled before its refund keeps its status; only the money goes back
     const status = hasEnded(order.status) ? {} : { status: 'CANCELED' };
-    writer.update(menuId, orderId, { ...status, payment: { ...payment, methods: refunded } });
+    writer.batch((writes) => {
+      writes.update(menuId, orderId, { ...status, payment: { ...payment, methods: refunded } });
+      transactions.markRefunded(orderId);
+    });
     return { message: 'refunded' };
     },
   );

@@ -2,11 +2,11 @@ import { CashFlowEntryTypes, PaymentMethodType } from '@trovik/domain';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useFormik } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
 import { amountFormatters } from '../../../models/formatters';
 import { BottomSheetLayout, Button, FontSize, FontWeight, FormInput, Typography, useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
-import { cashFlowKeys, cashFlowService } from '../cashFlowService';
+import { cashFlowClient, cashFlowKeys } from '../cashFlowService';
 import { typedCentavos } from '../helpers/cashFlowText';
 import type { CashFlowEntry } from '../types';
 import { ENTRY_COLORS } from './CashFlowEntryItem';
@@ -55,13 +55,13 @@ function FieldError({ message }: { message?: string }) {
 
 /** Registers a manual entry in a register, or changes one. */
 export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditing = false }: AddCashFlowEntryBottomSheetProps) {
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId } = useStore();
+  const cashFlows = useStoreClient(cashFlowClient);
   const queryClient = useQueryClient();
   const { close } = useBottomSheet();
 
   const onSaved = async () => {
-    await queryClient.refetchQueries({ queryKey: cashFlowKeys.opened(menuId) });
+    await queryClient.refetchQueries({ queryKey: cashFlowKeys.opened(storeId) });
     close();
   };
   // the kit has no kindless flash; a failed save reads as the failure it is
@@ -69,7 +69,7 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
 
   const create = useMutation({
     mutationFn: (values: EntryFormValues) =>
-      cashFlowService.createCashFlowEntry(menuId, cashFlowId, {
+      cashFlows.addEntry(cashFlowId, {
         amount: typedCentavos(values.amount),
         observation: values.observation,
         type: values.type as CashFlowEntryTypes,
@@ -82,7 +82,7 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
   const edit = useMutation({
     mutationFn: (values: EntryFormValues) => {
       const entry = initialEntry as CashFlowEntry;
-      return cashFlowService.editCashFlowEntry(menuId, cashFlowId, entry._id, {
+      return cashFlows.editEntry(cashFlowId, entry._id, {
         ...entry,
         amount: typedCentavos(values.amount),
         observation: values.observation,

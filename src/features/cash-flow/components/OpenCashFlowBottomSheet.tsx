@@ -1,28 +1,28 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
 import { amountFormatters } from '../../../models/formatters';
 import { BottomSheetLayout, Button, FormInput, TextButton, useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
-import { cashFlowKeys, cashFlowService, isAlreadyOpenedReply } from '../cashFlowService';
+import { cashFlowClient, cashFlowKeys, isAlreadyOpenedReply } from '../cashFlowService';
 import { CashFlowCalculator } from './CashFlowCalculator';
 
 /** The opening sheet: the money in the drawer, typed or counted note by note. */
 export function OpenCashFlowBottomSheet() {
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId } = useStore();
+  const cashFlows = useStoreClient(cashFlowClient);
   const queryClient = useQueryClient();
   const { close } = useBottomSheet();
   const [amount, setAmount] = useState('');
   const [showCalculator, setShowCalculator] = useState(false);
 
   const opening = useMutation({
-    mutationFn: () => cashFlowService.openCashFlow(amountFormatters.getNumberOnly(amount), menuId),
+    mutationFn: () => cashFlows.open(amountFormatters.getNumberOnly(amount)),
     onSuccess: async () => {
       await Promise.all([
-        queryClient.refetchQueries({ queryKey: cashFlowKeys.opened(menuId) }),
-        queryClient.refetchQueries({ queryKey: cashFlowKeys.history(menuId) }),
+        queryClient.refetchQueries({ queryKey: cashFlowKeys.opened(storeId) }),
+        queryClient.refetchQueries({ queryKey: cashFlowKeys.history(storeId) }),
       ]);
       showMessage({ message: 'Caixa aberto com sucesso', type: 'success' });
       close();
@@ -34,7 +34,7 @@ export function OpenCashFlowBottomSheet() {
         type: 'danger',
       });
       // opened from another phone meanwhile: the page behind the sheet shows that register
-      if (alreadyOpened) void queryClient.refetchQueries({ queryKey: cashFlowKeys.opened(menuId) });
+      if (alreadyOpened) void queryClient.refetchQueries({ queryKey: cashFlowKeys.opened(storeId) });
     },
   });
 

@@ -1,22 +1,21 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
-import { cashFlowKeys, cashFlowService, readCashFlow } from '../cashFlowService';
-import { CASH_FLOW_ROUTES, type CashFlowParams } from '../routes';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
+import { useStore, useStoreClient } from '../../../session/store';
+import { cashFlowClient, cashFlowKeys, readCashFlow } from '../cashFlowService';
+import type { CashFlowParamList } from '../routes';
 import { CashFlowDetailsUi } from './CashFlowDetailsUi';
 
 export function CashFlowDetailsScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<CashFlowParams, typeof CASH_FLOW_ROUTES.cashFlowDetails>>();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
-  const cashFlowId = params?.cashFlowId ?? '';
+  const navigation = useStackNavigation<CashFlowParamList>();
+  const { cashFlowId } = useStackRoute<CashFlowParamList, 'cash-flow.details'>().params;
+  const { storeId } = useStore();
+  const cashFlows = useStoreClient(cashFlowClient);
 
   const query = useQuery({
-    queryKey: cashFlowKeys.details(menuId, cashFlowId),
-    queryFn: async () => readCashFlow(await cashFlowService.getPrivateCashFlow(menuId, cashFlowId)),
-    enabled: menuId !== '' && cashFlowId !== '',
+    queryKey: cashFlowKeys.details(storeId, cashFlowId),
+    queryFn: async () => readCashFlow(await cashFlows.cashFlow(cashFlowId)),
+    enabled: cashFlowId !== '',
   });
 
-  return <CashFlowDetailsUi cashFlow={query.data ?? undefined} loading={menuId === '' || query.isLoading} onBack={() => navigation.goBack()} />;
+  return <CashFlowDetailsUi cashFlow={query.data ?? undefined} loading={query.isLoading} onBack={() => navigation.goBack()} />;
 }

@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStackNavigation } from '../../../navigation/params';
+import { useStore, useStoreClient } from '../../../session/store';
 import { showMessage } from '../../../platform/flash';
-import { cashFlowKeys, cashFlowService } from '../cashFlowService';
-import { CASH_FLOW_ROUTES } from '../routes';
+import { cashFlowClient, cashFlowKeys } from '../cashFlowService';
+import { CASH_FLOW_ROUTES, type CashFlowParamList } from '../routes';
 import type { CashFlow, PagedList } from '../types';
 import { CashFlowHistoryUi } from './CashFlowHistoryUi';
 
@@ -27,20 +27,19 @@ export const nextCashFlowPage = (last: PagedList<CashFlow>): number | undefined 
   last.currentPage + 1 <= last.nOfPages ? last.currentPage + 1 : undefined;
 
 export function CashFlowHistoryScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const navigation = useStackNavigation<CashFlowParamList>();
+  const { storeId } = useStore();
+  const cashFlows = useStoreClient(cashFlowClient);
 
   const query = useInfiniteQuery({
-    queryKey: cashFlowKeys.history(menuId),
+    queryKey: cashFlowKeys.history(storeId),
     queryFn: async ({ pageParam }) =>
       readCashFlowPage(
-        await cashFlowService.getCashFlowsList({ menuId, page: pageParam, quantityPerPage: CASH_FLOW_HISTORY_PAGE_SIZE }),
+        await cashFlows.list(pageParam, CASH_FLOW_HISTORY_PAGE_SIZE),
         pageParam,
       ),
     initialPageParam: 1,
     getNextPageParam: nextCashFlowPage,
-    enabled: menuId !== '',
   });
 
   const { isError, errorUpdatedAt } = query;
@@ -53,7 +52,7 @@ export function CashFlowHistoryScreen() {
   return (
     <CashFlowHistoryUi
       cashFlowList={cashFlowList}
-      loading={menuId === '' || query.isLoading}
+      loading={query.isLoading}
       isRefetching={query.isRefetching && !query.isFetchingNextPage}
       isFetchingNextPage={query.isFetchingNextPage}
       onRefreshList={() => void query.refetch()}

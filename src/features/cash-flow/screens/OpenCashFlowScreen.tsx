@@ -1,37 +1,36 @@
 import { CASH_FLOW_ENTRY_SOURCE } from '@trovik/domain';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
 import { useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
-import { cashFlowKeys, cashFlowService, isStoreCashFlowQuery, readCashFlow } from '../cashFlowService';
+import { cashFlowClient, cashFlowKeys, isStoreCashFlowQuery, readCashFlow } from '../cashFlowService';
 import { AddCashFlowEntryBottomSheet } from '../components/AddCashFlowEntryBottomSheet';
 import { OpenCashFlowBottomSheet } from '../components/OpenCashFlowBottomSheet';
 import type { CashFlowEntry } from '../types';
 import { OpenCashFlowUi } from './OpenCashFlowUi';
 
 export function OpenCashFlowScreen() {
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId } = useStore();
+  const cashFlows = useStoreClient(cashFlowClient);
   const queryClient = useQueryClient();
   const { push } = useBottomSheet();
 
   const query = useQuery({
-    queryKey: cashFlowKeys.opened(menuId),
-    queryFn: async () => readCashFlow(await cashFlowService.getOpenedCashFlow(menuId)),
-    enabled: menuId !== '',
+    queryKey: cashFlowKeys.opened(storeId),
+    queryFn: async () => readCashFlow(await cashFlows.opened()),
   });
   const cashFlow = query.data;
 
   const closing = useMutation({
-    mutationFn: () => cashFlowService.closeCashFlow(0, menuId),
+    mutationFn: () => cashFlows.close(0),
     onSuccess: async () => {
       showMessage({ message: 'Caixa fechado com sucesso', type: 'success' });
       // read again from nothing, so the view passes through its loading state to "Abrir caixa"; the history and
       // the closed register's details read again too, or they would still show it open
       await Promise.all([
-        queryClient.resetQueries({ queryKey: cashFlowKeys.opened(menuId) }),
-        queryClient.invalidateQueries({ predicate: (query) => isStoreCashFlowQuery(menuId)(query) && query.queryKey[0] !== cashFlowKeys.opened('')[0] }),
+        queryClient.resetQueries({ queryKey: cashFlowKeys.opened(storeId) }),
+        queryClient.invalidateQueries({ predicate: (query) => isStoreCashFlowQuery(storeId)(query) && query.queryKey[0] !== cashFlowKeys.opened('')[0] }),
       ]);
     },
     onError: () => showMessage({ message: 'Não foi possível fechar o caixa. Tente novamente', type: 'danger' }),
@@ -55,7 +54,7 @@ export function OpenCashFlowScreen() {
   return (
     <OpenCashFlowUi
       cashFlow={cashFlow}
-      isGettingOpenCashFlow={menuId === '' || query.isLoading}
+      isGettingOpenCashFlow={query.isLoading}
       isClosingCashFlow={closing.isPending}
       loadFailed={cashFlow === undefined && query.isError}
       onRetry={() => void query.refetch()}

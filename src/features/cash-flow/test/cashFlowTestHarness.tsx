@@ -9,10 +9,10 @@ import { userPersistence } from '../../../session/auth/userPersistence';
 import { authService } from '../../../session/auth/authService';
 import { identity } from '../../../platform/identity';
 import { addStaffLogin } from '../../../test/testServer';
-import { getIdFromEntity } from '@trovik/domain';
 import { must } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { cashFlowService } from '../cashFlowService';
+import { withStoreScope } from '../../../session/store';
 import type { CashFlow, NewCashFlowEntryBody } from '../types';
 
 /** A fresh owner, signed in and stored, with one store; `openAmount` opens its register through the real back end. */
@@ -38,18 +38,20 @@ let staffCount = 0;
  * yet heard of a change of roles would.
  */
 export async function signInAsStaff(roles: string[], opts: { keepStoredUser?: boolean } = {}) {
-  const owner = must(userPersistence.getState().user);
   staffCount += 1;
   const code = `S${(Date.now() % 1e8).toString(36)}${staffCount}`.toUpperCase();
-  await addStaffLogin(getIdFromEntity(owner.company) ?? '', roles, code);
+  await addStaffLogin(roles, code);
   const { token } = await authService.generateAuthenticationCode(code);
   await identity.signInWithCustomToken(token);
   if (!opts.keepStoredUser) userPersistence.getState().setUser(await authService.getUser());
 }
 
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedCashFlowStack = withStoreScope(CashFlowStack);
+
 /** The cash-register stack as the app mounts it, opened from outside on its first screen. */
 export function renderCashFlow(screenName: string = CASH_FLOW_ROUTES.cashFlowList, params?: object) {
-  return renderFromOpener([{ name: CASH_FLOW_ROUTES.itself, component: CashFlowStack }], {
+  return renderFromOpener([{ name: CASH_FLOW_ROUTES.itself, component: ScopedCashFlowStack }], {
     open: () => navigationRef.navigate(CASH_FLOW_ROUTES.itself, { screen: screenName, params }),
   });
 }

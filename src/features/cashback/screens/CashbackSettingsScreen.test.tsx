@@ -7,6 +7,10 @@ import { renderFromOpener } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';
 import { CashbackStack } from '../CashbackStack';
 import { CASHBACK_ROUTES } from '../routes';
+import { withStoreScope } from '../../../session/store';
+
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedCashbackStack = withStoreScope(CashbackStack);
 
 const requests = setUpTestSession();
 
@@ -17,7 +21,7 @@ const text = (testID: string) => screen.getByTestId(`cashback-${testID}`).props.
 const puts = () => requests.seen.filter((r) => r.method === 'PUT').map((r) => r.body);
 
 async function openSettings() {
-  await renderFromOpener([{ name: APP_ROUTES.cashback.itself, component: CashbackStack }], {
+  await renderFromOpener([{ name: APP_ROUTES.cashback.itself, component: ScopedCashbackStack }], {
     open: () => navigationRef.navigate(APP_ROUTES.cashback.itself, { screen: CASHBACK_ROUTES.CASHBACK_SETTINGS }),
   });
   await screen.findByText(/Habilite a funcionalidade de cashback/);

@@ -1,38 +1,28 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useFormik } from 'formik';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStackNavigation } from '../../../navigation/params';
+import { useStore, useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
-import { menuService } from '../../../api/services/menuService';
-import type { Menu } from '../../../models/types/menu';
-import { colors, getErrorMessage, PageLayout } from '../../../components';
+import { menuClient } from '../../../api/services/menuService';
+import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { cashbackBody, cashbackFormFrom, digitsOnly, validateCashbackForm, type CashbackFormValues } from '../cashbackForm';
+import type { CashbackParamList } from '../routes';
 import { CashbackSettingsUi } from './CashbackSettingsUi';
 
 const logger = createLogger('CashbackSettings');
 
+/** The store's cashback settings; the form starts from the store document as the store scope holds it. */
 export function CashbackSettingsScreen() {
-  const navigation = useNavigation();
-  const { selectedMenu } = useAccountInfo();
-  // the form starts from the store's settings, so it waits for the store document
-  if (!selectedMenu) {
-    return (
-      <PageLayout title="Cashback" onBack={() => navigation.goBack()}>
-        <ActivityIndicator testID="cashback-loading" color={colors.primary} style={styles.loading} />
-      </PageLayout>
-    );
-  }
-  return <CashbackSettingsForm menu={selectedMenu} onBack={() => navigation.goBack()} />;
-}
-
-function CashbackSettingsForm({ menu, onBack }: { menu: Menu; onBack: () => void }) {
+  const navigation = useStackNavigation<CashbackParamList>();
+  const onBack = () => navigation.goBack();
   const { refetchMenuData } = useAccountInfo();
-  const menuId = menu._id;
-  const [initialValues] = useState(() => cashbackFormFrom(menu.configuration));
-  const save = useMutation({ mutationFn: (values: CashbackFormValues) => menuService.editMenu(cashbackBody(values), menuId) });
+  const { store } = useStore();
+  const stores = useStoreClient(menuClient);
+  const [initialValues] = useState(() => cashbackFormFrom(store.configuration));
+  const save = useMutation({ mutationFn: (values: CashbackFormValues) => stores.edit(cashbackBody(values)) });
 
   const form = useFormik<CashbackFormValues>({
     initialValues,
@@ -71,6 +61,3 @@ function CashbackSettingsForm({ menu, onBack }: { menu: Menu; onBack: () => void
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1 },
-});

@@ -73,8 +73,9 @@ describe('group list', () => {
     fireEvent.changeText(search, 'bebidas');
     fireEvent.press(screen.getByTestId(`complement-group-${ids['Bebidas']}`));
     await waitFor(() => expect(currentRoute()?.name).toBe(GLOBAL_COMPLEMENTS_ROUTES.add));
-    const opened = (currentRoute()?.params as { group: ComplementGroup }).group;
-    expect(opened).toEqual(expect.objectContaining({ _id: ids['Bebidas'], name: 'Bebidas', products: [expect.objectContaining({ order: 1 })] }));
+    // the editor gets the id and reads the stored group
+    expect(currentRoute()?.params).toEqual({ groupId: ids['Bebidas'] });
+    expect(await screen.findByDisplayValue('Bebidas')).toBeTruthy();
 
     // a change made while the editor is open shows on return
     await globalComplementsService.deleteComplementGroup(menuId, ids['Bebidas'] ?? '');
@@ -152,8 +153,7 @@ describe('group order', () => {
     const { menuId, groups } = await ownerWithGroups(async (id) => {
       for (const name of ['A', 'B', 'C']) ids.push((await addGroup(id, { name }))._id);
     });
-    const entries = ['A', 'B', 'C'].map((name, index) => ({ id: ids[index] ?? '', name, order: index + 1 }));
-    await renderComplementsRoute(GLOBAL_COMPLEMENTS_ROUTES.order, { groups: [entries[2], entries[0], entries[1]] });
+    await renderComplementsRoute(GLOBAL_COMPLEMENTS_ROUTES.order);
     await screen.findByText('Ordernar grupos');
     expect(rowNames()).toEqual(['A', 'B', 'C']);
     fireEvent.press(screen.getByLabelText('Mover C para cima'));

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { useBottomSheet } from '../../../components';
@@ -19,7 +20,8 @@ export interface SyncComplementGroupBottomSheetProps {
 
 export function SyncComplementGroupBottomSheet({ product }: SyncComplementGroupBottomSheetProps) {
   const sheet = useBottomSheet();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const { refetchMenuData } = useAccountInfo();
+  const { store: selectedMenu, storeId: menuId } = useStore();
   const [search, setSearch] = useState('');
   const [segment, setSegment] = useState<GroupSegment>('compartilhados');
   const [selectedIds, setSelectedIds] = useState<string[]>([]);
@@ -32,8 +34,6 @@ export function SyncComplementGroupBottomSheet({ product }: SyncComplementGroupB
   );
 
   const onLink = async () => {
-    const menuId = selectedMenu?._id;
-    if (!menuId) return;
     setLinking(true);
     const linked = await linkGroupsInSequence(
       selectedIds,
@@ -87,7 +87,7 @@ export function SyncComplementGroupBottomSheet({ product }: SyncComplementGroupB
         sheet.close();
         navigationRef.navigate(GLOBAL_COMPLEMENTS_ROUTES.itself, {
           screen: GLOBAL_COMPLEMENTS_ROUTES.add,
-          params: { selectedProduct: product },
+          params: { productId: product._id },
         });
       }}
       onClose={sheet.close}

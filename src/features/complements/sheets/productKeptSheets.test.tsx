@@ -30,7 +30,7 @@ describe('product-kept group sheets', () => {
     const storedGroups = async () =>
       ((await read()).categories[0]?.products?.[0]?.complements ?? []) as { name: string; minQuantity: number; maxQuantity: number; items: { name: string; price: number; isVisible: boolean }[] }[];
 
-    await renderCatalogueRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+    await renderCatalogueRoute(MENU_ROUTES.createEditProduct, { categoryId, productId: product._id, product });
     fireEvent.press(await screen.findByText('Complementos'));
     await screen.findByText('Complementos antigos');
     const row = within(screen.getByTestId(`old-item-${itemId}`));

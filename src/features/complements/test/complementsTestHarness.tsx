@@ -3,10 +3,15 @@ import { APP_ROUTES } from '../../../navigation/routes';
 import { menuService } from '../../../api/services/menuService';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
+import { withStoreScope } from '../../../session/store';
 import { GlobalComplementsStack } from '../GlobalComplementsStack';
 import { globalComplementsService } from '../globalComplementsService';
 import { CloneComplementGroupScreen } from '../screens/clone/CloneComplementGroupScreen';
 import type { ComplementGroup, NewComplementGroup } from '../types';
+
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedGlobalComplementsStack = withStoreScope(GlobalComplementsStack);
+const ScopedCloneComplementGroupScreen = withStoreScope(CloneComplementGroupScreen);
 
 export { currentRoute } from '../../../test/openerStack';
 
@@ -24,8 +29,8 @@ export const addGroup = (menuId: string, group: NewComplementGroup) => globalCom
 export function renderComplementsRoute(route: string, params?: object) {
   return renderFromOpener(
     [
-      { name: APP_ROUTES.globalComplements.itself, component: GlobalComplementsStack },
-      { name: APP_ROUTES.cloneComplementGroup, component: CloneComplementGroupScreen },
+      { name: APP_ROUTES.globalComplements.itself, component: ScopedGlobalComplementsStack },
+      { name: APP_ROUTES.cloneComplementGroup, component: ScopedCloneComplementGroupScreen },
     ],
     {
       open: () => {

@@ -3,11 +3,15 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { menuService } from '../../../api/services/menuService';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
+import { withStoreScope } from '../../../session/store';
 import { pizzaService } from '../../pizza-menu';
 import { readComplementGroups } from '../complementRecords';
 import { GlobalComplementsStack } from '../GlobalComplementsStack';
 import { GLOBAL_COMPLEMENTS_ROUTES, type GlobalComplementFormParams } from '../routes';
 import type { Tabs } from '../screens/editor/editorTabs';
+
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedGlobalComplementsStack = withStoreScope(GlobalComplementsStack);
 
 /** A fresh owner, signed in and stored, with one store whose catalogue `build` fills through the real back end. */
 export async function ownerWithStore<T>(build: (menuId: string) => Promise<T>) {
@@ -42,7 +46,7 @@ export async function addPizzaCategoryWithFlavours(menuId: string, name: string,
 
 /** The add-on stack opened from outside straight on the editor, as the product add-ons tab opens it. */
 export async function renderEditor(params?: GlobalComplementFormParams) {
-  const utils = await renderFromOpener([{ name: GLOBAL_COMPLEMENTS_ROUTES.itself, component: GlobalComplementsStack }], {
+  const utils = await renderFromOpener([{ name: GLOBAL_COMPLEMENTS_ROUTES.itself, component: ScopedGlobalComplementsStack }], {
     open: () => navigationRef.navigate(GLOBAL_COMPLEMENTS_ROUTES.itself, { screen: GLOBAL_COMPLEMENTS_ROUTES.add, params }),
   });
   await screen.findByText('Configuração de grupo');

@@ -1,11 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useFormik, type FormikErrors } from 'formik';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import type { CouponFormValues } from '../couponForm';
-import { couponKeys } from '../couponService';
+import { couponClient, couponKeys, type CouponClient } from '../couponService';
 
 const logger = createLogger('CouponForm');
 
@@ -13,7 +13,7 @@ export interface CouponFormOptions {
   initialValues: CouponFormValues;
   validate: (values: CouponFormValues) => FormikErrors<CouponFormValues>;
   mutationKey: (menuId: string) => readonly unknown[];
-  save: (menuId: string, values: CouponFormValues) => Promise<unknown>;
+  save: (coupons: CouponClient, values: CouponFormValues) => Promise<unknown>;
   successMessage: string;
   /** The flash text of a failed save. */
   failureMessage: (error: unknown) => string;
@@ -26,9 +26,9 @@ export interface CouponFormOptions {
  */
 export function useCouponForm({ initialValues, validate, mutationKey, save, successMessage, failureMessage, onSaved }: CouponFormOptions) {
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
-  const mutation = useMutation({ mutationKey: [...mutationKey(menuId)], mutationFn: (values: CouponFormValues) => save(menuId, values) });
+  const { storeId } = useStore();
+  const coupons = useStoreClient(couponClient);
+  const mutation = useMutation({ mutationKey: [...mutationKey(storeId)], mutationFn: (values: CouponFormValues) => save(coupons, values) });
 
   const form = useFormik<CouponFormValues>({
     initialValues,
@@ -42,9 +42,9 @@ export function useCouponForm({ initialValues, validate, mutationKey, save, succ
         return;
       }
       showMessage({ message: successMessage, type: 'success' });
-      void queryClient.refetchQueries({ queryKey: couponKeys.list(menuId) });
+      void queryClient.refetchQueries({ queryKey: couponKeys.list(storeId) });
       onSaved?.();
     },
   });
-  return { form, menuId, isSaving: mutation.isPending || form.isSubmitting };
+  return { form, isSaving: mutation.isPending || form.isSubmitting };
 }

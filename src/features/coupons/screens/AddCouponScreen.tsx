@@ -1,18 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../../navigation/params';
 import { FormikProvider } from 'formik';
 import { couponBody, EMPTY_COUPON_FORM, validateNewCoupon } from '../couponForm';
-import { couponService, isCouponCodeAlreadyExists } from '../couponService';
+import { isCouponCodeAlreadyExists } from '../couponService';
 import { useCouponForm } from '../hooks/useCouponForm';
+import type { CouponParamList } from '../routes';
 import type { CouponTypes } from '../types';
 import { AddCouponUi } from './AddCouponUi';
 
 export function AddCouponScreen() {
-  const navigation = useNavigation();
+  const navigation = useStackNavigation<CouponParamList>();
   const { form, isSaving } = useCouponForm({
     initialValues: EMPTY_COUPON_FORM,
     validate: validateNewCoupon,
     mutationKey: (menuId) => ['add-coupon', menuId],
-    save: (id, values) => couponService.addCoupon(id, couponBody(values)),
+    save: (coupons, values) => coupons.add(couponBody(values)),
     successMessage: 'Cupom adicionado com sucesso!',
     failureMessage: (error) =>
       isCouponCodeAlreadyExists(error)

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStackNavigation } from '../../../navigation/params';
+import { useStore, useStoreClient } from '../../../session/store';
 import { settings } from '../../../lib/config';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
@@ -10,31 +9,28 @@ import { analytics } from '../../../platform/analytics';
 import { clipboard } from '../../../platform/clipboard';
 import { showMessage } from '../../../platform/flash';
 import { couponLink } from '../couponForm';
-import { couponKeys, couponService } from '../couponService';
+import { couponClient, couponKeys } from '../couponService';
+import { useCouponListQuery } from '../hooks/useCouponListQuery';
 import { COUPON_ROUTES, type CouponParamList } from '../routes';
 import { CouponListUi } from './CouponListUi';
 
 const logger = createLogger('CouponList');
 
 export function CouponListScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<CouponParamList>>();
+  const navigation = useStackNavigation<CouponParamList>();
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { store, storeId } = useStore();
+  const coupons = useStoreClient(couponClient);
   const [editingCouponId, setEditingCouponId] = useState('');
 
-  const list = useQuery({
-    queryKey: couponKeys.list(menuId),
-    queryFn: () => couponService.getCoupons(menuId),
-    enabled: menuId !== '',
-  });
+  const list = useCouponListQuery();
 
   const availability = useMutation({
     mutationKey: ['edit-coupon-availability'],
-    mutationFn: ({ enabled, couponId }: { enabled: boolean; couponId: string }) => couponService.editCoupon(menuId, couponId, { enabled }),
+    mutationFn: ({ enabled, couponId }: { enabled: boolean; couponId: string }) => coupons.edit(couponId, { enabled }),
     onSuccess: async () => {
       showMessage({ message: 'Cupom alterado com sucesso!', type: 'success' });
-      await queryClient.refetchQueries({ queryKey: couponKeys.list(menuId) });
+      await queryClient.refetchQueries({ queryKey: couponKeys.list(storeId) });
     },
     onError: (error) => {
       logger.error('coupon availability not saved', getErrorMessage(error));
@@ -48,10 +44,9 @@ export function CouponListScreen() {
   };
 
   const onCopyLink = async (code: string) => {
-    if (!selectedMenu) return;
     const upper = code.toUpperCase();
-    const link = couponLink(settings.catalogueUrl, selectedMenu, upper);
-    await analytics.logEvent('share_menu_with_coupon', { platform: 'copy', menuId, code: upper }).catch(() => undefined);
+    const link = couponLink(settings.catalogueUrl, store, upper);
+    await analytics.logEvent('share_menu_with_coupon', { platform: 'copy', menuId: storeId, code: upper }).catch(() => undefined);
     try {
       await clipboard.setText(link);
     } catch (error) {
@@ -71,7 +66,7 @@ export function CouponListScreen() {
       onRetry={() => void list.refetch()}
       onBack={() => navigation.goBack()}
       onAddCoupon={() => navigation.navigate(COUPON_ROUTES.add)}
-      onGoToCouponDetail={(coupon) => navigation.navigate(COUPON_ROUTES.detail, { coupon })}
+      onGoToCouponDetail={(coupon) => navigation.navigate(COUPON_ROUTES.detail, { couponId: coupon._id })}
       onEditCouponAvailability={onEditCouponAvailability}
       isEditingCouponAvailability={availability.isPending}
       editingCouponId={editingCouponId}

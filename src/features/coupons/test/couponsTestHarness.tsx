@@ -5,6 +5,7 @@ import { renderFromOpener } from '../../../test/openerStack';
 import { CouponStack } from '../CouponStack';
 import { couponService } from '../couponService';
 import { CouponTypes, type CouponBody } from '../types';
+import { withStoreScope } from '../../../session/store';
 
 export { currentRouteName } from '../../../test/openerStack';
 
@@ -40,9 +41,12 @@ export async function ownerWithCoupons(coupons: CouponBody[] = []) {
   return { menuId, coupons: await couponService.getCoupons(menuId) };
 }
 
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedCouponStack = withStoreScope(CouponStack);
+
 /** The coupon navigator as the root stack registers it, opened from outside on its list. */
 export function renderCoupons() {
-  return renderFromOpener([{ name: APP_ROUTES.coupon.itself, component: CouponStack }], {
+  return renderFromOpener([{ name: APP_ROUTES.coupon.itself, component: ScopedCouponStack }], {
     open: () => navigationRef.navigate(APP_ROUTES.coupon.itself),
   });
 }

@@ -1,13 +1,13 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useFormik } from 'formik';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { maskCep } from '../../../platform/postal-code';
 import { validateCustomerForm, type CustomerFormValues } from '../customerForm';
-import { inStoreCustomerKeys, isCustomerAlreadyExists } from '../inStoreCustomersService';
+import { inStoreCustomerKeys, inStoreCustomersClient, isCustomerAlreadyExists, type InStoreCustomersClient } from '../inStoreCustomersService';
 import { usePostalCodeLookup } from './usePostalCodeLookup';
 
 const logger = createLogger('CustomerForm');
@@ -15,7 +15,7 @@ const logger = createLogger('CustomerForm');
 export interface CustomerFormOptions {
   initialValues: CustomerFormValues;
   mutationKey: string;
-  save: (menuId: string, values: CustomerFormValues) => Promise<unknown>;
+  save: (customers: InStoreCustomersClient, values: CustomerFormValues) => Promise<unknown>;
   /** The alert's message when the phone number is another customer's. */
   duplicateMessage: string;
   /** Runs after the save, before the lists are refetched. */
@@ -29,9 +29,9 @@ export interface CustomerFormOptions {
  */
 export function useCustomerForm({ initialValues, mutationKey, save, duplicateMessage, onSaved, successMessage }: CustomerFormOptions) {
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
-  const mutation = useMutation({ mutationKey: [mutationKey], mutationFn: (values: CustomerFormValues) => save(menuId, values) });
+  const { storeId } = useStore();
+  const customers = useStoreClient(inStoreCustomersClient);
+  const mutation = useMutation({ mutationKey: [mutationKey], mutationFn: (values: CustomerFormValues) => save(customers, values) });
 
   const form = useFormik<CustomerFormValues>({
     initialValues,
@@ -48,7 +48,7 @@ export function useCustomerForm({ initialValues, mutationKey, save, duplicateMes
         return;
       }
       onSaved();
-      void queryClient.refetchQueries({ queryKey: inStoreCustomerKeys.all(menuId) });
+      void queryClient.refetchQueries({ queryKey: inStoreCustomerKeys.all(storeId) });
       showMessage({ message: successMessage, type: 'success' });
     },
   });

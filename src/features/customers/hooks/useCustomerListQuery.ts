@@ -1,6 +1,7 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
-import { inStoreCustomerKeys, inStoreCustomersService } from '../inStoreCustomersService';
+import { useStore, useStoreClient } from '../../../session/store';
+import { inStoreCustomerKeys, inStoreCustomersClient } from '../inStoreCustomersService';
 import type { Customer, CustomerPage } from '../types';
 
 export const CUSTOMER_LIST_PAGE_SIZE = 20;
@@ -42,17 +43,18 @@ export interface SearchedCustomersOptions {
  * The store's customers page by page, searched by the term last submitted (not part of the key): the register and
  * the pay-later list each keep one under their own key.
  */
-export function useSearchedCustomersQuery(menuId: string, { pageSize, onlyWithPayLater = false }: SearchedCustomersOptions) {
+export function useSearchedCustomersQuery({ pageSize, onlyWithPayLater = false }: SearchedCustomersOptions) {
   const queryClient = useQueryClient();
+  const { storeId } = useStore();
+  const customers = useStoreClient(inStoreCustomersClient);
   const submitted = useRef('');
   const keyOf = onlyWithPayLater ? inStoreCustomerKeys.payLaterList : inStoreCustomerKeys.list;
 
   const query = useInfiniteQuery({
-    queryKey: keyOf(menuId),
+    queryKey: keyOf(storeId),
     queryFn: async ({ pageParam }) => {
       const searchTerm = pageParam.searchTerm ?? submitted.current;
-      const reply = await inStoreCustomersService.getInStoreCustomers({
-        menuId,
+      const reply = await customers.list({
         page: pageParam.page,
         quantityPerPage: pageSize,
         searchTerm,
@@ -62,7 +64,6 @@ export function useSearchedCustomersQuery(menuId: string, { pageSize, onlyWithPa
     },
     initialPageParam: { page: 1 } as PageParam,
     getNextPageParam: nextCustomerPage,
-    enabled: menuId !== '',
   });
 
   const { refetch } = query;
@@ -70,18 +71,18 @@ export function useSearchedCustomersQuery(menuId: string, { pageSize, onlyWithPa
   const reload = useCallback(
     async (term: string) => {
       submitted.current = term;
-      const key = keyOf(menuId);
+      const key = keyOf(storeId);
       await queryClient.cancelQueries({ queryKey: key, exact: true });
       queryClient.setQueryData<InfiniteData<SearchedPage, PageParam>>(key, (data) =>
         data ? { pages: data.pages.slice(0, 1), pageParams: [{ page: 1 }] } : data,
       );
       await refetch();
     },
-    [queryClient, refetch, menuId, keyOf],
+    [queryClient, refetch, storeId, keyOf],
   );
 
   return { query, reload };
 }
 
 /** The register, 20 customers a page, searched by the term last submitted. */
-export const useCustomerListQuery = (menuId: string) => useSearchedCustomersQuery(menuId, { pageSize: CUSTOMER_LIST_PAGE_SIZE });
+export const useCustomerListQuery = () => useSearchedCustomersQuery({ pageSize: CUSTOMER_LIST_PAGE_SIZE });

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { FormikProvider } from 'formik';
 import { createCustomerBody, EMPTY_CUSTOMER_FORM } from '../customerForm';
 import { useCustomerForm } from '../hooks/useCustomerForm';
-import { inStoreCustomersService } from '../inStoreCustomersService';
 import { CreateCustomerListUi } from './CreateCustomerListUi';
 
 export function CreateCustomerListScreen() {
@@ -10,7 +9,7 @@ export function CreateCustomerListScreen() {
   const { form, busy, onZipcodeTyped } = useCustomerForm({
     initialValues: EMPTY_CUSTOMER_FORM,
     mutationKey: 'create-in-store-customer',
-    save: (menuId, values) => inStoreCustomersService.createInStoreCustomer(menuId, createCustomerBody(values)),
+    save: (customers, values) => customers.create(createCustomerBody(values)),
     duplicateMessage: 'Ja existe um cliente cadastrado com esse número de telefone',
     onSaved: () => navigation.goBack(),
     successMessage: 'Cliente criado com sucesso!',

@@ -98,7 +98,7 @@ describe('customer list', () => {
     await renderCustomers();
     fireEvent.press(await screen.findByText('Maria - (11) 9 1234-1234'));
     await screen.findByText('Detalhes do cliente');
-    expect(currentRoute()?.params).toEqual({ initialData: created[0] });
+    expect(currentRoute()?.params).toEqual({ customerId: must(created[0])._id });
     await act(async () => fireEvent.press(must(screen.getAllByLabelText('Voltar').at(-1))));
     await screen.findByText('Lista de clientes');
 

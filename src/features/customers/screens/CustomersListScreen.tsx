@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { showMessage } from '../../../platform/flash';
 import { useCustomerListQuery } from '../hooks/useCustomerListQuery';
 import { CUSTOMERS_ROUTES, type CustomersParamList } from '../routes';
@@ -8,10 +7,9 @@ import { CustomersListUi } from './CustomersListUi';
 
 export function CustomersListScreen() {
   const navigation = useNavigation<NavigationProp<CustomersParamList>>();
-  const { selectedMenu } = useAccountInfo();
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const { query, reload } = useCustomerListQuery(selectedMenu?._id ?? '');
+  const { query, reload } = useCustomerListQuery();
 
   const { isError, errorUpdatedAt } = query;
   useEffect(() => {
@@ -43,7 +41,7 @@ export function CustomersListScreen() {
       loadingMore={query.isLoading || query.isFetchingNextPage}
       onBack={() => navigation.goBack()}
       onCreateCustomer={() => navigation.navigate(CUSTOMERS_ROUTES.createCustomer)}
-      onSelectCustomer={(customer) => navigation.navigate(CUSTOMERS_ROUTES.inStoreCustomerDetails, { initialData: customer })}
+      onSelectCustomer={(customer) => navigation.navigate(CUSTOMERS_ROUTES.inStoreCustomerDetails, { customerId: customer._id })}
     />
   );
 }

@@ -15,6 +15,7 @@ import { InStoreCustomerDetailsUi } from './InStoreCustomerDetailsUi';
 const requests = setUpTestSession();
 
 const NO_ORDERS = 'Nenhum pedido foi realizado por esse cliente';
+const LISTED_ANA = 'Ana - (11) 9 1234-1234';
 
 describe('customer details view', () => {
   const order = {
@@ -78,6 +79,8 @@ describe('customer details screen', () => {
     await menuService.addProduct({ name: 'X-Burguer', price: 2500 }, menuId, category._id);
     const placed = await placeCatalogueOrder(menuId, { customerInfo: { name: 'Ana', contactNumber: '11912341234' } });
     await placeCatalogueOrder(menuId, { customerInfo: { name: 'Outro', contactNumber: '11900000000' } });
+    await renderCustomers();
+    await screen.findByText(LISTED_ANA);
     // the register changed after the list was read
     await inStoreCustomersService.editInStoreCustomer(menuId, listed._id, {
       name: 'Ana Renomeada',
@@ -86,7 +89,7 @@ describe('customer details screen', () => {
     });
 
     requests.record();
-    await renderCustomers(CUSTOMERS_ROUTES.inStoreCustomerDetails, { initialData: listed });
+    fireEvent.press(screen.getByText(LISTED_ANA));
     await screen.findByText('Detalhes do cliente');
     expect(screen.getByText('Ana')).toBeTruthy();
     await screen.findByText('Últimos 10 pedidos realizados');
@@ -104,15 +107,17 @@ describe('customer details screen', () => {
     fireEvent.press(screen.getByText('Editar cliente'));
     await screen.findByText('Editar usuário');
     expect(currentRouteName()).toBe(CUSTOMERS_ROUTES.editCustomer);
-    expect(currentRoute()?.params).toEqual({ customer: listed });
+    expect(currentRoute()?.params).toEqual({ customerId: listed._id });
   });
 
   test('a failed read keeps the name only and shows the no-order text; editing stays possible', async () => {
-    const { created } = await ownerWithCustomers([
+    await ownerWithCustomers([
       { name: 'Ana', phoneNumber: '11912341234', addresses: [{ street: 'Rua A', number: '1', neighborhood: 'Centro', city: 'Recife' }] },
     ]);
+    await renderCustomers();
+    await screen.findByText(LISTED_ANA);
     requests.record((method, path) => (path.includes('/in-store/customer/') ? new Response('{"message":"fora"}', { status: 500 }) : null));
-    await renderCustomers(CUSTOMERS_ROUTES.inStoreCustomerDetails, { initialData: must(created[0]) });
+    fireEvent.press(screen.getByText(LISTED_ANA));
     await screen.findByText(NO_ORDERS);
     expect(screen.getByText('Ana')).toBeTruthy();
     expect(screen.queryByText('Rua A, 1 - Centro / Recife')).toBeNull();

@@ -141,7 +141,7 @@ describe('edit customer screen', () => {
   test('starts from the customer masked, sends the whole list with the first address replaced, and goes to the list', async () => {
     const { menuId, created } = await ownerWithCustomers([{ name: 'Ana', phoneNumber: '11912341234', addresses: [first, second] }]);
     const customer = must(created[0]);
-    await renderCustomers(CUSTOMERS_ROUTES.editCustomer, { customer });
+    await renderCustomers(CUSTOMERS_ROUTES.editCustomer, { customerId: customer._id });
     await screen.findByText('Editar usuário');
     expect([value('name'), value('phone'), value('zipcode'), value('street')]).toEqual(['Ana', '(11) 9 1234-1234', '50030-230', 'Rua A']);
 
@@ -171,7 +171,7 @@ describe('edit customer screen', () => {
       { name: 'Ana', phoneNumber: '11912341234' },
       { name: 'Bia', phoneNumber: '11900001111' },
     ]);
-    await renderCustomers(CUSTOMERS_ROUTES.editCustomer, { customer: must(created[1]) });
+    await renderCustomers(CUSTOMERS_ROUTES.editCustomer, { customerId: must(created[1])._id });
     await screen.findByText('Editar usuário');
     type('phone', '11912341234');
     await act(async () => fireEvent.press(screen.getByText('Salvar')));

@@ -1,12 +1,12 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage, unmask, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { validateQuickCustomerForm, type QuickCustomerFormValues } from '../customerForm';
-import { inStoreCustomerKeys, inStoreCustomersService, isCustomerAlreadyExists } from '../inStoreCustomersService';
+import { inStoreCustomerKeys, inStoreCustomersClient, isCustomerAlreadyExists } from '../inStoreCustomersService';
 import type { Customer } from '../types';
 import { CreateCustomerUi } from './CreateCustomerUi';
 
@@ -20,13 +20,13 @@ export interface CreateCustomerBottomSheetProps {
 export function CreateCustomerBottomSheet({ onSelectSearchCustomer }: CreateCustomerBottomSheetProps) {
   const sheet = useBottomSheet();
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId } = useStore();
+  const customers = useStoreClient(inStoreCustomersClient);
 
   const create = useMutation({
     mutationKey: ['create-in-store-customer'],
     mutationFn: (values: QuickCustomerFormValues) =>
-      inStoreCustomersService.createInStoreCustomer(menuId, { name: values.name, phoneNumber: unmask(values.phoneNumber) }),
+      customers.create({ name: values.name, phoneNumber: unmask(values.phoneNumber) }),
   });
 
   const form = useFormik<QuickCustomerFormValues>({
@@ -45,7 +45,7 @@ export function CreateCustomerBottomSheet({ onSelectSearchCustomer }: CreateCust
         }
         return;
       }
-      await queryClient.refetchQueries({ queryKey: inStoreCustomerKeys.all(menuId) });
+      await queryClient.refetchQueries({ queryKey: inStoreCustomerKeys.all(storeId) });
       showMessage({ message: 'Cliente criado com sucesso!', type: 'success' });
       onSelectSearchCustomer(created);
       sheet.close();

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
 import { useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { searchFieldText, searchSheetTerm } from '../customerText';
-import { inStoreCustomerKeys, inStoreCustomersService } from '../inStoreCustomersService';
+import { inStoreCustomerKeys, inStoreCustomersClient } from '../inStoreCustomersService';
 import type { Customer } from '../types';
 import { CreateCustomerBottomSheet } from './CreateCustomerBottomSheet';
 import { SearchCustomerUi } from './SearchCustomerUi';
@@ -21,20 +21,18 @@ export interface SearchCustomerBottomSheetProps {
  */
 export function SearchCustomerBottomSheet({ onSelectSearchCustomer }: SearchCustomerBottomSheetProps) {
   const sheet = useBottomSheet();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId } = useStore();
+  const register = useStoreClient(inStoreCustomersClient);
   const [text, setText] = useState('');
 
   const query = useQuery({
-    queryKey: inStoreCustomerKeys.search(menuId, text),
+    queryKey: inStoreCustomerKeys.search(storeId, text),
     queryFn: () =>
-      inStoreCustomersService.getInStoreCustomers({
-        menuId,
+      register.list({
         page: 1,
         quantityPerPage: SEARCH_SHEET_PAGE_SIZE,
         searchTerm: searchSheetTerm(text),
       }),
-    enabled: menuId !== '',
   });
 
   const { isError, errorUpdatedAt } = query;

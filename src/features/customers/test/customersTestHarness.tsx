@@ -8,6 +8,10 @@ import { CustomersStack } from '../CustomersStack';
 import { inStoreCustomersService } from '../inStoreCustomersService';
 import { SearchCustomerBottomSheet } from '../sheets/SearchCustomerBottomSheet';
 import type { Customer, CustomerBody } from '../types';
+import { withStoreScope } from '../../../session/store';
+
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedCustomersStack = withStoreScope(CustomersStack);
 
 export { currentRoute, currentRouteName } from '../../../test/openerStack';
 
@@ -34,7 +38,7 @@ function OrderDetailStand() {
 export function renderCustomers(screen?: string, params?: object) {
   return renderFromOpener(
     [
-      { name: APP_ROUTES.customers.itself, component: CustomersStack },
+      { name: APP_ROUTES.customers.itself, component: ScopedCustomersStack },
       { name: APP_ROUTES.orderDetail, component: OrderDetailStand },
     ],
     { open: () => navigationRef.navigate(APP_ROUTES.customers.itself, screen ? { screen, params } : undefined) },
@@ -51,5 +55,5 @@ export function renderSearchSheetOpener(onSelect: (customer: Customer) => void) 
       </Pressable>
     );
   }
-  return renderFromOpener([], { Opener });
+  return renderFromOpener([], { Opener: withStoreScope(Opener) });
 }

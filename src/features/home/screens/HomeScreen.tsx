@@ -10,6 +10,7 @@ import { useBottomSheet, useBottomSheetAlert } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
 import { urlOpener } from '../../../platform/linking';
+import { EnableOnlinePixButton } from '../../online-payments';
 import { usePrinterConfiguration } from '../../printing';
 import { CATALOGUE_GAP_TEXTS, catalogueGap } from '../catalogueCompleteness';
 import { NOT_BUILT_YET, showComingSoon } from '../comingSoon';
@@ -21,12 +22,19 @@ import { QRCode } from '../sheets/QRCodeBottomSheet';
 import { SelectAccountBottomSheet } from '../sheets/SelectAccountBottomSheet';
 import { ShareMenuBottomSheet } from '../sheets/ShareMenuBottomSheet';
 import { HomeScreenUi } from './HomeScreenUi';
+import { activeStoreInterruption, formatStoreTime } from '../../../models/storeInterruptions';
 
 const log = createLogger('APP_TAB_BAR.STORE');
 const { globalComplements: GLOBAL_COMPLEMENTS_ROUTES, menu: MENU_ROUTES, onboarding: ONBOARDING_ROUTES } = APP_ROUTES;
 const { myAccount: MY_ACCOUNT_ROUTES, storeSettings: STORE_SETTINGS_ROUTES } = APP_ROUTES;
 
 /** The "Loja" tab. */
+/** The end of the pause the store is in, as the home shows it. */
+function pausedUntil(menu: Parameters<typeof activeStoreInterruption>[0]): string | undefined {
+  const pause = activeStoreInterruption(menu);
+  return pause ? formatStoreTime(pause.endDate, 'DD/MM/YYYY [às] HH:mm') : undefined;
+}
+
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user, menus, selectedMenu, isLoading, refetchMenuData } = useAccountInfo();
@@ -151,10 +159,12 @@ export function HomeScreen() {
       onRetryMenus={() => void refetchMenuData()}
       hasNoMenu={menus.length === 0 && !isLoading}
       isAdmin={user?.roles?.includes(UserRoles.ADMIN) === true}
+      onlinePixBanner={<EnableOnlinePixButton />}
       storeName={selectedMenu?.name ?? ''}
       menuLink={link}
       isWhatsAppOrderEnabled={selectedMenu?.isWhatsAppOrderEnabled === true}
       isMenuOpenForOrders={isMenuOpenForOrders}
+      pausedUntil={pausedUntil(selectedMenu)}
       isChangingMenuStatus={isChangingMenuStatus}
       isMenuStatusSettling={isMenuStatusSettling}
       hasOpeningHours={(selectedMenu?.configuration?.openingHours as unknown[] | undefined)?.length ? true : false}

@@ -1,6 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
+  AlertMessage,
   BodyPrimary,
   Button,
   colors,
@@ -28,10 +30,14 @@ export interface HomeScreenUiProps {
   isRetryingMenus: boolean;
   onRetryMenus: () => void;
   isAdmin: boolean;
+  /** The invitation to Pix online, drawn between the catalogue and "Sobre o Trovik" (it decides whether it shows). */
+  onlinePixBanner?: ReactNode;
   storeName: string;
   menuLink: string;
   isWhatsAppOrderEnabled: boolean;
   isMenuOpenForOrders: boolean;
+  /** When the store is inside a scheduled pause: its end, on the store's clock. */
+  pausedUntil?: string;
   isChangingMenuStatus: boolean;
   /** Between a saved change and the store document that reflects it. */
   isMenuStatusSettling: boolean;
@@ -119,6 +125,14 @@ export function HomeScreenUi(props: HomeScreenUiProps) {
     <View style={styles.page}>
       <HomeHeader storeName={props.storeName} onTitlePress={props.onTitlePress} onMenuPress={props.onMenuPress} />
       <ScrollView contentContainerStyle={styles.scroll}>
+        {props.pausedUntil ? (
+          <AlertMessage
+            type="warning"
+            title="Loja em pausa programada"
+            description={`A loja não recebe pedidos até ${props.pausedUntil}.`}
+            style={styles.block}
+          />
+        ) : null}
         {showSwitch ? (
           <View style={styles.block}>
             <SwitchInput
@@ -171,6 +185,7 @@ export function HomeScreenUi(props: HomeScreenUiProps) {
             <MenuDetailsIconOption title="Configurações" icon="cog-outline" onPress={props.onGoToNewSettings} />
           </Grid>
         </MenuDetailsCard>
+        {props.onlinePixBanner}
         <MenuDetailsCard title="Sobre o Trovik">
           <Grid nOfColumns={GRID_COLUMNS} gap={14} paddingHorizontal={20}>
             <MenuDetailsIconOption title="Atualizações" icon="update" onPress={props.onGoToReleaseInfo} />

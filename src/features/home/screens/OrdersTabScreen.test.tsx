@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { getIdFromEntity } from '@trovik/domain';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAccountInfo } from '../../../session/account';
 import { authService } from '../../../session/auth/authService';
@@ -8,7 +7,7 @@ import { menuService } from '../../../api/services/menuService';
 import { identity } from '../../../platform/identity';
 import { publishRemoteValues } from '../../../platform/remote-config/testing';
 import { loadRemoteConfig } from '../../../session/remoteConfig/remoteConfig';
-import { must, resetSession } from '../../../test/appHarness';
+import { resetSession } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { currentRoute, renderFromOpener } from '../../../test/openerStack';
 import { addStaffLogin } from '../../../test/testServer';
@@ -47,10 +46,9 @@ async function renderTab() {
 let staffCount = 0;
 /** Signs in as a new staff login of the signed-in owner's company with `roles`, as the access-code screen does. */
 async function signInAsStaff(roles: string[]) {
-  const owner = must(userPersistence.getState().user);
   staffCount += 1;
   const code = `G${(Date.now() % 1e8).toString(36)}${staffCount}`.toUpperCase();
-  await addStaffLogin(getIdFromEntity(owner.company) ?? '', roles, code);
+  await addStaffLogin(roles, code);
   const { token } = await authService.generateAuthenticationCode(code);
   await identity.signInWithCustomToken(token);
   userPersistence.getState().setUser(await authService.getUser());
@@ -129,7 +127,9 @@ describe('management tab: the grid per role', () => {
     expect(isDimmed('pagamentos online')).toBe(false);
     expect(screen.getAllByText('Novo')).toHaveLength(3);
     fireEvent.press(tile('pagamentos online'));
-    expect(await screen.findByText('Em breve')).toBeTruthy();
+    expect(await screen.findByText('Tela aberta')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('online.payments.itself');
+    expect(currentRoute()?.params).toEqual({ screen: 'online.payments.list' });
     screen.unmount();
 
     await signInAsStaff(['WAITER']);

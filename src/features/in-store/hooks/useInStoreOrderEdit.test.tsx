@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useQuery } from '@tanstack/react-query';
 import { Pressable, Text } from 'react-native';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { billOf, type InStoreOrder } from '../../../models/inStore';
-import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
+import { inStoreService } from '../../../api/inStoreService';
 import { StoreScope } from '../../../session/store';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setUpTestSession } from '../../../test/testSession';
 import { openBill, ownerWithTables } from '../test/inStoreHarness';
 import { useInStoreOrderEdit } from './useInStoreOrderEdit';
+import { useInStoreOriginQuery } from './useInStoreOriginQuery';
 
 const requests = setUpTestSession();
 
@@ -16,9 +15,7 @@ const OUTDATED = 'Atualize os dados da mesa para registrar pagamentos!';
 
 /** A screen that shows the table's split and saves a new one, as the bill screens do. */
 function SplitEditor({ originId }: { originId: string }) {
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
-  const query = useQuery({ queryKey: inStoreKeys.origin(originId), queryFn: () => inStoreService.getInStoreOriginById(menuId, originId), enabled: menuId !== '' });
+  const query = useInStoreOriginQuery(originId);
   const { editInStoreOrder } = useInStoreOrderEdit({ originId, outdatedMessage: OUTDATED, failureMessage: 'Erro ao salvar informações' });
   const split = billOf(query.data)?.additionalInfo?.orderSplitQuantity ?? 1;
   return (
@@ -27,15 +24,12 @@ function SplitEditor({ originId }: { originId: string }) {
       <Pressable onPress={() => void editInStoreOrder({ additionalInfo: { orderSplitQuantity: split + 1 } })}>
         <Text>Dividir por mais um</Text>
       </Pressable>
-      <Pressable onPress={() => void query.refetch()}>
-        <Text>Atualizar</Text>
-      </Pressable>
     </>
   );
 }
 
 describe('a stamped bill edit', () => {
-  test('made on a copy older than another phone\'s edit: refused with the screen\'s message, the copy kept; after a refresh it goes through', async () => {
+  test('made on a copy older than another phone\'s edit: refused with the screen\'s message and the table read again, so the next edit goes through', async () => {
     const { menuId, byCode } = await ownerWithTables(['1']);
     const origin = await openBill(menuId, byCode('1'));
     renderWithProviders(<SplitEditor originId={origin._id} />, { accountInfo: true, wrappers: [StoreScope] });
@@ -48,13 +42,16 @@ describe('a stamped bill edit', () => {
     requests.record();
     fireEvent.press(screen.getByText('Dividir por mais um'));
     expect(await screen.findByText(OUTDATED)).toBeTruthy();
-    expect(requests.seen.map((r) => r.method)).toEqual(['PUT']);
+    await waitFor(() => expect(requests.seen.map((r) => r.method)).toEqual(['PUT', 'GET']));
+    const reread = billOf(await inStoreService.getInStoreOriginById(menuId, origin._id)) as InStoreOrder;
     expect(screen.getByText('Dividido por 1')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Atualizar'));
-    await waitFor(() => expect(requests.seen).toHaveLength(2));
     fireEvent.press(screen.getByText('Dividir por mais um'));
     expect(await screen.findByText('Dividido por 2')).toBeTruthy();
+    expect(requests.seen.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
+      { lastUpdatedAt: bill.updatedAt, additionalInfo: { orderSplitQuantity: 2 } },
+      { lastUpdatedAt: reread.updatedAt, additionalInfo: { orderSplitQuantity: 2 } },
+    ]);
     const stored = billOf(await inStoreService.getInStoreOriginById(menuId, origin._id));
     expect(stored?.additionalInfo).toEqual({ serviceFeeEnabled: true, orderSplitQuantity: 2 });
   });

@@ -1,18 +1,21 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { type InStoreOrigin } from '../../../models/inStore';
 import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
-import { useStoreClient } from '../../../session/store';
+import { useStore, useStoreClient } from '../../../session/store';
 
 /**
- * The table record on the shared cache entry, shown at once as the opener handed it over and fetched again when
- * the screen opens (the handed-over copy counts as already stale).
+ * A table record, bill included, on the cache entry every screen of the table shares. A screen opened from the
+ * tables' list first shows the list's copy of the table, fetched again at once (the copy counts as already stale);
+ * one opened afresh (a reload on the web) waits for the read.
  */
-export function useInStoreOriginQuery(origin: InStoreOrigin) {
+export function useInStoreOriginQuery(originId: string) {
+  const queryClient = useQueryClient();
+  const { storeId } = useStore();
   const tables = useStoreClient(inStoreClient);
   return useQuery({
-    queryKey: inStoreKeys.origin(origin._id),
-    queryFn: () => tables.origin(origin._id),
-    initialData: origin,
+    queryKey: inStoreKeys.origin(storeId, originId),
+    queryFn: () => tables.origin(originId),
+    initialData: () => queryClient.getQueryData<InStoreOrigin[]>(inStoreKeys.origins(storeId))?.find((listed) => listed._id === originId),
     initialDataUpdatedAt: 0,
   });
 }

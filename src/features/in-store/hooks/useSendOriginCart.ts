@@ -1,16 +1,18 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { useAccountInfo } from '../../../session/account';
-import { inStoreKeys, inStoreService, isNoStockReply } from '../../../api/inStoreService';
+import { useStore, useStoreClient } from '../../../session/store';
+import { inStoreClient, inStoreKeys, isNoStockReply } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
+import { useStackNavigation } from '../../../navigation/params';
 import { showMessage } from '../../../platform/flash';
 import { orderKeys } from '../../orders';
 import { CREATE_FAILED_MESSAGE, OUT_OF_STOCK_MESSAGE, SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE, useCart } from '../../../sale';
 import { stockKeys } from '../../stock';
 import { buildOriginCartLocalOrder, buildOriginCartPdvOrder, originCartDisplayId } from '../originCartOrders';
+import type { InStoreParamList } from '../routes';
 
 const log = createLogger('origin-cart');
 
@@ -19,7 +21,6 @@ export interface SendOriginCartArgs {
   originId?: string;
 }
 
-type Send = { menuId: string; run: () => Promise<unknown> };
 
 /**
  * Sends the tables stack's cart: to the table's open bill when the screen names a table, else as a counter order
@@ -29,9 +30,10 @@ type Send = { menuId: string; run: () => Promise<unknown> };
 export function useSendOriginCart({ inStoreOrderId, originId }: SendOriginCartArgs) {
   const isTableMode = !!inStoreOrderId || !!originId;
   const { cart, cleanAllCartData } = useCart();
-  const { selectedMenu } = useAccountInfo();
+  const { store, storeId } = useStore();
+  const tables = useStoreClient(inStoreClient);
   const queryClient = useQueryClient();
-  const navigation = useNavigation();
+  const navigation = useStackNavigation<InStoreParamList>();
   // Drawn anew once an order went through: the screen stays mounted under the order list, and a later sale
   // from it must not be taken for a repeat of the one already stored.
   const idempotentId = useRef<string>(uuidv4());
@@ -39,27 +41,27 @@ export function useSendOriginCart({ inStoreOrderId, originId }: SendOriginCartAr
   const sending = useRef(false);
 
   const mutation = useMutation({
-    mutationKey: isTableMode ? ['create-order-request', inStoreOrderId] : ['create-pdv-order', selectedMenu?._id],
-    mutationFn: ({ run }: Send) => run(),
-    onSuccess: async (_reply, { menuId }) => {
+    mutationKey: isTableMode ? ['create-order-request', inStoreOrderId] : ['create-pdv-order', storeId],
+    mutationFn: (run: () => Promise<unknown>) => run(),
+    onSuccess: async () => {
       idempotentId.current = uuidv4();
       if (isTableMode) {
         showMessage({ message: SENT_TO_TABLE_MESSAGE, type: 'success' });
-        await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(originId), exact: true });
+        await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(storeId, originId ?? ''), exact: true });
         cleanAllCartData();
         navigation.dispatch(StackActions.pop(2));
         return;
       }
-      void queryClient.refetchQueries({ queryKey: ['menu', menuId, 'orders'] });
-      void queryClient.refetchQueries({ queryKey: orderKeys.open(menuId) });
+      void queryClient.refetchQueries({ queryKey: ['menu', storeId, 'orders'] });
+      void queryClient.refetchQueries({ queryKey: orderKeys.open(storeId) });
       cleanAllCartData();
-      navigation.navigate(APP_ROUTES.orderList as never);
+      navigation.navigate(APP_ROUTES.orderList);
     },
-    onError: (error: unknown, { menuId }) => {
+    onError: (error: unknown) => {
       log.warn(isTableMode ? 'lines not sent to the table' : 'counter order not created', error);
       if (isNoStockReply(error)) {
         showMessage({ message: OUT_OF_STOCK_MESSAGE, type: 'danger' });
-        void queryClient.refetchQueries({ queryKey: stockKeys.context(menuId) });
+        void queryClient.refetchQueries({ queryKey: stockKeys.context(storeId) });
         return;
       }
       showMessage({ message: isTableMode ? SEND_TO_TABLE_FAILED_MESSAGE : CREATE_FAILED_MESSAGE, type: 'danger' });
@@ -70,20 +72,18 @@ export function useSendOriginCart({ inStoreOrderId, originId }: SendOriginCartAr
   });
 
   const onSend = () => {
-    if (!selectedMenu || sending.current || cart.products.length === 0) return;
+    if (sending.current || cart.products.length === 0) return;
     sending.current = true;
-    const menuId = selectedMenu._id;
     const input = { idempotentId: idempotentId.current, displayId: originCartDisplayId() };
     const run = isTableMode
       ? () =>
-          inStoreService.createInStoreLocalOrderRequest({
-            menuId,
+          tables.sendLines({
             inStoreOriginId: originId ?? '',
             inStoreOrderId: inStoreOrderId ?? '',
-            payload: buildOriginCartLocalOrder(cart, selectedMenu, input),
+            payload: buildOriginCartLocalOrder(cart, store, input),
           })
-      : () => inStoreService.createPdvOrder(menuId, buildOriginCartPdvOrder(cart, selectedMenu, input));
-    mutation.mutate({ menuId, run });
+      : () => tables.createPdvOrder(buildOriginCartPdvOrder(cart, store, input));
+    mutation.mutate(run);
   };
 
   return { onSend, isSending: mutation.isPending, isTableMode };

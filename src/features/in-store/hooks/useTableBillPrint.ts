@@ -1,5 +1,5 @@
 import { getIdFromEntity } from '@trovik/domain';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
 import { billOf, type InStoreOrigin } from '../../../models/inStore';
 import { alert } from '../../../platform/alert';
 import { usePrinting } from '../../printing';
@@ -10,7 +10,7 @@ import { inStoreOrderAdditionalInfo, type InStoreAmountSummary } from '../billFi
  * has no printer for the store, else the table record with the bill's figures of the moment.
  */
 export function useTableBillPrint() {
-  const { selectedMenu } = useAccountInfo();
+  const { store } = useStore();
   const { isPrinterSetup, isPrinting, printInStoreOrderReceipt, renderSelectPrinterModal } = usePrinting();
 
   const printBill = (origin: InStoreOrigin | undefined, summary: InStoreAmountSummary) => {
@@ -20,8 +20,8 @@ export function useTableBillPrint() {
     }
     if (!origin || !billOf(origin)) return;
     const info = inStoreOrderAdditionalInfo(origin, summary, {
-      name: selectedMenu?.name,
-      documentNumber: typeof selectedMenu?.documentNumber === 'string' ? selectedMenu.documentNumber : undefined,
+      name: store.name,
+      documentNumber: typeof store.documentNumber === 'string' ? store.documentNumber : undefined,
     });
     void printInStoreOrderReceipt({ ...origin, menu: getIdFromEntity(origin.menu) ?? null }, info);
   };

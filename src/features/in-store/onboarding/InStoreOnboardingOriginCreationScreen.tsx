@@ -1,30 +1,30 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useRef } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
-import { inStoreService } from '../../../api/inStoreService';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
+import { useStore, useStoreClient } from '../../../session/store';
+import { inStoreClient } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
-import { IN_STORE_ROUTES } from '../routes';
+import { IN_STORE_ROUTES, type InStoreOnboardingParamList } from '../routes';
 import { codeFieldsFor, enableBody, INITIAL_ORIGIN_CREATION, OriginTypeCreation, validateOriginCreation, type OriginCreationValues } from './onboardingForm';
-import type { InStoreOnboardingParamList } from './onboardingRoutes';
 import { InStoreOnboardingOriginCreationUi } from './InStoreOnboardingOriginCreationUi';
 
 const log = createLogger('InStoreOnboarding');
 
-type CreationRoute = RouteProp<InStoreOnboardingParamList, 'inStoreOnboarding.inStoreOnboardingCreation'>;
-
 /** Switches table service on for the store and has the back end make its first tables or tabs. */
 export function InStoreOnboardingOriginCreationScreen() {
-  const navigation = useNavigation();
-  const { originType } = useRoute<CreationRoute>().params;
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const navigation = useStackNavigation<InStoreOnboardingParamList>();
+  const { originType } = useStackRoute<InStoreOnboardingParamList, 'inStoreOnboarding.inStoreOnboardingCreation'>().params;
+  const { refetchMenuData } = useAccountInfo();
+  const { storeId } = useStore();
+  const tables = useStoreClient(inStoreClient);
   const enabling = useMutation({
-    mutationKey: ['enable-in-store-origin-onboarding', menuId],
-    mutationFn: (values: OriginCreationValues) => inStoreService.enableInStoreOrigin(enableBody(originType, values), menuId),
+    mutationKey: ['enable-in-store-origin-onboarding', storeId],
+    mutationFn: (values: OriginCreationValues) => tables.enable(enableBody(originType, values)),
   });
 
   const sending = useRef(false);

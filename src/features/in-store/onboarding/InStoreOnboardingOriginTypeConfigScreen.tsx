@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StoreOriginTypes } from '@trovik/domain';
 import { useState } from 'react';
-import { IN_STORE_ONBOARDING_ROUTES } from '../routes';
-import type { InStoreOnboardingParamList } from './onboardingRoutes';
+import { IN_STORE_ONBOARDING_ROUTES, type InStoreOnboardingParamList } from '../routes';
 import { InStoreOnboardingOriginTypeConfigUi } from './InStoreOnboardingOriginTypeConfigUi';
 
 /** The choice between tables and tabs; it travels on as the creation screen's parameter. */

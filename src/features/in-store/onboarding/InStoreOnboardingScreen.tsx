@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StoreOriginTypes } from '@trovik/domain';
-import { IN_STORE_ONBOARDING_ROUTES } from '../routes';
-import type { InStoreOnboardingParamList } from './onboardingRoutes';
+import { IN_STORE_ONBOARDING_ROUTES, type InStoreOnboardingParamList } from '../routes';
 import { InStoreOnboardingUi } from './InStoreOnboardingUi';
 
 export function InStoreOnboardingScreen() {

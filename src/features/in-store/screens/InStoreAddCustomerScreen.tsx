@@ -1,15 +1,13 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
-import { useAccountInfo } from '../../../session/account';
-import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
+import { useStore, useStoreClient } from '../../../session/store';
+import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
 import { formValidators, unmask, validateWith } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import type { InStoreParamList } from '../routes';
 import { InStoreAddCustomerUi, type InStoreAddCustomerValues } from './InStoreAddCustomerUi';
-
-type Route = RouteProp<InStoreParamList, 'inStore.origin.add.customer'>;
 
 const log = createLogger('origin-add-customer');
 
@@ -17,18 +15,18 @@ const validate = validateWith<InStoreAddCustomerValues>({ name: [formValidators.
 
 /** Attaches a typed name and phone to the table's open bill, without going through the customer register. */
 export function InStoreAddCustomerScreen() {
-  const navigation = useNavigation();
-  const { inStoreOrderId = '', originId = '' } = useRoute<Route>().params ?? {};
-  const { selectedMenu } = useAccountInfo();
+  const navigation = useStackNavigation<InStoreParamList>();
+  const { inStoreOrderId = '', originId = '' } = useStackRoute<InStoreParamList, 'inStore.origin.add.customer'>().params ?? {};
+  const { storeId } = useStore();
+  const tables = useStoreClient(inStoreClient);
   const queryClient = useQueryClient();
-  const menuId = selectedMenu?._id ?? '';
 
   const mutation = useMutation({
-    mutationKey: ['add-customer-to-origin', menuId],
+    mutationKey: ['add-customer-to-origin', storeId],
     mutationFn: (customer: { name: string; phoneNumber: string }) =>
-      inStoreService.addCustomerToInStoreOriginOrder({ menuId, inStoreOriginId: originId, inStoreOrderId, payload: { customer } }),
+      tables.addCustomer({ inStoreOriginId: originId, inStoreOrderId, payload: { customer } }),
     onSuccess: () => {
-      void queryClient.refetchQueries({ queryKey: inStoreKeys.origin(originId), exact: true });
+      void queryClient.refetchQueries({ queryKey: inStoreKeys.origin(storeId, originId), exact: true });
       showMessage({ message: 'Cliente adicionado', type: 'success' });
       navigation.goBack();
     },
@@ -42,7 +40,7 @@ export function InStoreAddCustomerScreen() {
     initialValues: { name: '', phoneNumber: '' },
     validate,
     onSubmit: (values) => {
-      if (!menuId || mutation.isPending) return;
+      if (mutation.isPending) return;
       mutation.mutate({ name: values.name, phoneNumber: unmask(values.phoneNumber) });
     },
   });

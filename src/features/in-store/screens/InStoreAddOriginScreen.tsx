@@ -1,14 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { StoreOriginTypes } from '@trovik/domain';
 import { FormikProvider, useFormik } from 'formik';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStackNavigation } from '../../../navigation/params';
+import { useStore, useStoreClient } from '../../../session/store';
 import { type InStoreSettings } from '../../../models/inStore';
-import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
+import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { originWord } from '../originLinks';
+import type { InStoreParamList } from '../routes';
 import { ADD_ORIGIN_VALIDATE, InStoreAddOriginUi } from './InStoreAddOriginUi';
 
 const log = createLogger('InStoreAddOrigin');
@@ -19,14 +20,14 @@ export function storeOriginType(settings: InStoreSettings | undefined): StoreOri
 }
 
 export function InStoreAddOriginScreen() {
-  const navigation = useNavigation();
+  const navigation = useStackNavigation<InStoreParamList>();
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
-  const type = storeOriginType(selectedMenu?.configuration?.inStoreOrder);
+  const { store, storeId } = useStore();
+  const tables = useStoreClient(inStoreClient);
+  const type = storeOriginType(store.configuration?.inStoreOrder);
   const addition = useMutation({
-    mutationKey: ['add-in-store-origin', menuId],
-    mutationFn: (code: string) => inStoreService.addInStoreOrigin(menuId, { code, type }),
+    mutationKey: ['add-in-store-origin', storeId],
+    mutationFn: (code: string) => tables.addOrigin({ code, type }),
   });
   const form = useFormik({
     initialValues: { originCode: '' },
@@ -40,7 +41,7 @@ export function InStoreAddOriginScreen() {
         return;
       }
       showMessage({ message: 'Adicionada com sucesso!', type: 'success' });
-      void queryClient.refetchQueries({ queryKey: inStoreKeys.origins(menuId), exact: true });
+      void queryClient.refetchQueries({ queryKey: inStoreKeys.origins(storeId), exact: true });
       navigation.goBack();
     },
   });

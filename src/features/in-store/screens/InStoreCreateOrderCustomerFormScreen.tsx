@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { maskPhone } from '@trovik/domain';
 import { useQuery } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
-import { useAccountInfo } from '../../../session/account';
-import { inStoreService } from '../../../api/inStoreService';
+import { useStackNavigation } from '../../../navigation/params';
+import { useStore, useStoreClient } from '../../../session/store';
+import { inStoreClient } from '../../../api/inStoreService';
 import { showMessage } from '../../../platform/flash';
 import type { Customer } from '../../customers';
 import { IN_STORE_ROUTES, type InStoreParamList } from '../routes';
@@ -35,13 +34,15 @@ export const searchTermText = (text: string) => (/\d/.test(text) ? maskPhone(tex
 const addressOf = (values: OrderCustomerValues) => Object.fromEntries(ADDRESS_KEYS.map((key) => [key, values[key]])) as Record<AddressKey, string>;
 
 /** A search of the register by the form's search text; nothing on the form starts it. */
-function useFindInStoreCustomer(menuId: string | undefined, searchTerm: string) {
+function useFindInStoreCustomer(searchTerm: string) {
+  const { storeId } = useStore();
+  const tables = useStoreClient(inStoreClient);
   return useQuery({
-    queryKey: ['find-in-store-customer', menuId],
+    queryKey: ['find-in-store-customer', storeId],
     enabled: false,
     queryFn: async () => {
       try {
-        return ((await inStoreService.getInStoreCustomers(menuId ?? '', 1, 5, searchTerm)) ?? []) as Customer[];
+        return ((await tables.customers(1, 5, searchTerm)) ?? []) as Customer[];
       } catch (error) {
         showMessage({ message: error === 'customer not found' ? 'Cliente não encontrado' : 'Erro ao pesquisar cliente', type: 'danger' });
         throw error;
@@ -55,13 +56,12 @@ function useFindInStoreCustomer(menuId: string | undefined, searchTerm: string) 
  * address, to the delivery step.
  */
 export function InStoreCreateOrderCustomerFormScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<InStoreParamList>>();
-  const { selectedMenu } = useAccountInfo();
+  const navigation = useStackNavigation<InStoreParamList>();
   const form = useFormik<OrderCustomerValues>({
     initialValues: EMPTY_VALUES,
     onSubmit: (values) => navigation.navigate(IN_STORE_ROUTES.inStoreCreateOrderDeliveryForm, { address: addressOf(values) }),
   });
-  const search = useFindInStoreCustomer(selectedMenu?._id, searchTermText(form.values.searchTerm));
+  const search = useFindInStoreCustomer(searchTermText(form.values.searchTerm));
 
   const onPressCustomer = (customer: Customer) => {
     const address = customer.addresses?.[0] ?? {};

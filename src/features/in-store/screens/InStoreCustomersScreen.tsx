@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
+import { useStore, useStoreClient } from '../../../session/store';
 import { billOf, type InStoreCustomer } from '../../../models/inStore';
-import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
-import { useBottomSheet } from '../../../components';
+import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
+import { PageLoading, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { SearchCustomerBottomSheet, type Customer } from '../../customers';
@@ -14,22 +14,22 @@ import { InStoreCustomersUi } from './InStoreCustomersUi';
 
 /** The customers attached to a table's open bill: attach one from the register, detach one. */
 export function InStoreCustomersScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<InStoreParamList, 'inStore.origin.customers'>>();
+  const navigation = useStackNavigation<InStoreParamList>();
+  const { originId } = useStackRoute<InStoreParamList, 'inStore.origin.customers'>().params;
   const sheet = useBottomSheet();
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
-  const { data: origin } = useInStoreOriginQuery(params.origin);
+  const { storeId } = useStore();
+  const tables = useStoreClient(inStoreClient);
+  const { data: origin } = useInStoreOriginQuery(originId);
   const bill = billOf(origin);
   const customers = bill?.customers ?? [];
-  const ref = { menuId, inStoreOriginId: origin._id, inStoreOrderId: bill?._id ?? '' };
-  const refetchOrigin = () => queryClient.refetchQueries({ queryKey: inStoreKeys.origin(origin._id) });
+  const ref = { inStoreOriginId: originId, inStoreOrderId: bill?._id ?? '' };
+  const refetchOrigin = () => queryClient.refetchQueries({ queryKey: inStoreKeys.origin(storeId, originId) });
 
   const attach = useMutation({
     // the register's own id is not sent: the bill keeps its own record of the customer
     mutationFn: (customer: Customer) =>
-      inStoreService.addCustomerToInStoreOriginOrder({ ...ref, payload: { customer: { name: customer.name, phoneNumber: customer.phoneNumber ?? '' } } }),
+      tables.addCustomer({ ...ref, payload: { customer: { name: customer.name, phoneNumber: customer.phoneNumber ?? '' } } }),
     onSuccess: async () => {
       await refetchOrigin();
       showMessage({ message: 'Cliente adicionado', type: 'success' });
@@ -38,7 +38,7 @@ export function InStoreCustomersScreen() {
   });
 
   const { editInStoreOrder, isEditing: isRemoving } = useInStoreOrderEdit({
-    originId: origin._id,
+    originId,
     outdatedMessage: 'Atualize os dados da mesa para registrar pagamentos!',
     failureMessage: 'Erro ao salvar as informações!',
   });
@@ -47,6 +47,8 @@ export function InStoreCustomersScreen() {
       showMessage({ message: 'Informações salvas com sucesso!', type: 'success' });
     }
   };
+
+  if (!origin) return <PageLoading />;
 
   return (
     <InStoreCustomersUi

@@ -1,12 +1,14 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { percentOf, UserRoles } from '@trovik/domain';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
 import { billOf, drawSecurityCode, hasOpenBill, type InStoreOrigin } from '../../../models/inStore';
-import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
+import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { getErrorMessage } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
@@ -23,16 +25,16 @@ const logger = createLogger('InStoreOriginDetail');
 
 /** One table or tab: opening its bill, or the open bill with its lines, figures and the ways on. */
 export function InStoreOriginDetailScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<InStoreParamList, 'inStore.origin.detail'>>();
+  const navigation = useStackNavigation<InStoreParamList>();
+  const { originId } = useStackRoute<InStoreParamList, 'inStore.origin.detail'>().params;
   const queryClient = useQueryClient();
-  const { selectedMenu, user } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
-  const originId = params.origin._id;
-  const key = inStoreKeys.origin(originId);
+  const { user } = useAccountInfo();
+  const { store, storeId } = useStore();
+  const tables = useStoreClient(inStoreClient);
+  const key = inStoreKeys.origin(storeId, originId);
   const { printBill, isPrinting, renderSelectPrinterModal } = useTableBillPrint();
 
-  const query = useInStoreOriginQuery(params.origin);
+  const query = useInStoreOriginQuery(originId);
   const { refetch } = query;
   const origin: InStoreOrigin | undefined = query.data;
   const bill = billOf(origin);
@@ -41,14 +43,14 @@ export function InStoreOriginDetailScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      if (menuId) void refetch({ cancelRefetch: false });
-    }, [menuId, refetch]),
+      void refetch({ cancelRefetch: false });
+    }, [refetch]),
   );
 
   const reload = () => queryClient.refetchQueries({ queryKey: key, exact: true });
 
   const open = useMutation({
-    mutationFn: () => inStoreService.startInStoreOrigin(menuId, originId, { securityCode: drawSecurityCode() }),
+    mutationFn: () => tables.openBill(originId, { securityCode: drawSecurityCode() }),
     onSuccess: async () => {
       await reload();
       showMessage({ message: 'Atendimento de mesa iniciado com sucesso', type: 'success' });
@@ -61,7 +63,7 @@ export function InStoreOriginDetailScreen() {
   });
 
   const cancel = useMutation({
-    mutationFn: (itemId: string) => inStoreService.cancelInStoreOriginOrderItem({ menuId, inStoreOriginId: originId, inStoreOrderId: billId, itemId }),
+    mutationFn: (itemId: string) => tables.cancelLine({ inStoreOriginId: originId, inStoreOrderId: billId, itemId }),
     onSuccess: async () => {
       await reload();
       showMessage({ message: 'Item removido com sucesso!', type: 'success' });
@@ -82,12 +84,11 @@ export function InStoreOriginDetailScreen() {
       { text: 'Voltar', style: 'cancel' },
     ]);
 
-  const serviceFee = percentOf(selectedMenu?.configuration?.inStoreOrder?.serviceFee?.amount ?? 0, summary.totalSumProducts, 'halfUp');
+  const serviceFee = percentOf(store.configuration?.inStoreOrder?.serviceFee?.amount ?? 0, summary.totalSumProducts, 'halfUp');
 
   const onPrint = () => printBill(origin, summary);
 
   const title = origin ? `Mesa ${shortCode(origin.code)}` : '';
-  const openInStore = (screen: string, screenParams: object) => navigation.navigate(IN_STORE_ROUTES.itself, { screen, params: screenParams });
 
   if (!origin || !hasOpenBill(origin)) {
     return (
@@ -96,7 +97,7 @@ export function InStoreOriginDetailScreen() {
         isLoading={!origin}
         isOpening={open.isPending}
         onOpen={() => open.mutate()}
-        onOpenSettings={origin ? () => openInStore(IN_STORE_ROUTES.inStoreOriginSettings, { origin }) : undefined}
+        onOpenSettings={origin ? () => navigation.navigate(IN_STORE_ROUTES.inStoreOriginSettings, { originId }) : undefined}
         onBack={() => navigation.goBack()}
       />
     );
@@ -120,10 +121,10 @@ export function InStoreOriginDetailScreen() {
         isCancelling={cancel.isPending}
         isPrinting={isPrinting}
         onCancelItem={onCancelItem}
-        onOpenCustomers={() => openInStore(IN_STORE_ROUTES.inStoreOriginCustomers, { origin })}
-        onOpenSettings={() => openInStore(IN_STORE_ROUTES.inStoreOriginSettings, { origin })}
+        onOpenCustomers={() => navigation.navigate(IN_STORE_ROUTES.inStoreOriginCustomers, { originId })}
+        onOpenSettings={() => navigation.navigate(IN_STORE_ROUTES.inStoreOriginSettings, { originId })}
         onPrint={onPrint}
-        onCloseBill={() => openInStore(IN_STORE_ROUTES.inStoreOriginOrderRegisterPayment, { origin, serviceFeeAmount: serviceFee })}
+        onCloseBill={() => navigation.navigate(IN_STORE_ROUTES.inStoreOriginOrderRegisterPayment, { originId, serviceFeeAmount: serviceFee })}
         onAddItems={() =>
           navigation.navigate(APP_ROUTES.pdv.itself, { screen: APP_ROUTES.pdv.pdvProductList, params: { inStoreOrderId: billId, originId } })
         }

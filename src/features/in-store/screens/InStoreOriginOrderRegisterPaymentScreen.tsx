@@ -1,12 +1,12 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { amountFormatters, DiscountType, OrderDiscountTypes, PaymentMethodType } from '@trovik/domain';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
+import { useStore, useStoreClient } from '../../../session/store';
 import { billOf, type InStoreDiscount, type InStorePaymentMethod } from '../../../models/inStore';
-import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
+import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
-import { getErrorMessage, useBottomSheet } from '../../../components';
+import { getErrorMessage, PageLoading, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { DiscountBottomSheet, MoneyChangeBottomSheet, PaymentScreenUi, type RegisteredPayment } from '../../../sale';
@@ -27,14 +27,13 @@ export const TABLE_FINISHED = 'Mesa finalizada com sucesso!';
 
 /** Where a table's open bill is settled: payments, the discount, the fee switch, the split, the print and the close. */
 export function InStoreOriginOrderRegisterPaymentScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<InStoreParamList, 'inStore.origin.order.register.payment'>>();
+  const navigation = useStackNavigation<InStoreParamList>();
+  const { originId } = useStackRoute<InStoreParamList, 'inStore.origin.order.register.payment'>().params;
   const sheet = useBottomSheet();
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
-  const originId = params.origin._id;
-  const { data: origin } = useInStoreOriginQuery(params.origin);
+  const { store, storeId } = useStore();
+  const tables = useStoreClient(inStoreClient);
+  const { data: origin } = useInStoreOriginQuery(originId);
   const bill = billOf(origin);
   const summary = useGetInStoreAmountSummary(originId);
   const { printBill, isPrinting, renderSelectPrinterModal } = useTableBillPrint();
@@ -47,7 +46,7 @@ export function InStoreOriginOrderRegisterPaymentScreen() {
   const payments = bill?.payment?.methods ?? [];
   const discounts = bill?.discounts ?? [];
   const feeEnabled = bill?.additionalInfo?.serviceFeeEnabled === true;
-  const rate = selectedMenu?.configuration?.inStoreOrder?.serviceFee?.amount ?? 0;
+  const rate = store.configuration?.inStoreOrder?.serviceFee?.amount ?? 0;
   const { remainingAmount, finalAmount, totalPaidAmount, serviceFeeAmount } = summary;
 
   // the charge field shows what is left until typed over; a text typed against another remainder gives way to the new one
@@ -105,10 +104,10 @@ export function InStoreOriginOrderRegisterPaymentScreen() {
   const onPrint = () => printBill(origin, summary);
 
   const finish = useMutation({
-    mutationFn: () => inStoreService.finishInStoreLocalRequest({ menuId, inStoreOriginId: originId, inStoreOrderId: bill?._id ?? '' }),
+    mutationFn: () => tables.finishBill({ inStoreOriginId: originId, inStoreOrderId: bill?._id ?? '' }),
     onSuccess: async () => {
-      await queryClient.refetchQueries({ queryKey: inStoreKeys.origins(menuId) });
-      await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(originId) });
+      await queryClient.refetchQueries({ queryKey: inStoreKeys.origins(storeId) });
+      await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(storeId, originId) });
       showMessage({ message: TABLE_FINISHED, type: 'success' });
       navigation.goBack();
     },
@@ -117,6 +116,9 @@ export function InStoreOriginOrderRegisterPaymentScreen() {
       showMessage({ message: 'Ocorreu um erro ao finalizar a mesa', type: 'danger' });
     },
   });
+
+  // opened afresh (a reload on the web) the table is read first
+  if (!origin) return <PageLoading />;
 
   return (
     <>
@@ -148,7 +150,7 @@ export function InStoreOriginOrderRegisterPaymentScreen() {
         }
         onRemoveDiscount={onRemoveDiscount}
         onChangeServiceFee={onChangeServiceFee}
-        onDivideOrderAmount={() => origin && sheet.push(DivideOrderAmountBottomSheet, { props: { origin, cartTotalAmount: finalAmount } })}
+        onDivideOrderAmount={() => sheet.push(DivideOrderAmountBottomSheet, { props: { originId, cartTotalAmount: finalAmount } })}
         onPrint={onPrint}
         onFinishOrder={() => finish.mutate()}
       />

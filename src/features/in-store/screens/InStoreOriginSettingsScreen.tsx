@@ -1,11 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { billOf, hasOpenBill } from '../../../models/inStore';
 import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { useStore, useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
-import { getErrorMessage } from '../../../components';
+import { getErrorMessage, PageLoading } from '../../../components';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { useInStoreOrderEdit } from '../hooks/useInStoreOrderEdit';
@@ -15,25 +15,26 @@ import { InStoreOriginSettingsUi } from './InStoreOriginSettingsUi';
 
 const log = createLogger('InStoreOriginSettings');
 
-type SettingsRoute = RouteProp<InStoreParamList, 'inStore.origin.settings'>;
-
 /** A percent as the fee card reads it: 12.5 as "12,5". */
 const rateText = (amount: unknown) => (typeof amount === 'number' && Number.isFinite(amount) ? String(amount).replace('.', ',') : '0');
 
 export function InStoreOriginSettingsScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<InStoreParamList>>();
+  const navigation = useStackNavigation<InStoreParamList>();
   const queryClient = useQueryClient();
-  const { origin } = useRoute<SettingsRoute>().params;
+  const { originId } = useStackRoute<InStoreParamList, 'inStore.origin.settings'>().params;
   const { store, storeId } = useStore();
   const tables = useStoreClient(inStoreClient);
   const storeSettings = store.configuration?.inStoreOrder;
 
-  const query = useInStoreOriginQuery(origin);
+  const query = useInStoreOriginQuery(originId);
   const current = query.data;
   const bill = billOf(current);
+  // the table as the screen first had it: the cards and the code keep to it
+  const [origin, setOrigin] = useState(current);
+  if (origin === undefined && current !== undefined) setOrigin(current);
 
   const feeEdit = useInStoreOrderEdit({
-    originId: origin._id,
+    originId,
     outdatedMessage: 'Atualize os dados da mesa para registrar pagamentos!',
     failureMessage: 'Erro ao atualizar taxa de serviço!',
   });
@@ -44,11 +45,11 @@ export function InStoreOriginSettingsScreen() {
   };
 
   const deletion = useMutation({
-    mutationKey: ['delete-in-store-origin', origin._id],
-    mutationFn: () => tables.deleteOrigin(origin._id),
+    mutationKey: ['delete-in-store-origin', originId],
+    mutationFn: () => tables.deleteOrigin(originId),
     onSuccess: async () => {
       // the table is gone: its own entry would only fetch a refusal now
-      queryClient.removeQueries({ queryKey: inStoreKeys.origin(origin._id), exact: true });
+      queryClient.removeQueries({ queryKey: inStoreKeys.origin(storeId, originId), exact: true });
       await queryClient.refetchQueries({ queryKey: inStoreKeys.origins(storeId) });
       showMessage({ message: 'Mesa excluida do salão com sucesso!', type: 'success' });
       navigation.replace(IN_STORE_ROUTES.inStoreOrigins);
@@ -65,7 +66,9 @@ export function InStoreOriginSettingsScreen() {
       { text: 'Sim, quero excluir', onPress: () => deletion.mutate() },
     ]);
 
-  // the cards and the code follow the table as handed over; the switch follows the last fetch
+  if (!origin) return <PageLoading />;
+
+  // the cards and the code follow the table as first shown; the switch follows the last fetch
   const handedBill = billOf(origin) ?? bill;
   // until the bill is read there is nothing to edit
   const canEditFee = bill !== undefined;
@@ -80,8 +83,8 @@ export function InStoreOriginSettingsScreen() {
       isDeleting={deletion.isPending}
       onToggleServiceFee={(enabled) => void toggleServiceFee(enabled)}
       onDelete={onDelete}
-      onTransferItems={() => navigation.replace(IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, { oldOriginId: origin._id, oldOriginCode: origin.code })}
-      onSeeCustomers={() => navigation.navigate(IN_STORE_ROUTES.inStoreOriginCustomers, { origin: current ?? origin })}
+      onTransferItems={() => navigation.replace(IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, { oldOriginId: originId, oldOriginCode: origin.code })}
+      onSeeCustomers={() => navigation.navigate(IN_STORE_ROUTES.inStoreOriginCustomers, { originId })}
       onBack={() => navigation.goBack()}
     />
   );

@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
 import { type InStoreOrigin } from '../../../models/inStore';
-import { inStoreKeys, inStoreService } from '../../../api/inStoreService';
+import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
 import { useCart } from '../../../sale';
@@ -16,31 +16,32 @@ import { InStoreOriginsUi } from './InStoreOriginsUi';
  * "Mesas" tab: from there a tile opens the detail inside the tables stack of the root.
  */
 export function InStoreOriginsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { selectedMenu } = useAccountInfo();
+  // the root's navigation: as the "Mesas" tab this screen is outside the tables stack it opens
+  const navigation = useNavigation();
+  const { store, storeId } = useStore();
+  const tables = useStoreClient(inStoreClient);
   const { cleanAllCartData } = useCart();
   const sheet = useBottomSheet();
-  const menuId = selectedMenu?._id;
-  const isEnabled = selectedMenu?.configuration?.inStoreOrder?.enabled === true;
+  const isEnabled = store.configuration?.inStoreOrder?.enabled === true;
 
   const query = useQuery({
-    queryKey: inStoreKeys.origins(menuId),
-    queryFn: () => inStoreService.getInStoreOrigins(menuId ?? ''),
-    enabled: !!menuId && isEnabled,
+    queryKey: inStoreKeys.origins(storeId),
+    queryFn: () => tables.origins(),
+    enabled: isEnabled,
   });
   const { refetch } = query;
 
   useFocusEffect(
     useCallback(() => {
-      if (menuId && isEnabled) void refetch({ cancelRefetch: false });
-    }, [menuId, isEnabled, refetch]),
+      if (isEnabled) void refetch({ cancelRefetch: false });
+    }, [isEnabled, refetch]),
   );
 
-  const openInStore = (screen: string, params?: object) => navigation.navigate(IN_STORE_ROUTES.itself, { screen, params });
+  const openInStore = (screen: 'inStore.add.origin' | 'inStore.inStoreQrCode') => navigation.navigate(IN_STORE_ROUTES.itself, { screen });
 
   const onPressOrigin = (origin: InStoreOrigin) => {
     cleanAllCartData();
-    openInStore(IN_STORE_ROUTES.inStoreOriginDetail, { origin });
+    navigation.navigate(IN_STORE_ROUTES.itself, { screen: IN_STORE_ROUTES.inStoreOriginDetail, params: { originId: origin._id } });
   };
 
   const onOpenSettings = () =>

@@ -28,7 +28,7 @@ async function billWith(items: number[], fee?: number) {
 
 async function openPayment(origin: InStoreOrigin) {
   requests.record();
-  await renderInStore('inStore.origin.detail', { origin });
+  await renderInStore('inStore.origin.detail', { originId: origin._id });
   fireEvent.press(await screen.findByText('Encerrar conta'));
   await screen.findByText('Pagamento');
   await waitFor(() => expect(currentRoute()?.name).toBe(PAYMENT_ROUTE));
@@ -152,7 +152,7 @@ describe('the bill screen', () => {
     const { menuId, byCode } = await ownerWithTables(['1']);
     const origin = await openBill(menuId, byCode('1'));
     requests.record((method, path) => (method === 'POST' && path.endsWith('/finish') ? new Response('{"message":"x"}', { status: 500 }) : null));
-    await renderInStore(PAYMENT_ROUTE, { origin, serviceFeeAmount: 0 });
+    await renderInStore(PAYMENT_ROUTE, { originId: origin._id, serviceFeeAmount: 0 });
     await screen.findByText('Pagamento');
     await act(async () => fireEvent.press(screen.getByText('Encerrar conta da mesa')));
     await screen.findByText('Ocorreu um erro ao finalizar a mesa');

@@ -31,7 +31,7 @@ async function detailWithLines(options: { fee?: { amount: number; enabled: boole
 describe('table detail', () => {
   test('a free table opens with a four-digit code on the same screen, and the bill starts empty', async () => {
     const { byCode } = await ownerWithTables(['1']);
-    await renderInStore('inStore.origin.detail', { origin: byCode('1') });
+    await renderInStore('inStore.origin.detail', { originId: byCode('1')._id });
     expect(await screen.findByText('Atendimento de mesa')).toBeTruthy();
     expect(screen.getByText('Mesa 1')).toBeTruthy();
     fireEvent.press(screen.getByText('Abrir mesa'));
@@ -45,7 +45,7 @@ describe('table detail', () => {
 
   test('an administrator sees the lines, the figures with the fee, and cancels a line after confirming', async () => {
     const { menuId, origin } = await detailWithLines({ fee: { amount: 10, enabled: true } });
-    await renderInStore('inStore.origin.detail', { origin });
+    await renderInStore('inStore.origin.detail', { originId: origin._id });
     expect(await screen.findByText('Pizza grande')).toBeTruthy();
     expect(screen.getByText('2 x')).toBeTruthy();
     expect(screen.getByText('sem cebola')).toBeTruthy();
@@ -71,7 +71,7 @@ describe('table detail', () => {
   test('a waiter sees no cancel marks and pressing a line does nothing', async () => {
     const { origin } = await detailWithLines();
     await signInAsStaff(['WAITER']);
-    await renderInStore('inStore.origin.detail', { origin });
+    await renderInStore('inStore.origin.detail', { originId: origin._id });
     fireEvent.press(await screen.findByText('Pizza grande'));
     expect(screen.queryByLabelText('Remover item')).toBeNull();
     expect(alertStore.getState().queue).toEqual([]);
@@ -79,7 +79,7 @@ describe('table detail', () => {
 
   test('a refused cancel says so and keeps the line', async () => {
     const { origin } = await detailWithLines();
-    await renderInStore('inStore.origin.detail', { origin });
+    await renderInStore('inStore.origin.detail', { originId: origin._id });
     await screen.findByText('Suco');
     requests.record((method) => (method === 'DELETE' ? new Response('{"message":"forbidden"}', { status: 403 }) : null));
     fireEvent.press(screen.getByTestId('order-item-suco-1'));
@@ -96,7 +96,7 @@ describe('table detail', () => {
     await inStoreService.addCustomerToInStoreOriginOrder({ ...ref, payload: { customer: { name: 'bia', phoneNumber: '' } } });
     const stamp = ((await inStoreService.getInStoreOriginById(menuId, origin._id)).inStoreOrder as InStoreOrder).updatedAt;
     await inStoreService.editInStoreOriginOrder({ ...ref, payload: { lastUpdatedAt: stamp, payment: { methods: [{ type: 'PIX', amount: 12000 }] } } });
-    await renderInStore('inStore.origin.detail', { origin });
+    await renderInStore('inStore.origin.detail', { originId: origin._id });
     expect(await screen.findByText('Ana S.')).toBeTruthy();
     expect(screen.getByText('bia B.')).toBeTruthy();
     expect(screen.getByText('Mesa MESA-DO-JA...')).toBeTruthy();
@@ -107,10 +107,10 @@ describe('table detail', () => {
   test('the ways on: closing the bill, adding items through the point of sale, customers and settings', async () => {
     const { origin, withLines } = await detailWithLines({ fee: { amount: 10, enabled: false } });
     const billId = (withLines.inStoreOrder as InStoreOrder)._id;
-    await renderInStore('inStore.origin.detail', { origin });
+    await renderInStore('inStore.origin.detail', { originId: origin._id });
     fireEvent.press(await screen.findByText('Encerrar conta'));
     await waitFor(() => expect(currentRoute()?.name).toBe('inStore.origin.order.register.payment'));
-    expect(currentRoute()?.params).toEqual({ origin: expect.objectContaining({ _id: origin._id }), serviceFeeAmount: 1180 });
+    expect(currentRoute()?.params).toEqual({ originId: origin._id, serviceFeeAmount: 1180 });
     fireEvent.press(screen.getByLabelText('Voltar'));
     fireEvent.press(await screen.findByText('Adicionar itens'));
     await waitFor(() => expect(currentRoute()?.name).toBe('pdv'));
@@ -120,7 +120,7 @@ describe('table detail', () => {
   test('printing: without a printer for the store an alert and no job; with one, the bill and its figures', async () => {
     const { menuId, origin } = await detailWithLines({ fee: { amount: 10, enabled: true } });
     const createPrintJob = jest.spyOn(printer, 'createPrintJob').mockResolvedValue(undefined);
-    await renderInStore('inStore.origin.detail', { origin });
+    await renderInStore('inStore.origin.detail', { originId: origin._id });
     fireEvent.press(await screen.findByLabelText('Imprimir consumo'));
     await waitFor(() => expect(alertStore.getState().queue[0]?.title).toBe('Impressora não configurada'));
     expect(alertStore.getState().queue[0]?.message).toBe('Configure a impressora indo em configurações');

@@ -14,7 +14,7 @@ const fillOf = (code: string) => StyleSheet.flatten(screen.getByLabelText(`Mesa 
 const tileCodes = () => screen.getAllByLabelText(/^Mesa /).map((tile) => tile.props.accessibilityLabel as string);
 
 describe('tables grid', () => {
-  test('tiles by code as numbers, coloured by status; a tile opens the detail with the table as listed', async () => {
+  test('tiles by code as numbers, coloured by status; a tile opens the detail by the table id', async () => {
     const { menuId, byCode } = await ownerWithTables(['10', '2', '1', 'M001']);
     await openBill(menuId, byCode('2'));
     await renderInStore();
@@ -24,7 +24,7 @@ describe('tables grid', () => {
 
     fireEvent.press(screen.getByLabelText('Mesa 2'));
     await waitFor(() => expect(currentRoute()?.name).toBe('inStore.origin.detail'));
-    expect(currentRoute()?.params).toEqual({ origin: expect.objectContaining({ _id: byCode('2')._id, code: '2', status: 'OCCUPIED' }) });
+    expect(currentRoute()?.params).toEqual({ originId: byCode('2')._id });
   });
 
   test('coming back to the grid reads the statuses again', async () => {

@@ -21,7 +21,8 @@ const requests = setUpTestSession();
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-const feeSwitchReady = () => waitFor(() => expect(screen.getByTestId('in-store-origin-service-fee').props.disabled).toBe(false));
+// the page reads the table first; on a loaded machine that takes a while
+const feeSwitchReady = () => waitFor(() => expect(screen.getByTestId('in-store-origin-service-fee').props.disabled).toBe(false), { timeout: 5000 });
 const writes = () => requests.seen.filter((r) => r.method !== 'GET').map(({ method, path, body }) => ({ method, path, body }));
 
 /** A store running tabs, with tabs of these codes. */
@@ -123,7 +124,7 @@ describe('adding a table or tab', () => {
 describe('table settings', () => {
   test('a free table offers only the deletion; confirming deletes it and shows the grid without it', async () => {
     const { menuId, byCode } = await ownerWithTables(['1', '2']);
-    await renderInStore(IN_STORE_ROUTES.inStoreOriginSettings, { origin: byCode('1') });
+    await renderInStore(IN_STORE_ROUTES.inStoreOriginSettings, { originId: byCode('1')._id });
     await screen.findByText('Excluir mesa');
     expect(screen.queryByText('Taxa de serviço')).toBeNull();
     expect(screen.queryByText(/^Código da mesa/)).toBeNull();
@@ -145,7 +146,8 @@ describe('table settings', () => {
 
   test('a failed deletion says so and stays', async () => {
     const { byCode } = await ownerWithTables(['1']);
-    await renderInStore(IN_STORE_ROUTES.inStoreOriginSettings, { origin: byCode('1') });
+    await renderInStore(IN_STORE_ROUTES.inStoreOriginSettings, { originId: byCode('1')._id });
+    await screen.findByTestId('in-store-origin-delete');
     requests.record((method) => (method === 'DELETE' ? new Response('{"message":"x"}', { status: 500 }) : null));
     await press('in-store-origin-delete');
     await pressAlertButton('Sim, quero excluir');
@@ -158,7 +160,7 @@ describe('table settings', () => {
     await menuService.editMenu({ configuration: { inStoreOrder: { enabled: true, type: 'TABLE', serviceFee: { amount: 12.5, enabled: false } } } }, menuId);
     const origin = await openBill(menuId, byCode('1'), 4821);
     const bill = must(billOf(origin));
-    await renderInStore(IN_STORE_ROUTES.inStoreOriginSettings, { origin });
+    await renderInStore(IN_STORE_ROUTES.inStoreOriginSettings, { originId: origin._id });
     await screen.findByText('Código da mesa: 4821');
     expect(screen.queryByText('Excluir mesa')).toBeNull();
     expect(screen.getByText('Habilite para cobrar uma porcentagem na conta')).toBeTruthy();
@@ -183,7 +185,7 @@ describe('table settings', () => {
     const { menuId, byCode } = await ownerWithTables(['1']);
     const origin = await openBill(menuId, byCode('1'));
     const bill = must(billOf(origin));
-    await renderInStore(IN_STORE_ROUTES.inStoreOriginSettings, { origin });
+    await renderInStore(IN_STORE_ROUTES.inStoreOriginSettings, { originId: origin._id });
     await feeSwitchReady();
     // another phone edits the bill after this screen read it
     await inStoreService.editInStoreOriginOrder({
@@ -194,16 +196,19 @@ describe('table settings', () => {
     });
     await act(async () => fireEvent(screen.getByTestId('in-store-origin-service-fee'), 'valueChange', true));
     await screen.findByText('Atualize os dados da mesa para registrar pagamentos!');
+    // the switch comes back once the table has been read again, still off
+    await feeSwitchReady();
     expect(screen.getByTestId('in-store-origin-service-fee').props.value).toBe(false);
   });
 
   test('moving the items replaces the page with the transfer; the customers open with the table', async () => {
     const { menuId, byCode } = await ownerWithTables(['3']);
     const origin = await openBill(menuId, byCode('3'));
-    await renderInStore(IN_STORE_ROUTES.inStoreOriginSettings, { origin });
+    await renderInStore(IN_STORE_ROUTES.inStoreOriginSettings, { originId: origin._id });
+    await screen.findByTestId('in-store-origin-customers');
     await press('in-store-origin-customers');
     await waitFor(() => expect(currentRouteName()).toBe(IN_STORE_ROUTES.inStoreOriginCustomers));
-    expect(currentRoute()?.params).toEqual({ origin: expect.objectContaining({ _id: origin._id }) });
+    expect(currentRoute()?.params).toEqual({ originId: origin._id });
     await act(async () => navigationRef.goBack());
     await press('in-store-origin-transfer');
     await waitFor(() => expect(currentRouteName()).toBe(IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin));

@@ -20,7 +20,7 @@ describe('customers of a table', () => {
     const origin = await openBill(menuId, byCode('1'));
     const ana = await inStoreCustomersService.createInStoreCustomer(menuId, { name: 'Ana Souza', phoneNumber: '11988887777' });
     requests.record();
-    await renderInStore(IN_STORE_ROUTES.inStoreOriginCustomers, { origin });
+    await renderInStore(IN_STORE_ROUTES.inStoreOriginCustomers, { originId: origin._id });
     await screen.findByText('Nenhum cliente cadastrado na mesa!');
 
     fireEvent.press(screen.getByText('Adicionar cliente'));
@@ -51,7 +51,7 @@ describe('customers of a table', () => {
     await inStoreService.addCustomerToInStoreOriginOrder({ ...ref, payload: { customer: { name: 'Bruno', phoneNumber: '21999990000' } } });
     const origin = await inStoreService.getInStoreOriginById(menuId, opened._id);
     requests.record((method, path) => (method === 'POST' && path.includes('/in-store-order/') && path.endsWith('/customer') ? new Response('{"message":"x"}', { status: 500 }) : null));
-    await renderInStore(IN_STORE_ROUTES.inStoreOriginCustomers, { origin });
+    await renderInStore(IN_STORE_ROUTES.inStoreOriginCustomers, { originId: origin._id });
     await waitFor(() => expect(shownCustomers()).toEqual(['Bruno']));
 
     // another phone changes the bill after this screen read it
@@ -75,7 +75,7 @@ describe('moving items to another table', () => {
     const { menuId, byCode } = await ownerWithTables(['1', '2', '3', 'Mesa da varanda com vista para o mar']);
     const source = await sendLines(menuId, await openBill(menuId, byCode('1')), [orderLine('l-1', 'Pizza', 4500), orderLine('l-2', 'Suco', 900)]);
     await openBill(menuId, byCode('3'));
-    await renderInStore(IN_STORE_ROUTES.inStoreOriginCustomers, { origin: source });
+    await renderInStore(IN_STORE_ROUTES.inStoreOriginCustomers, { originId: source._id });
     // stands for the settings screen replacing itself with the transfer
     await act(async () =>
       navigationRef.navigate(IN_STORE_ROUTES.inStoreTransferItemsInStoreOrderOrigin, { oldOriginId: source._id, oldOriginCode: source.code }),

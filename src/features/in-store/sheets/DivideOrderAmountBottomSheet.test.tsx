@@ -16,7 +16,7 @@ async function openSheet(total: number) {
   await openBill(menuId, byCode('1'));
   const origin = await sendLines(menuId, byCode('1'), [orderLine('l-1', 'Rodízio', total)]);
   requests.record();
-  await renderInStore('inStore.origin.order.register.payment', { origin, serviceFeeAmount: 0 });
+  await renderInStore('inStore.origin.order.register.payment', { originId: origin._id, serviceFeeAmount: 0 });
   fireEvent.press(await screen.findByText('Dividir conta'));
   await screen.findByTestId('divide-quantity');
   return { menuId, origin };
@@ -54,7 +54,7 @@ describe('splitting the bill', () => {
     expect([saved.additionalInfo?.orderSplitQuantity, saved.payment?.methods ?? [], saved.discounts ?? []]).toEqual([3, [], []]);
   });
 
-  test('a bill changed after the sheet opened is refused as outdated and the sheet keeps the count', async () => {
+  test('a bill changed after the sheet opened is refused as outdated and read again; the count typed stays and a second save carries the new stamp', async () => {
     const { menuId, origin } = await openSheet(1000);
     const bill = must(billOf(origin));
     await inStoreService.editInStoreOriginOrder({
@@ -67,5 +67,19 @@ describe('splitting the bill', () => {
     await act(async () => fireEvent.press(screen.getByText('Salvar')));
     await screen.findByText('Atualize os dados da mesa para registrar pagamentos!');
     expect(screen.getByTestId('divide-quantity').props.value).toBe('2');
+    const reread = must(billOf(await inStoreService.getInStoreOriginById(menuId, origin._id)));
+    // the sheet is busy until the table has been read again
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+
+    await act(async () => fireEvent.press(screen.getByText('Salvar')));
+    await screen.findByText('Infomações atualizadas com sucesso!');
+    // the other phone's edit went through the same fetch: only the sheet's saves are read here
+    const splits = requests.seen.filter((r) => r.method === 'PUT' && JSON.stringify(r.body).includes('orderSplitQuantity'));
+    expect(splits.map((r) => r.body)).toEqual([
+      { lastUpdatedAt: bill.updatedAt, additionalInfo: { orderSplitQuantity: 2 } },
+      { lastUpdatedAt: reread.updatedAt, additionalInfo: { orderSplitQuantity: 2 } },
+    ]);
+    const saved = must(billOf(await inStoreService.getInStoreOriginById(menuId, origin._id)));
+    expect(saved.additionalInfo).toEqual({ serviceFeeEnabled: true, orderSplitQuantity: 2 });
   });
 });

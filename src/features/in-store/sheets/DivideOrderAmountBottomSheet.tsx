@@ -1,29 +1,33 @@
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { billOf, type InStoreOrigin } from '../../../models/inStore';
+import { billOf } from '../../../models/inStore';
 import { useBottomSheet, validateWith } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { useInStoreOrderEdit } from '../hooks/useInStoreOrderEdit';
+import { useInStoreOriginQuery } from '../hooks/useInStoreOriginQuery';
 import { amountPerPerson, divideOrderValidators, typedQuantity, type DivideOrderForm } from './divideOrderForm';
 import { DivideOrderAmountUi } from './DivideOrderAmountUi';
 
 export interface DivideOrderAmountBottomSheetProps {
-  /** The table with its open bill, as the bill screen held it. */
-  origin: InStoreOrigin;
+  /** The table whose open bill is split; the sheet reads it from the table's query. */
+  originId: string;
   /** The bill's final amount in centavos. */
   cartTotalAmount: number;
 }
 
 /**
  * Saves among how many people the bill is split. The total and the stamp are those of the bill when the sheet
- * opened, so a bill changed meanwhile is refused as outdated rather than overwritten.
+ * opened, so a bill changed meanwhile is refused as outdated rather than overwritten; the refusal brings the bill
+ * as it now is, and the count typed stays for a second try.
  */
-export function DivideOrderAmountBottomSheet({ origin, cartTotalAmount }: DivideOrderAmountBottomSheetProps) {
+export function DivideOrderAmountBottomSheet({ originId, cartTotalAmount }: DivideOrderAmountBottomSheetProps) {
   const sheet = useBottomSheet();
-  const [bill] = useState(() => billOf(origin));
+  const { data: origin } = useInStoreOriginQuery(originId);
+  const [bill, setBill] = useState(() => billOf(origin));
   const { editInStoreOrder } = useInStoreOrderEdit({
-    originId: origin._id,
+    originId,
     bill,
+    onReloaded: (reloaded) => setBill(billOf(reloaded)),
     outdatedMessage: 'Atualize os dados da mesa para registrar pagamentos!',
     failureMessage: 'Erro ao atualizar as informações!',
   });

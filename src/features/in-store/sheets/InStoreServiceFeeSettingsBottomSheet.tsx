@@ -2,8 +2,9 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
-import { menuService } from '../../../api/services/menuService';
+import { menuClient } from '../../../api/services/menuService';
 import { BottomSheetLayout, Button, FormInput, getErrorMessage, SwitchInput, useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { readServiceFee, serviceFeeFieldText, serviceFeeText } from '../serviceFeeText';
@@ -13,15 +14,17 @@ const logger = createLogger('InStoreServiceFeeSettings');
 /** The store's table service fee: its percent and the store's own switch. */
 export function InStoreServiceFeeSettingsBottomSheet() {
   const sheet = useBottomSheet();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
-  const stored = selectedMenu?.configuration?.inStoreOrder?.serviceFee;
+  const { refetchMenuData } = useAccountInfo();
+  const { store } = useStore();
+  const stores = useStoreClient(menuClient);
+  const stored = store.configuration?.inStoreOrder?.serviceFee;
   const [isInStoreServiceFeeEnabled, setEnabled] = useState(stored?.enabled === true);
   const [inStoreServiceFeeValue, setValue] = useState(serviceFeeText(stored?.amount));
 
   const save = useMutation({
     mutationFn: async () => {
       const serviceFee = { amount: readServiceFee(inStoreServiceFeeValue), enabled: isInStoreServiceFeeEnabled };
-      await menuService.editMenu({ configuration: { inStoreOrder: { serviceFee } } }, selectedMenu?._id ?? '');
+      await stores.edit({ configuration: { inStoreOrder: { serviceFee } } });
       // a failed reload still leaves the setting saved
       await refetchMenuData().catch(() => undefined);
     },

@@ -31,9 +31,9 @@ export function ActionCategory({ categoryId, menuData, refetchMenuData }: Action
   const [deleting, setDeleting] = useState(false);
   const isPizza = isPizzaCategory(currentCategory ?? category);
 
-  const open = (route: Parameters<typeof openMenuRoute>[0], params?: Record<string, unknown>) => {
+  const open = (go: () => void) => {
     sheet.close();
-    openMenuRoute(route, params);
+    go();
   };
 
   const onChangeStatus = async () => {
@@ -55,47 +55,30 @@ export function ActionCategory({ categoryId, menuData, refetchMenuData }: Action
   const onEdit = () => {
     if (!category) return;
     if (category.type === 'DEFAULT') {
-      open(MENU_ROUTES.editCategory, { categoryName: category.name, categoryId, id: menuData._id });
+      open(() => openMenuRoute(MENU_ROUTES.editCategory, { categoryId }));
     } else {
-      open(MENU_ROUTES.addPizzaCategory, { category, menuId: menuData._id });
+      open(() => openMenuRoute(MENU_ROUTES.addPizzaCategory, { categoryId, category }));
     }
   };
 
   const onAddItem = () => {
     try {
-      if (category && isPizzaCategory(category)) open(MENU_ROUTES.pizzaToppingForm, { category, menuId: menuData._id });
-      else open(MENU_ROUTES.createEditProduct, { categoryId });
+      if (category && isPizzaCategory(category)) open(() => openMenuRoute(MENU_ROUTES.pizzaToppingForm, { categoryId, category }));
+      else open(() => openMenuRoute(MENU_ROUTES.createEditProduct, { categoryId }));
     } catch (error) {
       alert('Ocorreu um erro', getErrorMessage(error));
     }
   };
 
-  const onOrderCategories = () =>
-    open(MENU_ROUTES.orderCategories, {
-      categories: categoriesOf(menuData).map((c) => ({ id: c._id, order: c.order, name: c.name })),
-      categoryId,
-      id: menuData._id,
-    });
+  const onOrderCategories = () => open(() => openMenuRoute(MENU_ROUTES.orderCategories));
 
+  // the ordering screen reads the category's products or flavours from the store
   const onOrderItems = () => {
-    if (currentCategory && isPizzaCategory(currentCategory)) {
-      const toppings = currentCategory.pizza?.toppings ?? [];
-      open(MENU_ROUTES.orderProducts, {
-        products: toppings.map((t) => ({ name: t.name, id: t._id, order: t.order })),
-        categoryId,
-        id: menuData._id,
-      });
-      return;
-    }
-    if (!category) {
+    if (!currentCategory && !category) {
       sheet.close();
       return;
     }
-    open(MENU_ROUTES.orderProducts, {
-      products: (category.products ?? []).map((p) => ({ id: p._id, order: p.order, name: p.name })),
-      categoryId,
-      id: menuData._id,
-    });
+    open(() => openMenuRoute(MENU_ROUTES.orderProducts, { categoryId }));
   };
 
   const onDelete = () =>

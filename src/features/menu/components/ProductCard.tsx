@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMutation } from '@tanstack/react-query';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
 import { menuService } from '../../../api/services/menuService';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { showMessage } from '../../../platform/flash';
@@ -25,8 +26,8 @@ const EMPTY_CATEGORY_TEXT = 'Você não possui nenhum produto, item, lanche ou p
 const webThumbColor = { activeThumbColor: '#f4f3f4' } as object;
 
 export function ProductCard({ item, categoryId, category, onEditProduct }: ProductCardProps) {
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { refetchMenuData } = useAccountInfo();
+  const { storeId: menuId } = useStore();
 
   const productAvailability = useMutation({
     mutationKey: ['edit-product-availability'],

@@ -14,6 +14,9 @@ export const CREATE_EDIT_PRODUCTS_TAB_ROUTES = {
 
 export type ProductTabRoute = (typeof CREATE_EDIT_PRODUCTS_TAB_ROUTES)[Exclude<keyof typeof CREATE_EDIT_PRODUCTS_TAB_ROUTES, 'itself'>];
 
+/** The product editor's tabs take nothing: the editor's context holds the product. */
+export type ProductTabParamList = { [Tab in ProductTabRoute]: undefined };
+
 export type ProductBody = Record<string, unknown>;
 
 export const DESCRIPTION_LIMIT = 600;

@@ -1,22 +1,21 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FormikProvider } from 'formik';
 import { useState } from 'react';
 import { menuService } from '../../../api/services/menuService';
+import type { StackScreenProps } from '../../../navigation/params';
+import { useStore } from '../../../session/store';
+import type { MenuParamList } from '../routes';
 import { alert } from '../../../platform/alert';
 import { useCategoryNameForm } from '../hooks/useCategoryNameForm';
 import { CategoryFormUi, type CategoryFormData } from './CategoryFormUi';
 
-type Params = { params: { id: string } };
-
-export function AddCategoryScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<Params, 'params'>>();
+export function AddCategoryScreen({ navigation }: StackScreenProps<MenuParamList, 'menu.add.category'>) {
+  const { storeId } = useStore();
   const [loading, setLoading] = useState(false);
 
   const onSubmit = async ({ categoryName }: CategoryFormData) => {
     setLoading(true);
     try {
-      await menuService.addCategory({ categoryName }, params.id);
+      await menuService.addCategory({ categoryName }, storeId);
       // the items screen refetches the store when it regains focus
       navigation.goBack();
     } catch {

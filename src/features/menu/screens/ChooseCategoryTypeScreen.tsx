@@ -1,18 +1,15 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
-import { MENU_ROUTES } from '../routes';
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '../../../navigation/params';
+import { MENU_ROUTES, type MenuParamList } from '../routes';
 import { ChooseCategoryTypeUi } from './ChooseCategoryTypeUi';
 
 /** The choice replaces itself with the chosen form, so going back from that form skips it. */
-export function ChooseCategoryTypeScreen() {
-  const navigation = useNavigation();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+export function ChooseCategoryTypeScreen({ navigation }: StackScreenProps<MenuParamList, 'menu.chooseCategoryType'>) {
   return (
     <ChooseCategoryTypeUi
       onBack={() => navigation.goBack()}
-      onChooseDefault={() => navigation.dispatch(StackActions.replace(MENU_ROUTES.addCategory, { id: menuId }))}
-      onChoosePizza={() => navigation.dispatch(StackActions.replace(MENU_ROUTES.addPizzaCategory, { menuId }))}
+      onChooseDefault={() => navigation.dispatch(StackActions.replace(MENU_ROUTES.addCategory))}
+      onChoosePizza={() => navigation.dispatch(StackActions.replace(MENU_ROUTES.addPizzaCategory))}
     />
   );
 }

@@ -1,43 +1,37 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
+import type { StackScreenProps } from '../../../navigation/params';
+import { findStoreCategory, findStoreProduct } from '../../../models/catalogue';
+import type { MenuParamList } from '../routes';
 import { menuService } from '../../../api/services/menuService';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { baseShifts, buildShiftList, toggleDay, type ShiftDayCode } from '../helpers/shifts';
-import type { Category, Product } from '../../../models/catalogue/types';
 import { CreateShiftUi, type ShiftTimeDialog } from './CreateShiftUi';
 
-export type CreateShiftParams = {
-  categoryId: string;
-  shiftType?: 'product' | 'category' | string;
-  product?: Product;
-  productId?: string;
-  category?: Category;
-};
-
-type Params = { params: CreateShiftParams };
-
 /** Adds weekday windows to a product or a category, always writing the record's whole list. */
-export function CreateShiftScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<Params, 'params'>>();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
+export function CreateShiftScreen({ navigation, route }: StackScreenProps<MenuParamList, 'menu.createShift'>) {
+  const { params } = route;
+  const { refetchMenuData } = useAccountInfo();
+  const { store, storeId: menuId } = useStore();
   const [selectedDays, setSelectedDays] = useState<ShiftDayCode[]>([]);
   const [startTime, setStartTime] = useState(() => dayjs().startOf('day').toDate());
   const [endTime, setEndTime] = useState(() => dayjs().endOf('day').toDate());
   const [openDialog, setOpenDialog] = useState<ShiftTimeDialog>(null);
   const [saving, setSaving] = useState(false);
   const isProduct = params.shiftType === 'product';
+  // the windows are added to the record as the store holds it now
+  const category = isProduct ? undefined : findStoreCategory(store, params.categoryId);
+  const product = isProduct && params.productId ? findStoreProduct(store, params.productId) : undefined;
 
   const onSave = async () => {
-    const result = buildShiftList(baseShifts(params.category, params.product), selectedDays, startTime, endTime);
+    const result = buildShiftList(baseShifts(category, product), selectedDays, startTime, endTime);
     if (!result.ok) {
       alert('Erro', result.message);
       return;
     }
-    const menuId = selectedMenu?._id ?? '';
     setSaving(true);
     try {
       if (isProduct) await menuService.editProduct({ shifts: result.shifts }, menuId, params.categoryId, params.productId ?? '');
@@ -54,7 +48,7 @@ export function CreateShiftScreen() {
   return (
     <CreateShiftUi
       onBack={() => navigation.goBack()}
-      subject={params.category ? { kind: 'category', name: params.category.name } : { kind: 'product', name: params.product?.name ?? '' }}
+      subject={isProduct ? { kind: 'product', name: product?.name ?? '' } : { kind: 'category', name: category?.name ?? '' }}
       selectedDays={selectedDays}
       onToggleDay={(day) => setSelectedDays((days) => toggleDay(days, day))}
       startTime={startTime}

@@ -1,29 +1,29 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { FormikProvider } from 'formik';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
+import type { StackScreenProps } from '../../../navigation/params';
+import { findStoreCategory } from '../../../models/catalogue';
 import { menuService } from '../../../api/services/menuService';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { withoutShift } from '../helpers/shifts';
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { useCategoryNameForm } from '../hooks/useCategoryNameForm';
-import { MENU_ROUTES } from '../routes';
+import { MENU_ROUTES, type MenuParamList } from '../routes';
 import { CategoryFormUi, type CategoryFormData } from './CategoryFormUi';
 
-type Params = { params: { categoryName: string; categoryId: string; id: string } };
-
-export function EditCategoryScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'params'>>();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
+export function EditCategoryScreen({ navigation, route }: StackScreenProps<MenuParamList, 'menu.edit.category'>) {
+  const { categoryId } = route.params;
+  const { refetchMenuData } = useAccountInfo();
+  const { store, storeId } = useStore();
   const [loading, setLoading] = useState(false);
-  const category = (selectedMenu?.categories ?? []).find((c) => c._id === params.categoryId);
+  const category = findStoreCategory(store, categoryId);
 
   const onSubmit = async ({ categoryName }: CategoryFormData) => {
     setLoading(true);
     try {
-      await menuService.editCategory({ categoryName }, params.id, params.categoryId);
+      await menuService.editCategory({ categoryName }, storeId, categoryId);
       setLoading(false);
       navigation.goBack();
     } catch {
@@ -35,13 +35,13 @@ export function EditCategoryScreen() {
   };
 
   // the name keeps what was typed; the shifts follow the store as it is refetched
-  const form = useCategoryNameForm(params.categoryName, onSubmit);
+  const form = useCategoryNameForm(category?.name ?? '', onSubmit);
 
   const onDeleteShift = async (shiftId: string) => {
-    if (!category?.shifts || !selectedMenu) return;
+    if (!category?.shifts) return;
     setLoading(true);
     try {
-      await menuService.editCategory({ shifts: withoutShift(category.shifts, shiftId) }, selectedMenu._id, params.categoryId);
+      await menuService.editCategory({ shifts: withoutShift(category.shifts, shiftId) }, storeId, categoryId);
       await refetchMenuData();
       showMessage({ message: 'Alterações salvas com sucesso!', type: 'success' });
     } catch {
@@ -62,7 +62,7 @@ export function EditCategoryScreen() {
         showShifts={!!category}
         shifts={category?.shifts ?? []}
         onCreateShift={() =>
-          category && navigateInMenu(navigation, MENU_ROUTES.createShift, { categoryId: params.categoryId, shiftType: 'category', category })
+          category && navigateInMenu(navigation, MENU_ROUTES.createShift, { categoryId, shiftType: 'category' })
         }
         onDeleteShift={(shiftId) => void onDeleteShift(shiftId)}
       />

@@ -1,14 +1,12 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { menuService } from '../../../api/services/menuService';
 import { OrderItems } from '../components/OrderItems';
 import { useOrderingScreen } from '../hooks/useOrderingScreen';
-import type { OrderItem } from '../../../models/catalogue/types';
-
-type Params = { params: { categories: OrderItem[]; categoryId?: string; id: string } };
+import { useStore } from '../../../session/store';
+import { orderEntriesOf } from '../helpers/orderEntries';
 
 export function OrderCategoriesScreen() {
-  const { params } = useRoute<RouteProp<Params, 'params'>>();
-  const screen = useOrderingScreen(params.categories, (items) => menuService.orderCategories(items.map((item) => ({ ...item })), params.id));
+  const { store, storeId } = useStore();
+  const screen = useOrderingScreen(orderEntriesOf(store.categories), (items) => menuService.orderCategories(items.map((item) => ({ ...item })), storeId));
   return (
     <OrderItems
       kind="categorias"

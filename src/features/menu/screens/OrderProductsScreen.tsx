@@ -1,20 +1,22 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { menuService } from '../../../api/services/menuService';
 import { OrderItems } from '../components/OrderItems';
 import { isPizzaCategory } from '../helpers/formatCategoriesToContainer';
 import { useOrderingScreen } from '../hooks/useOrderingScreen';
-import type { OrderItem } from '../../../models/catalogue/types';
-
-type Params = { params: { products: OrderItem[]; categoryId: string; id: string } };
+import { findStoreCategory } from '../../../models/catalogue';
+import type { StackScreenProps } from '../../../navigation/params';
+import { useStore } from '../../../session/store';
+import { orderEntriesOf } from '../helpers/orderEntries';
+import type { MenuParamList } from '../routes';
 
 /** Orders the products of a common category or the flavours of a pizza category; both go to the products path. */
-export function OrderProductsScreen() {
-  const { params } = useRoute<RouteProp<Params, 'params'>>();
-  const { selectedMenu } = useAccountInfo();
-  const category = (selectedMenu?.categories ?? []).find((c) => c._id === params.categoryId);
-  const screen = useOrderingScreen(params.products, (items) =>
-    menuService.orderProducts(items.map((item) => ({ ...item })), params.id, params.categoryId),
+export function OrderProductsScreen({ route }: StackScreenProps<MenuParamList, 'menu.product.order'>) {
+  const { categoryId } = route.params;
+  const { store, storeId } = useStore();
+  const category = findStoreCategory(store, categoryId);
+  // a pizza category orders its flavours
+  const entries = orderEntriesOf(isPizzaCategory(category) ? category?.pizza?.toppings : category?.products);
+  const screen = useOrderingScreen(entries, (items) =>
+    menuService.orderProducts(items.map((item) => ({ ...item })), storeId, categoryId),
   );
   return (
     <OrderItems

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
+import type { ProductTabParamList } from '../helpers/productForms';
 import { settings } from '../../../lib/config';
 import { createLogger } from '../../../lib/logger';
 import { formValidators, ImageTypeSelector, useBottomSheet, validateWith } from '../../../components';
@@ -27,8 +28,8 @@ const validate = validateWith<ProductDetailsForm>({ name: [formValidators.requir
 export function ProductFormDetailsScreen() {
   const editor = useProductEditor();
   useFollowPendingTab();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { selectedMenu } = useAccountInfo();
+  const navigation = useNavigation<NavigationProp<ProductTabParamList>>();
+  const { store: selectedMenu } = useStore();
   const sheet = useBottomSheet();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [uploading, setUploading] = useState(false);
@@ -50,7 +51,6 @@ export function ProductFormDetailsScreen() {
   };
 
   const onSave = async (values: ProductDetailsForm) => {
-    if (!selectedMenu) return;
     setUploading(true);
     let uploaded: string | undefined;
     try {
@@ -71,7 +71,7 @@ export function ProductFormDetailsScreen() {
   const form = useFormik<ProductDetailsForm>({ initialValues: productDetailsForm(editor.product), validate, onSubmit: onSave });
 
   const onCopyLink = async () => {
-    if (!selectedMenu || !editor.product?._id) return;
+    if (!editor.product?._id) return;
     const store = selectedMenu.customLink ? String(selectedMenu.customLink) : selectedMenu._id;
     await clipboard.setText(
       `${settings.catalogueUrl}/${store}?productId=${editor.product._id}&categoryId=${editor.categoryId}`,

@@ -1,22 +1,24 @@
-import { useNavigation, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, StackActions, type NavigationProp } from '@react-navigation/native';
 import { removeProperty } from '@trovik/domain';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
+import type { StackNavigation } from '../../../navigation/params';
+import { findStoreCategory } from '../../../models/catalogue';
 import { menuService } from '../../../api/services/menuService';
 import { showMessage } from '../../../platform/flash';
 import { withoutShift } from '../helpers/shifts';
-import { CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS, duplicateBody, productChannelsForm, type ProductChannelsForm } from '../helpers/productForms';
+import { CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS, duplicateBody, productChannelsForm, type ProductChannelsForm, type ProductTabParamList } from '../helpers/productForms';
 import { navigateInMenu } from '../hooks/menuNavigation';
-import { MENU_ROUTES } from '../routes';
+import { MENU_ROUTES, type MenuParamList } from '../routes';
 import type { Product } from '../../../models/catalogue/types';
 import { useProductEditor } from './productEditorContext';
 import { ProductFormOthersUi } from './ProductFormOthersUi';
 
 export function ProductFormOthersScreen() {
   const editor = useProductEditor();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { selectedMenu } = useAccountInfo();
+  const navigation = useNavigation<NavigationProp<ProductTabParamList>>();
+  const { store, storeId } = useStore();
   // a channel the product has no key for is sent only once switched
   const form = useFormik<ProductChannelsForm>({
     initialValues: productChannelsForm(editor.product),
@@ -25,20 +27,20 @@ export function ProductFormOthersScreen() {
   const [duplicating, setDuplicating] = useState(false);
   const busy = editor.busy || duplicating;
   const held = editor.product;
-  const category = (selectedMenu?.categories ?? []).find((c) => c._id === editor.categoryId);
+  const category = findStoreCategory(store, editor.categoryId);
   // shifts follow the store as it is refetched, not the product the editor was opened with
   const stored = category?.products?.find((p: Product) => p._id === held?._id);
   const shifts = stored?.shifts ?? [];
-  const stack = navigation.getParent<NavigationProp<ParamListBase>>();
+  const stack = navigation.getParent<StackNavigation<MenuParamList>>();
 
   const onDuplicate = async () => {
-    if (!held || !selectedMenu) return;
+    if (!held) return;
     setDuplicating(true);
     try {
-      await menuService.addProduct(duplicateBody(held, (p) => removeProperty(p, '_id')), selectedMenu._id, editor.categoryId);
+      await menuService.addProduct(duplicateBody(held, (p) => removeProperty(p, '_id')), storeId, editor.categoryId);
       setDuplicating(false);
       showMessage({ message: 'Produto duplicado com sucesso!', type: 'success' });
-      navigateInMenu(stack, MENU_ROUTES.productManagement, { id: selectedMenu._id });
+      navigateInMenu(stack, MENU_ROUTES.productManagement);
     } catch {
       setDuplicating(false);
       showMessage({ message: 'Ocorreu um erro ao duplicar o produto, tente novamente!', type: 'danger' });
@@ -66,7 +68,6 @@ export function ProductFormOthersScreen() {
           navigateInMenu(stack, MENU_ROUTES.createShift, {
             categoryId: editor.categoryId,
             shiftType: 'product',
-            product: stored,
             productId: stored._id,
           })
         }

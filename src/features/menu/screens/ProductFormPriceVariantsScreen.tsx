@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
+import type { ProductTabParamList } from '../helpers/productForms';
 import { createLogger } from '../../../lib/logger';
 import { ImageTypeSelector, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
@@ -23,13 +24,13 @@ const logger = createLogger('ProductFormPriceVariantsScreen');
 export function ProductFormPriceVariantsScreen() {
   const editor = useProductEditor();
   useFollowPendingTab();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<ProductTabParamList>>();
   const form = useFormik<PriceVariantsForm>({
     initialValues: priceVariantsForm(editor.product),
     validate: validatePriceVariants,
     onSubmit: (values) => editor.handleOnSave(priceVariantsBody(values), TABS.productAvailability),
   });
-  const { selectedMenu } = useAccountInfo();
+  const { store: selectedMenu } = useStore();
   const sheet = useBottomSheet();
   // pictures picked here, by the card they belong to
   const [picked, setPicked] = useState<Record<string, string>>({});
@@ -57,7 +58,6 @@ export function ProductFormPriceVariantsScreen() {
       sheet.close();
     }
     setPicked((now) => ({ ...now, [localKey]: uri }));
-    if (!selectedMenu) return;
     setUploading((now) => ({ ...now, [localKey]: true }));
     try {
       setImageId(localKey, await uploadPicture(selectedMenu._id, uri, 'catalogue'));

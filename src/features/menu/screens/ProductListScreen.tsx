@@ -1,7 +1,9 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Linking } from 'react-native';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
+import { useStackNavigation } from '../../../navigation/params';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
@@ -14,19 +16,20 @@ import {
 } from '../helpers/formatCategoriesToContainer';
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { CATALOGUE_TUTORIAL_VIDEO_URL } from '../menuSettings';
-import { MENU_ROUTES } from '../routes';
+import { MENU_ROUTES, type MenuParamList } from '../routes';
 import { ProductListUi } from './ProductListUi';
 
 const logger = createLogger('ProductListScreen');
 
 /** The whole catalogue of the selected store by category; it holds nothing and refetches the store on focus. */
 export function ProductListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // also the first tab of the items screen, so it reaches the catalogue stack through its own navigation
+  const navigation = useStackNavigation<MenuParamList>();
   const sheet = useBottomSheet();
-  const { selectedMenu, isLoading, refetchMenuData } = useAccountInfo();
-  const storeCategories = useMemo(() => selectedMenu?.categories ?? [], [selectedMenu]);
+  const { isLoading, refetchMenuData } = useAccountInfo();
+  const { store: selectedMenu } = useStore();
+  const storeCategories = useMemo(() => selectedMenu.categories ?? [], [selectedMenu]);
   const sections = useMemo(() => formatCategoriesToContainer(storeCategories), [storeCategories]);
-  const menuId = selectedMenu?._id ?? '';
 
   useFocusEffect(
     useCallback(() => {
@@ -41,17 +44,17 @@ export function ProductListScreen() {
     if (!category) return;
     if (isPizzaCategory(category)) {
       const topping = category.pizza?.toppings?.find((t) => t._id === itemId);
-      navigateInMenu(navigation, MENU_ROUTES.pizzaToppingForm, { topping, category, menuId });
+      navigateInMenu(navigation, MENU_ROUTES.pizzaToppingForm, { categoryId, category, toppingId: topping?._id, topping });
       return;
     }
     const product = category.products?.find((p) => p._id === itemId);
-    if (product) navigateInMenu(navigation, MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+    if (product) navigateInMenu(navigation, MENU_ROUTES.createEditProduct, { categoryId, productId: product._id, product });
   };
 
   const onAddNewProduct = (categoryId: string) => {
     const category = findCategory(categoryId);
     if (category?.type === 'DEFAULT') navigateInMenu(navigation, MENU_ROUTES.createEditProduct, { categoryId });
-    else if (isPizzaCategory(category)) navigateInMenu(navigation, MENU_ROUTES.pizzaToppingForm, { category, menuId });
+    else if (isPizzaCategory(category)) navigateInMenu(navigation, MENU_ROUTES.pizzaToppingForm, { categoryId, category });
   };
 
   const onGoToVideoTutorial = async () => {
@@ -72,13 +75,12 @@ export function ProductListScreen() {
       categories={sections}
       loading={isLoading}
       hasProducts={countCatalogueItems(storeCategories) > 0}
-      canSeeIfooMigration={!selectedMenu?.migratedFrom}
+      canSeeIfooMigration={!selectedMenu.migratedFrom}
       onMigrateIfoodStore={() => navigation.navigate(APP_ROUTES.migrateStore.itself)}
       onEditProduct={onEditProduct}
       onAddNewProduct={onAddNewProduct}
       onAddCategory={() => navigateInMenu(navigation, MENU_ROUTES.chooseCategoryType)}
       onPressCategoryActions={(categoryId) => {
-        if (!selectedMenu) return;
         sheet.push(ActionCategory, { props: { categoryId, menuData: selectedMenu, refetchMenuData } });
       }}
       onBack={() => navigation.goBack()}

@@ -1,24 +1,24 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
+import type { StackScreenProps } from '../../../navigation/params';
+import type { MenuParamList } from '../routes';
 import { showMessage } from '../../../platform/flash';
 import { transferProductService } from '../transferProductService';
 import { TransferProductUi } from './TransferProductUi';
 
-type Params = { params: { previousCategoryId: string; productId: string } };
-
-export function TransferProductScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'params'>>();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
+export function TransferProductScreen({ navigation, route }: StackScreenProps<MenuParamList, 'menu.transferProduct'>) {
+  const { params } = route;
+  const { refetchMenuData } = useAccountInfo();
+  const { store: selectedMenu } = useStore();
   const [chosen, setChosen] = useState('');
   const [sending, setSending] = useState(false);
-  const categories = selectedMenu?.categories ?? [];
+  const categories = selectedMenu.categories ?? [];
   const current = categories.find((c) => c._id === params.previousCategoryId);
   const targets = current ? categories.filter((c) => c.type === current.type && c._id !== current._id) : [];
 
   const onTransfer = async () => {
-    if (!selectedMenu || !chosen) return;
+    if (!chosen) return;
     setSending(true);
     try {
       await transferProductService.transferProduct(selectedMenu._id, {

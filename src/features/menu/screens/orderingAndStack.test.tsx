@@ -19,13 +19,12 @@ describe('ordering screens', () => {
     const { menuId, read } = await ownerWithCatalogue(async (id) => {
       categoryId = (await addCategory(id, 'Bebidas'))._id;
       for (const name of ['Água', 'Suco', 'Chá']) ids[name] = (await addProduct(id, categoryId, { name }))._id;
+      // stored out of the order they were added in: the screen sorts the store's copy by it
+      for (const [name, order] of [['Água', 5], ['Suco', 2], ['Chá', 9]] as const) {
+        await menuService.editProduct({ order }, id, categoryId, must(ids[name]));
+      }
     });
-    const products = [
-      { id: ids['Água'], name: 'Água', order: 5 },
-      { id: ids['Suco'], name: 'Suco', order: 2 },
-      { id: ids['Chá'], name: 'Chá', order: 9 },
-    ];
-    await renderMenuRoute(MENU_ROUTES.orderProducts, { products, categoryId, id: menuId });
+    await renderMenuRoute(MENU_ROUTES.orderProducts, { categoryId });
     await screen.findByText('Ordernar produtos');
     expect(screen.getByText('Pressione e arraste os(as) produtos para organizar a ordem em que eles apareceram no menu.')).toBeTruthy();
     expect(rowNames()).toEqual(['Suco', 'Água', 'Chá']);
@@ -64,8 +63,7 @@ describe('ordering screens', () => {
       }
       emptyId = (await addCategory(id, 'Vazia'))._id;
     });
-    const flavours = flavourIds.map((id, i) => ({ id, name: `Sabor ${i + 1}`, order: 1000 }));
-    await renderMenuRoute(MENU_ROUTES.orderProducts, { products: flavours, categoryId: pizzaId, id: menuId });
+    await renderMenuRoute(MENU_ROUTES.orderProducts, { categoryId: pizzaId });
     await screen.findByText('Ordernar sabores');
     fireEvent.press(screen.getByLabelText('Mover Sabor 1 para baixo'));
     requests.record();
@@ -75,7 +73,7 @@ describe('ordering screens', () => {
     const stored = (await read()).categories[0]?.pizza?.toppings;
     expect(stored?.map((t) => [t.name, t.order])).toEqual([['Sabor 2', 1], ['Sabor 1', 2]]);
 
-    await act(async () => navigationRef.navigate(MENU_ROUTES.itself, { screen: MENU_ROUTES.orderProducts, params: { products: [], categoryId: emptyId, id: menuId } }));
+    await act(async () => navigationRef.navigate(MENU_ROUTES.itself, { screen: MENU_ROUTES.orderProducts, params: { categoryId: emptyId } }));
     await screen.findByText('Ordernar produtos');
     requests.seen.length = 0;
     fireEvent.press(screen.getByText('salvar'));
@@ -86,17 +84,17 @@ describe('ordering screens', () => {
 
 describe('catalogue stack', () => {
   test('"menu.menuProducts" shows the items screen in a tab bar with the one tab "Produtos"', async () => {
-    const { menuId } = await ownerWithCatalogue();
-    await renderMenuRoute(MENU_ROUTES.menuProducts, { id: menuId });
+    await ownerWithCatalogue();
+    await renderMenuRoute(MENU_ROUTES.menuProducts);
     await screen.findByText('Itens do catálogo');
     expect(screen.getByText('Produtos')).toBeTruthy();
   });
 
   test('a route already in the stack comes back to the top; declared-only names are not registered', async () => {
-    const { menuId } = await ownerWithCatalogue(async (id) => {
+    await ownerWithCatalogue(async (id) => {
       await addCategory(id, 'Única');
     });
-    await renderMenuRoute(MENU_ROUTES.productManagement, { id: menuId });
+    await renderMenuRoute(MENU_ROUTES.productManagement);
     fireEvent.press(await screen.findByText('Adicionar nova categoria'));
     await screen.findByText('Nova categoria');
     // the way a bottom sheet opens the items screen again

@@ -48,6 +48,20 @@ describe('product editor', () => {
     expect(stored.map((p) => p.name)).toEqual(['X-Burguer']);
   });
 
+  test('opened with only the ids, as a reload of the page opens it, the editor shows the store\'s product', async () => {
+    let categoryId = '';
+    let productId = '';
+    await ownerWithCatalogue(async (id) => {
+      categoryId = (await addCategory(id, 'Sucos'))._id;
+      productId = (await addProduct(id, categoryId, { name: 'Suco de uva', price: 1200 }))._id;
+    });
+    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, productId });
+    await screen.findByText('Editar Suco de uva');
+    fireEvent.press(screen.getByText('Preços'));
+    await screen.findByText('Suco de uva - Preço e variações');
+    expect(screen.getByTestId('price-input').props.value).toBe('12,00');
+  });
+
   test('editing prices: promotion rule, variant names, exact body, the tab stays; delete closes the editor', async () => {
     let categoryId = '';
     let product: Record<string, unknown> = {};
@@ -55,7 +69,7 @@ describe('product editor', () => {
       categoryId = (await addCategory(id, 'Sucos'))._id;
       product = await addProduct(id, categoryId, { name: 'Suco', price: 1000 });
     });
-    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, productId: product._id, product });
     await screen.findByText('Editar Suco');
     fireEvent.press(screen.getByText('Preços'));
     await screen.findByText('Suco - Preço e variações');
@@ -106,7 +120,7 @@ describe('product editor', () => {
       categoryId = (await addCategory(id, 'Pizzas'))._id;
       product = await addProduct(id, categoryId, { name: 'Calzone', price: 3000 });
     });
-    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, productId: product._id, product });
     fireEvent.press(await screen.findByText('Preços'));
     await screen.findByText('Calzone - Preço e variações');
     fireEvent(screen.getByTestId('switch-variants'), 'valueChange', true);
@@ -138,7 +152,7 @@ describe('product editor', () => {
       categoryId = (await addCategory(id, 'Frios'))._id;
       product = await addProduct(id, categoryId, { name: 'Queijo', imageId: '' });
     });
-    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, productId: product._id, product });
     await screen.findByText('Editar Queijo');
     fireEvent(screen.getByTestId('switch-weighable'), 'valueChange', true);
     fireEvent(screen.getByTestId('switch-min'), 'valueChange', true);
@@ -185,7 +199,7 @@ describe('variant pictures', () => {
       });
     });
     pickFromLibrary(await pickedPicture(menuId));
-    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, productId: product._id, product });
     fireEvent.press(await screen.findByText('Preços'));
     await screen.findByText('Variação 1');
 
@@ -229,7 +243,7 @@ describe('others tab and transfer', () => {
         variants: [{ name: 'Grande', price: 1250, isVisible: true, description: '', imageId: 'img-1' }],
       });
     });
-    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId, productId: product._id, product });
     fireEvent.press(await screen.findByText('Outros'));
     await screen.findByText('Suco - Outras configurações');
 
@@ -261,7 +275,7 @@ describe('others tab and transfer', () => {
       await addCategory(id, 'Pizzas', { type: 'PIZZA' });
       product = await addProduct(id, from, { name: 'Suco' });
     });
-    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId: from, initialValues: product });
+    await renderMenuRoute(MENU_ROUTES.createEditProduct, { categoryId: from, productId: product._id, product });
     fireEvent.press(await screen.findByText('Outros'));
     fireEvent.press(await screen.findByText('Transferir produto'));
     await screen.findByText('Bebidas');

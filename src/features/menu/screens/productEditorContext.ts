@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createContext, useContext, useEffect } from 'react';
-import type { ProductBody, ProductTabRoute } from '../helpers/productForms';
+import type { ProductBody, ProductTabParamList, ProductTabRoute } from '../helpers/productForms';
 import type { Product } from '../../../models/catalogue/types';
 
 export interface ProductEditor {
@@ -26,7 +26,7 @@ export function useProductEditor(): ProductEditor {
 /** Tabs move from inside the tab navigator: the editor's own navigation belongs to the stack around it. */
 export function useFollowPendingTab() {
   const { pendingTab, clearPendingTab } = useProductEditor();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<ProductTabParamList>>();
   useEffect(() => {
     if (!pendingTab) return;
     clearPendingTab();

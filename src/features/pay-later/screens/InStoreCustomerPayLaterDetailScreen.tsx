@@ -1,11 +1,11 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { APP_ROUTES } from '../../../navigation/routes';
-import { useBottomSheet } from '../../../components';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
+import { useStore } from '../../../session/store';
+import { PageLoading, useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
-import { inStoreCustomerKeys, inStoreCustomersService } from '../../customers';
+import { useCustomerRecord } from '../../customers';
 import { orderKeys, orderService } from '../../orders';
 import { opensOrder } from '../components/EntryDetail';
 import { usePayLaterEntriesQuery } from '../hooks/usePayLaterEntriesQuery';
@@ -16,22 +16,17 @@ import type { PayLaterCustomer, PayLaterEntry } from '../types';
 import { InStoreCustomerPayLaterDetailUi } from './InStoreCustomerPayLaterDetailUi';
 
 export function InStoreCustomerPayLaterDetailScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { customer } = useRoute<RouteProp<PayLaterParamList, 'pay-later.in-store-customer-pay-later-detail'>>().params;
+  const navigation = useStackNavigation<PayLaterParamList>();
+  const { customerId } = useStackRoute<PayLaterParamList, 'pay-later.in-store-customer-pay-later-detail'>().params;
   const sheet = useBottomSheet();
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId } = useStore();
 
-  const customerQuery = useQuery({
-    queryKey: inStoreCustomerKeys.enhanced(customer._id),
-    queryFn: () => inStoreCustomersService.getEnhancedCustomer({ menuId, inStoreCustomerId: customer._id }),
-    enabled: menuId !== '',
-  });
-  // the route's customer stands until the current record arrives
-  const customerDetails: PayLaterCustomer = customerQuery.data ?? customer;
+  // the list's copy of the customer stands until the current record arrives
+  const { query: customerQuery, listed } = useCustomerRecord(customerId);
+  const customerDetails: PayLaterCustomer | undefined = customerQuery.data ?? listed;
 
-  const entriesQuery = usePayLaterEntriesQuery(menuId, customer._id);
+  const entriesQuery = usePayLaterEntriesQuery(customerId);
   const { isError, errorUpdatedAt } = entriesQuery;
   useEffect(() => {
     if (isError) showMessage({ message: 'Ocorreu um erro na busca', type: 'danger' });
@@ -60,7 +55,7 @@ export function InStoreCustomerPayLaterDetailScreen() {
       });
     };
     queryClient
-      .fetchQuery({ queryKey: key, queryFn: () => orderService.getOrderById(menuId, orderId) })
+      .fetchQuery({ queryKey: key, queryFn: () => orderService.getOrderById(storeId, orderId) })
       .then((order) => {
         done();
         navigation.navigate(APP_ROUTES.orderDetail, { order });
@@ -70,6 +65,8 @@ export function InStoreCustomerPayLaterDetailScreen() {
         showMessage({ message: 'Ocorreu um erro. Tente novamente!', type: 'danger' });
       });
   };
+
+  if (!customerDetails) return <PageLoading />;
 
   return (
     <InStoreCustomerPayLaterDetailUi

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStackNavigation } from '../../../navigation/params';
+import { useStore } from '../../../session/store';
 import { menuService } from '../../../api/services/menuService';
 import { useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
@@ -13,13 +14,13 @@ import { PAY_LATER_ROUTES, type PayLaterParamList } from '../routes';
 import { PayLaterListUi } from './PayLaterListUi';
 
 export function PayLaterListScreen() {
-  const navigation = useNavigation<NavigationProp<PayLaterParamList>>();
+  const navigation = useStackNavigation<PayLaterParamList>();
   const sheet = useBottomSheet();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { refetchMenuData } = useAccountInfo();
+  const { store, storeId } = useStore();
   const [searchTerm, setSearchTerm] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const { query, reload } = usePayLaterCustomersQuery(menuId);
+  const { query, reload } = usePayLaterCustomersQuery();
 
   const { isError, errorUpdatedAt } = query;
   useEffect(() => {
@@ -31,14 +32,14 @@ export function PayLaterListScreen() {
 
   const enablePayLater = useMutation({
     mutationFn: async () => {
-      await menuService.editMenu(PAY_LATER_ENABLED_PATCH, menuId);
+      await menuService.editMenu(PAY_LATER_ENABLED_PATCH, storeId);
       await refetchMenuData();
     },
     onSuccess: () => showMessage({ message: 'Pagamento fiado habilitado com sucesso!', type: 'success' }),
     onError: () => showMessage({ message: 'Ocorreu um erro. Tente novamente!', type: 'danger' }),
   });
 
-  const openDetail = (customer: Customer) => navigation.navigate(PAY_LATER_ROUTES.inStoreCustomerPayLaterDetail, { customer });
+  const openDetail = (customer: Customer) => navigation.navigate(PAY_LATER_ROUTES.inStoreCustomerPayLaterDetail, { customerId: customer._id });
 
   return (
     <PayLaterListUi
@@ -60,9 +61,9 @@ export function PayLaterListScreen() {
         if (query.hasNextPage && !query.isFetching) void query.fetchNextPage({ cancelRefetch: false });
       }}
       onGoToCustomerDetails={openDetail}
-      hasPayLaterPaymentMethodEnabled={isPayLaterEnabled(selectedMenu)}
+      hasPayLaterPaymentMethodEnabled={isPayLaterEnabled(store)}
       onEnablePayLater={() => {
-        if (!enablePayLater.isPending && menuId !== '') enablePayLater.mutate();
+        if (!enablePayLater.isPending) enablePayLater.mutate();
       }}
       isEnablingPayLater={enablePayLater.isPending}
       onGoToSelectCustomerBottomSheet={() => sheet.push(SearchCustomerBottomSheet, { props: { onSelectSearchCustomer: openDetail } })}

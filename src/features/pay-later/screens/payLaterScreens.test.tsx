@@ -20,7 +20,7 @@ async function openDetail(balance: number) {
   const { menuId, customers } = await ownerWithBalances([['Ana', balance]]);
   const customer = must(customers[0]);
   requests.record();
-  await renderPayLater(PAY_LATER_ROUTES.inStoreCustomerPayLaterDetail, { customer });
+  await renderPayLater(PAY_LATER_ROUTES.inStoreCustomerPayLaterDetail, { customerId: customer._id });
   await screen.findByText('Dívidas - Ana');
   return { menuId, customer };
 }
@@ -196,7 +196,7 @@ describe('account entries', () => {
       return realFetch(input, init);
     }) as typeof fetch;
     try {
-      await renderPayLater(PAY_LATER_ROUTES.inStoreCustomerPayLaterDetail, { customer });
+      await renderPayLater(PAY_LATER_ROUTES.inStoreCustomerPayLaterDetail, { customerId: customer._id });
       await waitFor(() => expect(entriesShown()).toHaveLength(4));
       expect(screen.getAllByText(/^05 de março 2025 às [0-9]{2}:30$/)).toHaveLength(4);
       for (const id of ['e2', 'e3', 'e4']) fireEvent.press(screen.getByTestId(`pay-later-entry-${id}`));

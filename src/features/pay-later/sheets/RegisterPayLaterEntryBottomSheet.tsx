@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
 import { useBottomSheet, validateWith } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { inStoreCustomerKeys } from '../../customers';
-import { payLaterKeys, payLaterService } from '../payLaterService';
+import { payLaterClient, payLaterKeys } from '../payLaterService';
 import { owedBy } from '../payLaterText';
 import { registerEntryBody, registerEntryInitial, registerEntryValidators, type RegisterEntryForm } from '../registerEntryForm';
 import type { PayLaterCustomer, RegisterEntryType } from '../types';
@@ -20,8 +20,8 @@ export interface RegisterPayLaterEntryBottomSheetProps {
 export function RegisterPayLaterEntryBottomSheet({ entryType, customerDetails }: RegisterPayLaterEntryBottomSheetProps) {
   const sheet = useBottomSheet();
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId } = useStore();
+  const accounts = useStoreClient(payLaterClient);
 
   const form = useFormik<RegisterEntryForm>({
     initialValues: registerEntryInitial(),
@@ -30,14 +30,14 @@ export function RegisterPayLaterEntryBottomSheet({ entryType, customerDetails }:
     validate: validateWith(registerEntryValidators(entryType, owedBy(customerDetails))),
     onSubmit: async (values) => {
       try {
-        await payLaterService.addPayLaterPayment(menuId, customerDetails._id, registerEntryBody(entryType, values));
+        await accounts.addEntry(customerDetails._id, registerEntryBody(entryType, values));
       } catch {
         showMessage({ message: 'Ocorreu um erro. Tente novamente!', type: 'danger' });
         return;
       }
       await Promise.all([
-        queryClient.refetchQueries({ queryKey: payLaterKeys.entries(menuId, customerDetails._id) }),
-        queryClient.refetchQueries({ queryKey: inStoreCustomerKeys.enhanced(customerDetails._id) }),
+        queryClient.refetchQueries({ queryKey: payLaterKeys.entries(storeId, customerDetails._id) }),
+        queryClient.refetchQueries({ queryKey: inStoreCustomerKeys.enhanced(storeId, customerDetails._id) }),
       ]);
       showMessage({ message: 'Entrada registrada com sucesso!', type: 'success' });
       sheet.close();

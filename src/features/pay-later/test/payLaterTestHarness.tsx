@@ -6,6 +6,7 @@ import { renderFromOpener } from '../../../test/openerStack';
 import { inStoreCustomersService, type Customer } from '../../customers';
 import { PayLaterStack } from '../PayLaterStack';
 import { payLaterService } from '../payLaterService';
+import { withStoreScope } from '../../../session/store';
 
 export { currentRoute, currentRouteName } from '../../../test/openerStack';
 
@@ -22,6 +23,9 @@ export async function ownerWithBalances(balances: [string, number][]) {
   return { menuId, customers };
 }
 
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedPayLaterStack = withStoreScope(PayLaterStack);
+
 function OrderDetailStand() {
   return <Text>Detalhe do pedido</Text>;
 }
@@ -30,7 +34,7 @@ function OrderDetailStand() {
 export function renderPayLater(screen?: string, params?: object) {
   return renderFromOpener(
     [
-      { name: APP_ROUTES.payLater.itself, component: PayLaterStack },
+      { name: APP_ROUTES.payLater.itself, component: ScopedPayLaterStack },
       { name: APP_ROUTES.orderDetail, component: OrderDetailStand },
     ],
     { open: () => navigationRef.navigate(APP_ROUTES.payLater.itself, screen ? { screen, params } : undefined) },

@@ -15,20 +15,9 @@ describe('where a cart line is edited', () => {
   const separate = line({ productId: 'p-x', categoryId: 'c-x' });
 
   test.each([
-    [
-      'a product of a common category: its detail, with the category named on the item',
-      product,
-      {
-        name: 'pdv.productDetail',
-        params: {
-          categoryId: 'lanches',
-          item: { _id: 'burger', name: 'X-Burguer', price: 2000, categoryId: 'lanches', categoryName: 'Lanches', categoryType: 'DEFAULT', type: 'PRODUCT' },
-          productCartToEdit: product,
-        },
-      },
-    ],
-    ['a pizza: the builder at its size', pizza, { name: 'pdv.pizzaDetail', params: { categoryId: 'pizzas', item: size, initialCartPizza: pizza } }],
-    ['a line of no category of the store: the separate-item page', separate, { name: 'pdv.addSeparateItem', params: { initialValues: separate } }],
+    ['a product of a common category: its detail, the line named by its cart id', product, { name: 'pdv.productDetail', params: { categoryId: 'lanches', productId: 'burger', cartId: 'l1' } }],
+    ['a pizza: the builder at its size', pizza, { name: 'pdv.pizzaDetail', params: { categoryId: 'pizzas', sizeId: 'size-g', cartId: 'l1' } }],
+    ['a line of no category of the store: the separate-item page', separate, { name: 'pdv.addSeparateItem', params: { cartId: 'l1' } }],
     ['a product removed from its category: nowhere', line({ productId: 'gone', categoryId: 'lanches' }), null],
   ])('%s', (_, cartLine, expected) => {
     expect(editCartLineRoute(cartLine, categories)).toEqual(expected);

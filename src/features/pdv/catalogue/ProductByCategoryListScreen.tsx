@@ -1,20 +1,20 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { useFavoriteProducts } from '../favorites/useFavoriteProducts';
-import type { CounterCategory } from './counterCatalogue';
+import type { PdvParamList } from '../routes';
 import { ProductByCategoryListUi } from './ProductByCategoryListUi';
+import { useMenuItems } from './useMenuItems';
 import { useCounterActions } from './useCounterActions';
 
-export interface ProductByCategoryListParams {
-  category: CounterCategory;
-}
-
 /**
- * The page of one common category, as it was handed over when the page opened: a later change of the catalogue
+ * The page of one common category, as the catalogue had it when the page opened: a later change of the catalogue
  * shows after opening it again, while the stock marks follow the stock at once.
  */
 export function ProductByCategoryListScreen() {
-  const navigation = useNavigation();
-  const { category } = (useRoute().params ?? {}) as Partial<ProductByCategoryListParams>;
+  const navigation = useStackNavigation<PdvParamList>();
+  const { categoryId } = useStackRoute<PdvParamList, 'pdv.productListByCategory'>().params;
+  const { categories } = useMenuItems();
+  const [category] = useState(() => categories.find((listed) => listed._id === categoryId));
   const { favorites, addFavoriteProduct } = useFavoriteProducts();
   const actions = useCounterActions();
   return (

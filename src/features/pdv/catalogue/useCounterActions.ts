@@ -1,14 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { readAmount, UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import { useCallback } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import type { PizzaSize } from '../../../models/catalogue';
+import { useStackNavigation } from '../../../navigation/params';
 import { showMessage } from '../../../platform/flash';
 import { useCart } from '../../../sale/cart/CartProvider';
 import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../../../sale/cart/types';
 import type { DrawnProduct } from '../components/productCategory';
 import { useMenuInfo } from '../menu/useMenuInfo';
-import { PDV_ROUTES } from '../routes';
+import { PDV_ROUTES, type PdvParamList } from '../routes';
 import { useStockInfo } from '../../../sale/stock/useStockInfo';
 import type { CounterCategory } from './counterCatalogue';
 
@@ -33,13 +33,15 @@ export function quickAddLine(product: QuickAddProduct, categoryId: string): Cart
 
 /** What pressing a product, its "+", a pizza size or the separate-item entry does at the counter. */
 export function useCounterActions() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<PdvParamList>();
   const { addProduct } = useCart();
   const { canAddProductToCart } = useStockInfo();
   const { getProductMinPrice, getProductComplements } = useMenuInfo();
 
   const openProductDetail = useCallback(
-    (product: DrawnProduct, categoryId: string | undefined) => navigation.navigate(PDV_ROUTES.pdvProductDetail, { item: product, categoryId }),
+    // a product whose category the store no longer has opens too: its detail says it left the catalogue
+    (product: DrawnProduct, categoryId: string | undefined) =>
+      navigation.navigate(PDV_ROUTES.pdvProductDetail, { categoryId: categoryId ?? '', productId: product._id }),
     [navigation],
   );
 
@@ -87,7 +89,7 @@ export function useCounterActions() {
   const addPizza = useCallback(
     (category: Pick<CounterCategory, '_id' | 'type'>, size: PizzaSize) => {
       if (category.type !== 'PIZZA') return;
-      navigation.navigate(PDV_ROUTES.pdvPizzaDetail, { categoryId: category._id, item: size });
+      navigation.navigate(PDV_ROUTES.pdvPizzaDetail, { categoryId: category._id, sizeId: size._id ?? '' });
     },
     [navigation],
   );

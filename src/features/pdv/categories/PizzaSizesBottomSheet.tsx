@@ -20,7 +20,7 @@ export interface PizzaSizesBottomSheetProps {
 export function PizzaSizesBottomSheet({ category, pizzaSizes }: PizzaSizesBottomSheetProps) {
   const { close } = useBottomSheet();
   const choose = (size: PizzaSize) => {
-    if (navigationRef.isReady()) navigationRef.navigate(PDV_ROUTES.pdvPizzaDetail, { categoryId: category._id, item: size });
+    if (navigationRef.isReady()) navigationRef.navigate(PDV_ROUTES.pdvPizzaDetail, { categoryId: category._id, sizeId: size._id ?? '' });
     close();
   };
   return (

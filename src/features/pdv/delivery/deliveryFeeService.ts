@@ -28,7 +28,7 @@ export interface NeighborhoodDeliveryFee {
 }
 
 export const deliveryKeys = {
-  fee: (address: DeliveryAddress) => ['fetch-dynamic-delivery-fee', JSON.stringify(address)] as const,
+  fee: (menuId: string, address: DeliveryAddress) => ['fetch-dynamic-delivery-fee', menuId, JSON.stringify(address)] as const,
   zipCode: (zipcode: string) => ['get-zip-code', zipcode] as const,
   neighborhoods: (menuId: string) => ['getneighborhoodDeliveryFees', menuId] as const,
 };
@@ -38,3 +38,9 @@ export const deliveryFeeService = {
     inStoreService.fetchMenuDynamicDeliveryFee<DeliveryFeeQuote>(menuId, { ...address }),
   getNeighborhoodDeliveryFees: async (menuId: string) => (await menuService.getNeighborhoodDeliveryFee(menuId)) as unknown as NeighborhoodDeliveryFee[],
 };
+
+/** The delivery-fee questions of one store, its id bound: what the address form calls through `useStoreClient(deliveryFeeClient)`. */
+export const deliveryFeeClient = (menuId: string) => ({
+  quote: (address: DeliveryAddress) => deliveryFeeService.fetchMenuDynamicDeliveryFee(menuId, address),
+  neighborhoods: () => deliveryFeeService.getNeighborhoodDeliveryFees(menuId),
+});

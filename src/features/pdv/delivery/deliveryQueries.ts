@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
 import { postalCode } from '../../../platform/postal-code';
 import { FALLBACK_QUOTE } from './deliveryInfo';
-import { deliveryFeeService, deliveryKeys, type DeliveryAddress, type DeliveryFeeQuote } from './deliveryFeeService';
+import { deliveryFeeClient, deliveryKeys, type DeliveryAddress, type DeliveryFeeQuote } from './deliveryFeeService';
 
 const log = createLogger('delivery-fee');
 
@@ -17,13 +17,13 @@ export function useZipCodeAddressQuery({ zipcode, enabled }: { zipcode: string; 
  * a failed question is logged and answered with the fallback quote, which the screen treats as "no fee known".
  */
 export function useDeliveryFeeQuery({ address, enabled }: { address: DeliveryAddress; enabled: boolean }) {
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId } = useStore();
+  const fees = useStoreClient(deliveryFeeClient);
   return useQuery<DeliveryFeeQuote>({
-    queryKey: deliveryKeys.fee(address),
+    queryKey: deliveryKeys.fee(storeId, address),
     queryFn: async () => {
       try {
-        return await deliveryFeeService.fetchMenuDynamicDeliveryFee(menuId, address);
+        return await fees.quote(address);
       } catch (error) {
         log.warn('delivery-fee question failed', error);
         return FALLBACK_QUOTE;
@@ -35,11 +35,10 @@ export function useDeliveryFeeQuery({ address, enabled }: { address: DeliveryAdd
 }
 
 export function useNeighborhoodFeesQuery() {
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId } = useStore();
+  const fees = useStoreClient(deliveryFeeClient);
   return useQuery({
-    queryKey: deliveryKeys.neighborhoods(menuId),
-    queryFn: () => deliveryFeeService.getNeighborhoodDeliveryFees(menuId),
-    enabled: menuId !== '',
+    queryKey: deliveryKeys.neighborhoods(storeId),
+    queryFn: () => fees.neighborhoods(),
   });
 }

@@ -66,7 +66,7 @@ describe('quick add from the counter home', () => {
     await press(await screen.findByTestId(`add-${product._id}`));
     expect(currentRoute()).toMatchObject({
       name: 'pdv.productDetail',
-      params: { item: expect.objectContaining({ _id: product._id }), categoryId: store.snacks._id },
+      params: { categoryId: store.snacks._id, productId: product._id },
     });
     expect(screen.queryByText('Produto adicionado')).toBeNull();
   });
@@ -84,7 +84,7 @@ describe('quick add from the counter home', () => {
     expect(within(grande).getByText('Gr')).toBeTruthy();
 
     await press(grande);
-    expect(currentRoute()).toMatchObject({ name: 'pdv.pizzaDetail', params: { categoryId: store.pizzas._id, item: expect.objectContaining({ _id: store.grande._id }) } });
+    expect(currentRoute()).toMatchObject({ name: 'pdv.pizzaDetail', params: { categoryId: store.pizzas._id, sizeId: store.grande._id } });
   });
 });
 
@@ -186,7 +186,7 @@ describe('views of the home', () => {
     expect(screen.getByText('Grande - 8 pedaços')).toBeTruthy();
     await press(screen.getByText('Broto - 4 pedaços'));
     await waitFor(() => expect(currentRouteName()).toBe('pdv.pizzaDetail'));
-    expect(currentRoute()?.params).toMatchObject({ categoryId: store.pizzas._id, item: expect.objectContaining({ _id: store.broto._id }) });
+    expect(currentRoute()?.params).toMatchObject({ categoryId: store.pizzas._id, sizeId: store.broto._id });
     await waitFor(() => expect(screen.queryByText('Selecione o tamanho da pizza')).toBeNull());
   });
 

@@ -1,19 +1,13 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { useKeyboardVisible } from '../../../platform/keyboard';
 import { useCart } from '../../../sale/cart/CartProvider';
 import { AllProductsScreen } from '../catalogue/AllProductsScreen';
 import { CategoryListScreen } from '../categories/CategoryListScreen';
-import { PDV_ROUTES } from '../routes';
+import { PDV_ROUTES, type PdvParamList } from '../routes';
 import { PDVHomeUi } from './PDVHomeUi';
 import { useStoredViewMode } from './useStoredViewMode';
 import { ViewMode, type PdvViewMode } from './viewMode';
-
-/** Set only when the tables open the counter to fill a table's or a tab's order. */
-export interface PDVHomeParams {
-  inStoreOrderId?: string;
-  originId?: string;
-}
 
 function ViewBody({ view, displayMode }: { view: ViewMode; displayMode: PdvViewMode }) {
   switch (view) {
@@ -30,8 +24,9 @@ function ViewBody({ view, displayMode }: { view: ViewMode; displayMode: PdvViewM
 
 /** Where a sale starts: the catalogue in one of four views, and the way to the cart. */
 export function PDVHomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as PDVHomeParams;
+  const navigation = useStackNavigation<PdvParamList>();
+  // set only when the tables open the counter to fill a table's or a tab's bill
+  const params = useStackRoute<PdvParamList, 'pdv.productList'>().params ?? {};
   const { cart, cartTotalAmount } = useCart();
   const { loading, displayMode, switchDisplayMode } = useStoredViewMode();
   const keyboardVisible = useKeyboardVisible();

@@ -8,6 +8,7 @@ import { setUpTestSession } from '../../../test/testSession';
 import { StockContextProvider } from '../../stock';
 import { PDVStack } from '../PDVStack';
 import { counterStore, money } from '../test/counterHarness';
+import { withStoreScope } from '../../../session/store';
 
 setUpTestSession();
 
@@ -29,7 +30,7 @@ test('the "Vender" tab and the root "pdv" route each sell into a cart of their o
   await renderFromOpener(
     [
       { name: APP_ROUTES.tab.itself, component: TabStack },
-      { name: APP_ROUTES.pdv.itself, component: PDVStack },
+      { name: APP_ROUTES.pdv.itself, component: withStoreScope(PDVStack) },
     ],
     { open: () => navigationRef.navigate(APP_ROUTES.tab.itself), wrappers: [StockContextProvider] },
   );

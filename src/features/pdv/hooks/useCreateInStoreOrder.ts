@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { useAccountInfo } from '../../../session/account';
-import { inStoreKeys, inStoreService, isNoStockReply } from '../../../api/inStoreService';
+import { useStore, useStoreClient } from '../../../session/store';
+import { inStoreClient, inStoreKeys, isNoStockReply } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
 import { showMessage } from '../../../platform/flash';
 import { stockKeys } from '../../stock';
@@ -34,7 +34,8 @@ export interface CreateInStoreOrder {
  */
 export function useCreateInStoreOrder({ inStoreOrderId = '', originId = '', autoPrint }: CreateInStoreOrderArgs): CreateInStoreOrder {
   const { cart, cleanAllCartData } = useCart();
-  const { selectedMenu } = useAccountInfo();
+  const { store, storeId } = useStore();
+  const tables = useStoreClient(inStoreClient);
   const queryClient = useQueryClient();
   const navigation = useNavigation();
   const [idempotentId] = useState(() => uuidv4());
@@ -42,21 +43,20 @@ export function useCreateInStoreOrder({ inStoreOrderId = '', originId = '', auto
   const sending = useRef(false);
 
   const mutation = useMutation({
-    mutationFn: ({ menuId, payload }: { menuId: string; payload: ReturnType<typeof buildInStoreLocalOrder> }) =>
-      inStoreService.createInStoreLocalOrderRequest({ menuId, inStoreOriginId: originId, inStoreOrderId, payload }),
+    mutationFn: (payload: ReturnType<typeof buildInStoreLocalOrder>) => tables.sendLines({ inStoreOriginId: originId, inStoreOrderId, payload }),
     onSuccess: async () => {
       showMessage({ message: SENT_TO_TABLE_MESSAGE, type: 'success' });
-      await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(originId), exact: true });
+      await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(storeId, originId), exact: true });
       cleanAllCartData();
       // the cart screen, then the point of sale itself, whose first screen cannot be popped within it
       navigation.goBack();
       navigation.getParent()?.goBack();
     },
-    onError: (error: unknown, { menuId }) => {
+    onError: (error: unknown) => {
       logger.warn('lines not sent to the table', error);
       if (isNoStockReply(error)) {
         showMessage({ message: OUT_OF_STOCK_MESSAGE, type: 'danger' });
-        void queryClient.refetchQueries({ queryKey: stockKeys.context(menuId) });
+        void queryClient.refetchQueries({ queryKey: stockKeys.context(storeId) });
         return;
       }
       showMessage({ message: SEND_TO_TABLE_FAILED_MESSAGE, type: 'danger' });
@@ -67,10 +67,10 @@ export function useCreateInStoreOrder({ inStoreOrderId = '', originId = '', auto
   });
 
   const onCreateOrder = async () => {
-    if (!selectedMenu || sending.current || cart.products.length === 0) return;
+    if (sending.current || cart.products.length === 0) return;
     sending.current = true;
-    const payload = buildInStoreLocalOrder(cart, selectedMenu, { autoPrint, idempotentId, displayId: newDisplayId() });
-    await mutation.mutateAsync({ menuId: selectedMenu._id, payload }).catch(() => undefined);
+    const payload = buildInStoreLocalOrder(cart, store, { autoPrint, idempotentId, displayId: newDisplayId() });
+    await mutation.mutateAsync(payload).catch(() => undefined);
   };
 
   return { onCreateOrder, isCreatingOrder: mutation.isPending };

@@ -1,10 +1,11 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { useAccountInfo } from '../../../session/account';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
+import { useStackNavigation } from '../../../navigation/params';
 import type { Order } from '../../../models/orders/types';
 import { inStoreService, isNoStockReply } from '../../../api/inStoreService';
 import { showMessage } from '../../../platform/flash';
@@ -13,6 +14,7 @@ import { stockKeys } from '../../stock';
 import { useCart } from '../../../sale/cart/CartProvider';
 import { CREATE_FAILED_MESSAGE, OUT_OF_STOCK_MESSAGE } from '../../../sale/orderMessages';
 import { buildPdvOrder, type PdvOrderInput } from '../../../sale/payment/buildPdvOrder';
+import type { PdvParamList } from '../routes';
 
 const log = createLogger('pdv-order');
 
@@ -32,7 +34,7 @@ export function useCreatePdvOrder(input: CreatePdvOrderInput) {
   const { cart, cleanAllCartData } = useCart();
   const { selectedMenu } = useAccountInfo();
   const queryClient = useQueryClient();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<PdvParamList>();
   const [idempotentId] = useState(() => uuidv4());
   // a second press in the same event, before the busy state has drawn, must not send a second request
   const sending = useRef(false);

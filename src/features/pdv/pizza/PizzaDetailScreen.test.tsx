@@ -58,7 +58,7 @@ async function pizzeria(strategy: 'AVERAGE' | 'HIGHEST_PRICE', group: { minQuant
 
 async function openBuilder(fixture: PizzaFixture, initialCartPizza?: CartItem, cart: CartItem[] = []) {
   const size = fixture.category.pizza.sizes[0];
-  const utils = await renderSaleStep(PDV_ROUTES.pdvPizzaDetail, PizzaDetailScreen, { categoryId: fixture.category._id, item: { _id: size?._id }, initialCartPizza }, { products: cart });
+  const utils = await renderSaleStep(PDV_ROUTES.pdvPizzaDetail, PizzaDetailScreen, { categoryId: fixture.category._id, sizeId: size?._id ?? '', cartId: initialCartPizza?.cartId }, { products: cart });
   await screen.findByText('Grande - 8 pedaços');
   return utils;
 }
@@ -181,7 +181,7 @@ describe('pizza builder', () => {
 
   test('a size no longer in the store says so', async () => {
     const fixture = await pizzeria('AVERAGE');
-    await renderSaleStep(PDV_ROUTES.pdvPizzaDetail, PizzaDetailScreen, { categoryId: fixture.category._id, item: { _id: 'ffffffffffffffffffffffff' } });
+    await renderSaleStep(PDV_ROUTES.pdvPizzaDetail, PizzaDetailScreen, { categoryId: fixture.category._id, sizeId: 'ffffffffffffffffffffffff' });
     expect(await screen.findByText('Este tamanho de pizza não está mais no cardápio.')).toBeTruthy();
   });
 });

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { readAmount } from '@trovik/domain';
 import { useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
+import { useStackRoute } from '../../../navigation/params';
 import type { PizzaOptionsConfig, PizzaSize } from '../../../models/catalogue/pizzaTypes';
 import { PageLayout } from '../../../components';
 import { showMessage } from '../../../platform/flash';
@@ -28,26 +29,22 @@ import {
   type BuilderState,
   type FlavourRow,
 } from './pizzaBuilder';
+import type { PdvParamList } from '../routes';
 import { PizzaDetailUi, type PizzaGroupView } from './PizzaDetailUi';
-
-export interface PizzaDetailParams {
-  categoryId: string;
-  /** The size chosen; only its `_id` is read. */
-  item: Pick<PizzaSize, '_id'>;
-  /** The cart line being edited; none for a new pizza. */
-  initialCartPizza?: CartItem;
-}
 
 export const COMPLEMENT_UNAVAILABLE_MESSAGE = 'Quantidade do item não disponível no momento';
 
 /** Builds one pizza of a size (or edits one in the cart): flavours, edge, crust, add-ons, note and quantity. */
 export function PizzaDetailScreen() {
   const navigation = useNavigation();
-  const { categoryId, item, initialCartPizza } = useRoute().params as PizzaDetailParams;
-  const { selectedMenu } = useAccountInfo();
-  const categories = (selectedMenu?.categories ?? []) as unknown as BuilderCategory[];
+  const { categoryId, sizeId, cartId } = useStackRoute<PdvParamList, 'pdv.pizzaDetail'>().params;
+  const { store } = useStore();
+  const { cart } = useCart();
+  // the line being edited as it was when the page opened; none for a new pizza
+  const [initialCartPizza] = useState(() => (cartId ? cart.products.find((line) => line.cartId === cartId) : undefined));
+  const categories = (store.categories ?? []) as unknown as BuilderCategory[];
   const category = categories.find((entry) => entry._id === categoryId);
-  const size = category?.pizza?.sizes?.find((entry) => entry._id === item?._id);
+  const size = category?.pizza?.sizes?.find((entry) => entry._id === sizeId);
   if (!category || !size) {
     return (
       <PageLayout title="Pizza" onBack={() => navigation.goBack()}>

@@ -16,7 +16,8 @@ import { INITIAL_PRODUCT_TO_CART, type Cart, type CartItem } from '../../../sale
 import { PDVStack } from '../PDVStack';
 import { PDV_ROUTES } from '../routes';
 import { ProductDetailScreen } from './ProductDetailScreen';
-import type { ProductDetailParams } from './types';
+import type { PdvParamList } from '../routes';
+import { withStoreScope } from '../../../session/store';
 
 setUpTestSession();
 
@@ -62,9 +63,9 @@ function SaleStack() {
   );
 }
 
-async function openDetail(params: ProductDetailParams, cart?: Partial<Cart>) {
+async function openDetail(params: PdvParamList['pdv.productDetail'], cart?: Partial<Cart>) {
   seed = cart;
-  await renderFromOpener([{ name: SALE, component: SaleStack }], {
+  await renderFromOpener([{ name: SALE, component: withStoreScope(SaleStack) }], {
     open: () => navigationRef.navigate(SALE, { screen: PDV_ROUTES.pdvProductDetail, params, initial: false }),
     wrappers: [StockContextProvider],
   });
@@ -149,7 +150,7 @@ const line = (product: Product, categoryId: string, fields: Partial<CartItem>): 
 describe('adding a product from its detail', () => {
   test('the required group blocks the add until met; maximums hold; add-ons, quantity and note reach the cart', async () => {
     const store = await burgerStore();
-    await openDetail({ item: { ...store.burger, categoryId: store.categoryId }, categoryId: store.categoryId });
+    await openDetail({ categoryId: store.categoryId, productId: store.burger._id });
     const sauces = (name: string) => `${store.sauces._id}-${itemId(store.sauces, name)}`;
     const extras = (name: string) => `${store.extras._id}-${itemId(store.extras, name)}`;
 
@@ -202,7 +203,7 @@ describe('adding a product from its detail', () => {
   test('a product sold by weight starts at 0.000, steps by half kilos and reads typed grams; its minimum holds the add', async () => {
     const store = await burgerStore();
     const acai = await addProduct(store.menuId, store.categoryId, { name: 'Açaí', price: 4000, unit: 'KG', isVisible: true, hasMin: true, min: 0.5 });
-    await openDetail({ item: acai, categoryId: store.categoryId });
+    await openDetail({ categoryId: store.categoryId, productId: acai._id });
     const quantity = () => screen.getByTestId('quantity-input').props.value as string;
 
     expect(await screen.findByText('Quantidade mínima 0.5kg')).toBeTruthy();
@@ -245,7 +246,7 @@ describe('adding a product from its detail', () => {
     });
     const [calabresa, mussarela] = (pizza.variants ?? []).map((variant) => variant._id ?? '');
     await stockOf(store.menuId, 0, { productsV2: [{ productId: pizza._id, variantId: mussarela ?? '' }] });
-    await openDetail({ item: pizza, categoryId: store.categoryId });
+    await openDetail({ categoryId: store.categoryId, productId: pizza._id });
     await stockLoaded(1);
     press(`complement-plus-${store.sauces._id}-${itemId(store.sauces, 'Ketchup')}`);
 
@@ -282,7 +283,7 @@ describe('editing a cart line and the stock', () => {
     const ketchup = { id: itemId(store.sauces, 'Ketchup'), name: 'Ketchup', unitPrice: 100, quantity: 1, complementGroupId: store.sauces._id };
     const edited = line(store.burger, store.categoryId, { cartId: 'linha-editada', complements: [ketchup], special_instructions: 'bem passado' });
     const other = line(store.burger, store.categoryId, { cartId: 'outra-linha', quantity: 4 });
-    await openDetail({ item: store.burger, categoryId: store.categoryId, productCartToEdit: edited }, { products: [edited, other] });
+    await openDetail({ categoryId: store.categoryId, productId: store.burger._id, cartId: edited.cartId }, { products: [edited, other] });
     const sauce = (name: string) => `${store.sauces._id}-${itemId(store.sauces, name)}`;
 
     expect(await screen.findByDisplayValue('bem passado')).toBeTruthy();
@@ -310,7 +311,7 @@ describe('editing a cart line and the stock', () => {
     const ketchup = { id: itemId(store.sauces, 'Ketchup'), name: 'Ketchup', unitPrice: 100, quantity: 1, complementGroupId: store.sauces._id };
     const twoBacons = { id: bacon, name: 'Bacon', unitPrice: 300, quantity: 2, complementGroupId: store.extras._id };
     const edited = line(store.burger, store.categoryId, { cartId: 'tres', quantity: 3, complements: [ketchup, twoBacons] });
-    await openDetail({ item: store.burger, categoryId: store.categoryId, productCartToEdit: edited }, { products: [edited] });
+    await openDetail({ categoryId: store.categoryId, productId: store.burger._id, cartId: edited.cartId }, { products: [edited] });
     await stockLoaded(2);
     const baconKey = `${store.extras._id}-${bacon}`;
     // the edited line's own bacons are left out: the item is not sold out for it
@@ -346,7 +347,7 @@ describe('editing a cart line and the stock', () => {
     const store = await burgerStore();
     await stockOf(store.menuId, 3, { products: [store.burger._id] });
     const inCart = line(store.burger, store.categoryId, { cartId: 'tres', quantity: 3 });
-    await openDetail({ item: store.burger, categoryId: store.categoryId }, { products: [inCart] });
+    await openDetail({ categoryId: store.categoryId, productId: store.burger._id }, { products: [inCart] });
     await stockLoaded(1);
     press(`complement-plus-${store.sauces._id}-${itemId(store.sauces, 'Ketchup')}`);
 
@@ -373,7 +374,7 @@ describe('groups that ask for many picks', () => {
     const banana = `${fruits._id}-${itemId(fruits, 'Banana')}`;
     const morango = `${fruits._id}-${itemId(fruits, 'Morango')}`;
     await stockOf(store.menuId, 12, { complements: [itemId(fruits, 'Banana')] });
-    await openDetail({ item: bowl, categoryId: store.categoryId });
+    await openDetail({ categoryId: store.categoryId, productId: bowl._id });
     await stockLoaded(1);
     press(`complement-plus-${store.sauces._id}-${itemId(store.sauces, 'Ketchup')}`);
     expect(screen.getByText('Escolha pelo menos 25 opções')).toBeTruthy();
@@ -419,18 +420,18 @@ describe('groups that ask for many picks', () => {
 test('a product no longer in its category cannot be added', async () => {
   const store = await burgerStore();
   const drinks = await addCategory(store.menuId, 'Bebidas');
-  await openDetail({ item: store.burger, categoryId: drinks._id });
+  await openDetail({ categoryId: drinks._id, productId: store.burger._id });
   expect(await screen.findByText('Este produto não está mais no cardápio da loja.')).toBeTruthy();
   expect(isDisabled(submit())).toBe(true);
 });
 
 test('the sale stack opens the product detail on its route', async () => {
   const store = await burgerStore();
-  await renderFromOpener([{ name: PDV_ROUTES.itself, component: PDVStack }], {
+  await renderFromOpener([{ name: PDV_ROUTES.itself, component: withStoreScope(PDVStack) }], {
     open: () =>
       navigationRef.navigate(PDV_ROUTES.itself, {
         screen: PDV_ROUTES.pdvProductDetail,
-        params: { item: store.burger, categoryId: store.categoryId },
+        params: { categoryId: store.categoryId, productId: store.burger._id },
       }),
     wrappers: [StockContextProvider],
   });

@@ -1,7 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { CategoryTypes } from '@trovik/domain';
 import { weightFloatToString } from '@trovik/domain';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
+import { useStackRoute } from '../../../navigation/params';
+import { BaseText, PageLayout } from '../../../components';
 import type { ProductVariant } from '../../../models/catalogue';
 import { showMessage } from '../../../platform/flash';
 import { QUANTITY_UNAVAILABLE_MESSAGE, useCart } from '../../../sale/cart/CartProvider';
@@ -19,7 +23,8 @@ import {
   withVariant,
   type DraftLine,
 } from './productLine';
-import type { ProductDetailParams } from './types';
+import type { PdvParamList } from '../routes';
+import type { PDVProductRow } from './types';
 
 export const PRODUCT_ADDED_MESSAGE = 'Produto adicionado com sucesso!';
 export const PRODUCT_EDITED_MESSAGE = 'Produto editado com Sucesso';
@@ -52,8 +57,38 @@ function useProductGroups(categoryId: string, productId: string): GroupsRead {
  */
 export function ProductDetailScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<{ detail: ProductDetailParams }, 'detail'>>();
-  const { item, categoryId, productCartToEdit } = params;
+  const { categoryId, productId, cartId } = useStackRoute<PdvParamList, 'pdv.productDetail'>().params;
+  const { store } = useStore();
+  const { cart } = useCart();
+  // the product and the line as they were when the page opened: the draft starts from them
+  const [opened] = useState(() => {
+    const categories = store.categories ?? [];
+    const category = categories.find((entry) => entry._id === categoryId);
+    // a product its category no longer holds still opens, found where it is now: the page says it left the category
+    const product =
+      (category?.products ?? []).find((entry) => entry._id === productId) ??
+      categories.flatMap((entry) => entry.products ?? []).find((entry) => entry._id === productId);
+    const item: PDVProductRow | undefined = product && {
+      ...product,
+      categoryId,
+      categoryName: category?.name,
+      categoryType: CategoryTypes.DEFAULT,
+      type: 'PRODUCT',
+    };
+    return { item, editing: cartId ? cart.products.find((line) => line.cartId === cartId) : undefined };
+  });
+  if (!opened.item) {
+    return (
+      <PageLayout title="Produto" onBack={() => navigation.goBack()}>
+        <BaseText color="#E02424">Este produto não está mais no cardápio da loja.</BaseText>
+      </PageLayout>
+    );
+  }
+  return <ProductLineEditor item={opened.item} categoryId={categoryId} productCartToEdit={opened.editing} />;
+}
+
+function ProductLineEditor({ item, categoryId, productCartToEdit }: { item: PDVProductRow; categoryId: string; productCartToEdit?: CartItem }) {
+  const navigation = useNavigation();
   const { addProduct, onEditProduct } = useCart();
   const [draft, setDraftState] = useState<DraftLine>(() => initialDraft(item, categoryId, productCartToEdit));
   // a line being edited leaves its own usage out; a new line's fresh id leaves nothing out

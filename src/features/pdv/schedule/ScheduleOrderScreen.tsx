@@ -1,16 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { useCart } from '../../../sale/cart/CartProvider';
 import type { CartTimeSlot } from '../../../sale/cart/types';
+import type { PdvParamList } from '../routes';
 import { ScheduleOrderUi } from './ScheduleOrderUi';
 
-export interface ScheduleOrderParams {
-  orderType?: string;
-}
 
 /** Books the cart into a half-hour slot for the order type the cart screen is selling. */
 export function ScheduleOrderScreen() {
-  const navigation = useNavigation();
-  const params = useRoute().params as ScheduleOrderParams | undefined;
+  const navigation = useStackNavigation<PdvParamList>();
+  const params = useStackRoute<PdvParamList, 'pdv.scheduleOrder'>().params;
   const { onScheduleOrder } = useCart();
   const onSaveSchedule = (slot: CartTimeSlot) => {
     onScheduleOrder(slot);

@@ -1,17 +1,12 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { maskPhone } from '@trovik/domain';
 import { FormikProvider, useFormik } from 'formik';
 import { formValidators, unmask, useBottomSheet, validateWith } from '../../../components';
 import { SearchCustomerBottomSheet, type Customer } from '../../customers';
 import { useCart } from '../../../sale/cart/CartProvider';
+import type { PdvParamList } from '../routes';
 import { AddCustomerUi, type AddCustomerFormValues } from './AddCustomerUi';
 
-export interface AddCustomerParams {
-  contactNumber?: string;
-  name?: string;
-}
-
-type Params = { customer: AddCustomerParams | undefined };
 
 const validate = validateWith<AddCustomerFormValues>({ name: [formValidators.required] });
 
@@ -20,8 +15,8 @@ const validate = validateWith<AddCustomerFormValues>({ name: [formValidators.req
  * register is written only when a customer is created from the search sheet.
  */
 export function AddCustomerScreen() {
-  const navigation = useNavigation();
-  const params = useRoute<RouteProp<Params, 'customer'>>().params ?? {};
+  const navigation = useStackNavigation<PdvParamList>();
+  const params = useStackRoute<PdvParamList, 'pdv.addCustomer'>().params ?? {};
   const sheet = useBottomSheet();
   const { cart, addOrderInfo } = useCart();
 

@@ -1,19 +1,15 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { amountFormatters } from '@trovik/domain';
 import { FormikProvider, useFormik } from 'formik';
+import { useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { formValidators, validateWith } from '../../../components';
+import { useStackRoute } from '../../../navigation/params';
 import { showMessage } from '../../../platform/flash';
 import { useCart } from '../../../sale/cart/CartProvider';
 import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../../../sale/cart/types';
+import type { PdvParamList } from '../routes';
 import { AddSeparateItemDetailUi, type SeparateItemFormValues } from './AddSeparateItemDetailUi';
-
-export interface AddSeparateItemParams {
-  /** The line being edited; absent when a new item is added. */
-  initialValues?: CartItem;
-}
-
-type Params = { separateItem: AddSeparateItemParams | undefined };
 
 export const SEPARATE_ITEM_SUFFIX = ' - avulso';
 
@@ -41,9 +37,11 @@ export function newSeparateItem(values: SeparateItemFormValues): CartItem {
 
 export function AddSeparateItemDetailScreen() {
   const navigation = useNavigation();
-  const line = useRoute<RouteProp<Params, 'separateItem'>>().params?.initialValues;
+  const cartId = useStackRoute<PdvParamList, 'pdv.addSeparateItem'>().params?.cartId;
+  const { cart, addProduct, onEditProduct } = useCart();
+  // the line being edited as it was when the page opened; none for a new item
+  const [line] = useState(() => (cartId ? cart.products.find((kept) => kept.cartId === cartId) : undefined));
   const isEditing = !!line?.cartId;
-  const { addProduct, onEditProduct } = useCart();
 
   const form = useFormik<SeparateItemFormValues>({
     initialValues: {

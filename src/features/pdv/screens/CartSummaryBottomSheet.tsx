@@ -1,14 +1,15 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { OrderType } from '@trovik/domain';
 import { useState } from 'react';
+import { useStackNavigation } from '../../../navigation/params';
 import { useCart } from '../../../sale/cart/CartProvider';
 import { useCartLineHandlers } from '../hooks/useCartLineHandlers';
-import { PDV_ROUTES } from '../routes';
+import { PDV_ROUTES, type PdvParamList } from '../routes';
 import { CartSummaryUi, type SummaryOrderType } from './CartSummaryUi';
 
 /** The order type that travels on from a choice of the summary. */
-export function sentOrderType(chosen: string): string {
-  return chosen === 'FAST' ? 'EAT_IN' : chosen;
+export function sentOrderType(chosen: string): OrderType | undefined {
+  const sent = chosen === 'FAST' ? 'EAT_IN' : chosen;
+  return Object.values(OrderType).find((type) => type === sent);
 }
 
 /**
@@ -16,7 +17,7 @@ export function sentOrderType(chosen: string): string {
  * page and travels on as a route parameter; only the delivery address form writes a type into the cart.
  */
 export function CartSummaryBottomSheet() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<PdvParamList>();
   const cartContext = useCart();
   const { cart } = cartContext;
   const lineHandlers = useCartLineHandlers();

@@ -297,11 +297,7 @@ describe('cart screen customer and line edits', () => {
 
     press('Editar item', 'burger');
     await screen.findByText('Tela pdv.productDetail');
-    expect(currentRoute()?.params).toEqual({
-      categoryId: category._id,
-      item: expect.objectContaining({ _id: burger._id, name: 'X-Burguer', categoryId: category._id, categoryName: 'Lanches', categoryType: 'DEFAULT', type: 'PRODUCT' }),
-      productCartToEdit: product,
-    });
+    expect(currentRoute()?.params).toEqual({ categoryId: category._id, productId: burger._id, cartId: product.cartId });
     await act(async () => navigationRef.goBack());
 
     await screen.findByText('1x X-Burguer');
@@ -309,7 +305,7 @@ describe('cart screen customer and line edits', () => {
     expect(currentRoute()?.name).toBe(PDV_ROUTES.pdvCart);
     press('Editar item', 'separate');
     await screen.findByText('Item avulso');
-    expect(currentRoute()).toEqual(expect.objectContaining({ name: PDV_ROUTES.pdvAddSeparateItem, params: { initialValues: separate } }));
+    expect(currentRoute()).toEqual(expect.objectContaining({ name: PDV_ROUTES.pdvAddSeparateItem, params: { cartId: 'separate' } }));
   });
 });
 

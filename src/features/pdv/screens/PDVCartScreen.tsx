@@ -1,8 +1,7 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { amountFormatters, type OrderType } from '@trovik/domain';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { orderTypeTranslation } from '../../../models/enums';
 import type { Menu } from '../../../models/types/menu';
 import { showMessage } from '../../../platform/flash';
@@ -11,17 +10,9 @@ import { cartFigures, orderTypeInEffect, scheduleText } from '../../../sale/cart
 import type { Cart } from '../../../sale/cart/types';
 import { useCreateInStoreOrder } from '../hooks/useCreateInStoreOrder';
 import { useCartLineHandlers } from '../hooks/useCartLineHandlers';
-import { PDV_ROUTES } from '../routes';
+import { PDV_ROUTES, type PdvParamList } from '../routes';
 import { PDVCartUi, type CartDeliveryBlock, type PDVCartUiProps, type WhenToPrepare } from './PDVCartUi';
 
-/** Counter mode carries at most the order type; table mode carries the table's origin and open bill. */
-export interface PDVCartParams {
-  orderType?: OrderType;
-  inStoreOrderId?: string;
-  originId?: string;
-}
-
-type Params = { cart: PDVCartParams | undefined };
 
 /** Whether the store lets orders of this type be scheduled. */
 function isSchedulable(menu: Menu | undefined, orderType: OrderType | undefined): boolean {
@@ -41,8 +32,8 @@ function deliveryBlock(cart: Cart): CartDeliveryBlock {
 }
 
 export function PDVCartScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<Params, 'cart'>>().params ?? {};
+  const navigation = useStackNavigation<PdvParamList>();
+  const params = useStackRoute<PdvParamList, 'pdv.cart'>().params ?? {};
   const { inStoreOrderId, originId } = params;
   const isTableMode = !!inStoreOrderId || !!originId;
   const { selectedMenu } = useAccountInfo();

@@ -13,6 +13,7 @@ import { AddCustomerScreen } from '../screens/AddCustomerScreen';
 import { AddSeparateItemDetailScreen } from '../screens/AddSeparateItemDetailScreen';
 import { CartSummaryBottomSheet } from '../screens/CartSummaryBottomSheet';
 import { PDVCartScreen } from '../screens/PDVCartScreen';
+import { withStoreScope } from '../../../session/store';
 
 export { currentRoute, currentRouteName } from '../../../test/openerStack';
 
@@ -67,7 +68,7 @@ export async function renderSale(cart: Partial<Cart> = {}) {
       </CartProvider>
     );
   }
-  return renderFromOpener([{ name: PDV_ROUTES.itself, component: Sale }], {
+  return renderFromOpener([{ name: PDV_ROUTES.itself, component: withStoreScope(Sale) }], {
     open: () => navigationRef.navigate(PDV_ROUTES.itself),
     wrappers: [StockContextProvider],
   });

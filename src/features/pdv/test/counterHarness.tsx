@@ -11,6 +11,7 @@ import { renderFromOpener } from '../../../test/openerStack';
 import { menuService } from '../../../api/services/menuService';
 import { PDVStack } from '../PDVStack';
 import { PDV_ROUTES } from '../routes';
+import { withStoreScope } from '../../../session/store';
 
 /** Money as the screens write it (pt-BR, with the no-break space after "R$"). */
 export const money = (centavos: number) => amountFormatters.getFormattedAmount(centavos);
@@ -63,7 +64,7 @@ export async function counterStore() {
 
 /** The point of sale opened as the root route "pdv", as the order board opens it, with the app's stock context. */
 export async function renderCounter(params?: object) {
-  const utils = await renderFromOpener([{ name: PDV_ROUTES.itself, component: PDVStack }], {
+  const utils = await renderFromOpener([{ name: PDV_ROUTES.itself, component: withStoreScope(PDVStack) }], {
     open: () => navigationRef.navigate(PDV_ROUTES.itself, params),
     wrappers: [StockContextProvider],
   });

@@ -11,6 +11,7 @@ import { StockContextProvider } from '../../stock';
 import { CartProvider, useCart } from '../../../sale/cart/CartProvider';
 import type { Cart } from '../../../sale/cart/types';
 import { PDV_ROUTES } from '../routes';
+import { withStoreScope } from '../../../session/store';
 
 export { currentRouteName } from '../../../test/openerStack';
 
@@ -61,7 +62,7 @@ export async function renderSaleStep(route: string, Screen: ComponentType, param
       </CartProvider>
     );
   }
-  return renderFromOpener([{ name: 'sale', component: Sale }], {
+  return renderFromOpener([{ name: 'sale', component: withStoreScope(Sale) }], {
     open: () => navigationRef.navigate('sale', { screen: route, params, initial: false }),
     // the cart's stock figures read the store's stock list, as in the app
     wrappers: [StockContextProvider],

@@ -1,15 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useFormik, FormikProvider } from 'formik';
 import { useState } from 'react';
 import { CategoryTypes } from '@trovik/domain';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
+import { useStackNavigation } from '../../../navigation/params';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { imagePicker, type PickedImage } from '../../../platform/image-picker';
-import { MENU_ROUTES } from '../../menu';
+import { MENU_ROUTES, navigateInMenu, type MenuParamList } from '../../menu';
 import { lowImageUrl, putPicture, uploadAddress } from '../../../api/pictureUpload';
 import { toPizzaCategory } from '../helpers/toPizzaCategory';
 import { linkedCategoryNames, storeCopyOf } from '../helpers/storeCategories';
@@ -25,9 +26,10 @@ const DEFAULT_PIZZA_SIZE = { name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 1 } 
 const closeButton = [{ text: 'Fechar' }];
 
 export function DetailsTabScreen({ onNext }: { onNext: () => void }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<MenuParamList>();
   const { category, setState, hasId, menuId } = usePizzaCategory();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const { refetchMenuData } = useAccountInfo();
+  const { store: selectedMenu } = useStore();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [saving, setSaving] = useState(false);
   const storeCopy = storeCopyOf(selectedMenu, category._id);
@@ -43,7 +45,7 @@ export function DetailsTabScreen({ onNext }: { onNext: () => void }) {
       if (values.imageId !== undefined) body.imageId = values.imageId;
       if (picked) {
         // without an address the save fails; a failed transfer only keeps the former picture
-        const address = await uploadAddress(selectedMenu?._id ?? menuId, 'store');
+        const address = await uploadAddress(menuId, 'store');
         try {
           await putPicture(picked.uri, address.signedUrl);
           body.imageId = address.imageId;
@@ -115,8 +117,6 @@ export function DetailsTabScreen({ onNext }: { onNext: () => void }) {
 
   const imageId = form.values.imageId;
   const pictureUri = imageId ? (lowImageUrl(imageId) ?? '') : (picked?.uri ?? '');
-  // a route already in the stack comes back to the top, as everywhere in the catalogue
-  const go = (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params, { pop: true });
 
   return (
     <FormikProvider value={form}>
@@ -133,11 +133,11 @@ export function DetailsTabScreen({ onNext }: { onNext: () => void }) {
         linkedNames={linkedCategoryNames(selectedMenu, storeCopy)}
         shifts={storeCopy?.shifts ?? []}
         onDeleteShift={(shiftId) => void onDeleteShift(shiftId)}
-        onLinkCategories={() => go(MENU_ROUTES.syncPizzaCategories, { categoryId: category._id })}
+        onLinkCategories={() => navigateInMenu(navigation, MENU_ROUTES.syncPizzaCategories, { categoryId: category._id })}
         onConfigureDays={() =>
-          go(MENU_ROUTES.createShift, { categoryId: category._id, category: storeCopy ?? category, shiftType: 'category' })
+          navigateInMenu(navigation, MENU_ROUTES.createShift, { categoryId: category._id, shiftType: 'category' })
         }
-        onAddComplements={() => go(APP_ROUTES.globalComplements.itself)}
+        onAddComplements={() => navigation.navigate(APP_ROUTES.globalComplements.itself, undefined, { pop: true })}
         onBack={() => navigation.goBack()}
       />
     </FormikProvider>

@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { FormikProvider, useFormik } from 'formik';
 import { useMemo, useState } from 'react';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { MENU_ROUTES } from '../../menu';
@@ -58,10 +57,9 @@ export function CrustsTabScreen({ onBack, onNext }: { onBack: () => void; onNext
 /** The last step of a new category: its flavours come next, and going back from them skips this form. */
 export function EdgesTabScreen({ onBack }: { onBack: () => void }) {
   const navigation = useNavigation();
-  const { selectedMenu } = useAccountInfo();
   const { form, saving, sizes } = useOptionsTab(
     'edgesConfig',
-    (saved) => navigation.dispatch(StackActions.replace(MENU_ROUTES.pizzaToppingForm, { category: saved, menuId: selectedMenu?._id })),
+    (saved) => navigation.dispatch(StackActions.replace(MENU_ROUTES.pizzaToppingForm, { categoryId: saved._id, category: saved })),
     () => showMessage({ message: 'Ocorreu um erro ao salvar as alterações!', type: 'danger' }),
   );
   return (

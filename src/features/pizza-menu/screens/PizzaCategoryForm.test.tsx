@@ -18,7 +18,7 @@ const switchOf = (scope: ReturnType<typeof within>, testID: string) => scope.get
 describe('new pizza category', () => {
   test('the tabs lead from the details to the flavour form, each sending only its own part', async () => {
     const { menuId } = await ownerWithStore(async () => undefined);
-    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId });
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory);
     await screen.findByText('Categoria pizza');
 
     fireEvent.press(screen.getByText('Tamanhos'));
@@ -150,7 +150,7 @@ describe('existing pizza category', () => {
     const { menuId, built: category } = await ownerWithStore((id) => addPizzaCategory(id, 'Especiais', { imageId: 'old-picture' }));
     const picked = await pickedPicture(menuId);
     const picker = pickFromLibrary(picked);
-    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId, category });
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { categoryId: category._id, category });
     const details = tab('DETAILS');
     await details.findByText('Salvar');
     // a file picked over a stored picture leaves the stored one in the box, but is uploaded all the same
@@ -177,7 +177,7 @@ describe('existing pizza category', () => {
     const { menuId, built: category, read } = await ownerWithStore((id) => addPizzaCategory(id, 'Especiais', { imageId: 'stored' }));
     const picked = await pickedPicture(menuId);
     pickFromLibrary(picked);
-    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId, category });
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { categoryId: category._id, category });
     const details = tab('DETAILS');
     fireEvent.press(await screen.findByTestId('picture-remove'));
     expect(screen.getByTestId('render-image-add')).toBeTruthy();
@@ -204,7 +204,7 @@ describe('existing pizza category', () => {
         { name: 'Broto', qtdOfSlices: 4, qtdOfToppings: 1 },
       ]),
     );
-    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId, category });
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { categoryId: category._id, category });
     fireEvent.press(await screen.findByText('Tamanhos'));
     const sizes = tab('SIZES');
     expect(sizes.getAllByText('Apagar tamanho')).toHaveLength(2);
@@ -232,9 +232,9 @@ describe('existing pizza category', () => {
   });
 
   test('edges with a single price send both prices; "Voltar" goes to the previous tab; a failure keeps the typing', async () => {
-    const { menuId, built: category } = await ownerWithStore((id) => addPizzaCategory(id, 'Especiais'));
+    const { built: category } = await ownerWithStore((id) => addPizzaCategory(id, 'Especiais'));
     const sizeId = String(category.pizza.sizes[0]?._id);
-    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId, category });
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { categoryId: category._id, category });
     fireEvent.press(await screen.findByText('Bordas'));
     const edges = tab('EDGES');
     fireEvent.press(edges.getByText('Adicionar nova borda'));
@@ -273,7 +273,7 @@ test('the details show the linked names and the shifts of the store document; de
     });
     return pizzaService.updateCategory(id, category._id, { pizza: { showOtherPizzaCategories: [{ categoryId: linked._id }] } });
   });
-  await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId, category: built });
+  await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { categoryId: built._id, category: built });
   const details = tab('DETAILS');
   await details.findByText('Categorias sincronizadas:');
   expect(details.getByText('Especiais')).toBeTruthy();
@@ -288,9 +288,9 @@ test('the details show the linked names and the shifts of the store document; de
 });
 
 test('opening without a picture and cancelling the picker shows "Ops!"', async () => {
-  const { menuId } = await ownerWithStore(async () => undefined);
+  await ownerWithStore(async () => undefined);
   pickFromLibrary(null);
-  await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { menuId });
+  await renderMenuRoute(MENU_ROUTES.addPizzaCategory);
   fireEvent.press(await screen.findByTestId('render-image'));
   await waitFor(() => expect(alertTitles()).toEqual(['Ops!']));
   await act(async () => undefined);

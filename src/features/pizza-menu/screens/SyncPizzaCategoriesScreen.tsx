@@ -1,19 +1,19 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore } from '../../../session/store';
+import type { StackScreenProps } from '../../../navigation/params';
+import type { MenuParamList } from '../../menu';
 import { showMessage } from '../../../platform/flash';
 import { toggleLink } from '../helpers/pizzaForms';
 import { storeCopyOf, storePizzaCategories } from '../helpers/storeCategories';
 import { pizzaService } from '../pizzaService';
 import { SyncPizzaCategoriesUi } from './SyncPizzaCategoriesUi';
 
-type Params = { sync: { categoryId: string } };
-
 /** Chooses the other pizza categories whose flavours are offered beside this category's own. */
-export function SyncPizzaCategoriesScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<Params, 'sync'>>();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
+export function SyncPizzaCategoriesScreen({ navigation, route }: StackScreenProps<MenuParamList, 'menu.sync.pizzaCategories'>) {
+  const { params } = route;
+  const { refetchMenuData } = useAccountInfo();
+  const { store: selectedMenu, storeId } = useStore();
   const category = storeCopyOf(selectedMenu, params.categoryId);
   const candidates = storePizzaCategories(selectedMenu)
     .filter((candidate) => candidate._id !== params.categoryId)
@@ -28,7 +28,7 @@ export function SyncPizzaCategoriesScreen() {
   const onSave = async () => {
     setSaving(true);
     try {
-      await pizzaService.updateCategory(selectedMenu?._id ?? '', params.categoryId, {
+      await pizzaService.updateCategory(storeId, params.categoryId, {
         pizza: { showOtherPizzaCategories: selection.map((categoryId) => ({ categoryId })) },
       });
     } catch {

@@ -1,23 +1,27 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { showMessage } from '../../../platform/flash';
+import type { StackScreenProps } from '../../../navigation/params';
+import { useStore } from '../../../session/store';
+import type { MenuParamList } from '../../menu';
+import { storeCopyOf } from '../helpers/storeCategories';
 import { toPizzaCategory } from '../helpers/toPizzaCategory';
 import type { PizzaTopping } from '../../../models/catalogue/pizzaTypes';
 import { TOPPING_DETAIL_TAB, TOPPING_SIZES_TAB, ToppingFormUi } from './ToppingFormUi';
 import { ToppingTabDetailsScreen } from './ToppingTabDetailsScreen';
 import { ToppingTabSizesScreen } from './ToppingTabSizesScreen';
 
-export type ToppingFormParams = { category: unknown; menuId: string; topping?: PizzaTopping };
-
 /**
- * Creates, prices, edits and deletes one flavour. It keeps the category as the opener gave it, so sizes added
- * meanwhile are not shown.
+ * Creates, prices, edits and deletes one flavour. It keeps the category as the opener gave it (the category form
+ * hands over the copy it has just saved, before the store is read again), so sizes added meanwhile are not shown;
+ * opened without one, as a reload opens it, it takes the store's copy.
  */
-export function ToppingFormScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<{ form: ToppingFormParams }, 'form'>>();
-  const [category] = useState(() => toPizzaCategory(params.category));
-  const [topping, setTopping] = useState<PizzaTopping | undefined>(params.topping);
+export function ToppingFormScreen({ navigation, route }: StackScreenProps<MenuParamList, 'menu.pizzaToppingForm'>) {
+  const { params } = route;
+  const { store, storeId: menuId } = useStore();
+  const [category] = useState(() => toPizzaCategory(params.category ?? storeCopyOf(store, params.categoryId)));
+  const [topping, setTopping] = useState<PizzaTopping | undefined>(
+    () => params.topping ?? category.pizza.toppings.find((held) => held._id === params.toppingId),
+  );
   const [index, setIndex] = useState(TOPPING_DETAIL_TAB);
   const close = () => navigation.goBack();
 
@@ -37,7 +41,7 @@ export function ToppingFormScreen() {
       details={
         <ToppingTabDetailsScreen
           category={category}
-          menuId={params.menuId}
+          menuId={menuId}
           topping={topping}
           onCreated={(created) => {
             setTopping(created);
@@ -47,7 +51,7 @@ export function ToppingFormScreen() {
         />
       }
       prices={
-        <ToppingTabSizesScreen category={category} menuId={params.menuId} topping={topping} onBack={() => setIndex(TOPPING_DETAIL_TAB)} />
+        <ToppingTabSizesScreen category={category} menuId={menuId} topping={topping} onBack={() => setIndex(TOPPING_DETAIL_TAB)} />
       }
     />
   );

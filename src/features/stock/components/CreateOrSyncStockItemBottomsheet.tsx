@@ -6,7 +6,6 @@ import { countsByVariant } from '../helpers/stockBoxLinks';
 import { unitOf } from '../helpers/stockCatalogue';
 import { useStockItemActions } from '../hooks/useStockItemActions';
 import { useStockNavigation } from '../hooks/useStockNavigation';
-import { STOCK_MANAGEMENT_ROUTES } from '../routes';
 import type { CreateStockItemBody, StockableComplement } from '../../../models/stock';
 import { CreateProductVariationStockItemBottomsheet } from './CreateProductVariationStockItemBottomsheet';
 
@@ -26,7 +25,7 @@ function createBodyFromThing(product: Product | undefined, complementItemV2: Sto
 export function CreateOrSyncStockItemBottomsheet({ product, variantsWithoutStock, complementItemV2 }: CreateOrSyncStockItemBottomsheetProps) {
   const { push, close } = useBottomSheet();
   const { create } = useStockItemActions();
-  const { openNested } = useStockNavigation();
+  const { openSync } = useStockNavigation();
 
   const createFromThis = () => {
     if (product && countsByVariant(product)) {
@@ -38,10 +37,10 @@ export function CreateOrSyncStockItemBottomsheet({ product, variantsWithoutStock
   };
 
   const linkToExisting = () => {
-    openNested(STOCK_MANAGEMENT_ROUTES.syncToExistentStocks, {
-      product,
+    openSync({
+      productId: product?._id,
       stockUnit: product ? unitOf(product.unit) : UNIT_PRODUCT_PRICE.UN,
-      complementItemV2,
+      complementItemV2Id: complementItemV2?._id,
     });
     close();
   };

@@ -1,10 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
 import { useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { useStockInfo } from '../../../sale/stock/StockContextProvider';
-import { STOCK_MUTATION_KEYS, stockKeys, stockManagementService } from '../../../api/stockManagementService';
+import { STOCK_MUTATION_KEYS, stockClient, stockKeys } from '../../../api/stockManagementService';
 import type { CreateStockItemBody, EditStockItemBody, StockItem } from '../../../models/stock';
 import { useStockNavigation } from './useStockNavigation';
 
@@ -13,17 +14,18 @@ import { useStockNavigation } from './useStockNavigation';
  * the box shows the change when the owner is back in the editor.
  */
 export function useStockItemActions() {
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const { refetchMenuData } = useAccountInfo();
+  const { storeId } = useStore();
+  const stock = useStoreClient(stockClient);
   const { refetchStockInfo } = useStockInfo();
   const queryClient = useQueryClient();
   const { close } = useBottomSheet();
   const { openDetails } = useStockNavigation();
-  const menuId = selectedMenu?._id ?? '';
-  const refetchList = () => queryClient.refetchQueries({ queryKey: stockKeys.list(menuId) });
+  const refetchList = () => queryClient.refetchQueries({ queryKey: stockKeys.list(storeId) });
 
   const create = useMutation({
     mutationKey: STOCK_MUTATION_KEYS.create,
-    mutationFn: (body: CreateStockItemBody) => stockManagementService.createStockItem(menuId, body),
+    mutationFn: (body: CreateStockItemBody) => stock.create(body),
     onSuccess: async (created) => {
       await refetchMenuData();
       await refetchStockInfo();
@@ -37,7 +39,7 @@ export function useStockItemActions() {
   const unlink = useMutation({
     mutationKey: STOCK_MUTATION_KEYS.edit,
     mutationFn: ({ stockItem, body }: { stockItem: StockItem; body: EditStockItemBody }) =>
-      stockManagementService.editStockItem(menuId, stockItem._id, body),
+      stock.edit(stockItem._id, body),
     onSuccess: async () => {
       await refetchList();
       await refetchStockInfo();
@@ -50,7 +52,7 @@ export function useStockItemActions() {
 
   const remove = useMutation({
     mutationKey: STOCK_MUTATION_KEYS.delete,
-    mutationFn: (stockItem: StockItem) => stockManagementService.deleteStockItem(menuId, stockItem._id),
+    mutationFn: (stockItem: StockItem) => stock.remove(stockItem._id),
     onSuccess: async () => {
       await refetchList();
       await refetchStockInfo();

@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { STOCK_MANAGEMENT_ROUTES } from '../routes';
+import { useNavigation } from '@react-navigation/native';
+import { STOCK_MANAGEMENT_ROUTES, type StockSyncParams } from '../routes';
 import type { StockItem } from '../../../models/stock';
 
 /**
@@ -7,10 +7,14 @@ import type { StockItem } from '../../../models/stock';
  * route with the screen nested, so that stack holds only that screen and going back returns to the opener.
  */
 export function useStockNavigation() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return {
     openDetails: (stockItem: StockItem) =>
-      navigation.navigate(STOCK_MANAGEMENT_ROUTES.itself, { screen: STOCK_MANAGEMENT_ROUTES.detailsStockItem, params: { stockItem } }),
-    openNested: (screen: string, params: object) => navigation.navigate(STOCK_MANAGEMENT_ROUTES.itself, { screen, params }),
+      navigation.navigate(STOCK_MANAGEMENT_ROUTES.itself, {
+        screen: STOCK_MANAGEMENT_ROUTES.detailsStockItem,
+        params: { stockItemId: stockItem._id, stockItem },
+      }),
+    openSync: (params: StockSyncParams) =>
+      navigation.navigate(STOCK_MANAGEMENT_ROUTES.itself, { screen: STOCK_MANAGEMENT_ROUTES.syncToExistentStocks, params }),
   };
 }

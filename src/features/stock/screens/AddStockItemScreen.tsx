@@ -1,13 +1,14 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { UNIT_PRODUCT_PRICE, sortByName } from '@trovik/domain';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
+import type { StackScreenProps } from '../../../navigation/params';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { complementGroupItems, complementItemsV2, linkOf, stockableProducts } from '../helpers/stockCatalogue';
-import { STOCK_MANAGEMENT_ROUTES } from '../routes';
-import { isAlreadyStockedReply, STOCK_MUTATION_KEYS, stockKeys, stockManagementService } from '../../../api/stockManagementService';
+import { STOCK_MANAGEMENT_ROUTES, type StockParamList } from '../routes';
+import { isAlreadyStockedReply, STOCK_MUTATION_KEYS, stockClient, stockKeys } from '../../../api/stockManagementService';
 import type { CreateStockItemBody, StockableComplement, StockableProduct, StockUnit } from '../../../models/stock';
 import { AddStockItemUi } from './AddStockItemUi';
 
@@ -22,11 +23,10 @@ function createBodyFor(unit: StockUnit, chosen: ChosenThing): CreateStockItemBod
     : { ...base, complements: [chosen.itemId] };
 }
 
-export function AddStockItemScreen() {
-  const navigation = useNavigation();
+export function AddStockItemScreen({ navigation }: StackScreenProps<StockParamList, 'stock-management.add'>) {
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { store: selectedMenu, storeId: menuId } = useStore();
+  const stock = useStoreClient(stockClient);
   const [unit, setUnit] = useState<StockUnit>(UNIT_PRODUCT_PRICE.UN);
   const [chosen, setChosen] = useState<ChosenThing | undefined>();
 
@@ -38,7 +38,7 @@ export function AddStockItemScreen() {
 
   const create = useMutation({
     mutationKey: STOCK_MUTATION_KEYS.create,
-    mutationFn: (body: CreateStockItemBody) => stockManagementService.createStockItem(menuId, body),
+    mutationFn: (body: CreateStockItemBody) => stock.create(body),
   });
 
   async function onCreate() {
@@ -47,7 +47,7 @@ export function AddStockItemScreen() {
       const created = await create.mutateAsync(createBodyFor(unit, chosen));
       showMessage({ message: 'Item de estoque criado com sucesso', type: 'success' });
       await queryClient.refetchQueries({ queryKey: stockKeys.list(menuId) });
-      navigation.dispatch(StackActions.replace(STOCK_MANAGEMENT_ROUTES.detailsStockItem, { stockItem: { ...created, name: chosen.name } }));
+      navigation.dispatch(StackActions.replace(STOCK_MANAGEMENT_ROUTES.detailsStockItem, { stockItemId: created._id, stockItem: { ...created, name: chosen.name } }));
     } catch (error) {
       if (isAlreadyStockedReply(error)) alert('Atenção!', 'Você já tem um item de estoque vinculado a este produto ou complemento');
       else alert('Ocorreu um erro ao criar o item de estoque. Tente novamente!');

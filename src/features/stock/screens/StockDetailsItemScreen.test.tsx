@@ -20,7 +20,7 @@ async function stockItem(menuId: string, body: Omit<CreateStockItemBody, 'quanti
   return stored;
 }
 
-const openDetails = (item: StockItem) => renderStock({ screen: STOCK_MANAGEMENT_ROUTES.detailsStockItem, params: { stockItem: item } });
+const openDetails = (item: StockItem) => renderStock({ screen: STOCK_MANAGEMENT_ROUTES.detailsStockItem, params: { stockItemId: item._id, stockItem: item } });
 
 describe('stock item details', () => {
   test('a weighed item opens with three decimals and saves the typed kilograms, but not the untouched threshold', async () => {
@@ -46,6 +46,14 @@ describe('stock item details', () => {
       },
     ]);
     expect((await stockManagementService.getStockItems(menuId))[0]).toEqual(expect.objectContaining({ quantity: 25, minQuantityAlert: 1 }));
+  });
+
+  test('opened with only its id, as a reload of the page opens it, the item is read from the back end', async () => {
+    const { menuId, find } = await ownerWithStockCatalogue({ products: [{ name: 'Queijo' }] });
+    const item = await stockItem(menuId, { unit: 'UN', productsV2: [{ productId: find('Queijo')._id }] }, { quantity: 7 });
+    await renderStock({ screen: STOCK_MANAGEMENT_ROUTES.detailsStockItem, params: { stockItemId: item._id } });
+    await waitFor(() => expect(screen.getByTestId('stock-quantity-input').props.value).toBe('7'));
+    expect(within(screen.getByTestId('stock-linked-products')).getByText('Queijo')).toBeTruthy();
   });
 
   test('an order that lowers the quantity while the screen is open survives a save of the threshold', async () => {

@@ -1,8 +1,11 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { UNIT_PRODUCT_PRICE, sortByName } from '@trovik/domain';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useStore, useStoreClient } from '../../../session/store';
+import { useStackNavigation, type StackScreenProps } from '../../../navigation/params';
+import { ActivityIndicator, View } from 'react-native';
+import { colors } from '../../../components/theme/colors';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { SyncStockItemsModal } from '../components/SyncStockItemsModal';
@@ -17,21 +20,33 @@ import {
   unitOf,
 } from '../helpers/stockCatalogue';
 import { useStockQuantityField } from '../hooks/useStockQuantityField';
-import { STOCK_MANAGEMENT_ROUTES, type StockManagementParams } from '../routes';
-import { isAlreadyStockedReply, STOCK_MUTATION_KEYS, stockKeys, stockManagementService } from '../../../api/stockManagementService';
-import type { EditStockItemBody, StockableProduct, StockProductLink } from '../../../models/stock';
+import { STOCK_MANAGEMENT_ROUTES, type StockParamList } from '../routes';
+import { useStockItemQuery } from '../hooks/useStockItemQuery';
+import { isAlreadyStockedReply, STOCK_MUTATION_KEYS, stockClient, stockKeys } from '../../../api/stockManagementService';
+import type { EditStockItemBody, StockableProduct, StockItem, StockProductLink } from '../../../models/stock';
 import { StockDetailsItemUi } from './StockDetailsItemUi';
-
-type DetailsRoute = RouteProp<StockManagementParams, typeof STOCK_MANAGEMENT_ROUTES.detailsStockItem>;
 
 const ALREADY_STOCKED_MESSAGE = 'Você já tem um item de estoque vinculado a este produto ou complemento';
 
-export function StockDetailsItemScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { stockItem } = useRoute<DetailsRoute>().params;
+export function StockDetailsItemScreen({ route }: StackScreenProps<StockParamList, 'stock-management.details'>) {
+  const { stockItemId, stockItem } = route.params;
+  const query = useStockItemQuery(stockItemId, stockItem);
+  // the form starts from the first copy shown; a later read only renames the title, never the typed numbers
+  if (!query.data) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="stock-details-loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  return <StockDetailsItemForm stockItem={query.data} />;
+}
+
+function StockDetailsItemForm({ stockItem }: { stockItem: StockItem }) {
+  const navigation = useStackNavigation<StockParamList>();
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { store: selectedMenu, storeId: menuId } = useStore();
+  const stock = useStoreClient(stockClient);
   const unit = unitOf(stockItem.unit);
 
   const quantity = useStockQuantityField(unit, stockItem.quantity);
@@ -52,11 +67,11 @@ export function StockDetailsItemScreen() {
 
   const save = useMutation({
     mutationKey: STOCK_MUTATION_KEYS.edit,
-    mutationFn: (body: EditStockItemBody) => stockManagementService.editStockItem(menuId, stockItem._id, body),
+    mutationFn: (body: EditStockItemBody) => stock.edit(stockItem._id, body),
   });
   const remove = useMutation({
     mutationKey: STOCK_MUTATION_KEYS.delete,
-    mutationFn: () => stockManagementService.deleteStockItem(menuId, stockItem._id),
+    mutationFn: () => stock.remove(stockItem._id),
   });
   const busy = save.isPending || remove.isPending;
 

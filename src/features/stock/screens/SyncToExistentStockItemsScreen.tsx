@@ -1,24 +1,28 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { useState } from 'react';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
+import { useMemo, useState } from 'react';
+import { useStoreClient, useStore } from '../../../session/store';
+import type { StackScreenProps } from '../../../navigation/params';
+import { findStoreProduct } from '../../../models/catalogue';
+import { complementItemsV2 } from '../helpers/stockCatalogue';
 import { showMessage } from '../../../platform/flash';
 import { countsByVariant, variantsWithoutStock } from '../helpers/stockBoxLinks';
 import { useStockInfoOnScreen } from '../hooks/useStockInfoOnScreen';
-import { STOCK_MANAGEMENT_ROUTES, type StockManagementParams } from '../routes';
-import { STOCK_MUTATION_KEYS, stockManagementService } from '../../../api/stockManagementService';
+import type { StockParamList } from '../routes';
+import { STOCK_MUTATION_KEYS, stockClient } from '../../../api/stockManagementService';
 import type { EditStockItemBody, StockItem } from '../../../models/stock';
 import { SyncToExistentStockItemsUi } from './SyncToExistentStockItemsUi';
 
-type SyncRoute = RouteProp<StockManagementParams, typeof STOCK_MANAGEMENT_ROUTES.syncToExistentStocks>;
-
 const toggle = (current: string | undefined, id: string) => (current === id ? undefined : id);
 
-export function SyncToExistentStockItemsScreen() {
-  const navigation = useNavigation();
-  const { product, stockUnit, complementItemV2 } = useRoute<SyncRoute>().params;
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+export function SyncToExistentStockItemsScreen({ navigation, route }: StackScreenProps<StockParamList, 'stock-management.syncToExistentStock'>) {
+  const { productId, stockUnit, complementItemV2Id } = route.params;
+  const { store } = useStore();
+  const stock = useStoreClient(stockClient);
+  const product = useMemo(() => (productId ? findStoreProduct(store, productId) : undefined), [store, productId]);
+  const complementItemV2 = useMemo(
+    () => (complementItemV2Id ? complementItemsV2(store).find((item) => item._id === complementItemV2Id) : undefined),
+    [store, complementItemV2Id],
+  );
   const { stockItems, getStockItem, refetchStockInfo } = useStockInfoOnScreen();
   const [chosenStockItemId, setChosenStockItemId] = useState<string | undefined>();
   const [chosenVariantId, setChosenVariantId] = useState<string | undefined>();
@@ -33,7 +37,7 @@ export function SyncToExistentStockItemsScreen() {
   const link = useMutation({
     mutationKey: STOCK_MUTATION_KEYS.edit,
     mutationFn: ({ stockItem, body }: { stockItem: StockItem; body: EditStockItemBody }) =>
-      stockManagementService.editStockItem(menuId, stockItem._id, body),
+      stock.edit(stockItem._id, body),
     onSuccess: async () => {
       await refetchStockInfo();
       showMessage({ message: 'Estoque vinculado com sucesso!', type: 'success' });

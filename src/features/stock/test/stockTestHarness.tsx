@@ -11,6 +11,10 @@ import type { Product } from '../../../models/catalogue';
 import { StockContextProvider } from '../../../sale/stock/StockContextProvider';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
 import { StockStack } from '../StockStack';
+import { withStoreScope } from '../../../session/store';
+
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedStockStack = withStoreScope(StockStack);
 
 export { currentRouteName } from '../../../test/openerStack';
 
@@ -101,7 +105,7 @@ function OpenerScreen() {
  * product editor when `Opener` is given), with the app-wide stock context around it.
  */
 export function renderStock(options: { screen?: string; params?: object; Opener?: ComponentType } = {}) {
-  return renderFromOpener([{ name: STOCK_MANAGEMENT_ROUTES.itself, component: StockStack }], {
+  return renderFromOpener([{ name: STOCK_MANAGEMENT_ROUTES.itself, component: ScopedStockStack }], {
     Opener: options.Opener ?? OpenerScreen,
     wrappers: [StockContextProvider],
     open: options.Opener

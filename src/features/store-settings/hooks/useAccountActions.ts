@@ -7,6 +7,7 @@ import { useUser } from '../../../session/auth/useUser';
 import { AUTH_ROUTES } from '../../../navigation/routes';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
+import { identity } from '../../../platform/identity';
 import {
   accountLog,
   companyService,
@@ -71,6 +72,9 @@ export function useAccountActions({ isSettingsTab }: AccountActionsOptions) {
         resetToLogin(navigation);
       }
       await signOutEverywhere(user);
+      // once the stores are gone the store scope stands in for this screen, and the effect above goes with it: the
+      // way back is taken here too when the identity is gone (the screen's route, and its navigation, stay)
+      if (!identity.currentUser()) resetToLogin(navigation);
       if (isSettingsTab) logoutUser();
     } catch (error) {
       accountLog.error('error on logout', error);

@@ -133,7 +133,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
         'Configure uma pausa programada, para sua loja fechar em um período específico como por exemplo um feriado municipal.',
       iconSrc: 'pause-circle-outline',
       allowedRoles: ADMIN,
-      action: { kind: 'soon' },
+      action: { kind: 'route', stack: APP_ROUTES.storeInterruptionsList, needsStore: true },
       tags: ['pausa', 'pausa programada', 'programar', 'pausar', 'programar pausa', 'horario', 'feriado'],
     },
     {
@@ -223,7 +223,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Adicione garçons, administradores e atendentes',
       iconSrc: 'account-multiple-plus-outline',
       allowedRoles: ADMIN,
-      action: { kind: 'soon', needsStore: true },
+      action: { kind: 'route', stack: APP_ROUTES.users.itself, screen: APP_ROUTES.users.userList, needsStore: true },
       tags: ['adicionar garçons', 'garçon', 'excluir garçom', 'adicionar usuário', 'remove garçom', 'novo usuário'],
     },
     {

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { useStore } from '../../../../session/store';
 import { createLogger } from '../../../../lib/logger';
 import { showMessage } from '../../../../platform/flash';
 import { readComplementGroups } from '../../complementRecords';
@@ -15,8 +16,9 @@ const log = createLogger('CloneComplementGroupScreen');
 
 /** Copies one of the store's groups and opens the copy in the group editor, to be renamed and linked. */
 export function CloneComplementGroupScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const navigation = useNavigation();
+  const { refetchMenuData } = useAccountInfo();
+  const { store: selectedMenu, storeId } = useStore();
   const groups = useMemo(() => readComplementGroups(selectedMenu), [selectedMenu]);
   const [chosen, setChosen] = useState<ComplementGroup | undefined>(undefined);
 
@@ -26,7 +28,7 @@ export function CloneComplementGroupScreen() {
       showMessage({ message: 'Grupo de complemento clonado com sucesso', type: 'success' });
       void refetchMenuData();
       // back to the list's stack when it is open below, so that leaving the editor returns to the list
-      navigation.navigate(GLOBAL_COMPLEMENTS_ROUTES.itself, { screen: GLOBAL_COMPLEMENTS_ROUTES.add, params: { group: copy } }, { pop: true });
+      navigation.navigate(GLOBAL_COMPLEMENTS_ROUTES.itself, { screen: GLOBAL_COMPLEMENTS_ROUTES.add, params: { groupId: copy._id, group: copy } }, { pop: true });
     },
     onError: (error) => {
       log.error('could not clone a group', error);
@@ -41,8 +43,8 @@ export function CloneComplementGroupScreen() {
       loading={clone.isPending}
       onSelectGroup={(group) => setChosen((current) => (current?._id === group._id ? undefined : group))}
       onCloneGroup={() => {
-        if (!chosen || !selectedMenu) return;
-        clone.mutate({ menuId: selectedMenu._id, body: cloneComplementGroupBody(chosen) });
+        if (!chosen) return;
+        clone.mutate({ menuId: storeId, body: cloneComplementGroupBody(chosen) });
       }}
       onBack={() => navigation.goBack()}
     />

@@ -1,13 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useStackNavigation } from '../../../../navigation/params';
 import { useMutation } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useMemo, useState } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { useStore } from '../../../../session/store';
 import { createLogger } from '../../../../lib/logger';
 import { getErrorMessage } from '../../../../components';
 import { showMessage } from '../../../../platform/flash';
 import { globalComplementsService } from '../../globalComplementsService';
-import { GLOBAL_COMPLEMENTS_ROUTES, type OrderGroupItemsParams } from '../../routes';
+import { GLOBAL_COMPLEMENTS_ROUTES, type GlobalComplementsParamList, type OrderGroupItemsParams } from '../../routes';
 import type { ComplementGroup } from '../../types';
 import { AddComplementItemTabUi } from './AddComplementItemTabUi';
 import { itemsBody, itemsForm, validateItems, type ItemsForm } from './groupForms';
@@ -18,15 +19,16 @@ import { storedGroupItems } from './storeCatalogue';
 const logger = createLogger('GroupItemsTab');
 
 export function AddComplementItemTabScreen({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<GlobalComplementsParamList>();
   const { state, setState, isNewFlow } = useGlobalComplements();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const { refetchMenuData } = useAccountInfo();
+  const { store: selectedMenu, storeId } = useStore();
   const [searchItem, setSearchItem] = useState('');
 
   const saveItems = useMutation({
     mutationKey: ['edit-global-complement-item'],
     mutationFn: (values: ItemsForm) =>
-      globalComplementsService.editComplementGroup(selectedMenu?._id ?? '', state._id, { items: itemsBody(values) }),
+      globalComplementsService.editComplementGroup(storeId, state._id, { items: itemsBody(values) }),
   });
 
   const save = async (values: ItemsForm) => {
@@ -49,12 +51,10 @@ export function AddComplementItemTabScreen({ onNext, onBack }: { onNext: () => v
   const form = useFormik<ItemsForm>({ initialValues, enableReinitialize: true, validate: validateItems, onSubmit: save });
 
   const onGoToOrderComplementItems = () => {
-    const complementItems = storedGroupItems(selectedMenu, state._id);
-    if (!complementItems || !selectedMenu) return;
+    // the order screen reads the items from the store; a group it has not got yet has none to order
+    if (!storedGroupItems(selectedMenu, state._id)) return;
     const params: OrderGroupItemsParams = {
-      complementItems,
       groupId: state._id,
-      id: selectedMenu._id,
       onSuccess: (group: ComplementGroup) => {
         try {
           setState(heldGroupFrom(group));

@@ -95,7 +95,7 @@ describe('new group', () => {
   test('opened with a product: the create links the new group to it, after its placed groups', async () => {
     const { built, groups, menuId } = await ownerWithStore((id) => addCategoryWithProducts(id, 'Lanches', ['X-Burguer']));
     const productId = must(built.productIds[0]);
-    await renderEditor({ selectedProduct: { _id: productId } });
+    await renderEditor({ productId });
     requests.record();
     fireEvent.changeText(tab('GROUP_CONFIG').getByTestId('group-name'), 'Molhos');
     fireEvent.press(tab('GROUP_CONFIG').getByText('Próximo'));
@@ -275,8 +275,8 @@ describe('editing a group', () => {
     fireEvent.press(items.getByText('Ordenar itens'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(GLOBAL_COMPLEMENTS_ROUTES.orderGroupItems));
     const orderParams = navigationRef.getCurrentRoute()?.params as OrderGroupItemsParams;
-    expect(orderParams.complementItems.map((entry) => entry.name)).toEqual(['Coca', 'Suco']);
-    expect([orderParams.groupId, orderParams.id]).toEqual([group._id, menuId]);
+    expect(orderParams.groupId).toBe(group._id);
+    await waitFor(() => expect(screen.getAllByTestId(/^sortable-row-/).map((row) => row.props.accessibilityLabel as string)).toEqual(['Coca', 'Suco']));
     const [storedCoca, storedSuco] = must(stored).items;
     requests.restore();
     const ordered = await globalComplementsService.editComplementGroup(menuId, group._id, {
@@ -284,7 +284,7 @@ describe('editing a group', () => {
     });
     requests.record();
     await act(async () => {
-      orderParams.onSuccess(ordered);
+      must(orderParams.onSuccess)(ordered);
       navigationRef.goBack();
     });
     await waitFor(() => expect(items.getByTestId('item-name-0').props.value).toBe('Suco'));

@@ -1,16 +1,25 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { GLOBAL_COMPLEMENTS_ROUTES, type GlobalComplementsParamList } from '../../routes';
+import type { StackScreenProps } from '../../../../navigation/params';
+import { useStore } from '../../../../session/store';
+import { readComplementGroups } from '../../complementRecords';
+import type { GlobalComplementsParamList } from '../../routes';
 import { newGroupTemplate } from './groupForms';
 import { GlobalComplementsFormScreen } from './GlobalComplementsFormScreen';
 import { GlobalComplementsProvider } from './GlobalComplementsProvider';
 
 /** The group editor: edits the route's group, or makes a new one (linked to the route's product, when given). */
-export function GlobalComplementForm() {
-  const { params } = useRoute<RouteProp<GlobalComplementsParamList, typeof GLOBAL_COMPLEMENTS_ROUTES.add>>();
+export function GlobalComplementForm({ route }: StackScreenProps<GlobalComplementsParamList, 'globalComplements.add'>) {
+  const { params } = route;
+  const { store } = useStore();
   // fixed when the editor opens: the new flow goes on tab after tab once the group is created
-  const [isNewFlow] = useState(() => !params?.group);
-  const [initialGroup] = useState(() => params?.group ?? newGroupTemplate(params?.selectedProduct?._id));
+  const [isNewFlow] = useState(() => !params?.groupId && !params?.group);
+  // the store's copy of the group; the opener's only while the store has not got it
+  const [initialGroup] = useState(
+    () =>
+      (params?.groupId ? readComplementGroups(store).find((group) => group._id === params.groupId) : undefined) ??
+      params?.group ??
+      newGroupTemplate(params?.productId),
+  );
   return (
     <GlobalComplementsProvider initialGroup={initialGroup} isNewFlow={isNewFlow}>
       <GlobalComplementsFormScreen />

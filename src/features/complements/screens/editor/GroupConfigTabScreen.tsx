@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useMemo } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { useStore } from '../../../../session/store';
 import { createLogger } from '../../../../lib/logger';
 import { getErrorMessage } from '../../../../components';
 import { alert } from '../../../../platform/alert';
@@ -16,8 +17,8 @@ const logger = createLogger('GroupConfigTab');
 
 export function GroupConfigTabScreen({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const { state, setState, hasId, isNewFlow } = useGlobalComplements();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { refetchMenuData } = useAccountInfo();
+  const { storeId: menuId } = useStore();
 
   const create = useMutation({
     mutationKey: ['add-global-complement-group'],

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { useStore } from '../../../../session/store';
 import { createLogger } from '../../../../lib/logger';
 import { getErrorMessage } from '../../../../components';
 import { showMessage } from '../../../../platform/flash';
@@ -15,7 +15,7 @@ const logger = createLogger('GroupCategoriesTab');
 
 export function SyncCategoriesTabScreen({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const { state, isNewFlow } = useGlobalComplements();
-  const { selectedMenu } = useAccountInfo();
+  const { store: selectedMenu, storeId } = useStore();
   // taken once: unsaved switches survive visits to other tabs and saves made there
   const [selection, setSelection] = useState<ComplementGroupCategoryLink[]>(() => state.categories ?? []);
   const [searchCategory, setSearchCategory] = useState('');
@@ -23,7 +23,7 @@ export function SyncCategoriesTabScreen({ onNext, onBack }: { onNext: () => void
   const saveLinks = useMutation({
     mutationKey: ['sync-global-complement-category'],
     mutationFn: (categories: ComplementGroupCategoryLink[]) =>
-      globalComplementsService.editComplementGroup(selectedMenu?._id ?? '', state._id, { categories }),
+      globalComplementsService.editComplementGroup(storeId, state._id, { categories }),
   });
 
   // neither the store document nor the held group is reloaded here; the list refreshes when it regains focus

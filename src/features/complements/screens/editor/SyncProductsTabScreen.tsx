@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useMemo, useState } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { useStore } from '../../../../session/store';
 import { createLogger } from '../../../../lib/logger';
 import { getErrorMessage } from '../../../../components';
 import { showMessage } from '../../../../platform/flash';
@@ -15,13 +16,14 @@ const logger = createLogger('GroupProductsTab');
 
 export function SyncProductsTabScreen({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const { state, isNewFlow } = useGlobalComplements();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const { refetchMenuData } = useAccountInfo();
+  const { store: selectedMenu, storeId } = useStore();
   const [search, setSearch] = useState('');
 
   const saveLinks = useMutation({
     mutationKey: ['sync-global-complements-products'],
     mutationFn: (values: ProductLinksForm) =>
-      globalComplementsService.editComplementGroup(selectedMenu?._id ?? '', state._id, { products: productLinksBody(values) }),
+      globalComplementsService.editComplementGroup(storeId, state._id, { products: productLinksBody(values) }),
   });
 
   // the held group stays as it was: the form keeps what was saved, and the store document gets the new links

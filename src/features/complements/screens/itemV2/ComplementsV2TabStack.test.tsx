@@ -6,6 +6,7 @@ import { menuService } from '../../../../api/services/menuService';
 import { alertStore } from '../../../../platform/alert/alertStore';
 import { pickedPicture, pickFromLibrary, signInOwnerWithStore } from '../../../../test/catalogueHarness';
 import { currentRoute, renderFromOpener } from '../../../../test/openerStack';
+import { withStoreScope } from '../../../../session/store';
 import { setUpTestSession } from '../../../../test/testSession';
 import { MENU_ROUTES } from '../../../menu';
 import { MenuStack } from '../../../catalogue-editor/MenuStack';
@@ -15,6 +16,9 @@ import { globalComplementsService } from '../../globalComplementsService';
 import { menuProductsService } from '../../menuProductsService';
 import { COMPLEMENTS_V2_TAB_ROUTES as TABS, GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';
 import type { StoreComplementItem } from '../../types';
+
+// mounted as the root navigator mounts it: inside the store scope
+const ScopedMenuStack = withStoreScope(MenuStack);
 
 const requests = setUpTestSession();
 
@@ -37,13 +41,13 @@ function GroupEditorStandIn() {
 async function openEditor(complementItem?: StoreComplementItem) {
   await renderFromOpener(
     [
-      { name: MENU_ROUTES.itself, component: MenuStack },
+      { name: MENU_ROUTES.itself, component: ScopedMenuStack },
       { name: GLOBAL_COMPLEMENTS_ROUTES.itself, component: GroupEditorStandIn },
     ],
     {
       Opener: OpenerScreen,
       wrappers: [StockContextProvider],
-      open: () => navigationRef.navigate(MENU_ROUTES.itself, { screen: MENU_ROUTES.complementItemV2Form, params: { complementItem } }),
+      open: () => navigationRef.navigate(MENU_ROUTES.itself, { screen: MENU_ROUTES.complementItemV2Form, params: { complementItemId: complementItem?._id } }),
     },
   );
   await screen.findByText(complementItem?._id ? 'Editar complemento' : 'Adicionar complemento');
@@ -165,7 +169,7 @@ describe('store-level add-on item editor', () => {
     ]);
     fireEvent.press(screen.getByTestId(`item-v2-group-${only._id}`));
     await screen.findByText('Editor do grupo');
-    expect(currentRoute()?.params).toEqual({ screen: GLOBAL_COMPLEMENTS_ROUTES.add, params: { group: expect.objectContaining({ _id: only._id, name: 'Só este' }) } });
+    expect(currentRoute()?.params).toEqual({ screen: GLOBAL_COMPLEMENTS_ROUTES.add, params: { groupId: only._id } });
   });
 
   test('an item that nothing holds or counts yet: no groups, and the stock card opens the create-or-link sheet', async () => {

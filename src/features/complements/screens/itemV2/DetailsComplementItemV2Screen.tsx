@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FormikProvider, useFormik, type FormikHelpers } from 'formik';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { useStore } from '../../../../session/store';
 import { createLogger } from '../../../../lib/logger';
 import { getErrorMessage, ImageTypeSelector, useBottomSheet } from '../../../../components';
 import { alert } from '../../../../platform/alert';
@@ -9,7 +9,7 @@ import { cameraPermission } from '../../../../platform/camera-permission';
 import { showMessage } from '../../../../platform/flash';
 import { imagePicker, type PickedImage } from '../../../../platform/image-picker';
 import { lowImageUrl, uploadPicture } from '../../../../api/pictureUpload';
-import { COMPLEMENTS_V2_TAB_ROUTES as TABS } from '../../routes';
+import { COMPLEMENTS_V2_TAB_ROUTES as TABS, type ComplementsV2TabParamList } from '../../routes';
 import { useComplementItemV2Editor } from './complementItemV2Editor';
 import { itemV2Body, itemV2Form, validateItemV2, type ItemV2Form } from './complementItemV2Forms';
 import { DetailsComplementItemV2Ui } from './DetailsComplementItemV2Ui';
@@ -18,8 +18,8 @@ const logger = createLogger('DetailsComplementItemV2Screen');
 
 export function DetailsComplementItemV2Screen() {
   const { complementItem, isLoading, onSave, onDeleteItem } = useComplementItemV2Editor();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { selectedMenu } = useAccountInfo();
+  const navigation = useNavigation<NavigationProp<ComplementsV2TabParamList>>();
+  const { storeId } = useStore();
   const sheet = useBottomSheet();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [uploading, setUploading] = useState(false);
@@ -45,7 +45,7 @@ export function DetailsComplementItemV2Screen() {
     if (picked) {
       setUploading(true);
       try {
-        imageId = await uploadPicture(selectedMenu?._id ?? '', picked.uri, 'catalogue');
+        imageId = await uploadPicture(storeId, picked.uri, 'catalogue');
       } catch (error) {
         logger.error('picture not uploaded', getErrorMessage(error));
         setUploading(false);

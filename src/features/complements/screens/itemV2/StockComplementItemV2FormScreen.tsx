@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useBottomSheet } from '../../../../components';
 import { useStockInfo } from '../../../stock';
@@ -8,7 +8,7 @@ import { StockComplementItemV2FormUi } from './StockComplementItemV2FormUi';
 
 /** The stock item that counts the add-on, and the way to create, link, unlink or edit it. */
 export function StockComplementItemV2FormScreen({ complementItem }: { complementItem: StoreComplementItem }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { push } = useBottomSheet();
   const { getStockItem, loading, refetchStockInfo } = useStockInfo();
   // orders lower the counters on the back end at any time

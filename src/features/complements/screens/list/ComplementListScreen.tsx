@@ -1,14 +1,14 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
 import { APP_ROUTES } from '../../../../navigation/routes';
 import { readComplementGroups, sortByComplementOrder } from '../../complementRecords';
-import { GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';
+import { GLOBAL_COMPLEMENTS_ROUTES, type GlobalComplementsParamList } from '../../routes';
+import type { StackScreenProps } from '../../../../navigation/params';
 import { ComplementListUi } from './ComplementListUi';
 
 /** The store's add-on groups, refreshed on every return so that changes made in the editor show. */
-export function ComplementListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ComplementListScreen({ navigation }: StackScreenProps<GlobalComplementsParamList, 'globalComplements.list'>) {
   const { selectedMenu, refetchMenuData } = useAccountInfo();
   const [search, setSearch] = useState('');
   const groups = useMemo(() => readComplementGroups(selectedMenu), [selectedMenu]);
@@ -28,7 +28,7 @@ export function ComplementListScreen() {
       onAddGroup={() => navigation.navigate(GLOBAL_COMPLEMENTS_ROUTES.add, {})}
       onEditGroup={(groupId) => {
         const group = groups.find((entry) => entry._id === groupId);
-        if (group) navigation.navigate(GLOBAL_COMPLEMENTS_ROUTES.add, { group });
+        if (group) navigation.navigate(GLOBAL_COMPLEMENTS_ROUTES.add, { groupId: group._id });
       }}
       onCloneComplementGroup={() => navigation.navigate(APP_ROUTES.cloneComplementGroup)}
       onBack={() => navigation.goBack()}

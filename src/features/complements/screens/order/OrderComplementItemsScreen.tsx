@@ -1,7 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { useStore } from '../../../../session/store';
+import type { StackScreenProps } from '../../../../navigation/params';
+import { storedGroupItems } from '../editor/storeCatalogue';
 import { createLogger } from '../../../../lib/logger';
 import { alert } from '../../../../platform/alert';
 import { readComplementGroups, sortByComplementOrder } from '../../complementRecords';
@@ -13,16 +15,16 @@ import { orderedGroupItems } from './complementOrdering';
 const log = createLogger('OrderComplementItemsScreen');
 
 /** Puts one group's items in order; stays open after a save, and hands the stored group back to the editor. */
-export function OrderComplementItemsScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<GlobalComplementsParamList, 'globalComplements.orderGroupItems'>>();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
-  const [items, setItems] = useState(() => sortByComplementOrder(params.complementItems ?? []));
+export function OrderComplementItemsScreen({ navigation, route }: StackScreenProps<GlobalComplementsParamList, 'globalComplements.orderGroupItems'>) {
+  const { params } = route;
+  const { refetchMenuData } = useAccountInfo();
+  const { store: selectedMenu, storeId } = useStore();
+  const [items, setItems] = useState(() => sortByComplementOrder(storedGroupItems(selectedMenu, params.groupId) ?? []));
 
   const save = useMutation({
     mutationKey: ['edit-global-complement-group-item'],
     mutationFn: (body: { items: ReturnType<typeof orderedGroupItems> }) =>
-      globalComplementsService.editComplementGroup(params.id, params.groupId, body),
+      globalComplementsService.editComplementGroup(storeId, params.groupId, body),
     onSuccess: (group) => {
       alert('Grupo reordenado com sucesso');
       params.onSuccess?.(group);

@@ -1,11 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { useStore } from '../../../../session/store';
+import type { StackScreenProps } from '../../../../navigation/params';
 import { createLogger } from '../../../../lib/logger';
 import { menuService } from '../../../../api/services/menuService';
 import { alert } from '../../../../platform/alert';
 import { showMessage } from '../../../../platform/flash';
-import { sortByComplementOrder } from '../../complementRecords';
+import { readComplementGroups, sortByComplementOrder } from '../../complementRecords';
 import { OrderComplementItems } from '../../components/OrderComplementItems';
 import type { GlobalComplementsParamList, GroupOrderEntry } from '../../routes';
 import { numberGroups } from './complementOrdering';
@@ -13,18 +13,17 @@ import { numberGroups } from './complementOrdering';
 const log = createLogger('OrderGroupsScreen');
 
 /** Puts the store's groups in order; the store document is not refetched after the save. */
-export function OrderGroupsScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<GlobalComplementsParamList, 'globalComplements.order'>>();
-  const { selectedMenu } = useAccountInfo();
-  const [groups, setGroups] = useState<GroupOrderEntry[]>(() => sortByComplementOrder(params?.groups ?? []));
+export function OrderGroupsScreen({ navigation }: StackScreenProps<GlobalComplementsParamList, 'globalComplements.order'>) {
+  const { store, storeId } = useStore();
+  const [groups, setGroups] = useState<GroupOrderEntry[]>(() =>
+    sortByComplementOrder(readComplementGroups(store).map((group) => ({ id: group._id, name: group.name, order: group.order }))),
+  );
   const [saving, setSaving] = useState(false);
 
   const onSave = async () => {
-    if (!selectedMenu) return;
     setSaving(true);
     try {
-      await menuService.orderGlobalComplementGroups(numberGroups(groups), selectedMenu._id);
+      await menuService.orderGlobalComplementGroups(numberGroups(groups), storeId);
       setSaving(false);
       showMessage({ message: 'Grupos ordenados com sucesso!', type: 'success' });
     } catch (error) {

@@ -24,7 +24,7 @@ const answerAlert = async (title: string, button: number) => {
 const linkedNames = () => screen.queryAllByTestId(/^linked-group-/).map((card) => within(card).getAllByText(/.+/)[0]?.props.children);
 
 async function openComplementsTab(categoryId: string, product: Product) {
-  await renderCatalogueRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product });
+  await renderCatalogueRoute(MENU_ROUTES.createEditProduct, { categoryId, productId: product._id, product });
   fireEvent.press(await screen.findByText('Complementos'));
   await screen.findByText(`${product.name} - Complementos`);
 }
@@ -239,7 +239,7 @@ describe('opening the group editor from the tab', () => {
       product = await addProduct(id, categoryId, { name: 'X-Burguer' });
       molhos = await globalComplementsService.addComplementGroup(id, { name: 'Molhos', products: [{ productId: product._id, order: 1000 }] });
     });
-    await renderCatalogueRoute(MENU_ROUTES.createEditProduct, { categoryId, initialValues: product }, [
+    await renderCatalogueRoute(MENU_ROUTES.createEditProduct, { categoryId, productId: product._id, product }, [
       { name: GLOBAL_COMPLEMENTS_ROUTES.itself, component: GroupStackStub },
     ]);
     fireEvent.press(await screen.findByText('Complementos'));
@@ -247,7 +247,7 @@ describe('opening the group editor from the tab', () => {
 
     fireEvent.press(screen.getByTestId(`linked-group-${molhos._id}`));
     await screen.findByText('Editor de grupo');
-    expect(editorParams()).toEqual({ group: expect.objectContaining({ _id: molhos._id, name: 'Molhos' }) });
+    expect(editorParams()).toEqual({ groupId: molhos._id });
     await act(async () => navigationRef.goBack());
     await screen.findByText('X-Burguer - Complementos');
 
@@ -255,6 +255,6 @@ describe('opening the group editor from the tab', () => {
     fireEvent.press(await screen.findByText('Deseja criar um grupo de complementos?'));
     await screen.findByText('Editor de grupo');
     expect(screen.queryByText('Vincular a um grupo')).toBeNull();
-    expect(editorParams()).toEqual({ selectedProduct: expect.objectContaining({ _id: product._id }) });
+    expect(editorParams()).toEqual({ productId: product._id });
   });
 });

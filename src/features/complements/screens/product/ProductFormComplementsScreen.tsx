@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { useStore } from '../../../../session/store';
+import { useStackNavigation } from '../../../../navigation/params';
 import { useBottomSheet } from '../../../../components';
 import { alert } from '../../../../platform/alert';
 import { showMessage } from '../../../../platform/flash';
-import { MENU_ROUTES } from '../../../menu';
+import { MENU_ROUTES, type MenuParamList } from '../../../menu';
 import type { Product } from '../../../../models/catalogue';
 import { readComplementGroups } from '../../complementRecords';
 import { globalComplementsService } from '../../globalComplementsService';
@@ -24,19 +25,20 @@ export interface ProductFormComplementsScreenProps {
 }
 
 export function ProductFormComplementsScreen({ loading, initialValues, categoryId }: ProductFormComplementsScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // a tab of the product editor: its navigation reaches the catalogue stack around the editor and the root
+  const navigation = useStackNavigation<MenuParamList>();
   const sheet = useBottomSheet();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
+  const { refetchMenuData } = useAccountInfo();
+  const { store: selectedMenu, storeId: menuId } = useStore();
   const [unlinking, setUnlinking] = useState(false);
   const productId = initialValues._id;
-  const menuId = selectedMenu?._id ?? '';
 
   const groups = useMemo(() => readComplementGroups(selectedMenu), [selectedMenu]);
   const linked = useMemo(() => linkedGroups(groups, productId, categoryId), [groups, productId, categoryId]);
   const oldGroups = useMemo(() => productKeptGroups(selectedMenu, categoryId, productId), [selectedMenu, categoryId, productId]);
 
   const unlink = async (group: ComplementGroup) => {
-    if (!menuId || reachesOnlyByCategory(group, productId)) return;
+    if (reachesOnlyByCategory(group, productId)) return;
     setUnlinking(true);
     try {
       await globalComplementsService.editComplementGroup(menuId, group._id, {
@@ -65,14 +67,14 @@ export function ProductFormComplementsScreen({ loading, initialValues, categoryI
       oldComplementGroups={oldGroups}
       unsyncLoading={unlinking}
       onSyncComplementGroup={() => sheet.push(SyncComplementGroupBottomSheet, { props: { product: initialValues } })}
-      onOrderSyncedComplementGroups={(list) =>
+      onOrderSyncedComplementGroups={() =>
         navigation.navigate(MENU_ROUTES.itself, {
           screen: MENU_ROUTES.productOrderComplementGroups,
-          params: { groups: list, productId, categoryId },
+          params: { productId, categoryId },
         })
       }
       onEditGlobalComplementGroup={(group) =>
-        navigation.navigate(GLOBAL_COMPLEMENTS_ROUTES.itself, { screen: GLOBAL_COMPLEMENTS_ROUTES.add, params: { group } })
+        navigation.navigate(GLOBAL_COMPLEMENTS_ROUTES.itself, { screen: GLOBAL_COMPLEMENTS_ROUTES.add, params: { groupId: group._id } })
       }
       onUnsyncComplementGroups={(group) =>
         alert('Atenção', 'deseja realmente desvincular esse grupo?', [

@@ -1,27 +1,25 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
+import { useStore } from '../../../../session/store';
+import type { StackScreenProps } from '../../../../navigation/params';
+import type { MenuParamList } from '../../../menu';
 import { showMessage } from '../../../../platform/flash';
 import { readComplementGroups } from '../../complementRecords';
 import { createEditProductsService } from './createEditProductsService';
 import { ProductOrderComplementGroupsUi } from './ProductOrderComplementGroupsUi';
-import { productOrderBody, productOrderWorkingList } from './productComplements';
+import { linkedGroups, productOrderBody, productOrderWorkingList } from './productComplements';
 
-type Params = { params: { groups?: unknown[]; productId: string; categoryId: string } };
-
-export function ProductOrderComplementGroupsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'params'>>();
-  const { selectedMenu, refetchMenuData } = useAccountInfo();
-  // route params may come from a link as well as from the add-ons tab, so they are read like any outside value
+export function ProductOrderComplementGroupsScreen({ navigation, route }: StackScreenProps<MenuParamList, 'menu.productOrderComplementGroups'>) {
+  const { params } = route;
+  const { refetchMenuData } = useAccountInfo();
+  const { store, storeId: menuId } = useStore();
+  // the groups the add-ons tab lists for the product, as the store holds them
   const [groups, setGroups] = useState(() =>
-    productOrderWorkingList(readComplementGroups({ complements: params.groups }), params.productId),
+    productOrderWorkingList(linkedGroups(readComplementGroups(store), params.productId, params.categoryId), params.productId),
   );
   const [saving, setSaving] = useState(false);
 
   const onSave = async () => {
-    const menuId = selectedMenu?._id;
-    if (!menuId) return;
     setSaving(true);
     try {
       await createEditProductsService.orderProductComplements(

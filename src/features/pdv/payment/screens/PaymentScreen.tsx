@@ -1,8 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { amountFormatters, PaymentMethodType, type OrderType } from '@trovik/domain';
+import { amountFormatters, PaymentMethodType } from '@trovik/domain';
 import { useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { useAccountInfo } from '../../../../session/account';
+import { useStackNavigation, useStackRoute } from '../../../../navigation/params';
 import type { Menu } from '../../../../models/types/menu';
 import { unmask, useBottomSheet } from '../../../../components';
 import { showMessage } from '../../../../platform/flash';
@@ -16,12 +16,9 @@ import { DiscountBottomSheet } from '../../../../sale/payment/sheets/DiscountBot
 import { MoneyChangeBottomSheet } from '../../../../sale/payment/sheets/MoneyChangeBottomSheet';
 import type { RegisteredPayment } from '../../../../sale/payment/types';
 import { useCreatePdvOrder } from '../useCreatePdvOrder';
+import type { PdvParamList } from '../../routes';
 
-export interface PaymentScreenParams {
-  /** The cart screen's figure; this screen works out its own from the cart. */
-  cartTotalAmount?: number;
-  orderType?: OrderType;
-}
+export type PaymentScreenParams = NonNullable<PdvParamList['pdv.paymentScreen']>;
 
 export const CHARGE_ABOVE_TOTAL = 'Valor a cobrar é maior que o valor total da compra!';
 export const NOTHING_TO_CHARGE = 'Não há valores a serem cobrados, finalize a venda ou revise os pagamentos';
@@ -40,8 +37,8 @@ function hasPayLater(menu: Pick<Menu, 'configuration'> | undefined): boolean {
 
 /** The last step of a counter sale: the payments, one discount, automatic printing, and the sale itself. */
 export function PaymentScreen() {
-  const route = useRoute<RouteProp<{ payment: PaymentScreenParams | undefined }, 'payment'>>();
-  const navigation = useNavigation();
+  const route = useStackRoute<PdvParamList, 'pdv.paymentScreen'>();
+  const navigation = useStackNavigation<PdvParamList>();
   const sheet = useBottomSheet();
   const { cart, addOrderInfo } = useCart();
   const { selectedMenu } = useAccountInfo();

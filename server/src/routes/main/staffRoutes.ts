@@ -1,0 +1,37 @@
+import { NewEmployeeBody, StaffUser, StaffUserList } from '@trovik/domain/contracts';
+import type { FastifyInstance } from 'fastify';
+import { callerOf } from '../../auth/authPlugin';
+import { typed } from '../../contract';
+import type { Store } from '../../db/database';
+import type { UserDoc } from '../../db/types';
+import { cappedExpiry, createStaffLogin } from './staffLogins';
+
+/** A login as another user of the company sees it: the access code only for the company's administrators. */
+function shownTo(caller: UserDoc, user: UserDoc): StaffUser {
+  const { loginCode, ...rest } = user;
+  return caller.roles.includes('ADMIN') && loginCode ? { ...rest, loginCode } : rest;
+}
+
+/** The company's logins: the staff list, and new staff logins that sign in with an access code. */
+export async function staffRoutes(app: FastifyInstance, opts: { store: Store }) {
+  const { store } = opts;
+  const routes = typed(app);
+
+  routes.get('/users', { schema: { response: { 200: StaffUserList } } }, async (request) => {
+    const caller = callerOf(request);
+    return store.users.byCompany(caller.company).map((user) => shownTo(caller, user));
+  });
+
+  routes.post('/employee', { schema: { body: NewEmployeeBody, response: { 201: StaffUser } } }, async (request, reply) => {
+    const caller = callerOf(request);
+    const { name, roles, loginCode } = request.body;
+    const user = createStaffLogin(store, {
+      company: caller.company,
+      name,
+      roles,
+      code: loginCode.code.toUpperCase(),
+      expirationDate: cappedExpiry(loginCode.expirationDate),
+    });
+    return reply.code(201).send(shownTo(caller, user));
+  });
+}

@@ -1,0 +1,15 @@
+import type { Menu } from '../types/menu';
+import type { Category, Product } from './types';
+
+/** A category of the store's catalogue by its id, as the store record last read holds it. */
+export const findStoreCategory = (store: Pick<Menu, 'categories'> | undefined, categoryId: string): Category | undefined =>
+  store?.categories?.find((category) => category._id === categoryId);
+
+/** A product of the store's catalogue by its id, whichever category holds it. */
+export function findStoreProduct(store: Pick<Menu, 'categories'> | undefined, productId: string): Product | undefined {
+  for (const category of store?.categories ?? []) {
+    const found = category.products?.find((product) => product._id === productId);
+    if (found) return found;
+  }
+  return undefined;
+}
