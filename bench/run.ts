@@ -8,6 +8,7 @@ import { runPrintingBench } from './printing';
 import { pushHoldingBench } from './pushHolding';
 import { benchReceipts } from './receipts';
 import { runSalesReportBench } from './salesReport';
+import { backEndRows, printRows } from './backEnd/backEnd';
 
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 20);
@@ -46,4 +47,6 @@ void main().then(async () => {
   await printBurstBench();
   await pushHoldingBench();
   await runSalesReportBench();
+  console.log('back end against a bare Fastify + better-sqlite3 server, same run');
+  printRows(await backEndRows());
 });

@@ -24,6 +24,10 @@ describe('groupOrderItems', () => {
     assert.deepEqual(summary(groupOrderItems([line(), line(), line()])), [['X-Burger', 3, 3000]]);
   });
 
+  test('totals kept as numeric text add up as amounts, never as joined text', () => {
+    assert.deepEqual(summary(groupOrderItems([line({ totalPrice: '1000' }), line({ totalPrice: 1000 })])), [['X-Burger', 2, 2000]]);
+  });
+
   test('an empty list gives an empty list', () => {
     assert.deepEqual(groupOrderItems([]), []);
   });

@@ -1,5 +1,6 @@
 import type { VirtualPrinters } from './printing/virtualPrinters';
 import AjvCompiler, { type ValidatorFactory } from '@fastify/ajv-compiler';
+import SerializerCompiler from '@fastify/fast-json-stringify-compiler';
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -106,7 +107,38 @@ const validatorsByPart: ValidatorFactory = (externalSchemas, options) => {
   const customOptions = { ...base.customOptions, allowUnionTypes: true };
   const asSent = buildValidator(externalSchemas, { ...base, customOptions: { ...customOptions, coerceTypes: false } } as CompilerOptions);
   const converted = buildValidator(externalSchemas, { ...base, customOptions } as CompilerOptions);
-  return (route) => (route.httpPart === 'body' ? asSent(route) : converted(route));
+  return (route) => compiledOnFirstUse(() => (route.httpPart === 'body' ? asSent(route) : converted(route)));
+};
+
+/**
+ * A check compiled when its route is first called, not at start: most routes of a run are never called, and
+ * compiling every one of them made up much of the start-up. Fastify reads a failed check's `errors` off the
+ * function it was given, and hands the request along (so Ajv may replace a converted root value) only to a
+ * function that says it is Ajv's, so both are carried over.
+ */
+function compiledOnFirstUse<F extends (...args: never[]) => unknown>(compile: () => F): F {
+  let compiled: F | undefined;
+  const check = (...args: Parameters<F>) => {
+    compiled ??= compile();
+    const result = compiled(...args);
+    (check as { errors?: unknown }).errors = (compiled as { errors?: unknown }).errors;
+    return result;
+  };
+  // the mark Fastify looks for; the compiled function's own value is only known once it is compiled
+  (check as { schemaEnv?: unknown }).schemaEnv = true;
+  return check as unknown as F;
+}
+
+const buildWriter = SerializerCompiler();
+type SerializerFactory = typeof buildWriter;
+
+/** Reply writers, like the checks, compiled when their route first answers. */
+const writersOnFirstUse: SerializerFactory = (externalSchemas, options) => {
+  const writerOf = buildWriter(externalSchemas, options);
+  return (route) => {
+    let write: ((data: unknown) => string) | undefined;
+    return (data: unknown) => (write ??= writerOf(route) as (data: unknown) => string)(data);
+  };
 };
 
 type ServicePlugin = (app: FastifyInstance, opts: ServiceOptions) => Promise<void>;
@@ -131,7 +163,7 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   const app = Fastify({
     logger: { level: options.logLevel ?? 'warn' },
     bodyLimit: JSON_BODY_LIMIT,
-    schemaController: { compilersFactory: { buildValidator: validatorsByPart } },
+    schemaController: { compilersFactory: { buildValidator: validatorsByPart, buildSerializer: writersOnFirstUse } },
     schemaErrorFormatter: (errors, dataVar) => {
       const error = new Error(schemaErrorMessage(errors, dataVar)) as Error & { statusCode: number };
       error.statusCode = 400;

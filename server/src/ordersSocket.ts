@@ -52,7 +52,7 @@ export async function ordersSocket(app: FastifyInstance, opts: { store: Store; t
         if (query.type !== 'STORE' || !isObjectId(menuId)) throw new Error('refused');
         const identity = await verifyIdentity(tokens, typeof query.authorization === 'string' ? query.authorization : null);
         const user = userOf(store, identity);
-        const owner = store.menus.getWithOwner(menuId);
+        const owner = store.menus.ownerOf(menuId);
         if (!user || user.roles.length === 0 || !owner || owner.companyId !== user.company) throw new Error('refused');
       } catch {
         bus.off('order', forward);

@@ -72,8 +72,22 @@ describe('customer register', () => {
       ["' OR 1=1 --", []],
       ['\\', []],
       ['ninguém', []],
+      ['joao', ['João_Pedro']],
+      ['JOÃO_p', ['João_Pedro']],
+      ['acai', ['100% Açaí']],
+      ['"açaí', []],
+      ['ria sil', ['Maria Silva']],
     ];
     for (const [term, expected] of cases) assert.deepEqual(await search(term), expected, `search ${term}`);
+  });
+
+  test('the name search follows a renamed customer', async () => {
+    const owner = await ownerWithStore();
+    const jose = await owner.create({ name: 'José Antônio', phoneNumber: '11911112222' });
+    const search = async (term: string) => names(await owner.list(`?searchTerm=${encodeURIComponent(term)}`));
+    assert.deepEqual(await search('antonio'), ['José Antônio']);
+    await ok('PUT', `${owner.customers}/${jose._id}`, owner.token, { name: 'Zé Antônio', phoneNumber: '11911112222', addresses: [] });
+    assert.deepEqual([await search('jose'), await search('zé ant')], [[], ['Zé Antônio']]);
   });
 
   test('the pay-later filter keeps only customers who owe', async () => {

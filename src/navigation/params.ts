@@ -9,6 +9,7 @@ import type {
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AnalyticsParamList } from '../features/analytics/routes';
+import type { AuthParamList } from '../features/auth/routes';
 import type { CashFlowParamList } from '../features/cash-flow/routes';
 import type { CashbackParamList } from '../features/cashback/routes';
 import type { GlobalComplementsParamList } from '../features/complements/routes';
@@ -16,10 +17,17 @@ import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreOnboardingParamList, InStoreParamList } from '../features/in-store/routes';
 import type { MenuParamList } from '../features/menu/routes';
+import type { OnboardingParamList } from '../features/onboarding/routes';
 import type { OnlinePaymentsParamList } from '../features/online-payments/routes';
+import type {
+  IfoodOrderCancellationParams,
+  OrderDetailParams,
+  OrderManagementToolParamList,
+} from '../features/orders/routes';
 import type { PayLaterParamList } from '../features/pay-later/routes';
 import type { PdvParamList } from '../features/pdv/routes';
 import type { StockParamList } from '../features/stock/routes';
+import type { PrintingParamList } from '../features/printing/routes';
 import type { UsersParamList } from '../features/users/routes';
 import type { Order } from '../models/orders/types';
 import type { APP_ROUTES } from './routes';
@@ -40,7 +48,7 @@ type Routes = typeof APP_ROUTES;
  * `StackOf<ItsParamList>`; the others stay `UntypedStack` until their feature is converted.
  */
 export type AppRootParamList = {
-  [K in Routes['auth']['itself']]: UntypedStack;
+  [K in Routes['auth']['itself']]: StackOf<AuthParamList>;
 } & {
   [K in Routes['tab']['itself']]: UntypedStack;
 } & {
@@ -58,6 +66,8 @@ export type AppRootParamList = {
 } & {
   [K in Routes['inStore']['itself']]: StackOf<InStoreParamList>;
 } & {
+  [K in Routes['onboarding']['itself']]: StackOf<OnboardingParamList>;
+} & {
   [K in Routes['onlinePayments']['itself']]: StackOf<OnlinePaymentsParamList>;
 } & {
   [K in Routes['inStoreOnboarding']['itself']]: StackOf<InStoreOnboardingParamList>;
@@ -71,20 +81,26 @@ export type AppRootParamList = {
 } & {
   [K in Routes['menu']['itself']]: StackOf<MenuParamList>;
 } & {
+  [K in Routes['orderManagementTool']['itself']]: StackOf<OrderManagementToolParamList>;
+} & {
+  [K in Routes['printing']['itself']]: StackOf<PrintingParamList>;
+} & {
+  [K in Routes['orderDetail']]: OrderDetailParams;
+} & {
+  [K in Routes['ifoodOrderCancellation']]: IfoodOrderCancellationParams;
+} & {
+  [K in Routes['orderList']]: undefined;
+} & {
   [K in Routes['users']['itself']]: StackOf<UsersParamList>;
 } & {
   [K in
     | Routes['myAccount']['itself']
     | Routes['storeSettings']['itself']
-    | Routes['onboarding']['itself']
-    | Routes['orderManagementTool']['itself']
     | Routes['integrations']['itself']
     | Routes['entregaFacil']['itself']
-    | Routes['printing']['itself']
     | Routes['migrateStore']['itself']]: UntypedStack;
 } & {
   [K in
-    | Routes['ifoodOrderCancellation']
     | Routes['cloneComplementGroup']
     | Routes['releaseInfo']
     | Routes['menuMonetization']
@@ -93,8 +109,6 @@ export type AppRootParamList = {
     | Routes['partners']
     | Routes['createStoreInterruption']
     | Routes['storeInterruptionsList']
-    | Routes['orderDetail']
-    | Routes['orderList']
     | Routes['appFeatureShowcase']]: UntypedScreen;
 };
 

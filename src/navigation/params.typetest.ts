@@ -26,6 +26,10 @@ export function useRootNavigationTypes() {
   navigation.navigate(APP_ROUTES.users.itself, { screen: APP_ROUTES.users.userDetail, params: { userId: origin._id } });
   // @ts-expect-error a login's detail takes its id, not the record
   navigation.navigate(APP_ROUTES.users.itself, { screen: APP_ROUTES.users.userDetail, params: { user: origin } });
+
+  navigation.navigate(APP_ROUTES.onboarding.itself, { screen: APP_ROUTES.onboarding.storeName });
+  // @ts-expect-error the store-name step is spelled as the system knows it, "oboarding.storeName"
+  navigation.navigate(APP_ROUTES.onboarding.itself, { screen: 'onboarding.storeName' });
 }
 
 export function useStackNavigationTypes() {

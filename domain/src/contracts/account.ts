@@ -1,6 +1,7 @@
 import Type, { type Static } from 'typebox';
 import { ListOf, Nullable, OneOf, Text } from './primitives';
 import { OpenOrNull, OrNull, StoredFlag, StoredText } from './stored';
+import { CompanyKyc } from './questionnaire';
 
 /**
  * The company behind the stores and the logins of its owner and staff. A user goes out with its company
@@ -53,8 +54,8 @@ const NullableText = (max: number) => Type.Optional(Nullable(Text(max)));
 export const CompanyPatchBody = Type.Object({
   contactNumber: NullableText(40),
   contactName: NullableText(120),
-  // the sign-up survey's answers, kept as the app sends them
-  kyc: Type.Optional(Type.Unsafe<Record<string, unknown>>({ type: 'object' })),
+  // the store questionnaire's answers: its own keys only, merged into the earlier ones
+  kyc: Type.Optional(CompanyKyc),
 });
 
 /** A staff login's access code; its form is judged by the route. */

@@ -19,3 +19,4 @@ export * from './catalogueItems';
 export * from './devFixtures';
 export * from './onlinePayments';
 export * from './staff';
+export * from './questionnaire';

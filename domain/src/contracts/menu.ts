@@ -2,6 +2,7 @@ import Type, { type Static } from 'typebox';
 import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody, STAMPS } from './catalogue';
 import { AnyValue, ListOf, Money, Nullable, OneOf, Percent, Text } from './primitives';
 import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
+import { StoreTypeCode } from './questionnaire';
 import { StoreInterruptionList } from './staff';
 
 /**
@@ -146,6 +147,7 @@ export const MenuPatchBody = Type.Object({
     openingHours: Type.Optional(ListOf(HoursWindow, 100)),
     minGeneralDeliveryTime: Minutes,
     maxGeneralDeliveryTime: Minutes,
+    storeType: Type.Optional(StoreTypeCode),
     // the whole list of the store's scheduled pauses
     storeInterruptions: Type.Optional(StoreInterruptionList),
   }),

@@ -1,6 +1,6 @@
 import Type, { type Static } from 'typebox';
 import { OrderStatus, OrderType, PaymentMethodType } from '../enums';
-import { Count, ListOf, Money, ObjectId, OneOf, Price, Quantity, Text } from './primitives';
+import { AnyValue, Count, ListOf, Money, ObjectId, OneOf, Price, Quantity, Text } from './primitives';
 import { NullableOpen, OpenObject, StoredAmount, StoredFlag, StoredNumber, StoredRef, StoredText } from './stored';
 
 const ORDER_STATUSES = Object.values(OrderStatus);
@@ -17,6 +17,8 @@ export const OrderItemComplement = OpenObject({
   quantity: Type.Optional(StoredNumber),
   unitPrice: Type.Optional(StoredAmount),
   totalPrice: Type.Optional(StoredAmount),
+  complementGroupId: Type.Optional(StoredText),
+  pdvCode: Type.Optional(StoredText),
 });
 
 /**
@@ -37,6 +39,8 @@ export const OrderItem = OpenObject({
   complements: Type.Optional(Type.Union([Type.Array(OrderItemComplement), Type.Null()])),
   pizza: Type.Optional(NullableOpen({})),
   variant: Type.Optional(NullableOpen({ _id: Type.Optional(StoredText) })),
+  hasVariant: Type.Optional(StoredFlag),
+  pdvCode: Type.Optional(StoredText),
 });
 
 export const OrderPaymentMethod = OpenObject({
@@ -85,7 +89,16 @@ export const Order = Type.Object({
   discounts: Type.Optional(Type.Union([Type.Array(OrderDiscount), Type.Null()])),
   cashback: Type.Optional(NullableOpen({ amount: Type.Optional(StoredAmount) })),
   coupon: Type.Optional(NullableOpen({ code: Type.Optional(StoredText), type: Type.Optional(StoredText), value: Type.Optional(StoredAmount) })),
-  delivery: Type.Optional(NullableOpen({ feeAmount: Type.Optional(StoredAmount), addressString: Type.Optional(StoredText) })),
+  delivery: Type.Optional(
+    NullableOpen({
+      feeAmount: Type.Optional(StoredAmount),
+      addressString: Type.Optional(StoredText),
+      feeType: Type.Optional(StoredText),
+      // a stored address and who delivers keep the shape their channel gave them
+      address: Type.Optional(AnyValue),
+      deliveryBy: Type.Optional(AnyValue),
+    }),
+  ),
   payment: Type.Optional(
     NullableOpen({
       methods: Type.Optional(Type.Union([Type.Array(OrderPaymentMethod), Type.Null()])),
@@ -93,8 +106,19 @@ export const Order = Type.Object({
       pending: Type.Optional(StoredAmount),
     }),
   ),
-  inStoreOrder: Type.Optional(NullableOpen({})),
-  providerExtraParams: Type.Optional(NullableOpen({})),
+  inStoreOrder: Type.Optional(
+    NullableOpen({ originCode: Type.Optional(AnyValue), serviceFeeAmount: Type.Optional(AnyValue), cancelledItems: Type.Optional(AnyValue) }),
+  ),
+  // what a marketplace sends beside the order, as it sent it
+  providerExtraParams: Type.Optional(
+    NullableOpen({
+      ifoodCancellationStatus: Type.Optional(AnyValue),
+      metadata: Type.Optional(AnyValue),
+      benefits: Type.Optional(AnyValue),
+      customerDocumentNumber: Type.Optional(AnyValue),
+      customerPhoneLocalizer: Type.Optional(AnyValue),
+    }),
+  ),
   rating: Type.Optional(NullableOpen({})),
   customerCancellation: Type.Optional(StoredFlag),
   customerCancellationExpiresAt: Type.Optional(StoredText),

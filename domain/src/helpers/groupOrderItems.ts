@@ -54,7 +54,7 @@ export function groupOrderItems<T extends OrderItemFields>(items: readonly T[]):
     result[index] = {
       ...kept,
       quantity: (kept.quantity ?? 0) + (item.quantity ?? 0),
-      totalPrice: (kept.totalPrice ?? 0) + (item.totalPrice ?? 0),
+      totalPrice: Number(kept.totalPrice ?? 0) + Number(item.totalPrice ?? 0),
     };
   }
   return result;

@@ -23,7 +23,7 @@ export interface OrderItemFields {
   unit?: string | null;
   quantity?: number | null;
   unitPrice?: Amount | null;
-  totalPrice?: number | null;
+  totalPrice?: Amount | null;
   variant?: { _id?: string | null } | null;
   complements?: readonly OrderItemComplementFields[] | null;
   special_instructions?: string | null;

@@ -36,17 +36,17 @@ declare module 'fastify' {
 
 /** Path parameters that name a record of a company, and how to find the company that owns it. */
 const OWNED_PARAMS: Record<string, (store: Store, id: string) => string | null | undefined> = {
-  menuId: (store, id) => store.menus.getWithOwner(id)?.companyId,
-  companyId: (store, id) => (store.companies.get(id) ? id : undefined),
-  userId: (store, id) => store.users.getWithOwner(id)?.companyId,
-  orderId: (store, id) => store.orders.getWithOwner(id)?.companyId,
-  printerId: (store, id) => store.printers.getWithOwner(id)?.companyId,
-  customerId: (store, id) => store.customers.getWithOwner(id)?.companyId,
-  stockItemId: (store, id) => store.stockItems.getWithOwner(id)?.companyId,
-  inStoreOriginId: (store, id) => store.inStoreOrigins.getWithOwner(id)?.companyId,
-  inStoreOrderId: (store, id) => store.inStoreOrders.getWithOwner(id)?.companyId,
-  mercadoPagoIntegrationId: (store, id) => store.mercadoPagoIntegrations.getWithOwner(id)?.companyId,
-  transactionId: (store, id) => store.paymentTransactions.getWithOwner(id)?.companyId,
+  menuId: (store, id) => store.menus.ownerOf(id)?.companyId,
+  companyId: (store, id) => (store.companies.ownerOf(id) ? id : undefined),
+  userId: (store, id) => store.users.ownerOf(id)?.companyId,
+  orderId: (store, id) => store.orders.ownerOf(id)?.companyId,
+  printerId: (store, id) => store.printers.ownerOf(id)?.companyId,
+  customerId: (store, id) => store.customers.ownerOf(id)?.companyId,
+  stockItemId: (store, id) => store.stockItems.ownerOf(id)?.companyId,
+  inStoreOriginId: (store, id) => store.inStoreOrigins.ownerOf(id)?.companyId,
+  inStoreOrderId: (store, id) => store.inStoreOrders.ownerOf(id)?.companyId,
+  mercadoPagoIntegrationId: (store, id) => store.mercadoPagoIntegrations.ownerOf(id)?.companyId,
+  transactionId: (store, id) => store.paymentTransactions.ownerOf(id)?.companyId,
 };
 
 export function bearerToken(request: FastifyRequest): string | null {

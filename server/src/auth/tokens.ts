@@ -1,4 +1,5 @@
 import { SignJWT, jwtVerify, errors } from 'jose';
+import { createSecretKey, type KeyObject } from 'node:crypto';
 
 export const ISSUER = 'trovik-local-identity';
 
@@ -25,10 +26,15 @@ export interface TokenClaims {
 export class InvalidTokenError extends Error {}
 
 export class TokenIssuer {
+  /** The key made from the secret once: given the raw bytes, jose would import them again for every token. */
+  private readonly key: KeyObject;
+
   constructor(
-    private readonly secret: Uint8Array,
+    secret: Uint8Array,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.key = createSecretKey(secret);
+  }
 
   async sign(kind: TokenKind, claims: TokenClaims, lifetimeSeconds = LIFETIME_SECONDS[kind]): Promise<string> {
     const iat = Math.floor(this.now() / 1000);
@@ -39,12 +45,12 @@ export class TokenIssuer {
       .setSubject(claims.sub)
       .setIssuedAt(iat)
       .setExpirationTime(iat + lifetimeSeconds)
-      .sign(this.secret);
+      .sign(this.key);
   }
 
   async verify(kind: TokenKind, token: string): Promise<TokenClaims & { exp: number }> {
     try {
-      const { payload } = await jwtVerify(token, this.secret, {
+      const { payload } = await jwtVerify(token, this.key, {
         issuer: ISSUER,
         audience: `trovik:${kind}`,
         algorithms: ['HS256'],

@@ -28,6 +28,7 @@ const JSON_PATH = /^\$(\.[A-Za-z_][A-Za-z0-9_]*)+$/;
 export class DocumentCollection<T extends StoredDocument> {
   private readonly insertStmt: Statement;
   private readonly getStmt: Statement;
+  private readonly ownerStmt: Statement;
   private readonly updateStmt: Statement;
   private readonly deleteStmt: Statement;
   private readonly byCompanyStmt: Statement;
@@ -43,6 +44,7 @@ export class DocumentCollection<T extends StoredDocument> {
       `INSERT INTO ${name} (_id, company_id, menu_id, data, created_at, updated_at) VALUES (@id, @companyId, @menuId, @data, @now, @now)`,
     );
     this.getStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE _id = ?`);
+    this.ownerStmt = db.prepare(`SELECT company_id, menu_id FROM ${name} WHERE _id = ?`);
     this.updateStmt = db.prepare(`UPDATE ${name} SET data = @data, updated_at = @now WHERE _id = @id`);
     this.deleteStmt = db.prepare(`DELETE FROM ${name} WHERE _id = ?`);
     this.byCompanyStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE company_id = ? ORDER BY rowid`);
@@ -78,6 +80,12 @@ export class DocumentCollection<T extends StoredDocument> {
   getWithOwner(id: string): { doc: T; companyId: string | null; menuId: string | null } | undefined {
     const row = this.getStmt.get(id) as Row | undefined;
     return row ? { doc: JSON.parse(row.data) as T, companyId: row.company_id, menuId: row.menu_id } : undefined;
+  }
+
+  /** The ownership columns of a document, read without its text (a store document may run to megabytes). */
+  ownerOf(id: string): { companyId: string | null; menuId: string | null } | undefined {
+    const row = this.ownerStmt.get(id) as Pick<Row, 'company_id' | 'menu_id'> | undefined;
+    return row ? { companyId: row.company_id, menuId: row.menu_id } : undefined;
   }
 
   replace(doc: T): T {

@@ -191,6 +191,26 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       `CREATE UNIQUE INDEX IF NOT EXISTS payment_transactions_order ON payment_transactions(json_extract(data, '$.order'));`,
     ].join('\n'),
   },
+  {
+    // what the order lists filter and sort on, read from an index instead of every order's text; and the customer
+    // search as a substring index of the names, folding case and accents ("joao" finds "João"), kept beside the
+    // register by triggers so every write path keeps it current
+    version: 14,
+    up: `CREATE INDEX IF NOT EXISTS orders_menu_created ON orders(menu_id, json_extract(data, '$.createdAt'),
+       json_extract(data, '$.status'), json_extract(data, '$.type'), json_extract(data, '$.provider'));
+    CREATE VIRTUAL TABLE IF NOT EXISTS customers_search USING fts5(name, tokenize = 'trigram remove_diacritics 1');
+    INSERT INTO customers_search (rowid, name) SELECT rowid, COALESCE(json_extract(data, '$.name'), '') FROM customers;
+    CREATE TRIGGER IF NOT EXISTS customers_search_insert AFTER INSERT ON customers BEGIN
+      INSERT INTO customers_search (rowid, name) VALUES (new.rowid, COALESCE(json_extract(new.data, '$.name'), ''));
+    END;
+    CREATE TRIGGER IF NOT EXISTS customers_search_update AFTER UPDATE OF data ON customers BEGIN
+      DELETE FROM customers_search WHERE rowid = old.rowid;
+      INSERT INTO customers_search (rowid, name) VALUES (new.rowid, COALESCE(json_extract(new.data, '$.name'), ''));
+    END;
+    CREATE TRIGGER IF NOT EXISTS customers_search_delete AFTER DELETE ON customers BEGIN
+      DELETE FROM customers_search WHERE rowid = old.rowid;
+    END;`,
+  },
 ];
 
 export function migrate(db: Database): void {

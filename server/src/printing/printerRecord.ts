@@ -11,7 +11,7 @@ import { forbidden, notFound } from '../http';
 export function parsePrinter(store: Store, companyId: string, body: PrinterBody): Omit<Printer, '_id'> {
   const menu = body.menu || undefined;
   if (menu) {
-    const owner = store.menus.getWithOwner(menu);
+    const owner = store.menus.ownerOf(menu);
     if (!owner) throw notFound('menu not found');
     if (owner.companyId !== companyId) throw forbidden();
   }

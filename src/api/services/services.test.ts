@@ -98,11 +98,12 @@ describe('menuService and companyService', () => {
 
   test('editCompany merges the questionnaire and keeps the contact', async () => {
     await companyService.editCompany(companyId, { contactName: 'Maria', contactNumber: '11911112222' });
-    await companyService.editCompany(companyId, { kyc: { segment: 'PIZZARIA' } });
+    await companyService.editCompany(companyId, { kyc: { storeType: 'PIZZA', userDefinedStoreType: '' } });
+    await companyService.editCompany(companyId, { kyc: { averageNumberOfOrders: 100 } });
     expect((await authService.getUser()).company).toMatchObject({
       contactName: 'Maria',
       contactNumber: '11911112222',
-      kyc: { segment: 'PIZZARIA' },
+      kyc: { storeType: 'PIZZA', userDefinedStoreType: '', averageNumberOfOrders: 100 },
     });
   });
 });

@@ -16,15 +16,19 @@ import { dayRange, useAnalyticsFilter } from './useAnalyticsFilter';
 import { AnalyticsHomeUi, type AnalyticsHomeUiProps } from './screens/AnalyticsHomeUi';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { menuService } from '../../api/services/menuService';
+import { withStoreScope } from '../../session/store';
+
+// as the root stack mounts it: inside the store scope
+const ScopedAnalyticsStack = withStoreScope(AnalyticsStack);
 
 /** Records the URLs the app asks for (not the identity stand-in's); `fail` answers chosen ones instead of the server. */
-function recordUrls(fail: (url: URL) => Response | null = () => null) {
+function recordUrls(fail: (url: URL) => Response | null | Promise<Response | null> = () => null) {
   const realFetch = global.fetch;
   const seen: URL[] = [];
   global.fetch = (async (input: string, init?: RequestInit) => {
     const url = new URL(String(input));
     if (!url.pathname.startsWith('/identity/')) seen.push(url);
-    return fail(url) ?? realFetch(input, init);
+    return (await fail(url)) ?? realFetch(input, init);
   }) as typeof fetch;
   return { seen, restore: () => (global.fetch = realFetch) };
 }
@@ -169,10 +173,17 @@ describe('the report page', () => {
 
   test('from the management tab\'s route: the spinner, the day\'s figures, a new request per filter, and the date page\'s taps', async () => {
     const menuId = await storeWithSales(1);
-    const rec = recordUrls();
+    // the first report waits until the spinner was seen: on a loaded machine the store scope may outlast the request
+    let release: () => void = () => undefined;
+    const spinnerSeen = new Promise<void>((resolve) => (release = resolve));
+    const rec = recordUrls(async (url) => {
+      if (url.pathname.endsWith('/analytics/orders')) await spinnerSeen;
+      return null;
+    });
     try {
-      await renderFromOpener([{ name: 'analytics', component: AnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
+      await renderFromOpener([{ name: 'analytics', component: ScopedAnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
       expect(await screen.findByTestId('sales-report-loading')).toBeTruthy();
+      release();
       expect(await screen.findByLabelText('Total vendido: ' + money(2500))).toBeTruthy();
       const today = dayjs().format('DD/MM/YYYY');
       expect(screen.getAllByText(today)).toHaveLength(2);
@@ -207,6 +218,7 @@ describe('the report page', () => {
       expect(screen.getByRole('button', { name: 'Consumo local' }).props.accessibilityState).toMatchObject({ selected: true });
       expect(menuId).toBeTruthy();
     } finally {
+      release();
       rec.restore();
     }
   });
@@ -214,7 +226,7 @@ describe('the report page', () => {
   test('going back from the date page keeps the range, whatever was tapped', async () => {
     await storeWithSales(0);
     const before = { ...useAnalyticsFilter.getState() };
-    await renderFromOpener([{ name: 'analytics', component: AnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
+    await renderFromOpener([{ name: 'analytics', component: ScopedAnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
     fireEvent.press(await screen.findByLabelText('Selecionar datas'));
     await screen.findByText('Selecione uma data');
     fireEvent.press(screen.getByTestId(`calendar-day-${dayjs().startOf('month').format('YYYY-MM-DD')}`));
@@ -228,7 +240,7 @@ describe('the report page', () => {
     await storeWithSales(0);
     const rec = recordUrls((url) => (url.pathname.endsWith('/analytics/orders') ? new Response(JSON.stringify({ message: 'falhou' }), { status: 500 }) : null));
     try {
-      await renderFromOpener([{ name: 'analytics', component: AnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
+      await renderFromOpener([{ name: 'analytics', component: ScopedAnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
       expect(await screen.findByText('Não conseguimos carregar as informações do relatório!', {}, { timeout: 5000 })).toBeTruthy();
       expect(screen.getByText('Ocorreu um erro')).toBeTruthy();
       expect(reportRequests(rec.seen).length).toBeGreaterThan(0);

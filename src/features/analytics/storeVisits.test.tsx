@@ -9,6 +9,10 @@ import { devPost } from '../orders/test/ordersTestHarness';
 import { AnalyticsStack } from './AnalyticsStack';
 import { storeSessionsService } from './storeSessionsService';
 import { visitShare, visitsPeriod } from './storeVisits';
+import { withStoreScope } from '../../session/store';
+
+// as the root stack mounts it: inside the store scope
+const ScopedAnalyticsStack = withStoreScope(AnalyticsStack);
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 24 * 3600 * 1000).toISOString();
 
@@ -17,7 +21,7 @@ const visits = (menu: string, days: number, count: number, steps: Record<string,
   devPost('/store-visits', { menu, startedAt: daysAgo(days), count, ...steps });
 
 async function openVisitsPage() {
-  await renderFromOpener([{ name: 'analytics', component: AnalyticsStack }], {
+  await renderFromOpener([{ name: 'analytics', component: ScopedAnalyticsStack }], {
     open: () => (navigationRef.navigate as (route: string, params: object) => void)('analytics', { screen: 'analytics.store-session' }),
   });
 }

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AUTH_ROUTES } from '../../navigation/routes';
+import type { AuthParamList } from './routes';
 import { AuthLoadingScreen } from './screens/AuthLoadingScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { LoginWithCodeScreen } from './screens/LoginWithCodeScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthParamList>();
 
 /** The sign-in stack: it starts at the loading screen, which decides where the user goes. */
 export function AuthStack() {

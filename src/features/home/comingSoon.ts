@@ -5,7 +5,6 @@ import { showMessage } from '../../platform/flash';
  * leaves this list when its screen lands.
  */
 export const NOT_BUILT_YET: ReadonlySet<string> = new Set([
-  'onboarding',
   'RELEASE_INFO',
   'PARTNERS',
   'NEW_FEATURES',

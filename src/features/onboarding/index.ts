@@ -1,1 +1,2 @@
-export { ONBOARDING_ROUTES } from './routes';
+export { ONBOARDING_ROUTES, type OnboardingParamList } from './routes';
+export { onboardingService } from './onboardingService';

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OrderManagementToolTabStack } from './OrderManagementToolTabStack';
-import { ORDER_MANAGEMENT_TOOL_ROUTES } from './routes';
+import { ORDER_MANAGEMENT_TOOL_ROUTES, type OrderManagementToolParamList } from './routes';
 import { OnboardingOrderManagementToolScreen } from './screens/OnboardingOrderManagementToolScreen';
 import { ScheduleOrdersListScreen } from './scheduled/ScheduleOrdersListScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<OrderManagementToolParamList>();
 
 /**
  * The order board's stack; every entry point names the screen to show. Opened without one it starts on the

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { AppNavigation } from '../../shell/navigation/AppNavigation';
 import { APP_ROUTES } from '../../navigation/routes';
 import { must, resetSession, signInGoogle } from '../../test/appHarness';
+import { withStoreScope } from '../../session/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { OrderManagementToolTabStack } from './OrderManagementToolTabStack';
 import { placeCatalogueOrder, storeWithProduct } from './test/ordersTestHarness';
@@ -23,6 +24,8 @@ async function storeOwner(): Promise<string> {
 }
 
 const Root = createNativeStackNavigator();
+// as the root stack mounts it: inside the store scope
+const ScopedBoard = withStoreScope(OrderManagementToolTabStack);
 
 function SaleStandIn() {
   return <Text>Tela do balcão</Text>;
@@ -33,7 +36,7 @@ function renderBoard() {
   return renderWithProviders(
     <AppNavigation>
       <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="board" component={OrderManagementToolTabStack} />
+        <Root.Screen name="board" component={ScopedBoard} />
         <Root.Screen name={APP_ROUTES.pdv.itself} component={SaleStandIn} />
       </Root.Navigator>
     </AppNavigation>,

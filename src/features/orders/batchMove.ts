@@ -3,7 +3,7 @@ import { OrderStatus } from '../../models/enums';
 import type { BatchEntry, Order } from './types';
 
 /** The status a whole tab's orders take, chosen by the tab's step and, in "Preparo", by each order's type. */
-export function nextBatchStatus(step: string, type: string | undefined): OrderStatus | undefined {
+export function nextBatchStatus(step: string, type: string | null | undefined): OrderStatus | undefined {
   switch (step) {
     case OrderStatus.REQUESTED:
       return OrderStatus.ACCEPTED;

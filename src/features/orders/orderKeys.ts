@@ -9,7 +9,7 @@ export const orderKeys = {
   /** The unseen-orders count of the "Pedidos" tab; the same for every store. */
   unseen: ['menu/orders'] as const,
   /** The days holding scheduled orders, fetched afresh for every opening of the scheduled-orders page. */
-  scheduleSummary: (menu: unknown, openedAt: string) => ['get-schedule-orders-query', menu, openedAt] as const,
+  scheduleSummary: (menuId: string, openedAt: string) => ['get-schedule-orders-query', menuId, openedAt] as const,
   /** One day's scheduled orders; `selectedDate` as ISO text. */
   scheduleDay: (menuId: string, selectedDate: string) => ['schedule-orders', menuId, selectedDate] as const,
 };

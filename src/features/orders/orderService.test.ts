@@ -104,6 +104,7 @@ describe('orderService', () => {
 
   test('a refused update rejects with the reply body', async () => {
     const placed = await placeOrder(menuId);
+    // @ts-expect-error the back end must refuse a status the type rules out
     await expect(orderManagementToolService.updateOrder(menuId, placed._id, { status: 'NOT_A_STATUS' })).rejects.toEqual({ message: 'invalid status' });
   });
 

@@ -40,3 +40,11 @@ export const orderService = {
     await ordersApi.put(`/private/menus/${menuId}/orders/batch-update-order-status`, entries);
   },
 };
+
+/** The store's order calls, its id bound: what the board's screens and sheets call through `useStoreClient(orderClient)`. */
+export const orderClient = (menuId: string) => ({
+  resetSequentialOrderId: () => orderService.resetSequentialOrderId(menuId),
+  moveOrders: (entries: BatchEntry[]) => orderService.updateOrdersStatus(menuId, entries),
+});
+
+export type OrderClient = ReturnType<typeof orderClient>;

@@ -24,14 +24,14 @@ const FROM_DOING: Partial<Record<string, StatusAction>> = {
 };
 
 /** The one forward move of a status; statuses never move back. */
-export function statusActionFor(status: string, type: string | undefined): StatusAction {
+export function statusActionFor(status: string, type: string | null | undefined): StatusAction {
   switch (status) {
     case OrderStatus.REQUESTED:
       return { kind: 'acceptOrRefuse' };
     case OrderStatus.ACCEPTED:
       return move('Mover para preparo', OrderStatus.DOING);
     case OrderStatus.DOING:
-      return (type !== undefined && FROM_DOING[type]) || NONE;
+      return (typeof type === 'string' && FROM_DOING[type]) || NONE;
     case OrderStatus.DELIVERING:
     case OrderStatus.READY_PICKUP:
       return move('Mover para finalizado', OrderStatus.FINISHED);
@@ -48,7 +48,12 @@ export type OrderActionView =
   | { kind: 'consumerCancellation'; reason: string }
   | StatusAction;
 
-function reasonLine(metadata: NonNullable<NonNullable<Order['providerExtraParams']>['metadata']>): string {
+type CancellationMetadata = { EXPIRE_AT?: unknown; CANCEL_CODE?: unknown; CANCEL_REASON?: unknown };
+
+const metadataOf = (value: unknown): CancellationMetadata | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
+
+function reasonLine(metadata: CancellationMetadata): string {
   const parts = [metadata.CANCEL_CODE, metadata.CANCEL_REASON].filter((part): part is string => typeof part === 'string' && part.trim() !== '');
   return parts.length > 0 ? parts.join(' - ') : 'não informado';
 }
@@ -57,9 +62,10 @@ export function orderActionView(order: Order, now: Date): OrderActionView {
   const extra = order.providerExtraParams;
   const cancellation = extra?.ifoodCancellationStatus;
   if (cancellation === IFOOD_CANCELATION_REQUEST.CANCELLATION_REQUESTED) return { kind: 'cancellationRequested' };
-  if (cancellation === IFOOD_CANCELATION_REQUEST.CONSUMER_CANCELLATION_REQUESTED && extra?.metadata) {
-    const expiresAt = typeof extra.metadata.EXPIRE_AT === 'string' ? Date.parse(extra.metadata.EXPIRE_AT) : NaN;
-    if (!Number.isNaN(expiresAt) && now.getTime() < expiresAt) return { kind: 'consumerCancellation', reason: reasonLine(extra.metadata) };
+  const metadata = metadataOf(extra?.metadata);
+  if (cancellation === IFOOD_CANCELATION_REQUEST.CONSUMER_CANCELLATION_REQUESTED && metadata) {
+    const expiresAt = typeof metadata.EXPIRE_AT === 'string' ? Date.parse(metadata.EXPIRE_AT) : NaN;
+    if (!Number.isNaN(expiresAt) && now.getTime() < expiresAt) return { kind: 'consumerCancellation', reason: reasonLine(metadata) };
   }
   return statusActionFor(order.status, order.type);
 }

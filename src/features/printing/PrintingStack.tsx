@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PRINTING_ROUTES } from './routes';
+import { PRINTING_ROUTES, type PrintingParamList } from './routes';
 import { AddBluetoothPrinterScreen } from './screens/AddBluetoothPrinterScreen';
 import { FailedPrintsScreen } from './screens/FailedPrintsScreen';
 import { PrinterListScreen } from './screens/PrinterListScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<PrintingParamList>();
 
 /** The printer list, the add-or-edit form and the orders not printed; each screen draws its own header. */
 export function PrintingStack() {

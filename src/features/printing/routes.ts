@@ -4,3 +4,10 @@ export const PRINTING_ROUTES = {
   addBluetoothPrinter: 'printing.add-bluetooth-printer',
   failedPrints: 'printing.failed-prints',
 } as const;
+
+export type PrintingParamList = {
+  'printing.printer-list': undefined;
+  /** Adds a printer, or edits the one of the list named by `printerId`. */
+  'printing.add-bluetooth-printer': { printerId?: string } | undefined;
+  'printing.failed-prints': undefined;
+};

@@ -1,9 +1,11 @@
+import type { CompanyKyc } from '@trovik/domain/contracts';
+
 export interface Company {
   _id: string;
   contactNumber?: string;
   contactName?: string;
   createdAt?: string;
-  kyc?: Record<string, unknown>;
+  kyc?: CompanyKyc;
 }
 
 export interface NotificationToken {

@@ -28,7 +28,12 @@ async function handleInBackground(message: FirebaseMessage): Promise<void> {
     log.warn('push message with no background handler');
     return;
   }
-  await background(messageOf(message));
+  try {
+    await background(messageOf(message));
+  } catch (error) {
+    // the phone's push service has handed the message over for good: nothing here can ask for it again
+    log.warn('push handler failed', error);
+  }
 }
 
 /** The phone's push messaging: Firebase Cloud Messaging. */

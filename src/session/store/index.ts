@@ -1,2 +1,2 @@
-export { useChosenStoreId, useStore, useStoreClient, NO_STORE, type StoreScopeValue } from './useStore';
+export { useChosenStore, useChosenStoreId, useStore, useStoreClient, NO_STORE, type StoreScopeValue } from './useStore';
 export { StoreScope, withStoreScope } from './StoreScope';

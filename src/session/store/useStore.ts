@@ -41,3 +41,12 @@ export function useChosenStoreId(): string | undefined {
   const { selectedMenu } = useAccountInfo();
   return selectedMenu ? selectedMenu._id : undefined;
 }
+
+/**
+ * The chosen store, or undefined before one is chosen: for the few places that live outside the store's screens
+ * (the tab bar's badge, the home's cards) and wait for a store instead of requiring it.
+ */
+export function useChosenStore(): StoreScopeValue | undefined {
+  const { selectedMenu } = useAccountInfo();
+  return useMemo(() => (selectedMenu ? { store: selectedMenu, storeId: selectedMenu._id } : undefined), [selectedMenu]);
+}

@@ -52,14 +52,22 @@ export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
+// A name term of three characters or more is looked up in the names' substring index (case and accents folded);
+// a shorter one, which that index cannot look up, is compared in each name.
+/** The term as one quoted phrase of the search index's query language, so no character of it is an operator. */
+function ftsPhrase(text: string): string {
+  return `"${text.replace(/"/g, '""')}"`;
+}
+
 const WHERE = `
-  menu_id = @menuId
+  customers.menu_id = @menuId
   AND (@pattern IS NULL
-       OR json_extract(data, '$.name') LIKE @pattern ESCAPE '\\'
+       OR (@nameMatch IS NOT NULL AND customers.rowid IN (SELECT rowid FROM customers_search WHERE customers_search MATCH @nameMatch))
+       OR (@nameMatch IS NULL AND json_extract(data, '$.name') LIKE @pattern ESCAPE '\\')
        OR (@phonePattern IS NOT NULL AND json_extract(data, '$.phoneNumber') LIKE @phonePattern ESCAPE '\\'))
   AND (@payLater = 0 OR COALESCE(json_extract(data, '$.payLaterTotalAmount'), 0) < 0)`;
 
-const ORDER_BY = `ORDER BY lower(json_extract(data, '$.name')), rowid`;
+const ORDER_BY = `ORDER BY lower(json_extract(data, '$.name')), customers.rowid`;
 
 // An order is the customer's when it names the customer or carries the customer's phone number.
 const ORDERS_OF = `
@@ -83,6 +91,8 @@ function uniquePhone<T>(write: () => T): T {
 export class CustomerRepository {
   private readonly pageStmt: Statement;
   private readonly countStmt: Statement;
+  private readonly namePageStmt: Statement;
+  private readonly nameCountStmt: Statement;
   private readonly byPhoneStmt: Statement;
   private readonly ordersStmt: Statement;
   private readonly orderCountStmt: Statement;
@@ -91,6 +101,11 @@ export class CustomerRepository {
     const db = store.db;
     this.pageStmt = db.prepare(`SELECT data FROM customers WHERE ${WHERE} ${ORDER_BY} LIMIT @limit OFFSET @offset`);
     this.countStmt = db.prepare(`SELECT COUNT(*) AS n FROM customers WHERE ${WHERE}`);
+    // a name term alone starts from the index's hits, so its cost follows the hits and not the register
+    const byName = `FROM customers_search JOIN customers ON customers.rowid = customers_search.rowid
+      WHERE customers_search MATCH @nameMatch AND ${WHERE}`;
+    this.namePageStmt = db.prepare(`SELECT data ${byName} ${ORDER_BY} LIMIT @limit OFFSET @offset`);
+    this.nameCountStmt = db.prepare(`SELECT COUNT(*) AS n ${byName}`);
     this.byPhoneStmt = db.prepare(`SELECT _id FROM customers WHERE menu_id = ? AND json_extract(data, '$.phoneNumber') = ?`);
     this.ordersStmt = db.prepare(
       `SELECT data FROM orders WHERE ${ORDERS_OF} ORDER BY json_extract(data, '$.createdAt') DESC, rowid DESC LIMIT ${LATEST_ORDERS}`,
@@ -104,11 +119,13 @@ export class CustomerRepository {
     const params = {
       menuId,
       pattern: term === '' ? null : likePattern(term),
+      nameMatch: [...term].length >= 3 ? ftsPhrase(term) : null,
       phonePattern: term !== '' && PHONE_LIKE.test(term) && digits !== '' ? likePattern(digits) : null,
       payLater: search.onlyWithPayLaterDebt ? 1 : 0,
     };
-    const total = (this.countStmt.get(params) as { n: number }).n;
-    const rows = this.pageStmt.all({
+    const byName = params.nameMatch !== null && params.phonePattern === null;
+    const total = ((byName ? this.nameCountStmt : this.countStmt).get(params) as { n: number }).n;
+    const rows = (byName ? this.namePageStmt : this.pageStmt).all({
       ...params,
       limit: search.quantityPerPage,
       offset: (search.page - 1) * search.quantityPerPage,

@@ -23,6 +23,7 @@ export async function companyRoutes(app: FastifyInstance, opts: { store: Store; 
     const patch: Partial<CompanyDoc> = {};
     if ('contactNumber' in body) patch.contactNumber = body.contactNumber ?? '';
     if ('contactName' in body) patch.contactName = body.contactName ?? '';
+    // the schema keeps the questionnaire's own keys only; each page's answers merge into the earlier ones
     if (body.kyc) patch.kyc = body.kyc;
     const updated = store.companies.update(request.params.companyId, (c) => deepMerge(c, patch));
     if (!updated) throw notFound('company not found');

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
@@ -19,8 +19,7 @@ const shown = (iso: string) => dayjs(iso).format('DD/MM/YYYY');
 /** The sales report of the selected store for the chosen range, order type and platform. */
 export function AnalyticsHomeScreen() {
   const navigation = useStackNavigation<AnalyticsParamList>();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId: menuId } = useStore();
   const startDate = useAnalyticsFilter((state) => state.startDate);
   const endDate = useAnalyticsFilter((state) => state.endDate);
   const [orderType, setOrderType] = useState<OrderTypeAnalyticsFilter>('ALL');

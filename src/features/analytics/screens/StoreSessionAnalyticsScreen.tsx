@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { useStoreVisits } from '../hooks/useStoreVisits';
 import type { VisitPeriod } from '../storeVisits';
 import { StoreSessionAnalyticsUi } from './StoreSessionAnalyticsUi';
@@ -9,9 +9,9 @@ import type { AnalyticsParamList } from '../routes';
 /** The catalogue visits of the selected store in the last 30, 15 or 7 days. */
 export function StoreSessionAnalyticsScreen() {
   const navigation = useStackNavigation<AnalyticsParamList>();
-  const { selectedMenu } = useAccountInfo();
+  const { storeId } = useStore();
   const [period, setPeriod] = useState<VisitPeriod>(30);
-  const visits = useStoreVisits(selectedMenu?._id, period);
+  const visits = useStoreVisits(storeId, period);
   return (
     <StoreSessionAnalyticsUi
       period={period}

@@ -47,7 +47,7 @@ describe('sign-in loading screen routing', () => {
     const rec = recordRequests();
     try {
       renderApp();
-      expect(await screen.findByText('Bem-vindo ao Trovik')).toBeTruthy();
+      expect(await screen.findByText('Otimize seu negócio')).toBeTruthy();
     } finally {
       rec.restore();
     }

@@ -1,5 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { authService } from '../../../session/auth/authService';
 import { useFirebaseAuth, useFirebaseUser } from '../../../session/auth/useFirebaseUser';
@@ -14,6 +12,8 @@ import { useAnalytics } from '../hooks/useAnalytics';
 import { waitForStoredUser } from '../waitForStoredUser';
 import { replaceSignInStack, routeAfterSignIn } from '../navigation';
 import { AuthLoadingUi } from './AuthLoadingUi';
+import type { StackScreenProps } from '../../../navigation/params';
+import type { AuthParamList } from '../routes';
 
 const logger = createLogger('AuthLoadingScreen');
 
@@ -23,7 +23,7 @@ function logBoth(message: string): void {
 }
 
 /** Decides where the user goes at start-up and after an access-code sign-in. */
-export function AuthLoadingScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function AuthLoadingScreen({ navigation }: StackScreenProps<AuthParamList, 'auth.loading'>) {
   const { isFirebaseUserLoading } = useFirebaseAuth();
   const { updateUser, setUser } = useUser();
   const { setUserId } = useAnalytics();

@@ -63,7 +63,7 @@ describe('login with Google', () => {
     const rec = recordRequests();
     try {
       fireEvent.press(screen.getByText('Entrar com Google'));
-      expect(await screen.findByText('Bem-vindo ao Trovik')).toBeTruthy();
+      expect(await screen.findByText('Otimize seu negócio')).toBeTruthy();
     } finally {
       rec.restore();
     }

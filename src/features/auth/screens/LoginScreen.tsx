@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { authService } from '../../../session/auth/authService';
 import { useFirebaseAuth } from '../../../session/auth/useFirebaseUser';
@@ -20,6 +18,8 @@ import { CreateAccountBottomSheet } from '../components/CreateAccountBottomSheet
 import { useAnalytics } from '../hooks/useAnalytics';
 import { replaceSignInStack, routeAfterSignIn } from '../navigation';
 import { LoginUi } from './LoginUi';
+import type { StackScreenProps } from '../../../navigation/params';
+import type { AuthParamList } from '../routes';
 
 // what Google sign-in reports for a closed chooser, a sign-in already running, or missing Play services
 const QUIET_GOOGLE_CODES = new Set(['SIGN_IN_CANCELLED', 'IN_PROGRESS', 'PLAY_SERVICES_NOT_AVAILABLE', '12501']);
@@ -32,7 +32,7 @@ function isQuietGoogleFailure(error: unknown): boolean {
 const CONNECTION_TITLE = 'Erro de conexão';
 const CONNECTION_MESSAGE = 'Verifque sua conexão com a internet';
 
-export function LoginScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function LoginScreen({ navigation }: StackScreenProps<AuthParamList, 'auth.login'>) {
   const { firebaseUser } = useFirebaseAuth();
   const { setUser } = useUser();
   const { setUserId } = useAnalytics();

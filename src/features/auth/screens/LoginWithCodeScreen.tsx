@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FormikProvider, useFormik } from 'formik';
 import { useEffect, useState } from 'react';
 import { authService } from '../../../session/auth/authService';
@@ -11,10 +9,12 @@ import { validateWith } from '../../../components/form/validateWith';
 import { showMessage } from '../../../platform/flash';
 import { identity } from '../../../platform/identity';
 import { LoginWithCodeUi } from './LoginWithCodeUi';
+import type { StackScreenProps } from '../../../navigation/params';
+import type { AuthParamList } from '../routes';
 
 const validate = validateWith<{ loginCode: string }>({ loginCode: [formValidators.required, formValidators.minLength(5)] });
 
-export function LoginWithCodeScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+export function LoginWithCodeScreen({ navigation }: StackScreenProps<AuthParamList, 'auth.loginCode'>) {
   const { firebaseUser } = useFirebaseAuth();
   const [loading, setLoading] = useState(false);
 

@@ -12,10 +12,10 @@ export interface CustomerOrderCardProps {
 }
 
 /** "2x" for units, "0.5kg" for weight: the quantity as the order holds it. */
-export const itemQuantityText = (quantity: number | undefined, unit: string | undefined) =>
+export const itemQuantityText = (quantity: number | null | undefined, unit: string | null | undefined) =>
   `${quantity ?? 0}${unit === UNIT_PRODUCT_PRICE.KG ? 'kg' : 'x'}`;
 
-export const orderDateText = (createdAt: string | undefined) => (createdAt ? dayjs(createdAt).format('DD/MM/YYYY HH:mm') : '');
+export const orderDateText = (createdAt: string | null | undefined) => (createdAt ? dayjs(createdAt).format('DD/MM/YYYY HH:mm') : '');
 
 /** One of the customer's latest orders: when, what and how much; pressing it opens the order. */
 export function CustomerOrderCard({ order, onGoToOrderDetail }: CustomerOrderCardProps) {

@@ -101,7 +101,7 @@ describe('customer details screen', () => {
 
     fireEvent.press(screen.getByText('X-Burguer'));
     await screen.findByText('Detalhe do pedido');
-    expect(currentRoute()?.params).toEqual({ order: expect.objectContaining({ _id: placed._id }) });
+    expect(currentRoute()?.params).toEqual({ orderId: placed._id, order: expect.objectContaining({ _id: placed._id }) });
     await act(async () => navigationRef.goBack());
     await screen.findByText('Editar cliente');
     fireEvent.press(screen.getByText('Editar cliente'));

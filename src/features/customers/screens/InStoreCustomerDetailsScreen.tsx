@@ -17,7 +17,7 @@ export function InStoreCustomerDetailsScreen() {
       customer={customer}
       busy={query.isFetching}
       onBack={() => navigation.goBack()}
-      onGoToOrderDetail={(order) => navigation.navigate(APP_ROUTES.orderDetail, { order })}
+      onGoToOrderDetail={(order) => navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, order })}
       onEdit={() => navigation.navigate(CUSTOMERS_ROUTES.editCustomer, { customerId })}
     />
   );

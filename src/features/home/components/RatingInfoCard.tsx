@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useAccountInfo } from '../../../session/account';
 import { APP_ROUTES } from '../../../navigation/routes';
@@ -38,7 +38,7 @@ function Stars({ value }: { value: number }) {
 
 /** The ratings summary of the selected store; nothing while its ratings are off. */
 export function RatingInfoCard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { selectedMenu } = useAccountInfo();
   if (selectedMenu?.configuration?.order?.isRatingEnabled !== true) return null;
   const text = formatRating(selectedMenu.ratingValue);

@@ -1,17 +1,18 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../session/account';
+import { useChosenStore } from '../../../session/store/useStore';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { Card, CardBody, CardTitle, colors, FontSize, FontWeight, Typography } from '../../../components';
 import { useStoreVisits } from '../../analytics';
 
 /** The selected store's catalogue visits of the last 30 days; it opens the visits page. */
 export function StoreSessionsCard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { selectedMenu } = useAccountInfo();
-  const visits = useStoreVisits(selectedMenu?._id);
+  const navigation = useNavigation();
+  // the home shows before a store is chosen: the card waits for one
+  const storeId = useChosenStore()?.storeId;
+  const visits = useStoreVisits(storeId);
   const { refetch } = visits;
   const focusedBefore = useRef(false);
 

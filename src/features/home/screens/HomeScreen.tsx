@@ -1,7 +1,9 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { AppRootParamList } from '../../../navigation/params';
 import { UserRoles } from '@trovik/domain';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAccountInfo } from '../../../session/account';
+import { useChosenStore } from '../../../session/store/useStore';
 import { settings } from '../../../lib/config';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
@@ -36,7 +38,7 @@ function pausedUntil(menu: Parameters<typeof activeStoreInterruption>[0]): strin
 }
 
 export function HomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { user, menus, selectedMenu, isLoading, refetchMenuData } = useAccountInfo();
   const { push, close } = useBottomSheet();
   const { alert: sheetAlert } = useBottomSheetAlert();
@@ -69,18 +71,18 @@ export function HomeScreen() {
 
   /** Opens a root route, or says it is coming when that screen is not built yet. */
   const open = useCallback(
-    (route: string, params?: object) => {
+    (route: keyof AppRootParamList & string, params?: object) => {
       const screen = (params as { screen?: string } | undefined)?.screen;
       if (NOT_BUILT_YET.has(route) || (screen && NOT_BUILT_YET.has(screen))) {
         showComingSoon();
         return;
       }
-      navigation.navigate(route, params);
+      navigation.dispatch(CommonActions.navigate(route, params));
     },
     [navigation],
   );
 
-  const menuId = selectedMenu?._id;
+  const menuId = useChosenStore()?.storeId;
   const link = catalogueLink(selectedMenu);
 
   const onChangeMenuStatus = async () => {
@@ -148,7 +150,7 @@ export function HomeScreen() {
     }
   };
 
-  const onAddNewMenu = () => open(ONBOARDING_ROUTES.itself, { screen: 'oboarding.storeName' });
+  const onAddNewMenu = () => open(ONBOARDING_ROUTES.itself, { screen: ONBOARDING_ROUTES.storeName });
 
 
   return (

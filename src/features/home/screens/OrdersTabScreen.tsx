@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { AppRootParamList } from '../../../navigation/params';
 import { UserRoles } from '@trovik/domain';
 import { useAccountInfo } from '../../../session/account';
 import { APP_ROUTES } from '../../../navigation/routes';
@@ -21,18 +22,18 @@ export function hasScheduleOrdersEnabled(menu: Menu | undefined): boolean {
 
 /** The "Gestão" tab: each entry opens its feature for the selected store. */
 export default function OrdersTabScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { user, selectedMenu } = useAccountInfo();
   const canSeeOnlinePayment = useCanSeeOnlinePayment();
   const isAdmin = user?.roles?.includes(UserRoles.ADMIN) === true;
 
   /** Opens a root route, or says it is coming when that screen is not built yet. */
-  const open = (route: string, screen?: string) => {
+  const open = (route: keyof AppRootParamList & string, screen?: string) => {
     if (NOT_BUILT_YET.has(route) || (screen && NOT_BUILT_YET.has(screen))) {
       showComingSoon();
       return;
     }
-    navigation.navigate(route, screen ? { screen } : undefined);
+    navigation.dispatch(CommonActions.navigate(route, screen ? { screen } : undefined));
   };
 
   return (

@@ -10,6 +10,9 @@ import { renderFromOpener } from '../../../test/openerStack';
 import { menuService as storeService } from '../../../api/services/menuService';
 import { devPost, placeCatalogueOrder } from '../../orders/test/ordersTestHarness';
 import { RatingScreen } from './RatingScreen';
+import { withStoreScope } from '../../../session/store';
+
+const ScopedRatingScreen = withStoreScope(RatingScreen);
 
 interface Rated {
   orderId: string;
@@ -30,7 +33,7 @@ async function storeWithRatings(ratings: { name: string; value: number; descript
 }
 
 async function openRatings() {
-  await renderFromOpener([{ name: 'RATINGS', component: RatingScreen }], { open: () => navigationRef.navigate('RATINGS' as never) });
+  await renderFromOpener([{ name: 'RATINGS', component: ScopedRatingScreen }], { open: () => navigationRef.navigate('RATINGS' as never) });
   await screen.findByText('Avaliações da loja');
 }
 

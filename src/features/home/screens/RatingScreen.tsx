@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useFormik } from 'formik';
 import { useState } from 'react';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
 import { formValidators, getErrorMessage, validateWith } from '../../../components';
 import { alert } from '../../../platform/alert';
@@ -21,8 +21,7 @@ const validateReply = validateWith<ReplyForm>({ storeReply: [formValidators.requ
 /** The store's ratings, and the reply form of one unanswered rating at a time. */
 export function RatingScreen() {
   const navigation = useNavigation();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { store: selectedMenu, storeId: menuId } = useStore();
   const [openReplyFor, setOpenReplyFor] = useState('');
 
   const ratings = useQuery({ queryKey: ratingsKey(menuId), queryFn: () => menuService.getMenuRatings(menuId), enabled: menuId !== '' });
@@ -57,11 +56,11 @@ export function RatingScreen() {
   }
 
   const list = Array.isArray(ratings.data) ? ratings.data : [];
-  const rated = typeof selectedMenu?.ratingValue === 'number';
+  const rated = typeof selectedMenu.ratingValue === 'number';
   return (
     <RatingUi
-      storeName={selectedMenu?.name ?? ''}
-      average={rated ? formatRating(selectedMenu?.ratingValue) : ''}
+      storeName={selectedMenu.name ?? ''}
+      average={rated ? formatRating(selectedMenu.ratingValue) : ''}
       count={ratings.data === undefined ? undefined : list.length}
       ratings={list}
       isBusy={(ratings.isPending && !ratings.isError) || send.isPending}

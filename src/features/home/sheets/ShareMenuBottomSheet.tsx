@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAccountInfo } from '../../../session/account';
+import { useChosenStore } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
 import { BottomSheetLayout, colors, FontSize, FontWeight, Typography, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
@@ -23,7 +24,7 @@ export function ShareMenuBottomSheet() {
   const { close } = useBottomSheet();
   const [copyLabel, setCopyLabel] = useState('copiar link');
   const link = catalogueLink(selectedMenu);
-  const menuId = selectedMenu?._id ?? '';
+  const menuId = useChosenStore()?.storeId ?? '';
 
   const onCopy = async () => {
     void analytics.logEvent('share_menu', { platform: 'copy', menuId });

@@ -48,7 +48,7 @@ export function OrderItem({ item, canCancel, onCancel }: OrderItemProps) {
         ) : null}
       </View>
       {(item.complements ?? []).map((complement, index) => (
-        <Row key={`c${index}`} left={`${complement.quantity ?? 0} x`} name={complement.name} amount={complement.unitPrice} />
+        <Row key={`c${index}`} left={`${complement.quantity ?? 0} x`} name={complement.name ?? undefined} amount={complement.unitPrice} />
       ))}
       {item.type === 'PIZZA'
         ? (pizza.toppings ?? []).map((topping, index) => <Row key={`t${index}`} name={topping.name} amount={topping.price} />)

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { Card, FontSize, FontWeight, TextButton, Typography } from '../../../components';
 import { ENTREGA_FACIL_ROUTES } from '../routes';
@@ -21,10 +21,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
  * for a store whose iFood link has no courier service, which is every store until iFood is linked.
  */
 export function IfoodEntregaFacilOrderWidget({ order }: { order: CourierOrder }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
-  const ifood = isRecord(selectedMenu?.configuration?.ifood) ? selectedMenu.configuration.ifood : {};
+  const navigation = useNavigation();
+  const { store: selectedMenu, storeId: menuId } = useStore();
+  const ifood = isRecord(selectedMenu.configuration?.ifood) ? selectedMenu.configuration.ifood : {};
   const integrationQuery = useQuery({
     queryKey: ifoodIntegrationKeys.integration(menuId),
     queryFn: () => ifoodIntegrationService.getIfoodIntegration(menuId),

@@ -67,7 +67,7 @@ export function PaymenTransactionDetailScreen() {
   };
 
   const onViewOrder = () => {
-    if (order.data) navigation.navigate(APP_ROUTES.orderDetail, { order: order.data });
+    if (order.data) navigation.navigate(APP_ROUTES.orderDetail, { orderId: order.data._id, order: order.data });
   };
 
   return (

@@ -2,13 +2,13 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { translateCode } from '@trovik/domain';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../session/account';
+import { useStore, useStoreClient } from '../../../session/store/useStore';
 import { OrderStatus, orderStatusTranslation } from '../../../models/enums';
 import { BottomSheetLayout, Button, CheckBox, FontSize, FontWeight, Typography, useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { buildBatchBody } from '../batchMove';
 import { orderKeys } from '../orderKeys';
-import { orderService } from '../orderService';
+import { orderClient } from '../orderService';
 import type { Order } from '../types';
 
 export interface MoveOrdersBottomSheetProps {
@@ -25,15 +25,15 @@ export function statusWord(step: string): string {
 
 /** Moves every own, unscheduled order of a tab to its next status in one request, once the user agreed. */
 export function MoveOrdersBottomSheet({ orders, orderStatus }: MoveOrdersBottomSheetProps) {
-  const { selectedMenu } = useAccountInfo();
   const bottomSheet = useBottomSheet();
   const queryClient = useQueryClient();
   const [acknowledged, setAcknowledged] = useState(false);
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId: menuId } = useStore();
+  const board = useStoreClient(orderClient);
 
   const move = useMutation({
     mutationFn: async () => {
-      await orderService.updateOrdersStatus(menuId, buildBatchBody(orders, orderStatus));
+      await board.moveOrders(buildBatchBody(orders, orderStatus));
       // the list is fetched again before the sheet goes; a failed refetch is not the batch's failure
       await queryClient.refetchQueries({ queryKey: orderKeys.open(menuId), exact: true }).catch(() => undefined);
     },

@@ -1,8 +1,8 @@
 import { getIdFromEntity } from '@trovik/domain';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { OrderStatus } from '../../../models/enums';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
@@ -24,11 +24,11 @@ export interface OrderActionButtonProps {
 
 /** The one control that moves an order forward, or answers an iFood customer's cancellation request. */
 export function OrderActionButton({ order, onChangeStatusSuccess }: OrderActionButtonProps) {
-  const { selectedMenu } = useAccountInfo();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const queryClient = useQueryClient();
   // an order of another store of the company (opened from a notification, say) is changed on its own store
-  const menuId = getIdFromEntity(order.menu) ?? selectedMenu?._id ?? '';
+  const { storeId } = useStore();
+  const menuId = getIdFromEntity(order.menu) ?? storeId;
 
   const statusMove = useMutation({
     mutationFn: (status: OrderStatus) => orderManagementToolService.updateOrder(menuId, order._id, { status }),

@@ -1,11 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../session/account';
+import { useStore, useStoreClient } from '../../../session/store/useStore';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { BottomSheetLayout, FeatureItem, useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
-import { orderService } from '../orderService';
+import { orderClient } from '../orderService';
 
 export interface OrderSettingsBottomSheetProps {
   /** Given by the board only; without it the sheet has no batch move. */
@@ -14,10 +14,11 @@ export interface OrderSettingsBottomSheetProps {
 
 /** The order options: the store's order settings, the batch move and the reset of the order sequence. */
 export function OrderSettingsBottomSheet({ onGoToMoveOrdersToNextStep }: OrderSettingsBottomSheetProps) {
-  const { selectedMenu } = useAccountInfo();
+  const { store: selectedMenu } = useStore();
+  const board = useStoreClient(orderClient);
   const bottomSheet = useBottomSheet();
   const reset = useMutation({
-    mutationFn: () => orderService.resetSequentialOrderId(selectedMenu?._id ?? ''),
+    mutationFn: () => board.resetSequentialOrderId(),
     onSuccess: () => showMessage({ message: 'Sequência de pedidos zerada com sucesso', type: 'success' }),
     onError: () => showMessage({ message: 'Erro ao zerar Sequência de pedidos', type: 'danger' }),
   });
@@ -47,7 +48,7 @@ export function OrderSettingsBottomSheet({ onGoToMoveOrdersToNextStep }: OrderSe
             onPress={onGoToMoveOrdersToNextStep}
           />
         ) : null}
-        {selectedMenu?.configuration?.order?.isSequentialOrderIdEnabled === true ? (
+        {selectedMenu.configuration?.order?.isSequentialOrderIdEnabled === true ? (
           <FeatureItem
             title="Zerar sequência de pedidos"
             description="Zere a atual sequência de pedidos."

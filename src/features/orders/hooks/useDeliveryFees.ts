@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../session/account';
+import { useChosenStore } from '../../../session/store/useStore';
 import { menuService } from '../../../api/services/menuService';
 
 const TO_BE_DEFINED = 'TO_BE_DEFINED';
@@ -9,8 +9,8 @@ const holdsToBeDefined = (list: unknown): boolean =>
 
 /** Whether the store keeps any delivery fee agreed on WhatsApp, in either fee mode, switched on or not. */
 export function useDeliveryFees(): { isLoading: boolean; hasToBeDefinedFee: boolean } {
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  // the opt-in page refuses, with its message, when no store is chosen
+  const menuId = useChosenStore()?.storeId ?? '';
   const distance = useQuery({
     queryKey: ['get-delivery-fees-hook', menuId],
     queryFn: () => menuService.getDynamicDeliveryFees(menuId),

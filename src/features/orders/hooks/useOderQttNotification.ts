@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { OrderProviders } from '@trovik/domain';
-import { useAccountInfo } from '../../../session/account';
+import { useChosenStore } from '../../../session/store/useStore';
 import { orderKeys } from '../orderKeys';
 import { orderService } from '../orderService';
 import { createLogger } from '../../../lib/logger';
@@ -23,8 +23,8 @@ export async function countUnseenOrders(menuId: string, now = dayjs()): Promise<
 
 /** The "Pedidos" tab's badge count; its key holds no store, so a change of store shows at the next fetch. */
 export function useOderQttNotification() {
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id;
+  // the tab bar counts before a store is chosen too: it waits for one
+  const menuId = useChosenStore()?.storeId;
   const query = useQuery({
     queryKey: orderKeys.unseen,
     queryFn: async () => {

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { appendOrder, replaceOrder } from '../openOrdersList';
 import { orderKeys } from '../orderKeys';
 import type { Order } from '../types';
@@ -14,14 +14,14 @@ import { useOrdersWebSocket } from './useOrdersWebSocket';
  */
 export function useOrderBoardSync() {
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
+  const { storeId } = useStore();
   const query = useOrderQuery();
   const { refetch } = query;
   // the handlers stay the same for the board's life, so a frame works on the store selected when it arrives
-  const menuIdRef = useRef(selectedMenu?._id);
+  const menuIdRef = useRef(storeId);
   useEffect(() => {
-    menuIdRef.current = selectedMenu?._id;
-  }, [selectedMenu?._id]);
+    menuIdRef.current = storeId;
+  }, [storeId]);
 
   const onFrame = useCallback(
     (change: (list: Order[] | undefined) => Order[] | undefined) => {

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { fetchOpenOrders } from '../openOrders';
 import { orderKeys } from '../orderKeys';
 
@@ -10,8 +10,7 @@ export const OPEN_ORDERS_POLL_MS = 30_000;
  * is mounted; the query cache holds the poll while the app is in the background.
  */
 export function useOrderQuery() {
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId: menuId } = useStore();
   return useQuery({
     queryKey: orderKeys.open(menuId),
     queryFn: () => fetchOpenOrders(menuId),

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { settings } from '../../../lib/config';
 import { identity } from '../../../platform/identity';
 import {
@@ -23,8 +23,7 @@ const log: SocketLog = (message, detail) => logger.debug(message, ...(detail ===
  * to its handler. A socket closed by the system is opened again when the app comes back to the foreground.
  */
 export function useOrdersWebSocket({ onCreateOrder, onUpdateOrder }: OrdersSocketHandlers = {}): void {
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id;
+  const { storeId: menuId } = useStore();
 
   useEffect(() => {
     if (!menuId) return undefined;

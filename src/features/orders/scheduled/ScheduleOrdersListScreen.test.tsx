@@ -80,7 +80,7 @@ describe('the scheduled orders page', () => {
       });
 
       fireEvent.press(screen.getByTestId(cardOf(first)));
-      expect(mockNavigate).toHaveBeenCalledWith('APP_ORDER_DETAIL', { order: expect.objectContaining({ _id: first._id }) });
+      expect(mockNavigate).toHaveBeenCalledWith('APP_ORDER_DETAIL', { orderId: first._id, order: expect.objectContaining({ _id: first._id }) });
     } finally {
       rec.restore();
     }

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { replaceOrder } from '../openOrdersList';
@@ -29,16 +29,15 @@ function ordersOf(reply: unknown): Order[] {
 
 /** The scheduled orders of one day, with the calendar that marks the days holding some. */
 export function ScheduleOrdersListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id ?? '';
+  const { storeId: menuId } = useStore();
   // the summary's period hangs on the page's opening, so each opening fetches a summary of its own
   const [openedAt] = useState(() => new Date());
   const [selectedDate, setSelectedDate] = useState(openedAt);
 
   const summary = useQuery({
-    queryKey: orderKeys.scheduleSummary(selectedMenu, openedAt.toISOString()),
+    queryKey: orderKeys.scheduleSummary(menuId, openedAt.toISOString()),
     queryFn: async () => daysOf(await orderManagementToolService.getScheduleOrders(menuId, scheduleSummaryParams(openedAt))),
     enabled: menuId !== '',
   });
@@ -76,7 +75,7 @@ export function ScheduleOrdersListScreen() {
       orders={orders}
       onChangeOrderStatusSucess={onChangeOrderStatusSucess}
       datesWithOrders={summary.data ?? NO_DAYS}
-      onGoToOrderDetail={(order) => navigation.navigate(APP_ROUTES.orderDetail, { order })}
+      onGoToOrderDetail={(order) => navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, order })}
     />
   );
 }

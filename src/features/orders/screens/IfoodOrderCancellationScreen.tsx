@@ -1,8 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { getIdFromEntity } from '@trovik/domain';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
+import { useStackRoute, type AppRootParamList } from '../../../navigation/params';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { createLogger } from '../../../lib/logger';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
@@ -19,14 +21,7 @@ import { IfoodOrderCancellationUi } from './IfoodOrderCancellationUi';
 
 const logger = createLogger('IfoodOrderCancellationScreen');
 
-export interface IfoodOrderCancellationParams {
-  orderId: string;
-  isCancellingIfoodRequestedDriver?: boolean;
-  trackingId?: string;
-  ifoodIntegrationId?: string;
-}
-
-type CancellationRoute = RouteProp<{ cancellation: IfoodOrderCancellationParams }, 'cancellation'>;
+export type { IfoodOrderCancellationParams } from '../routes';
 
 interface Choice {
   cancellationCode: string | number;
@@ -38,12 +33,11 @@ const NO_CHOICE: Choice = { cancellationCode: '', reason: '' };
 const isCourierQuery = (key: readonly unknown[]) => typeof key[0] === 'string' && key[0].startsWith(IFOOD_REQUESTED_SHIPPING_QUERY);
 
 export function IfoodOrderCancellationScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { orderId, isCancellingIfoodRequestedDriver, trackingId = '', ifoodIntegrationId = '' } = useRoute<CancellationRoute>().params;
+  const navigation = useNavigation();
+  const { orderId, isCancellingIfoodRequestedDriver, trackingId = '', ifoodIntegrationId = '' } = useStackRoute<AppRootParamList, typeof APP_ROUTES.ifoodOrderCancellation>().params;
   const isCourier = isCancellingIfoodRequestedDriver === true;
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
-  const selectedMenuId = selectedMenu?._id ?? '';
+  const { storeId: selectedMenuId } = useStore();
   // Only the order's id comes along. An order already read (by its detail or the board) names its own store,
   // which need not be the selected one; a courier belongs to the selected store's iFood link.
   const cachedOrder = queryClient.getQueryData<Order>(orderKeys.detail(orderId));

@@ -6,17 +6,20 @@ import { clipboard } from '../../../platform/clipboard';
 import { orderManagementToolService } from '../orderManagementToolService';
 import { orderService } from '../orderService';
 import { accountWithStore, ownerWithStore, placeCatalogueOrder } from '../test/ordersTestHarness';
+import type { Menu } from '../../../models/types/menu';
 import type { Order } from '../types';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 const mockNavigate = jest.fn();
 let mockRouteOrder: Order;
+// false opens the page with the order id alone, as a reload of the page does
+let mockWithListCopy = true;
 // the latest focus callback, so a test can bring the screen back into focus
 let mockRefocus: () => void = () => undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-  useRoute: () => ({ params: { order: mockRouteOrder } }),
+  useRoute: () => ({ params: { orderId: mockRouteOrder._id, ...(mockWithListCopy ? { order: mockRouteOrder } : {}) } }),
   useFocusEffect: (run: () => void) => {
     mockRefocus = run;
     jest.requireActual('react').useEffect(run, [run]);
@@ -24,7 +27,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const placeDelivery = (menuId: string) => placeCatalogueOrder(menuId, { type: 'DELIVERY' });
-const withStore = accountWithStore();
+let store: Menu;
+const withStore = accountWithStore(() => store);
 
 const render = () => renderWithProviders(<OrderDetailScreen />, { wrappers: [withStore] });
 const orderPuts = (seen: { method: string; path: string; body?: unknown }[], orderId: string) =>
@@ -32,10 +36,14 @@ const orderPuts = (seen: { method: string; path: string; body?: unknown }[], ord
 
 let menuId: string;
 beforeAll(async () => {
-  menuId = (await ownerWithStore('Loja do detalhe'))._id;
+  store = await ownerWithStore('Loja do detalhe');
+  menuId = store._id;
 });
 afterAll(() => authService.logout());
-beforeEach(() => mockNavigate.mockReset());
+beforeEach(() => {
+  mockNavigate.mockReset();
+  mockWithListCopy = true;
+});
 
 describe('the order detail', () => {
   test.each([
@@ -54,6 +62,21 @@ describe('the order detail', () => {
       const puts = orderPuts(rec.seen, placed._id);
       expect(puts).toHaveLength(expected);
       puts.forEach((put) => expect(put.body).toEqual({ hasSeen: true }));
+    } finally {
+      rec.restore();
+    }
+  });
+
+  test('opened with the order id alone, it waits for the order, draws it and marks it seen once', async () => {
+    const placed = await placeDelivery(menuId);
+    mockRouteOrder = placed;
+    mockWithListCopy = false;
+    const rec = recordRequests();
+    try {
+      render();
+      expect(screen.getByTestId('loading-container')).toBeTruthy();
+      expect(await screen.findByText(`Pedido ${placed.displayId ?? ''} - TROVIK`)).toBeTruthy();
+      await waitFor(() => expect(orderPuts(rec.seen, placed._id).map((r) => r.body)).toEqual([{ hasSeen: true }]));
     } finally {
       rec.restore();
     }

@@ -1,9 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { getIdFromEntity } from '@trovik/domain';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
-import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
+import { useStackRoute, type AppRootParamList } from '../../../navigation/params';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { alert } from '../../../platform/alert';
 import { clipboard } from '../../../platform/clipboard';
@@ -13,21 +14,22 @@ import { orderKeys } from '../orderKeys';
 import { orderManagementToolService } from '../orderManagementToolService';
 import { orderService } from '../orderService';
 import { isOrder, type Order } from '../types';
+import { LoadingContainer } from '../components/LoadingContainer';
 import { OrderDetailUi } from './OrderDetailUi';
 
 const logger = createLogger('OrderDetailScreen');
 
-type DetailRoute = RouteProp<{ detail: { order: Order } }, 'detail'>;
-
 export function OrderDetailScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const routeOrder = useRoute<DetailRoute>().params.order;
+  const navigation = useNavigation();
+  const route = useStackRoute<AppRootParamList, typeof APP_ROUTES.orderDetail>();
+  const { orderId } = route.params;
+  // the opening list's copy, if it is this order: shown at once, never trusted over the fetch
+  const listCopy = isOrder(route.params.order) && route.params.order._id === orderId ? route.params.order : undefined;
   const queryClient = useQueryClient();
-  const { selectedMenu } = useAccountInfo();
+  const { store, storeId } = useStore();
   // every order-scoped call goes to the order's own store, which need not be the selected one
-  const menuId = getIdFromEntity(routeOrder.menu) ?? selectedMenu?._id ?? '';
-  const orderId = routeOrder._id;
-  const isOrderManagementToolEnabled = selectedMenu?.configuration?.order?.shouldUseOrderManagementTool === true;
+  const menuId = route.params.storeId ?? getIdFromEntity(listCopy?.menu) ?? storeId;
+  const isOrderManagementToolEnabled = store.configuration?.order?.shouldUseOrderManagementTool === true;
 
   const orderQuery = useQuery({
     queryKey: orderKeys.detail(orderId),
@@ -37,11 +39,11 @@ export function OrderDetailScreen() {
       if (!isOrder(reply)) throw new Error(`the order reply holds no order: ${orderId}`);
       return reply;
     },
-    initialData: routeOrder,
+    initialData: listCopy,
     initialDataUpdatedAt: 0,
   });
   // an entry written by another screen may still be malformed: never blank the page
-  const order = isOrder(orderQuery.data) ? orderQuery.data : routeOrder;
+  const order: Order | undefined = isOrder(orderQuery.data) ? orderQuery.data : listCopy;
 
   const { refetch } = orderQuery;
   const focusedOnce = useRef(false);
@@ -53,18 +55,20 @@ export function OrderDetailScreen() {
     }, [refetch]),
   );
 
-  const seenSent = useRef(false);
+  const seenDecided = useRef(false);
   useEffect(() => {
-    if (seenSent.current || routeOrder.hasSeen === true) return;
-    seenSent.current = true;
+    // decided once, on the first copy of the order the page has (the list's, or else the first fetch)
+    if (seenDecided.current || !order) return;
+    seenDecided.current = true;
+    if (order.hasSeen === true) return;
     orderManagementToolService.updateOrder(menuId, orderId, { hasSeen: true }).catch((error: unknown) => {
       logger.error('seen mark failed', error);
       showMessage({ message: 'Ocorreu um erro ao atualizar a visualização deste pedido.', type: 'info' });
     });
-  }, [menuId, orderId, routeOrder.hasSeen]);
+  }, [menuId, orderId, order]);
 
   const cancel = useMutation({
-    mutationFn: () => orderManagementToolService.updateOrder(menuId, orderId, { status: 'CANCELED' } as Parameters<typeof orderManagementToolService.updateOrder>[2]),
+    mutationFn: () => orderManagementToolService.updateOrder(menuId, orderId, { status: 'CANCELED' }),
     onSuccess: (cancelled) => {
       if (isOrder(cancelled)) queryClient.setQueryData(orderKeys.detail(orderId), cancelled);
       else void queryClient.invalidateQueries({ queryKey: orderKeys.detail(orderId) });
@@ -94,7 +98,7 @@ export function OrderDetailScreen() {
           text: 'sim',
           style: 'destructive',
           onPress: () => {
-            if (routeOrder.provider === 'TROVIK') cancel.mutate();
+            if (order?.provider === 'TROVIK') cancel.mutate();
             else navigation.navigate(APP_ROUTES.ifoodOrderCancellation, { orderId });
           },
         },
@@ -105,12 +109,16 @@ export function OrderDetailScreen() {
   };
 
   const onCopyAddress = () => {
+    // the address the user saw when the page opened, even if a refetch since brought another
+    const shown = listCopy ?? order;
+    if (!shown) return;
     clipboard
-      .setText(copyAddressText(routeOrder))
+      .setText(copyAddressText(shown))
       .then(() => showMessage({ message: 'Endereço copiado com sucesso!', type: 'info' }))
       .catch((error: unknown) => logger.error('copy failed', error));
   };
 
+  if (!order) return <LoadingContainer />;
   return (
     <OrderDetailUi
       order={order}

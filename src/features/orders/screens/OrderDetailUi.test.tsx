@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { Menu } from '../../../models/types/menu';
 import { accountWithStore } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { OrderDetailUi } from './OrderDetailUi';
@@ -18,7 +19,7 @@ jest.mock('../../integrations', () => ({
   },
 }));
 
-const withStore = accountWithStore();
+const withStore = accountWithStore(() => ({ _id: 'store-1', name: 'Loja do detalhe' }) as Menu);
 
 const base: Order = {
   _id: 'o1',

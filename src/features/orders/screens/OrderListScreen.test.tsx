@@ -137,7 +137,7 @@ describe('the order list', () => {
 
     // a row opens the detail with the whole order as loaded
     fireEvent.press(screen.getByTestId('order-list-row-b2'));
-    expect(mockNavigate).toHaveBeenCalledWith('APP_ORDER_DETAIL', { order: order('b2', yesterday.toISOString()) });
+    expect(mockNavigate).toHaveBeenCalledWith('APP_ORDER_DETAIL', { orderId: 'b2', order: order('b2', yesterday.toISOString()) });
   });
 
   test('a poll or a refresh asks again for every loaded page from page 1, and stops early when a fresh reply has no more pages', async () => {

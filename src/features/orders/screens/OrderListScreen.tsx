@@ -1,7 +1,8 @@
-import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { showComingSoon } from '../../../navigation/comingSoon';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
@@ -15,13 +16,13 @@ import { OrderListUi } from './OrderListUi';
 
 /** The store's orders of a period, 40 a page by local day, with the filters of this instance. */
 export function OrderListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const isFocused = useIsFocused();
   const queryClient = useQueryClient();
   const bottomSheet = useBottomSheet();
   const { selectedMenu, isLoading } = useAccountInfo();
   const filters = useFilters();
-  const menuId = selectedMenu?._id;
+  const menuId = useStore().storeId;
 
   const query = useOrderListQuery({
     menuId,
@@ -58,7 +59,7 @@ export function OrderListScreen() {
         }}
         onGoToOrderDetail={(orderId) => {
           const order = (pages ?? []).flatMap((page) => page.data).find((o) => o._id === orderId);
-          if (order) navigation.navigate(APP_ROUTES.orderDetail, { order });
+          if (order) navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, order });
         }}
         // the order settings are not in the app yet: the button says so and the list stays
         onGoToEnableOrders={() => showComingSoon('A habilitação de pedidos')}

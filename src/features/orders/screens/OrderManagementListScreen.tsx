@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
 import { useKeepAwake } from '../../../platform/keep-awake';
@@ -25,12 +26,12 @@ export interface OrderManagementListScreenProps {
 /** One tab of the board: the open orders of its statuses, their moves and the board's options. */
 export function OrderManagementListScreen({ orderStatuses, currentStep }: OrderManagementListScreenProps) {
   useKeepAwake(BOARD_KEEP_AWAKE_TAG);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const queryClient = useQueryClient();
   const bottomSheet = useBottomSheet();
   const { selectedMenu, isLoading } = useAccountInfo();
   const query = useOrderQuery();
-  const menuId = selectedMenu?._id ?? '';
+  const menuId = useStore().storeId;
   const orders = ordersOfTab(query.data, orderStatuses);
 
   const onChangeOrderStatusSucess = useCallback(
@@ -57,7 +58,7 @@ export function OrderManagementListScreen({ orderStatuses, currentStep }: OrderM
       onRefreshList={() => void query.refetch()}
       onGoToOrderDetail={(orderId) => {
         const order = (query.data ?? []).find((o) => o._id === orderId);
-        if (order) navigation.navigate(APP_ROUTES.orderDetail, { order });
+        if (order) navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, order });
       }}
       onBack={() => navigation.navigate(APP_ROUTES.tab.itself)}
       onGoToOrderSettings={onGoToOrderSettings}

@@ -58,7 +58,7 @@ export function InStoreCustomerPayLaterDetailScreen() {
       .fetchQuery({ queryKey: key, queryFn: () => orderService.getOrderById(storeId, orderId) })
       .then((order) => {
         done();
-        navigation.navigate(APP_ROUTES.orderDetail, { order });
+        navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, order });
       })
       .catch(() => {
         done();

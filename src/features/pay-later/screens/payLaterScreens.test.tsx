@@ -209,7 +209,7 @@ describe('account entries', () => {
       await screen.findByText('Detalhe do pedido');
       expect(orderFetches).toHaveLength(1);
       expect(currentRouteName()).toBe(APP_ROUTES.orderDetail);
-      expect(currentRoute()?.params).toEqual({ order: expect.objectContaining({ _id: orderId }) });
+      expect(currentRoute()?.params).toEqual({ orderId, order: expect.objectContaining({ _id: orderId }) });
     } finally {
       global.fetch = realFetch;
     }

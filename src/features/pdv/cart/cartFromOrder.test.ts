@@ -53,7 +53,7 @@ describe('a cart started from an order being edited', () => {
     const edited = order({
       type: 'DELIVERY',
       customerInfo: { name: 'Ana', contactNumber: '11988887777' },
-      delivery: { address, fee: 700 },
+      delivery: { address, feeAmount: 700 },
       isScheduled: true,
       schedule: { scheduledToDateTimeStart: '2026-12-27T18:00:00.000Z', scheduledToDateTimeEnd: '2026-12-27T18:30:00.000Z' },
       payment: { methods: [{ type: 'PIX', amount: 3200 }] },

@@ -67,10 +67,13 @@ export function cartFromOrder(order: Order): Partial<Cart> {
     editingOrder: order,
     products: (order.items ?? []).map(lineOf),
   };
-  if (order.customerInfo) cart.customerInfo = { ...order.customerInfo };
+  if (order.customerInfo) {
+    const { name, contactNumber } = order.customerInfo;
+    cart.customerInfo = { ...order.customerInfo, name: name ?? undefined, contactNumber: contactNumber ?? undefined };
+  }
   if (address) cart.deliveryAddress = address;
   if (order.type) cart.orderType = order.type as Cart['orderType'];
-  if (order.isScheduled !== undefined) cart.isScheduled = order.isScheduled;
+  if (typeof order.isScheduled === 'boolean') cart.isScheduled = order.isScheduled;
   if (order.schedule?.scheduledToDateTimeStart && order.schedule.scheduledToDateTimeEnd) {
     cart.schedule = {
       scheduledToDateTimeStart: order.schedule.scheduledToDateTimeStart,

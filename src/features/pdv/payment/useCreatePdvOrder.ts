@@ -47,7 +47,7 @@ export function useCreatePdvOrder(input: CreatePdvOrderInput) {
       void queryClient.refetchQueries({ queryKey: ['menu', menuId, 'orders'] });
       void queryClient.refetchQueries({ queryKey: orderKeys.open(menuId) });
       cleanAllCartData();
-      if (editing) navigation.navigate(APP_ROUTES.orderDetail, { order });
+      if (editing) navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, order });
       else navigation.dispatch(StackActions.popToTop());
     },
     onError: (error: unknown, { menuId, editing }) => {

@@ -15,8 +15,9 @@ function Home() {
   return <Text>Loja</Text>;
 }
 
-function OrderDetail({ route }: { route: { params?: { order?: { displayId?: string } } } }) {
-  return <Text>{`Pedido ${route.params?.order?.displayId ?? ''}`}</Text>;
+// the detail reads its order by the id it is opened with
+function OrderDetail({ route }: { route: { params?: { orderId?: string } } }) {
+  return <Text>{`Pedido ${route.params?.orderId ?? ''}`}</Text>;
 }
 
 function renderHome(setSelectedMenu: (id: string) => void) {
@@ -55,7 +56,7 @@ describe('the notification set-up of the home screen', () => {
         notification: { id: 'n1', title: 'Novo pedido #QX7P2', data: { type: NotificationTypes.ORDER_CREATED, payload: JSON.stringify(order) } },
       });
     });
-    expect(await screen.findByText('Pedido QX7P2')).toBeTruthy();
+    expect(await screen.findByText('Pedido o9')).toBeTruthy();
     expect(selected).toEqual(['menu-2']);
   });
 });

@@ -1,5 +1,5 @@
 import { NotificationTypes } from '@trovik/domain';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useAccountInfo } from '../../../session/account';
 import { APP_ROUTES } from '../../../navigation/routes';
@@ -8,12 +8,19 @@ import { PRINTING_ROUTES } from '../routes';
 import { localNotifications, type ShownNotification } from '../../../platform/notifications';
 import { pushMessaging } from '../../../platform/push';
 import { createLogger } from '../../../lib/logger';
+import Type, { type Static } from 'typebox';
+import { tryParseReply } from '../../../api/parseReply';
+import { isOrder } from '../../../models/orders/types';
+
+// a new-order push names its order; the detail page reads the rest by the id
+const PushedOrder = Type.Object({ _id: Type.String({ minLength: 1 }), menu: Type.Optional(Type.Unknown()) });
+type PushedOrder = Static<typeof PushedOrder>;
 
 const log = createLogger('useNotificationSetup');
 
 export interface NotificationPressActions {
   setSelectedMenu(menuId: string): void;
-  openOrder(order: Record<string, unknown>): void;
+  openOrder(order: PushedOrder): void;
   /** The notice standing for many orders not printed opens their list. */
   openFailedPrints?(): void;
 }
@@ -33,11 +40,11 @@ export function handleProcessNotificationPress(notification: ShownNotification |
     log.warn('could not read the order of a pressed notification', error);
     return;
   }
-  if (typeof order !== 'object' || order === null || Array.isArray(order)) {
+  const record = tryParseReply(PushedOrder, order);
+  if (!record) {
     log.info('a pressed notification carries no order');
     return;
   }
-  const record = order as Record<string, unknown>;
   if (typeof record.menu === 'string' && record.menu !== '') actions.setSelectedMenu(record.menu);
   actions.openOrder(record);
 }
@@ -45,12 +52,12 @@ export function handleProcessNotificationPress(notification: ShownNotification |
 /** While the tabs are mounted: pushes in the foreground reach the handler, and notification presses open their order. */
 export function useNotificationSetup(): void {
   const { setSelectedMenu } = useAccountInfo();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const actions = useRef<NotificationPressActions>({ setSelectedMenu, openOrder: () => undefined });
   useLayoutEffect(() => {
     actions.current = {
       setSelectedMenu,
-      openOrder: (order) => navigation.navigate(APP_ROUTES.orderDetail, { order }),
+      openOrder: (order) => navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, ...(isOrder(order) ? { order } : {}) }),
       openFailedPrints: () => navigation.navigate(PRINTING_ROUTES.itself, { screen: PRINTING_ROUTES.failedPrints }),
     };
   });

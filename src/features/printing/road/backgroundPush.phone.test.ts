@@ -49,7 +49,8 @@ describe('push messages in the background on the phone', () => {
     expect(fake.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
 
     const handle = fake.setBackgroundMessageHandler.mock.calls[0]?.[1] as FirebaseHandler;
-    const order = { _id: 'o1', displayId: 'AB12C' };
+    // as the back end pushes it: an order always carries its status
+    const order = { _id: 'o1', status: 'REQUESTED', displayId: 'AB12C' };
     await handle({ messageId: 'm1', sentTime: 1, data: { type: 'ORDER_CREATED', data: JSON.stringify(order) } } as never);
     const job = { type: 'PRINT_JOB_ORDER', data: { order }, nOfCopies: 1, printer: { _id: 'p1' } };
     await handle({ messageId: 'm2', data: { type: 'PRINT_JOB', data: JSON.stringify(job) } } as never);

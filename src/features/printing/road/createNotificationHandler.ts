@@ -1,10 +1,12 @@
 import { NotificationTypes, PRINT_JOB_TYPES, PRINTER_TYPES } from '@trovik/domain';
+import { MalformedReplyError } from '../../../api/parseReply';
 import type { Logger } from '../../../lib/logger';
 import type { CrashReporter } from '../../../platform/crash-reporter';
 import type { LocalNotifications } from '../../../platform/notifications/types';
 import type { RemoteMessage } from '../../../platform/push/types';
 import { newOrderNotification } from './orderNotifications';
 import { describePrintJob, type Printer, type PrintJob } from './printerRecords';
+import { readFallback, readPushedOrder, readPushedPrintJob } from './pushedContent';
 import type { ReceiptOrder } from './receipts/receiptData';
 
 const NOTIFICATION_ID = /^[0-9a-fA-F]{24}$/;
@@ -25,20 +27,18 @@ export interface NotificationHandlerDeps {
   orderLogger: Logger;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// what no second try can mend: the message itself is off
+const isUnreadable = (error: unknown) => error instanceof MalformedReplyError || error instanceof SyntaxError;
 
-/** A push's content, sent as an object or as JSON text. */
-function readContent(value: unknown, what: string): Record<string, unknown> {
-  const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
-  if (!isRecord(parsed)) throw new Error(`Malformed ${what}`);
-  return parsed;
-}
+const isRecord = (value: unknown): value is { [key: string]: unknown } =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Handles every push data message, in the background (maybe with no screen) and in the foreground: a new order
  * rings and queues its automatic prints, a relayed job is queued for this phone's own printer, a fallback fetches
- * its content first. It never fails; what goes wrong is logged and reported.
+ * its content first. What goes wrong is logged and reported. A message that cannot be read is dropped (the promise
+ * resolves, so it is acknowledged); one whose work could not be done (its content not fetched, its jobs not stored)
+ * rejects, so the push layer leaves it unacknowledged and the relay hands it over again on the next connection.
  */
 export function createNotificationHandler(deps: NotificationHandlerDeps) {
   const { logger, orderLogger } = deps;
@@ -48,7 +48,7 @@ export function createNotificationHandler(deps: NotificationHandlerDeps) {
    * resolves, and a phone may stop at any moment), then rings. A message taken in before does neither again.
    */
   async function handleOrderCreatedNotification(order: ReceiptOrder, messageId?: string): Promise<void> {
-    if (typeof order !== 'object' || order === null || Array.isArray(order)) throw new Error('Malformed order');
+    if (typeof order !== 'object' || order === null || Array.isArray(order)) throw new MalformedReplyError('pedido recebido por push', 'Malformed order');
     const hostId = deps.hostId();
     const chosen = deps.printers().filter((p) => p.hostDevicetId === hostId && p.isAutomaticPrintingEnabled === true);
     // the point of sale and the tables may ask for no automatic print; an order of any other origin prints
@@ -73,9 +73,8 @@ export function createNotificationHandler(deps: NotificationHandlerDeps) {
    * A job pushed to this phone prints only on a Bluetooth printer of this phone's own list, with the Bluetooth
    * settings of that record: a message can never send this phone to a device it was not paired with.
    */
-  async function queuePushedJob(content: Record<string, unknown>, messageId?: string): Promise<void> {
-    const job = content as unknown as PrintJob;
-    const printerId = isRecord(job.printer) ? job.printer._id : undefined;
+  async function queuePushedJob(job: PrintJob, messageId?: string): Promise<void> {
+    const printerId = job.printer._id;
     const hostId = deps.hostId();
     const own = deps
       .printers()
@@ -91,14 +90,14 @@ export function createNotificationHandler(deps: NotificationHandlerDeps) {
   }
 
   async function handleFallbackNotification({ notificationId }: { notificationId?: unknown }, messageId?: string): Promise<void> {
-    if (typeof notificationId !== 'string' || !NOTIFICATION_ID.test(notificationId)) throw new Error('Malformed notificationId');
+    if (typeof notificationId !== 'string' || !NOTIFICATION_ID.test(notificationId)) throw new MalformedReplyError('aviso de reenvio', 'Malformed notificationId');
     await deps.waitForAuth();
     const companyId = await deps.companyId();
     if (!companyId) return;
     const answer = await deps.fetchFallback(companyId, notificationId);
-    if (!isRecord(answer)) throw new Error('Malformed fallback content');
-    if (answer.type === NotificationTypes.ORDER_CREATED) await handleOrderCreatedNotification(readContent(answer.payload, 'order'), messageId);
-    else if (answer.type === NotificationTypes.PRINT_JOB) await queuePushedJob(readContent(answer.payload, 'print job'), messageId);
+    if (!isRecord(answer)) throw new MalformedReplyError('conteúdo do aviso de reenvio', 'Malformed fallback content');
+    if (answer.type === NotificationTypes.ORDER_CREATED) await handleOrderCreatedNotification(readPushedOrder(answer.payload), messageId);
+    else if (answer.type === NotificationTypes.PRINT_JOB) await queuePushedJob(readPushedPrintJob(answer.payload), messageId);
   }
 
   async function notificationHandler(message: RemoteMessage): Promise<void> {
@@ -109,15 +108,15 @@ export function createNotificationHandler(deps: NotificationHandlerDeps) {
       if (!data) return;
       switch (data.type) {
         case NotificationTypes.ORDER_CREATED:
-          await handleOrderCreatedNotification(readContent(data.data, 'order'), message.messageId);
+          await handleOrderCreatedNotification(readPushedOrder(data.data), message.messageId);
           break;
         case NotificationTypes.PRINT_JOB:
           logger.info('received print job');
-          await queuePushedJob(readContent(data.data, 'print job'), message.messageId);
+          await queuePushedJob(readPushedPrintJob(data.data), message.messageId);
           break;
         case NotificationTypes.NOTIFICATION_FALLBACK:
           logger.info('received notification fallback');
-          await handleFallbackNotification(readContent(data.data, 'fallback'), message.messageId);
+          await handleFallbackNotification(readFallback(data.data), message.messageId);
           break;
         default:
           break;
@@ -126,6 +125,7 @@ export function createNotificationHandler(deps: NotificationHandlerDeps) {
       logger.error('error handling notification', { messageId: message?.messageId, type: message?.data?.type }, error);
       deps.crashReporter.log('setBackgroundMessageHandler: error handling a push message');
       deps.crashReporter.recordError(error);
+      if (!isUnreadable(error)) throw error;
     }
   }
 

@@ -3,9 +3,10 @@ import { createNotificationHandler, type NotificationHandlerDeps } from './notif
 import type { Printer, PrintJob } from './printerRecords';
 import type { LocalNotification } from '../../../platform/notifications';
 import { HOST_ID, makePrinter, OTHER_HOST_ID, quietLogger } from '../../../test/printingTestSupport';
+import { MalformedReplyError } from '../../../api/parseReply';
 
 const FALLBACK_ID = '65f0a1b2c3d4e5f6a7b8c9d0';
-const order = { _id: 'o1', displayId: '0042-ab12', menu: 'menu-1', items: [{ name: 'Pizza', quantity: 1, totalPrice: 5000 }] };
+const order = { _id: 'o1', status: 'REQUESTED', displayId: '0042-ab12', menu: 'menu-1', items: [{ name: 'Pizza', quantity: 1, totalPrice: 5000 }] };
 
 function setup(overrides: Partial<NotificationHandlerDeps> & { list?: Printer[] } = {}) {
   const queued: PrintJob[] = [];
@@ -121,6 +122,23 @@ describe('notificationHandler: new orders', () => {
   });
 });
 
+describe('notificationHandler: malformed content', () => {
+  it.each([
+    ['an order without an id', { type: 'ORDER_CREATED', data: { ...order, _id: undefined } }],
+    ['an order whose items are no list', { type: 'ORDER_CREATED', data: JSON.stringify({ ...order, items: 'Pizza' }) }],
+    ['a print job without a printer', { type: 'PRINT_JOB', data: { type: PRINT_JOB_TYPES.ORDER, data: { order }, nOfCopies: 1 } }],
+    ['a print job of an unknown type', { type: 'PRINT_JOB', data: { type: 'PRINT_JOB_PDF', data: { order }, printer: kitchen, nOfCopies: 1 } }],
+    ['a print job whose order is no order', { type: 'PRINT_JOB', data: { type: PRINT_JOB_TYPES.ORDER, data: { order: 'o1' }, printer: kitchen, nOfCopies: 1 } }],
+    ['a fallback that is no object', { type: 'NOTIFICATION_FALLBACK', data: '"abc"' }],
+  ])('%s is reported and skipped: nothing rings, nothing is queued', async (_n, data) => {
+    const { handler, queued, shown, crash } = setup({ list: [kitchen] });
+    await expect(handler.notificationHandler(message(data))).resolves.toBeUndefined();
+    expect([queued, shown]).toEqual([[], []]);
+    expect(crash[0]).toBe('setBackgroundMessageHandler: error handling a push message');
+    expect(crash[1]).toBeInstanceOf(MalformedReplyError);
+  });
+});
+
 describe('notificationHandler: pushed print jobs', () => {
   const pushed = (printer: Printer): PrintJob => ({ type: PRINT_JOB_TYPES.ORDER, data: { order }, printer, nOfCopies: 1 });
 
@@ -158,15 +176,24 @@ describe('notificationHandler: fallbacks', () => {
     expect(queued).toHaveLength(1);
   });
 
-  it.each([
-    ['nobody is signed in', { waitForAuth: () => Promise.reject(new Error('not authorized')) }, FALLBACK_ID, 'not authorized'],
-    ['the id is not a 24-hex id', {}, '../../user', 'Malformed notificationId'],
-  ])('when %s it reports and shows nothing', async (_n, overrides, notificationId, error) => {
+  it('an id that is not a 24-hex id is reported and dropped, never fetched', async () => {
     const fetched: string[] = [];
-    const { handler, shown, crash } = setup({ ...overrides, fetchFallback: async (_c, id) => (fetched.push(id), {}) });
-    await handler.notificationHandler(message({ type: 'NOTIFICATION_FALLBACK', data: { notificationId } }));
+    const { handler, shown, crash } = setup({ fetchFallback: async (_c, id) => (fetched.push(id), {}) });
+    await expect(handler.notificationHandler(message({ type: 'NOTIFICATION_FALLBACK', data: { notificationId: '../../user' } }))).resolves.toBeUndefined();
+    expect([shown, fetched]).toEqual([[], []]);
+    expect(String(crash[1])).toContain('Malformed notificationId');
+  });
+
+  // the push layer acknowledges a message only once the handler resolved: a rejection keeps it with the relay,
+  // which hands it over again on the next connection instead of losing the order
+  it.each<[string, Partial<NotificationHandlerDeps>, string]>([
+    ['nobody is signed in yet', { waitForAuth: () => Promise.reject(new Error('not authorized')) }, 'not authorized'],
+    ['its content cannot be fetched', { fetchFallback: () => Promise.reject(new TypeError('Network request failed')) }, 'Network request failed'],
+    ['its jobs cannot be stored', { queue: { enqueue: () => Promise.reject(new Error('QuotaExceededError')) } }, 'QuotaExceededError'],
+  ])('a fallback whose work fails because %s is reported and left unacknowledged', async (_n, overrides, error) => {
+    const { handler, shown, crash } = setup({ list: [kitchen], ...overrides });
+    await expect(handler.notificationHandler(message({ type: 'NOTIFICATION_FALLBACK', data: { notificationId: FALLBACK_ID } }))).rejects.toThrow(error);
     expect(shown).toEqual([]);
-    expect(fetched).toEqual([]);
     expect(String(crash[1])).toContain(error);
   });
 

@@ -1,6 +1,6 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
 import { useMutation } from '@tanstack/react-query';
-import { useAccountInfo } from '../../../session/account';
+import { useChosenStore } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { alert } from '../../../platform/alert';
@@ -20,7 +20,8 @@ type Dispatch = (job: PrintJob, options: { shouldCreateRemoteIfPrinterNotLocal: 
  * printer of another phone prints through the back end. Manual prints skip the queue.
  */
 export function usePrinting({ createPrintJob = dispatch.createPrintJob }: { createPrintJob?: Dispatch } = {}) {
-  const { selectedMenu } = useAccountInfo();
+  // sheets print too, and they open above the navigator, outside the store's screens
+  const storeId = useChosenStore()?.storeId;
   const printers = usePrinterList((state) => state.printers);
   const { selectPrinter, renderSelectPrinterModal } = useSelectPrinter();
 
@@ -61,7 +62,7 @@ export function usePrinting({ createPrintJob = dispatch.createPrintJob }: { crea
   };
 
   return {
-    isPrinterSetup: printers.some((p) => printerServesMenu(p, selectedMenu?._id)),
+    isPrinterSetup: printers.some((p) => printerServesMenu(p, storeId)),
     printOrder,
     printInStoreOrderReceipt,
     isPrinting: printMutation.isPending,

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../session/account';
+import { useChosenStore } from '../../../session/store/useStore';
 import { Button, FontSize, FontWeight, Typography } from '../../../components';
 import { printerServesMenu, type Printer } from './printerRecords';
 import { useAwaitableModal } from './useAwaitableModal';
@@ -12,8 +12,7 @@ export const NO_PRINTER_FOR_STORE = 'Nenhuma impressora configurada para esta lo
  * is used at once, several are offered in a panel, none is a failure the user is told about.
  */
 export function useSelectPrinter() {
-  const { selectedMenu } = useAccountInfo();
-  const menuId = selectedMenu?._id;
+  const menuId = useChosenStore()?.storeId;
   const modal = useAwaitableModal<Printer, Printer[]>(({ closeWithResult }, choices) => (
     <View testID="select-printer-modal">
       <Typography size={FontSize.medium} weight={FontWeight.SemiBold} style={styles.title}>

@@ -1,9 +1,11 @@
 import { PRINTER_TYPES, PRINTING_WIDTH, PrintMode } from '@trovik/domain';
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { useMutation } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../session/account';
+import { useStore } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
 import { formValidators, validateWith, type Validator } from '../../../components';
 import { alert } from '../../../platform/alert';
@@ -12,7 +14,7 @@ import { devicePlatform } from '../../../platform/device';
 import { showMessage } from '../../../platform/flash';
 import { MAX_PRINT_COPIES, printingService, usePrinterList, usePrinting, usePrintingHostId, type Printer } from '../road';
 import { useBluetoothPrinterList } from '../hooks/useBluetoothPrinterList';
-import { PRINTING_ROUTES } from '../routes';
+import { PRINTING_ROUTES, type PrintingParamList } from '../routes';
 import { orderMock, testPrint } from '../orderMock';
 import { BluetoothPermissionUi } from './BluetoothPermissionUi';
 import { DeviceListUi } from './DeviceListUi';
@@ -75,11 +77,15 @@ function formFields(values: PrinterFormValues, categoryIds: readonly string[], g
 }
 
 export function AddBluetoothPrinterScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const [printerToEdit] = useState<Printer | undefined>(() => (route.params as { printerToEdit?: Printer } | undefined)?.printerToEdit);
+  const navigation = useStackNavigation<PrintingParamList>();
+  const printerId = useStackRoute<PrintingParamList, 'printing.add-bluetooth-printer'>().params?.printerId;
+  // the list's record, read once: the form edits its own copy
+  const [printerToEdit] = useState<Printer | undefined>(() =>
+    printerId === undefined ? undefined : usePrinterList.getState().printers.find((printer) => printer._id === printerId),
+  );
   const isEditing = !!printerToEdit;
-  const { user, selectedMenu } = useAccountInfo();
+  const { user } = useAccountInfo();
+  const { store: selectedMenu, storeId } = useStore();
   const hostId = usePrintingHostId((s) => s.hostId);
   const companyId = user?.company?._id ?? '';
   const [selectedDevice, setSelectedDevice] = useState<BlePeripheral | null>(null);
@@ -138,7 +144,7 @@ export function AddBluetoothPrinterScreen() {
     }
     createMutation.mutate({
       ...fields,
-      menu: selectedMenu?._id,
+      menu: storeId,
       company: companyId,
       hostDevicetId: hostId,
       bluetooth: { isLegacyModeEnabled: isLegacyMode, printerId: selectedDevice?.id ?? '' },
@@ -197,8 +203,8 @@ export function AddBluetoothPrinterScreen() {
     );
   }
 
-  const categoryOptions = choiceOptions(selectedMenu?.categories);
-  const groupOptions = choiceOptions(selectedMenu?.complements as Named[] | undefined);
+  const categoryOptions = choiceOptions(selectedMenu.categories);
+  const groupOptions = choiceOptions(selectedMenu.complements as Named[] | undefined);
   const categories: ChoiceField = { options: categoryOptions, value: categoryIds, names: chosenNames(categoryOptions, categoryIds), onChange: setCategoryIds };
   const complementGroups: ChoiceField = { options: groupOptions, value: groupIds, names: chosenNames(groupOptions, groupIds), onChange: setGroupIds };
   const copies = Number(form.values.nOfCopies);

@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useStackNavigation } from '../../../navigation/params';
+import type { PrintingParamList } from '../routes';
 import { useFailedPrints, usePrinting } from '../road';
 import { FailedPrintsUi } from './FailedPrintsUi';
 
 /** Opened by the notice that stands for many orders not printed: each can be printed from here. */
 export function FailedPrintsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<PrintingParamList>();
   const failed = useFailedPrints();
   const { printOrder, isPrinting, renderSelectPrinterModal } = usePrinting();
   return (

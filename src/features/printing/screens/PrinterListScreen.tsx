@@ -1,13 +1,13 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useAccountInfo } from '../../../session/account';
+import { useStackNavigation } from '../../../navigation/params';
+import { useStore } from '../../../session/store/useStore';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
 import dayjs from 'dayjs';
 import { printerServesMenu, usePrinterList, usePrintingHostId, usePrintQueueItems, type Printer, type PrintQueueItem } from '../road';
 import { PrinterDetailBottomSheet } from '../components/PrinterDetailBottomSheet';
 import { useNotificationPermission } from '../hooks/useNotificationPermission';
-import { PRINTING_ROUTES } from '../routes';
+import { PRINTING_ROUTES, type PrintingParamList } from '../routes';
 import { PrinterListUi, type PrintQueueRow } from './PrinterListUi';
 
 // the store-settings table names its notification screen here; that feature may not list it yet
@@ -28,20 +28,19 @@ function queueRow(item: PrintQueueItem): PrintQueueRow {
 }
 
 export function PrinterListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { selectedMenu } = useAccountInfo();
+  const navigation = useStackNavigation<PrintingParamList>();
   const printers = usePrinterList((s) => s.printers);
   const hostId = usePrintingHostId((s) => s.hostId);
   const permission = useNotificationPermission();
   const sheet = useBottomSheet();
   const queue = usePrintQueueItems();
-  const menuId = selectedMenu?._id;
+  const menuId = useStore().storeId;
 
   const openPrinter = (printer: Printer) =>
     sheet.push(PrinterDetailBottomSheet, {
       props: {
         printer,
-        onEdit: (printerToEdit: Printer) => navigation.navigate(PRINTING_ROUTES.addBluetoothPrinter, { printerToEdit }),
+        onEdit: (printerToEdit: Printer) => navigation.navigate(PRINTING_ROUTES.addBluetoothPrinter, { printerId: printerToEdit._id }),
       },
     });
 

@@ -19,6 +19,10 @@ import { placeFields } from '../../../test/fieldPositions';
 import { testServerUrl } from '../../../test/testServer';
 import { withDiscovered } from '../hooks/useBluetoothPrinterList';
 import { PrintingStack } from '../PrintingStack';
+import { withStoreScope } from '../../../session/store';
+
+// as the root stack mounts it: inside the store scope
+const ScopedPrintingStack = withStoreScope(PrintingStack);
 
 const run = Date.now().toString(36).toUpperCase().slice(-6);
 let deviceCount = 0;
@@ -87,7 +91,7 @@ async function withPrinters(...printers: Printer[]): Promise<Printer[]> {
 function renderStack() {
   return renderWithProviders(
     <AppNavigation>
-      <PrintingStack />
+      <ScopedPrintingStack />
     </AppNavigation>,
     { accountInfo: true },
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../session/account';
+import { useChosenStore } from '../../../session/store/useStore';
 import { settings } from '../../../lib/config';
 import { createLogger } from '../../../lib/logger';
 import {
@@ -20,7 +20,8 @@ const log = createLogger('DashboardLinkInfoBottomSheet');
 
 /** How to reach the web dashboard from a computer, with its address to copy. */
 export function DashboardLinkInfoBottomSheet() {
-  const { selectedMenu } = useAccountInfo();
+  // a sheet opens above the navigator, outside the store's screens
+  const storeId = useChosenStore()?.storeId;
   const { close } = useBottomSheet();
   const [copied, setCopied] = useState(false);
   const address = settings.dashboardUrl;
@@ -36,7 +37,7 @@ export function DashboardLinkInfoBottomSheet() {
 
   const finish = async () => {
     try {
-      await analytics.logEvent('view_dashboard_link', { menuId: selectedMenu?._id ?? null });
+      await analytics.logEvent('view_dashboard_link', { menuId: storeId ?? null });
     } catch (error) {
       log.warn('view_dashboard_link not logged', error);
     }

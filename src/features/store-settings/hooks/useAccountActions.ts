@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAccountInfo } from '../../../session/account';
@@ -23,13 +23,13 @@ export interface AccountActionsOptions {
   isSettingsTab: boolean;
 }
 
-function resetToLogin(navigation: NavigationProp<ParamListBase>) {
+function resetToLogin(navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'reset'>) {
   navigation.reset({ index: 0, routes: [{ name: AUTH_ROUTES.itself, params: { screen: AUTH_ROUTES.login } }] });
 }
 
 /** Send logs, support chat, sign-out and account deletion, as the settings tab and the account screen offer them. */
 export function useAccountActions({ isSettingsTab }: AccountActionsOptions) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { user: accountUser } = useAccountInfo();
   const { user, logoutUser } = useUser();
   const { firebaseUser, isFirebaseUserLoading, setUser: setFirebaseUser } = useFirebaseAuth();

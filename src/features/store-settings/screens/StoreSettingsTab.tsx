@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { UserRoles } from '@trovik/domain';
 import { useEffect, useRef, useState } from 'react';
 import { useAccountInfo } from '../../../session/account';
@@ -21,7 +21,7 @@ export function showComingSoon() {
 }
 
 export function StoreSettingsTab() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { user: accountUser, selectedMenu } = useAccountInfo();
   const sheet = useBottomSheet();
   const { alert: sheetAlert } = useBottomSheetAlert();
@@ -74,7 +74,7 @@ export function StoreSettingsTab() {
       case 'route':
         if (action.needsStore && !selectedMenu) return;
         if (action.logAs) log.debug(action.logAs, action.screen, action.params);
-        navigation.navigate(action.stack, { screen: action.screen, params: action.params });
+        navigation.dispatch(CommonActions.navigate(action.stack, { screen: action.screen, params: action.params }));
         return;
       case 'soon':
         if (action.needsStore && !selectedMenu) return;

@@ -1,5 +1,6 @@
 import { UserRoles } from '@trovik/domain';
 import { settings } from '../../../lib/config';
+import type { AppRootParamList } from '../../../navigation/params';
 import { APP_ROUTES } from '../../../navigation/routes';
 import type { Menu } from '../../../models/types/menu';
 
@@ -27,7 +28,7 @@ export const SECTION_CARDS: { section: Section; title: string }[] = [
  * the other kinds are handled by the settings screen itself.
  */
 export type SettingsAction =
-  | { kind: 'route'; stack: string; screen?: string; params?: object; needsStore?: boolean; logAs?: string }
+  | { kind: 'route'; stack: keyof AppRootParamList & string; screen?: string; params?: object; needsStore?: boolean; logAs?: string }
   | { kind: 'soon'; needsStore?: boolean }
   | { kind: 'none' }
   | { kind: 'viewStore' | 'dashboardLink' | 'help' | 'sendLogs' | 'signOut' };

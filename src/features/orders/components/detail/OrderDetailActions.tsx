@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { getWhatsAppOrderMessage } from '@trovik/domain';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../../session/account';
+import { useStore } from '../../../../session/store/useStore';
 import { settings } from '../../../../lib/config';
 import { createLogger } from '../../../../lib/logger';
 import { APP_ROUTES } from '../../../../navigation/routes';
@@ -29,9 +29,9 @@ export interface OrderDetailActionsProps {
 const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap, color = '#000') => <MaterialCommunityIcons name={name} size={24} color={color} />;
 
 export function OrderDetailActions({ order, onCancellOrder, isUpdatingOrder, onRefundAndCancelOrder, isRefundingAndCancelingOrder }: OrderDetailActionsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const bottomSheet = useBottomSheet();
-  const { selectedMenu } = useAccountInfo();
+  const { store: selectedMenu, storeId } = useStore();
   const { isPrinterSetup, isPrinting, printOrder, renderSelectPrinterModal } = usePrinting();
   const own = isOwnOrder(order);
   const contactNumber = order.customerInfo?.contactNumber ?? '';
@@ -50,7 +50,7 @@ export function OrderDetailActions({ order, onCancellOrder, isUpdatingOrder, onR
   };
   const sendOrder = () => {
     try {
-      const text = getWhatsAppOrderMessage({ order, menu: selectedMenu ?? {} } as Parameters<typeof getWhatsAppOrderMessage>[0]);
+      const text = getWhatsAppOrderMessage({ order, menu: selectedMenu } as Parameters<typeof getWhatsAppOrderMessage>[0]);
       open(whatsAppLink(contactNumber, text), 'Ocorreu um erro ao enviar pedido para o whatsapp');
     } catch (error) {
       logger.error('could not build the order message', error);
@@ -78,7 +78,7 @@ export function OrderDetailActions({ order, onCancellOrder, isUpdatingOrder, onR
         <SquareButtonOrderDetail
           title={'Link\nde avaliação'}
           icon={icon('star', '#FCBB00')}
-          onPress={() => open(ratingLink(order, selectedMenu?._id ?? '', settings.catalogueUrl), 'Ocorreu um erro ao abrir o whatsapp')}
+          onPress={() => open(ratingLink(order, storeId, settings.catalogueUrl), 'Ocorreu um erro ao abrir o whatsapp')}
         />
       ) : null}
       {!isPrinterSetup ? (

@@ -1,0 +1,51 @@
+import { useFormik, type FormikTouched } from 'formik';
+import { useMemo } from 'react';
+import { validateWith, type FieldValidators, type FormValues } from '../../../components';
+
+export type FormErrors<T> = Partial<Record<keyof T & string, string>>;
+
+/** What a step's view gets of its form. */
+export interface StepFormProps<T> {
+  formData: T;
+  /** The first message of each field changed since the page opened, or of every field once the step was tried. */
+  formErrors: FormErrors<T>;
+  onChangeFormInput: (field: keyof T & string, text: string) => void;
+}
+
+export interface StepForm<T> extends StepFormProps<T> {
+  /** Runs every field's validators on the stored values and shows their messages; true when none failed. */
+  validateAll(): Promise<boolean>;
+}
+
+/**
+ * The form of a text step: a field's validators run on each change of it (the first message wins) and again on
+ * every field when the step's button is pressed. `formatters` turn the typed text into the stored one (masks).
+ */
+export function useStepForm<T extends FormValues>(
+  initialValues: T,
+  validators: FieldValidators<T>,
+  formatters: Partial<Record<keyof T & string, (text: string) => string>> = {},
+): StepForm<T> {
+  const validate = useMemo(() => validateWith(validators), [validators]);
+  const form = useFormik<T>({ initialValues, validate, validateOnBlur: false, onSubmit: () => undefined });
+  const formErrors: FormErrors<T> = {};
+  for (const field of Object.keys(initialValues) as (keyof T & string)[]) {
+    const message = form.errors[field];
+    if (form.touched[field] && typeof message === 'string') formErrors[field] = message;
+  }
+  return {
+    formData: form.values,
+    formErrors,
+    onChangeFormInput(field, text) {
+      const format = formatters[field];
+      void form.setFieldTouched(field, true, false);
+      void form.setFieldValue(field, format ? format(text) : text, true);
+    },
+    async validateAll() {
+      const touched = Object.fromEntries(Object.keys(initialValues).map((field) => [field, true])) as FormikTouched<T>;
+      const errors = await form.validateForm();
+      await form.setTouched(touched, false);
+      return Object.keys(errors).length === 0;
+    },
+  };
+}

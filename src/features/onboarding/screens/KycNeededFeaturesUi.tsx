@@ -1,0 +1,25 @@
+import type { NeededFeature } from '@trovik/domain/contracts';
+import { QuestionPage } from '../components/QuestionPage';
+import { NEEDED_FEATURE_OPTIONS } from '../questionnaire';
+
+export interface KycNeededFeaturesUiProps {
+  /** In the order they were chosen. */
+  neededFeatures: readonly NeededFeature[];
+  onChangeNeedFeature: (feature: NeededFeature) => void;
+  onContinue: () => void;
+  isLoading: boolean;
+}
+
+export function KycNeededFeaturesUi({ neededFeatures, onChangeNeedFeature, onContinue, isLoading }: KycNeededFeaturesUiProps) {
+  return (
+    <QuestionPage
+      title="Qual a necessidade do seu negócio?"
+      subtitle="Selecione uma ou mais opções abaixo:"
+      options={NEEDED_FEATURE_OPTIONS}
+      isSelected={(value) => neededFeatures.includes(value)}
+      onPressOption={onChangeNeedFeature}
+      onContinue={onContinue}
+      isLoading={isLoading}
+    />
+  );
+}
