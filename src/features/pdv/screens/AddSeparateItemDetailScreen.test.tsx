@@ -72,10 +72,22 @@ describe('separate item', () => {
     expect(field('notes').props.placeholder).toBe('Ex.: sem cebola');
     fireEvent.changeText(field('price'), '');
     expect(field('price').props.value).toBe(amountFormatters.getFormattedAmount(0));
-    await act(async () => fireEvent.press(screen.getByText('Adicionar pedido')));
+    // the emptied text is judged as typed; the save judges the stored 0,00, which passes, and the name, which fails
     expect(await screen.findAllByText('Campo obrigatório')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('Adicionar pedido')));
+    await waitFor(() => expect(screen.getAllByText('Campo obrigatório')).toHaveLength(1));
     expect(currentRoute()?.name).toBe(PDV_ROUTES.pdvAddSeparateItem);
     expect(cartNow().products).toEqual([]);
+  });
+
+  test('a field emptied while typing shows its message at once, before it is left or a save is tried', async () => {
+    await openNewItem();
+    fireEvent.changeText(field('name'), 'B');
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+    fireEvent.changeText(field('name'), '');
+    expect(await screen.findAllByText('Campo obrigatório')).toHaveLength(1);
+    fireEvent.changeText(field('name'), 'Batata');
+    await waitFor(() => expect(screen.queryByText('Campo obrigatório')).toBeNull());
   });
 
   test('edited from the cart, it starts from the line and replaces it, keeping its id, quantity and notes', async () => {

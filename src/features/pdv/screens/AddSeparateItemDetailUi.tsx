@@ -1,6 +1,6 @@
 import { amountFormatters } from '@trovik/domain';
 import { StyleSheet, View } from 'react-native';
-import { Button, FormFieldInput, PageLayout } from '../../../components';
+import { Button, FormErrorTimingContext, FormFieldInput, PageLayout } from '../../../components';
 
 export type SeparateItemFormValues = {
   name: string;
@@ -20,6 +20,7 @@ const moneyMask = (text: string) => amountFormatters.getFormattedAmount(text);
 export function AddSeparateItemDetailUi({ onBack, isEditing, onSubmit }: AddSeparateItemDetailUiProps) {
   return (
     <PageLayout title="Item avulso" onBack={onBack} isModal onDismiss={onBack} enableKeyboardAvoingView>
+      <FormErrorTimingContext.Provider value="whileTyping">
       <FormFieldInput testID="separate-item-name" name="name" title="Nome do produto" placeholder="Ex.: Batata frita meia porção" />
       <FormFieldInput
         testID="separate-item-price"
@@ -39,6 +40,7 @@ export function AddSeparateItemDetailUi({ onBack, isEditing, onSubmit }: AddSepa
       <View style={styles.footer}>
         <Button title={isEditing ? 'Editar pedido' : 'Adicionar pedido'} onPress={onSubmit} />
       </View>
+      </FormErrorTimingContext.Provider>
     </PageLayout>
   );
 }

@@ -5,6 +5,7 @@ import {
   AlertMessage,
   Button,
   CheckBox,
+  FormErrorTimingContext,
   FormFieldError,
   FormFieldInput,
   FormSwitchField,
@@ -63,109 +64,111 @@ export function PrinterFormUi(props: PrinterFormUiProps) {
   const onChange = (field: keyof PrinterFormValues & string) => (value: unknown) => void setFieldValue(field, value);
   const isSimple = values.mode === PrintMode.SIMPLE;
   return (
-    <PageLayout title={isEditing ? 'Editar impressora' : 'Adicionar impressora'} onBack={props.onBack} enableKeyboardAvoingView>
-      <View style={styles.body}>
-        <FormFieldInput name="name" title="Nome da impressora" testID="printer-name-input" bottomMargin={false} />
+    <FormErrorTimingContext.Provider value="whileTyping">
+      <PageLayout title={isEditing ? 'Editar impressora' : 'Adicionar impressora'} onBack={props.onBack} enableKeyboardAvoingView>
+        <View style={styles.body}>
+          <FormFieldInput name="name" title="Nome da impressora" testID="printer-name-input" bottomMargin={false} />
 
-        <Text style={styles.heading}>Largura da impressora</Text>
-        <CheckBox title="58mm" isSelected={values.printerWidth === PRINTING_WIDTH.PRINTER_50MM} onPress={() => onChange('printerWidth')(PRINTING_WIDTH.PRINTER_50MM)} />
-        <CheckBox title="80mm" isSelected={values.printerWidth === PRINTING_WIDTH.PRINTER_80MM} onPress={() => onChange('printerWidth')(PRINTING_WIDTH.PRINTER_80MM)} />
+          <Text style={styles.heading}>Largura da impressora</Text>
+          <CheckBox title="58mm" isSelected={values.printerWidth === PRINTING_WIDTH.PRINTER_50MM} onPress={() => onChange('printerWidth')(PRINTING_WIDTH.PRINTER_50MM)} />
+          <CheckBox title="80mm" isSelected={values.printerWidth === PRINTING_WIDTH.PRINTER_80MM} onPress={() => onChange('printerWidth')(PRINTING_WIDTH.PRINTER_80MM)} />
 
-        <Text style={styles.heading}>Tipo de impressão</Text>
-        <CheckBox title="Simplificada" isSelected={isSimple} onPress={() => onChange('mode')(PrintMode.SIMPLE)} />
-        <CheckBox title="Completa" isSelected={values.mode === PrintMode.COMPLETE} onPress={() => onChange('mode')(PrintMode.COMPLETE)} />
-        {isSimple ? (
-          <AlertMessage
-            type="info"
-            title="Impressão simplificada"
-            description={'Serão impressos dados relevantes para preparo do pedido.\nNão serão impressos: preços, dados do cliente, formas de pagamento e dados de entrega.'}
-          />
-        ) : (
-          <AlertMessage
-            type="info"
-            title="Impressão completa"
-            description="Todos os dados serão impressos: dados de entrega, formas de pagamento e dados do cliente."
-          />
-        )}
+          <Text style={styles.heading}>Tipo de impressão</Text>
+          <CheckBox title="Simplificada" isSelected={isSimple} onPress={() => onChange('mode')(PrintMode.SIMPLE)} />
+          <CheckBox title="Completa" isSelected={values.mode === PrintMode.COMPLETE} onPress={() => onChange('mode')(PrintMode.COMPLETE)} />
+          {isSimple ? (
+            <AlertMessage
+              type="info"
+              title="Impressão simplificada"
+              description={'Serão impressos dados relevantes para preparo do pedido.\nNão serão impressos: preços, dados do cliente, formas de pagamento e dados de entrega.'}
+            />
+          ) : (
+            <AlertMessage
+              type="info"
+              title="Impressão completa"
+              description="Todos os dados serão impressos: dados de entrega, formas de pagamento e dados do cliente."
+            />
+          )}
 
-        <FormSwitchField
-          name="isAutomaticPrintingEnabled"
-          testID="switch-automatic-printing"
-          title="Impressão automática"
-          subtitle={values.isAutomaticPrintingEnabled ? 'habilitado' : 'desabilitado'}
-        />
-        {!isEditing ? (
-          <SwitchInput
-            testID="switch-legacy-mode"
-            title="Modo antigo"
-            subtitle="Habilite essa opção apenas quando solicitado pelo suporte. Impressão automática não funciona nesse modo. Essa impressora não irá ser compartilhada com outros dispositivos/funcionários"
-            value={props.isLegacyMode}
-            onChange={props.onChangeLegacyMode}
+          <FormSwitchField
+            name="isAutomaticPrintingEnabled"
+            testID="switch-automatic-printing"
+            title="Impressão automática"
+            subtitle={values.isAutomaticPrintingEnabled ? 'habilitado' : 'desabilitado'}
           />
-        ) : null}
-        {values.isAutomaticPrintingEnabled ? (
-          <View style={styles.copies}>
-            <View style={styles.copiesText}>
-              <Text style={styles.heading}>Número de cópias</Text>
-              <Text style={styles.note}>Apenas para impressão automática</Text>
+          {!isEditing ? (
+            <SwitchInput
+              testID="switch-legacy-mode"
+              title="Modo antigo"
+              subtitle="Habilite essa opção apenas quando solicitado pelo suporte. Impressão automática não funciona nesse modo. Essa impressora não irá ser compartilhada com outros dispositivos/funcionários"
+              value={props.isLegacyMode}
+              onChange={props.onChangeLegacyMode}
+            />
+          ) : null}
+          {values.isAutomaticPrintingEnabled ? (
+            <View style={styles.copies}>
+              <View style={styles.copiesText}>
+                <Text style={styles.heading}>Número de cópias</Text>
+                <Text style={styles.note}>Apenas para impressão automática</Text>
+              </View>
+              <TouchableOpacity testID="copies-minus" accessibilityRole="button" accessibilityLabel="Menos uma cópia" onPress={props.onDecreaseCopies} style={styles.step}>
+                <Text style={styles.stepText}>-</Text>
+              </TouchableOpacity>
+              <Text testID="copies-count" style={styles.count}>
+                {values.nOfCopies}
+              </Text>
+              <TouchableOpacity testID="copies-plus" accessibilityRole="button" accessibilityLabel="Mais uma cópia" onPress={props.onIncreaseCopies} style={styles.step}>
+                <Text style={styles.stepText}>+</Text>
+              </TouchableOpacity>
             </View>
-            <TouchableOpacity testID="copies-minus" accessibilityRole="button" accessibilityLabel="Menos uma cópia" onPress={props.onDecreaseCopies} style={styles.step}>
-              <Text style={styles.stepText}>-</Text>
-            </TouchableOpacity>
-            <Text testID="copies-count" style={styles.count}>
-              {values.nOfCopies}
-            </Text>
-            <TouchableOpacity testID="copies-plus" accessibilityRole="button" accessibilityLabel="Mais uma cópia" onPress={props.onIncreaseCopies} style={styles.step}>
-              <Text style={styles.stepText}>+</Text>
-            </TouchableOpacity>
+          ) : null}
+
+          <View style={styles.tile}>
+            <SquareIconButton testID="form-test-print" icon="printer" title="Testar impressão" onPress={props.onTestPrint} loading={props.isPrinting} />
           </View>
-        ) : null}
 
-        <View style={styles.tile}>
-          <SquareIconButton testID="form-test-print" icon="printer" title="Testar impressão" onPress={props.onTestPrint} loading={props.isPrinting} />
+          {props.showAdvanced ? (
+            <Collapse title="Ver opções avançadas de impressão">
+              <FormSwitchField
+                name="shouldPrintAllCategories"
+                testID="switch-all-categories"
+                title="Deseja imprimir todas as categorias?"
+                subtitle="Desative caso queira imprimir apenas categorias especificas"
+              />
+              {!values.shouldPrintAllCategories ? (
+                <SelectMultiple
+                  title="Escolha quais categorias irão ser impressas"
+                  options={props.categories.options}
+                  value={props.categories.value}
+                  names={props.categories.names}
+                  onChange={props.categories.onChange}
+                  helperText={linkedCountText(props.categories.value)}
+                />
+              ) : null}
+              <FormSwitchField
+                name="shouldPrintComplementGroupsSeparately"
+                testID="switch-complement-groups"
+                title="Deseja imprimir alguns grupos de complementos separadamente?"
+                subtitle="Ative caso queira imprimir grupos de complementos de forma separada. Exemplo grupo de complemento de bebidas para ser impresso apenas no bar"
+              />
+              {values.shouldPrintComplementGroupsSeparately ? (
+                <SelectMultiple
+                  title="Escolha quais grupos de complementos serão impressos"
+                  options={props.complementGroups.options}
+                  value={props.complementGroups.value}
+                  names={props.complementGroups.names}
+                  onChange={props.complementGroups.onChange}
+                  helperText={linkedCountText(props.complementGroups.value)}
+                />
+              ) : null}
+            </Collapse>
+          ) : null}
+
+          <FormFieldError name="deviceName" />
+          <Button title="Salvar" onPress={props.onSave} loading={props.isSaving} disabled={props.isSaving} />
         </View>
-
-        {props.showAdvanced ? (
-          <Collapse title="Ver opções avançadas de impressão">
-            <FormSwitchField
-              name="shouldPrintAllCategories"
-              testID="switch-all-categories"
-              title="Deseja imprimir todas as categorias?"
-              subtitle="Desative caso queira imprimir apenas categorias especificas"
-            />
-            {!values.shouldPrintAllCategories ? (
-              <SelectMultiple
-                title="Escolha quais categorias irão ser impressas"
-                options={props.categories.options}
-                value={props.categories.value}
-                names={props.categories.names}
-                onChange={props.categories.onChange}
-                helperText={linkedCountText(props.categories.value)}
-              />
-            ) : null}
-            <FormSwitchField
-              name="shouldPrintComplementGroupsSeparately"
-              testID="switch-complement-groups"
-              title="Deseja imprimir alguns grupos de complementos separadamente?"
-              subtitle="Ative caso queira imprimir grupos de complementos de forma separada. Exemplo grupo de complemento de bebidas para ser impresso apenas no bar"
-            />
-            {values.shouldPrintComplementGroupsSeparately ? (
-              <SelectMultiple
-                title="Escolha quais grupos de complementos serão impressos"
-                options={props.complementGroups.options}
-                value={props.complementGroups.value}
-                names={props.complementGroups.names}
-                onChange={props.complementGroups.onChange}
-                helperText={linkedCountText(props.complementGroups.value)}
-              />
-            ) : null}
-          </Collapse>
-        ) : null}
-
-        <FormFieldError name="deviceName" />
-        <Button title="Salvar" onPress={props.onSave} loading={props.isSaving} disabled={props.isSaving} />
-      </View>
-    </PageLayout>
+      </PageLayout>
+    </FormErrorTimingContext.Provider>
   );
 }
 

@@ -290,6 +290,8 @@ describe('adding and editing a printer', () => {
     const rec = recordRequests();
     try {
       fireEvent.changeText(screen.getByTestId('printer-name-input'), '');
+      // the emptied name says so while typing, before the field is left
+      expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
       // refused: the one write below, seen once the list is back, is the valid save's
       fireEvent.press(screen.getByText('Salvar'));
       expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
