@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 /**
  * A phone-sized page of the served app, in a context of its own, that collects the page's uncaught errors (and
@@ -78,4 +78,44 @@ export async function placeCatalogueOrder(serverUrl: string, menuId: string): Pr
   });
   assert.equal(res.status, 201);
   return (await res.json()) as { _id: string; displayId: string };
+}
+
+/** The first shown element with this text: the whole text when given as a string, a match when a pattern. */
+export function visible(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+}
+
+/** The first shown bottom tab of this name (the tab bar draws some tabs as text only). */
+export function tab(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name }).or(page.getByText(name, { exact: true })).filter({ visible: true }).first();
+}
+
+/** The first shown button of exactly this name. */
+export function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+}
+
+/**
+ * Calls the back end from the signed-in page, as the app does, with its identity token: the reply's status and its
+ * body, parsed (undefined when empty, null when not JSON).
+ */
+export async function asSignedIn<T = unknown>(page: Page, method: string, path: string, body?: unknown): Promise<{ status: number; body: T }> {
+  return page.evaluate(
+    async ([m, p, b]) => {
+      const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}') as { idToken?: string };
+      const headers: Record<string, string> = { authorization: `Bearer ${session.idToken}`, 'Content-Type': 'application/json' };
+      const res = await fetch(p, { method: m, headers, body: b === undefined ? undefined : JSON.stringify(b) });
+      const text = await res.text();
+      let parsed: unknown = undefined;
+      if (text) {
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          parsed = null;
+        }
+      }
+      return { status: res.status, body: parsed as never };
+    },
+    [method, path, body] as const,
+  );
 }

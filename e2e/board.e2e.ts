@@ -6,6 +6,9 @@ import { demoMenuId, navigateInApp, openApp, placeCatalogueOrder, signInWithChoo
 
 const suite = browserSuite();
 
+/** How soon a new order's card must show on the open board. */
+const CARD_SHOWN_WITHIN_MS = 5000;
+
 async function openBoard(page: Page): Promise<void> {
   await navigateInApp(page, 'orderManagementTool', { screen: 'orderManagementTool.tab' });
   await page.getByText('Gestor', { exact: true }).first().waitFor({ timeout: 20000 });
@@ -37,9 +40,10 @@ describe('the order board in the browser', () => {
 
     const placedAt = Date.now();
     const order = await placeCatalogueOrder(suite.server.url, menuId);
-    await page.getByText(order.displayId, { exact: true }).waitFor({ timeout: 5000 });
+    // waits past the limit, so that a late card fails the check below rather than the wait
+    await page.getByText(order.displayId, { exact: true }).waitFor({ timeout: 20000 });
     const shownAfter = Date.now() - placedAt;
-    assert.ok(shownAfter < 5000, `card shown after ${shownAfter} ms`);
+    assert.ok(shownAfter < CARD_SHOWN_WITHIN_MS, `card shown after ${shownAfter} ms`);
     await expectBadge(page, 'Pendentes', '1');
     await expectBadge(page, 'Aceitos', null);
 

@@ -1,16 +1,13 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, signInWithChooser } from './appDriver';
+import { demoMenuId, openApp, signInWithChooser, visible, tab } from './appDriver';
 import { hostKitchenPrinter, printedReceipts } from './printerHost';
 import { waitUntil } from './waitUntil';
 
 const suite = browserSuite();
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name }).or(page.getByText(name, { exact: true })).filter({ visible: true }).first();
 
 describe('selling at the counter in the browser', () => {
   test('two burgers paid by Pix and cash with change become one order on the board, printed by itself', async () => {

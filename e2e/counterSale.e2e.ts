@@ -2,13 +2,10 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { openApp, signInWithChooser } from './appDriver';
+import { openApp, signInWithChooser, visible, button } from './appDriver';
 
 const suite = browserSuite();
 
-const visible = (page: Page, text: string | RegExp) =>
-  (typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text)).filter({ visible: true }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 /** "R$ 6,00" as the screens write it: Intl puts a no-break space after the sign. */
 function shownMoney(centavos: number): RegExp {

@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, placeCatalogueOrder, signInWithChooser } from './appDriver';
+import { demoMenuId, openApp, placeCatalogueOrder, signInWithChooser, visible } from './appDriver';
 
 const suite = browserSuite();
 
@@ -21,7 +21,6 @@ async function asOwner<T>(page: Page, method: string, path: string, body?: unkno
   );
 }
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function closeSheet(page: Page, by: 'bottom-sheet-close' | 'bottom-sheet-backdrop' = 'bottom-sheet-close') {
   await page.getByTestId(by).filter({ visible: true }).first().click();

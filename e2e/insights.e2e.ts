@@ -2,15 +2,12 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, placeCatalogueOrder, signInWithChooser } from './appDriver';
+import { demoMenuId, openApp, placeCatalogueOrder, signInWithChooser, visible, tab, asSignedIn } from './appDriver';
 import { waitUntil } from './waitUntil';
 
 const suite = browserSuite();
 
-const visible = (page: Page, text: string | RegExp) =>
-  (typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text)).filter({ visible: true }).first();
 const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name }).or(page.getByText(name, { exact: true })).filter({ visible: true }).first();
 
 async function openManagement(page: Page) {
   await tab(page, 'Gestão').click();
@@ -27,20 +24,6 @@ async function refreshStore(page: Page) {
 async function back(page: Page, then = 'lista de pedidos') {
   await page.getByLabel('Voltar').filter({ visible: true }).first().click();
   await visible(page, then).waitFor({ timeout: 15000 });
-}
-
-/** Calls a service as the signed-in page does, with its identity token. */
-async function asSignedIn<T>(page: Page, method: string, path: string, body?: unknown): Promise<{ status: number; body: T }> {
-  return page.evaluate(
-    async ([m, p, b]) => {
-      const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
-      const headers: Record<string, string> = { authorization: `Bearer ${session.idToken}`, 'Content-Type': 'application/json' };
-      const res = await fetch(p, { method: m, headers, body: b === undefined ? undefined : JSON.stringify(b) });
-      const text = await res.text();
-      return { status: res.status, body: (text ? JSON.parse(text) : undefined) as never };
-    },
-    [method, path, body] as const,
-  );
 }
 
 async function devPost(path: string, body: unknown): Promise<Record<string, unknown>> {

@@ -2,28 +2,15 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, signInWithChooser } from './appDriver';
+import { demoMenuId, openApp, signInWithChooser, visible, asSignedIn } from './appDriver';
 
 const suite = browserSuite();
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
 
 async function openManagement(page: Page) {
   await page.getByRole('tab', { name: 'Gestão' }).or(page.getByText('Gestão', { exact: true })).filter({ visible: true }).first().click();
   await visible(page, 'lista de pedidos').waitFor({ timeout: 20000 });
-}
-
-/** Calls the main service as the signed-in page does, with its identity token. */
-async function asSignedIn(page: Page, method: string, path: string, body?: unknown): Promise<number> {
-  return page.evaluate(
-    async ([m, p, b]) => {
-      const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
-      const headers: Record<string, string> = { authorization: `Bearer ${session.idToken}`, 'Content-Type': 'application/json' };
-      return (await fetch(`/main${p}`, { method: m, headers, body: JSON.stringify(b) })).status;
-    },
-    [method, path, body] as const,
-  );
 }
 
 async function back(page: Page) {
@@ -45,7 +32,7 @@ describe('the management tab in the browser', () => {
     await signInWithChooser(page);
     // pick-up scheduling on, seen by the tabs once the home refetches the store
     const demoId = await demoMenuId(suite.server.url);
-    assert.equal(await asSignedIn(page, 'PUT', `/menu/${demoId}`, { configuration: { orderSchedule: { PICKUP: { isEnabled: true } } } }), 200);
+    assert.equal((await asSignedIn(page, 'PUT', `/main/menu/${demoId}`, { configuration: { orderSchedule: { PICKUP: { isEnabled: true } } } })).status, 200);
     await openManagement(page);
     assert.equal(await visible(page, 'pedidos agendados').count(), 0);
     await page.getByRole('tab', { name: 'Loja' }).or(page.getByText('Loja', { exact: true })).filter({ visible: true }).first().click();

@@ -2,11 +2,10 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { openApp } from './appDriver';
+import { asSignedIn, openApp, visible } from './appDriver';
 
 const suite = browserSuite();
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const field = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 /** Types `text` into a field and waits until the field shows `shown` (the masks rewrite what is typed). */
@@ -26,12 +25,8 @@ async function press(page: Page, text: string) {
 }
 
 /** Reads the main service as the signed-in page does, with its identity token. */
-async function asSignedIn<T>(page: Page, path: string): Promise<T> {
-  return page.evaluate(async (p) => {
-    const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
-    const res = await fetch(`/main${p}`, { headers: { authorization: `Bearer ${session.idToken}` } });
-    return (await res.json()) as never;
-  }, path);
+async function readAsSignedIn<T>(page: Page, path: string): Promise<T> {
+  return (await asSignedIn<T>(page, 'GET', `/main${path}`)).body;
 }
 
 /** From the store name to the tabs: every page of the road, answered by taps. */
@@ -88,7 +83,7 @@ describe('store creation in the browser', () => {
     await press(page, 'Começar');
     await createStore(page, 'Burger da Bruna');
 
-    const user = await asSignedIn<{ company: { contactName: string; contactNumber: string; kyc: unknown } }>(page, '/user');
+    const user = await readAsSignedIn<{ company: { contactName: string; contactNumber: string; kyc: unknown } }>(page, '/user');
     assert.equal(user.company.contactName, 'Bruna Lima');
     assert.equal(user.company.contactNumber, '21998887777');
     assert.deepEqual(user.company.kyc, {
@@ -98,7 +93,7 @@ describe('store creation in the browser', () => {
       neededFeatures: ['menu'],
       leadSource: 'APP_STORE',
     });
-    const [first] = await asSignedIn<{ _id: string; whatsAppNumber: string; isMenuOpenForOrders: boolean; configuration: { storeType: string } }[]>(page, '/menu');
+    const [first] = await readAsSignedIn<{ _id: string; whatsAppNumber: string; isMenuOpenForOrders: boolean; configuration: { storeType: string } }[]>(page, '/menu');
     assert.equal(first?.whatsAppNumber, '(11) 9 8765-4321');
     assert.equal(first?.isMenuOpenForOrders, true);
     assert.equal(first?.configuration.storeType, 'HAMBURGUER');
@@ -114,7 +109,7 @@ describe('store creation in the browser', () => {
     await visible(page, 'Meus Catálogos').waitFor();
     await visible(page, 'Burger da Bruna').waitFor();
     await visible(page, 'Burger da Bruna Centro').waitFor();
-    const menus = await asSignedIn<{ name: string }[]>(page, '/menu');
+    const menus = await readAsSignedIn<{ name: string }[]>(page, '/menu');
     assert.deepEqual(menus.map((m) => m.name).sort(), ['Burger da Bruna', 'Burger da Bruna Centro']);
     const stored = await page.evaluate(() => localStorage.getItem('useSelectedMenuId'));
     const second = menus.find((m) => m.name === 'Burger da Bruna Centro') as { _id?: string } | undefined;

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { demoMenuId, openApp, signInWithChooser } from './appDriver';
+import { demoMenuId, openApp, signInWithChooser, visible, button } from './appDriver';
 import { browserSuite } from './browser';
 import { waitUntil } from './waitUntil';
 
 const suite = browserSuite();
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 async function devCall(method: string, path: string, body: unknown): Promise<Response> {
   return fetch(`${suite.server.url}/dev${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

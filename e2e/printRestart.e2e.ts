@@ -1,10 +1,29 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, signInWithChooser } from './appDriver';
+import { demoMenuId, openApp, placeCatalogueOrder, signInWithChooser } from './appDriver';
 import { hostPrinter, printedReceipts } from './printerHost';
+import { waitUntil } from './waitUntil';
 
 const suite = browserSuite();
+
+/** Settles once the next push socket the page opens has been accepted by the relay (its "ready" frame came). */
+async function nextPushSocketAccepted(page: Page): Promise<void> {
+  const socket = await page.waitForEvent('websocket', { predicate: (ws) => new URL(ws.url()).pathname.endsWith('/push'), timeout: 30_000 });
+  await socket.waitForEvent('framereceived', { predicate: ({ payload }) => /"type"\s*:\s*"ready"/.test(String(payload)), timeout: 30_000 });
+}
+
+/** Settles once this page holds the printing tab's lock and no other tab waits for it. */
+async function holdsPrintingRole(page: Page): Promise<void> {
+  await waitUntil('the tab to take over printing', async () => {
+    const held = await page.evaluate(async () => {
+      const { held: holders = [], pending = [] } = await navigator.locks.query();
+      return holders.some((lock) => lock.name === 'trovik-printing-tab') && !pending.some((lock) => lock.name === 'trovik-printing-tab');
+    });
+    return held || undefined;
+  });
+}
 
 /**
  * Signs in and gives this browser's app a printer of its own on a fresh virtual device, printing every new
@@ -12,26 +31,36 @@ const suite = browserSuite();
  */
 async function printingBrowser(name: string) {
   const { page, errors } = await openApp(suite.browser, suite.server.url);
+  const accepted = nextPushSocketAccepted(page);
   await signInWithChooser(page);
   const deviceId = `E2:${name}:${Date.now().toString(36)}`;
   const ble = `${suite.server.url}/ble/devices`;
   assert.equal((await fetch(ble, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id: deviceId, name }) })).status, 201);
   // only this test's printer prints automatically
   await hostPrinter(page, suite.server.url, { device: { id: deviceId, name }, onlyThisPrinter: true });
+  await accepted;
 
   /** The order numbers on the receipts the device has printed, in print order. */
   const printed = async (): Promise<string[]> => {
     const receipts = await printedReceipts(suite.server.url, deviceId);
     return receipts.map((lines) => /Pedido #([0-9A-Za-z]+)/.exec(lines.join('\n'))?.[1] ?? '?');
   };
-  const waitForReceipts = async (count: number, timeoutMs = 60_000): Promise<string[]> => {
-    const until = Date.now() + timeoutMs;
-    let got = await printed();
-    while (got.length < count && Date.now() < until) {
-      await page.waitForTimeout(200);
-      got = await printed();
-    }
-    return got;
+  /** The receipts, once there are at least `count`; fewer by the time-out fails the test. */
+  const waitForReceipts = (count: number, timeoutMs = 60_000): Promise<string[]> =>
+    waitUntil(`${count} receipts on ${name}`, async () => {
+      const got = await printed();
+      return got.length >= count ? got : undefined;
+    }, timeoutMs);
+  /**
+   * Asserts the device printed exactly `orders`, each once, and answers all it printed. One more order is placed
+   * and its receipt waited for first: print jobs run in turn, so a second copy of an earlier one would come before.
+   */
+  const printedExactly = async (orders: string[]) => {
+    const [barrier] = await placeOrders(1);
+    await waitUntil(`the receipt of order ${barrier} on ${name}`, async () => ((await printed()).includes(barrier as string) ? true : undefined));
+    const final = await printed();
+    assert.deepEqual([...final].sort(), [...orders, barrier].sort(), `printed ${final.join(', ')} for ${orders.join(', ')}`);
+    return final;
   };
   const setFaults = async (faults: Record<string, unknown>) => {
     const res = await fetch(`${ble}/${encodeURIComponent(deviceId)}/faults`, {
@@ -41,41 +70,26 @@ async function printingBrowser(name: string) {
     });
     assert.equal(res.status, 200);
   };
-  return { page, errors, printed, waitForReceipts, setFaults };
+  return { page, errors, printed, waitForReceipts, printedExactly, setFaults };
 }
 
+/** Places `count` catalogue orders of the demo store at once; answers their order numbers. */
 async function placeOrders(count: number): Promise<string[]> {
   const menu = await demoMenuId(suite.server.url);
-  const placed = await Promise.all(
-    Array.from({ length: count }, async () => {
-      const res = await fetch(`${suite.server.url}/dev/catalogue-orders`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ menu }),
-      });
-      assert.equal(res.status, 201);
-      return ((await res.json()) as { displayId: string }).displayId.split('-')[0] as string;
-    }),
-  );
-  return placed;
+  const placed = await Promise.all(Array.from({ length: count }, () => placeCatalogueOrder(suite.server.url, menu)));
+  return placed.map((order) => order.displayId.split('-')[0] as string);
 }
 
 describe('printing under faults', () => {
   test('a burst of 10 orders with the page reloaded in the middle prints all 10 receipts, none twice', async () => {
     const app = await printingBrowser('Reinicio');
-    // the relay needs a moment to accept the socket after the token is registered
-    await app.page.waitForTimeout(500);
     const orders = await placeOrders(10);
     // each job spends more than a second with the printer, so a line builds up: reload with it half done
     await app.waitForReceipts(3);
     await app.page.reload();
     await app.page.getByText('Pedidos', { exact: true }).first().waitFor({ timeout: 20000 });
-    const receipts = await app.waitForReceipts(10);
-    // nothing more comes after the last one
-    await app.page.waitForTimeout(2500);
-    const final = await app.printed();
-    assert.deepEqual([...final].sort(), [...orders].sort(), `printed ${final.join(', ')} for ${orders.join(', ')}`);
-    assert.equal(receipts.length, 10);
+    await app.waitForReceipts(10);
+    await app.printedExactly(orders);
     assert.deepEqual(app.errors, []);
     await app.page.context().close();
   });
@@ -85,20 +99,16 @@ describe('printing under faults', () => {
     const second = await app.page.context().newPage();
     await second.goto(suite.server.url + '/');
     await second.getByText('Pedidos', { exact: true }).first().waitFor({ timeout: 20000 });
-    await app.page.waitForTimeout(500);
     const first = await placeOrders(3);
     await app.waitForReceipts(3);
-    await app.page.waitForTimeout(2500);
-    assert.deepEqual([...(await app.printed())].sort(), [...first].sort());
+    const printedSoFar = await app.printedExactly(first);
 
     // the printing tab closes: the one left prints
     await app.page.close();
-    await second.waitForTimeout(1000);
+    await holdsPrintingRole(second);
     const later = await placeOrders(2);
-    const until = Date.now() + 30_000;
-    while ((await app.printed()).length < 5 && Date.now() < until) await second.waitForTimeout(200);
-    await second.waitForTimeout(2500);
-    assert.deepEqual([...(await app.printed())].sort(), [...first, ...later].sort());
+    await app.waitForReceipts(printedSoFar.length + later.length, 30_000);
+    await app.printedExactly([...printedSoFar, ...later]);
     await second.context().close();
   });
 
@@ -106,16 +116,11 @@ describe('printing under faults', () => {
     const app = await printingBrowser('Falha');
     await app.setFaults({ noWritableCharacteristic: true });
     // started again, the app reads the printer list with the new printer
+    const accepted = nextPushSocketAccepted(app.page);
     await app.page.reload();
     await app.page.getByText('Pedidos', { exact: true }).first().waitFor({ timeout: 20000 });
-    await app.page.waitForTimeout(500);
-    const menu = await demoMenuId(suite.server.url);
-    const res = await fetch(`${suite.server.url}/dev/catalogue-orders`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ menu }),
-    });
-    const order = (await res.json()) as { displayId: string };
+    await accepted;
+    const order = await placeCatalogueOrder(suite.server.url, await demoMenuId(suite.server.url));
     const notice = app.page.getByRole('alert').filter({ hasText: `Falha ao imprimir pedido #${order.displayId}` });
     await notice.waitFor({ timeout: 20000 });
     // the new-order banner fades; the failure stays

@@ -1,14 +1,12 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { openApp, openSettingsFromHome, signInWithChooser } from './appDriver';
+import { openApp, openSettingsFromHome, signInWithChooser, visible } from './appDriver';
 
 const suite = browserSuite();
 
 const openSettings = openSettingsFromHome;
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 describe('the settings tab in the browser', () => {
   test('the owner searches, opens the printers, comes back and signs out to the login page', async () => {

@@ -2,11 +2,10 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, openSettingsFromHome, signInWithChooser } from './appDriver';
+import { demoMenuId, openApp, openSettingsFromHome, signInWithChooser, visible } from './appDriver';
 
 const suite = browserSuite();
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const back = (page: Page) => byTestId(page, 'header-back').click();
 

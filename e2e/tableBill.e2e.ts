@@ -2,16 +2,13 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, signInWithChooser } from './appDriver';
+import { demoMenuId, openApp, signInWithChooser, visible, button, tab } from './appDriver';
 import { clearPrinted, hostKitchenPrinter, printedReceipts } from './printerHost';
 import { waitUntil } from './waitUntil';
 
 const suite = browserSuite();
 
-const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const flat = (text: string) => text.replace(/\u00a0/g, ' ');
-const tab = (page: Page, name: string) => page.getByRole('tab', { name }).or(page.getByText(name, { exact: true })).filter({ visible: true }).first();
 
 /** Back out of the stacks the test went into, as far as the bottom tabs. */
 async function backToTabs(page: Page) {

@@ -1,12 +1,10 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { openApp, signInWithChooser } from './appDriver';
+import { openApp, signInWithChooser, visible } from './appDriver';
 
 const suite = browserSuite();
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 describe('tables in the browser', () => {
   test('the owner switches table service on from the tables grid with a count, sees the new tables and shares a QR code', async () => {

@@ -2,24 +2,10 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, signInWithChooser } from './appDriver';
+import { demoMenuId, openApp, signInWithChooser, visible, asSignedIn } from './appDriver';
 
 const suite = browserSuite();
 
-const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
-
-/** Calls a service as the signed-in page does, with its identity token; the parsed reply and its status. */
-async function asSignedIn(page: Page, method: string, path: string, body?: unknown): Promise<{ status: number; body: unknown }> {
-  return page.evaluate(
-    async ([m, p, b]) => {
-      const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
-      const headers: Record<string, string> = { authorization: `Bearer ${session.idToken}`, 'Content-Type': 'application/json' };
-      const res = await fetch(p as string, { method: m as string, headers, body: b === undefined ? undefined : JSON.stringify(b) });
-      return { status: res.status, body: await res.json().catch(() => null) };
-    },
-    [method, path, body] as const,
-  );
-}
 
 const money = async (page: Page, label: string) =>
   (await page.getByTestId(`figure-${label}`).filter({ visible: true }).first().textContent())?.replace(/\u00a0/g, ' ');

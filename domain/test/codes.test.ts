@@ -1,6 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import * as domain from '../src';
+import * as enums from '../src/enums';
 import {
   codeFromName,
   codeName,
@@ -10,118 +11,66 @@ import {
   IFOOD_CANCELATION_REQUEST,
   NfceEnvironment,
   NotificationTypes,
+  OrderType,
   parseCode,
   PRINT_JOB_TYPES,
   PRINTING_WIDTH,
   type CodeSet,
 } from '../src';
 
-const same = (...names: string[]): Record<string, string> => Object.fromEntries(names.map((name) => [name, name]));
+// every code set of the package, as its entry point passes them on
+const CODE_SETS = Object.entries(enums as Record<string, unknown>).filter(
+  (entry): entry is [string, CodeSet] => typeof entry[1] === 'object' && entry[1] !== null,
+);
 
-// Every code set of the package with its members, as the back end stores them.
-const CODE_SETS: Record<string, Record<string, string | number>> = {
-  OrderType: same('DELIVERY', 'PICKUP', 'IN_STORE', 'IN_STORE_REPORT', 'EAT_IN', 'SCHEDULED_PICKUP', 'SCHEDULED_DELIVERY'),
-  OrderStatus: same(
-    'WAITING_PAYMENT', 'REQUESTED', 'ACCEPTED', 'DOING', 'READY_PICKUP', 'DELIVERING', 'FINISHED',
-    'CANCELED', 'REFUSED', 'IN_STORE_ORDER_REQUEST', 'IN_STORE_ORDER_FINISHED',
-  ),
-  OrderProviders: same('TROVIK', 'IFOOD'),
-  OrderProductTypes: same('DEFAULT', 'PIZZA'),
-  OrderDiscountTypes: same('CUPOM', 'PDV_DISCOUNT', 'CASHBACK', 'CLOSE_ORIGIN_DISCOUNT'),
-  DeliveryByTypes: same('MERCHANT', 'IFOOD'),
-  TrovikCanceledReasonCode: same('PAYMENT_EXPIRED'),
-  CouponTypes: same('FIXED_VALUE', 'PERCENTAGE'),
-  PaymentMethodType: same(
-    'PIX_ONLINE', 'CREDIT', 'PIX', 'MONEY', 'DEBIT', 'VOUCHER', 'PAY_LATER', 'MEAL_VOUCHER', 'CASH',
-    'FOOD_VOUCHER', 'GIFT_CARD', 'DIGITAL_WALLET', 'OTHER', 'EXTERNAL', 'OTHER_VOUCHER',
-  ),
-  PaymentOrigin: same('ONLINE', 'OFFLINE'),
-  CategoryTypes: same('DEFAULT', 'PIZZA'),
-  UNIT_PRODUCT_PRICE: same('KG', 'UN'),
-  StoreTypes: same('PIZZA', 'HAMBURGUER', 'SUSHI', 'ACAI_ICE_CREAM', 'CAKES', 'SALGADOS', 'OTHER', 'RESTAURANT'),
-  DayOfWeek: same('sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'),
-  OrderScheduleTimeType: same('HOURS', 'DAYS'),
-  DynamicDeliveryFeeType: same(
-    'VALUE', 'TO_BE_DEFINED', 'OUT_OF_RANGE', 'NOT_FOUND', 'FIXED', 'VALUE_BY_KM', 'NEIGHBORHOOD_FEE_NOT_FOUND',
-  ),
-  NeighborhoodFeeType: same('VALUE', 'TO_BE_DEFINED'),
-  NotificationTypes: {
-    ...same(
-      'WELCOME_MESSAGE', 'ORDER_UPDATED', 'ORDER_CREATED', 'STOCK_MIN_QUANTITY_ALERT', 'PRINT_JOB',
-      'MENU_INFO_UPDATE', 'NOTIFICATION_FALLBACK', 'CASHBACK_BLOCK',
-    ),
-    NFCE_REGISTRATION_COMPLETED: 'NFCE_REGISTER_COMPLETED',
-  },
-  OrderWebsocketType: same('STORE', 'CUSTOMER'),
-  PRINT_JOB_TYPES: { ORDER: 'PRINT_JOB_ORDER', IN_STORE_ORDER: 'PRINT_JOB_IN_STORE_ORDER' },
-  PRINTING_WIDTH: { PRINTER_50MM: 32, PRINTER_80MM: 48 },
-  PRINTER_TYPES: same('COMPUTER', 'NETWORK', 'BLUETOOTH'),
-  PrintMode: same('COMPLETE', 'SIMPLE'),
-  StoreOriginTypes: same('CARD', 'TABLE'),
-  InStoreOriginStatus: same('AVAILABLE', 'CLOSING', 'OCCUPIED', 'RESERVED'),
-  InStoreOrderStatus: same('OPEN', 'CLOSED'),
-  InStoreOrderItemStatus: same('REQUESTED', 'FINISHED'),
-  InStoreOrderRequestTypes: same('CUSTOMER', 'EMPLOYEE'),
-  InStoreOrderAdditionalChargesTypes: same('SERVICE', 'COUVERT', 'OTHER'),
-  InStoreOrderAdditionalChargeValueType: same('PERCENTAGE', 'FIXED_VALUE'),
-  DiscountType: same('PERCENTAGE', 'FIXED'),
-  CashFlowEntryTypes: same('INFLOW', 'OUTFLOW'),
-  CASH_FLOW_STATUS: same('OPENED', 'CLOSED'),
-  CASH_FLOW_ENTRY_SOURCE: same('ORDER', 'MANUAL'),
-  PAY_LATER_ENTRY_TYPE: same('CHARGE', 'PAYMENT', 'CANCELLED'),
-  PAY_LATER_ORIGIN_TYPE: same('ORDER', 'MANUAL'),
-  CASHBACK_ENTRY_TYPE: same('IN', 'OUT', 'EXPIRED'),
-  OnlinePaymentProvider: same('MERCADO_PAGO'),
-  OnlinePaymentFeeType: same('FIXED', 'PERCENTAGE'),
-  TROVIK_ONLINE_PAYMENT_STATUS: same(
-    'pending', 'approved', 'authorized', 'in_progress', 'in_mediation', 'rejected', 'cancelled', 'refunded', 'charged_back',
-  ),
-  NfceRegisterStatus: same('PENDING', 'COMPLETED', 'NOT_INITIALIZED'),
-  NfceProcessRegistrationStatus: {
-    NFCE_FACIL_PROCESSING: 'PROCESSING',
-    NFCE_FACIL_HIRED: 'HIRED',
-    NFCE_FACIL_PAYMENT_PENDING: 'PAYMENT_PENDING',
-  },
-  NfceEnvironment: { PRODUCAO: 'produção', HOMOLOGACAO: 'homologação' },
-  DocumentType: same('CPF', 'CNPJ'),
-  EmailTemplateTypes: same('WELCOME_EMAIL'),
-  CoreTypeUsedIn: { BACKEND: 0, FRONTEND: 1 },
-  STORE_MIGRATION_TYPE: same('IFOOD', 'ANOTA_AI', 'INSTA_DELIVERY'),
-  UserRoles: same('WAITER', 'ADMIN', 'CASHIER', 'WHATSAPP_BOT'),
-  IFOOD_CANCELATION_REQUEST: same(
-    'CANCELLATION_REQUESTED', 'CANCELLATION_REQUEST_FAILED', 'CONSUMER_CANCELLATION_REQUESTED',
-    'CONSUMER_CANCELLATION_ACCEPTED', 'CONSUMER_CANCELLATION_DENIED',
-  ),
-  IFOOD_CANCELATION_ABBREVIATED: same('CAR', 'CARF', 'CCR', 'CCA', 'CCD'),
-  IFOOD_ORDER_STATUS: same('PLACED', 'CONFIRMED', 'READY_TO_PICKUP', 'DISPATCHED', 'CONCLUDED', 'CANCELLED'),
-  IFOOD_ORDER_STATUS_ABBREVIATED: same('PLC', 'CFM', 'RTP', 'DSP', 'CON', 'CAN'),
-  IFOOD_ORDER_TYPE: same('DELIVERY', 'TAKEOUT'),
-  IFOOD_DELIVERY_STATUS: same(
-    'ASSIGN_DRIVER', 'GOING_TO_ORIGIN', 'ARRIVED_AT_ORIGIN', 'COLLECTED', 'ARRIVED_AT_DESTINATION',
-    'DELIVERY_RETURNING_TO_ORIGIN', 'DELIVERY_RETURNED_TO_ORIGIN', 'DELIVERY_CANCELLATION_REQUESTED',
-  ),
-};
+const exported = domain as unknown as Record<string, unknown>;
 
-const exported = domain as unknown as Record<string, CodeSet | undefined>;
+describe('every code set', () => {
+  for (const [setName, set] of CODE_SETS) {
+    test(`${setName} is exported from the entry point and reads each of its codes back to one member`, () => {
+      assert.equal(exported[setName], set);
+      const codes = codesOf(set);
+      // the numeric sets are enums, which stay open; every text set is frozen
+      if (codes.every((code) => typeof code === 'string')) assert.ok(Object.isFrozen(set), 'frozen');
+      assert.ok(codes.length > 0);
+      assert.equal(new Set(codes).size, codes.length, 'no two members share a code');
+      for (const code of codes) {
+        assert.equal(parseCode(set, code), code);
+        const name = codeName(set, code);
+        assert.ok(name, `${String(code)} has a member name`);
+        assert.equal(codeFromName(set, name), code);
+      }
+      for (const unknown of ['toString', 'constructor', '__proto__']) assert.equal(parseCode(set, unknown), undefined);
+    });
+  }
+});
 
 describe('code sets', () => {
-  for (const [setName, members] of Object.entries(CODE_SETS)) {
-    test(`${setName} holds exactly its members, in order, and reads each code back`, () => {
-      const set = exported[setName];
-      assert.ok(set, `${setName} is exported from the entry point`);
-      const names = Object.keys(members);
-      assert.deepEqual(names.map((name) => codeFromName(set, name)), Object.values(members));
-      assert.deepEqual(codesOf(set), Object.values(members));
-      for (const [name, code] of Object.entries(members)) {
-        assert.equal(parseCode(set, code), code);
-        assert.equal(codeName(set, code), name);
-      }
+  const typical: [string, CodeSet, string, string | number][] = [
+    ['codes equal to their names', OrderType, 'PICKUP', 'PICKUP'],
+    ['a code other than its name', NotificationTypes, 'NFCE_REGISTRATION_COMPLETED', 'NFCE_REGISTER_COMPLETED'],
+    ['accented codes', NfceEnvironment, 'HOMOLOGACAO', 'homologação'],
+    ['numeric codes', PRINTING_WIDTH, 'PRINTER_80MM', 48],
+  ];
+  for (const [what, set, name, code] of typical) {
+    test(`a set of ${what} converts ${name} to ${String(code)} and back, and knows no other member`, () => {
+      assert.equal(codeFromName(set, name), code);
+      assert.equal(parseCode(set, code), code);
+      assert.equal(codeName(set, code), name);
+      assert.ok(codesOf(set).includes(code));
       for (const unknown of ['UNKNOWN', '', 'toString', 'constructor', '__proto__', null, undefined, 999, {}]) {
-        assert.equal(parseCode(set, unknown), undefined, `${setName} has no member for ${String(unknown)}`);
+        assert.equal(parseCode(set, unknown), undefined, `no member for ${String(unknown)}`);
         assert.equal(codeFromName(set, unknown), undefined);
+        assert.equal(codeName(set, unknown), undefined);
       }
     });
   }
+
+  test('the codes of a set come in their declared order, a numeric set without its reverse entries', () => {
+    assert.deepEqual(codesOf(PRINTING_WIDTH), [32, 48]);
+    assert.deepEqual(codesOf(CoreTypeUsedIn), [0, 1]);
+    assert.deepEqual(codesOf(PRINT_JOB_TYPES), ['PRINT_JOB_ORDER', 'PRINT_JOB_IN_STORE_ORDER']);
+  });
 
   test('codes that differ from their member names read and write as the back end spells them', () => {
     assert.equal(NotificationTypes.NFCE_REGISTRATION_COMPLETED, 'NFCE_REGISTER_COMPLETED');

@@ -1,43 +1,36 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient } from './httpClient';
+import { withTestServer } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
 
-let server: TestServer;
-before(async () => {
-  server = await startTestServer();
-});
-after(async () => {
-  await server.close();
-});
+const t = withTestServer('conta');
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;
-const call = (method: string, path: string, token?: string, body?: unknown) => jsonClient(server)<Loose>(method, path, token, body);
+const call = (method: string, path: string, token?: string, body?: unknown) => t.call<Loose>(method, path, token, body);
 const uidOf = (token: string): string => JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()).sub;
 
 describe('account actions on the back end', () => {
   test("a waiter can neither delete the company nor set its contact number; the owner's deletion removes it", async () => {
-    const owner = await server.signUp('conta-dono@teste.com');
+    const owner = await t.server.signUp('conta-dono@teste.com');
     const companyId = owner.user.company._id;
-    addStaff(server, companyId, 'GARCOM77', ['WAITER']);
-    const waiter = (await signInWithCode(server, 'GARCOM77')).idToken;
+    addStaff(t.server, companyId, 'GARCOM77', ['WAITER']);
+    const waiter = (await signInWithCode(t.server, 'GARCOM77')).idToken;
 
     assert.equal((await call('PUT', `/main/company/${companyId}`, waiter, { contactNumber: '(11) 9876-5432' })).status, 403);
     assert.equal((await call('DELETE', `/main/company/${companyId}`, waiter)).status, 403);
-    assert.ok(server.store.companies.get(companyId));
+    assert.ok(t.server.store.companies.get(companyId));
 
     const saved = await call('PUT', `/main/company/${companyId}`, owner.token, { contactNumber: '(11) 9 8765-4321' });
     assert.equal(saved.status, 200);
     assert.equal((await call('GET', '/main/user', owner.token)).body.company.contactNumber, '(11) 9 8765-4321');
     assert.equal((await call('DELETE', `/main/company/${companyId}`, owner.token)).status, 200);
-    assert.equal(server.store.companies.get(companyId), undefined);
+    assert.equal(t.server.store.companies.get(companyId), undefined);
   });
 
   test("sign-out drops only the caller's own push token, and never another user's", async () => {
-    const owner = await server.signUp('conta-token@teste.com');
-    const other = await server.signUp('conta-outro@teste.com');
+    const owner = await t.server.signUp('conta-token@teste.com');
+    const other = await t.server.signUp('conta-outro@teste.com');
     const userId = owner.user._id;
     for (const fcmToken of ['tok-a', 'tok-b']) {
       const res = await call('POST', `/main/user/${userId}/notification-token`, owner.token, { platform: 'android', fcmToken, isNotifeeEnabled: true });
@@ -45,12 +38,12 @@ describe('account actions on the back end', () => {
     }
     assert.equal((await call('PUT', `/main/user/${userId}/logout`, other.token, { fcmToken: 'tok-a' })).status, 403);
     assert.equal((await call('PUT', `/main/user/${userId}/logout`, owner.token, { fcmToken: 'tok-a' })).status, 200);
-    const tokens = server.store.users.get(userId)?.notificationTokens.map((t) => t.fcmToken);
+    const tokens = t.server.store.users.get(userId)?.notificationTokens.map((t) => t.fcmToken);
     assert.deepEqual(tokens, ['tok-b']);
   });
 
   test('log uploads go only to the caller identity folder, files 1 to 3', async () => {
-    const token = await server.identityToken('conta-logs@teste.com');
+    const token = await t.server.identityToken('conta-logs@teste.com');
     const uid = uidOf(token);
     const cases: [string, number][] = [
       ['log-1.txt', 200],

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import { newId } from '../src/db/ids';
 import { CashFlowRepository, type CashFlowDoc } from '../src/routes/finance/cashFlowRecord';
-import { signUpStoreOwner, withTestServer, type ListPage } from './httpClient';
+import { signUpStoreOwner, withTestServer, type ListPage, type StoreOwner } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
 
 const t = withTestServer('caixa');
@@ -46,31 +46,45 @@ describe('cash registers of a store', () => {
     assert.equal(details.status, 'CLOSED');
   });
 
-  test('bodies and paths are validated; another company reads and writes nothing of the store', async () => {
-    const { owner, opened } = await ownerWithOpenRegister();
-    const stranger = await signUpStoreOwner(t.server, t.newEmail());
-    const cases: [string, string, string, unknown, number][] = [
-      ['POST', base(owner.menuId), owner.token, { openAmount: -1 }, 400],
-      ['POST', base(owner.menuId), owner.token, { openAmount: '10' + 'x' }, 400],
-      ['POST', base(owner.menuId), owner.token, {}, 400],
-      ['GET', `${base(owner.menuId)}/opened`, stranger.token, undefined, 403],
-      ['GET', `${base(owner.menuId)}/${opened._id}`, stranger.token, undefined, 403],
-      ['GET', `${base(stranger.menuId)}/${opened._id}`, stranger.token, undefined, 404],
-      ['GET', `${base(owner.menuId)}/not-an-id`, owner.token, undefined, 400],
-      ['PUT', `${base(owner.menuId)}/close`, stranger.token, { closeAmount: 0 }, 403],
-      ['POST', `${base(owner.menuId)}/${opened._id}/entries`, owner.token, { amount: 0, observation: 'x', type: 'INFLOW', paymentType: 'PIX' }, 400],
-      ['POST', `${base(owner.menuId)}/${opened._id}/entries`, owner.token, { amount: 1, observation: '', type: 'INFLOW', paymentType: 'PIX' }, 400],
-      ['POST', `${base(owner.menuId)}/${opened._id}/entries`, owner.token, { amount: 1, observation: 'x', type: 'IN', paymentType: 'PIX' }, 400],
-      ['POST', `${base(owner.menuId)}/${opened._id}/entries`, owner.token, { amount: 1, observation: 'x', type: 'INFLOW', paymentType: 'PIX_ONLINE' }, 400],
-      ['POST', `${base(owner.menuId)}/${opened._id}/entries`, stranger.token, { amount: 1, observation: 'x', type: 'INFLOW', paymentType: 'PIX' }, 403],
-      ['GET', `${base(owner.menuId)}/opened`, '', undefined, 401],
+  describe('bodies and paths are validated; another company reads and writes nothing of the store', () => {
+    let store: Awaited<ReturnType<typeof ownerWithOpenRegister>> & { stranger: StoreOwner };
+    before(async () => {
+      store = { ...(await ownerWithOpenRegister()), stranger: await signUpStoreOwner(t.server, t.newEmail()) };
+    });
+    type Store = typeof store;
+    const owner = (s: Store) => s.owner.token;
+    const stranger = (s: Store) => s.stranger.token;
+    const nobody = () => undefined;
+    const register = (s: Store) => base(s.owner.menuId);
+    const entries = (s: Store) => `${base(s.owner.menuId)}/${s.opened._id}/entries`;
+    const entry = (fields: Record<string, unknown>) => ({ amount: 1, observation: 'x', type: 'INFLOW', paymentType: 'PIX', ...fields });
+    const cases: [string, string, (s: Store) => string, (s: Store) => string | undefined, unknown, number][] = [
+      ['a negative opening amount', 'POST', register, owner, { openAmount: -1 }, 400],
+      ['an opening amount in text', 'POST', register, owner, { openAmount: '10x' }, 400],
+      ['no opening amount', 'POST', register, owner, {}, 400],
+      ["another company reading the open register", 'GET', (s) => `${register(s)}/opened`, stranger, undefined, 403],
+      ["another company reading a register by id", 'GET', (s) => `${register(s)}/${s.opened._id}`, stranger, undefined, 403],
+      ["a register read through another company's store", 'GET', (s) => `${base(s.stranger.menuId)}/${s.opened._id}`, stranger, undefined, 404],
+      ['a malformed register id', 'GET', (s) => `${register(s)}/not-an-id`, owner, undefined, 400],
+      ['another company closing the register', 'PUT', (s) => `${register(s)}/close`, stranger, { closeAmount: 0 }, 403],
+      ['an entry of no amount', 'POST', entries, owner, entry({ amount: 0 }), 400],
+      ['an entry without observation', 'POST', entries, owner, entry({ observation: '' }), 400],
+      ['an entry of an unknown type', 'POST', entries, owner, entry({ type: 'IN' }), 400],
+      ['a manual online Pix entry', 'POST', entries, owner, entry({ paymentType: 'PIX_ONLINE' }), 400],
+      ['another company adding an entry', 'POST', entries, stranger, entry({}), 403],
+      ['no token', 'GET', (s) => `${register(s)}/opened`, nobody, undefined, 401],
     ];
-    for (const [method, path, token, body, status] of cases) {
-      const reply = await t.call(method, path, token || undefined, body);
-      assert.equal(reply.status, status, `${method} ${path} ${JSON.stringify(body)}: ${JSON.stringify(reply.body)}`);
+    for (const [what, method, path, token, body, status] of cases) {
+      test(`${what}: ${status}`, async () => {
+        const reply = await t.call(method, path(store), token(store), body);
+        assert.equal(reply.status, status, JSON.stringify(reply.body));
+      });
     }
-    const read = await t.ok<CashFlowDoc>('GET', `${base(owner.menuId)}/opened`, owner.token);
-    assert.deepEqual(read.entries, []);
+
+    test('the register kept no entry of them', async () => {
+      const read = await t.ok<CashFlowDoc>('GET', `${register(store)}/opened`, store.owner.token);
+      assert.deepEqual(read.entries, []);
+    });
   });
 
   test('manual entries carry the store as provider; only administrators edit, only manual entries, only four fields', async () => {

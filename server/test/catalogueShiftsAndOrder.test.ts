@@ -1,7 +1,9 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient, type Entity } from './httpClient';
+import { type Entity, withTestServer } from './httpClient';
+
+const t = withTestServer('turnos');
+const { call } = t;
 
 interface Shift {
   _id?: string;
@@ -20,17 +22,7 @@ interface Category extends Entity {
   pizza?: { toppings?: Entity[] };
 }
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
 let emails = 0;
-
-before(async () => {
-  server = await startTestServer();
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
 
 async function ok<T = Entity>(method: string, path: string, token: string, body?: unknown): Promise<T> {
   const reply = await call<T>(method, path, token, body);
@@ -39,7 +31,7 @@ async function ok<T = Entity>(method: string, path: string, token: string, body?
 }
 
 async function ownerWithCategory(type = 'DEFAULT') {
-  const { token } = await server.signUp(`turnos${++emails}@teste.com`);
+  const { token } = await t.server.signUp(`turnos${++emails}@teste.com`);
   const menu = await ok('POST', '/main/menu', token, { name: 'Loja' });
   const base = `/main/menu/${menu._id}`;
   const category = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Almoço', name: 'Almoço', type });

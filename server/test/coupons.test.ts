@@ -1,4 +1,4 @@
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { signUpStoreOwner, withTestServer, type Entity } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
@@ -79,8 +79,11 @@ describe('coupons', () => {
     assert.equal((await owner.list())[0]?.usedQuantity, 3);
   });
 
-  test('value ranges and shapes are checked', async () => {
-    const owner = await ownerWithStore();
+  describe('value ranges and shapes are checked', () => {
+    let owner: Awaited<ReturnType<typeof ownerWithStore>>;
+    before(async () => {
+      owner = await ownerWithStore();
+    });
     const refused: [string, object][] = [
       ['percentage 0', { ...PERCENT, value: 0 }],
       ['percentage above 100', { ...PERCENT, value: 101 }],
@@ -96,19 +99,24 @@ describe('coupons', () => {
       ['a field missing', { ...FIXED, enabled: undefined }],
     ];
     for (const [name, body] of refused) {
-      assert.equal((await call('POST', owner.coupons, owner.token, body)).status, 400, name);
+      test(`${name} is refused with 400`, async () => {
+        assert.equal((await call('POST', owner.coupons, owner.token, body)).status, 400);
+      });
     }
-    await ok('POST', owner.coupons, owner.token, { ...PERCENT, value: 100, discountMaxValue: 1 });
-    await ok('POST', owner.coupons, owner.token, { ...FIXED, value: 1, orderMinValue: 0, menu: 'aaaaaaaaaaaaaaaaaaaaaaaa', _id: 'x' });
-    const [coupon, fixed] = (await owner.list()) as [Coupon, Coupon];
-    // keys of its own are the server's: they are dropped from the body
-    assert.equal(fixed.menu, owner.menuId);
-    assert.match(String(fixed._id), /^[0-9a-f]{24}$/);
-    assert.deepEqual(await call('PUT', `${owner.coupons}/${coupon._id}`, owner.token, { enabled: false, code: 'X' }), {
-      status: 400,
-      body: { message: 'type is required' },
+
+    test('the limits themselves are kept; keys of the server are dropped; an edit is checked as a create', async () => {
+      await ok('POST', owner.coupons, owner.token, { ...PERCENT, value: 100, discountMaxValue: 1 });
+      await ok('POST', owner.coupons, owner.token, { ...FIXED, value: 1, orderMinValue: 0, menu: 'aaaaaaaaaaaaaaaaaaaaaaaa', _id: 'x' });
+      const [coupon, fixed] = (await owner.list()) as [Coupon, Coupon];
+      // keys of its own are the server's: they are dropped from the body
+      assert.equal(fixed.menu, owner.menuId);
+      assert.match(String(fixed._id), /^[0-9a-f]{24}$/);
+      assert.deepEqual(await call('PUT', `${owner.coupons}/${coupon._id}`, owner.token, { enabled: false, code: 'X' }), {
+        status: 400,
+        body: { message: 'type is required' },
+      });
+      assert.equal((await call('PUT', `${owner.coupons}/${coupon._id}`, owner.token, { enabled: 'no' })).status, 400);
     });
-    assert.equal((await call('PUT', `${owner.coupons}/${coupon._id}`, owner.token, { enabled: 'no' })).status, 400);
   });
 
   test('only administrators write coupons, and only their own company\'s', async () => {
@@ -136,8 +144,12 @@ describe('cashback settings in the store document', () => {
     const menu = await ok<{ configuration: { cashback: object; minGeneralPickUpTime: number } }>('GET', store, owner.token);
     assert.deepEqual({ ...menu.configuration.cashback, enabled: undefined }, { isEnabled: true, percentage: 100, expiresInDays: 30, enabled: undefined });
     assert.equal(menu.configuration.minGeneralPickUpTime, 20);
-    for (const cashback of [{ percentage: 101 }, { percentage: 2.5 }, { percentage: '10' }, { expiresInDays: -1 }, { isEnabled: 'yes' }]) {
-      assert.equal((await call('PUT', store, owner.token, { configuration: { cashback } })).status, 400, JSON.stringify(cashback));
-    }
   });
+
+  for (const cashback of [{ percentage: 101 }, { percentage: 2.5 }, { percentage: '10' }, { expiresInDays: -1 }, { isEnabled: 'yes' }]) {
+    test(`cashback ${JSON.stringify(cashback)} is refused with 400`, async () => {
+      const owner = await signUpStoreOwner(testServer.server, newEmail());
+      assert.equal((await call('PUT', `/main/menu/${owner.menuId}`, owner.token, { configuration: { cashback } })).status, 400);
+    });
+  }
 });

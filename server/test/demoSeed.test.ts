@@ -1,28 +1,23 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { DEMO, seedDemoIfEmpty } from '../src/seed';
 import { startTestServer, type TestServer } from '../src/testing';
 import { newId } from '../src/db/ids';
-import { jsonClient } from './httpClient';
+import { withTestServer } from './httpClient';
 import { NEXT_YEAR } from './staffLogins';
+
+const t = withTestServer('demo', { seed: true });
 
 // replies are read loosely here; the assertions say what they must hold
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;
 
-let server: TestServer;
-before(async () => {
-  server = await startTestServer({ seed: true });
-});
-after(async () => {
-  await server.close();
-});
-const call = (method: string, path: string, token?: string, body?: unknown) => jsonClient(server)<Loose>(method, path, token, body);
+const call = (method: string, path: string, token?: string, body?: unknown) => t.call<Loose>(method, path, token, body);
 
 describe('the demo store', () => {
   test('is made through the routes: priced products with the saved fields, and a pizza category with sizes and flavours', async () => {
-    const token = await server.identityToken(DEMO.ownerEmail, DEMO.ownerName);
+    const token = await t.server.identityToken(DEMO.ownerEmail, DEMO.ownerName);
     const user = (await call('POST', '/main/user', undefined, { token })).body;
     assert.deepEqual(user.roles, ['ADMIN']);
     const menus = (await call('GET', '/main/menu', token)).body as Loose[];
@@ -68,8 +63,8 @@ describe('the demo store', () => {
     const reply = await call('POST', '/main/user/authentication-token', undefined, { loginCode: DEMO.staffCode });
     assert.equal(reply.status, 200);
     assert.equal(typeof reply.body.token, 'string');
-    assert.equal(await seedDemoIfEmpty(server), false);
-    assert.equal((server.store.db.prepare('SELECT COUNT(*) AS n FROM companies').get() as { n: number }).n, 1);
+    assert.equal(await seedDemoIfEmpty(t.server), false);
+    assert.equal((t.server.store.db.prepare('SELECT COUNT(*) AS n FROM companies').get() as { n: number }).n, 1);
   });
 
   test('a seed that fails at its last step leaves nothing behind, and the next start seeds it whole', async () => {
@@ -118,11 +113,11 @@ describe('npm run order', () => {
   }
 
   test('reaches the back end on the PORT it runs on, and says which address it tried when it cannot', async () => {
-    const port = new URL(server.url).port;
+    const port = new URL(t.server.url).port;
     const listed = await runTool({ PORT: port });
     assert.match(listed.out, /Pizzaria Demo/);
 
-    const menuId = (await (await fetch(`${server.url}/dev/menus`)).json())[0]._id as string;
+    const menuId = (await (await fetch(`${t.server.url}/dev/menus`)).json())[0]._id as string;
     const placed = await runTool({ PORT: port }, ['--menu', menuId]);
     assert.equal(placed.code, 0, placed.out);
     assert.match(placed.out, /pedido \S+ \(\w{24}\) criado/);

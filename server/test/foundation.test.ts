@@ -1,25 +1,18 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient } from './httpClient';
+import { withTestServer } from './httpClient';
 import { deepMerge } from '../src/merge';
 
-let server: TestServer;
-before(async () => {
-  server = await startTestServer();
-});
-after(async () => {
-  await server.close();
-});
+const t = withTestServer('base');
 
 // replies are read loosely here; the assertions say what they must hold
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;
-const call = (method: string, path: string, token?: string, body?: unknown) => jsonClient(server)<Loose>(method, path, token, body);
+const call = (method: string, path: string, token?: string, body?: unknown) => t.call<Loose>(method, path, token, body);
 
 describe('identity and access', () => {
   test('a missing, forged or wrong-kind token is refused with 401', async () => {
-    const { token } = await server.signUp('a@teste.com');
+    const { token } = await t.server.signUp('a@teste.com');
     const [, payload] = token.split('.');
     const forged = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2lnbmF0dXJl`;
     const refresh = (await call('POST', '/identity/signInWithIdp', undefined, {
@@ -33,8 +26,8 @@ describe('identity and access', () => {
   });
 
   test("another company's store, user and company are refused with 403; unknown ids 404; bad ids 400", async () => {
-    const owner = await server.signUp('dono1@teste.com');
-    const other = await server.signUp('dono2@teste.com');
+    const owner = await t.server.signUp('dono1@teste.com');
+    const other = await t.server.signUp('dono2@teste.com');
     const menu = (await call('POST', '/main/menu', owner.token, { name: 'Loja 1' })).body;
     assert.equal((await call('GET', `/main/menu/${menu._id}`, owner.token)).status, 200);
     assert.equal((await call('GET', `/main/menu/${menu._id}`, other.token)).status, 403);
@@ -47,7 +40,7 @@ describe('identity and access', () => {
   });
 
   test('POST /user twice gives one user, with the company embedded', async () => {
-    const token = await server.identityToken('novo@teste.com', 'Novo');
+    const token = await t.server.identityToken('novo@teste.com', 'Novo');
     const first = await call('POST', '/main/user', undefined, { token });
     const second = await call('POST', '/main/user', undefined, { token });
     assert.equal(first.status, 200);
@@ -59,14 +52,14 @@ describe('identity and access', () => {
   });
 
   test('GET /user for an identity without an app user is 404', async () => {
-    const token = await server.identityToken('sem-usuario@teste.com');
+    const token = await t.server.identityToken('sem-usuario@teste.com');
     assert.equal((await call('GET', '/main/user', token)).status, 404);
   });
 });
 
 describe('stores', () => {
   test('PUT /menu/{id} merges deeply and keeps sibling settings', async () => {
-    const { token } = await server.signUp('merge@teste.com');
+    const { token } = await t.server.signUp('merge@teste.com');
     const menu = (await call('POST', '/main/menu', token, { name: 'Loja' })).body;
     await call('PUT', `/main/menu/${menu._id}`, token, { configuration: { order: { shouldUseOrderManagementTool: true } } });
     await call('PUT', `/main/menu/${menu._id}`, token, { configuration: { inStoreOrder: { enabled: true } }, _id: 'x', company: 'y' });

@@ -1,28 +1,20 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type TestServer } from '../src/testing';
 import { deepMerge } from '../src/merge';
-import { jsonClient, signUpStoreOwner, type Entity } from './httpClient';
+import { signUpStoreOwner, type Entity, withTestServer } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
+const t = withTestServer('loja');
+const { call } = t;
+
 let emails = 0;
 
-before(async () => {
-  server = await startTestServer();
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
-
-const owner = () => signUpStoreOwner(server, `loja${++emails}@teste.com`, 'Loja da casa');
+const owner = () => signUpStoreOwner(t.server, `loja${++emails}@teste.com`, 'Loja da casa');
 const entry = (title: string, subtitle = '') => ({ message: { title, subtitle, description: `${title}-d` } });
 
 /** Sends raw JSON text, so keys such as "__proto__" reach the server as typed. */
 async function putRaw(path: string, token: string, json: string) {
-  const res = await fetch(server.url + path, {
+  const res = await fetch(t.server.url + path, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json', authorization: `Bearer ${token}` },
     body: json,
@@ -102,8 +94,8 @@ describe('partial store writes', () => {
 
   test('staff may send the open/closed flag alone, nothing beside it', async () => {
     const me = await owner();
-    addStaff(server, me.companyId, 'GARC01');
-    const { idToken } = await signInWithCode(server, 'GARC01');
+    addStaff(t.server, me.companyId, 'GARC01');
+    const { idToken } = await signInWithCode(t.server, 'GARC01');
     const base = `/main/menu/${me.menuId}`;
     assert.equal((await call('PUT', base, idToken, { isMenuOpenForOrders: true })).status, 200);
     assert.equal((await call('PUT', base, idToken, { isMenuOpenForOrders: false, name: 'Outra' })).status, 403);

@@ -86,12 +86,12 @@ export function insertOrder(server: TestServer, who: StoreOwner, fields: Record<
  * One test server for a test file (started before its tests, closed after), with its JSON client, a client that
  * asserts a 2xx answer, and fresh e-mail addresses so that each test signs up an owner of its own.
  */
-export function withTestServer(emailPrefix: string) {
+export function withTestServer(emailPrefix: string, options: Parameters<typeof startTestServer>[0] = {}) {
   let server: TestServer | null = null;
   let call: ReturnType<typeof jsonClient> | null = null;
   let emails = 0;
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer(options);
     call = jsonClient(server);
   });
   after(async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import { withTestServer, type Entity } from './httpClient';
 
 const t = withTestServer('ifood');
@@ -66,25 +66,31 @@ describe("the store's own request to cancel an iFood order", () => {
     assert.equal(again.status, 409);
   });
 
-  test('requests the stand-in refuses', async () => {
-    const who = await owner();
-    const stranger = await owner();
-    const order = await ifoodOrder(who);
-    const own = await ownOrder(who);
-    const cases: [string, Owner, string, unknown, number][] = [
-      ['a code iFood does not list', who, order._id, { cancellationCode: '999', reason: 'x' }, 400],
-      ['no reason text', who, order._id, { cancellationCode: '501' }, 400],
-      ['no body', who, order._id, undefined, 400],
-      ['an order of the store itself', who, own._id, { cancellationCode: '501', reason: 'x' }, 400],
-      ["another company's order", stranger, order._id, { cancellationCode: '501', reason: 'x' }, 403],
+  describe('requests the stand-in refuses', () => {
+    let f: { who: Owner; stranger: Owner; order: { _id: string }; own: { _id: string } };
+    before(async () => {
+      const who = await owner();
+      f = { who, stranger: await owner(), order: await ifoodOrder(who), own: await ownOrder(who) };
+    });
+    const cases: [string, () => Owner, () => string, unknown, number][] = [
+      ['a code iFood does not list', () => f.who, () => f.order._id, { cancellationCode: '999', reason: 'x' }, 400],
+      ['no reason text', () => f.who, () => f.order._id, { cancellationCode: '501' }, 400],
+      ['no body', () => f.who, () => f.order._id, undefined, 400],
+      ['an order of the store itself', () => f.who, () => f.own._id, { cancellationCode: '501', reason: 'x' }, 400],
+      ["another company's order", () => f.stranger, () => f.order._id, { cancellationCode: '501', reason: 'x' }, 403],
     ];
     for (const [name, caller, orderId, body, status] of cases) {
-      const path = `/ifood/menus/${caller.menuId}/orders/${orderId}/request-order-cancellation`;
-      assert.equal((await t.call('POST', path, caller.token, body)).status, status, name);
+      test(`${name}: ${status}`, async () => {
+        const path = `/ifood/menus/${caller().menuId}/orders/${orderId()}/request-order-cancellation`;
+        assert.equal((await t.call('POST', path, caller().token, body)).status, status);
+      });
     }
-    assert.equal((await readOrder(who, order._id)).providerExtraParams?.ifoodCancellationStatus, undefined);
-    assert.equal((await t.call('GET', ifoodPath(who, own._id, 'cancellation-reasons'), who.token)).status, 400);
-    assert.equal((await t.call('GET', ifoodPath(who, 'no-such-tracking', 'cancellation-reasons'), who.token)).status, 404);
+
+    test('none of them asked iFood; reasons are read for iFood orders only', async () => {
+      assert.equal((await readOrder(f.who, f.order._id)).providerExtraParams?.ifoodCancellationStatus, undefined);
+      assert.equal((await t.call('GET', ifoodPath(f.who, f.own._id, 'cancellation-reasons'), f.who.token)).status, 400);
+      assert.equal((await t.call('GET', ifoodPath(f.who, 'no-such-tracking', 'cancellation-reasons'), f.who.token)).status, 404);
+    });
   });
 
   test('an order of another store of the same company is not found under this one', async () => {
@@ -157,25 +163,36 @@ describe('calling off a courier of iFood', () => {
     assert.equal((await t.call('POST', path, who.token, body(order._id, trackingId))).status, 409);
   });
 
-  test('requests the stand-in refuses', async () => {
-    const who = await owner();
-    const stranger = await owner();
-    const { order, integrationId, trackingId } = await requestedCourier(who);
-    const other = await requestedCourier(stranger);
+  describe('requests the stand-in refuses', () => {
+    let who: Owner;
+    let stranger: Owner;
+    let mine: Awaited<ReturnType<typeof requestedCourier>>;
+    let other: Awaited<ReturnType<typeof requestedCourier>>;
+    before(async () => {
+      who = await owner();
+      stranger = await owner();
+      mine = await requestedCourier(who);
+      other = await requestedCourier(stranger);
+    });
     const path = (menuId: string, integration: string) => `/ifood/menus/${menuId}/ifood-canceled-requested-driver/${integration}`;
-    const cases: [string, string, string, unknown, number][] = [
-      ['the code as text', who.token, path(who.menuId, integrationId), body(order._id, trackingId, '801'), 400],
-      ['a code the courier service does not list', who.token, path(who.menuId, integrationId), body(order._id, trackingId, 999), 400],
-      ['another order than the courier’s', who.token, path(who.menuId, integrationId), body(other.order._id, trackingId), 404],
-      ["another store's integration", who.token, path(who.menuId, other.integrationId), body(order._id, trackingId), 404],
-      ['an unknown tracking id', who.token, path(who.menuId, integrationId), body(order._id, 'nope'), 404],
-      ["another company's store", who.token, path(stranger.menuId, other.integrationId), body(other.order._id, other.trackingId), 403],
+    const cases: [string, () => string, () => unknown, number][] = [
+      ['the code as text', () => path(who.menuId, mine.integrationId), () => body(mine.order._id, mine.trackingId, '801'), 400],
+      ['a code the courier service does not list', () => path(who.menuId, mine.integrationId), () => body(mine.order._id, mine.trackingId, 999), 400],
+      ['another order than the courier’s', () => path(who.menuId, mine.integrationId), () => body(other.order._id, mine.trackingId), 404],
+      ["another store's integration", () => path(who.menuId, other.integrationId), () => body(mine.order._id, mine.trackingId), 404],
+      ['an unknown tracking id', () => path(who.menuId, mine.integrationId), () => body(mine.order._id, 'nope'), 404],
+      ["another company's store", () => path(stranger.menuId, other.integrationId), () => body(other.order._id, other.trackingId), 403],
     ];
-    for (const [name, token, target, payload, status] of cases) {
-      assert.equal((await t.call('POST', target, token, payload)).status, status, name);
+    for (const [name, target, payload, status] of cases) {
+      test(`${name}: ${status}`, async () => {
+        assert.equal((await t.call('POST', target(), who.token, payload())).status, status);
+      });
     }
-    const stillOpen = await t.ok<Reason[]>('GET', ifoodPath(who, trackingId, 'cancellation-reasons'), who.token);
-    assert.ok(stillOpen.length > 0);
+
+    test('the courier request stays open', async () => {
+      const stillOpen = await t.ok<Reason[]>('GET', ifoodPath(who, mine.trackingId, 'cancellation-reasons'), who.token);
+      assert.ok(stillOpen.length > 0);
+    });
   });
 });
 

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import WebSocket from 'ws';
 import { buildApp, ORDERS_SOCKET_PATH } from '../src/app';
 import { newId } from '../src/db/ids';
-import { insertOrder, signUpStoreOwner, withTestServer } from './httpClient';
+import { insertOrder, signUpStoreOwner, withTestServer, type StoreOwner } from './httpClient';
 
 // replies are read loosely here; the assertions say what they must hold
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -20,58 +20,80 @@ const nestedText = (key: string, levels: number) => `{"${key}":${'{"a":'.repeat(
 const sendText = (method: string, path: string, token: string, text: string) =>
   fetch(suite.server.url + path, { method, headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: text });
 
+/** Fills a route's `:menu`, `:category` and `:product` with the ids of a store. */
+const fill = (route: string, ids: Record<string, string>) => route.replace(/:(\w+)/g, (_, name: string) => ids[name] ?? `:${name}`);
+
 describe('input schemas', () => {
-  test('bad store writes are refused with 400 and every store route still answers afterwards', async () => {
-    const owner = await signUpStoreOwner(suite.server, suite.newEmail());
-    const base = `/main/menu/${owner.menuId}`;
-    const category = (await suite.ok<Loose>('POST', `${base}/categories`, owner.token, { categoryName: 'Lanches' }))._id;
-    const product = (await suite.ok<Loose>('PUT', `${base}/categories/${category}/products`, owner.token, { name: 'X', price: 1000 }))._id;
+  describe('bad store writes are refused with 400 and every store route still answers afterwards', () => {
+    let owner: StoreOwner;
+    const ids: Record<string, string> = {};
+    before(async () => {
+      owner = await signUpStoreOwner(suite.server, suite.newEmail());
+      ids.menu = owner.menuId;
+      ids.category = (await suite.ok<Loose>('POST', `/main/menu/${owner.menuId}/categories`, owner.token, { categoryName: 'Lanches' }))._id;
+      ids.product = (await suite.ok<Loose>('PUT', fill('/main/menu/:menu/categories/:category/products', ids), owner.token, { name: 'X', price: 1000 }))._id;
+    });
+    const store = '/main/menu/:menu';
+    const product = '/main/menu/:menu/categories/:category/products/:product';
     const bad: [string, string, unknown, string][] = [
-      ['PUT', base, { configuration: null }, 'invalid configuration'],
-      ['PUT', base, { categories: 5 }, 'invalid categories'],
-      ['PUT', base, { categories: [1, 2] }, 'invalid categories'],
-      ['PUT', base, { deliveryFeeValue: -500 }, 'invalid deliveryFeeValue'],
-      ['PUT', base, { configuration: { delivery: { freeDeliveryFeeUpToValue: 2 ** 53 } } }, 'invalid configuration.delivery.freeDeliveryFeeUpToValue'],
-      ['PUT', base, [], 'body must be a JSON object'],
-      ['PUT', base, { isMenuOpenForOrders: 'sim' }, 'invalid isMenuOpenForOrders'],
-      ['PUT', base, { name: 42 }, 'invalid name'],
-      ['PUT', `${base}/categories/${category}/products/${product}`, { price: '1000' }, 'invalid price'],
-      ['PUT', `${base}/categories/${category}/products/${product}`, { price: -1 }, 'invalid price'],
-      ['PUT', `${base}/categories/${category}/products/${product}`, { price: 10.5 }, 'invalid price'],
-      ['PUT', `${base}/categories/${category}/products`, { name: 'Y', variants: [{ name: 'G', price: 2 ** 60 }] }, 'invalid variants.price'],
-      ['POST', `${base}/dynamicdeliveryfee`, { feeType: 'VALUE', value: -1 }, 'invalid value'],
-      ['POST', `/orders/menu/${owner.menuId}/stock-items`, { unit: 'UN', products: [product], quantity: -3 }, 'invalid quantity'],
-      ['POST', `${base}/categories`, {}, 'categoryName is required'],
+      ['PUT', store, { configuration: null }, 'invalid configuration'],
+      ['PUT', store, { categories: 5 }, 'invalid categories'],
+      ['PUT', store, { categories: [1, 2] }, 'invalid categories'],
+      ['PUT', store, { deliveryFeeValue: -500 }, 'invalid deliveryFeeValue'],
+      ['PUT', store, { configuration: { delivery: { freeDeliveryFeeUpToValue: 2 ** 53 } } }, 'invalid configuration.delivery.freeDeliveryFeeUpToValue'],
+      ['PUT', store, [], 'body must be a JSON object'],
+      ['PUT', store, { isMenuOpenForOrders: 'sim' }, 'invalid isMenuOpenForOrders'],
+      ['PUT', store, { name: 42 }, 'invalid name'],
+      ['PUT', product, { price: '1000' }, 'invalid price'],
+      ['PUT', product, { price: -1 }, 'invalid price'],
+      ['PUT', product, { price: 10.5 }, 'invalid price'],
+      ['PUT', '/main/menu/:menu/categories/:category/products', { name: 'Y', variants: [{ name: 'G', price: 2 ** 60 }] }, 'invalid variants.price'],
+      ['POST', '/main/menu/:menu/dynamicdeliveryfee', { feeType: 'VALUE', value: -1 }, 'invalid value'],
+      ['POST', '/orders/menu/:menu/stock-items', { unit: 'UN', products: [':product'], quantity: -3 }, 'invalid quantity'],
+      ['POST', '/main/menu/:menu/categories', {}, 'categoryName is required'],
     ];
-    for (const [method, path, body, message] of bad) {
-      const res = await suite.call(method, path, owner.token, body);
-      assert.equal(res.status, 400, `${method} ${path} ${JSON.stringify(body)}`);
-      assert.deepEqual(res.body, { message }, `${method} ${path} ${JSON.stringify(body)}`);
+    for (const [method, route, body, message] of bad) {
+      test(`${method} ${route} ${JSON.stringify(body)}: "${message}"`, async () => {
+        const res = await suite.call(method, fill(route, ids), owner.token, JSON.parse(fill(JSON.stringify(body), ids)));
+        assert.equal(res.status, 400);
+        assert.deepEqual(res.body, { message });
+      });
     }
-    // the store still reads, takes orders and edits its categories
-    assert.equal((await suite.call('GET', base, owner.token)).status, 200);
-    assert.equal((await suite.call('GET', `${base}/orders`, owner.token)).status, 200);
-    assert.equal((await suite.call('PUT', `${base}/categories/${category}`, owner.token, { categoryName: 'Lanches 2' })).status, 200);
-    assert.equal((await suite.call('POST', '/dev/catalogue-orders', undefined, { menu: owner.menuId })).status, 201);
-    const menu = (await suite.call<Loose>('GET', base, owner.token)).body;
-    assert.equal(typeof menu.configuration, 'object');
-    assert.ok(Array.isArray(menu.categories));
+
+    test('the store still reads, takes orders and edits its categories', async () => {
+      const base = fill(store, ids);
+      assert.equal((await suite.call('GET', base, owner.token)).status, 200);
+      assert.equal((await suite.call('GET', `${base}/orders`, owner.token)).status, 200);
+      assert.equal((await suite.call('PUT', fill('/main/menu/:menu/categories/:category', ids), owner.token, { categoryName: 'Lanches 2' })).status, 200);
+      assert.equal((await suite.call('POST', '/dev/catalogue-orders', undefined, { menu: owner.menuId })).status, 201);
+      const menu = (await suite.call<Loose>('GET', base, owner.token)).body;
+      assert.equal(typeof menu.configuration, 'object');
+      assert.ok(Array.isArray(menu.categories));
+    });
   });
 
-  test('JSON nested past 32 levels is refused with 400, in orders and in the store, and nothing breaks', async () => {
-    const owner = await signUpStoreOwner(suite.server, suite.newEmail());
-    const order = insertOrder(suite.server, owner);
+  describe('JSON nested past 32 levels is refused with 400, in orders and in the store, and nothing breaks', () => {
+    let owner: StoreOwner;
+    let order: { _id: string };
+    before(async () => {
+      owner = await signUpStoreOwner(suite.server, suite.newEmail());
+      order = insertOrder(suite.server, owner);
+    });
     for (const levels of [40, 1000, 10_000]) {
-      const deep = await sendText('PUT', `/orders/menus/${owner.menuId}/orders/${order._id}`, owner.token, nestedText('rating', levels));
-      assert.equal(deep.status, 400, `${levels} levels`);
-      assert.deepEqual(await deep.json(), { message: 'JSON nested too deep' });
-      assert.equal((await sendText('PUT', `/main/menu/${owner.menuId}`, owner.token, nestedText('extra', levels))).status, 400);
+      test(`${levels} levels`, async () => {
+        const deep = await sendText('PUT', `/orders/menus/${owner.menuId}/orders/${order._id}`, owner.token, nestedText('rating', levels));
+        assert.equal(deep.status, 400);
+        assert.deepEqual(await deep.json(), { message: 'JSON nested too deep' });
+        assert.equal((await sendText('PUT', `/main/menu/${owner.menuId}`, owner.token, nestedText('extra', levels))).status, 400);
+      });
     }
-    // a little nesting is fine, and brackets inside texts are no nesting
-    assert.equal((await sendText('PUT', `/main/menu/${owner.menuId}`, owner.token, nestedText('extra', 10))).status, 200);
-    assert.equal((await suite.call('PUT', `/main/menu/${owner.menuId}`, owner.token, { description: '{['.repeat(100) })).status, 200);
-    assert.equal((await suite.call('GET', `/main/menu/${owner.menuId}/orders`, owner.token)).status, 200);
-    assert.equal((await suite.call('GET', `/main/menu/${owner.menuId}/orders/${order._id}`, owner.token)).status, 200);
+
+    test('a little nesting is fine, brackets inside texts are no nesting, and the store and order still read', async () => {
+      assert.equal((await sendText('PUT', `/main/menu/${owner.menuId}`, owner.token, nestedText('extra', 10))).status, 200);
+      assert.equal((await suite.call('PUT', `/main/menu/${owner.menuId}`, owner.token, { description: '{['.repeat(100) })).status, 200);
+      assert.equal((await suite.call('GET', `/main/menu/${owner.menuId}/orders`, owner.token)).status, 200);
+      assert.equal((await suite.call('GET', `/main/menu/${owner.menuId}/orders/${order._id}`, owner.token)).status, 200);
+    });
   });
 
   test('an order update takes only status, the seen mark and the rating reply', async () => {
@@ -93,16 +115,21 @@ describe('input schemas', () => {
     assert.deepEqual(res.body.rating, { storeReply: 'Obrigado!' });
   });
 
-  test('a date outside what a date can hold is a 400, not a 500', async () => {
-    const owner = await signUpStoreOwner(suite.server, suite.newEmail());
+  describe('a date outside what a date can hold is a 400, not a 500', () => {
+    let owner: StoreOwner;
+    before(async () => {
+      owner = await signUpStoreOwner(suite.server, suite.newEmail());
+    });
     const far = encodeURIComponent('+275760-09-13T00:00:00.000Z');
-    for (const path of [
-      `/main/menu/${owner.menuId}/orders?startDate=${far}&endDate=${far}`,
-      `/main/menu/${owner.menuId}/orders?endDate=${far}`,
-      `/orders/menus/${owner.menuId}/order-schedule-summary?startDate=2026-01-01&endDate=${far}`,
-      `/main/menu/${owner.menuId}/orders?page=99999999999999999999`,
+    for (const route of [
+      `/main/menu/:menu/orders?startDate=${far}&endDate=${far}`,
+      `/main/menu/:menu/orders?endDate=${far}`,
+      `/orders/menus/:menu/order-schedule-summary?startDate=2026-01-01&endDate=${far}`,
+      '/main/menu/:menu/orders?page=99999999999999999999',
     ]) {
-      assert.equal((await suite.call('GET', path, owner.token)).status, 400, path);
+      test(route, async () => {
+        assert.equal((await suite.call('GET', fill(route, { menu: owner.menuId }), owner.token)).status, 400);
+      });
     }
   });
 });

@@ -1,7 +1,9 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient, type Entity } from './httpClient';
+import { type Entity, withTestServer } from './httpClient';
+
+const t = withTestServer('catalogo');
+const { call } = t;
 
 interface Category extends Entity {
   type: string;
@@ -16,21 +18,11 @@ interface Menu extends Entity {
   complements: Entity[];
 }
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
 let emails = 0;
-
-before(async () => {
-  server = await startTestServer();
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
 
 /** A fresh owner with one store. */
 async function ownerWithStore() {
-  const { token } = await server.signUp(`catalogo${++emails}@teste.com`);
+  const { token } = await t.server.signUp(`catalogo${++emails}@teste.com`);
   const menu = (await call<Menu>('POST', '/main/menu', token, { name: 'Loja' })).body;
   const getMenu = async () => (await call<Menu>('GET', `/main/menu/${menu._id}`, token)).body;
   return { token, menuId: menu._id, base: `/main/menu/${menu._id}`, getMenu };

@@ -1,29 +1,21 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { MAX_UPLOAD_BYTES } from '../src/routes/main/uploadRoutes';
-import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient, type Entity } from './httpClient';
+import { type Entity, withTestServer } from './httpClient';
+
+const t = withTestServer('uploads');
+const { call } = t;
 
 interface UploadAddress {
   signedUrl: string;
   imageId: string;
 }
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
 let emails = 0;
 
-before(async () => {
-  server = await startTestServer();
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
-
 async function ownerWithStore() {
-  const { token } = await server.signUp(`uploads${++emails}@teste.com`);
+  const { token } = await t.server.signUp(`uploads${++emails}@teste.com`);
   const menu = (await call('POST', '/main/menu', token, { name: 'Loja' })).body;
   return { token, menuId: menu._id, base: `/main/menu/${menu._id}` };
 }
@@ -54,15 +46,15 @@ describe('picture upload addresses', () => {
       const { token, base } = await ownerWithStore();
       const { signedUrl, imageId } = await uploadAddress(`${base}/${kind}`, token);
       assert.match(imageId, /^[0-9a-f]{24}$/);
-      assert.ok(signedUrl.startsWith(`${server.url}/main/uploads/${imageId}?`), signedUrl);
-      assert.equal((await fetch(`${server.url}/images/${imageId}`)).status, 404, 'nothing before the upload');
+      assert.ok(signedUrl.startsWith(`${t.server.url}/main/uploads/${imageId}?`), signedUrl);
+      assert.equal((await fetch(`${t.server.url}/images/${imageId}`)).status, 404, 'nothing before the upload');
 
       const bytes = jpeg();
       const put = await putBytes(signedUrl, bytes, contentType);
       assert.equal(put.status, 200, await put.text());
 
       for (const file of [imageId, `${imageId}-low.jpg`]) {
-        const image = await fetch(`${server.url}/images/${file}`);
+        const image = await fetch(`${t.server.url}/images/${file}`);
         assert.equal(image.status, 200, file);
         assert.equal(image.headers.get('content-type'), 'image/jpeg');
         assert.deepEqual(Buffer.from(await image.arrayBuffer()), bytes);
@@ -70,7 +62,7 @@ describe('picture upload addresses', () => {
 
       const again = await putBytes(signedUrl, jpeg());
       assert.equal(again.status, 409, 'an address is good for one picture');
-      assert.deepEqual(Buffer.from(await (await fetch(`${server.url}/images/${imageId}`)).arrayBuffer()), bytes);
+      assert.deepEqual(Buffer.from(await (await fetch(`${t.server.url}/images/${imageId}`)).arrayBuffer()), bytes);
     });
   }
 
@@ -84,11 +76,11 @@ describe('picture upload addresses', () => {
       return `${url.origin}${path}?${q}`;
     };
     const other = await uploadAddress(`${base}/product/signedUrl`, token);
-    const expired = server.uploadSigner.grant(imageId, menuId, 'image/jpeg');
+    const expired = t.server.uploadSigner.grant(imageId, menuId, 'image/jpeg');
     expired.expires = Math.floor(Date.now() / 1000) - 1;
     const expiredUrl = withQuery((q) => {
       q.set('expires', String(expired.expires));
-      q.set('signature', server.uploadSigner.sign(expired));
+      q.set('signature', t.server.uploadSigner.sign(expired));
     });
 
     const cases: { what: string; url: string; bytes?: Buffer; type?: string; status: number }[] = [
@@ -108,7 +100,7 @@ describe('picture upload addresses', () => {
       const res = await putBytes(c.url, c.bytes ?? jpeg(), c.type);
       assert.equal(res.status, c.status, `${c.what}: ${await res.text()}`);
     }
-    assert.equal((await fetch(`${server.url}/images/${imageId}`)).status, 404);
+    assert.equal((await fetch(`${t.server.url}/images/${imageId}`)).status, 404);
     assert.equal((await putBytes(signedUrl, jpeg())).status, 200, 'the genuine address still works');
   });
 
@@ -121,11 +113,11 @@ describe('picture upload addresses', () => {
   });
 
   test('/images answers JSON errors, never the web app', async () => {
-    const missing = await fetch(`${server.url}/images/0123456789abcdef01234567`);
+    const missing = await fetch(`${t.server.url}/images/0123456789abcdef01234567`);
     assert.equal(missing.status, 404);
     assert.match(missing.headers.get('content-type') ?? '', /json/);
-    assert.equal((await fetch(`${server.url}/images/nope`)).status, 400);
-    assert.equal((await fetch(`${server.url}/images/a/b`)).status, 404);
+    assert.equal((await fetch(`${t.server.url}/images/nope`)).status, 400);
+    assert.equal((await fetch(`${t.server.url}/images/a/b`)).status, 404);
   });
 });
 
@@ -181,7 +173,7 @@ describe('delivery-fee rules', () => {
   }
 
   test("deleting the company removes its stores' rules and pictures", async () => {
-    const { token, user } = await server.signUp(`apagar${++emails}@teste.com`);
+    const { token, user } = await t.server.signUp(`apagar${++emails}@teste.com`);
     const menu = (await call('POST', '/main/menu', token, { name: 'Loja' })).body;
     await call('POST', `/main/menu/${menu._id}/dynamicdeliveryfee`, token, { feeType: 'VALUE', value: 500 });
     await call('POST', `/main/menu/${menu._id}/delivery/fee/region`, token, { feeType: 'VALUE', value: 500 });
@@ -189,8 +181,8 @@ describe('delivery-fee rules', () => {
     assert.equal((await putBytes(signedUrl, jpeg())).status, 200);
 
     assert.equal((await call('DELETE', `/main/company/${user.company._id}`, token)).status, 200);
-    assert.deepEqual(server.store.dynamicDeliveryFees.byMenu(menu._id), []);
-    assert.deepEqual(server.store.neighborhoodDeliveryFees.byMenu(menu._id), []);
-    assert.equal((await fetch(`${server.url}/images/${imageId}`)).status, 404);
+    assert.deepEqual(t.server.store.dynamicDeliveryFees.byMenu(menu._id), []);
+    assert.deepEqual(t.server.store.neighborhoodDeliveryFees.byMenu(menu._id), []);
+    assert.equal((await fetch(`${t.server.url}/images/${imageId}`)).status, 404);
   });
 });

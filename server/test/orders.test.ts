@@ -1,22 +1,22 @@
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { newId } from '../src/db/ids';
 import type { OrderEvent } from '../src/events';
-import { startTestServer, type TestServer } from '../src/testing';
-import { insertOrder, jsonClient, signUpStoreOwner, type Entity, type ListPage, type StoreOwner } from './httpClient';
+import { startTestServer } from '../src/testing';
+import { insertOrder, signUpStoreOwner, type Entity, type ListPage, type StoreOwner, withTestServer } from './httpClient';
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
+const t = withTestServer('pedidos', { seed: false });
+const { call } = t;
 
 const DAY = 24 * 3600 * 1000;
 
 async function owner(email: string, menuBody: Record<string, unknown> = {}): Promise<StoreOwner> {
-  const who = await signUpStoreOwner(server, email);
+  const who = await signUpStoreOwner(t.server, email);
   if (Object.keys(menuBody).length > 0) await call('PUT', `/main/menu/${who.menuId}`, who.token, menuBody);
   return who;
 }
 
-const storeOrder = (who: StoreOwner, fields: Record<string, unknown> = {}) => insertOrder(server, who, fields);
+const storeOrder = (who: StoreOwner, fields: Record<string, unknown> = {}) => insertOrder(t.server, who, fields);
 
 function ago(ms: number): string {
   return new Date(Date.now() - ms).toISOString();
@@ -29,17 +29,9 @@ function listPath(who: StoreOwner, query: string): string {
 function recordEvents(): { events: OrderEvent[]; stop: () => void } {
   const events: OrderEvent[] = [];
   const listener = (event: OrderEvent) => events.push(event);
-  server.bus.on('order', listener);
-  return { events, stop: () => server.bus.off('order', listener) };
+  t.server.bus.on('order', listener);
+  return { events, stop: () => t.server.bus.off('order', listener) };
 }
-
-before(async () => {
-  server = await startTestServer({ seed: false });
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
 
 describe('the list of a store\'s orders', () => {
   test('comes newest first in pages of {data, currentPage, nOfPages}', async () => {
@@ -65,46 +57,62 @@ describe('the list of a store\'s orders', () => {
     assert.equal(page.nOfPages, 2);
   });
 
-  test('each filter key narrows the list; a key left out applies no restriction', async () => {
-    const who = await owner('filtros@teste.com');
-    const old = storeOrder(who, { createdAt: ago(40 * DAY), status: 'ACCEPTED' });
-    const accepted = storeOrder(who, { status: 'ACCEPTED', type: 'PICKUP' });
-    const ifood = storeOrder(who, { provider: 'IFOOD', status: 'DOING', payment: { methods: [{ type: 'CREDIT', amount: 1 }] } });
-    const finished = storeOrder(who, { status: 'FINISHED' });
-    const pix = storeOrder(who, { status: 'REQUESTED', payment: { methods: [{ type: 'MONEY' }, { type: 'PIX' }] } });
-    const scheduled = storeOrder(who, {
-      type: 'SCHEDULED_DELIVERY',
-      isScheduled: true,
-      schedule: { scheduledToDateTimeStart: '2030-03-10T15:00:00.000Z', scheduledToDateTimeEnd: '2030-03-10T15:30:00.000Z' },
+  describe('each filter key narrows the list; a key left out applies no restriction', () => {
+    let who: StoreOwner;
+    const orders: Record<string, Entity> = {};
+    before(async () => {
+      who = await owner('filtros@teste.com');
+      orders.old = storeOrder(who, { createdAt: ago(40 * DAY), status: 'ACCEPTED' });
+      orders.accepted = storeOrder(who, { status: 'ACCEPTED', type: 'PICKUP' });
+      orders.ifood = storeOrder(who, { provider: 'IFOOD', status: 'DOING', payment: { methods: [{ type: 'CREDIT', amount: 1 }] } });
+      orders.finished = storeOrder(who, { status: 'FINISHED' });
+      orders.pix = storeOrder(who, { status: 'REQUESTED', payment: { methods: [{ type: 'MONEY' }, { type: 'PIX' }] } });
+      orders.scheduled = storeOrder(who, {
+        type: 'SCHEDULED_DELIVERY',
+        isScheduled: true,
+        schedule: { scheduledToDateTimeStart: '2030-03-10T15:00:00.000Z', scheduledToDateTimeEnd: '2030-03-10T15:30:00.000Z' },
+      });
     });
     const window = `startDate=${encodeURIComponent(ago(30 * DAY))}&endDate=${encodeURIComponent(new Date(Date.now() + DAY).toISOString())}`;
-    const cases: [string, Entity[]][] = [
-      ['', [scheduled, pix, finished, ifood, accepted, old]],
-      [window, [scheduled, pix, finished, ifood, accepted]],
-      [`${window}&statuses=ACCEPTED&statuses=DOING`, [ifood, accepted]],
-      ['statuses=ACCEPTED', [accepted, old]],
-      ['types=PICKUP&types=SCHEDULED_DELIVERY', [scheduled, accepted]],
-      ['provider=IFOOD', [ifood]],
-      ['provider=IFOOD&provider=TROVIK', [scheduled, pix, finished, ifood, accepted, old]],
-      ['paymentMethods=PIX&paymentMethods=CREDIT', [pix, ifood]],
-      ['scheduledOrdersOnly=true', [scheduled]],
+    const everything = ['scheduled', 'pix', 'finished', 'ifood', 'accepted', 'old'];
+    const cases: [string, string, string[]][] = [
+      ['no filter', '', everything],
+      ['the last 30 days', window, ['scheduled', 'pix', 'finished', 'ifood', 'accepted']],
+      ['the last 30 days, accepted or in preparation', `${window}&statuses=ACCEPTED&statuses=DOING`, ['ifood', 'accepted']],
+      ['accepted', 'statuses=ACCEPTED', ['accepted', 'old']],
+      ['pickups and scheduled deliveries', 'types=PICKUP&types=SCHEDULED_DELIVERY', ['scheduled', 'accepted']],
+      ['one provider', 'provider=IFOOD', ['ifood']],
+      ['two providers', 'provider=IFOOD&provider=TROVIK', everything],
+      ['paid by pix or credit', 'paymentMethods=PIX&paymentMethods=CREDIT', ['pix', 'ifood']],
+      ['scheduled only', 'scheduledOrdersOnly=true', ['scheduled']],
       [
+        'scheduled within its day',
         `scheduledOrderStartDate=${encodeURIComponent('Sun, 10 Mar 2030 03:00:00 GMT')}&scheduledOrderEndDate=${encodeURIComponent('Mon, 11 Mar 2030 02:59:59 GMT')}&scheduledOrdersOnly=true`,
-        [scheduled],
+        ['scheduled'],
       ],
-      [`scheduledOrderStartDate=${encodeURIComponent('Mon, 11 Mar 2030 03:00:00 GMT')}&scheduledOrdersOnly=true`, []],
+      ['scheduled from the next day', `scheduledOrderStartDate=${encodeURIComponent('Mon, 11 Mar 2030 03:00:00 GMT')}&scheduledOrdersOnly=true`, []],
     ];
-    for (const [query, expected] of cases) {
-      const res = await call<ListPage>('GET', listPath(who, query), who.token);
-      assert.equal(res.status, 200, query);
-      assert.deepEqual(res.body.data.map((o) => o._id), expected.map((o) => o._id), query);
+    for (const [name, query, expected] of cases) {
+      test(`${name}: ${expected.join(', ') || 'none'}`, async () => {
+        const res = await call<ListPage>('GET', listPath(who, query), who.token);
+        assert.equal(res.status, 200);
+        assert.deepEqual(
+          res.body.data.map((o) => o._id),
+          expected.map((key) => orders[key]?._id),
+        );
+      });
     }
   });
 
-  test('malformed paging, dates and codes are refused with 400', async () => {
-    const who = await owner('ruim@teste.com');
+  describe('malformed paging, dates and codes are refused with 400', () => {
+    let who: StoreOwner;
+    before(async () => {
+      who = await owner('ruim@teste.com');
+    });
     for (const query of ['page=0', 'page=abc', 'quantityPerPage=-1', 'startDate=ontem', "statuses=REQUESTED'%20OR%201=1", 'scheduledOrdersOnly=talvez']) {
-      assert.equal((await call('GET', listPath(who, query), who.token)).status, 400, query);
+      test(query, async () => {
+        assert.equal((await call('GET', listPath(who, query), who.token)).status, 400);
+      });
     }
   });
 
@@ -163,7 +171,7 @@ describe('changing orders', () => {
     assert.equal((await call('PUT', path, stranger.token, { status: 'ACCEPTED' })).status, 403);
     assert.equal((await call('PUT', path, undefined, { status: 'ACCEPTED' })).status, 401);
     assert.equal((await call('PUT', `/orders/menus/${who.menuId}/orders/${newId()}`, who.token, { status: 'ACCEPTED' })).status, 404);
-    assert.equal(server.store.orders.get(order._id)?.status, 'REQUESTED');
+    assert.equal(t.server.store.orders.get(order._id)?.status, 'REQUESTED');
   });
 
   test('the batch moves every entry with a status, skips entries without one, and announces each change', async () => {
@@ -179,7 +187,7 @@ describe('changing orders', () => {
         { orderId: c._id },
       ]);
       assert.equal(res.status, 200);
-      assert.deepEqual([a, b, c].map((o) => server.store.orders.get(o._id)?.status), ['ACCEPTED', 'ACCEPTED', 'DOING']);
+      assert.deepEqual([a, b, c].map((o) => t.server.store.orders.get(o._id)?.status), ['ACCEPTED', 'ACCEPTED', 'DOING']);
       assert.deepEqual(rec.events.map((e) => [e.type, e.order._id]), [
         ['ORDER_UPDATED', a._id],
         ['ORDER_UPDATED', b._id],
@@ -201,10 +209,28 @@ describe('changing orders', () => {
       { orderId: theirs._id, status: 'ACCEPTED' },
     ]);
     assert.equal(res.status, 404);
-    assert.equal(server.store.orders.get(mine._id)?.status, 'REQUESTED');
-    assert.equal(server.store.orders.get(theirs._id)?.status, 'REQUESTED');
-    for (const bad of [{ orderId: mine._id, status: 'NOPE' }, { orderId: 'x', status: 'ACCEPTED' }, 'text']) {
-      assert.equal((await call('PUT', path, who.token, [bad])).status, 400);
+    assert.equal(t.server.store.orders.get(mine._id)?.status, 'REQUESTED');
+    assert.equal(t.server.store.orders.get(theirs._id)?.status, 'REQUESTED');
+  });
+
+  describe('a batch entry that is not an order id with a known status is refused with 400', () => {
+    let who: StoreOwner;
+    let mine: Entity;
+    before(async () => {
+      who = await owner('lote-ruim@teste.com');
+      mine = storeOrder(who);
+    });
+    const entries: [string, (order: Entity) => unknown][] = [
+      ['an unknown status', (order) => ({ orderId: order._id, status: 'NOPE' })],
+      ['a malformed order id', () => ({ orderId: 'x', status: 'ACCEPTED' })],
+      ['a text', () => 'text'],
+    ];
+    for (const [what, entry] of entries) {
+      test(what, async () => {
+        const path = `/orders/private/menus/${who.menuId}/orders/batch-update-order-status`;
+        assert.equal((await call('PUT', path, who.token, [entry(mine)])).status, 400);
+        assert.equal(t.server.store.orders.get(mine._id)?.status, 'REQUESTED');
+      });
     }
   });
 });
@@ -258,14 +284,14 @@ describe('the status moves, one order or a batch', () => {
                 { orderId: order._id, status: to },
               ]);
         assert.equal(res.status, answer, JSON.stringify(res.body));
-        const stored = server.store.orders.get(order._id);
+        const stored = t.server.store.orders.get(order._id);
         if (answer === 200) {
           assert.equal(stored?.status, to);
           return;
         }
         assert.deepEqual(res.body, { message: text });
         assert.deepEqual(stored, order);
-        assert.equal(server.store.orders.get(other._id)?.status, 'REQUESTED');
+        assert.equal(t.server.store.orders.get(other._id)?.status, 'REQUESTED');
         assert.deepEqual(rec.events, []);
       } finally {
         rec.stop();
@@ -278,7 +304,7 @@ describe('catalogue orders, sequence and schedule', () => {
   test('a catalogue order is stored new, from the own catalogue, priced from the catalogue, and announced', async () => {
     const who = await owner('catalogo@teste.com');
     const productId = newId();
-    server.store.menus.update(who.menuId, (menu) => ({
+    t.server.store.menus.update(who.menuId, (menu) => ({
       ...menu,
       categories: [{ _id: newId(), name: 'Lanches', products: [{ _id: productId, name: 'X-Salada', price: 2350, isVisible: true }] }],
     }));
@@ -301,15 +327,34 @@ describe('catalogue orders, sequence and schedule', () => {
     } finally {
       rec.stop();
     }
-    for (const bad of [{ menu: who.menuId, items: [{ productId: newId() }] }, { menu: who.menuId, type: 'IN_STORE' }, { menu: who.menuId, type: 'SCHEDULED_PICKUP' }]) {
-      assert.equal((await call('POST', '/dev/catalogue-orders', undefined, bad)).status, 400);
+  });
+
+  describe('a catalogue order the catalogue could not have placed is refused', () => {
+    let who: StoreOwner;
+    before(async () => {
+      who = await owner('catalogo-ruim@teste.com');
+      // a store with something to sell, so that only what is wrong with the order refuses it
+      t.server.store.menus.update(who.menuId, (menu) => ({
+        ...menu,
+        categories: [{ _id: newId(), name: 'Lanches', products: [{ _id: newId(), name: 'X-Salada', price: 2350, isVisible: true }] }],
+      }));
+    });
+    const refused: [string, (menuId: string) => Record<string, unknown>, number][] = [
+      ['a product the catalogue does not sell', (menu) => ({ menu, items: [{ productId: newId() }] }), 400],
+      ['an in-store order', (menu) => ({ menu, type: 'IN_STORE' }), 400],
+      ['a scheduled pickup', (menu) => ({ menu, type: 'SCHEDULED_PICKUP' }), 400],
+      ['an unknown store', () => ({ menu: newId() }), 404],
+    ];
+    for (const [what, body, status] of refused) {
+      test(`${what}: ${status}`, async () => {
+        assert.equal((await call('POST', '/dev/catalogue-orders', undefined, body(who.menuId))).status, status);
+      });
     }
-    assert.equal((await call('POST', '/dev/catalogue-orders', undefined, { menu: newId() })).status, 404);
   });
 
   test('sequential stores number their orders from 1, and the reset starts again from 1', async () => {
     const who = await owner('sequencia@teste.com', { configuration: { order: { isSequentialOrderIdEnabled: true } } });
-    server.store.menus.update(who.menuId, (m) => ({ ...m, categories: [{ _id: newId(), name: 'C', products: [{ _id: newId(), name: 'P', price: 100 }] }] }));
+    t.server.store.menus.update(who.menuId, (m) => ({ ...m, categories: [{ _id: newId(), name: 'C', products: [{ _id: newId(), name: 'P', price: 100 }] }] }));
     const place = async () => (await call('POST', '/dev/catalogue-orders', undefined, { menu: who.menuId })).body.displayId as string;
     const before = [await place(), await place()];
     assert.equal((await call('PUT', `/orders/menu/${who.menuId}/reset-sequential-order-id`, who.token)).status, 200);

@@ -1,4 +1,4 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -7,12 +7,11 @@ import { join } from 'node:path';
 import WebSocket from 'ws';
 import { ORDERS_SOCKET_PATH } from '../src/app';
 import { SOCKET_REFUSED } from '../src/ordersSocket';
-import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient } from './httpClient';
+import { withTestServer } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
+const t = withTestServer('socket', { seed: false });
+const { call } = t;
 
 interface Frame {
   type: string;
@@ -20,10 +19,10 @@ interface Frame {
 }
 
 async function storeOwner(email: string) {
-  const { token, user } = await server.signUp(email);
+  const { token, user } = await t.server.signUp(email);
   const menu = (await call('POST', '/main/menu', token, { name: 'Loja' })).body;
   // one product, so the catalogue stand-in has something to sell
-  server.store.menus.update(menu._id, (m) => ({
+  t.server.store.menus.update(menu._id, (m) => ({
     ...m,
     categories: [{ _id: 'c'.repeat(24), name: 'Lanches', products: [{ _id: 'p'.repeat(24), name: 'X-Burguer', price: 2500 }] }],
   }));
@@ -31,7 +30,7 @@ async function storeOwner(email: string) {
 }
 
 function socketUrl(query: Record<string, string>): string {
-  return `${server.url.replace(/^http/, 'ws')}${ORDERS_SOCKET_PATH}?${new URLSearchParams(query)}`;
+  return `${t.server.url.replace(/^http/, 'ws')}${ORDERS_SOCKET_PATH}?${new URLSearchParams(query)}`;
 }
 
 /** Opens a socket and collects its frames; `closed` settles with the close code. */
@@ -57,19 +56,11 @@ function connect(query: Record<string, string>) {
 
 const placeOrder = async (menuId: string) => (await call('POST', '/dev/catalogue-orders', undefined, { menu: menuId })).body;
 
-before(async () => {
-  server = await startTestServer({ seed: false });
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
-
 describe('the orders socket', () => {
   test("a store's socket gets ORDER_CREATED and ORDER_UPDATED frames of its own store only", async () => {
     const shop = await storeOwner('socket@teste.com');
     const other = await storeOwner('socket-outro@teste.com');
-    const listening = server.bus.listenerCount('order');
+    const listening = t.server.bus.listenerCount('order');
     const client = connect({ authorization: shop.token, menu: shop.menuId, type: 'STORE' });
     await client.opened;
     // the token check runs after the upgrade; an order stored meanwhile must still arrive
@@ -86,15 +77,15 @@ describe('the orders socket', () => {
     );
     client.socket.close();
     await client.closed;
-    assert.equal(server.bus.listenerCount('order'), listening, 'a closed socket stops listening');
+    assert.equal(t.server.bus.listenerCount('order'), listening, 'a closed socket stops listening');
   });
 
   test('a socket without a valid token, of a login without roles, for another company\'s store or of another type is closed unheard', async () => {
     const shop = await storeOwner('socket2@teste.com');
     const stranger = await storeOwner('socket3@teste.com');
-    addStaff(server, shop.companyId, 'SEMPAPEL99', []);
-    const roleless = (await signInWithCode(server, 'SEMPAPEL99')).idToken;
-    const listening = server.bus.listenerCount('order');
+    addStaff(t.server, shop.companyId, 'SEMPAPEL99', []);
+    const roleless = (await signInWithCode(t.server, 'SEMPAPEL99')).idToken;
+    const listening = t.server.bus.listenerCount('order');
     const refused: Record<string, string>[] = [
       { menu: shop.menuId, type: 'STORE' },
       { authorization: 'garbage', menu: shop.menuId, type: 'STORE' },
@@ -109,7 +100,7 @@ describe('the orders socket', () => {
       assert.equal(await client.closed, SOCKET_REFUSED, JSON.stringify({ ...query, authorization: query.authorization ? '…' : undefined }));
       assert.deepEqual(client.frames, []);
     }
-    assert.equal(server.bus.listenerCount('order'), listening);
+    assert.equal(t.server.bus.listenerCount('order'), listening);
   });
 
   test("the back end's request log names the socket's path but never its token", async () => {
@@ -118,6 +109,7 @@ describe('the orders socket', () => {
       env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TROVIK_DATA_DIR: dataDir, TROVIK_WEB_DIR: '', LOG_LEVEL: 'info' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    const stopped = new Promise((resolve) => child.once('close', resolve));
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));
     child.stderr.on('data', (chunk) => (log += chunk));
@@ -134,12 +126,14 @@ describe('the orders socket', () => {
       });
       const socket = new WebSocket(`${url.replace(/^http/, 'ws')}${ORDERS_SOCKET_PATH}?authorization=SECRET-TOKEN-VALUE&menu=${'a'.repeat(24)}&type=STORE`);
       assert.equal(await new Promise<number>((resolve) => socket.on('close', (code) => resolve(code))), SOCKET_REFUSED);
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      // once the back end has stopped and its output is closed, the log holds all it will ever say
+      child.kill('SIGTERM');
+      await stopped;
       assert.match(log, /orders-socket/);
       assert.doesNotMatch(log, /SECRET-TOKEN-VALUE/);
     } finally {
       child.kill('SIGTERM');
-      await new Promise((resolve) => child.once('exit', resolve));
+      await stopped;
       rmSync(dataDir, { recursive: true, force: true });
     }
   });

@@ -1,7 +1,9 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient, type Entity } from './httpClient';
+import { type Entity, withTestServer } from './httpClient';
+
+const t = withTestServer('pizza');
+const { call } = t;
 
 interface PizzaCategory extends Entity {
   type: string;
@@ -19,20 +21,10 @@ interface PizzaCategory extends Entity {
   };
 }
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
 let emails = 0;
 
-before(async () => {
-  server = await startTestServer();
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
-
 async function ownerWithStore() {
-  const { token } = await server.signUp(`pizza${++emails}@teste.com`);
+  const { token } = await t.server.signUp(`pizza${++emails}@teste.com`);
   const menu = (await call<Entity>('POST', '/main/menu', token, { name: 'Pizzaria' })).body;
   const base = `/main/menu/${menu._id}`;
   const ok = async <T = PizzaCategory>(method: string, path: string, body?: unknown): Promise<T> => {

@@ -1,15 +1,14 @@
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { newId } from '../src/db/ids';
 import { decodeEscPos, CUT_MARK } from '../src/printing/escPosDecoder';
 import { PUSH_DATA_LIMIT, PUSH_REFUSED } from '../src/printing/pushRelay';
 import { PRINTER_SERVICE, PRINTER_WRITE_CHARACTERISTIC } from '../src/printing/virtualPrinters';
-import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient, type Entity } from './httpClient';
+import { type Entity, withTestServer } from './httpClient';
 import { pushPhone, type PushFrame } from './pushPhone';
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
+const t = withTestServer('impressao', { seed: true });
+const { call } = t;
 
 interface Owner {
   token: string;
@@ -19,10 +18,10 @@ interface Owner {
 }
 
 async function owner(email: string): Promise<Owner> {
-  const { token, user } = await server.signUp(email);
+  const { token, user } = await t.server.signUp(email);
   const menu = (await call('POST', '/main/menu', token, { name: 'Loja' })).body;
   // one product, so the catalogue stand-in has something to sell
-  server.store.menus.update(menu._id, (m) => ({
+  t.server.store.menus.update(menu._id, (m) => ({
     ...m,
     categories: [{ _id: newId(), name: 'Lanches', products: [{ _id: newId(), name: 'X-Burguer', price: 2500, isVisible: true }] }],
   }));
@@ -47,19 +46,11 @@ const printerBody = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const phone = (idToken: string, deviceToken: string) => pushPhone(server.url, idToken, deviceToken);
+const phone = (idToken: string, deviceToken: string) => pushPhone(t.server.url, idToken, deviceToken);
 
 const messages = (frames: PushFrame[]) => frames.filter((f) => f.type === 'message').map((f) => f.data);
 const register = (who: Owner, fcmToken: string) =>
   call('POST', `/main/user/${who.userId}/notification-token`, who.token, { platform: 'web', fcmToken, isNotifeeEnabled: true });
-
-before(async () => {
-  server = await startTestServer({ seed: true });
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
 
 describe('printer records', () => {
   test('a company creates, lists, edits and deletes its printers; the store column follows the record', async () => {
@@ -76,31 +67,42 @@ describe('printer records', () => {
     const [stored] = (await call<Entity[]>('GET', `/main/company/${shop.companyId}/printers`, shop.token)).body;
     assert.equal(stored?.name, 'Bar');
     assert.equal(stored?.menu, undefined);
-    assert.equal(server.store.printers.getWithOwner(created.body._id)?.menuId, null);
+    assert.equal(t.server.store.printers.getWithOwner(created.body._id)?.menuId, null);
 
     assert.equal((await call('DELETE', `/main/company/${shop.companyId}/printers/${created.body._id}`, shop.token)).status, 200);
     assert.deepEqual((await call('GET', `/main/company/${shop.companyId}/printers`, shop.token)).body, []);
   });
 
-  test("another company's printers and stores are out of reach, and malformed records are refused", async () => {
-    const shop = await owner('printers-a@teste.com');
-    const stranger = await owner('printers-b@teste.com');
-    const mine = (await call('POST', `/main/company/${shop.companyId}/printers`, shop.token, printerBody())).body;
-    const refusals: [string, string, unknown, number][] = [
-      ['GET', `/main/company/${shop.companyId}/printers`, undefined, 403],
-      ['PUT', `/main/company/${shop.companyId}/printers/${mine._id}`, printerBody(), 403],
-      ['DELETE', `/main/company/${stranger.companyId}/printers/${mine._id}`, undefined, 403],
-      ['POST', `/main/company/${stranger.companyId}/printers`, printerBody({ menu: shop.menuId }), 403],
+  describe("another company's printers and stores are out of reach, and malformed records are refused", () => {
+    let shop: Owner;
+    let stranger: Owner;
+    let mine: Entity;
+    before(async () => {
+      shop = await owner('printers-a@teste.com');
+      stranger = await owner('printers-b@teste.com');
+      mine = (await call('POST', `/main/company/${shop.companyId}/printers`, shop.token, printerBody())).body;
+    });
+    const refusals: [string, string, () => string, () => unknown][] = [
+      ['listing its printers', 'GET', () => `/main/company/${shop.companyId}/printers`, () => undefined],
+      ['editing its printer', 'PUT', () => `/main/company/${shop.companyId}/printers/${mine._id}`, () => printerBody()],
+      ['deleting its printer through the own company', 'DELETE', () => `/main/company/${stranger.companyId}/printers/${mine._id}`, () => undefined],
+      ['adding a printer to its store', 'POST', () => `/main/company/${stranger.companyId}/printers`, () => printerBody({ menu: shop.menuId })],
     ];
-    for (const [method, path, body, status] of refusals) {
-      assert.equal((await call(method, path, stranger.token, body)).status, status, `${method} ${path}`);
+    for (const [what, method, path, body] of refusals) {
+      test(`another company ${what}: 403`, async () => {
+        assert.equal((await call(method, path(), stranger.token, body())).status, 403);
+      });
     }
-    const bad = [{ printerWidth: 40 }, { nOfCopies: 0 }, { nOfCopies: 1.5 }, { mode: 'FULL' }, { type: 'LASER' }, { name: '' }, { linkedCategories: [{}] }];
-    for (const fields of bad) {
-      const res = await call('POST', `/main/company/${shop.companyId}/printers`, shop.token, printerBody(fields));
-      assert.equal(res.status, 400, JSON.stringify(fields));
+
+    for (const fields of [{ printerWidth: 40 }, { nOfCopies: 0 }, { nOfCopies: 1.5 }, { mode: 'FULL' }, { type: 'LASER' }, { name: '' }, { linkedCategories: [{}] }]) {
+      test(`a printer with ${JSON.stringify(fields)}: 400`, async () => {
+        assert.equal((await call('POST', `/main/company/${shop.companyId}/printers`, shop.token, printerBody(fields))).status, 400);
+      });
     }
-    assert.equal((await call('GET', `/main/company/${shop.companyId}/printers`)).status, 401);
+
+    test('no token: 401', async () => {
+      assert.equal((await call('GET', `/main/company/${shop.companyId}/printers`)).status, 401);
+    });
   });
 });
 
@@ -124,7 +126,8 @@ describe('push relay', () => {
     assert.equal(frame?.data?.type, 'ORDER_CREATED');
     assert.equal(typeof frame?.data?.data, 'string');
     assert.equal((JSON.parse(frame?.data?.data ?? '') as Entity)._id, order._id);
-    await new Promise((r) => setTimeout(r, 50));
+    // the order was sent to every socket in one go, before the server read any later ping
+    await Promise.all([unregistered.settled(), thief.settled(), theirs.settled()]);
     assert.deepEqual(messages(unregistered.frames), []);
     assert.deepEqual(messages(thief.frames), []);
     assert.deepEqual(messages(theirs.frames), []);
@@ -215,7 +218,7 @@ describe('virtual Bluetooth printers', () => {
     assert.equal((await ble('POST', `/devices/${id}/write`, { ...write, data: [256] })).status, 400);
     const received = (await ble('GET', `/devices/${id}/received`)).body as unknown as { writes: { lines: string[] }[] };
     assert.deepEqual(received.writes.at(-1)?.lines, ['Pedido #12', CUT_MARK]);
-    const page = await fetch(server.url + '/printers');
+    const page = await fetch(t.server.url + '/printers');
     assert.match(await page.text(), /Pedido #12/);
   });
 
@@ -232,9 +235,9 @@ describe('virtual Bluetooth printers', () => {
 
     await ble('PUT', `${path}/faults`, { noWritableCharacteristic: false, hang: true });
     const started = Date.now();
-    await assert.rejects(fetch(`${server.url}/ble${path}/connect`, { method: 'POST', signal: AbortSignal.timeout(300) }));
+    await assert.rejects(fetch(`${t.server.url}/ble${path}/connect`, { method: 'POST', signal: AbortSignal.timeout(300) }));
     assert.ok(Date.now() - started < 2000);
-    const html = await (await fetch(server.url + '/printers')).text();
+    const html = await (await fetch(t.server.url + '/printers')).text();
     assert.ok(html.includes('&lt;b&gt;Teste&lt;/b&gt;') && !html.includes('<b>Teste</b>'), 'names are escaped');
   });
 

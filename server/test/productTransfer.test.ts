@@ -1,4 +1,4 @@
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { withTestServer, type Entity } from './httpClient';
 
@@ -36,27 +36,33 @@ describe('product transfer', () => {
     assert.deepEqual(to?.products.map((p) => [p._id, p.name]), [[s.product._id, 'Suco']]);
   });
 
-  test('refuses bad transfers and leaves the product where it was', async () => {
-    const s = await storeWithTwoCategories();
-    const cases: [string, Record<string, unknown>, number][] = [
-      ['another type', { newCategoryId: s.pizza._id }, 400],
-      ['the same category', { newCategoryId: s.from._id }, 400],
-      ['an unknown product', { newCategoryId: s.to._id, productId: '0'.repeat(24) }, 404],
-      ['a missing key', { newCategoryId: undefined }, 400],
+  describe('refuses bad transfers and leaves the product where it was', () => {
+    let s: Awaited<ReturnType<typeof storeWithTwoCategories>>;
+    before(async () => {
+      s = await storeWithTwoCategories();
+    });
+    const transfer = (patch: Record<string, unknown>) => ({ newCategoryId: s.to._id, oldCategoryId: s.from._id, productId: s.product._id, ...patch });
+    const cases: [string, () => Record<string, unknown>, number][] = [
+      ['another type', () => ({ newCategoryId: s.pizza._id }), 400],
+      ['the same category', () => ({ newCategoryId: s.from._id }), 400],
+      ['an unknown product', () => ({ productId: '0'.repeat(24) }), 404],
+      ['a missing key', () => ({ newCategoryId: undefined }), 400],
     ];
     for (const [name, patch, status] of cases) {
-      const body = { newCategoryId: s.to._id, oldCategoryId: s.from._id, productId: s.product._id, ...patch };
-      const reply = await call('PUT', `/main/menus/${s.menuId}/transfer-product`, s.token, body);
-      assert.equal(reply.status, status, name);
+      test(`${name}: ${status}`, async () => {
+        const reply = await call('PUT', `/main/menus/${s.menuId}/transfer-product`, s.token, transfer(patch()));
+        assert.equal(reply.status, status);
+      });
     }
-    const stranger = await testServer.server.signUp(newEmail('estranho'));
-    const foreign = await call('PUT', `/main/menus/${s.menuId}/transfer-product`, stranger.token, {
-      newCategoryId: s.to._id,
-      oldCategoryId: s.from._id,
-      productId: s.product._id,
+
+    test("another company's transfer: 403", async () => {
+      const stranger = await testServer.server.signUp(newEmail('estranho'));
+      assert.equal((await call('PUT', `/main/menus/${s.menuId}/transfer-product`, stranger.token, transfer({}))).status, 403);
     });
-    assert.equal(foreign.status, 403);
-    const [from] = await s.categories();
-    assert.deepEqual(from?.products.map((p) => p._id), [s.product._id]);
+
+    test('the product stayed where it was', async () => {
+      const [from] = await s.categories();
+      assert.deepEqual(from?.products.map((p) => p._id), [s.product._id]);
+    });
   });
 });

@@ -9,8 +9,10 @@ import { EventBus } from '../src/events';
 import { DEFAULT_PUSH_RELAY_LIMITS, PushRelay } from '../src/printing/pushRelay';
 import { MAX_PUSH_TOKENS_PER_USER } from '../src/routes/main/userRoutes';
 import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient, okBody, type Entity } from './httpClient';
+import { jsonClient, okBody, withTestServer, type Entity } from './httpClient';
 import { HOSTED_PRINTER, pushPhone, type PushFrame } from './pushPhone';
+
+const t = withTestServer('entrega');
 
 /** A company with a printer that can push print jobs to its phones, on the back end `on` answers now. */
 async function shop(on: () => TestServer, email: string) {
@@ -39,33 +41,28 @@ async function closePhone(phone: Awaited<ReturnType<typeof pushPhone>>) {
 
 describe('push relay: acknowledged delivery', () => {
   test('a message sent but never acknowledged goes out again on the next connection; an acknowledged one never', async () => {
-    const server = await startTestServer();
-    try {
-      const owner = await shop(() => server, 'ack1@teste.com');
-      await owner.register('device-token-ack-000001');
-      const silent = await pushPhone(server.url, owner.token, 'device-token-ack-000001', { ack: false });
-      await silent.next(1);
-      for (const id of ['1', '2']) await owner.printJob(id);
-      await silent.next(3);
-      await closePhone(silent);
+    const owner = await shop(() => t.server, 'ack1@teste.com');
+    await owner.register('device-token-ack-000001');
+    const silent = await pushPhone(t.server.url, owner.token, 'device-token-ack-000001', { ack: false });
+    await silent.next(1);
+    for (const id of ['1', '2']) await owner.printJob(id);
+    await silent.next(3);
+    await closePhone(silent);
 
-      const again = await pushPhone(server.url, owner.token, 'device-token-ack-000001');
-      await again.next(3);
-      assert.deepEqual(displayIds(again.messages()), ['1', '2'], 'the unacknowledged ones, oldest first');
-      assert.equal(again.frames[1]?.messageId, silent.frames[1]?.messageId, 'under the same message id, so the phone can tell');
-      await owner.printJob('3');
-      await again.next(4);
-      await closePhone(again);
+    const again = await pushPhone(t.server.url, owner.token, 'device-token-ack-000001');
+    await again.next(3);
+    assert.deepEqual(displayIds(again.messages()), ['1', '2'], 'the unacknowledged ones, oldest first');
+    assert.equal(again.frames[1]?.messageId, silent.frames[1]?.messageId, 'under the same message id, so the phone can tell');
+    await owner.printJob('3');
+    await again.next(4);
+    await closePhone(again);
 
-      const third = await pushPhone(server.url, owner.token, 'device-token-ack-000001');
-      await third.next(1);
-      await owner.printJob('4');
-      await third.next(2);
-      assert.deepEqual(displayIds(third.messages()), ['4'], 'nothing acknowledged comes back');
-      await closePhone(third);
-    } finally {
-      await server.close();
-    }
+    const third = await pushPhone(t.server.url, owner.token, 'device-token-ack-000001');
+    await third.next(1);
+    await owner.printJob('4');
+    await third.next(2);
+    assert.deepEqual(displayIds(third.messages()), ['4'], 'nothing acknowledged comes back');
+    await closePhone(third);
   });
 
   test('held and unacknowledged messages survive a restart of the back end on the same data folder, counts included', async () => {
@@ -110,49 +107,40 @@ describe('push relay: acknowledged delivery', () => {
 
 describe('push relay: a token belongs to one user', () => {
   test("a token registered by another company's user gets none of the first company's messages", async () => {
-    const server = await startTestServer();
-    try {
-      const first = await shop(() => server, 'moved1@teste.com');
-      const second = await shop(() => server, 'moved2@teste.com');
-      await first.register('device-token-moved-0001');
-      for (const id of ['a', 'b', 'c', 'd', 'e']) await first.printJob(id);
-      await second.register('device-token-moved-0001');
-      await second.printJob('theirs');
-      const phone = await pushPhone(server.url, second.token, 'device-token-moved-0001');
-      await phone.next(2);
-      assert.deepEqual(displayIds(phone.messages()), ['theirs']);
-      await closePhone(phone);
-      assert.deepEqual(first.tokens(), [], 'the earlier registration ended');
-      // the earlier user connecting with it is refused nothing but gets nothing either
-      const stale = await pushPhone(server.url, first.token, 'device-token-moved-0001');
-      await stale.next(1);
-      await first.printJob('f');
-      await second.printJob('theirs-2');
-      await phone.next(2);
-      assert.deepEqual(stale.messages(), []);
-      await closePhone(stale);
-    } finally {
-      await server.close();
-    }
+    const first = await shop(() => t.server, 'moved1@teste.com');
+    const second = await shop(() => t.server, 'moved2@teste.com');
+    await first.register('device-token-moved-0001');
+    for (const id of ['a', 'b', 'c', 'd', 'e']) await first.printJob(id);
+    await second.register('device-token-moved-0001');
+    await second.printJob('theirs');
+    const phone = await pushPhone(t.server.url, second.token, 'device-token-moved-0001');
+    await phone.next(2);
+    assert.deepEqual(displayIds(phone.messages()), ['theirs']);
+    await closePhone(phone);
+    assert.deepEqual(first.tokens(), [], 'the earlier registration ended');
+    // the earlier user connecting with it is refused nothing but gets nothing either
+    const stale = await pushPhone(t.server.url, first.token, 'device-token-moved-0001');
+    await stale.next(1);
+    await first.printJob('f');
+    await second.printJob('theirs-2');
+    await stale.settled();
+    assert.deepEqual(stale.messages(), []);
+    await closePhone(stale);
   });
 
   test(`a user keeps at most ${MAX_PUSH_TOKENS_PER_USER} tokens; the oldest goes, with what waited for it`, async () => {
-    const server = await startTestServer();
-    try {
-      const owner = await shop(() => server, 'many1@teste.com');
-      await owner.register('device-token-many-00000');
-      await owner.printJob('1');
-      for (let n = 1; n <= MAX_PUSH_TOKENS_PER_USER; n += 1) await owner.register(`device-token-many-${String(n).padStart(5, '0')}`);
-      assert.equal(owner.tokens().length, MAX_PUSH_TOKENS_PER_USER);
-      assert.ok(!owner.tokens().includes('device-token-many-00000'));
-      const oldest = await pushPhone(server.url, owner.token, 'device-token-many-00000');
-      await oldest.next(1);
-      await owner.printJob('2');
-      assert.deepEqual(oldest.messages(), [], 'a token pushed out gets nothing, not even what waited for it');
-      await closePhone(oldest);
-    } finally {
-      await server.close();
-    }
+    const owner = await shop(() => t.server, 'many1@teste.com');
+    await owner.register('device-token-many-00000');
+    await owner.printJob('1');
+    for (let n = 1; n <= MAX_PUSH_TOKENS_PER_USER; n += 1) await owner.register(`device-token-many-${String(n).padStart(5, '0')}`);
+    assert.equal(owner.tokens().length, MAX_PUSH_TOKENS_PER_USER);
+    assert.ok(!owner.tokens().includes('device-token-many-00000'));
+    const oldest = await pushPhone(t.server.url, owner.token, 'device-token-many-00000');
+    await oldest.next(1);
+    await owner.printJob('2');
+    await oldest.settled();
+    assert.deepEqual(oldest.messages(), [], 'a token pushed out gets nothing, not even what waited for it');
+    await closePhone(oldest);
   });
 });
 

@@ -45,5 +45,14 @@ export async function pushPhone(baseUrl: string, idToken: string, deviceToken: s
     return frames.slice(0, count);
   };
   const messages = () => frames.filter((f) => f.type === 'message').map((f) => f.data);
-  return { socket, frames, closed, next, messages };
+  /**
+   * Answers once the server has answered a ping sent now: whatever it had sent this socket before it read the ping
+   * has arrived by then, so a test can assert that nothing came.
+   */
+  const settled = () =>
+    new Promise<void>((resolve, reject) => {
+      socket.once('pong', () => resolve());
+      socket.ping(undefined, undefined, (error?: Error) => error && reject(error));
+    });
+  return { socket, frames, closed, next, messages, settled };
 }

@@ -1,22 +1,11 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startTestServer, type TestServer } from '../src/testing';
-import { jsonClient, okBody, signUpStoreOwner, type Entity } from './httpClient';
+import { okBody, signUpStoreOwner, withTestServer, type Entity } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
 
-let server: TestServer;
-let call: ReturnType<typeof jsonClient>;
-let emails = 0;
-
-before(async () => {
-  server = await startTestServer();
-  call = jsonClient(server);
-});
-after(async () => {
-  await server.close();
-});
-
-const email = () => `nova${++emails}@teste.com`;
+const t = withTestServer('nova');
+const { call } = t;
+const email = () => t.newEmail();
 
 type Company = Entity & { contactNumber?: string; contactName?: string; kyc?: Record<string, unknown> };
 type User = Entity & { company: Company };
@@ -35,18 +24,18 @@ describe('a new account', () => {
     assert.deepEqual(user.roles, ['ADMIN']);
     assert.deepEqual((await call('GET', '/main/menu', token)).body, []);
 
-    const other = await server.signUp(email());
+    const other = await t.server.signUp(email());
     assert.notEqual(other.user.company._id, user.company._id);
 
     // the chooser offers the account from now on
-    const chooser = await fetch(`${server.url}/identity/chooser`);
+    const chooser = await fetch(`${t.server.url}/identity/chooser`);
     assert.match(await chooser.text(), new RegExp(`data-email="${address}"`));
   });
 });
 
 describe('store creation', () => {
   test('POST "/menu" adds a store of the caller\'s company; a second one joins the list', async () => {
-    const { token, user } = await server.signUp(email());
+    const { token, user } = await t.server.signUp(email());
     const first = okBody('POST', '/main/menu', await call('POST', '/main/menu', token, { name: 'Sabor da Vila' }));
     assert.match(first._id, /^[0-9a-f]{24}$/);
     assert.equal(first.name, 'Sabor da Vila');
@@ -62,16 +51,16 @@ describe('store creation', () => {
     ['a name too long', { name: 'x'.repeat(121) }],
   ] as const) {
     test(`POST "/menu" refuses ${label}`, async () => {
-      const { token } = await server.signUp(email());
+      const { token } = await t.server.signUp(email());
       assert.equal((await call('POST', '/main/menu', token, body)).status, 400);
       assert.deepEqual((await call('GET', '/main/menu', token)).body, []);
     });
   }
 
   test('a waiter may not create a store nor answer the questionnaire', async () => {
-    const owner = await signUpStoreOwner(server, email());
-    addStaff(server, owner.companyId, 'ONBWAIT1');
-    const { idToken } = await signInWithCode(server, 'ONBWAIT1');
+    const owner = await signUpStoreOwner(t.server, email());
+    addStaff(t.server, owner.companyId, 'ONBWAIT1');
+    const { idToken } = await signInWithCode(t.server, 'ONBWAIT1');
     assert.equal((await call('POST', '/main/menu', idToken, { name: 'Outra' })).status, 403);
     assert.equal((await call('PUT', `/main/company/${owner.companyId}`, idToken, { kyc: { leadSource: 'OTHER' } })).status, 403);
   });
@@ -79,7 +68,7 @@ describe('store creation', () => {
 
 describe('the questionnaire on the company', () => {
   test('each page sends only its own keys and the earlier answers stay', async () => {
-    const owner = await signUpStoreOwner(server, email());
+    const owner = await signUpStoreOwner(t.server, email());
     const path = `/main/company/${owner.companyId}`;
     const put = async (body: unknown) => okBody('PUT', path, await call<Company>('PUT', path, owner.token, body));
     await put({ contactNumber: '(11) 9 8765-4321' });
@@ -103,7 +92,7 @@ describe('the questionnaire on the company', () => {
   });
 
   test('keys outside the questionnaire are not kept', async () => {
-    const owner = await signUpStoreOwner(server, email());
+    const owner = await signUpStoreOwner(t.server, email());
     const path = `/main/company/${owner.companyId}`;
     const reply = await call<Company>('PUT', path, owner.token, { kyc: { leadSource: 'APP_STORE', segment: 'PIZZARIA' } });
     assert.deepEqual(okBody('PUT', path, reply).kyc, { leadSource: 'APP_STORE' });
@@ -120,7 +109,7 @@ describe('the questionnaire on the company', () => {
     ['answers that are not an object', 'PIZZA'],
   ] as const) {
     test(`PUT "/company/{companyId}" refuses ${label} and keeps the answers`, async () => {
-      const owner = await signUpStoreOwner(server, email());
+      const owner = await signUpStoreOwner(t.server, email());
       const path = `/main/company/${owner.companyId}`;
       okBody('PUT', path, await call('PUT', path, owner.token, { kyc: { storeType: 'PIZZA' } }));
       assert.equal((await call('PUT', path, owner.token, { kyc })).status, 400);
@@ -129,15 +118,15 @@ describe('the questionnaire on the company', () => {
   }
 
   test("another company's id is refused", async () => {
-    const me = await signUpStoreOwner(server, email());
-    const stranger = await signUpStoreOwner(server, email());
+    const me = await signUpStoreOwner(t.server, email());
+    const stranger = await signUpStoreOwner(t.server, email());
     assert.equal((await call('PUT', `/main/company/${stranger.companyId}`, me.token, { kyc: { leadSource: 'OTHER' } })).status, 403);
   });
 });
 
 describe("the store's type", () => {
   test('configuration.storeType is kept beside the rest of the configuration; an unknown code is refused', async () => {
-    const owner = await signUpStoreOwner(server, email());
+    const owner = await signUpStoreOwner(t.server, email());
     const path = `/main/menu/${owner.menuId}`;
     const before = (await call<Entity & { configuration: Record<string, unknown> }>('GET', path, owner.token)).body.configuration;
     okBody('PUT', path, await call('PUT', path, owner.token, { configuration: { storeType: 'HAMBURGUER' } }));

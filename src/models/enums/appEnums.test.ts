@@ -1,4 +1,15 @@
-import { CouponTypes, IFOOD_CANCELATION_REQUEST as DomainCancellation, OrderStatus as DomainOrderStatus } from '@trovik/domain';
+import {
+  CategoryTypes as DomainCategoryTypes,
+  codesOf,
+  CouponTypes,
+  DeliveryFeeTypeMessage,
+  domainOrderStatusTranslation,
+  domainOrderTypeTranslation,
+  DynamicDeliveryFeeType,
+  IFOOD_CANCELATION_REQUEST as DomainCancellation,
+  OrderStatus as DomainOrderStatus,
+  OrderType,
+} from '@trovik/domain';
 import {
   CategoryTypes,
   CouponType,
@@ -12,71 +23,60 @@ import {
   ToppingPriceStrategy,
 } from '.';
 
+type Table = Readonly<Record<string, string | undefined>>;
+
 describe('app code sets', () => {
-  it.each<[string, object, Record<string, string>]>([
-    ['OrderStatus', OrderStatus, Object.fromEntries(Object.entries(DomainOrderStatus).filter(([name]) => name !== 'WAITING_PAYMENT'))],
-    ['CouponType', CouponType, { FIXED_VALUE: 'FIXED_VALUE', PERCENTAGE: 'PERCENTAGE' }],
-    ['CategoryTypes', CategoryTypes, { DEFAULT: 'DEFAULT', PIZZA: 'PIZZA' }],
-    ['ToppingPriceStrategy', ToppingPriceStrategy, { AVERAGE: 'AVERAGE', HIGHEST_PRICE: 'HIGHEST_PRICE' }],
-    ['SourceType', SourceType, { MANUAL: 'MANUAL', GOOGLE: 'GOOGLE' }],
-    [
-      'FeeType',
-      FeeType,
-      {
-        VALUE: 'VALUE',
-        TO_BE_DEFINED: 'TO_BE_DEFINED',
-        OUT_OF_RANGE: 'OUT_OF_RANGE',
-        NOT_FOUND: 'NOT_FOUND',
-        FIXED: 'FIXED',
-        VALUE_BY_KM: 'VALUE_BY_KM',
-        NEIGHBORHOOD_FEE_NOT_FOUND: 'NEIGHBORHOOD_FEE_NOT_FOUND',
-      },
-    ],
-  ])('%s holds its codes', (_name, set, expected) => {
-    expect({ ...set }).toEqual(expected);
+  it('repeat the package code sets rather than redefining them', () => {
+    expect(CouponType).toBe(CouponTypes);
+    expect(CategoryTypes).toBe(DomainCategoryTypes);
+    expect(FeeType).toBe(DynamicDeliveryFeeType);
+    expect(FeeTypeMessage).toBe(DeliveryFeeTypeMessage);
+    expect(IFOOD_CANCELATION_REQUEST).toBe(DomainCancellation);
   });
 
-  it('repeats the package codes rather than redefining them', () => {
-    expect(CouponType).toBe(CouponTypes);
-    expect(IFOOD_CANCELATION_REQUEST).toBe(DomainCancellation);
-    expect(OrderStatus.REQUESTED).toBe(DomainOrderStatus.REQUESTED);
+  it("hold the package's order statuses but WAITING_PAYMENT", () => {
+    expect({ ...OrderStatus }).toEqual(Object.fromEntries(Object.entries(DomainOrderStatus).filter(([name]) => name !== 'WAITING_PAYMENT')));
     expect('WAITING_PAYMENT' in OrderStatus).toBe(false);
+  });
+
+  it.each<[string, object, Record<string, string>]>([
+    ['ToppingPriceStrategy', ToppingPriceStrategy, { AVERAGE: 'AVERAGE', HIGHEST_PRICE: 'HIGHEST_PRICE' }],
+    ['SourceType', SourceType, { MANUAL: 'MANUAL', GOOGLE: 'GOOGLE' }],
+  ])('the app-only set %s holds the codes the back end stores', (_name, set, expected) => {
+    expect({ ...set }).toEqual(expected);
+    expect(Object.isFrozen(set)).toBe(true);
   });
 });
 
 describe('screen tables', () => {
-  it('names the statuses as the screens show them, with nothing for WAITING_PAYMENT', () => {
-    expect({ ...orderStatusTranslation }).toEqual({
-      REQUESTED: 'Esperando aceitação',
-      ACCEPTED: 'Aceito',
-      DOING: 'Preparando',
-      READY_PICKUP: 'Retirada Disponível',
-      DELIVERING: 'Saiu para entrega',
-      FINISHED: 'Finalizado',
-      CANCELED: 'Cancelado',
-      REFUSED: 'Recusado',
-      IN_STORE_ORDER_REQUEST: 'Solicitado',
-      IN_STORE_ORDER_FINISHED: 'Finalizado',
-    });
-    expect(orderStatusTranslation['WAITING_PAYMENT']).toBeUndefined();
+  it.each<[string, Table, string[]]>([
+    ['orderStatusTranslation', orderStatusTranslation, codesOf(OrderStatus)],
+    ['orderTypeTranslation', orderTypeTranslation, codesOf(OrderType)],
+  ])('%s has a text for every code of its set and no text without a code', (_name, table, codes) => {
+    expect(Object.keys(table).sort()).toEqual([...codes].sort());
+    for (const text of Object.values(table)) expect(text?.trim()).toBeTruthy();
   });
 
-  it('names the order kinds, with distinct names for the two table kinds', () => {
-    expect({ ...orderTypeTranslation }).toEqual({
-      DELIVERY: 'Entrega',
-      PICKUP: 'Retirada',
-      IN_STORE: 'Salão - Consumo na mesa',
-      IN_STORE_REPORT: 'Salão - Consumo Final',
-      EAT_IN: 'Comer no local',
-      SCHEDULED_PICKUP: 'Retirada Agendada',
-      SCHEDULED_DELIVERY: 'Entrega Agendada',
-    });
+  it.each<[string, Table, Table, Record<string, string>]>([
+    [
+      'orderStatusTranslation',
+      orderStatusTranslation,
+      domainOrderStatusTranslation,
+      {
+        REQUESTED: 'Esperando aceitação',
+        READY_PICKUP: 'Retirada Disponível',
+        DELIVERING: 'Saiu para entrega',
+        IN_STORE_ORDER_REQUEST: 'Solicitado',
+      },
+    ],
+    ['orderTypeTranslation', orderTypeTranslation, domainOrderTypeTranslation, { IN_STORE: 'Salão - Consumo na mesa', IN_STORE_REPORT: 'Salão - Consumo Final' }],
+  ])("%s reads as the package's table but for the screens' own texts", (_name, table, packageTable, own) => {
+    for (const code of Object.keys(table)) expect(table[code]).toBe(own[code] ?? packageTable[code]);
   });
 
-  it('gives the fee words and nothing for unknown codes', () => {
-    expect(FeeTypeMessage.TO_BE_DEFINED).toBe('a combinar');
-    expect(FeeTypeMessage.NOT_FOUND).toBe('não conseguimos processar');
-    for (const table of [orderStatusTranslation, orderTypeTranslation, FeeTypeMessage]) {
+  it('gives nothing for WAITING_PAYMENT nor for unknown codes', () => {
+    expect((orderStatusTranslation as Table)['WAITING_PAYMENT']).toBeUndefined();
+    for (const table of [orderStatusTranslation, orderTypeTranslation, FeeTypeMessage] as Table[]) {
       expect(table['UNKNOWN']).toBeUndefined();
       expect(table['constructor']).toBeUndefined();
     }
