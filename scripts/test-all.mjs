@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Runs every check of the project and ends with one line "N passed, N failed" summing all runners:
 // type-check and lint count one each, the test runners count their tests.
+// A test that waits on a frame or a page that never comes fails after its time limit instead of holding the run.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -60,7 +61,7 @@ const steps = [
   {
     name: 'domain',
     async run() {
-      const { code, output } = await run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...testFiles('domain/test', '.test.ts')]);
+      const { code, output } = await run(process.execPath, ['--import', 'tsx', '--test', '--test-timeout=120000', '--test-reporter=spec', ...testFiles('domain/test', '.test.ts')]);
       const counts = nodeTestCounts(output);
       return code !== 0 && counts.fail === 0 ? { ...counts, fail: 1 } : counts;
     },
@@ -68,7 +69,7 @@ const steps = [
   {
     name: 'server',
     async run() {
-      const { code, output } = await run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...testFiles('server/test', '.test.ts')]);
+      const { code, output } = await run(process.execPath, ['--import', 'tsx', '--test', '--test-timeout=120000', '--test-reporter=spec', ...testFiles('server/test', '.test.ts')]);
       const counts = nodeTestCounts(output);
       return code !== 0 && counts.fail === 0 ? { ...counts, fail: 1 } : counts;
     },
@@ -100,7 +101,7 @@ const steps = [
     async run() {
       const build = await run(npx('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' });
       if (build.code !== 0) return { pass: 0, fail: 1 };
-      const { code, output } = await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles('e2e', '.e2e.ts')]);
+      const { code, output } = await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=300000', '--test-reporter=spec', ...testFiles('e2e', '.e2e.ts')]);
       const counts = nodeTestCounts(output);
       return code !== 0 && counts.fail === 0 ? { ...counts, fail: 1 } : counts;
     },
