@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BottomSheetLayout, Button, colors, FontSize, FontWeight, FormFieldInput, Typography } from '../../../components';
+import { BottomSheetLayout, Button, colors, FontSize, FontWeight, FormErrorTimingContext, FormFieldInput, Typography } from '../../../components';
 
 /** Drawn inside the group's form, whose values are `GroupFormData`. */
 export interface ComplementGroupFormProps {
@@ -13,34 +13,37 @@ export interface ComplementGroupFormProps {
 export function ComplementGroupForm({ loading, onSubmit, onBack, onClose }: ComplementGroupFormProps) {
   return (
     <BottomSheetLayout title="Editar grupo de complementos" onBack={onBack} onClose={onClose}>
-      <FormFieldInput name="name" testID="group-name" title="Nome do grupo" placeholder="ex: Adicionais" />
-      <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
-        Obrigatoriedade
-      </Typography>
-      <Typography size={FontSize.small} color={colors.textGray} style={styles.text}>
-        Para que seja obrigatório o cliente selecionar ao menos 1 item de complemento desse grupo, a quantidade miníma deve
-        ser maior que 0.
-      </Typography>
-      <View style={styles.row}>
-        <FormFieldInput
-          name="minQuantity"
-          testID="group-min"
-          style={styles.flex}
-          title="Minímo"
-          keyboardType="numeric"
-        />
-        <Typography size={FontSize.large} style={styles.slash}>
-          /
+      {/* each field is judged as it is typed, not only once it is left */}
+      <FormErrorTimingContext.Provider value="whileTyping">
+        <FormFieldInput name="name" testID="group-name" title="Nome do grupo" placeholder="ex: Adicionais" />
+        <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
+          Obrigatoriedade
         </Typography>
-        <FormFieldInput
-          name="maxQuantity"
-          testID="group-max"
-          style={styles.flex}
-          title="Máximo"
-          keyboardType="numeric"
-        />
-      </View>
-      <Button title="Salvar" onPress={onSubmit} loading={loading} disabled={loading} />
+        <Typography size={FontSize.small} color={colors.textGray} style={styles.text}>
+          Para que seja obrigatório o cliente selecionar ao menos 1 item de complemento desse grupo, a quantidade miníma deve
+          ser maior que 0.
+        </Typography>
+        <View style={styles.row}>
+          <FormFieldInput
+            name="minQuantity"
+            testID="group-min"
+            style={styles.flex}
+            title="Minímo"
+            keyboardType="numeric"
+          />
+          <Typography size={FontSize.large} style={styles.slash}>
+            /
+          </Typography>
+          <FormFieldInput
+            name="maxQuantity"
+            testID="group-max"
+            style={styles.flex}
+            title="Máximo"
+            keyboardType="numeric"
+          />
+        </View>
+        <Button title="Salvar" onPress={onSubmit} loading={loading} disabled={loading} />
+      </FormErrorTimingContext.Provider>
     </BottomSheetLayout>
   );
 }

@@ -43,8 +43,8 @@ describe('product-kept group sheets', () => {
     await screen.findByText('Editar grupo de complementos');
     expect(screen.getByTestId('group-min').props.value).toBe('0');
     expect(screen.getByTestId('group-max').props.value).toBe('2');
+    // the maximum is judged as it is typed, before the field is left
     fireEvent.changeText(screen.getByTestId('group-max'), '0');
-    fireEvent(screen.getByTestId('group-max'), 'blur');
     expect(await screen.findByText('Digite um valor igual ou maior que 1')).toBeTruthy();
     requests.record();
     fireEvent.press(screen.getByText('Salvar'));
