@@ -11,7 +11,7 @@ describe('coupons and cashback in the browser', () => {
     await signInWithChooser(page);
     // the management grid that leads to coupons is not built yet
     await navigateInApp(page, 'coupon', { screen: 'coupon.list' });
-    await page.getByText('Cupons de desconto').waitFor({ timeout: 20000 });
+    await page.getByText('Cupons de desconto', { exact: true }).first().waitFor({ timeout: 20000 });
 
     await page.getByTestId('coupons-add').filter({ visible: true }).click();
     await page.getByText('Quantidade de cupons disponíveis').waitFor({ timeout: 10000 });
