@@ -8,6 +8,7 @@ import { openOrdersSocket, ordersSocketAddress, type SocketConstructor } from '.
 import type { Order } from '../src/features/orders/types';
 import { ORDERS_SOCKET_PATH } from '../server/src/app';
 import { startTestServer } from '../server/src/testing';
+import { benchStore } from './benchStore';
 
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 200);
 const OPEN_ORDERS = 1000;
@@ -21,18 +22,7 @@ function percentile(sorted: number[], p: number): number {
 async function socketLatency(): Promise<void> {
   const server = await startTestServer();
   try {
-    const { token } = await server.signUp('bench-board@teste.com', 'Bench');
-    const call = async (method: string, path: string, body?: unknown) => {
-      const res = await fetch(server.url + path, {
-        method,
-        headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return (await res.json()) as { _id: string };
-    };
-    const menu = await call('POST', '/main/menu', { name: 'Loja do bench' });
-    const category = await call('POST', `/main/menu/${menu._id}/categories`, { categoryName: 'Lanches' });
-    await call('PUT', `/main/menu/${menu._id}/categories/${category._id}/products`, { name: 'X-Burguer', price: 2500 });
+    const { token, call, menu } = await benchStore(server, 'bench-board@teste.com');
 
     let board: Order[] = [];
     const waiting = new Map<string, () => void>();

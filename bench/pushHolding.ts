@@ -4,6 +4,7 @@
 import autocannon from 'autocannon';
 import { newId } from '../server/src/db/ids';
 import { startTestServer } from '../server/src/testing';
+import { benchStore } from './benchStore';
 
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
@@ -22,18 +23,7 @@ interface Figures {
 /** A back end with one store whose company has `awayTokens` registered phones, none of them connected. */
 async function storeWithAwayPhones(awayTokens: number) {
   const server = await startTestServer();
-  const { token, user } = await server.signUp(`bench-away-${awayTokens}@teste.com`, 'Bench');
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await fetch(server.url + path, {
-      method,
-      headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await res.json()) as { _id: string };
-  };
-  const menu = await call('POST', '/main/menu', { name: 'Loja do bench' });
-  const category = await call('POST', `/main/menu/${menu._id}/categories`, { categoryName: 'Lanches' });
-  await call('PUT', `/main/menu/${menu._id}/categories/${category._id}/products`, { name: 'X-Burguer', price: 2500 });
+  const { user, call, menu } = await benchStore(server, `bench-away-${awayTokens}@teste.com`);
   const tokens = Array.from({ length: awayTokens }, (_, n) => `bench-away-token-${String(n).padStart(4, '0')}`);
   const owner = server.store.users.get(user._id);
   if (!owner) throw new Error('the bench owner is missing');
