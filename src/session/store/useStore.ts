@@ -19,10 +19,9 @@ export const NO_STORE = 'useStore() outside a store screen: mount it under Store
  */
 export function useStore(): StoreScopeValue {
   const scoped = useContext(StoreContext);
-  const { selectedMenu } = useAccountInfo();
-  const value = useMemo(() => (selectedMenu ? { store: selectedMenu, storeId: selectedMenu._id } : undefined), [selectedMenu]);
+  const chosen = useChosenStore();
   // outside a scope (a screen test mounting one screen) the account's store is the one
-  const store = scoped ?? value;
+  const store = scoped ?? chosen;
   if (!store) throw new Error(NO_STORE);
   return store;
 }
@@ -38,8 +37,7 @@ export function useStoreClient<T>(bind: (storeId: string) => T): T {
  * (the stock context), which waits for a store itself. A store screen calls `useStore()`.
  */
 export function useChosenStoreId(): string | undefined {
-  const { selectedMenu } = useAccountInfo();
-  return selectedMenu ? selectedMenu._id : undefined;
+  return useChosenStore()?.storeId;
 }
 
 /**
