@@ -1,6 +1,6 @@
 import Type, { type Static } from 'typebox';
 import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody, STAMPS } from './catalogue';
-import { AnyValue, ListOf, Money, Nullable, OneOf, Percent, Text } from './primitives';
+import { AnyValue, FilledText, ListOf, Money, Nullable, OneOf, Percent, Text } from './primitives';
 import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 import { StoreTypeCode } from './questionnaire';
 import { StoreInterruptionList } from './staff';
@@ -39,6 +39,9 @@ export const Menu = Type.Object({
   complements: Type.Optional(Type.Array(ComplementGroup)),
   complementItemsV2: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(StoredText) }))),
   configuration: Type.Optional(OpenOrNull({})),
+  // the profile's pictures, by image-store id ("" for none)
+  imageId: Type.Optional(StoredText),
+  coverImageId: Type.Optional(StoredText),
   ...STAMPS,
 });
 
@@ -111,17 +114,24 @@ const OrderScheduleEntry = Part({
   customOrderScheduleHours: Type.Optional(ListOf(HoursWindow, 100)),
 });
 
+/** A custom catalogue link: lower-case letters, digits and hyphens; "" clears it. */
+const CustomLinkText = Type.String({ pattern: '^[a-z0-9-]{0,60}$' });
+/** An image-store id, or "" for no picture. */
+const PictureId = Type.String({ pattern: '^([0-9a-f]{24})?$' });
+/** A social-network handle without its at sign; "" for none. */
+const SocialHandle = Type.Optional(Type.String({ pattern: '^[A-Za-z0-9._]{0,30}$' }));
+
 export const NewMenuBody = Type.Object({ name: Text(120) });
 
 /** A partial store: the keys a screen owns; `configuration` and the lists keep their shapes. */
 export const MenuPatchBody = Type.Object({
-  name: Type.Optional(Text(120)),
-  description: NullableText(5000),
+  name: Type.Optional(FilledText(120)),
+  description: NullableText(512),
   isMenuOpenForOrders: Flag,
   isWhatsAppOrderEnabled: Flag,
   whatsAppNumber: NullableText(40),
   contactNumber: NullableText(40),
-  customLink: NullableText(200),
+  customLink: Type.Optional(Nullable(CustomLinkText)),
   deliveryFeeEnabled: Flag,
   deliveryFeeValue: NullableMoney,
   address: Part({}),
@@ -150,7 +160,14 @@ export const MenuPatchBody = Type.Object({
     storeType: Type.Optional(StoreTypeCode),
     // the whole list of the store's scheduled pauses
     storeInterruptions: Type.Optional(StoreInterruptionList),
+    // the store's public profile
+    welcomeMessage: NullableText(2000),
+    socialMedia: Part({ instagram: SocialHandle, tiktok: SocialHandle }),
   }),
+  // the store's public profile
+  imageId: Type.Optional(PictureId),
+  coverImageId: Type.Optional(PictureId),
+  documentNumber: NullableText(30),
 });
 
 const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'city', 'state', 'zipCode', 'complement'] as const;
@@ -193,3 +210,22 @@ export type StoreAddressBody = Static<typeof StoreAddressBody>;
 export type QuoteAddressBody = Static<typeof QuoteAddressBody>;
 export type DeliveryFeeBody = Static<typeof DeliveryFeeBody>;
 export type UploadQuery = Static<typeof UploadQuery>;
+
+// ---- opening hours: the store's weekly windows, each with an id of the back end's
+
+export const OpeningHoursSlot = Type.Object({
+  _id: Type.String(),
+  dayOfWeek: StoredText,
+  openTime: StoredText,
+  closeTime: StoredText,
+});
+export const OpeningHoursList = Type.Array(OpeningHoursSlot);
+
+/** The most windows a store keeps, all weekdays together. */
+export const MAX_OPENING_HOURS = 100;
+
+/** New windows, one per chosen weekday; each opens before it closes (the route checks). */
+export const NewOpeningHoursBody = ListOf(Type.Object(HoursWindow.properties, { additionalProperties: false }), MAX_OPENING_HOURS);
+
+export type OpeningHoursSlot = Static<typeof OpeningHoursSlot>;
+export type NewOpeningHoursBody = Static<typeof NewOpeningHoursBody>;
