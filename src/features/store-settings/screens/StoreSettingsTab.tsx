@@ -12,6 +12,7 @@ import { AskForContactNumberBottomsheet } from '../components/AskForContactNumbe
 import { DashboardLinkInfoBottomSheet } from '../components/DashboardLinkInfoBottomSheet';
 import { useAccountActions } from '../hooks/useAccountActions';
 import { buildSettingsItems, catalogueGap, catalogueLink, filterSettingsItems, type SettingsItem } from '../settings/settingsItems';
+import { QRCode, ShareMenuBottomSheet } from '../../home';
 import { StoreSettingsTabUi, type SettingsRow } from './StoreSettingsTabUi';
 
 const log = createLogger('APP_TAB_BAR.STORE');
@@ -82,6 +83,12 @@ export function StoreSettingsTab() {
         return;
       case 'viewStore':
         if (selectedMenu) checkCatalogue(selectedMenu, () => void openCatalogue(selectedMenu));
+        return;
+      case 'shareLink':
+        if (selectedMenu) checkCatalogue(selectedMenu, () => sheet.push(ShareMenuBottomSheet));
+        return;
+      case 'qrCode':
+        if (selectedMenu) sheet.push(QRCode, { props: { menuId: selectedMenu._id } });
         return;
       case 'dashboardLink':
         sheet.push(DashboardLinkInfoBottomSheet);

@@ -1,0 +1,41 @@
+import { OpeningHoursList, type OpeningHoursSlot } from '@trovik/domain/contracts';
+import { trovikApi } from '../../api/clients';
+import { parseReply } from '../../api/parseReply';
+
+/** The weekday codes of a window, named as their values. */
+export const DayOfWeek = {
+  sun: 'sun',
+  mon: 'mon',
+  tue: 'tue',
+  wed: 'wed',
+  thu: 'thu',
+  fri: 'fri',
+  sat: 'sat',
+} as const;
+
+export type DayOfWeek = (typeof DayOfWeek)[keyof typeof DayOfWeek];
+
+export type NewOpeningHours = { dayOfWeek: DayOfWeek; openTime: string; closeTime: string };
+
+const path = (menuId: string) => `/menu/${menuId}/opening-hours`;
+
+export const openingHoursService = {
+  async getMenuOpeningHours(menuId: string): Promise<OpeningHoursSlot[]> {
+    return parseReply(OpeningHoursList, await trovikApi.get<unknown>(path(menuId)), 'horários de funcionamento');
+  },
+  addOpeningHours: (payload: NewOpeningHours[], menuId: string) => trovikApi.post(path(menuId), payload),
+  removeOpeningHours: (menuId: string, openingHoursId: string) => trovikApi.delete(`${path(menuId)}/${openingHoursId}`),
+};
+
+/** The store's hours with its id bound, for `useStoreClient(openingHoursClient)`. */
+export const openingHoursClient = (menuId: string) => ({
+  list: () => openingHoursService.getMenuOpeningHours(menuId),
+  add: (payload: NewOpeningHours[]) => openingHoursService.addOpeningHours(payload, menuId),
+  remove: (openingHoursId: string) => openingHoursService.removeOpeningHours(menuId, openingHoursId),
+});
+
+/** Keyed by store, so a store switch never shows another store's hours. */
+export const openingHoursKeys = {
+  list: (storeId: string) => ['get-opening-hours', storeId] as const,
+};
+
