@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
+import { jpegBytes } from './testPictures';
 import { asSignedIn, demoMenuId, openApp, openSettingsFromHome, signInWithChooser, visible } from './appDriver';
 
 const suite = browserSuite();
@@ -9,22 +10,6 @@ const suite = browserSuite();
 const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const back = (page: Page) => byTestId(page, 'header-back').last().click();
 const HOURS_WARNING = /Para abrir e fechar automaticamente de acordo com o horário de funcionamento/;
-
-/** A small real JPEG, drawn by the browser itself so the picker's crop and resize can decode it. */
-async function jpegBytes(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 80;
-    canvas.height = 60;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = '#F93371';
-      context.fillRect(0, 0, 80, 60);
-    }
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
-}
 
 /** One window for one weekday through the sheet: the day button, the two time dialogs, "Salvar". */
 async function addWindow(page: Page, day: string, open: [string, string], close: [string, string]) {
@@ -62,7 +47,7 @@ describe('the store profile, its link and its hours in the browser', () => {
     assert.equal(await byTestId(page, 'profile-name').inputValue(), 'Pizzaria Demo');
     // the browser's file chooser stands for the phone's gallery
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, 'profile-logo').click()]);
-    await chooser.setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: await jpegBytes(page) });
+    await chooser.setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: await jpegBytes(page, 80, 60) });
     await byTestId(page, 'profile-logo-picture').waitFor({ timeout: 15000 });
     await byTestId(page, 'profile-description').fill('Pizzas no forno a lenha desde 1990');
     await byTestId(page, 'profile-save').click();

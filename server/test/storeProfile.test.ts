@@ -5,6 +5,11 @@ import { CUSTOM_LINK_TAKEN } from '../src/routes/main/menuRoutes';
 import { okBody, signUpStoreOwner, withTestServer, type Entity } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
 
+function must<T>(value: T | undefined): T {
+  assert.ok(value !== undefined, 'expected a value');
+  return value;
+}
+
 const t = withTestServer('perfil');
 const { call } = t;
 const owner = (storeName = 'Loja') => signUpStoreOwner(t.server, t.newEmail(), storeName);
@@ -99,9 +104,9 @@ describe('opening hours', () => {
     const menu = okBody('GET', `/main/menu/${who.menuId}`, await call<StoreDoc>('GET', `/main/menu/${who.menuId}`, who.token));
     assert.deepEqual(menu.configuration?.openingHours, listed);
 
-    okBody('DELETE', `${path}/${listed[1]!._id}`, await call('DELETE', `${path}/${listed[1]!._id}`, who.token));
-    assert.deepEqual((await call<Slot[]>('GET', path, who.token)).body.map((slot) => slot._id), [listed[0]!._id, listed[2]!._id]);
-    assert.equal((await call('DELETE', `${path}/${listed[1]!._id}`, who.token)).status, 404);
+    okBody('DELETE', `${path}/${must(listed[1])._id}`, await call('DELETE', `${path}/${must(listed[1])._id}`, who.token));
+    assert.deepEqual((await call<Slot[]>('GET', path, who.token)).body.map((slot) => slot._id), [must(listed[0])._id, must(listed[2])._id]);
+    assert.equal((await call('DELETE', `${path}/${must(listed[1])._id}`, who.token)).status, 404);
   });
 
   const refusedWindows: [string, unknown][] = [
@@ -128,8 +133,8 @@ describe('opening hours', () => {
     const menuPath = `/main/menu/${who.menuId}`;
     okBody('PUT', menuPath, await call('PUT', menuPath, who.token, { configuration: { openingHours: [window('sat', '09:00', '13:00')] } }));
     const [slot] = (await call<Slot[]>('GET', hoursPath(who.menuId), who.token)).body;
-    assert.match(slot!._id, /^[0-9a-f]{24}$/);
-    okBody('DELETE', `${hoursPath(who.menuId)}/${slot!._id}`, await call('DELETE', `${hoursPath(who.menuId)}/${slot!._id}`, who.token));
+    assert.match(must(slot)._id, /^[0-9a-f]{24}$/);
+    okBody('DELETE', `${hoursPath(who.menuId)}/${must(slot)._id}`, await call('DELETE', `${hoursPath(who.menuId)}/${must(slot)._id}`, who.token));
   });
 });
 
@@ -143,7 +148,7 @@ describe('who may change the profile, the link and the hours', () => {
     assert.equal((await call('GET', hoursPath(who.menuId), idToken)).status, 200);
     const writes: [string, string, unknown][] = [
       ['POST', hoursPath(who.menuId), [window('tue', '08:00', '12:00')]],
-      ['DELETE', `${hoursPath(who.menuId)}/${slot!._id}`, undefined],
+      ['DELETE', `${hoursPath(who.menuId)}/${must(slot)._id}`, undefined],
       ['PUT', `/main/menu/${who.menuId}`, { description: 'do garçom' }],
       ['PUT', `/main/menu/${who.menuId}`, { customLink: 'link-do-garcom' }],
       ['POST', `/main/menu/${who.menuId}/signedUrl`, { type: 'jpeg' }],
@@ -161,7 +166,7 @@ describe('who may change the profile, the link and the hours', () => {
     const calls: [string, string, unknown][] = [
       ['GET', hoursPath(who.menuId), undefined],
       ['POST', hoursPath(who.menuId), [window('tue', '08:00', '12:00')]],
-      ['DELETE', `${hoursPath(who.menuId)}/${slot!._id}`, undefined],
+      ['DELETE', `${hoursPath(who.menuId)}/${must(slot)._id}`, undefined],
       ['GET', `/main/menu/${who.menuId}`, undefined],
       ['PUT', `/main/menu/${who.menuId}`, { name: 'Tomada' }],
       ['POST', `/main/menu/${who.menuId}/signedUrl`, { type: 'jpeg' }],

@@ -1,19 +1,10 @@
+import { DayOfWeek } from '@trovik/domain';
 import { OpeningHoursList, type OpeningHoursSlot } from '@trovik/domain/contracts';
 import { trovikApi } from '../../api/clients';
 import { parseReply } from '../../api/parseReply';
 
-/** The weekday codes of a window, named as their values. */
-export const DayOfWeek = {
-  sun: 'sun',
-  mon: 'mon',
-  tue: 'tue',
-  wed: 'wed',
-  thu: 'thu',
-  fri: 'fri',
-  sat: 'sat',
-} as const;
-
-export type DayOfWeek = (typeof DayOfWeek)[keyof typeof DayOfWeek];
+// the domain package's weekday codes, offered beside the service that sends them
+export { DayOfWeek };
 
 export type NewOpeningHours = { dayOfWeek: DayOfWeek; openTime: string; closeTime: string };
 

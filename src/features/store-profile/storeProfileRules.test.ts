@@ -2,6 +2,7 @@ import { formValidators } from '../../components';
 import { formatCustomLink } from './customLink';
 import { groupOpeningHours, newOpeningHours, OPENING_HOURS_CHECKS, toggleWeekDay } from './openingHours';
 import { PROFILE_FORMATTERS, PROFILE_VALIDATORS, profileBody, profileFormOf } from './profileForm';
+import { must } from '../../test/appHarness';
 
 /** The field's text after typing `text` one key at a time, the formatter running at each change. */
 const typedKeyByKey = (text: string) => [...text].reduce((field, key) => formatCustomLink(field + key), '');
@@ -19,8 +20,8 @@ describe('the custom link formatter', () => {
 });
 
 describe('the profile masks', () => {
-  const phone = PROFILE_FORMATTERS.contactNumber!;
-  const cnpj = PROFILE_FORMATTERS.documentNumber!;
+  const phone = must(PROFILE_FORMATTERS.contactNumber);
+  const cnpj = must(PROFILE_FORMATTERS.documentNumber);
   test.each([
     ['1', '(1'],
     ['113', '(11) 3'],
@@ -39,8 +40,9 @@ describe('the profile masks', () => {
 });
 
 describe('the profile checks', () => {
+  const form = profileFormOf({ _id: 'm1', name: 'Loja' });
   const check = (field: keyof typeof PROFILE_VALIDATORS, value: string) =>
-    PROFILE_VALIDATORS[field]!.map((validate) => validate(value, {})).find((message) => message) || null;
+    must(PROFILE_VALIDATORS[field]).map((validate) => validate(value, form)).find((message) => message) || null;
   test.each([
     ['', null],
     ['12345678', null],

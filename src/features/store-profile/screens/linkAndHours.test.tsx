@@ -7,6 +7,7 @@ import { renderCatalogueRoute, signInOwnerWithStore } from '../../../test/catalo
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../../menu';
 import { openingHoursService } from '../openingHoursService';
+import { must } from '../../../test/appHarness';
 
 const requests = setUpTestSession();
 
@@ -123,8 +124,8 @@ describe('the opening hours page', () => {
 
     const [morning] = await openingHoursService.getMenuOpeningHours(menuId).then((list) => list.filter((slot) => slot.openTime === '08:00'));
     requests.record();
-    await press(`opening-hours-delete-${morning!._id}`);
-    expect(writes()).toEqual([{ method: 'DELETE', path: `/main/menu/${menuId}/opening-hours/${morning!._id}`, body: undefined }]);
+    await press(`opening-hours-delete-${must(morning)._id}`);
+    expect(writes()).toEqual([{ method: 'DELETE', path: `/main/menu/${menuId}/opening-hours/${must(morning)._id}`, body: undefined }]);
     await waitFor(() => expect(screen.queryByText('08:00 - 12:00')).toBeNull());
 
     await act(async () => useSelectedMenuId.getState().setSelectedMenuId(other._id));

@@ -5,6 +5,7 @@ import { useSelectedMenuId } from '../../../session/account/selectedMenuPersiste
 import { pickedPicture, pickFromLibrary, renderCatalogueRoute, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../../menu';
+import { must } from '../../../test/appHarness';
 
 const requests = setUpTestSession();
 
@@ -158,7 +159,7 @@ describe('the store profile', () => {
   test('a refused upload address stops the save before the update; removing the logo then saves it as ""', async () => {
     const menuId = await signInOwnerWithStore('Loja');
     const logo = await pickedPicture(menuId);
-    await menuService.editMenu({ imageId: logo.uri.match(/[0-9a-f]{24}/)![0] }, menuId);
+    await menuService.editMenu({ imageId: must(logo.uri.match(/[0-9a-f]{24}/))[0] }, menuId);
     await openProfile(menuId);
     pickFromLibrary(logo);
     await act(async () => fireEvent.press(screen.getByTestId('profile-logo')));

@@ -11,6 +11,7 @@ import { setUpTestSession } from '../../../test/testSession';
 import { MenuStack } from '../../catalogue-editor/MenuStack';
 import { MENU_ROUTES } from '../../menu';
 import { StoreSettingsStack } from '../../store-settings/StoreSettingsStack';
+import { must } from '../../../test/appHarness';
 
 const requests = setUpTestSession();
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -77,7 +78,7 @@ describe('the settings hub', () => {
 
     await act(async () => fireEvent.press(screen.getByText('Perfil da loja')));
     await waitFor(() => expect(screen.getByTestId('profile-name').props.value).toBe('Loja do Hub'));
-    await act(async () => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
+    await act(async () => fireEvent.press(must(screen.getAllByTestId('header-back').at(-1))));
     await waitFor(() => expect(currentRouteName()).toBe(MENU_ROUTES.editMenu));
     await waitFor(() => expect(reads(hubPath)).toBeGreaterThanOrEqual(3));
 
