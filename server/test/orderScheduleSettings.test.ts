@@ -27,7 +27,10 @@ describe('scheduling settings of the store', () => {
     assert.equal(put.status, 200, JSON.stringify(put.body));
     const { body } = await call<{ configuration: Record<string, unknown> }>('GET', path, owner.token);
     assert.deepEqual(body.configuration.orderSchedule, SCHEDULE);
-    assert.deepEqual(body.configuration.openingHours, HOURS);
+    // each window is kept as sent, with an id of the back end's so that it can be deleted on its own
+    const stored = body.configuration.openingHours as { _id: string }[];
+    assert.deepEqual(stored.map(({ _id, ...slot }) => slot), HOURS);
+    assert.ok(stored.every((slot) => /^[0-9a-f]{24}$/.test(slot._id)));
     assert.equal(body.configuration.minGeneralDeliveryTime, 30);
   });
 
