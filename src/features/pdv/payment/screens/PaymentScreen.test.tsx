@@ -221,6 +221,14 @@ describe('point-of-sale payment screen', () => {
     expect((await orderService.getPaginatedOrders(menuId, 1, 10)).data).toEqual([]);
   });
 
+  test('an order to edit that cannot be read says so, instead of opening an empty sale', async () => {
+    await signInOwnerWithStore('Loja sem o pedido');
+    await renderEditPayment({ _id: 'f'.repeat(24) } as Order);
+    await screen.findByText('Não foi possível carregar o pedido.');
+    expect(screen.queryByText('Finalizar venda')).toBeNull();
+    expect(screen.getByText('Tentar novamente')).toBeTruthy();
+  });
+
   test('an edited order is sent with the order it replaces, which the store cancels, and the new one opens', async () => {
     const menuId = await signInOwnerWithStore('Loja da edição');
     const old = await inStoreService.createPdvOrder(menuId, {
