@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useFormik } from 'formik';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { menuService } from '../../../api/services/menuService';
 import { PageLoading, validateWith } from '../../../components';
 import { createLogger } from '../../../lib/logger';
@@ -64,16 +64,20 @@ function ProfileEditor({ menuId, store }: { menuId: string; store: Menu }) {
     if (form.touched[name] && typeof message === 'string') formErrors[name] = message;
   }
 
+  // an answer to a code typed over since is dropped: the fields follow the code the field holds
+  const latestLookup = useRef(0);
   const fetchAddress = async (zipcode: string) => {
+    const asked = ++latestLookup.current;
     setIsFetchingAddress(true);
     try {
       const found = await postalCode.lookup(zipcode);
+      if (asked !== latestLookup.current) return;
       await form.setValues((values) => ({ ...values, street: found.street, neighborhood: found.neighborhood, city: found.city, state: found.state }), false);
     } catch (error) {
       log.info('postal code lookup failed', String(error));
-      alert('Ops!', 'Ocorreu um erro ao buscar seu endereço.', close, dismissible);
+      if (asked === latestLookup.current) alert('Ops!', 'Ocorreu um erro ao buscar seu endereço.', close, dismissible);
     } finally {
-      setIsFetchingAddress(false);
+      if (asked === latestLookup.current) setIsFetchingAddress(false);
     }
   };
 
@@ -81,7 +85,12 @@ function ProfileEditor({ menuId, store }: { menuId: string; store: Menu }) {
     const value = PROFILE_FORMATTERS[name]?.(typed) ?? typed;
     void form.setFieldTouched(name, true, false);
     void form.setFieldValue(name, value, true);
-    if (name === 'zipcode' && value.length === 8) void fetchAddress(value);
+    if (name !== 'zipcode') return;
+    if (value.length === 8) void fetchAddress(value);
+    else if (isFetchingAddress) {
+      latestLookup.current += 1;
+      setIsFetchingAddress(false);
+    }
   };
 
   const pick = (slot: PictureSlot) => async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { menuService } from '../../../api/services/menuService';
+import { postalCode, type PostalCodeAddress } from '../../../platform/postal-code';
 import type { Menu } from '../../../models/types/menu';
 import { useSelectedMenuId } from '../../../session/account/selectedMenuPersistence';
 import { pickedPicture, pickFromLibrary, renderCatalogueRoute, signInOwnerWithStore } from '../../../test/catalogueHarness';
@@ -85,6 +86,21 @@ describe('the store profile', () => {
     await type('zipcode', '99999999');
     await screen.findByText('Ocorreu um erro ao buscar seu endereço.');
     expect(value('street')).toBe('Rua Própria');
+  });
+
+  test('an answer for a postal code typed over since fills nothing; the latest one fills the address', async () => {
+    const menuId = await signInOwnerWithStore('Loja');
+    await openProfile(menuId);
+    const answers: Record<string, (address: PostalCodeAddress) => void> = {};
+    jest.spyOn(postalCode, 'lookup').mockImplementation((cep) => new Promise((resolve) => void (answers[cep] = resolve)));
+    await type('zipcode', '01001000');
+    expect(screen.getByText('Procurando endereço...')).toBeTruthy();
+    await type('zipcode', '2004000');
+    await type('zipcode', '20040002');
+    await act(async () => must(answers['20040002'])({ cep: '20040002', street: 'Rua do Rio', neighborhood: 'Centro', city: 'Rio de Janeiro', state: 'RJ' }));
+    await act(async () => must(answers['01001000'])({ cep: '01001000', street: 'Praça da Sé', neighborhood: 'Sé', city: 'São Paulo', state: 'SP' }));
+    await waitFor(() => expect(screen.queryByText('Procurando endereço...')).toBeNull());
+    expect([value('street'), value('city'), value('state')]).toEqual(['Rua do Rio', 'Rio de Janeiro', 'RJ']);
   });
 
   test('a store that is not the selected one is edited with its own fields, the selected one untouched', async () => {
