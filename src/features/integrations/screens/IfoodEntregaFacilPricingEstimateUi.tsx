@@ -46,20 +46,8 @@ export function IfoodEntregaFacilPricingEstimateUi(props: IfoodEntregaFacilPrici
               </Typography>
             </View>
           </View>
-          <View style={styles.row}>
-            <Ionicons name="time-outline" size={24} color={colors.black} />
-            <View>
-              <Typography color={colors.textGray}>Tempo de entrega</Typography>
-              <BaseBoldText>{props.deliveryTime}</BaseBoldText>
-            </View>
-          </View>
-          <View style={styles.row}>
-            <Ionicons name="cash-outline" size={24} color={colors.black} />
-            <View>
-              <Typography color={colors.textGray}>Pagar ao iFood</Typography>
-              <BaseBoldText>{props.price}</BaseBoldText>
-            </View>
-          </View>
+          <QuoteFigure icon="time-outline" label="Tempo de entrega" value={props.deliveryTime} />
+          <QuoteFigure icon="cash-outline" label="Pagar ao iFood" value={props.price} />
           <Typography size={FontSize.small} color={colors.textGray}>
             {`Expira em: ${props.expiresAt}`}
           </Typography>
@@ -67,6 +55,18 @@ export function IfoodEntregaFacilPricingEstimateUi(props: IfoodEntregaFacilPrici
         </Card>
       </ScrollView>
     </PageLayout>
+  );
+}
+
+function QuoteFigure({ icon, label, value }: { icon: 'time-outline' | 'cash-outline'; label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Ionicons name={icon} size={24} color={colors.black} />
+      <View>
+        <Typography color={colors.textGray}>{label}</Typography>
+        <BaseBoldText>{value}</BaseBoldText>
+      </View>
+    </View>
   );
 }
 
