@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import { courierStatusAt } from '../src/routes/ifood/ifoodCourier';
 import type { CourierShippingDoc } from '../src/routes/ifood/ifoodCourier';
+import { authorizeOnIfood } from './ifoodLinking';
 import { addStaff, signInWithCode } from './staffLogins';
 import { withTestServer, type Entity } from './httpClient';
 
@@ -52,11 +53,7 @@ async function authorizationCode(who: Owner): Promise<string> {
   const shown = await page(verificationUrlComplete);
   assert.equal(shown.status, 200);
   assert.match(shown.text, /Autorizar/);
-  const authorized = await page(`${link.origin}${link.pathname}/authorize${link.search}`);
-  assert.equal(authorized.status, 200);
-  const code = /data-testid="ifood-authorization-code">([^<]+)</.exec(authorized.text)?.[1];
-  assert.ok(code, authorized.text);
-  return code;
+  return authorizeOnIfood(verificationUrlComplete);
 }
 
 const exchange = (who: Owner, authorizationCode: unknown) =>

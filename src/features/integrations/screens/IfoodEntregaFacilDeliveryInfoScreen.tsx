@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useRef, useState } from 'react';
 import { getErrorMessage, PageLoading } from '../../../components';
@@ -9,7 +8,7 @@ import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { postalCode } from '../../../platform/postal-code';
 import { useStore, useStoreClient } from '../../../session/store/useStore';
-import { ifoodService, orderKeys, orderService } from '../../orders';
+import { ifoodService, useOrderDetailQuery } from '../../orders';
 import { confirmedDelivery, courierAddressOf, courierFormOf, validateCourierForm, type CourierFormValues } from '../courierForm';
 import { iFoodClient } from '../iFoodService';
 import { ENTREGA_FACIL_ROUTES, type EntregaFacilParamList } from '../routes';
@@ -27,7 +26,7 @@ export function IfoodEntregaFacilDeliveryInfoScreen() {
   const { orderId } = useStackRoute<EntregaFacilParamList, 'entregaFacilDeliveryInfo'>().params;
   const { storeId } = useStore();
   // the order detail's own entry, already filled when the card opened this screen
-  const { data: order } = useQuery({ queryKey: orderKeys.detail(orderId), queryFn: () => orderService.getOrderById(storeId, orderId) });
+  const { data: order } = useOrderDetailQuery(storeId, orderId);
   if (!order) return <PageLoading testID="courier-order-loading" />;
   return <CourierForm order={order} />;
 }

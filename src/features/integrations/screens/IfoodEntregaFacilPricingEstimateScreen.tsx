@@ -1,10 +1,10 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { getErrorMessage, PageLoading } from '../../../components';
 import { createLogger } from '../../../lib/logger';
 import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { showMessage } from '../../../platform/flash';
 import { useStore, useStoreClient } from '../../../session/store/useStore';
-import { orderKeys, orderService } from '../../orders';
+import { orderKeys, useOrderDetailQuery } from '../../orders';
 import { courierOrder, destinationText, originText, quoteExpiryText, quotePriceText, quoteTimeText } from '../courierText';
 import { iFoodClient } from '../iFoodService';
 import type { EntregaFacilParamList } from '../routes';
@@ -19,7 +19,7 @@ export function IfoodEntregaFacilPricingEstimateScreen() {
   const queryClient = useQueryClient();
   const { store, storeId } = useStore();
   const ifood = useStoreClient(iFoodClient);
-  const { data: order } = useQuery({ queryKey: orderKeys.detail(orderId), queryFn: () => orderService.getOrderById(storeId, orderId) });
+  const { data: order } = useOrderDetailQuery(storeId, orderId);
 
   const request = useMutation({
     mutationFn: async () => {

@@ -5,7 +5,6 @@ import { withStoreScope } from '../../../session/store';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { EntregaFacilStack } from '../EntregaFacilStack';
-import { iFoodService } from '../iFoodService';
 import { IntegrationsStack } from '../IntegrationsStack';
 import type { EntregaFacilParamList } from '../routes';
 
@@ -21,22 +20,7 @@ export async function ownerWithStore(name = 'Loja integrada', { orderManager = t
   return menuId;
 }
 
-/** What the owner does on iFood's page of a link: authorizes, and reads the code shown. */
-export async function authorizeOnIfood(verificationUrl: string): Promise<string> {
-  const link = new URL(verificationUrl);
-  const page = await (await fetch(`${link.origin}${link.pathname}/authorize${link.search}`)).text();
-  const code = /data-testid="ifood-authorization-code">([^<]+)</.exec(page)?.[1];
-  if (!code) throw new Error(`no code on iFood's page: ${page}`);
-  return code;
-}
-
-/** Links the store to iFood as the link screen would, with Entrega Fácil on when asked: the integration's id. */
-export async function linkToIfood(menuId: string, { shipping = false } = {}): Promise<string> {
-  await iFoodService.generateIfoodAuthTokens(menuId, await authorizeOnIfood(await iFoodService.generateIfoodAuthorizationLink(menuId)));
-  const integration = await iFoodService.getIfoodIntegration(menuId);
-  if (shipping) await iFoodService.updateIfoodIntegration(menuId, integration._id, { hasShippingEnabled: true });
-  return integration._id;
-}
+export { authorizeOnIfood, linkStoreToIfood as linkToIfood } from '../../../test/ifoodLinking';
 
 /** The integrations stack as the root registers it, opened at `screen`. */
 export function renderIntegrations(screen: string) {
