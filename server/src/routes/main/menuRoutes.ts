@@ -9,6 +9,7 @@ import { deepMerge } from '../../merge';
 import { newMenu } from './menuDefaults';
 import { readMenu } from './menuDocument';
 import { withoutLinkFlag } from '../onlinePayments/mercadoPagoAccounts';
+import { withoutIfoodLinkFlag } from '../ifood/ifoodLink';
 import { withStoredPauses } from './storePauses';
 import { withOpeningHoursIds } from './openingHoursRoutes';
 
@@ -32,7 +33,7 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
   });
 
   routes.put('/menu/:menuId', { schema: { params: menuParams, body: MenuPatchBody, response: { 200: EmptyReply } } }, async (request) => {
-    const patch = withoutLinkFlag(Object.fromEntries(Object.entries(request.body).filter(([key]) => !PROTECTED_KEYS.includes(key))));
+    const patch = withoutIfoodLinkFlag(withoutLinkFlag(Object.fromEntries(Object.entries(request.body).filter(([key]) => !PROTECTED_KEYS.includes(key)))));
     const { menuId } = request.params;
     // the check and the write in one transaction, so two stores can never take the same link at once
     store.db.transaction(() => {

@@ -84,10 +84,10 @@ describe('settings tab', () => {
     expect(screen.queryByText('Deletar conta')).toBeNull();
     expect(screen.queryByText('Perfil da sua loja')).toBeNull();
 
-    fireEvent.changeText(screen.getByPlaceholderText('O que você precisa?'), 'pixel');
-    await screen.findByText('Pixel do facebook');
+    fireEvent.changeText(screen.getByPlaceholderText('O que você precisa?'), 'tutoriais');
+    await screen.findByText('Tutoriais');
     await waitFor(() => {
-      if (!screen.queryByText('Em breve')) fireEvent.press(screen.getByText('Pixel do facebook'));
+      if (!screen.queryByText('Em breve')) fireEvent.press(screen.getByText('Tutoriais'));
       expect(screen.getByText('Em breve')).toBeTruthy();
     });
     expect(currentRoute()?.name).toBe(STORE_SETTINGS_ROUTES.mainSettings);
