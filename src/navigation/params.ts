@@ -29,6 +29,7 @@ import type { PdvParamList } from '../features/pdv/routes';
 import type { StockParamList } from '../features/stock/routes';
 import type { PrintingParamList } from '../features/printing/routes';
 import type { UsersParamList } from '../features/users/routes';
+import type { StoreSettingsParamList } from '../features/store-settings/routes';
 import type { Order } from '../models/orders/types';
 import type { APP_ROUTES } from './routes';
 
@@ -95,10 +96,11 @@ export type AppRootParamList = {
 } & {
   [K in
     | Routes['myAccount']['itself']
-    | Routes['storeSettings']['itself']
     | Routes['integrations']['itself']
     | Routes['entregaFacil']['itself']
     | Routes['migrateStore']['itself']]: UntypedStack;
+} & {
+  [K in Routes['storeSettings']['itself']]: StackOf<StoreSettingsParamList>;
 } & {
   [K in
     | Routes['cloneComplementGroup']
