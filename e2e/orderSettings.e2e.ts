@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, openSettingsFromHome, placeCatalogueOrder, signInWithChooser, tab, visible } from './appDriver';
+import { demoMenuId, openApp, openSettingsFromHome, placeCatalogueOrder, pushRelayReady, signInWithChooser, tab, visible } from './appDriver';
 import { hostKitchenPrinter, printedReceipts } from './printerHost';
 import { waitUntil } from './waitUntil';
 
@@ -31,14 +31,7 @@ async function pickTime(page: Page, field: 'window-start-time' | 'window-end-tim
 describe('order settings in the browser', () => {
   test('automatic acceptance and sequential numbers turned on: a catalogue order arrives accepted, numbered and printed; then a custom window', async () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url);
-    const relayReady = new Promise<void>((resolve) => {
-      page.on('websocket', (socket) => {
-        if (!socket.url().endsWith('/push')) return;
-        socket.on('framereceived', ({ payload }) => {
-          if (String(payload) === '{"type":"ready"}') resolve();
-        });
-      });
-    });
+    const relayReady = pushRelayReady(page);
     await signInWithChooser(page);
     await hostKitchenPrinter(page, suite.server.url);
     await relayReady;

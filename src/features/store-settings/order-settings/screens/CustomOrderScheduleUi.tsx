@@ -1,10 +1,8 @@
-import dayjs from 'dayjs';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { BaseBoldText, BodySecondary, Button, Chip, FontSize, FontWeight, PageLayout, TextButton, Typography } from '../../../../components';
-import { DateTimePicker } from '../../../../platform/date-picker';
+import { StyleSheet, View } from 'react-native';
+import { BaseBoldText, BodySecondary, Button, Chip, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../../components';
 import { WEEKDAYS } from '../customHours';
 
-export type WindowTimeDialog = 'start' | 'end' | null;
+export type WindowTimeDialog = TimeRangeDialog;
 
 export interface CustomOrderScheduleUiProps {
   isDelivery: boolean;
@@ -45,37 +43,19 @@ export function CustomOrderScheduleUi(props: CustomOrderScheduleUiProps) {
           />
         ))}
       </View>
-      <TimeField label="Selecionar horário inicial" value={props.initialTime} onOpen={() => onOpenDialog('start')} testID="window-start-time" />
-      <TimeField label="Selecionar horário final" value={props.finalTime} onOpen={() => onOpenDialog('end')} testID="window-end-time" />
+      <TimeRangeFields
+        startTime={props.initialTime}
+        endTime={props.finalTime}
+        openDialog={openDialog}
+        onOpenDialog={onOpenDialog}
+        onChangeStart={props.onChangeInitialTime}
+        onChangeEnd={props.onChangeFinalTime}
+        testIDPrefix="window"
+      />
       <View style={styles.footer}>
         <Button testID="window-save" title="Salvar" loading={props.loading} disabled={props.loading} onPress={props.onSave} />
       </View>
-      <DateTimePicker
-        visible={openDialog !== null}
-        mode="time"
-        value={openDialog === 'end' ? props.finalTime : props.initialTime}
-        title={openDialog === 'end' ? 'Selecionar horário final' : 'Selecionar horário inicial'}
-        onConfirm={(date) => {
-          if (openDialog === 'end') props.onChangeFinalTime(date);
-          else props.onChangeInitialTime(date);
-          onOpenDialog(null);
-        }}
-        onCancel={() => onOpenDialog(null)}
-      />
     </PageLayout>
-  );
-}
-
-function TimeField({ label, value, onOpen, testID }: { label: string; value: Date; onOpen: () => void; testID: string }) {
-  return (
-    <View style={styles.time}>
-      <TextButton title={label} onPress={onOpen} />
-      <Pressable accessibilityRole="button" onPress={onOpen} testID={testID}>
-        <Typography size={FontSize.xlarge2} weight={FontWeight.SemiBold}>
-          {dayjs(value).format('HH:mm')}
-        </Typography>
-      </Pressable>
-    </View>
   );
 }
 
@@ -83,6 +63,5 @@ const styles = StyleSheet.create({
   warning: { backgroundColor: '#FFE8CC', borderColor: '#FF9800', borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 12 },
   text: { marginBottom: 12 },
   days: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginBottom: 8 },
-  time: { gap: 4, marginTop: 8 },
   footer: { marginTop: 'auto', paddingTop: 16 },
 });
