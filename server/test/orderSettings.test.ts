@@ -1,6 +1,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { openStore } from '../src/db/database';
 import { newId } from '../src/db/ids';
+import { migrate } from '../src/db/migrations';
+import type { MenuDoc } from '../src/db/types';
 import type { OrderEvent } from '../src/events';
 import { BELOW_MINIMUM_ORDER } from '../src/routes/orders/catalogueOrder';
 import { signUpStoreOwner, withTestServer, type Entity, type StoreOwner } from './httpClient';
@@ -163,4 +166,30 @@ describe('the order settings as stored', () => {
     assert.equal(put.status, 403);
     assert.equal((await storedConfiguration(who)).order?.shouldAcceptTrovikOrdersAutomatically, undefined);
   });
+});
+
+test('windows stored before they had ids get one each, in place, and the ones that had an id keep it', () => {
+  const store = openStore(':memory:');
+  const window = (dayOfWeek: string, _id?: string) => ({ dayOfWeek, openTime: '08:00', closeTime: '12:00', ...(_id ? { _id } : {}) });
+  const kept = newId();
+  const menu = store.menus.insert({
+    _id: newId(),
+    name: 'Antiga',
+    categories: [],
+    configuration: {
+      orderSchedule: { DELIVERY: { isEnabled: true, customOrderScheduleHours: [window('mon'), window('tue', kept), window('wed')] }, PICKUP: { isEnabled: false } },
+    },
+  } as unknown as MenuDoc);
+  // as a database that had not yet taken the step
+  store.db.prepare('DELETE FROM schema_migrations WHERE version = 17').run();
+  migrate(store.db);
+  const schedule = store.menus.get(menu._id)?.configuration.orderSchedule as { DELIVERY: { isEnabled: boolean; customOrderScheduleHours: Entity[] }; PICKUP: object };
+  const windows = schedule.DELIVERY.customOrderScheduleHours;
+  assert.deepEqual(windows.map((w) => w.dayOfWeek), ['mon', 'tue', 'wed']);
+  assert.equal(windows[1]?._id, kept);
+  windows.forEach((w) => assert.match(String(w._id), /^[0-9a-f]{24}$/));
+  assert.equal(new Set(windows.map((w) => w._id)).size, 3);
+  assert.deepEqual(schedule.PICKUP, { isEnabled: false });
+  assert.equal(schedule.DELIVERY.isEnabled, true);
+  store.db.close();
 });
