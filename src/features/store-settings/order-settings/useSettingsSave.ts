@@ -1,5 +1,4 @@
 import { useMutation } from '@tanstack/react-query';
-import { getErrorMessage } from '../../../components';
 import { createLogger } from '../../../lib/logger';
 import { showMessage } from '../../../platform/flash';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
@@ -32,7 +31,8 @@ export function useSettingsSave({ success, failure, loggerName, awaitRefetch = f
     },
     onSuccess: () => showMessage({ message: success, type: 'success' }),
     onError: (error) => {
-      logger?.error('order settings not saved', getErrorMessage(error));
+      // the thrown value is the reply's parsed body, which says why the back end refused
+      logger?.error('order settings not saved', error);
       showMessage({ message: failure, type: 'danger' });
     },
   });
