@@ -40,6 +40,16 @@ const writes = () => requests.seen.filter((r) => r.method === 'PUT').map(({ path
 const stored = async (menuId: string) => (await menuService.getMenuById(menuId)).configuration ?? {};
 const refused = (method: string) => (method === 'PUT' ? new Response('"falhou"', { status: 500 }) : null);
 
+/** Picks a time of day on a window's time field, as the wheel and its "Confirmar" do. */
+async function pickTime(field: 'window-start-time' | 'window-end-time', hours: number, minutes: number) {
+  await press(field);
+  const wheel = screen.UNSAFE_getByType(RNDateTimePicker);
+  const picked = new Date(wheel.props.value as Date);
+  picked.setHours(hours, minutes, 0, 0);
+  await act(async () => wheel.props.onChange({ type: 'set' }, picked));
+  await act(async () => fireEvent.press(screen.getByText('Confirmar')));
+}
+
 describe('the order-settings list', () => {
   test('the settings tab\'s card opens it, and each card opens its page above it, whose back arrow returns', async () => {
     await signInOwnerWithStore('Loja da lista');
@@ -285,16 +295,8 @@ describe('scheduled orders and their custom windows', () => {
     await waitFor(() => expect(alertStore.getState().queue[0]?.message).toBe('O horário inicial precisa ser menor que o horário final.'));
     alertStore.setState({ queue: [] });
 
-    const setTime = async (field: 'window-start-time' | 'window-end-time', hours: number, minutes: number) => {
-      await press(field);
-      const wheel = screen.UNSAFE_getByType(RNDateTimePicker);
-      const picked = new Date(wheel.props.value as Date);
-      picked.setHours(hours, minutes, 0, 0);
-      await act(async () => wheel.props.onChange({ type: 'set' }, picked));
-      await act(async () => fireEvent.press(screen.getByText('Confirmar')));
-    };
-    await setTime('window-start-time', 18, 0);
-    await setTime('window-end-time', 22, 0);
+    await pickTime('window-start-time', 18, 0);
+    await pickTime('window-end-time', 22, 0);
     await press('window-day-sun');
     requests.record();
     await press('window-save');
@@ -318,8 +320,8 @@ describe('scheduled orders and their custom windows', () => {
     await waitFor(() => expect(alertStore.getState().queue[0]?.message).toBe('Você precisa selecionar ao menos um dia.'));
     alertStore.setState({ queue: [] });
 
-    await setTime('window-start-time', 8, 0);
-    await setTime('window-end-time', 12, 0);
+    await pickTime('window-start-time', 8, 0);
+    await pickTime('window-end-time', 12, 0);
     await press('window-day-mon');
     await press('window-save');
     await waitFor(() => expect(writes()).toHaveLength(2));
@@ -340,6 +342,26 @@ describe('scheduled orders and their custom windows', () => {
     await waitFor(() => expect(screen.queryByTestId('custom-hours-sun')).toBeNull());
     expect(writes().map((w) => w.body)).toEqual([
       { configuration: { orderSchedule: { DELIVERY: { customOrderScheduleHours: windows.filter((w) => w._id !== sunday?._id) } } } },
+    ]);
+  });
+
+  test('a failed addition keeps the chosen days, and trying again sends the stored windows and the new one once', async () => {
+    const stored = { _id: 'a1b2c3d4e5f6a1b2c3d4e5f6', dayOfWeek: 'fri', openTime: '18:00', closeTime: '23:00' };
+    await storeAt(STORE_SETTINGS_ROUTES.customOrderSchedule, { configuration: { orderSchedule: { PICKUP: { customOrderScheduleHours: [stored] } } } }, { orderType: 'PICKUP' });
+    await screen.findByText('Horário customizado para retirada');
+    await press('window-day-sat');
+    await pickTime('window-start-time', 0, 0);
+    await pickTime('window-end-time', 23, 59);
+    requests.record(refused);
+    await press('window-save');
+    await screen.findByText('Ocorreu um erro ao salvar as alterações!');
+    requests.record();
+    await press('window-save');
+    await screen.findByText('Novo horário salvo com sucesso!');
+    const [body] = writes().map((w) => w.body as { configuration: { orderSchedule: { PICKUP: { customOrderScheduleHours: object[] } } } });
+    expect(body?.configuration.orderSchedule.PICKUP.customOrderScheduleHours).toEqual([
+      stored,
+      { dayOfWeek: 'sat', openTime: '00:00', closeTime: '23:59' },
     ]);
   });
 });

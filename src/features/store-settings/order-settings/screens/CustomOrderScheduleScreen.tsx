@@ -16,8 +16,10 @@ export function CustomOrderScheduleScreen() {
   const type: ScheduleOrderType = params?.orderType === 'DELIVERY' ? 'DELIVERY' : 'PICKUP';
   const { store } = useStore();
   const [selectedWeekDays, setSelectedWeekDays] = useState<string[]>([]);
-  const [initialTime, setInitialTime] = useState(() => new Date());
-  const [finalTime, setFinalTime] = useState(() => new Date());
+  // both times start at the same instant, so an untouched pair is refused as an empty window
+  const [openedAt] = useState(() => new Date());
+  const [initialTime, setInitialTime] = useState(openedAt);
+  const [finalTime, setFinalTime] = useState(openedAt);
   const [openDialog, setOpenDialog] = useState<WindowTimeDialog>(null);
   const saving = useSettingsSave({
     loggerName: 'custom-schedule-screen',
