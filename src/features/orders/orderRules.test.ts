@@ -135,9 +135,9 @@ describe('status moves', () => {
   test('the reason line reads code and reason, and copes with either missing', () => {
     const view = (metadata: Record<string, string>) =>
       orderActionView(order({ _id: 'x', providerExtraParams: { ifoodCancellationStatus: 'CONSUMER_CANCELLATION_REQUESTED', metadata: { EXPIRE_AT: '2027-01-01T00:00:00Z', ...metadata } } }), now);
-    expect(view({ CANCEL_CODE: '501', CANCEL_REASON: 'Demora' })).toEqual({ kind: 'consumerCancellation', reason: '501 - Demora' });
-    expect(view({ CANCEL_REASON: 'Demora' })).toEqual({ kind: 'consumerCancellation', reason: 'Demora' });
-    expect(view({})).toEqual({ kind: 'consumerCancellation', reason: 'não informado' });
+    expect(view({ CANCEL_CODE: '501', CANCEL_REASON: 'Demora' })).toEqual({ kind: 'consumerCancellation', reason: '501 - Demora', expiresAt: Date.parse('2027-01-01T00:00:00Z') });
+    expect(view({ CANCEL_REASON: 'Demora' })).toEqual({ kind: 'consumerCancellation', reason: 'Demora', expiresAt: Date.parse('2027-01-01T00:00:00Z') });
+    expect(view({})).toEqual({ kind: 'consumerCancellation', reason: 'não informado', expiresAt: Date.parse('2027-01-01T00:00:00Z') });
   });
 });
 
