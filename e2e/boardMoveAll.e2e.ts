@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { browserSuite } from './browser';
 import { asSignedIn, demoMenuId, openApp, placeCatalogueOrder, signInWithChooser, tab, visible } from './appDriver';
-import { BOARD_CARD, badgeOf, openManagementTab, openMoveSheet, pressMove } from './boardDriver';
+import { BOARD_CARD, badgeOf, enableBoard, openManagementTab, openMoveSheet, pressMove, tapBoardEntry } from './boardDriver';
 
 const suite = browserSuite();
 
@@ -29,9 +29,9 @@ describe('"move all" on a busy board in the browser', () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url, { width: 390, height: 844 });
     await signInWithChooser(page);
 
+    await enableBoard(page, suite.server.url);
     await openManagementTab(page);
-    await visible(page, 'gestor de pedidos').click();
-    await visible(page, 'Habilitar o gestor de pedidos').click({ timeout: 20000 });
+    await tapBoardEntry(page);
     await page.locator(BOARD_CARD).first().waitFor({ timeout: 60000 });
     // every page of the open orders in: the badge counts them all
     await page.waitForFunction(
