@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startTestServer } from '../server/src/testing';
 import { launchBrowser } from '../e2e/browser';
 import { demoMenuId, openApp, placeCatalogueOrder, signInWithChooser, visible } from '../e2e/appDriver';
-import { BOARD_CARD, enableBoard, openManagementTab, openMoveSheet, pressMove, tapBoardEntry } from '../e2e/boardDriver';
+import { BOARD_CARD, enableBoard, placeOrders, openManagementTab, openMoveSheet, pressMove, tapBoardEntry } from '../e2e/boardDriver';
 import type { BareOrder } from './bareBoardList';
 
 const SIZES = (process.env.BENCH_BOARD_SIZES ?? '20,200,1000').split(',').map(Number);
@@ -21,7 +21,6 @@ const FRAME_MS = 16.7;
 // a frame whose work ran past 16.7 ms shows a vsync late, so its interval is two frames; between the two lies
 // the timer's own jitter, which a frame on time also shows
 const LATE_INTERVAL_MS = FRAME_MS * 1.5;
-const PLACING_AT_ONCE = 8;
 
 interface ScrollFigures {
   px: number;
@@ -74,18 +73,6 @@ function scrollAndCount(page: Page, selector: string): Promise<ScrollFigures> {
         });
       }),
     [selector, SCROLL_STEP, SCROLL_LIMIT, LATE_INTERVAL_MS] as const,
-  );
-}
-
-async function placeOrders(serverUrl: string, menuId: string, count: number): Promise<void> {
-  let left = count;
-  await Promise.all(
-    Array.from({ length: PLACING_AT_ONCE }, async () => {
-      while (left > 0) {
-        left -= 1;
-        await placeCatalogueOrder(serverUrl, menuId);
-      }
-    }),
   );
 }
 

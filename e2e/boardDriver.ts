@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { asSignedIn, button, demoMenuId, tab, visible } from './appDriver';
+import { asSignedIn, button, demoMenuId, placeCatalogueOrder, tab, visible } from './appDriver';
 
 /** A card of the board, whichever order it shows. */
 export const BOARD_CARD = '[data-testid^="order-item-"]';
@@ -42,4 +42,17 @@ export async function pressMove(page: Page): Promise<void> {
 export async function badgeOf(page: Page, title: string): Promise<string | null> {
   const text = await page.getByRole('tab').filter({ hasText: title }).first().innerText();
   return /\d+/.exec(text.replace(title, ''))?.[0] ?? null;
+}
+
+/** Places `count` catalogue orders, a few at a time, as a busy night's customers would. */
+export async function placeOrders(serverUrl: string, menuId: string, count: number, atOnce = 8): Promise<void> {
+  let left = count;
+  await Promise.all(
+    Array.from({ length: atOnce }, async () => {
+      while (left > 0) {
+        left -= 1;
+        await placeCatalogueOrder(serverUrl, menuId);
+      }
+    }),
+  );
 }

@@ -1,26 +1,13 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { browserSuite } from './browser';
-import { asSignedIn, demoMenuId, openApp, placeCatalogueOrder, signInWithChooser, tab, visible } from './appDriver';
-import { BOARD_CARD, badgeOf, enableBoard, openManagementTab, openMoveSheet, pressMove, tapBoardEntry } from './boardDriver';
+import { asSignedIn, demoMenuId, openApp, signInWithChooser, tab, visible } from './appDriver';
+import { BOARD_CARD, badgeOf, enableBoard, placeOrders, openManagementTab, openMoveSheet, pressMove, tapBoardEntry } from './boardDriver';
 
 const suite = browserSuite();
 
 // past the thousand entries the back end takes in one request
 const ORDERS = 1200;
-const PLACING_AT_ONCE = 8;
-
-async function placeOrders(serverUrl: string, menuId: string, count: number): Promise<void> {
-  let left = count;
-  await Promise.all(
-    Array.from({ length: PLACING_AT_ONCE }, async () => {
-      while (left > 0) {
-        left -= 1;
-        await placeCatalogueOrder(serverUrl, menuId);
-      }
-    }),
-  );
-}
 
 describe('"move all" on a busy board in the browser', () => {
   test(`moves ${ORDERS} orders of "Pendentes" to "Aceitos" and closes the sheet`, { timeout: 240_000 }, async () => {
