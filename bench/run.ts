@@ -2,6 +2,7 @@
 // Prints figures only; nothing here is a timed test.
 import autocannon from 'autocannon';
 import { startTestServer } from '../server/src/testing';
+import { runBoardInBrowserBench } from './boardInBrowser';
 import { runOrderBoardBench } from './orderBoard';
 import { printBurstBench } from './printBurst';
 import { runPrintingBench } from './printing';
@@ -43,6 +44,7 @@ try {
 void main().then(async () => {
   benchReceipts();
   await runOrderBoardBench();
+  await runBoardInBrowserBench();
   await runPrintingBench();
   await printBurstBench();
   await pushHoldingBench();

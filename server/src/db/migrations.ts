@@ -212,6 +212,22 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     END;`,
   },
   {
+    // custom windows of scheduled orders stored before each was given an id could not be deleted by the app, which
+    // names the window it deletes by its id
+    version: 17,
+    up: (['DELIVERY', 'PICKUP'] as const)
+      .map((type) => {
+        const path = `$.configuration.orderSchedule.${type}.customOrderScheduleHours`;
+        return `UPDATE menus SET data = json_set(data, '${path}', (
+            SELECT json_group_array(
+              CASE WHEN json_type(value, '$._id') = 'text' THEN json(value) ELSE json_set(value, '$._id', lower(hex(randomblob(12)))) END
+              ORDER BY key)
+            FROM json_each(menus.data, '${path}')))
+          WHERE json_type(data, '${path}') = 'array';`;
+      })
+      .join('\n'),
+  },
+  {
     // iFood's side of the store's link and of its courier quotes: each authorization page's code, kept as a digest
     // and spent once, and each quote the back end gave, so a courier request can only confirm one of them unchanged
     version: 18,

@@ -12,6 +12,7 @@ import { withoutLinkFlag } from '../onlinePayments/mercadoPagoAccounts';
 import { withoutIfoodLinkFlag } from '../ifood/ifoodLink';
 import { withStoredPauses } from './storePauses';
 import { withOpeningHoursIds } from './openingHoursRoutes';
+import { withScheduleWindowIds } from './scheduleWindows';
 
 // Keys a partial update may never change: identity and ownership of the store, and the order sequence it keeps.
 const PROTECTED_KEYS = ['_id', 'company', 'createdAt', 'orderSequence'];
@@ -38,7 +39,7 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
     // the check and the write in one transaction, so two stores can never take the same link at once
     store.db.transaction(() => {
       if (typeof patch.customLink === 'string') assertCustomLinkFree(store, menuId, patch.customLink);
-      store.menus.update(menuId, (menu) => deepMerge<MenuDoc>(menu, withOpeningHoursIds(withStoredPauses(patch))));
+      store.menus.update(menuId, (menu) => deepMerge<MenuDoc>(menu, withOpeningHoursIds(withScheduleWindowIds(withStoredPauses(patch)))));
     })();
     return '';
   });

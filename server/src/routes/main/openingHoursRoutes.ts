@@ -5,7 +5,7 @@ import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { MenuDoc } from '../../db/types';
 import { badRequest, isPlainObject, notFound } from '../../http';
-import { readMenu } from './menuDocument';
+import { readMenu, withIds } from './menuDocument';
 
 const PATH = '/menu/:menuId/opening-hours';
 
@@ -20,10 +20,7 @@ function windowsOf(menu: MenuDoc): OpeningHoursSlot[] {
 export function withOpeningHoursIds<T extends Record<string, unknown>>(patch: T): T {
   const configuration = patch.configuration;
   if (!isPlainObject(configuration) || !Array.isArray(configuration.openingHours)) return patch;
-  const openingHours = configuration.openingHours.map((slot: unknown) =>
-    isPlainObject(slot) && typeof slot._id !== 'string' ? { _id: newId(), ...slot } : slot,
-  );
-  return { ...patch, configuration: { ...configuration, openingHours } };
+  return { ...patch, configuration: { ...configuration, openingHours: withIds(configuration.openingHours) } };
 }
 
 function withWindows(menu: MenuDoc, change: (list: unknown[]) => unknown[]): MenuDoc {
