@@ -247,7 +247,8 @@ export const MIGRATIONS: { version: number; up: string }[] = [
   {
     // the sales report reads figures kept beside each order instead of every order's lines: the rows are made by
     // triggers, so every path that stores, changes or deletes an order keeps them current, and filled here for
-    // the orders stored before. Columns without a type keep each value as the order holds it. Also: the users
+    // the orders stored before. Columns without a type keep each value as the order holds it. The lines are
+    // indexed in the report's grouping, whole, so it sums them in one pass without sorting them. Also: the users
     // that have a registered phone, so a new order of a company without one costs the push relay a single probe.
     version: 22,
     up: `CREATE TABLE IF NOT EXISTS order_sales (
@@ -267,7 +268,7 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       name, total, quantity
     );
     CREATE INDEX IF NOT EXISTS order_sale_lines_order ON order_sale_lines(order_id);
-    CREATE INDEX IF NOT EXISTS order_sale_lines_menu_created ON order_sale_lines(menu_id, created_at, status, type, provider, kind, item_id,
+    CREATE INDEX IF NOT EXISTS order_sale_lines_menu_item ON order_sale_lines(menu_id, kind, item_id, created_at, status, type, provider,
       line_no, part_no, name, total, quantity);
     ${orderSalesOf('(SELECT _id AS order_id, menu_id, data FROM orders WHERE menu_id IS NOT NULL)')}
     CREATE TRIGGER IF NOT EXISTS order_sales_insert AFTER INSERT ON orders WHEN new.menu_id IS NOT NULL BEGIN
