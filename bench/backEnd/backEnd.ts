@@ -4,7 +4,7 @@
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -49,8 +49,12 @@ function firstLine(child: ChildProcess, match: (line: string) => boolean): Promi
   });
 }
 
+// Both sides keep their database files in memory-backed storage where the machine has it, so that a commit costs
+// them what the database does and not what a disk shared with other work happens to take that second.
+const DATA_TMPDIR = process.env.BENCH_TMPDIR ?? (existsSync('/dev/shm') ? '/dev/shm' : tmpdir());
+
 function spawnTs(file: string, env: Record<string, string>): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', file], { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  return spawn(process.execPath, ['--import', 'tsx', file], { cwd: ROOT, env: { ...process.env, TMPDIR: DATA_TMPDIR, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
 }
 
 async function stop(child: ChildProcess): Promise<void> {
@@ -69,7 +73,7 @@ async function startServer(side: Side, size: Record<string, number>): Promise<St
 
 /** Spawn to first answer: the back end's own start command on an empty data directory, against the bare server. */
 async function coldStart(side: Side): Promise<number> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'trovik-bench-'));
+  const dataDir = mkdtempSync(join(DATA_TMPDIR, 'trovik-bench-'));
   const began = performance.now();
   const child =
     side === 'project'

@@ -1,11 +1,22 @@
 // The baseline of the back-end rows: a bare Fastify + better-sqlite3 server doing the same work with one or two
-// indexed statements, no auth and no schemas. Started in its own process by backEnd.ts.
+// indexed statements, no auth and no schemas. Started in its own process by backEnd.ts. Its database is a file in
+// write-ahead mode, as the back end's own, so a write costs both sides the same commit to disk.
 import BetterSqlite3 from 'better-sqlite3';
 import Fastify from 'fastify';
 import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { reportOrder, reportQuery } from './benchData';
 
-const db = new BetterSqlite3(':memory:');
+const dataDir = mkdtempSync(join(tmpdir(), 'trovik-bare-'));
+const db = new BetterSqlite3(join(dataDir, 'bare.sqlite'));
+db.pragma('journal_mode = WAL');
+process.on('SIGTERM', () => {
+  db.close();
+  rmSync(dataDir, { recursive: true, force: true });
+  process.exit(0);
+});
 db.exec(`CREATE TABLE menus (_id TEXT PRIMARY KEY, company_id TEXT, data TEXT);
   CREATE INDEX menus_company ON menus(company_id);
   CREATE TABLE orders (_id TEXT PRIMARY KEY, menu_id TEXT, created_at TEXT, idempotent_id TEXT, data TEXT);

@@ -13,6 +13,8 @@ const bills = size('BILLS');
 
 async function main(): Promise<void> {
   const server = await startTestServer();
+  // stopped by backEnd.ts between rows: the data directory goes with it
+  process.once('SIGTERM', () => void server.close().then(() => process.exit(0)));
   const { token, user } = await server.signUp('bench@teste.com', 'Bench');
   const call = async <T = { _id: string }>(method: string, path: string, body?: unknown): Promise<T> => {
     const res = await fetch(server.url + path, {

@@ -58,15 +58,14 @@ export class StockDecrements {
     const menuId = order.menu;
     if (typeof orderId !== 'string' || typeof menuId !== 'string') return;
     try {
-      this.store.db.transaction(() => this.apply(orderId, menuId, order))();
+      const items = this.store.stockItems.byMenu(menuId) as StockItemDoc[];
+      if (items.length > 0) this.store.db.transaction(() => this.apply(orderId, menuId, order, items))();
     } catch (error) {
       console.error(`stock decrement of order ${orderId} failed`, error);
     }
   }
 
-  private apply(orderId: string, menuId: string, order: Record<string, unknown>): void {
-    const items = this.store.stockItems.byMenu(menuId) as StockItemDoc[];
-    if (items.length === 0) return;
+  private apply(orderId: string, menuId: string, order: Record<string, unknown>, items: StockItemDoc[]): void {
     const now = new Date().toISOString();
     if (this.remember.run(orderId, menuId, now).changes === 0) return;
     for (const [stockItemId, amount] of orderDraws(order, items)) {
