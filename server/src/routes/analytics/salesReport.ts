@@ -3,7 +3,7 @@ import { OrderListQuery, OrderSummary, type OrderSummaryItem } from '@trovik/dom
 import type { FastifyInstance } from 'fastify';
 import { idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
-import { parseOrderFilters, type OrderFilters } from '../orders/orderFilters';
+import { parseOrderFilters, periodAndKindParams, type OrderFilters } from '../orders/orderFilters';
 
 // Every filter is a bound parameter; the lists travel as JSON text into json_each. The figures are read from the
 // rows kept beside each order when it is stored (its amounts, and one row per product line and pizza flavour), so
@@ -62,17 +62,7 @@ export class SalesReport {
 export type ReportFilters = Pick<OrderFilters, 'startDate' | 'endDate' | 'statuses' | 'types' | 'providers'>;
 
 /** The bound parameters of the report's statement. */
-export function reportParams(menuId: string, filters: ReportFilters) {
-  const list = (value: string[] | undefined) => (value ? JSON.stringify(value) : null);
-  return {
-    menuId,
-    startDate: filters.startDate ?? null,
-    endDate: filters.endDate ?? null,
-    statuses: list(filters.statuses),
-    types: list(filters.types),
-    providers: list(filters.providers),
-  };
-}
+export const reportParams = periodAndKindParams;
 
 /** The report from the statement's rows: one of the figures, then one per product and per flavour. */
 export function summaryOf(rows: ReportRow[]): OrderSummary {
