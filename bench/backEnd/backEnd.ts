@@ -11,13 +11,15 @@ import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 import { counterSale } from './benchData';
 
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 5);
 const REPORT_ROUNDS = Number(process.env.BENCH_REPORT_ROUNDS ?? 9);
+const LOAD_ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 3);
 const HERE = __dirname;
 const ROOT = join(HERE, '..', '..');
 
 type Side = 'project' | 'baseline';
+const SIDES = ['baseline', 'project'] as const;
 interface Bill {
   path: string;
   readPath: string;
@@ -152,48 +154,37 @@ async function load(started: Started, work: Work, connections: number): Promise<
   return result.requests.average;
 }
 
-/** Median time of one request, sent one after the other. */
+/** The time of one request, sent alone. */
 async function answerTime(started: Started, path: string): Promise<number> {
-  const times: number[] = [];
-  for (let round = 0; round < REPORT_ROUNDS; round += 1) {
-    const began = performance.now();
-    const res = await fetch(started.info.url + path, { headers: authOf(started) });
-    await res.arrayBuffer();
-    if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-    times.push(performance.now() - began);
-  }
-  return median(times);
+  const began = performance.now();
+  const res = await fetch(started.info.url + path, { headers: authOf(started) });
+  await res.arrayBuffer();
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+  return performance.now() - began;
 }
 
-/** The report's answer time on both sides, each on a server started with the same orders. */
-async function reportTime(size: Record<string, number>): Promise<{ project: number; baseline: number }> {
-  const figures: Record<Side, number> = { project: 0, baseline: 0 };
-  for (const side of ['baseline', 'project'] as const) {
-    const started = await startServer(side, size);
-    try {
-      await answerTime(started, started.info.paths.report ?? ''); // warm-up
-      figures[side] = await answerTime(started, started.info.paths.report ?? '');
-    } finally {
-      await stop(started.child);
+/**
+ * Both sides started together with the same data, warmed up, then measured in turns, baseline and project
+ * alternately, so that a change in what else the machine does falls on both; each side's figure is its median.
+ */
+async function interleaved(size: Record<string, number>, rounds: number, measure: (started: Started) => Promise<number>) {
+  const servers = { baseline: await startServer('baseline', size), project: await startServer('project', size) };
+  try {
+    const figures: Record<Side, number[]> = { project: [], baseline: [] };
+    for (const side of SIDES) await measure(servers[side]); // warm-up
+    for (let round = 0; round < rounds; round += 1) {
+      for (const side of SIDES) figures[side].push(await measure(servers[side]));
     }
+    return { project: median(figures.project), baseline: median(figures.baseline) };
+  } finally {
+    await Promise.all(SIDES.map((side) => stop(servers[side].child)));
   }
-  return figures;
 }
 
-/** Both sides loaded one after the other on servers started with the same data. */
-async function throughput(work: Work, connections: number, size: Record<string, number>): Promise<{ project: number; baseline: number }> {
-  const figures: Record<Side, number> = { project: 0, baseline: 0 };
-  for (const side of ['baseline', 'project'] as const) {
-    const started = await startServer(side, size);
-    try {
-      await load(started, work, connections); // warm-up
-      figures[side] = await load(started, work, connections);
-    } finally {
-      await stop(started.child);
-    }
-  }
-  return figures;
-}
+const reportTime = (size: Record<string, number>) => interleaved(size, REPORT_ROUNDS, (started) => answerTime(started, started.info.paths.report ?? ''));
+
+const throughput = (work: Work, connections: number, size: Record<string, number>) =>
+  interleaved(size, LOAD_ROUNDS, (started) => load(started, work, connections));
 
 // the rows in the order of the table; BENCH_ROWS=sale,report (words of the measures) runs only those
 const ONLY = (process.env.BENCH_ROWS ?? '').split(',').filter((word) => word !== '');
