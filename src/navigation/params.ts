@@ -16,6 +16,7 @@ import type { GlobalComplementsParamList } from '../features/complements/routes'
 import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreOnboardingParamList, InStoreParamList } from '../features/in-store/routes';
+import type { EntregaFacilParamList, IntegrationsParamList } from '../features/integrations/routes';
 import type { MenuParamList } from '../features/menu/routes';
 import type { OnboardingParamList } from '../features/onboarding/routes';
 import type { OnlinePaymentsParamList } from '../features/online-payments/routes';
@@ -92,11 +93,13 @@ export type AppRootParamList = {
 } & {
   [K in Routes['users']['itself']]: StackOf<UsersParamList>;
 } & {
+  [K in Routes['integrations']['itself']]: StackOf<IntegrationsParamList>;
+} & {
+  [K in Routes['entregaFacil']['itself']]: StackOf<EntregaFacilParamList>;
+} & {
   [K in
     | Routes['myAccount']['itself']
     | Routes['storeSettings']['itself']
-    | Routes['integrations']['itself']
-    | Routes['entregaFacil']['itself']
     | Routes['migrateStore']['itself']]: UntypedStack;
 } & {
   [K in

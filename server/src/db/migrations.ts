@@ -245,6 +245,31 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     END;`,
   },
   {
+    // iFood's side of the store's link and of its courier quotes: each authorization page's code, kept as a digest
+    // and spent once, and each quote the back end gave, so a courier request can only confirm one of them unchanged
+    version: 18,
+    up: `CREATE TABLE IF NOT EXISTS ifood_authorizations (
+      user_code TEXT PRIMARY KEY,
+      menu_id TEXT NOT NULL,
+      link_expires_at TEXT NOT NULL,
+      code_digest TEXT UNIQUE,
+      code_expires_at TEXT,
+      used_at TEXT
+    );
+    CREATE TABLE IF NOT EXISTS ifood_quotes (
+      id TEXT PRIMARY KEY,
+      menu_id TEXT NOT NULL,
+      integration_id TEXT NOT NULL,
+      lat REAL NOT NULL,
+      lng REAL NOT NULL,
+      min_seconds INTEGER NOT NULL,
+      max_seconds INTEGER NOT NULL,
+      gross_value INTEGER NOT NULL,
+      expires_at TEXT NOT NULL,
+      used_at TEXT
+    );`,
+  },
+  {
     // the sales report reads figures kept beside each order instead of every order's lines: the rows are made by
     // triggers, so every path that stores, changes or deletes an order keeps them current, and filled here for
     // the orders stored before. Columns without a type keep each value as the order holds it. The lines are
