@@ -71,6 +71,7 @@ describe('every font family that text asks for is one the app loads', () => {
     const signIn = scan(/FontWeight\.(\w+)|fontFamily:\s*'([^']+)'/, (match, file) =>
       FIRST_SCREEN.has(relative(SRC, file)) ? ((FontWeight as Record<string, string>)[match[1] ?? ''] ?? match[2] ?? match[0]) : null,
     );
+    expect(signIn.length).toBeGreaterThan(0);
     expect(signIn.filter((hit) => !(hit.found in firstScreenFonts))).toEqual([]);
   });
 
@@ -96,5 +97,17 @@ describe('every font family that text asks for is one the app loads', () => {
       return !/tabBarLabelStyle\b/.test(text) && !/tabBarLabel:[^\n]*\n?[^\n]*<Typography/.test(text);
     });
     expect(bare.map((file) => relative(SRC, file))).toEqual([]);
+  });
+});
+
+describe('the browser build ships only the icon sets the app draws', () => {
+  test('every set a source imports from the icon package is one the build keeps', () => {
+    const kept = new Set(Object.keys(require('../components/icons/iconSets') as Record<string, unknown>));
+    const named = scan(/import(?: type)? \{([^}]*)\} from '@expo\/vector-icons'/, (match) => match[1] ?? '')
+      .flatMap((hit) => hit.found.split(',').map((name) => ({ at: hit.at, found: name.trim().replace(/^type /, '') })))
+      .filter((hit) => hit.found !== '');
+    expect(named.length).toBeGreaterThan(0);
+    // a set missing here would be undefined in the browser build: add it to components/icons/iconSets.ts
+    expect(named.filter((hit) => !kept.has(hit.found))).toEqual([]);
   });
 });
