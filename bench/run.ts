@@ -9,6 +9,7 @@ import { pushHoldingBench } from './pushHolding';
 import { benchReceipts } from './receipts';
 import { runSalesReportBench } from './salesReport';
 import { backEndRows, printRows } from './backEnd/backEnd';
+import { webStartRows } from './webStart/webStart';
 
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 20);
@@ -49,4 +50,5 @@ void main().then(async () => {
   await runSalesReportBench();
   console.log('back end against a bare Fastify + better-sqlite3 server, same run');
   printRows(await backEndRows());
+  await webStartRows();
 });
