@@ -29,7 +29,6 @@ import type { PdvParamList } from '../features/pdv/routes';
 import type { StockParamList } from '../features/stock/routes';
 import type { PrintingParamList } from '../features/printing/routes';
 import type { UsersParamList } from '../features/users/routes';
-import type { Order } from '../models/orders/types';
 import type { APP_ROUTES } from './routes';
 
 /** A nested stack, opened at its first screen or at a named one with that screen's parameters. */
@@ -72,8 +71,8 @@ export type AppRootParamList = {
 } & {
   [K in Routes['inStoreOnboarding']['itself']]: StackOf<InStoreOnboardingParamList>;
 } & {
-  // an order opened to be changed comes whole: the cart starts as it, and the change is sent against it
-  [K in Routes['pdv']['itself']]: StackOf<PdvParamList> | { order: Order };
+  // an order opened to be changed comes by id: the sale reads it, starts its cart as it, and sends the change against it
+  [K in Routes['pdv']['itself']]: StackOf<PdvParamList> | { orderId: string };
 } & {
   [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
 } & {

@@ -4,6 +4,7 @@ export { OrderListScreen } from './screens/OrderListScreen';
 export { IfoodOrderCancellationScreen } from './screens/IfoodOrderCancellationScreen';
 export { useOderQttNotification, UNSEEN_ORDERS_QUERY_KEY } from './hooks/useOderQttNotification';
 export { useOrderQuery } from './hooks/useOrderQuery';
+export { useOrderDetailQuery } from './hooks/useOrderDetailQuery';
 export { useOrdersWebSocket } from './hooks/useOrdersWebSocket';
 export { orderService } from './orderService';
 export { orderManagementToolService } from './orderManagementToolService';
