@@ -55,7 +55,9 @@ export function recordRequests(intercept: InterceptRequest = () => null) {
     const query = queryOf(url);
     const request: SeenRequest = { method, path: url.pathname, ...(query ? { query } : {}), ...(body === undefined ? {} : { body }) };
     seen.push(request);
-    const outcome = await intercept(method, url.pathname, request, { url: String(input), init });
+    const answer = intercept(method, url.pathname, request, { url: String(input), init });
+    // a plain answer is taken at once, so a request that is let through leaves exactly when the app sent it
+    const outcome = answer instanceof Promise ? await answer : answer;
     if (outcome instanceof Error) throw outcome;
     if (outcome instanceof Response) return outcome;
     const reply = await realFetch(input, init);

@@ -17,3 +17,4 @@ export { OrderActionButton } from './components/OrderActionButton';
 export { LoadingContainer } from './components/LoadingContainer';
 export { OrderSettingsBottomSheet } from './components/OrderSettingsBottomSheet';
 export { isToday } from './screens/isToday';
+export { ifoodService } from './ifoodService';
