@@ -56,7 +56,14 @@ export const DeliveryFee = Type.Object({
   maxDistance: Type.Optional(StoredNumber),
   minDeliveryTime: Type.Optional(StoredNumber),
   maxDeliveryTime: Type.Optional(StoredNumber),
-  region: Type.Optional(OpenOrNull({ neighborhood: Type.Optional(StoredText), city: Type.Optional(StoredText) })),
+  region: Type.Optional(
+    OpenOrNull({
+      neighborhood: Type.Optional(StoredText),
+      city: Type.Optional(StoredText),
+      source: Type.Optional(StoredText),
+      placeId: Type.Optional(StoredText),
+    }),
+  ),
   ...STAMPS,
 });
 
@@ -77,12 +84,17 @@ export const DeliveryFeeQuote = Type.Object({
 /** Where the app puts a picture's bytes, and the id the picture then has. */
 export const UploadAddress = Type.Object({ signedUrl: Type.String(), imageId: Type.String() });
 
-export const AddressReply = Type.Object({ coordinates: Coordinates });
+/** A point as [longitude, latitude], in decimal degrees (GeoJSON's order). */
+export const LngLat = Type.Tuple([Type.Number({ minimum: -180, maximum: 180 }), Type.Number({ minimum: -90, maximum: 90 })]);
+
+/** The geocoded point of the store's address; none when the address could not be placed. */
+export const AddressReply = Type.Object({ coordinates: Type.Optional(LngLat) });
 
 export type Menu = Static<typeof Menu>;
 export type DeliveryFee = Static<typeof DeliveryFee>;
 export type DeliveryFeeQuote = Static<typeof DeliveryFeeQuote>;
 export type UploadAddress = Static<typeof UploadAddress>;
+export type LngLat = Static<typeof LngLat>;
 
 // ---- what a write may send (keys it does not list pass as sent, into the store's open parts)
 
@@ -110,6 +122,38 @@ const OrderScheduleEntry = Part({
   maxTimeInfo: LeadTime,
   customOrderScheduleHours: Type.Optional(ListOf(HoursWindow, 100)),
 });
+
+// ---- accepted payment methods: every object optional, as a store may never have set one
+
+/** A card brand the store accepts: a fixed id for a standard brand, a UUID made on the phone for its own. */
+export const AcceptedCardBrand = Type.Object({ cardBrandId: Text(60, { minLength: 1 }), isCustom: Type.Boolean(), name: Text(60) });
+const EnabledOnly = Part({ enabled: Flag });
+/** A card surcharge in percent: the point of sale grosses a payment up by it, so 100 or more can never be charged. */
+export const CardFeePercent = Type.Number({ minimum: 1, exclusiveMaximum: 100 });
+const Brands = Type.Optional(ListOf(AcceptedCardBrand, 100));
+// a surcharge that applies must be one the point of sale can charge; one switched off keeps whatever the field held
+const CardMethod = Type.Optional(
+  Type.Union([
+    Type.Object({ enabled: Flag, shouldChargeAdditionalFee: Type.Literal(true), feeValue: CardFeePercent, acceptedCardBrands: Brands }),
+    Type.Object({
+      enabled: Flag,
+      shouldChargeAdditionalFee: Type.Optional(Type.Literal(false)),
+      feeValue: Type.Optional(Nullable(Type.Number({ minimum: 0, maximum: 1_000_000 }))),
+      acceptedCardBrands: Brands,
+    }),
+  ]),
+);
+export const PaymentMethodsBody = Type.Object({
+  money: EnabledOnly,
+  credit: CardMethod,
+  debit: CardMethod,
+  voucher: CardMethod,
+  pix: Part({ enabled: Flag, key: NullableText(200), name: NullableText(200) }),
+  payLater: EnabledOnly,
+});
+
+export type AcceptedCardBrand = Static<typeof AcceptedCardBrand>;
+export type PaymentMethodsBody = Static<typeof PaymentMethodsBody>;
 
 export const NewMenuBody = Type.Object({ name: Text(120) });
 
@@ -150,7 +194,13 @@ export const MenuPatchBody = Type.Object({
     storeType: Type.Optional(StoreTypeCode),
     // the whole list of the store's scheduled pauses
     storeInterruptions: Type.Optional(StoreInterruptionList),
+    // the payment methods the store accepts and its delivery-fee mode
+    paymentMethods: Type.Optional(PaymentMethodsBody),
+    isDynamicDeliveryFeeEnabled: Flag,
+    isNeighborhoodDeliveryFeeEnabled: Flag,
   }),
+  // the store's position, from which distance fees are measured
+  geoLocation: Part({ type: Type.Literal('Point'), coordinates: LngLat }),
 });
 
 const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'city', 'state', 'zipCode', 'complement'] as const;
@@ -175,7 +225,12 @@ export const DeliveryFeeBody = Type.Object({
   distance: Distance,
   minDeliveryTime: Minutes,
   maxDeliveryTime: Minutes,
-  region: Part({ neighborhood: NullableText(200), city: NullableText(200) }),
+  region: Part({
+    neighborhood: NullableText(200),
+    city: NullableText(200),
+    source: Type.Optional(OneOf(['GOOGLE', 'MANUAL'] as const)),
+    placeId: NullableText(300),
+  }),
 });
 
 export const UploadTypeBody = Type.Object({ type: Text(10) });

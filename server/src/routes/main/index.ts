@@ -12,6 +12,7 @@ import { deliveryFeeQuoteRoutes } from './deliveryFeeQuoteRoutes';
 import { globalComplementRoutes } from './globalComplementRoutes';
 import { menuRoutes } from './menuRoutes';
 import { pizzaRoutes } from './pizzaRoutes';
+import { placeRoutes } from './placeRoutes';
 import { productRoutes } from './productRoutes';
 import { staffRoutes } from './staffRoutes';
 import { uploadRoutes } from './uploadRoutes';
@@ -34,4 +35,5 @@ export async function mainRoutes(
   await app.register(uploadRoutes, opts);
   await app.register(deliveryFeeRoutes, opts);
   await app.register(deliveryFeeQuoteRoutes, opts);
+  await app.register(placeRoutes, opts);
 }
