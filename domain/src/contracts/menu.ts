@@ -13,7 +13,6 @@ import { StoreInterruptionList } from './staff';
 
 // ---- the records as stored and answered
 
-const Coordinates = Type.Object({ lat: Type.Number(), lng: Type.Number() });
 
 export const Menu = Type.Object({
   _id: Type.String(),
