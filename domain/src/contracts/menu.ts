@@ -13,7 +13,6 @@ import { StoreInterruptionList } from './staff';
 
 // ---- the records as stored and answered
 
-
 export const Menu = Type.Object({
   _id: Type.String(),
   company: Type.Optional(StoredText),
