@@ -17,6 +17,14 @@ import {
   ProductListScreen,
   TransferProductScreen,
 } from '../menu';
+import {
+  AddNeighborhoodFeeFormScreen,
+  AddressConfirmationScreen,
+  DefineBusinessLocationScreen,
+  DeliveryConfigScreen,
+  DynamicDeliveryFeeFormScreen,
+} from '../delivery-settings';
+import { PaymentMethodsScreen } from '../payment-methods';
 import { CreateEditProductsTabStack } from './CreateEditProductsTabStack';
 import { MenuProductsV2TabStack } from './MenuProductsV2TabStack';
 
@@ -27,15 +35,9 @@ const OrderScheduleScreen = placeholderScreen('Pedidos agendados');
 const AddMenuScreen = placeholderScreen('Nova loja');
 const EditMenuScreen = placeholderScreen('Editar loja');
 const ProfileScreen = placeholderScreen('Perfil da loja');
-const PaymentMethodsScreen = placeholderScreen('Formas de pagamento');
-const DeliveryConfigScreen = placeholderScreen('Taxa de entrega');
 const OpeningHoursScreen = placeholderScreen('Horário de funcionamento');
 const VideosListScreen = placeholderScreen('Tutoriais');
 const CustomLinkScreen = placeholderScreen('Link personalizado');
-const DynamicDeliveryFeeFormScreen = placeholderScreen('Taxa por distância');
-const DefineBusinessLocationScreen = placeholderScreen('Localização da loja');
-const AddressConfirmationScreen = placeholderScreen('Confirmar endereço');
-const AddNeighborhoodFeeFormScreen = placeholderScreen('Taxa por bairro');
 
 /** The flavour form pushes sheets of its own, on a stack apart from the app-wide one. */
 function ToppingFormWithSheets(props: StackScreenProps<MenuParamList, 'menu.pizzaToppingForm'>) {
