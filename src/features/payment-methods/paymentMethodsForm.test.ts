@@ -47,10 +47,11 @@ describe('payment methods form', () => {
   ])('a custom brand typed %p is named %p', (typed, name) => expect(capitalizeFirstLetter(typed)).toBe(name));
 
   test('a brand toggle appends or removes by id, the others keeping their order', () => {
-    const [visa, master, maestro] = STANDARD_BRANDS.credit;
-    const list = toggleBrand(toggleBrand(toggleBrand([], visa!), master!), maestro!);
-    expect(toggleBrand(list, master!).map((b) => b.cardBrandId)).toEqual(['credit-visa', 'credit-maestro']);
-    expect(toggleBrand(toggleBrand(list, visa!), visa!).map((b) => b.cardBrandId)).toEqual(['credit-master-card', 'credit-maestro', 'credit-visa']);
+    const [visa, master, maestro] = STANDARD_BRANDS.credit.slice(0, 3).map((brand) => ({ ...brand }));
+    if (!visa || !master || !maestro) throw new Error('three standard brands');
+    const list = toggleBrand(toggleBrand(toggleBrand([], visa), master), maestro);
+    expect(toggleBrand(list, master).map((b) => b.cardBrandId)).toEqual(['credit-visa', 'credit-maestro']);
+    expect(toggleBrand(toggleBrand(list, visa), visa).map((b) => b.cardBrandId)).toEqual(['credit-master-card', 'credit-maestro', 'credit-visa']);
   });
 
   test('a store without methods opens all off, fees "0", and saves all six objects so', () => {

@@ -69,23 +69,23 @@ export function DeliveryConfigScreen() {
     save(next);
   };
 
-  const hasLocation = () => Boolean(storeDocument.data?.geoLocation);
+  // the document read on focus may predate a location just saved: a missing one is read again before asking
+  const hasLocation = async () => Boolean(storeDocument.data?.geoLocation) || Boolean((await refetchStore()).data?.geoLocation);
   const onDefineBusinessLocation = () => navigation.navigate(APP_ROUTES.menu.addressConfirmation);
 
   const onChangeSwitch = (key: DeliverySwitch, on: boolean) => {
     change(pressSwitch(form, key, on));
-    if (key === 'isDynamicFeeEnabled' && on && !hasLocation()) {
-      needsLocation('Atenção', 'É necessário definir a localização da sua loja antes de prosseguir!', onDefineBusinessLocation);
-    }
+    if (key !== 'isDynamicFeeEnabled' || !on) return;
+    void hasLocation().then((known) => {
+      if (!known) needsLocation('Atenção', 'É necessário definir a localização da sua loja antes de prosseguir!', onDefineBusinessLocation);
+    });
   };
 
-  const onAddDynamicFee = () => {
-    if (!hasLocation()) {
-      needsLocation('Atencao', 'E necessário definir a localização da sua loja antes de prosseguir', onDefineBusinessLocation);
-      return;
-    }
-    navigation.navigate(APP_ROUTES.menu.deliveryConfigDynamicFee, {});
-  };
+  const onAddDynamicFee = () =>
+    void hasLocation().then((known) => {
+      if (known) navigation.navigate(APP_ROUTES.menu.deliveryConfigDynamicFee, {});
+      else needsLocation('Atencao', 'E necessário definir a localização da sua loja antes de prosseguir', onDefineBusinessLocation);
+    });
 
   return (
     <DeliveryConfigContainer
