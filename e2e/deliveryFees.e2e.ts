@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, openSettingsFromHome, signInWithChooser, visible } from './appDriver';
+import { demoMenuId, openApp, openSettingsFromHome, signInWithChooser, tab, visible } from './appDriver';
 import { waitUntil } from './waitUntil';
 
 const suite = browserSuite();
@@ -50,7 +50,7 @@ describe('payment methods and delivery fees in the browser', () => {
     assert.equal(await byTestId(page, 'address-street').inputValue(), 'Rua das Flores');
     await byTestId(page, 'address-continue').click();
     await visible(page, 'Localização da Loja').waitFor({ timeout: 15000 });
-    await answerAlert(page, 'Importante', 'OK');
+    await answerAlert(page, 'Importante', 'Ok');
     const pin = await byTestId(page, 'map-pin').boundingBox();
     assert.ok(pin, 'the pin shows where the address was placed');
     const from = { x: pin.x + pin.width / 2, y: pin.y + pin.height / 3 };
@@ -103,7 +103,9 @@ describe('payment methods and delivery fees in the browser', () => {
 
     // a counter delivery sale to Vila Mariana is quoted that fee
     await byTestId(page, 'header-back').click();
-    await page.getByText('Vender', { exact: true }).last().click();
+    await visible(page, 'Pesquise por funcionalidade').waitFor();
+    await byTestId(page, 'header-back').click();
+    await tab(page, 'Vender').click();
     await page.getByRole('button', { name: 'Grande', exact: true }).first().click({ timeout: 20000 });
     await page.getByText(/^Mussarela - \(R\$\s49,90\)$/).click();
     await page.getByText('Adicionar ao pedido 49,90').click();
