@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { BodyPrimary, BodySecondary, Button, colors, FormInput, KeyboardAwareScrollView, PageLayout, TextButton, verticalScale } from '../../../components';
+import { BodyPrimary, BodySecondary, colors, FormInput, KeyboardAwareScrollView, PageLayout, TextButton, verticalScale } from '../../../components';
+import { FeeFormActions } from '../components/FeeFormActions';
 import type { NeighborhoodPrediction } from '../../../api/services/googleService';
 import { FeeTypeOptions, SINGLE_VALUE, TO_BE_DEFINED } from '../components/FeeTypeOptions';
 import type { NeighborhoodFeeForm } from '../neighborhoodFeeForm';
@@ -28,6 +29,11 @@ export interface AddNeighborhoodFeeFormContainerProps {
   onDelete: () => void;
   onClose: () => void;
 }
+
+const TIMES = [
+  { key: 'minDeliveryTime', title: 'Tempo mínimo de entrega (em minutos)', placeholder: 'ex: 15 minutos' },
+  { key: 'maxDeliveryTime', title: 'Tempo máximo de entrega (em minutos)', placeholder: 'ex: 30 minutos' },
+] as const;
 
 export function AddNeighborhoodFeeFormContainer(props: AddNeighborhoodFeeFormContainerProps) {
   const { formData: form } = props;
@@ -100,30 +106,29 @@ export function AddNeighborhoodFeeFormContainer(props: AddNeighborhoodFeeFormCon
               value={form.feeValue}
               onChangeText={(typed) => props.onChangeText('feeValue', typed)}
             />
-            <FormInput
-              testID="neighborhood-min-time"
-              title="Tempo mínimo de entrega (em minutos)"
-              placeholder="ex: 15 minutos"
-              keyboardType="numeric"
-              value={String(form.minDeliveryTime)}
-              onChangeText={(typed) => props.onChangeMinutes('minDeliveryTime', typed)}
-            />
-            <FormInput
-              testID="neighborhood-max-time"
-              title="Tempo máximo de entrega (em minutos)"
-              placeholder="ex: 30 minutos"
-              keyboardType="numeric"
-              value={String(form.maxDeliveryTime)}
-              onChangeText={(typed) => props.onChangeMinutes('maxDeliveryTime', typed)}
-            />
+            {TIMES.map(({ key, title, placeholder }) => (
+              <FormInput
+                key={key}
+                testID={`neighborhood-${key === 'minDeliveryTime' ? 'min' : 'max'}-time`}
+                title={title}
+                placeholder={placeholder}
+                keyboardType="numeric"
+                value={String(form[key])}
+                onChangeText={(typed) => props.onChangeMinutes(key, typed)}
+              />
+            ))}
           </>
         ) : null}
-        <Button testID="neighborhood-fee-save" title="Salvar" loading={props.saving} disabled={!props.canSave} onPress={props.onSave} />
-        {props.isEditing ? (
-          <View style={styles.delete}>
-            <TextButton testID="neighborhood-fee-delete" title="Excluir taxa" loading={props.saving} disabled={props.saving} onPress={props.onDelete} />
-          </View>
-        ) : null}
+        <FeeFormActions
+          saveTitle="Salvar"
+          saveTestID="neighborhood-fee-save"
+          deleteTestID="neighborhood-fee-delete"
+          busy={props.saving}
+          canSave={props.canSave}
+          isEditing={props.isEditing}
+          onSave={props.onSave}
+          onDelete={props.onDelete}
+        />
       </KeyboardAwareScrollView>
     </PageLayout>
   );
@@ -135,5 +140,4 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1 },
   result: { borderBottomWidth: 1, borderColor: '#eaebec', paddingVertical: verticalScale(8) },
   selected: { gap: 2 },
-  delete: { alignItems: 'center', marginTop: verticalScale(8) },
 });

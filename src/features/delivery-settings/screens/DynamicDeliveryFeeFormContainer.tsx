@@ -1,6 +1,7 @@
 import { DynamicDeliveryFeeType } from '@trovik/domain';
-import { StyleSheet, View } from 'react-native';
-import { BodyPrimary, Button, FormInput, KeyboardAwareScrollView, PageLayout, TextButton, verticalScale } from '../../../components';
+import { StyleSheet } from 'react-native';
+import { BodyPrimary, FormInput, KeyboardAwareScrollView, PageLayout, verticalScale } from '../../../components';
+import { FeeFormActions } from '../components/FeeFormActions';
 import { FeeTypeOptions, SINGLE_VALUE, TO_BE_DEFINED, VALUE_BY_KM } from '../components/FeeTypeOptions';
 import type { DynamicFeeErrors, DynamicFeeForm } from '../dynamicFeeForm';
 
@@ -16,6 +17,11 @@ export interface DynamicDeliveryFeeFormContainerProps {
   onDelete: () => void;
   onClose: () => void;
 }
+
+const TIMES = [
+  { key: 'minDeliveryTime', title: 'Tempo mínimo de delivery (em minutos)', placeholder: '10' },
+  { key: 'maxDeliveryTime', title: 'Tempo máximo de delivery (em minutos)', placeholder: '60' },
+] as const;
 
 export function DynamicDeliveryFeeFormContainer(props: DynamicDeliveryFeeFormContainerProps) {
   const { formData: form, formErrors: errors, onChangeFormInput: onChange } = props;
@@ -45,30 +51,28 @@ export function DynamicDeliveryFeeFormContainer(props: DynamicDeliveryFeeFormCon
             errorMessage={errors.feeValue ?? ''}
           />
         ) : null}
-        <FormInput
-          testID="dynamic-fee-min-time"
-          title="Tempo mínimo de delivery (em minutos)"
-          placeholder="10"
-          keyboardType="numeric"
-          value={form.minDeliveryTime}
-          onChangeText={(typed) => onChange('minDeliveryTime', typed)}
-          errorMessage={errors.minDeliveryTime ?? ''}
+        {TIMES.map(({ key, title, placeholder }) => (
+          <FormInput
+            key={key}
+            testID={`dynamic-fee-${key === 'minDeliveryTime' ? 'min' : 'max'}-time`}
+            title={title}
+            placeholder={placeholder}
+            keyboardType="numeric"
+            value={form[key]}
+            onChangeText={(typed) => onChange(key, typed)}
+            errorMessage={errors[key] ?? ''}
+          />
+        ))}
+        <FeeFormActions
+          saveTitle={props.isEditing ? 'Editar taxa' : 'Adicionar taxa'}
+          saveTestID="dynamic-fee-save"
+          deleteTestID="dynamic-fee-delete"
+          busy={props.busy}
+          canSave={!props.busy}
+          isEditing={props.isEditing}
+          onSave={props.onSave}
+          onDelete={props.onDelete}
         />
-        <FormInput
-          testID="dynamic-fee-max-time"
-          title="Tempo máximo de delivery (em minutos)"
-          placeholder="60"
-          keyboardType="numeric"
-          value={form.maxDeliveryTime}
-          onChangeText={(typed) => onChange('maxDeliveryTime', typed)}
-          errorMessage={errors.maxDeliveryTime ?? ''}
-        />
-        <Button testID="dynamic-fee-save" title={props.isEditing ? 'Editar taxa' : 'Adicionar taxa'} loading={props.busy} disabled={props.busy} onPress={props.onSave} />
-        {props.isEditing ? (
-          <View style={styles.delete}>
-            <TextButton testID="dynamic-fee-delete" title="Excluir taxa" loading={props.busy} disabled={props.busy} onPress={props.onDelete} />
-          </View>
-        ) : null}
       </KeyboardAwareScrollView>
     </PageLayout>
   );
@@ -76,5 +80,4 @@ export function DynamicDeliveryFeeFormContainer(props: DynamicDeliveryFeeFormCon
 
 const styles = StyleSheet.create({
   content: { gap: verticalScale(8), paddingBottom: verticalScale(40) },
-  delete: { alignItems: 'center', marginTop: verticalScale(8) },
 });
