@@ -30,6 +30,16 @@ export function useRootNavigationTypes() {
   navigation.navigate(APP_ROUTES.onboarding.itself, { screen: APP_ROUTES.onboarding.storeName });
   // @ts-expect-error the store-name step is spelled as the system knows it, "oboarding.storeName"
   navigation.navigate(APP_ROUTES.onboarding.itself, { screen: 'onboarding.storeName' });
+
+  navigation.navigate(APP_ROUTES.integrations.itself, { screen: APP_ROUTES.integrations.ifoodEntregaFacil });
+  navigation.navigate(APP_ROUTES.entregaFacil.itself, {
+    screen: APP_ROUTES.entregaFacil.entregaFacilDeliveryInfo,
+    params: { orderId: origin._id, ifoodIntegrationId: origin._id },
+  });
+  // @ts-expect-error the courier form takes the order's id, not the record
+  navigation.navigate(APP_ROUTES.entregaFacil.itself, { screen: APP_ROUTES.entregaFacil.entregaFacilDeliveryInfo, params: { order: origin, ifoodIntegrationId: origin._id } });
+  // @ts-expect-error the quote screen cannot open without the quote
+  navigation.navigate(APP_ROUTES.entregaFacil.itself, { screen: APP_ROUTES.entregaFacil.pricingEstimate, params: { orderId: origin._id, ifoodIntegrationId: origin._id } });
 }
 
 export function useStackNavigationTypes() {

@@ -173,7 +173,8 @@ export const MenuPatchBody = Type.Object({
     minGeneralPickUpTime: Minutes,
     maxGeneralPickUpTime: Minutes,
     delivery: Part({ freeDeliveryFeeUpToValue: NullableMoney, isfreeDeliveryFeeUpToValueEnabled: Flag }),
-    order: Part({}),
+    // the store's Facebook pixel, which the public catalogue reports its visitors' actions to
+    order: Part({ facebookPixelId: Type.Optional(Text(20, { minLength: 10 })) }),
     inStoreOrder: Part({
       enabled: Flag,
       type: Type.Optional(OneOf(['TABLE', 'CARD'] as const)),

@@ -211,6 +211,31 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       DELETE FROM customers_search WHERE rowid = old.rowid;
     END;`,
   },
+  {
+    // iFood's side of the store's link and of its courier quotes: each authorization page's code, kept as a digest
+    // and spent once, and each quote the back end gave, so a courier request can only confirm one of them unchanged
+    version: 18,
+    up: `CREATE TABLE IF NOT EXISTS ifood_authorizations (
+      user_code TEXT PRIMARY KEY,
+      menu_id TEXT NOT NULL,
+      link_expires_at TEXT NOT NULL,
+      code_digest TEXT UNIQUE,
+      code_expires_at TEXT,
+      used_at TEXT
+    );
+    CREATE TABLE IF NOT EXISTS ifood_quotes (
+      id TEXT PRIMARY KEY,
+      menu_id TEXT NOT NULL,
+      integration_id TEXT NOT NULL,
+      lat REAL NOT NULL,
+      lng REAL NOT NULL,
+      min_seconds INTEGER NOT NULL,
+      max_seconds INTEGER NOT NULL,
+      gross_value INTEGER NOT NULL,
+      expires_at TEXT NOT NULL,
+      used_at TEXT
+    );`,
+  },
 ];
 
 export function migrate(db: Database): void {

@@ -9,6 +9,7 @@ import { deepMerge } from '../../merge';
 import { newMenu } from './menuDefaults';
 import { readMenu } from './menuDocument';
 import { withoutLinkFlag } from '../onlinePayments/mercadoPagoAccounts';
+import { withoutIfoodLinkFlag } from '../ifood/ifoodLink';
 import { withStoredPauses } from './storePauses';
 
 // Keys a partial update may never change: identity and ownership of the store, and the order sequence it keeps.
@@ -31,7 +32,7 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
   });
 
   routes.put('/menu/:menuId', { schema: { params: menuParams, body: MenuPatchBody, response: { 200: EmptyReply } } }, async (request) => {
-    const patch = withoutLinkFlag(Object.fromEntries(Object.entries(request.body).filter(([key]) => !PROTECTED_KEYS.includes(key))));
+    const patch = withoutIfoodLinkFlag(withoutLinkFlag(Object.fromEntries(Object.entries(request.body).filter(([key]) => !PROTECTED_KEYS.includes(key)))));
     store.menus.update(request.params.menuId, (menu) => deepMerge<MenuDoc>(menu, withStoredPauses(patch)));
     return '';
   });
