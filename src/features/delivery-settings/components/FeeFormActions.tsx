@@ -1,6 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, TextButton, verticalScale } from '../../../components';
 
+/** What both fee forms' views take besides their fields. */
+export interface FeeFormFrameProps {
+  onSelectFeeType: (feeType: string) => void;
+  offersToBeDefined: boolean;
+  isEditing: boolean;
+  onSave: () => void;
+  onDelete: () => void;
+  onClose: () => void;
+}
+
 export interface FeeFormActionsProps {
   saveTitle: string;
   saveTestID: string;

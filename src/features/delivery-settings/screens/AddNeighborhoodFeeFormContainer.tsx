@@ -1,20 +1,17 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { BodyPrimary, BodySecondary, colors, FormInput, KeyboardAwareScrollView, PageLayout, TextButton, verticalScale } from '../../../components';
-import { FeeFormActions } from '../components/FeeFormActions';
+import { FeeFormActions, type FeeFormFrameProps } from '../components/FeeFormActions';
 import type { NeighborhoodPrediction } from '../../../api/services/googleService';
 import { FeeTypeOptions, SINGLE_VALUE, TO_BE_DEFINED } from '../components/FeeTypeOptions';
 import type { NeighborhoodFeeForm } from '../neighborhoodFeeForm';
 
 export type ManualErrors = Partial<Record<'manualNeighborhood' | 'manualCity', string>>;
 
-export interface AddNeighborhoodFeeFormContainerProps {
+export interface AddNeighborhoodFeeFormContainerProps extends FeeFormFrameProps {
   formData: NeighborhoodFeeForm;
   manualErrors: ManualErrors;
   onChangeText: (key: 'neighborhood' | 'feeValue' | 'manualNeighborhood' | 'manualCity', typed: string) => void;
   onChangeMinutes: (key: 'minDeliveryTime' | 'maxDeliveryTime', typed: string) => void;
-  onSelectFeeType: (feeType: string) => void;
-  offersToBeDefined: boolean;
-  isEditing: boolean;
   showsSearch: boolean;
   showsManualEntry: boolean;
   notFound: boolean;
@@ -25,9 +22,6 @@ export interface AddNeighborhoodFeeFormContainerProps {
   onSelectResult: (result: NeighborhoodPrediction) => void;
   saving: boolean;
   canSave: boolean;
-  onSave: () => void;
-  onDelete: () => void;
-  onClose: () => void;
 }
 
 const TIMES = [

@@ -1,21 +1,15 @@
 import { DynamicDeliveryFeeType } from '@trovik/domain';
 import { StyleSheet } from 'react-native';
 import { BodyPrimary, FormInput, KeyboardAwareScrollView, PageLayout, verticalScale } from '../../../components';
-import { FeeFormActions } from '../components/FeeFormActions';
+import { FeeFormActions, type FeeFormFrameProps } from '../components/FeeFormActions';
 import { FeeTypeOptions, SINGLE_VALUE, TO_BE_DEFINED, VALUE_BY_KM } from '../components/FeeTypeOptions';
 import type { DynamicFeeErrors, DynamicFeeForm } from '../dynamicFeeForm';
 
-export interface DynamicDeliveryFeeFormContainerProps {
+export interface DynamicDeliveryFeeFormContainerProps extends FeeFormFrameProps {
   formData: DynamicFeeForm;
   formErrors: DynamicFeeErrors;
   onChangeFormInput: (key: keyof DynamicFeeForm & string, typed: string) => void;
-  onSelectFeeType: (feeType: string) => void;
-  offersToBeDefined: boolean;
-  isEditing: boolean;
   busy: boolean;
-  onSave: () => void;
-  onDelete: () => void;
-  onClose: () => void;
 }
 
 const TIMES = [
