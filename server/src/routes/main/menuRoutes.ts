@@ -11,6 +11,7 @@ import { readMenu } from './menuDocument';
 import { withoutLinkFlag } from '../onlinePayments/mercadoPagoAccounts';
 import { withoutIfoodLinkFlag } from '../ifood/ifoodLink';
 import { withStoredPauses } from './storePauses';
+import { withScheduleWindowIds } from './scheduleWindows';
 
 // Keys a partial update may never change: identity and ownership of the store, and the order sequence it keeps.
 const PROTECTED_KEYS = ['_id', 'company', 'createdAt', 'orderSequence'];
@@ -33,7 +34,7 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
 
   routes.put('/menu/:menuId', { schema: { params: menuParams, body: MenuPatchBody, response: { 200: EmptyReply } } }, async (request) => {
     const patch = withoutIfoodLinkFlag(withoutLinkFlag(Object.fromEntries(Object.entries(request.body).filter(([key]) => !PROTECTED_KEYS.includes(key)))));
-    store.menus.update(request.params.menuId, (menu) => deepMerge<MenuDoc>(menu, withStoredPauses(patch)));
+    store.menus.update(request.params.menuId, (menu) => deepMerge<MenuDoc>(menu, withScheduleWindowIds(withStoredPauses(patch))));
     return '';
   });
 }
