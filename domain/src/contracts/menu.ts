@@ -128,8 +128,11 @@ const OrderScheduleEntry = Part({
 /** A card brand the store accepts: a fixed id for a standard brand, a UUID made on the phone for its own. */
 export const AcceptedCardBrand = Type.Object({ cardBrandId: Text(60, { minLength: 1 }), isCustom: Type.Boolean(), name: Text(60) });
 const EnabledOnly = Part({ enabled: Flag });
-/** A card surcharge in percent: the point of sale grosses a payment up by it, so 100 or more can never be charged. */
-export const CardFeePercent = Type.Number({ minimum: 1, exclusiveMaximum: 100 });
+/**
+ * A card surcharge in percent, 1 to 100. The payment-methods page takes less than 100 only, and the point of sale
+ * refuses a stored 100 at the sale, since it grosses the payment up by it.
+ */
+export const CardFeePercent = Type.Number({ minimum: 1, maximum: 100 });
 const Brands = Type.Optional(ListOf(AcceptedCardBrand, 100));
 // a surcharge that applies must be one the point of sale can charge; one switched off keeps whatever the field held
 const CardMethod = Type.Optional(
