@@ -3,6 +3,7 @@
 import autocannon from 'autocannon';
 import { startTestServer } from '../server/src/testing';
 import { backEndRows, printRows } from './backEnd/backEnd';
+import { webStartRows } from './webStart/webStart';
 
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 20);
@@ -55,4 +56,5 @@ void main().then(async () => {
   }
   console.log('back end against a bare Fastify + better-sqlite3 server, same run');
   printRows(await backEndRows());
+  await webStartRows();
 });
