@@ -45,7 +45,6 @@ export interface AppSettings {
   androidStoreId: string;
   iosStoreId: string;
   signInClientId: string;
-  placesApiKey: string;
   attributionKey: string;
   chatWebhookUrl: string;
   mercadoPagoClientId: string;
@@ -93,7 +92,6 @@ export function readSettings(): AppSettings {
     androidStoreId: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_ID, 'app.trovik.gestor'),
     iosStoreId: pick(process.env.EXPO_PUBLIC_IOS_STORE_ID, '0000000000'),
     signInClientId: pick(process.env.EXPO_PUBLIC_SIGN_IN_CLIENT_ID, 'trovik-local'),
-    placesApiKey: pick(process.env.EXPO_PUBLIC_PLACES_API_KEY, 'local'),
     attributionKey: pick(process.env.EXPO_PUBLIC_ATTRIBUTION_KEY, 'local'),
     chatWebhookUrl: pick(process.env.EXPO_PUBLIC_CHAT_WEBHOOK_URL, `${origin}/hooks/chat`),
     remoteConfigUrl: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${origin}/remote-config`),

@@ -58,3 +58,13 @@ export function useStackNavigationTypes() {
   // @ts-expect-error the filters page takes no parameters
   analytics.navigate(APP_ROUTES.analytics.filters, { from: 'home' });
 }
+
+export function useDeliveryFeeNavigationTypes() {
+  const navigation = useNavigation();
+  navigation.navigate(APP_ROUTES.menu.itself, { screen: APP_ROUTES.menu.addNeighborhoodDeliveryFeeConfigForm, params: { isEditing: true, feeId: origin._id } });
+  navigation.navigate(APP_ROUTES.menu.itself, { screen: APP_ROUTES.menu.defineBusinessLocation, params: { coordinates: [-46.63, -23.55] } });
+  // @ts-expect-error an edit names the fee it edits
+  navigation.navigate(APP_ROUTES.menu.itself, { screen: APP_ROUTES.menu.addNeighborhoodDeliveryFeeConfigForm, params: { isEditing: true } });
+  // @ts-expect-error the distance form takes the fee's id, not the record
+  navigation.navigate(APP_ROUTES.menu.itself, { screen: APP_ROUTES.menu.deliveryConfigDynamicFee, params: { dynamicDeliveryFeeItem: origin } });
+}

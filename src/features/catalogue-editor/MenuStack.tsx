@@ -18,6 +18,14 @@ import {
   TransferProductScreen,
 } from '../menu';
 import { AddMenuScreen, CustomLinkScreen, EditMenuScreen, OpeningHoursScreen, ProfileScreen } from '../store-profile';
+import {
+  AddNeighborhoodFeeFormScreen,
+  AddressConfirmationScreen,
+  DefineBusinessLocationScreen,
+  DeliveryConfigScreen,
+  DynamicDeliveryFeeFormScreen,
+} from '../delivery-settings';
+import { PaymentMethodsScreen } from '../payment-methods';
 import { CreateEditProductsTabStack } from './CreateEditProductsTabStack';
 import { MenuProductsV2TabStack } from './MenuProductsV2TabStack';
 
@@ -25,13 +33,7 @@ const Stack = createNativeStackNavigator<MenuParamList>();
 
 // Screens of the product editor and of other features that this stack hosts; each shows its title until built.
 const OrderScheduleScreen = placeholderScreen('Pedidos agendados');
-const PaymentMethodsScreen = placeholderScreen('Formas de pagamento');
-const DeliveryConfigScreen = placeholderScreen('Taxa de entrega');
 const VideosListScreen = placeholderScreen('Tutoriais');
-const DynamicDeliveryFeeFormScreen = placeholderScreen('Taxa por distância');
-const DefineBusinessLocationScreen = placeholderScreen('Localização da loja');
-const AddressConfirmationScreen = placeholderScreen('Confirmar endereço');
-const AddNeighborhoodFeeFormScreen = placeholderScreen('Taxa por bairro');
 
 /** The flavour form pushes sheets of its own, on a stack apart from the app-wide one. */
 function ToppingFormWithSheets(props: StackScreenProps<MenuParamList, 'menu.pizzaToppingForm'>) {

@@ -13,6 +13,7 @@ import { globalComplementRoutes } from './globalComplementRoutes';
 import { menuRoutes } from './menuRoutes';
 import { openingHoursRoutes } from './openingHoursRoutes';
 import { pizzaRoutes } from './pizzaRoutes';
+import { placeRoutes } from './placeRoutes';
 import { productRoutes } from './productRoutes';
 import { staffRoutes } from './staffRoutes';
 import { uploadRoutes } from './uploadRoutes';
@@ -36,4 +37,5 @@ export async function mainRoutes(
   await app.register(deliveryFeeRoutes, opts);
   await app.register(deliveryFeeQuoteRoutes, opts);
   await app.register(openingHoursRoutes, opts);
+  await app.register(placeRoutes, opts);
 }

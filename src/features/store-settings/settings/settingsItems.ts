@@ -221,7 +221,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Configure os métodos de pagamentos que sua loja aceita',
       iconSrc: 'credit-card-outline',
       allowedRoles: ADMIN,
-      action: { kind: 'soon', needsStore: true },
+      action: { kind: 'route', stack: APP_ROUTES.menu.itself, screen: APP_ROUTES.menu.paymentMethods, needsStore: true },
       tags: [
         'cadastrar', 'pix', 'credito', 'debito', 'dinheiro', 'chave pix', 'pagamentos', 'pagamento', 'formas',
         'alterar pagamento', 'adicionar pix', 'editar', 'desabilitar', 'deletar', 'adicionar', 'excluir',
@@ -296,7 +296,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Configure suas taxas de entrega por distância, bairro ou uma taxa fixa',
       iconSrc: 'map-marker-distance',
       allowedRoles: ADMIN,
-      action: { kind: 'soon', needsStore: true },
+      action: { kind: 'route', stack: APP_ROUTES.menu.itself, screen: APP_ROUTES.menu.deliveryConfig, needsStore: true },
       tags: [
         'cadastrar', 'cadastro', 'cadastrar taxa de entrega', 'cadastrar taxa por bairro', 'alterar taxas', 'taxa por bairro',
         'taxa entrega', 'entrega', 'bairro', 'taxa por km', 'km', 'tempo de entrega', 'tempo', 'taxa dinamica',
