@@ -16,6 +16,8 @@ import type { GlobalComplementsParamList } from '../features/complements/routes'
 import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreOnboardingParamList, InStoreParamList } from '../features/in-store/routes';
+import type { MigrateStoreParamList } from '../features/integrations/routes';
+import type { FeatureShowcaseParams } from '../features/home/routes';
 import type { MenuParamList } from '../features/menu/routes';
 import type { OnboardingParamList } from '../features/onboarding/routes';
 import type { OnlinePaymentsParamList } from '../features/online-payments/routes';
@@ -97,8 +99,7 @@ export type AppRootParamList = {
     | Routes['myAccount']['itself']
     | Routes['storeSettings']['itself']
     | Routes['integrations']['itself']
-    | Routes['entregaFacil']['itself']
-    | Routes['migrateStore']['itself']]: UntypedStack;
+    | Routes['entregaFacil']['itself']]: UntypedStack;
 } & {
   [K in
     | Routes['cloneComplementGroup']
@@ -108,8 +109,11 @@ export type AppRootParamList = {
     | Routes['ratings']
     | Routes['partners']
     | Routes['createStoreInterruption']
-    | Routes['storeInterruptionsList']
-    | Routes['appFeatureShowcase']]: UntypedScreen;
+    | Routes['storeInterruptionsList']]: UntypedScreen;
+} & {
+  [K in Routes['migrateStore']['itself']]: StackOf<MigrateStoreParamList>;
+} & {
+  [K in Routes['appFeatureShowcase']]: FeatureShowcaseParams;
 };
 
 /** What a root screen receives: `({ navigation, route }: RootScreenProps<'APP_ORDER_DETAIL'>)`. */

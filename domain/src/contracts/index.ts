@@ -20,3 +20,4 @@ export * from './devFixtures';
 export * from './onlinePayments';
 export * from './staff';
 export * from './questionnaire';
+export * from './storeImport';

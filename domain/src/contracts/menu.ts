@@ -4,6 +4,7 @@ import { AnyValue, ListOf, Money, Nullable, OneOf, Percent, Text } from './primi
 import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 import { StoreTypeCode } from './questionnaire';
 import { StoreInterruptionList } from './staff';
+import { MigratedFromPayload } from './storeImport';
 
 /**
  * A store (the back end calls it a menu): its public face, its catalogue and its settings, with the delivery-fee
@@ -30,7 +31,9 @@ export const Menu = Type.Object({
   deliveryFeeEnabled: Type.Optional(StoredFlag),
   deliveryFeeValue: Type.Optional(StoredAmount),
   ratingValue: Type.Optional(StoredNumber),
-  migratedFrom: Type.Optional(AnyValue),
+  migratedFrom: Type.Optional(StoredText),
+  migratedFromPayload: Type.Optional(MigratedFromPayload),
+  imageId: Type.Optional(StoredText),
   address: Type.Optional(OpenOrNull({})),
   geoLocation: Type.Optional(AnyValue),
   logo: Type.Optional(AnyValue),

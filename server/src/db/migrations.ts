@@ -211,6 +211,22 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       DELETE FROM customers_search WHERE rowid = old.rowid;
     END;`,
   },
+  {
+    // catalogues copied into a store from another ordering platform: one row per import, written in the same
+    // transaction that replaces the store's catalogue
+    version: 19,
+    up: `CREATE TABLE IF NOT EXISTS catalogue_imports (
+      seq INTEGER PRIMARY KEY AUTOINCREMENT,
+      menu_id TEXT NOT NULL,
+      company_id TEXT NOT NULL,
+      source TEXT NOT NULL,
+      source_store_id TEXT NOT NULL,
+      categories INTEGER NOT NULL,
+      products INTEGER NOT NULL,
+      imported_at TEXT NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS catalogue_imports_menu ON catalogue_imports(menu_id, seq);`,
+  },
 ];
 
 export function migrate(db: Database): void {

@@ -164,6 +164,7 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'DELETE /ble/devices/:deviceId/received': 'THIS_MACHINE',
   'POST /ble/classic/connect': 'THIS_MACHINE',
   'POST /ble/classic/print': 'THIS_MACHINE',
+  'POST /main/menu/:menuId/migrate-store': 'ADMIN',
 };
 
 export const routeKey = (method: string, url: string) => `${method} ${url}`;

@@ -14,6 +14,7 @@ import { menuRoutes } from './menuRoutes';
 import { pizzaRoutes } from './pizzaRoutes';
 import { productRoutes } from './productRoutes';
 import { staffRoutes } from './staffRoutes';
+import { storeImportRoutes } from './storeImportRoutes';
 import { uploadRoutes } from './uploadRoutes';
 import { userRoutes } from './userRoutes';
 
@@ -34,4 +35,5 @@ export async function mainRoutes(
   await app.register(uploadRoutes, opts);
   await app.register(deliveryFeeRoutes, opts);
   await app.register(deliveryFeeQuoteRoutes, opts);
+  await app.register(storeImportRoutes, opts);
 }

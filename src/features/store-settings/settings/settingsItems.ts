@@ -278,7 +278,12 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       iconSrc: 'database-import-outline',
       allowedRoles: ADMIN,
       isHidden: !menu?.migratedFrom,
-      action: { kind: 'soon' },
+      // without the payload of the last import there is nothing to run again: the owner imports anew
+      action: {
+        kind: 'route',
+        stack: APP_ROUTES.migrateStore.itself,
+        screen: menu?.migratedFromPayload ? APP_ROUTES.migrateStore.reset : APP_ROUTES.migrateStore.ifood,
+      },
       tags: ['reimportar cárdapio', 'refazer migração', 'ifood', 'anota ai', ANOTA_AI.toLowerCase()],
     },
     {

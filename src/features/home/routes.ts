@@ -1,0 +1,2 @@
+/** The showcase sheet names the feature it presents by its key in the showcased list. */
+export type FeatureShowcaseParams = { featureName: string };
