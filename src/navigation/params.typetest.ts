@@ -41,3 +41,14 @@ export function useStackNavigationTypes() {
   // @ts-expect-error the filters page takes no parameters
   analytics.navigate(APP_ROUTES.analytics.filters, { from: 'home' });
 }
+
+export function useImportAndShowcaseTypes() {
+  const navigation = useNavigation();
+  navigation.navigate(APP_ROUTES.migrateStore.itself);
+  navigation.navigate(APP_ROUTES.migrateStore.itself, { screen: APP_ROUTES.migrateStore.reset });
+  navigation.navigate(APP_ROUTES.appFeatureShowcase, { featureName: 'paylater' });
+  // @ts-expect-error a screen the import stack does not have
+  navigation.navigate(APP_ROUTES.migrateStore.itself, { screen: 'migrateStore.anotaAi' });
+  // @ts-expect-error the showcase names its feature
+  navigation.navigate(APP_ROUTES.appFeatureShowcase, {});
+}

@@ -35,6 +35,12 @@ export interface Menu {
   categories?: Category[];
   complements?: Record<string, unknown>[];
   configuration?: MenuConfiguration;
+  /** The logo's picture. */
+  imageId?: string;
+  createdAt?: string;
+  /** The platform the catalogue was imported from, and that store's id there, written by the import. */
+  migratedFrom?: string;
+  migratedFromPayload?: { storeId?: string };
   [key: string]: unknown;
 }
 

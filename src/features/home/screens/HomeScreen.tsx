@@ -24,6 +24,7 @@ import { QRCode } from '../sheets/QRCodeBottomSheet';
 import { SelectAccountBottomSheet } from '../sheets/SelectAccountBottomSheet';
 import { ShareMenuBottomSheet } from '../sheets/ShareMenuBottomSheet';
 import { HomeScreenUi } from './HomeScreenUi';
+import { HomeFirstSteps } from '../components/HomeFirstSteps';
 import { activeStoreInterruption, formatStoreTime } from '../../../models/storeInterruptions';
 
 const log = createLogger('APP_TAB_BAR.STORE');
@@ -162,6 +163,7 @@ export function HomeScreen() {
       hasNoMenu={menus.length === 0 && !isLoading}
       isAdmin={user?.roles?.includes(UserRoles.ADMIN) === true}
       onlinePixBanner={<EnableOnlinePixButton />}
+      firstSteps={<HomeFirstSteps />}
       storeName={selectedMenu?.name ?? ''}
       menuLink={link}
       isWhatsAppOrderEnabled={selectedMenu?.isWhatsAppOrderEnabled === true}
