@@ -21,3 +21,4 @@ export * from './onlinePayments';
 export * from './staff';
 export * from './questionnaire';
 export * from './storeImport';
+export * from './growth';

@@ -22,6 +22,9 @@ export const COLLECTIONS = [
   'in_store_orders',
   'mercado_pago_integrations',
   'payment_transactions',
+  'new_features_waiting_list',
+  'menu_monetization',
+  'app_ratings',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -226,6 +229,12 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       imported_at TEXT NOT NULL
     );
     CREATE INDEX IF NOT EXISTS catalogue_imports_menu ON catalogue_imports(menu_id, seq);`,
+  },
+  {
+    // the home's sign-up forms (next-features waiting list, monetization pilot) and the app ratings sent to the
+    // makers' chat, each kept as it was submitted
+    version: 20,
+    up: ['new_features_waiting_list', 'menu_monetization', 'app_ratings'].map(documentTable).join('\n'),
   },
 ];
 
