@@ -17,7 +17,7 @@ import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreOnboardingParamList, InStoreParamList } from '../features/in-store/routes';
 import type { MigrateStoreParamList } from '../features/integrations/routes';
-import type { FeatureShowcaseParams } from '../features/home/routes';
+import type { FeatureShowcaseParams, NextFeatureParams } from '../features/home/routes';
 import type { MenuParamList } from '../features/menu/routes';
 import type { OnboardingParamList } from '../features/onboarding/routes';
 import type { OnlinePaymentsParamList } from '../features/online-payments/routes';
@@ -105,7 +105,6 @@ export type AppRootParamList = {
     | Routes['cloneComplementGroup']
     | Routes['releaseInfo']
     | Routes['menuMonetization']
-    | Routes['nextFeature']
     | Routes['ratings']
     | Routes['partners']
     | Routes['createStoreInterruption']
@@ -114,6 +113,8 @@ export type AppRootParamList = {
   [K in Routes['migrateStore']['itself']]: StackOf<MigrateStoreParamList>;
 } & {
   [K in Routes['appFeatureShowcase']]: FeatureShowcaseParams;
+} & {
+  [K in Routes['nextFeature']]: NextFeatureParams;
 };
 
 /** What a root screen receives: `({ navigation, route }: RootScreenProps<'APP_ORDER_DETAIL'>)`. */

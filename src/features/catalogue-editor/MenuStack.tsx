@@ -19,6 +19,7 @@ import {
 } from '../menu';
 import { CreateEditProductsTabStack } from './CreateEditProductsTabStack';
 import { MenuProductsV2TabStack } from './MenuProductsV2TabStack';
+import { VideosListScreen } from '../tutorials';
 
 const Stack = createNativeStackNavigator<MenuParamList>();
 
@@ -30,7 +31,6 @@ const ProfileScreen = placeholderScreen('Perfil da loja');
 const PaymentMethodsScreen = placeholderScreen('Formas de pagamento');
 const DeliveryConfigScreen = placeholderScreen('Taxa de entrega');
 const OpeningHoursScreen = placeholderScreen('Horário de funcionamento');
-const VideosListScreen = placeholderScreen('Tutoriais');
 const CustomLinkScreen = placeholderScreen('Link personalizado');
 const DynamicDeliveryFeeFormScreen = placeholderScreen('Taxa por distância');
 const DefineBusinessLocationScreen = placeholderScreen('Localização da loja');

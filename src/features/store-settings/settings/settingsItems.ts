@@ -331,7 +331,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Videos explicativos para você aprender como o Trovik funciona',
       iconSrc: 'play-circle-outline',
       allowedRoles: ALL,
-      action: { kind: 'soon' },
+      action: { kind: 'route', stack: APP_ROUTES.menu.itself, screen: APP_ROUTES.menu.tutorial },
       tags: [
         'duvidas', 'dúvidas', 'ajuda', 'menu acai', 'menu pizza', 'tutorial', 'como usar', 'aprender', 'videos',
         'menu doce', 'menu', 'quero adicionar produto', 'quero apagar produto', 'quero deletar produto',
