@@ -21,9 +21,8 @@ export function ResetStoreMigrationScreen() {
   const { store } = useStore();
   const { refetchMenuData } = useAccountInfo();
   const importer = useStoreClient(migrateMenuClient);
-  const migratedFrom = typeof store.migratedFrom === 'string' ? store.migratedFrom : '';
-  const payload = store.migratedFromPayload as { storeId?: unknown } | undefined;
-  const sourceStoreId = typeof payload?.storeId === 'string' ? payload.storeId : undefined;
+  const migratedFrom = store.migratedFrom ?? '';
+  const sourceStoreId = store.migratedFromPayload?.storeId || undefined;
 
   const resetting = useMutation({
     mutationFn: ({ id, type }: { id: string; type: STORE_MIGRATION_TYPE }) => importer.migrateMenu(id, type),
