@@ -30,6 +30,8 @@ import { onlinePaymentRoutes } from './routes/onlinePayments/onlinePaymentRoutes
 import { mercadoPagoAuthorizationPages } from './routes/onlinePayments/authorizationPages';
 import { RemoteConfigValuesHolder, remoteConfigDevRoutes, remoteConfigRoutes } from './remoteConfig';
 import { ifoodIntegrationReadRoutes } from './routes/ifood/ifoodIntegrationReads';
+import { ifoodLinkRoutes } from './routes/ifood/ifoodLinkRoutes';
+import { ifoodPortalPages } from './routes/ifood/ifoodPortalPages';
 import { productComplementOrderRoutes } from './routes/store/productComplementOrderRoutes';
 import { complementItemV2Routes } from './routes/store/complementItemV2Routes';
 import { imageRoutes } from './routes/main/uploadRoutes';
@@ -152,7 +154,7 @@ const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
   { prefix: '/store', routes: [productComplementOrderRoutes, complementItemV2Routes] },
   { prefix: '/orders', routes: [orderRoutes, pdvOrderRoutes, stockRoutes, ifoodGeocodeRoutes, customerRoutes, couponRoutes, inStoreRoutes, ratingRoutes] },
   { prefix: '/finance', routes: [cashFlowRoutes, payLaterRoutes] },
-  { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes] },
+  { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes, ifoodLinkRoutes] },
   { prefix: '/online-payments', routes: [onlinePaymentRefundRoutes, onlinePaymentRoutes] },
   { prefix: '/analytics', routes: [storeVisitRoutes] },
   { prefix: '/core', routes: [storageRoutes, growthRoutes] },
@@ -249,6 +251,7 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   const remoteConfig = new RemoteConfigValuesHolder(process.env.TROVIK_REMOTE_CONFIG, (message) => app.log.warn(message));
   await app.register(remoteConfigRoutes, { prefix: '/remote-config', holder: remoteConfig });
   await app.register(mercadoPagoAuthorizationPages, { store, ownOrigins: () => options.allowedOrigins ?? ownOrigins() });
+  await app.register(ifoodPortalPages, { store, bus });
   // the catalogue's page, where the shared links and the store's QR code lead
   for (const prefix of CATALOGUE_PATHS) await app.register(cataloguePageRoutes, { prefix, store });
   await app.register(ordersSocket, { store, tokens, bus, path: ORDERS_SOCKET_PATH });

@@ -1,4 +1,4 @@
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { withTestServer } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
@@ -42,9 +42,13 @@ describe('account actions on the back end', () => {
     assert.deepEqual(tokens, ['tok-b']);
   });
 
-  test('log uploads go only to the caller identity folder, files 1 to 3', async () => {
-    const token = await t.server.identityToken('conta-logs@teste.com');
-    const uid = uidOf(token);
+  describe('log uploads go only to the caller identity folder, files 1 to 3', () => {
+    let token = '';
+    let uid = '';
+    before(async () => {
+      token = await t.server.identityToken('conta-logs@teste.com');
+      uid = uidOf(token);
+    });
     const cases: [string, number][] = [
       ['log-1.txt', 200],
       ['log-3.txt', 200],
@@ -54,8 +58,10 @@ describe('account actions on the back end', () => {
       ['log-1.TXT', 404],
     ];
     for (const [file, status] of cases) {
-      const res = await call('PUT', `/core/storage/logs/${uid}/${file}`, token, { text: 'x', metadata: { firebaseUserId: uid } });
-      assert.equal(res.status, status, file);
+      test(`${file} answers ${status}`, async () => {
+        const res = await call('PUT', `/core/storage/logs/${uid}/${file}`, token, { text: 'x', metadata: { firebaseUserId: uid } });
+        assert.equal(res.status, status);
+      });
     }
   });
 });

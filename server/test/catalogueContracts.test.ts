@@ -1,7 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { MONEY_CEILING } from '@trovik/domain/contracts';
-import type { AnyDoc } from '../src/db/types';
 import { signUpStoreOwner, withTestServer, type StoreOwner } from './httpClient';
 
 // replies are read loosely here; the assertions say what they must hold
@@ -15,7 +14,7 @@ const NOTE = { internalNote: 'não mostrar' };
 const menuPath = (owner: StoreOwner) => `/main/menu/${owner.menuId}`;
 
 /** Adds the stray key to the first record of a list kept in the store document. */
-function strayInMenu(owner: StoreOwner, pick: (menu: Loose) => AnyDoc) {
+function strayInMenu(owner: StoreOwner, pick: (menu: Loose) => object) {
   suite.server.store.menus.update(owner.menuId, (menu) => {
     Object.assign(pick(menu), NOTE);
     return menu;

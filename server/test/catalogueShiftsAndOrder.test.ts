@@ -1,4 +1,4 @@
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { type Entity, withTestServer } from './httpClient';
 
@@ -72,9 +72,12 @@ describe('shifts of categories and products', () => {
     assert.deepEqual(edited.shifts, [{ ...monday, _id: edited.shifts[0]?._id }]);
   });
 
-  test('malformed shift lists are refused with 400 and change nothing', async () => {
-    const { token, categoryPath, categories } = await ownerWithCategory();
-    await ok('PUT', categoryPath, token, { shifts: [monday] });
+  describe('malformed shift lists are refused with 400 and change nothing', () => {
+    let store: Awaited<ReturnType<typeof ownerWithCategory>>;
+    before(async () => {
+      store = await ownerWithCategory();
+      await ok('PUT', store.categoryPath, store.token, { shifts: [monday] });
+    });
     const bad: [string, unknown][] = [
       ['not a list', { dayOfWeek: 'mon' }],
       ['not an object', ['mon']],
@@ -87,12 +90,16 @@ describe('shifts of categories and products', () => {
       ['one bad among good ones', [wednesday, { ...wednesday, closeTime: 2359 }]],
     ];
     for (const [what, shifts] of bad) {
-      assert.equal((await call('PUT', categoryPath, token, { shifts })).status, 400, what);
-      assert.equal((await call('PUT', `${categoryPath}/products`, token, { name: 'X', shifts })).status, 400, `${what} (product)`);
+      test(`${what}: refused for a category and for a product`, async () => {
+        assert.equal((await call('PUT', store.categoryPath, store.token, { shifts })).status, 400);
+        assert.equal((await call('PUT', `${store.categoryPath}/products`, store.token, { name: 'X', shifts })).status, 400);
+      });
     }
-    const [stored] = await categories();
-    assert.deepEqual(stored?.shifts.map((s) => s.dayOfWeek), ['mon']);
-    assert.deepEqual(stored?.products, []);
+    test('after them all, the stored shifts and products are as they were', async () => {
+      const [stored] = await store.categories();
+      assert.deepEqual(stored?.shifts.map((s) => s.dayOfWeek), ['mon']);
+      assert.deepEqual(stored?.products, []);
+    });
   });
 });
 

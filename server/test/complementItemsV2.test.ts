@@ -1,4 +1,4 @@
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { newId } from '../src/db/ids';
 import { withTestServer, type Entity } from './httpClient';
@@ -64,40 +64,51 @@ describe('store-level add-on items', () => {
     assert.deepEqual([reply.status, reply.body.message], [400, 'unknown _id in itemsV2 at position 1']);
   });
 
-  test('malformed bodies, unknown items, other companies and staff without the admin role are refused', async () => {
-    const { token, userId, menuId, items, item, getMenu } = await owner();
-    const bacon = await ok('POST', items, token, { name: 'Bacon', price: 300 });
-    const malformed: [string, string, unknown][] = [
-      ['POST', items, {}],
-      ['POST', items, { name: '' }],
-      ['POST', items, { name: 'x', price: 1.5 }],
-      ['POST', items, { name: 'x', price: -1 }],
-      ['POST', items, { name: 'x', description: 'a'.repeat(601) }],
-      ['POST', items, { name: 'x', isVisible: 'talvez' }],
-      ['POST', items, [{ name: 'x' }]],
-      ['PUT', item(bacon._id), { name: '' }],
-      ['PUT', item(bacon._id), { price: 'caro' }],
-      ['PUT', item('not-an-id'), { name: 'x' }],
-      ['DELETE', item('not-an-id'), undefined],
+  describe('malformed bodies, unknown items, other companies and staff without the admin role are refused', () => {
+    let store: Awaited<ReturnType<typeof owner>>;
+    let bacon: Entity;
+    before(async () => {
+      store = await owner();
+      bacon = await ok('POST', store.items, store.token, { name: 'Bacon', price: 300 });
+    });
+    const malformed: [string, (ids: { bacon: string }) => string, unknown][] = [
+      ['POST', () => '', {}],
+      ['POST', () => '', { name: '' }],
+      ['POST', () => '', { name: 'x', price: 1.5 }],
+      ['POST', () => '', { name: 'x', price: -1 }],
+      ['POST', () => '', { name: 'x', description: 'a'.repeat(601) }],
+      ['POST', () => '', { name: 'x', isVisible: 'talvez' }],
+      ['POST', () => '', [{ name: 'x' }]],
+      ['PUT', (ids) => ids.bacon, { name: '' }],
+      ['PUT', (ids) => ids.bacon, { price: 'caro' }],
+      ['PUT', () => 'not-an-id', { name: 'x' }],
+      ['DELETE', () => 'not-an-id', undefined],
     ];
-    for (const [method, path, body] of malformed) {
-      assert.equal((await call(method, path, token, body)).status, 400, `${method} ${path} ${JSON.stringify(body)}`);
+    const pathOf = (id: string) => (id === '' ? store.items : store.item(id));
+    for (const [method, id, body] of malformed) {
+      test(`${method} ${JSON.stringify(body) ?? 'without a body'} on ${id({ bacon: 'bacon' }) || 'the list'} answers 400`, async () => {
+        assert.equal((await call(method, pathOf(id({ bacon: bacon._id })), store.token, body)).status, 400);
+      });
     }
-    assert.equal((await call('PUT', item(newId()), token, { name: 'x' })).status, 404);
-    assert.equal((await call('DELETE', item(newId()), token)).status, 404);
 
-    const stranger = await owner();
-    for (const [method, path] of [['POST', items], ['PUT', item(bacon._id)], ['DELETE', item(bacon._id)]] as const) {
-      assert.equal((await call(method, path, stranger.token, method === 'DELETE' ? undefined : { name: 'x' })).status, 403, `${method} ${path}`);
-    }
-    // the stranger's own item is not reachable through this store either
-    const theirs = await ok('POST', stranger.items, stranger.token, { name: 'Deles' });
-    assert.equal((await call('PUT', item(theirs._id), token, { name: 'x' })).status, 404);
-    assert.equal((await call('POST', items, undefined, { name: 'x' })).status, 401);
+    test('unknown items, other companies, no sign-in and a waiter are refused, and nothing refused was stored', async () => {
+      const { token, userId, menuId, items, item, getMenu } = store;
+      assert.equal((await call('PUT', item(newId()), token, { name: 'x' })).status, 404);
+      assert.equal((await call('DELETE', item(newId()), token)).status, 404);
 
-    testServer.server.store.users.update(userId, (user) => ({ ...user, roles: ['WAITER'] }));
-    assert.equal((await call('POST', `/store/private/menus/${menuId}/complement-items-v2`, token, { name: 'x' })).status, 403);
-    testServer.server.store.users.update(userId, (user) => ({ ...user, roles: ['ADMIN'] }));
-    assert.deepEqual((await getMenu()).complementItemsV2, [bacon], 'nothing refused was stored');
+      const stranger = await owner();
+      for (const [method, path] of [['POST', items], ['PUT', item(bacon._id)], ['DELETE', item(bacon._id)]] as const) {
+        assert.equal((await call(method, path, stranger.token, method === 'DELETE' ? undefined : { name: 'x' })).status, 403, `${method} ${path}`);
+      }
+      // the stranger's own item is not reachable through this store either
+      const theirs = await ok('POST', stranger.items, stranger.token, { name: 'Deles' });
+      assert.equal((await call('PUT', item(theirs._id), token, { name: 'x' })).status, 404);
+      assert.equal((await call('POST', items, undefined, { name: 'x' })).status, 401);
+
+      testServer.server.store.users.update(userId, (user) => ({ ...user, roles: ['WAITER'] }));
+      assert.equal((await call('POST', `/store/private/menus/${menuId}/complement-items-v2`, token, { name: 'x' })).status, 403);
+      testServer.server.store.users.update(userId, (user) => ({ ...user, roles: ['ADMIN'] }));
+      assert.deepEqual((await getMenu()).complementItemsV2, [bacon], 'nothing refused was stored');
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { insertOrder, withTestServer, type Entity, type ListPage } from './httpClient';
 
@@ -54,14 +54,16 @@ describe('customer register', () => {
     assert.deepEqual(enhanced.lastestOrders.map((o) => o.createdAt), ['2025-02-01T10:00:00.000Z', '2025-01-01T10:00:00.000Z']);
   });
 
-  test('searches names and, for a phone-like term, phone digits; wildcards and quotes are taken literally', async () => {
-    const owner = await ownerWithStore();
-    await owner.create({ name: 'Maria Silva', phoneNumber: '11912341234' });
-    await owner.create({ name: '100% Açaí', phoneNumber: '11955556666' });
-    await owner.create({ name: 'João_Pedro', phoneNumber: '21977778888' });
-    await owner.create({ name: "O'Brien", phoneNumber: '31966667777' });
-
-    const search = async (term: string) => names(await owner.list(`?searchTerm=${encodeURIComponent(term)}`));
+  describe('searches names and, for a phone-like term, phone digits; wildcards and quotes are taken literally', () => {
+    let search: (term: string) => Promise<string[]>;
+    before(async () => {
+      const owner = await ownerWithStore();
+      await owner.create({ name: 'Maria Silva', phoneNumber: '11912341234' });
+      await owner.create({ name: '100% Açaí', phoneNumber: '11955556666' });
+      await owner.create({ name: 'João_Pedro', phoneNumber: '21977778888' });
+      await owner.create({ name: "O'Brien", phoneNumber: '31966667777' });
+      search = async (term) => names(await owner.list(`?searchTerm=${encodeURIComponent(term)}`));
+    });
     const cases: [string, string[]][] = [
       ['maria', ['Maria Silva']],
       ['(11) 9 1234', ['Maria Silva']],
@@ -78,7 +80,11 @@ describe('customer register', () => {
       ['"açaí', []],
       ['ria sil', ['Maria Silva']],
     ];
-    for (const [term, expected] of cases) assert.deepEqual(await search(term), expected, `search ${term}`);
+    for (const [term, expected] of cases) {
+      test(`${JSON.stringify(term)} finds ${JSON.stringify(expected)}`, async () => {
+        assert.deepEqual(await search(term), expected);
+      });
+    }
   });
 
   test('the name search follows a renamed customer', async () => {
@@ -122,16 +128,27 @@ describe('customer register', () => {
     await ok('POST', `/orders/menu/${otherMenu._id}/in-store/customer`, other.token, { name: 'Ana', phoneNumber: '11912341234' });
   });
 
-  test('refuses bad input, strangers and customers of another store', async () => {
+  describe('refuses a malformed customer with 400', () => {
+    let owner: Awaited<ReturnType<typeof ownerWithStore>>;
+    before(async () => {
+      owner = await ownerWithStore();
+    });
+    const bad: [string, object][] = [
+      ['an empty body', {}],
+      ['an empty name', { name: '', phoneNumber: '11912341234' }],
+      ['a phone with punctuation', { name: 'Ana', phoneNumber: '(11) 91234-1234' }],
+      ['an address field that is no text', { name: 'Ana', phoneNumber: '11912341234', addresses: [{ street: { text: 'Rua' } }] }],
+    ];
+    for (const [what, body] of bad) {
+      test(what, async () => {
+        assert.equal((await call('POST', owner.customers, owner.token, body)).status, 400);
+      });
+    }
+  });
+
+  test('refuses bad list queries, strangers and customers of another store', async () => {
     const owner = await ownerWithStore();
     const ana = await owner.create({ name: 'Ana', phoneNumber: '11912341234' });
-    const bad: object[] = [
-      {},
-      { name: '', phoneNumber: '11912341234' },
-      { name: 'Ana', phoneNumber: '(11) 91234-1234' },
-      { name: 'Ana', phoneNumber: '11912341234', addresses: [{ street: { text: 'Rua' } }] },
-    ];
-    for (const body of bad) assert.equal((await call('POST', owner.customers, owner.token, body)).status, 400, JSON.stringify(body));
     assert.equal((await call('GET', `${owner.customers}?page=0`, owner.token)).status, 400);
     assert.equal((await call('GET', `${owner.customers}?quantityPerPage=1000`, owner.token)).status, 400);
     assert.equal((await call('GET', owner.customers)).status, 401);

@@ -1,4 +1,4 @@
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { withTestServer } from './httpClient';
 import { deepMerge } from '../src/merge';
@@ -11,17 +11,23 @@ type Loose = any;
 const call = (method: string, path: string, token?: string, body?: unknown) => t.call<Loose>(method, path, token, body);
 
 describe('identity and access', () => {
-  test('a missing, forged or wrong-kind token is refused with 401', async () => {
-    const { token } = await t.server.signUp('a@teste.com');
-    const [, payload] = token.split('.');
-    const forged = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2lnbmF0dXJl`;
-    const refresh = (await call('POST', '/identity/signInWithIdp', undefined, {
-      providerId: 'google.com',
-      idToken: (await call('POST', '/identity/credential', undefined, { email: 'a@teste.com' })).body.idToken,
-    })).body.refreshToken;
-    for (const bad of [undefined, 'garbage', forged, refresh]) {
-      const res = await call('GET', '/main/menu', bad);
-      assert.equal(res.status, 401, `token ${bad}`);
+  describe('a missing, forged or wrong-kind token is refused with 401', () => {
+    const tokens: Record<string, string | undefined> = {};
+    before(async () => {
+      const { token } = await t.server.signUp('a@teste.com');
+      const [, payload] = token.split('.');
+      tokens.forged = `eyJhbGciOiJIUzI1NiJ9.${payload}.c2lnbmF0dXJl`;
+      tokens.refresh = (await call('POST', '/identity/signInWithIdp', undefined, {
+        providerId: 'google.com',
+        idToken: (await call('POST', '/identity/credential', undefined, { email: 'a@teste.com' })).body.idToken,
+      })).body.refreshToken;
+      tokens.garbage = 'garbage';
+      assert.ok(tokens.refresh, 'the identity stand-in gave a refresh token');
+    });
+    for (const kind of ['missing', 'garbage', 'forged', 'refresh']) {
+      test(`a ${kind} token`, async () => {
+        assert.equal((await call('GET', '/main/menu', tokens[kind])).status, 401);
+      });
     }
   });
 

@@ -1,4 +1,4 @@
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { newId } from '../src/db/ids';
 import { withTestServer, type Entity } from './httpClient';
@@ -105,13 +105,20 @@ describe('store-wide complement groups', () => {
     assert.notEqual(copy.items[0]?._id, original.items[0]?._id);
   });
 
-  test('limits: whole numbers, a minimum of 0 or more, a maximum of 1 or more and not below the minimum', async () => {
-    const { token, main, groups, lanchesId, burgerId } = await ownerWithCatalogue();
-    const group = await ok<Group>('POST', groups, token, { name: '   ', products: [] });
-    assert.equal(group.name, '   ', 'a name of blanks is kept as typed');
-    const kept = await ok<Entity>('PUT', `${main}/categories/${lanchesId}/products/${burgerId}/complements`, token, { name: 'Antigo', minQuantity: 0, maxQuantity: 1 });
-    const keptPath = `${main}/categories/${lanchesId}/products/${burgerId}/complements/${kept._id}`;
-    const link = (minQuantity: unknown, maxQuantity: unknown) => ({ products: [{ productId: burgerId, order: 1, hasMinAndMax: true, minQuantity, maxQuantity }] });
+  describe('limits: whole numbers, a minimum of 0 or more, a maximum of 1 or more and not below the minimum', () => {
+    let ctx: { token: string; groups: string; burgerId: string; group: Group; keptPath: string };
+    before(async () => {
+      const { token, main, groups, lanchesId, burgerId } = await ownerWithCatalogue();
+      const group = await ok<Group>('POST', groups, token, { name: '   ', products: [] });
+      const kept = await ok<Entity>('PUT', `${main}/categories/${lanchesId}/products/${burgerId}/complements`, token, { name: 'Antigo', minQuantity: 0, maxQuantity: 1 });
+      ctx = { token, groups, burgerId, group, keptPath: `${main}/categories/${lanchesId}/products/${burgerId}/complements/${kept._id}` };
+    });
+
+    test('a name of blanks is kept as typed', () => {
+      assert.equal(ctx.group.name, '   ');
+    });
+
+    const link = (minQuantity: unknown, maxQuantity: unknown) => ({ products: [{ productId: ctx.burgerId, order: 1, hasMinAndMax: true, minQuantity, maxQuantity }] });
     // the same rows the editors refuse before sending
     const rows: [unknown, unknown, boolean][] = [
       [0, 1, true],
@@ -126,59 +133,86 @@ describe('store-wide complement groups', () => {
       [null, 1, false],
     ];
     for (const [min, max, valid] of rows) {
-      const limits = { minQuantity: min, maxQuantity: max };
-      const replies = [
-        ['create', await call('POST', groups, token, { name: 'G', ...limits })],
-        ['edit', await call('PUT', `${groups}/${group._id}`, token, limits)],
-        ['product link', await call('PUT', `${groups}/${group._id}`, token, link(min, max))],
-        ['product-kept group', await call('PUT', keptPath, token, limits)],
-      ] as const;
-      for (const [where, reply] of replies) assert.equal(reply.status, valid ? 200 : 400, `${where} ${min}/${max}: ${JSON.stringify(reply.body)}`);
+      test(`${JSON.stringify(min)} to ${JSON.stringify(max)} is ${valid ? 'taken' : 'refused'} on a create, an edit, a product link and a product-kept group`, async () => {
+        const { token, groups, group, keptPath } = ctx;
+        const limits = { minQuantity: min, maxQuantity: max };
+        const replies = [
+          ['create', await call('POST', groups, token, { name: 'G', ...limits })],
+          ['edit', await call('PUT', `${groups}/${group._id}`, token, limits)],
+          ['product link', await call('PUT', `${groups}/${group._id}`, token, link(min, max))],
+          ['product-kept group', await call('PUT', keptPath, token, limits)],
+        ] as const;
+        assert.deepEqual(
+          replies.map(([where, reply]) => [where, reply.status]),
+          replies.map(([where]) => [where, valid ? 200 : 400]),
+        );
+      });
     }
-    // switched-off link limits are the group's business: a link made from the product's side holds 0 and 0
-    const off = await ok<Group>('PUT', `${groups}/${group._id}`, token, {
-      products: [{ productId: burgerId, order: 1000, hasMinAndMax: false, minQuantity: null, maxQuantity: 0 }],
+
+    test('switched-off link limits are the group\'s business: a link made from the product\'s side holds 0 and 0', async () => {
+      const off = await ok<Group>('PUT', `${ctx.groups}/${ctx.group._id}`, ctx.token, {
+        products: [{ productId: ctx.burgerId, order: 1000, hasMinAndMax: false, minQuantity: null, maxQuantity: 0 }],
+      });
+      assert.deepEqual([off.products[0]?.minQuantity, off.products[0]?.maxQuantity], [0, 0]);
     });
-    assert.deepEqual([off.products[0]?.minQuantity, off.products[0]?.maxQuantity], [0, 0]);
   });
 
-  test('bad bodies and foreign stores are refused with a clear answer', async () => {
-    const { token, groups, burgerId } = await ownerWithCatalogue();
-    const group = await ok<Group>('POST', groups, token, { name: 'Bebidas' });
-    const cases: [string, string, unknown, number, string?][] = [
-      ['POST', groups, { name: '' }, 400, 'name is required'],
-      ['PUT', `${groups}/${group._id}`, { maxQuantity: 1.5, minQuantity: 2 }, 400, 'invalid maxQuantity'],
-      ['PUT', `${groups}/${group._id}`, { products: [{ productId: burgerId, hasMinAndMax: true, minQuantity: 0, maxQuantity: 1.5 }] }, 400],
-      ['POST', groups, { isVisible: true }, 400, 'name is required'],
-      ['POST', groups, [{ name: 'x' }], 400],
-      ['POST', groups, { name: 'x', minQuantity: 3, maxQuantity: 1 }, 400, 'maxQuantity below minQuantity'],
-      ['PUT', `${groups}/${group._id}`, { minQuantity: 2 }, 400, 'maxQuantity below minQuantity'],
-      ['PUT', `${groups}/${group._id}`, { name: '' }, 400, 'name is required'],
-      ['PUT', `${groups}/${group._id}`, { maxQuantity: '2' }, 400, 'invalid maxQuantity'],
-      ['PUT', `${groups}/${group._id}`, { items: [{ name: 'a', price: 1.5 }] }, 400, 'invalid price in items at position 1'],
-      ['PUT', `${groups}/${group._id}`, { items: [{ name: 'a', price: '100' }] }, 400, 'invalid price in items at position 1'],
-      ['PUT', `${groups}/${group._id}`, { items: {} }, 400, 'items must be a list'],
-      ['PUT', `${groups}/${group._id}`, { products: [{ productId: 'x', order: 1 }] }, 400, 'invalid productId in products at position 1'],
-      ['PUT', `${groups}/${group._id}`, { products: [{ productId: burgerId, hasMinAndMax: true, minQuantity: 2, maxQuantity: 1 }] }, 400],
-      ['PUT', `${groups}/${group._id}`, { categories: [{ order: 1 }] }, 400, 'invalid categoryId in categories at position 1'],
-      ['PUT', `${groups}/${group._id}`, { itemsV2: [{ name: 'sem id' }] }, 400, 'invalid _id in itemsV2 at position 1'],
-      ['PUT', `${groups}/${newId()}`, { name: 'x' }, 404, 'complement group not found'],
-      ['PUT', `${groups}/not-an-id`, { name: 'x' }, 400],
+  describe('bad bodies and foreign stores are refused with a clear answer', () => {
+    let ctx: { token: string; groups: string; group: Group };
+    let burgerId = '';
+    before(async () => {
+      const store = await ownerWithCatalogue();
+      burgerId = store.burgerId;
+      ctx = { token: store.token, groups: store.groups, group: await ok<Group>('POST', store.groups, store.token, { name: 'Bebidas' }) };
+    });
+    const one = (id: string) => `/${id}`;
+    // paths are relative to the store's group list: '' is the list, '/<id>' a group ('group' stands for the stored one)
+    const cases: [string, string, () => unknown, number, string?][] = [
+      ['POST', '', () => ({ name: '' }), 400, 'name is required'],
+      ['PUT', 'group', () => ({ maxQuantity: 1.5, minQuantity: 2 }), 400, 'invalid maxQuantity'],
+      ['PUT', 'group', () => ({ products: [{ productId: burgerId, hasMinAndMax: true, minQuantity: 0, maxQuantity: 1.5 }] }), 400],
+      ['POST', '', () => ({ isVisible: true }), 400, 'name is required'],
+      ['POST', '', () => [{ name: 'x' }], 400],
+      ['POST', '', () => ({ name: 'x', minQuantity: 3, maxQuantity: 1 }), 400, 'maxQuantity below minQuantity'],
+      ['PUT', 'group', () => ({ minQuantity: 2 }), 400, 'maxQuantity below minQuantity'],
+      ['PUT', 'group', () => ({ name: '' }), 400, 'name is required'],
+      ['PUT', 'group', () => ({ maxQuantity: '2' }), 400, 'invalid maxQuantity'],
+      ['PUT', 'group', () => ({ items: [{ name: 'a', price: 1.5 }] }), 400, 'invalid price in items at position 1'],
+      ['PUT', 'group', () => ({ items: [{ name: 'a', price: '100' }] }), 400, 'invalid price in items at position 1'],
+      ['PUT', 'group', () => ({ items: {} }), 400, 'items must be a list'],
+      ['PUT', 'group', () => ({ products: [{ productId: 'x', order: 1 }] }), 400, 'invalid productId in products at position 1'],
+      ['PUT', 'group', () => ({ products: [{ productId: burgerId, hasMinAndMax: true, minQuantity: 2, maxQuantity: 1 }] }), 400],
+      ['PUT', 'group', () => ({ categories: [{ order: 1 }] }), 400, 'invalid categoryId in categories at position 1'],
+      ['PUT', 'group', () => ({ itemsV2: [{ name: 'sem id' }] }), 400, 'invalid _id in itemsV2 at position 1'],
+      ['PUT', 'unknown', () => ({ name: 'x' }), 404, 'complement group not found'],
+      ['PUT', 'not-an-id', () => ({ name: 'x' }), 400],
     ];
-    for (const [method, path, body, status, message] of cases) {
-      const reply = await call<{ message: string }>(method, path, token, body);
-      assert.equal(reply.status, status, `${method} ${JSON.stringify(body)}: ${JSON.stringify(reply.body)}`);
-      if (message) assert.equal(reply.body.message, message);
+    const pathOf = (where: string) => {
+      if (where === '') return ctx.groups;
+      if (where === 'group') return ctx.groups + one(ctx.group._id);
+      return ctx.groups + one(where === 'unknown' ? newId() : where);
+    };
+    for (const [method, where, body, status, message] of cases) {
+      test(`${method} ${where || 'the list'} with ${JSON.stringify(body())} answers ${status}${message ? ` "${message}"` : ''}`, async () => {
+        const reply = await call<{ message: string }>(method, pathOf(where), ctx.token, body());
+        assert.equal(reply.status, status, JSON.stringify(reply.body));
+        if (message) assert.equal(reply.body.message, message);
+      });
     }
-    const stored = await ok<Group[]>('GET', groups, token);
-    assert.deepEqual(stored, [group], 'nothing refused was stored');
 
-    const other = await testServer.server.signUp(newEmail('intruso'));
-    for (const [method, path] of [['GET', groups], ['PUT', `${groups}/${group._id}`], ['DELETE', `${groups}/${group._id}`], ['POST', groups]] as const) {
-      const body = method === 'GET' || method === 'DELETE' ? undefined : { name: 'x' };
-      assert.equal((await call(method, path, other.token, body)).status, 403, `${method} ${path}`);
-    }
-    assert.equal((await call('GET', groups)).status, 401);
+    test('nothing refused was stored', async () => {
+      assert.deepEqual(await ok<Group[]>('GET', ctx.groups, ctx.token), [ctx.group]);
+    });
+
+    test('another company and no sign-in are refused', async () => {
+      const { groups, group } = ctx;
+      const other = await testServer.server.signUp(newEmail('intruso'));
+      for (const [method, path] of [['GET', groups], ['PUT', `${groups}/${group._id}`], ['DELETE', `${groups}/${group._id}`], ['POST', groups]] as const) {
+        const sent = method === 'GET' || method === 'DELETE' ? undefined : { name: 'x' };
+        assert.equal((await call(method, path, other.token, sent)).status, 403, `${method} ${path}`);
+      }
+      assert.equal((await call('GET', groups)).status, 401);
+    });
   });
 });
 
@@ -207,39 +241,56 @@ describe('the group order of one product', () => {
     assert.deepEqual(stored[2], c, 'a group reached through its category is left as it is');
   });
 
-  test('refuses ids of another store, unknown links and malformed bodies, storing nothing', async () => {
-    const { token, groups, lanchesId, burgerId, saladaId, getMenu, order } = await ownerWithCatalogue();
-    const a = await ok<Group>('POST', groups, token, { name: 'A', products: [{ productId: burgerId, order: 1000 }, { productId: saladaId, order: 1000 }] });
-    const unlinked = await ok<Group>('POST', groups, token, { name: 'Solto' });
-    const burgerLink = a.products[0]?._id;
-    const saladaLink = a.products[1]?._id;
-    const stranger = await ownerWithCatalogue();
-    const foreign = await ok<Group>('POST', stranger.groups, stranger.token, { name: 'Alheio', products: [{ productId: stranger.burgerId, order: 1 }] });
+  describe('refuses ids of another store, unknown links and malformed bodies, storing nothing', () => {
+    type Store = Awaited<ReturnType<typeof ownerWithCatalogue>>;
+    let mine: Store;
+    let stranger: Store;
+    let a: Group;
+    let unlinked: Group;
+    let foreign: Group;
+    before(async () => {
+      mine = await ownerWithCatalogue();
+      a = await ok<Group>('POST', mine.groups, mine.token, { name: 'A', products: [{ productId: mine.burgerId, order: 1000 }, { productId: mine.saladaId, order: 1000 }] });
+      unlinked = await ok<Group>('POST', mine.groups, mine.token, { name: 'Solto' });
+      stranger = await ownerWithCatalogue();
+      foreign = await ok<Group>('POST', stranger.groups, stranger.token, { name: 'Alheio', products: [{ productId: stranger.burgerId, order: 1 }] });
+    });
     const place = (groupId: string, linkId?: string) => ({ complementGroupId: groupId, complementGroupProductLinkedId: linkId, complementGroupProductOrder: 1 });
+    const burgerLink = () => a.products[0]?._id;
 
-    const cases: [string, unknown, number, string?][] = [
-      ['group of another store', [place(foreign._id, foreign.products[0]?._id)], 400, 'unknown complementGroupId at position 1'],
-      ['link of another product', [place(a._id, saladaLink)], 400, 'unknown complementGroupProductLinkedId at position 1'],
-      ['group that does not reach the product', [place(unlinked._id)], 400, 'complement group is not linked to the product at position 1'],
-      ['repeated group', [place(a._id, burgerLink), place(a._id, burgerLink)], 400, 'repeated complementGroupId at position 2'],
-      ['order as text', [{ ...place(a._id, burgerLink), complementGroupProductOrder: '1' }], 400, 'invalid complementGroupProductOrder at position 1'],
-      ['not a list', { complementGroupId: a._id }, 400, 'body must be a list'],
+    const cases: [string, () => unknown, string][] = [
+      ['group of another store', () => [place(foreign._id, foreign.products[0]?._id)], 'unknown complementGroupId at position 1'],
+      ['link of another product', () => [place(a._id, a.products[1]?._id)], 'unknown complementGroupProductLinkedId at position 1'],
+      ['group that does not reach the product', () => [place(unlinked._id)], 'complement group is not linked to the product at position 1'],
+      ['repeated group', () => [place(a._id, burgerLink()), place(a._id, burgerLink())], 'repeated complementGroupId at position 2'],
+      ['order as text', () => [{ ...place(a._id, burgerLink()), complementGroupProductOrder: '1' }], 'invalid complementGroupProductOrder at position 1'],
+      ['not a list', () => ({ complementGroupId: a._id }), 'body must be a list'],
     ];
-    for (const [what, body, status, message] of cases) {
-      const reply = await order(burgerId, body);
-      assert.equal(reply.status, status, `${what}: ${JSON.stringify(reply.body)}`);
-      if (message) assert.equal(reply.body.message, message, what);
+    for (const [what, body, message] of cases) {
+      test(`${what}: 400 "${message}"`, async () => {
+        const reply = await mine.order(mine.burgerId, body());
+        assert.deepEqual([reply.status, reply.body.message], [400, message]);
+      });
     }
-    // a valid entry before a refused one is not kept either
-    assert.equal((await order(burgerId, [place(a._id, burgerLink), place(unlinked._id)])).status, 400);
-    assert.equal((await order(newId(), [place(a._id, burgerLink)])).status, 404, 'unknown product');
-    assert.equal((await order(burgerId, [place(a._id, burgerLink)], stranger.lanchesId)).status, 404, 'category of another store');
-    assert.equal((await order(stranger.burgerId, [place(a._id, burgerLink)], lanchesId)).status, 404, 'product of another store');
-    assert.deepEqual((await getMenu()).complements.map((group) => group.products.map((entry) => [entry.order, entry.isSortedByItem ?? false])), [
-      [[1000, false], [1000, false]],
-      [],
-    ]);
-    const path = `/store/private/menus/${stranger.menuId}/categories/${stranger.lanchesId}/products/${stranger.burgerId}/order-complement-groups`;
-    assert.equal((await call('PUT', path, token, [place(foreign._id, foreign.products[0]?._id)])).status, 403, 'store of another company');
+
+    test('a valid entry before a refused one is not kept either; unknown and foreign products and categories are not found', async () => {
+      const { order, burgerId, lanchesId } = mine;
+      assert.equal((await order(burgerId, [place(a._id, burgerLink()), place(unlinked._id)])).status, 400);
+      assert.equal((await order(newId(), [place(a._id, burgerLink())])).status, 404, 'unknown product');
+      assert.equal((await order(burgerId, [place(a._id, burgerLink())], stranger.lanchesId)).status, 404, 'category of another store');
+      assert.equal((await order(stranger.burgerId, [place(a._id, burgerLink())], lanchesId)).status, 404, 'product of another store');
+    });
+
+    test('after them all the stored orders are as they were', async () => {
+      assert.deepEqual((await mine.getMenu()).complements.map((group) => group.products.map((entry) => [entry.order, entry.isSortedByItem ?? false])), [
+        [[1000, false], [1000, false]],
+        [],
+      ]);
+    });
+
+    test('a store of another company is refused', async () => {
+      const path = `/store/private/menus/${stranger.menuId}/categories/${stranger.lanchesId}/products/${stranger.burgerId}/order-complement-groups`;
+      assert.equal((await call('PUT', path, mine.token, [place(foreign._id, foreign.products[0]?._id)])).status, 403);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { deepMerge } from '../src/merge';
 import { signUpStoreOwner, type Entity, withTestServer } from './httpClient';
+import { linkStoreToIfood } from './ifoodLinking';
 import { addStaff, signInWithCode } from './staffLogins';
 
 const t = withTestServer('loja');
@@ -30,7 +31,7 @@ describe('iFood merchant status stand-in', () => {
     assert.equal(set.status, 200);
 
     assert.deepEqual((await call('GET', path, me.token)).body, []);
-    await call('PUT', `/main/menu/${me.menuId}`, me.token, { configuration: { ifood: { hasIfoodIntegrationEnabled: true } } });
+    await linkStoreToIfood(t.server, me.menuId, me.token);
     assert.deepEqual((await call('GET', path, me.token)).body, [entry('Loja fechada', 'fora do horário')]);
 
     const stranger = await owner();

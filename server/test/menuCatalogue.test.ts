@@ -1,4 +1,4 @@
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { type Entity, withTestServer } from './httpClient';
 
@@ -89,21 +89,28 @@ describe('categories', () => {
     assert.deepEqual((await getMenu()).categories.map((c) => c._id), [lanches._id]);
   });
 
-  test('bad category bodies are refused with 400', async () => {
-    const { token, base } = await ownerWithStore();
-    const created = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Bebidas' });
-    const cases: [string, string, unknown][] = [
-      ['POST', `${base}/categories`, {}],
-      ['POST', `${base}/categories`, { categoryName: '   ' }],
-      ['POST', `${base}/categories`, { categoryName: 'X', type: 'SUSHI' }],
-      ['PUT', `${base}/categories/${created._id}`, { categoryName: '' }],
-      ['PUT', `${base}/categories/${created._id}`, ['not', 'an', 'object']],
-      ['PUT', `${base}/categories/order`, { not: 'a list' }],
-      ['PUT', `${base}/categories/order`, [{ _id: created._id }, { _id: created._id }]],
-      ['PUT', `${base}/categories/order`, [{ _id: created._id, order: 'primeiro' }]],
+  describe('bad category bodies are refused with 400', () => {
+    let store: { token: string; base: string; id: string };
+    before(async () => {
+      const { token, base } = await ownerWithStore();
+      store = { token, base, id: (await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Bebidas' }))._id };
+    });
+    // 'category' stands for the stored category's path
+    const cases: [string, string, (id: string) => unknown][] = [
+      ['POST', '/categories', () => ({})],
+      ['POST', '/categories', () => ({ categoryName: '   ' })],
+      ['POST', '/categories', () => ({ categoryName: 'X', type: 'SUSHI' })],
+      ['PUT', 'category', () => ({ categoryName: '' })],
+      ['PUT', 'category', () => ['not', 'an', 'object']],
+      ['PUT', '/categories/order', () => ({ not: 'a list' })],
+      ['PUT', '/categories/order', (id) => [{ _id: id }, { _id: id }]],
+      ['PUT', '/categories/order', (id) => [{ _id: id, order: 'primeiro' }]],
     ];
-    for (const [method, path, body] of cases) {
-      assert.equal((await call(method, path, token, body)).status, 400, `${method} ${path} ${JSON.stringify(body)}`);
+    for (const [method, where, body] of cases) {
+      test(`${method} ${where} ${JSON.stringify(body('<id>'))}`, async () => {
+        const path = where === 'category' ? `${store.base}/categories/${store.id}` : `${store.base}${where}`;
+        assert.equal((await call(method, path, store.token, body(store.id))).status, 400);
+      });
     }
   });
 
@@ -246,8 +253,10 @@ describe('complement groups of a product', () => {
   });
 });
 
-describe('access to nested records', () => {
-  test('another company gets 403, unknown records 404, malformed ids 400, no token 401', async () => {
+describe('access to nested records: another company gets 403, unknown records 404, malformed ids 400, no token 401', () => {
+  type Setup = { owner: Awaited<ReturnType<typeof ownerWithStore>>; other: Awaited<ReturnType<typeof ownerWithStore>>; cat: string; prod: string; group: string; item: string; category: string; product: string };
+  let c: Setup;
+  before(async () => {
     const owner = await ownerWithStore();
     const other = await ownerWithStore();
     const category = await ok<Category>('POST', `${owner.base}/categories`, owner.token, { categoryName: 'Lanches' });
@@ -255,34 +264,40 @@ describe('access to nested records', () => {
     const product = await ok('PUT', `${cat}/products`, owner.token, { name: 'X', complements: [{ name: 'G', items: [{ name: 'I' }] }] });
     const [group] = product.complements as Entity[];
     const [item] = (group?.items ?? []) as Entity[];
-    const prod = `${cat}/products/${product._id}`;
-    const unknown = '0123456789abcdef01234567';
+    c = { owner, other, cat, prod: `${cat}/products/${product._id}`, group: String(group?._id), item: String(item?._id), category: category._id, product: product._id };
+  });
+  const unknown = '0123456789abcdef01234567';
 
-    const cases: { what: string; method: string; path: string; token: string | undefined; status: number }[] = [
-      { what: 'other company: product', method: 'GET', path: prod, token: other.token, status: 403 },
-      { what: 'other company: product edit', method: 'PUT', path: prod, token: other.token, status: 403 },
-      { what: 'other company: item delete', method: 'DELETE', path: `${prod}/complements/${group?._id}/items/${item?._id}`, token: other.token, status: 403 },
-      { what: 'other company: category reorder', method: 'PUT', path: `${owner.base}/categories/order`, token: other.token, status: 403 },
-      { what: 'other company: address', method: 'PUT', path: `${owner.base}/address`, token: other.token, status: 403 },
-      { what: 'own category path on another store', method: 'GET', path: `${other.base}/categories/${category._id}/products/${product._id}`, token: other.token, status: 404 },
-      { what: 'unknown category', method: 'GET', path: `${owner.base}/categories/${unknown}/products/${product._id}`, token: owner.token, status: 404 },
-      { what: 'unknown category edit', method: 'PUT', path: `${owner.base}/categories/${unknown}`, token: owner.token, status: 404 },
-      { what: 'unknown category delete', method: 'DELETE', path: `${owner.base}/categories/${unknown}`, token: owner.token, status: 404 },
-      { what: 'unknown product', method: 'GET', path: `${cat}/products/${unknown}`, token: owner.token, status: 404 },
-      { what: 'unknown product edit', method: 'PUT', path: `${cat}/products/${unknown}`, token: owner.token, status: 404 },
-      { what: 'unknown group', method: 'PUT', path: `${prod}/complements/${unknown}`, token: owner.token, status: 404 },
-      { what: 'unknown item', method: 'PUT', path: `${prod}/complements/${group?._id}/items/${unknown}`, token: owner.token, status: 404 },
-      { what: 'unknown store', method: 'GET', path: `/main/menu/${unknown}/categories/${category._id}/products/${product._id}`, token: owner.token, status: 404 },
-      { what: 'malformed product id', method: 'GET', path: `${cat}/products/not-an-id`, token: owner.token, status: 400 },
-      { what: 'malformed topping id', method: 'PUT', path: `${cat}/pizza/toppings/xyz`, token: owner.token, status: 400 },
-      { what: 'no token', method: 'GET', path: prod, token: undefined, status: 401 },
-    ];
-    for (const c of cases) {
-      const body = c.method === 'PUT' ? { name: 'mudado' } : undefined;
-      const reply = await call<{ message?: string }>(c.method, c.path, c.token, body);
-      assert.equal(reply.status, c.status, c.what);
-      assert.equal(typeof reply.body.message, 'string', `${c.what}: a short JSON body`);
-    }
-    assert.equal((await ok('GET', prod, owner.token)).name, 'X', 'refused calls changed nothing');
+  const cases: { what: string; method: string; path: (c: Setup) => string; as: 'owner' | 'other' | 'nobody'; status: number }[] = [
+    { what: 'other company: product', method: 'GET', path: (c) => c.prod, as: 'other', status: 403 },
+    { what: 'other company: product edit', method: 'PUT', path: (c) => c.prod, as: 'other', status: 403 },
+    { what: 'other company: item delete', method: 'DELETE', path: (c) => `${c.prod}/complements/${c.group}/items/${c.item}`, as: 'other', status: 403 },
+    { what: 'other company: category reorder', method: 'PUT', path: (c) => `${c.owner.base}/categories/order`, as: 'other', status: 403 },
+    { what: 'other company: address', method: 'PUT', path: (c) => `${c.owner.base}/address`, as: 'other', status: 403 },
+    { what: 'own category path on another store', method: 'GET', path: (c) => `${c.other.base}/categories/${c.category}/products/${c.product}`, as: 'other', status: 404 },
+    { what: 'unknown category', method: 'GET', path: (c) => `${c.owner.base}/categories/${unknown}/products/${c.product}`, as: 'owner', status: 404 },
+    { what: 'unknown category edit', method: 'PUT', path: (c) => `${c.owner.base}/categories/${unknown}`, as: 'owner', status: 404 },
+    { what: 'unknown category delete', method: 'DELETE', path: (c) => `${c.owner.base}/categories/${unknown}`, as: 'owner', status: 404 },
+    { what: 'unknown product', method: 'GET', path: (c) => `${c.cat}/products/${unknown}`, as: 'owner', status: 404 },
+    { what: 'unknown product edit', method: 'PUT', path: (c) => `${c.cat}/products/${unknown}`, as: 'owner', status: 404 },
+    { what: 'unknown group', method: 'PUT', path: (c) => `${c.prod}/complements/${unknown}`, as: 'owner', status: 404 },
+    { what: 'unknown item', method: 'PUT', path: (c) => `${c.prod}/complements/${c.group}/items/${unknown}`, as: 'owner', status: 404 },
+    { what: 'unknown store', method: 'GET', path: (c) => `/main/menu/${unknown}/categories/${c.category}/products/${c.product}`, as: 'owner', status: 404 },
+    { what: 'malformed product id', method: 'GET', path: (c) => `${c.cat}/products/not-an-id`, as: 'owner', status: 400 },
+    { what: 'malformed topping id', method: 'PUT', path: (c) => `${c.cat}/pizza/toppings/xyz`, as: 'owner', status: 400 },
+    { what: 'no token', method: 'GET', path: (c) => c.prod, as: 'nobody', status: 401 },
+  ];
+  for (const row of cases) {
+    test(`${row.what}: ${row.status} with a short JSON body`, async () => {
+      const token = row.as === 'owner' ? c.owner.token : row.as === 'other' ? c.other.token : undefined;
+      const body = row.method === 'PUT' ? { name: 'mudado' } : undefined;
+      const reply = await call<{ message?: string }>(row.method, row.path(c), token, body);
+      assert.equal(reply.status, row.status);
+      assert.equal(typeof reply.body.message, 'string');
+    });
+  }
+
+  test('refused calls changed nothing', async () => {
+    assert.equal((await ok('GET', c.prod, c.owner.token)).name, 'X');
   });
 });

@@ -26,7 +26,12 @@ describe('scheduling settings of the store', () => {
     const put = await call('PUT', path, owner.token, { configuration: { orderSchedule: SCHEDULE, openingHours: HOURS, minGeneralDeliveryTime: 30, maxGeneralDeliveryTime: 50 } });
     assert.equal(put.status, 200, JSON.stringify(put.body));
     const { body } = await call<{ configuration: Record<string, unknown> }>('GET', path, owner.token);
-    assert.deepEqual(body.configuration.orderSchedule, SCHEDULE);
+    // each custom window comes back with an id of its own, by which the app deletes it
+    const schedule = body.configuration.orderSchedule as typeof SCHEDULE;
+    const windows = schedule.PICKUP.customOrderScheduleHours as { _id?: string }[];
+    windows.forEach((window) => assert.match(String(window._id), /^[0-9a-f]{24}$/));
+    const withoutIds = { ...schedule, PICKUP: { ...schedule.PICKUP, customOrderScheduleHours: windows.map(({ _id, ...window }) => window) } };
+    assert.deepEqual(withoutIds, SCHEDULE);
     assert.deepEqual(body.configuration.openingHours, HOURS);
     assert.equal(body.configuration.minGeneralDeliveryTime, 30);
   });

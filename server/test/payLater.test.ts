@@ -1,4 +1,4 @@
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { MONEY_CEILING } from '@trovik/domain/contracts';
 import { insertOrder, withTestServer, type Entity, type ListPage, type StoreOwner } from './httpClient';
@@ -76,8 +76,11 @@ describe('pay-later entries', () => {
     assert.deepEqual([second.data.map((e) => e.amount), second.currentPage, second.nOfPages], [[5000], 2, 2]);
   });
 
-  test('refuses bad entries with 400 and leaves the balance as it was', async () => {
-    const shop = await ownerWithCustomer();
+  describe('refuses bad entries with 400 and leaves the balance as it was', () => {
+    let shop: Awaited<ReturnType<typeof ownerWithCustomer>>;
+    before(async () => {
+      shop = await ownerWithCustomer();
+    });
     const refused: [string, object][] = [
       ['zero amount', { amount: 0, payLaterEntryType: 'CHARGE' }],
       ['negative amount', { amount: -100, payLaterEntryType: 'CHARGE' }],
@@ -90,23 +93,32 @@ describe('pay-later entries', () => {
       ['payment with online pix', { amount: 100, payLaterEntryType: 'PAYMENT', paymentMethod: 'PIX_ONLINE' }],
       ['charge with a method', { amount: 100, payLaterEntryType: 'CHARGE', paymentMethod: 'PIX' }],
     ];
-    for (const [what, body] of refused) assert.equal((await shop.post(body)).status, 400, what);
-    assert.equal(await shop.balance(), undefined);
-    assert.deepEqual((await shop.list()).data, []);
+    for (const [what, body] of refused) {
+      test(what, async () => {
+        assert.equal((await shop.post(body)).status, 400);
+      });
+    }
 
-    // one entry is at most the money ceiling, and a balance past what a number holds exactly is refused with it
-    assert.equal((await shop.post({ amount: MONEY_CEILING + 1, payLaterEntryType: 'CHARGE' })).status, 400);
-    assert.equal((await shop.post({ amount: MONEY_CEILING, payLaterEntryType: 'CHARGE' })).status, 201);
-    assert.equal(await shop.balance(), -MONEY_CEILING);
-    testServer.server.store.customers.update(shop.customer._id, (doc) => ({ ...doc, payLaterTotalAmount: -Number.MAX_SAFE_INTEGER }));
-    assert.equal((await shop.post({ amount: 1, payLaterEntryType: 'CHARGE' })).status, 400);
-    assert.equal(await shop.balance(), -Number.MAX_SAFE_INTEGER);
-    assert.equal((await shop.list()).data.length, 1);
-    testServer.server.store.customers.update(shop.customer._id, (doc) => ({ ...doc, payLaterTotalAmount: 0 }));
+    test('after them all the customer owes nothing and has no entry', async () => {
+      assert.equal(await shop.balance(), undefined);
+      assert.deepEqual((await shop.list()).data, []);
+    });
 
-    // the stamps are the back end's: sent ones are dropped
-    const stamped = await shop.post({ amount: 100, payLaterEntryType: 'CHARGE', originType: 'ORDER', originId: 'x', createdBy: 'Outro' });
-    assert.deepEqual([stamped.status, stamped.body.originType, stamped.body.originId, stamped.body.createdBy], [201, 'MANUAL', null, 'Dona Rosa']);
+    test('an entry is at most the money ceiling, a balance past it is refused, and the stamps are the back end\'s', async () => {
+      // one entry is at most the money ceiling, and a balance past what a number holds exactly is refused with it
+      assert.equal((await shop.post({ amount: MONEY_CEILING + 1, payLaterEntryType: 'CHARGE' })).status, 400);
+      assert.equal((await shop.post({ amount: MONEY_CEILING, payLaterEntryType: 'CHARGE' })).status, 201);
+      assert.equal(await shop.balance(), -MONEY_CEILING);
+      testServer.server.store.customers.update(shop.customer._id, (doc) => ({ ...doc, payLaterTotalAmount: -Number.MAX_SAFE_INTEGER }));
+      assert.equal((await shop.post({ amount: 1, payLaterEntryType: 'CHARGE' })).status, 400);
+      assert.equal(await shop.balance(), -Number.MAX_SAFE_INTEGER);
+      assert.equal((await shop.list()).data.length, 1);
+      testServer.server.store.customers.update(shop.customer._id, (doc) => ({ ...doc, payLaterTotalAmount: 0 }));
+
+      // the stamps are the back end's: sent ones are dropped
+      const stamped = await shop.post({ amount: 100, payLaterEntryType: 'CHARGE', originType: 'ORDER', originId: 'x', createdBy: 'Outro' });
+      assert.deepEqual([stamped.status, stamped.body.originType, stamped.body.originId, stamped.body.createdBy], [201, 'MANUAL', null, 'Dona Rosa']);
+    });
   });
 
   test('the customer must be a customer of the store, of the caller’s company', async () => {

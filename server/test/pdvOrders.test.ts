@@ -1,4 +1,4 @@
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import type { OrderEvent } from '../src/events';
@@ -191,8 +191,11 @@ describe('counter sales', () => {
     assert.deepEqual(await ordersOf(owner), []);
   });
 
-  test('refuse bodies the app never sends', async () => {
-    const owner = await ownerWithStock(5);
+  describe('refuse bodies the app never sends', () => {
+    let owner: Awaited<ReturnType<typeof ownerWithStock>>;
+    before(async () => {
+      owner = await ownerWithStock(5);
+    });
     const cases: [string, Record<string, unknown>][] = [
       ['a negative amount', { payment: { methods: [{ type: 'PIX', amount: -1 }] } }],
       ['an unknown payment type', { payment: { methods: [{ type: 'GOLD', amount: 1 }] } }],
@@ -202,10 +205,16 @@ describe('counter sales', () => {
       ['a discount of another kind', { discounts: [{ amount: 1, type: 'CUPOM' }] }],
     ];
     for (const [what, change] of cases) {
-      const reply = await call('POST', path(owner.menuId), owner.token, { order: sale(owner, owner.burger._id, 1, change) });
-      assert.equal(reply.status, 400, what);
+      test(what, async () => {
+        const reply = await call('POST', path(owner.menuId), owner.token, { order: sale(owner, owner.burger._id, 1, change) });
+        assert.equal(reply.status, 400);
+      });
     }
-    assert.equal((await call('POST', path(owner.menuId), owner.token, { editingOrder: { _id: 'a'.repeat(24) } })).status, 400);
-    assert.deepEqual(await ordersOf(owner), []);
+    test('an edit without the order', async () => {
+      assert.equal((await call('POST', path(owner.menuId), owner.token, { editingOrder: { _id: 'a'.repeat(24) } })).status, 400);
+    });
+    test('after them all the store has no order', async () => {
+      assert.deepEqual(await ordersOf(owner), []);
+    });
   });
 });

@@ -18,6 +18,9 @@ const NOT_JSON: Record<string, string> = {
   'GET /catalogo/:store': 'the public catalogue page',
   'GET /qr/:store': 'the catalogue page the store\'s QR code opens',
   'GET /printers': 'the virtual printers\' page',
+  'GET /ifood-portal/apps/code': 'the iFood authorization page',
+  'GET /ifood-portal/apps/code/authorize': 'the iFood page that shows the authorization code',
+  'GET /ifood-portal/tracking/:ifoodOrderId': 'the iFood courier tracking page',
 };
 
 const key = (route: RegisteredRoute) => `${route.method} ${route.url}`;

@@ -1,4 +1,5 @@
 import { createRequest, encodeQuery } from './createRequest';
+import { recordRequests } from '../test/appHarness';
 import { testServerUrl } from '../test/testServer';
 
 interface Recorded {
@@ -8,25 +9,23 @@ interface Recorded {
   body: string | undefined;
 }
 
-function recordingFetch(reply: { status?: number; body?: string } = {}) {
-  const calls: Recorded[] = [];
-  const fake = jest.fn(async (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => {
-    calls.push({ url, method: init.method, headers: init.headers, body: init.body });
-    return new Response(reply.body ?? '{}', { status: reply.status ?? 200 });
-  });
-  return { calls, fake };
-}
-
 describe('createRequest against a recording fetch', () => {
-  const realFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = realFetch;
-  });
+  let recorder: ReturnType<typeof recordRequests> | undefined;
+  afterEach(() => recorder?.restore());
+
+  /** Every request answered with `reply`, as sent: the whole address, its headers and its body text. */
+  function recordingFetch(reply: { status?: number; body?: string } = {}) {
+    const calls: Recorded[] = [];
+    recorder = recordRequests((method, _path, _request, sent) => {
+      calls.push({ url: sent.url, method, headers: sent.init.headers as Record<string, string>, body: sent.init.body as string | undefined });
+      return new Response(reply.body ?? '{}', { status: reply.status ?? 200 });
+    });
+    return calls;
+  }
 
   function client(reply?: { status?: number; body?: string }, hook?: () => Promise<Record<string, string>>) {
-    const recorder = recordingFetch(reply);
-    global.fetch = recorder.fake as unknown as typeof fetch;
-    return { api: createRequest({ baseUrl: 'https://api.test', getCustomHeaders: hook }), calls: recorder.calls };
+    const calls = recordingFetch(reply);
+    return { api: createRequest({ baseUrl: 'https://api.test', getCustomHeaders: hook }), calls };
   }
 
   test('GET /menu goes to the base plus the path with Accept and the hook headers only', async () => {
@@ -55,23 +54,21 @@ describe('createRequest against a recording fetch', () => {
   });
 
   test('header order: request headers replace the hook, which replaces the defaults', async () => {
-    const recorder = recordingFetch();
-    global.fetch = recorder.fake as unknown as typeof fetch;
+    const calls = recordingFetch();
     const api = createRequest({
       baseUrl: 'https://api.test',
       defaultHeaders: { Accept: 'text/plain', 'X-A': 'default' },
       getCustomHeaders: async () => ({ authorization: 'Bearer hook', 'X-A': 'hook' }),
     });
     await api.delete('/x', undefined, { headers: { authorization: 'Bearer mine' } });
-    expect(recorder.calls[0]?.headers).toEqual({ Accept: 'text/plain', 'X-A': 'hook', authorization: 'Bearer mine' });
+    expect(calls[0]?.headers).toEqual({ Accept: 'text/plain', 'X-A': 'hook', authorization: 'Bearer mine' });
   });
 
   test('query: lists repeat the bare key, absent values and empty lists vanish, request params win', async () => {
-    const recorder = recordingFetch();
-    global.fetch = recorder.fake as unknown as typeof fetch;
+    const calls = recordingFetch();
     const api = createRequest({ baseUrl: 'https://api.test', defaultParams: { page: 9, menu: 'm' } });
     await api.get('/orders', { params: { page: 1, types: ['DELIVERY', 'PICKUP'], provider: undefined, statuses: [] } });
-    expect(recorder.calls[0]?.url).toBe('https://api.test/orders?page=1&menu=m&types=DELIVERY&types=PICKUP');
+    expect(calls[0]?.url).toBe('https://api.test/orders?page=1&menu=m&types=DELIVERY&types=PICKUP');
   });
 
   test.each([
@@ -112,9 +109,7 @@ describe('createRequest against a recording fetch', () => {
 
   test('an unreachable server fails with the HTTP client error itself', async () => {
     const failure = new TypeError('Network request failed');
-    global.fetch = jest.fn(async () => {
-      throw failure;
-    }) as unknown as typeof fetch;
+    recorder = recordRequests(() => failure);
     await expect(createRequest({ baseUrl: 'https://api.test' }).get('/x')).rejects.toBe(failure);
   });
 });

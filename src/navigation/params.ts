@@ -16,7 +16,7 @@ import type { GlobalComplementsParamList } from '../features/complements/routes'
 import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreOnboardingParamList, InStoreParamList } from '../features/in-store/routes';
-import type { MigrateStoreParamList } from '../features/integrations/routes';
+import type { EntregaFacilParamList, IntegrationsParamList, MigrateStoreParamList } from '../features/integrations/routes';
 import type { FeatureShowcaseParams, NextFeatureParams } from '../features/home/routes';
 import type { MenuParamList } from '../features/menu/routes';
 import type { OnboardingParamList } from '../features/onboarding/routes';
@@ -31,7 +31,7 @@ import type { PdvParamList } from '../features/pdv/routes';
 import type { StockParamList } from '../features/stock/routes';
 import type { PrintingParamList } from '../features/printing/routes';
 import type { UsersParamList } from '../features/users/routes';
-import type { Order } from '../models/orders/types';
+import type { StoreSettingsParamList } from '../features/store-settings/routes';
 import type { APP_ROUTES } from './routes';
 
 /** A nested stack, opened at its first screen or at a named one with that screen's parameters. */
@@ -74,8 +74,8 @@ export type AppRootParamList = {
 } & {
   [K in Routes['inStoreOnboarding']['itself']]: StackOf<InStoreOnboardingParamList>;
 } & {
-  // an order opened to be changed comes whole: the cart starts as it, and the change is sent against it
-  [K in Routes['pdv']['itself']]: StackOf<PdvParamList> | { order: Order };
+  // an order opened to be changed comes by id: the sale reads it, starts its cart as it, and sends the change against it
+  [K in Routes['pdv']['itself']]: StackOf<PdvParamList> | { orderId: string };
 } & {
   [K in Routes['payLater']['itself']]: StackOf<PayLaterParamList>;
 } & {
@@ -95,11 +95,13 @@ export type AppRootParamList = {
 } & {
   [K in Routes['users']['itself']]: StackOf<UsersParamList>;
 } & {
-  [K in
-    | Routes['myAccount']['itself']
-    | Routes['storeSettings']['itself']
-    | Routes['integrations']['itself']
-    | Routes['entregaFacil']['itself']]: UntypedStack;
+  [K in Routes['integrations']['itself']]: StackOf<IntegrationsParamList>;
+} & {
+  [K in Routes['entregaFacil']['itself']]: StackOf<EntregaFacilParamList>;
+} & {
+  [K in Routes['myAccount']['itself']]: UntypedStack;
+} & {
+  [K in Routes['storeSettings']['itself']]: StackOf<StoreSettingsParamList>;
 } & {
   [K in
     | Routes['cloneComplementGroup']

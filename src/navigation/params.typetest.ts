@@ -30,6 +30,23 @@ export function useRootNavigationTypes() {
   navigation.navigate(APP_ROUTES.onboarding.itself, { screen: APP_ROUTES.onboarding.storeName });
   // @ts-expect-error the store-name step is spelled as the system knows it, "oboarding.storeName"
   navigation.navigate(APP_ROUTES.onboarding.itself, { screen: 'onboarding.storeName' });
+
+  navigation.navigate(APP_ROUTES.integrations.itself, { screen: APP_ROUTES.integrations.ifoodEntregaFacil });
+  navigation.navigate(APP_ROUTES.entregaFacil.itself, {
+    screen: APP_ROUTES.entregaFacil.entregaFacilDeliveryInfo,
+    params: { orderId: origin._id, ifoodIntegrationId: origin._id },
+  });
+  // @ts-expect-error the courier form takes the order's id, not the record
+  navigation.navigate(APP_ROUTES.entregaFacil.itself, { screen: APP_ROUTES.entregaFacil.entregaFacilDeliveryInfo, params: { order: origin, ifoodIntegrationId: origin._id } });
+  // @ts-expect-error the quote screen cannot open without the quote
+  navigation.navigate(APP_ROUTES.entregaFacil.itself, { screen: APP_ROUTES.entregaFacil.pricingEstimate, params: { orderId: origin._id, ifoodIntegrationId: origin._id } });
+
+  navigation.navigate(APP_ROUTES.storeSettings.itself, { screen: APP_ROUTES.storeSettings.orderSettingsList });
+  navigation.navigate(APP_ROUTES.storeSettings.itself, { screen: APP_ROUTES.storeSettings.customOrderSchedule, params: { orderType: 'DELIVERY' } });
+  // @ts-expect-error the order settings have no such page
+  navigation.navigate(APP_ROUTES.storeSettings.itself, { screen: 'store-settings.order-settings' });
+  // @ts-expect-error the list of order settings takes no parameters
+  navigation.navigate(APP_ROUTES.storeSettings.itself, { screen: APP_ROUTES.storeSettings.orderSettingsList, params: { storeId: origin._id } });
 }
 
 export function useStackNavigationTypes() {

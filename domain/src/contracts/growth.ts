@@ -77,3 +77,5 @@ export type AppRatingBody = Static<typeof AppRatingBody>;
 export type AppRatingReply = Static<typeof AppRatingReply>;
 export type ReleaseUpdate = Static<typeof ReleaseUpdate>;
 export type ReleaseInfo = Static<typeof ReleaseInfo>;
+export type WaitingListEntry = Static<typeof WaitingListEntry>;
+export type MenuMonetizationEntry = Static<typeof MenuMonetizationEntry>;

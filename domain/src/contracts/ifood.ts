@@ -1,5 +1,5 @@
 import Type, { type Static } from 'typebox';
-import { FilledText, ListOf, ObjectId, Text } from './primitives';
+import { FilledText, IsoDate, ListOf, Money, ObjectId, Text } from './primitives';
 import { OpenObject, StoredFlag, StoredText } from './stored';
 
 /** One of iFood's reasons for cancelling, as iFood lists them: the code travels as text. */
@@ -60,9 +60,74 @@ export const Coordinates = Type.Object({ lat: Type.Number(), lng: Type.Number() 
 export const IfoodShippingFixtureBody = Type.Object({ menu: Text(24), orderId: Text(24) });
 export const IfoodShippingFixture = Type.Object({ integration: IfoodIntegration, shipping: IfoodShipping });
 
+/** Where the owner signs in to iFood and authorizes the store; its page then shows the code to paste. */
+export const IfoodAuthorizationLink = Type.Object({ verificationUrlComplete: Type.String() });
+
+/** The code the owner copied from iFood's page, sent exactly as typed: an empty one is refused by the exchange. */
+export const IfoodAuthTokensBody = Type.Object({ authorizationCode: Text(200) });
+
+/** The one switch the app changes on the link: iFood's courier service for the store's own deliveries. */
+export const IfoodIntegrationChanges = Type.Object({ hasShippingEnabled: Type.Boolean() }, { additionalProperties: false });
+
+/** The destination of a courier quote. */
+export const DeliveryAvailabilityQuery = Type.Object({
+  latitude: Type.Number({ minimum: -90, maximum: 90 }),
+  longitude: Type.Number({ minimum: -180, maximum: 180 }),
+});
+
+const Seconds = Type.Integer({ minimum: 0, maximum: 86_400 });
+
+/** iFood's quote for a courier to one point: times in seconds, the trip's price in centavos, valid until `expirationAt`. */
+export const IfoodDeliveryAvailability = Type.Object({
+  id: Type.String({ maxLength: 100 }),
+  deliveryTime: Type.Object({ min: Seconds, max: Seconds }),
+  quote: Type.Object({ grossValue: Money }),
+  expirationAt: IsoDate,
+  /** Metres from the store to the destination. */
+  distance: Type.Optional(Type.Integer({ minimum: 0 })),
+});
+
+const CourierAddress = Type.Object({
+  street: Text(200),
+  number: Text(50),
+  neighborhood: Text(200),
+  city: Text(200),
+  state: Text(50),
+  zipcode: Text(20),
+  complement: Type.Optional(Text(200)),
+});
+
+/**
+ * A courier request: the order as the app holds it (only its id, the confirmed address, point and contact are read;
+ * the rest is read again from the store's own order) and the quote as it was received.
+ */
+export const IfoodRequestDriverBody = Type.Object({
+  order: OpenObject({
+    _id: ObjectId,
+    delivery: OpenObject({
+      address: CourierAddress,
+      customerGeolocation: Type.Object({ lat: Type.Number({ minimum: -90, maximum: 90 }), lng: Type.Number({ minimum: -180, maximum: 180 }) }),
+    }),
+    customerInfo: OpenObject({ name: FilledText(200), contactNumber: Type.String({ pattern: '^[0-9]{8,13}$' }) }),
+  }),
+  quote: OpenObject({
+    id: Type.String({ maxLength: 100 }),
+    deliveryTime: Type.Object({ min: Type.Number(), max: Type.Number() }),
+    quote: OpenObject({ grossValue: Type.Number() }),
+    expirationAt: Type.String({ maxLength: 40 }),
+  }),
+});
+
+/** Moves a requested courier on, as iFood would report it: to the given state, or else to the next one. */
+export const IfoodShippingAdvanceBody = Type.Object({ status: Type.Optional(Text(50)) });
+
 export type CancellationReason = Static<typeof CancellationReason>;
 export type IfoodIntegration = Static<typeof IfoodIntegration>;
 export type IfoodShipping = Static<typeof IfoodShipping>;
 export type OrderCancellationBody = Static<typeof OrderCancellationBody>;
 export type CourierCancellationBody = Static<typeof CourierCancellationBody>;
 export type MerchantStatusEntry = Static<typeof MerchantStatusEntry>;
+export type IfoodAuthorizationLink = Static<typeof IfoodAuthorizationLink>;
+export type IfoodIntegrationChanges = Static<typeof IfoodIntegrationChanges>;
+export type IfoodDeliveryAvailability = Static<typeof IfoodDeliveryAvailability>;
+export type IfoodRequestDriverBody = Static<typeof IfoodRequestDriverBody>;

@@ -1,6 +1,6 @@
 import Type, { type Static } from 'typebox';
 import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody, STAMPS } from './catalogue';
-import { AnyValue, ListOf, Money, Nullable, OneOf, Percent, Text } from './primitives';
+import { AnyValue, ListOf, Money, Nullable, ObjectId, OneOf, Percent, Text } from './primitives';
 import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 import { StoreTypeCode } from './questionnaire';
 import { StoreInterruptionList } from './staff';
@@ -102,16 +102,18 @@ const TimeOfDay = Type.String({ pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' });
 /** One window of a weekday: the store's opening hours and the custom hours of scheduled orders. */
 const HoursWindow = Type.Object({ dayOfWeek: OneOf(WEEKDAY_CODES), openTime: TimeOfDay, closeTime: TimeOfDay });
 
-// a lead time's value arrives as a number or as its digits
+// a lead time's value arrives as a number (halves of an hour or a day included) or, from older screens, as its digits
 const LeadTime = Part({
   type: Type.Optional(OneOf(['HOURS', 'DAYS'] as const)),
-  value: Type.Optional(Type.Union([Type.Integer({ minimum: 0, maximum: 10_000 }), Type.String({ pattern: '^[0-9]{1,5}$' })])),
+  value: Type.Optional(Type.Union([Type.Number({ minimum: 0, maximum: 10_000 }), Type.String({ pattern: '^[0-9]{1,5}$' })])),
 });
+/** A custom window of scheduled orders: the back end gives each its `_id`, which its deletion names. */
+const ScheduleWindow = Type.Object({ ...HoursWindow.properties, _id: Type.Optional(ObjectId) });
 const OrderScheduleEntry = Part({
   isEnabled: Flag,
   minTimeInfo: LeadTime,
   maxTimeInfo: LeadTime,
-  customOrderScheduleHours: Type.Optional(ListOf(HoursWindow, 100)),
+  customOrderScheduleHours: Type.Optional(ListOf(ScheduleWindow, 100)),
 });
 
 export const NewMenuBody = Type.Object({ name: Text(120) });
@@ -134,7 +136,16 @@ export const MenuPatchBody = Type.Object({
     minGeneralPickUpTime: Minutes,
     maxGeneralPickUpTime: Minutes,
     delivery: Part({ freeDeliveryFeeUpToValue: NullableMoney, isfreeDeliveryFeeUpToValueEnabled: Flag }),
-    order: Part({}),
+    // how orders come in, and the store's Facebook pixel, which the public catalogue reports its visitors' actions to;
+    // other screens keep further keys here
+    order: Part({
+      shouldNotifyOnWhatapp: Flag,
+      shouldUseOrderManagementTool: Flag,
+      shouldAcceptTrovikOrdersAutomatically: Flag,
+      isRatingEnabled: Flag,
+      isSequentialOrderIdEnabled: Flag,
+      facebookPixelId: Type.Optional(Text(20, { minLength: 10 })),
+    }),
     inStoreOrder: Part({
       enabled: Flag,
       type: Type.Optional(OneOf(['TABLE', 'CARD'] as const)),
@@ -153,6 +164,14 @@ export const MenuPatchBody = Type.Object({
     storeType: Type.Optional(StoreTypeCode),
     // the whole list of the store's scheduled pauses
     storeInterruptions: Type.Optional(StoreInterruptionList),
+    isDeliveryEnabled: Flag,
+    isPickUpEnabled: Flag,
+    isEatInEnabled: Flag,
+    // the smallest cart the catalogue takes, for delivery and for pick-up
+    isMinimumOrderEnabled: Flag,
+    minimumOrderValue: Type.Optional(Money),
+    isMinimumOrderEnabledForPickup: Flag,
+    minimumOrderValueForPickup: Type.Optional(Money),
   }),
 });
 

@@ -97,6 +97,10 @@ export const Order = Type.Object({
       // a stored address and who delivers keep the shape their channel gave them
       address: Type.Optional(AnyValue),
       deliveryBy: Type.Optional(AnyValue),
+      /** The iFood courier requested for the order (spelt so), set by the back end. */
+      shippimentId: Type.Optional(StoredText),
+      /** Where the confirmed address of an iFood courier's trip was placed. */
+      customerGeolocation: Type.Optional(NullableOpen({ lat: Type.Optional(StoredNumber), lng: Type.Optional(StoredNumber) })),
     }),
   ),
   payment: Type.Optional(
@@ -117,6 +121,8 @@ export const Order = Type.Object({
       benefits: Type.Optional(AnyValue),
       customerDocumentNumber: Type.Optional(AnyValue),
       customerPhoneLocalizer: Type.Optional(AnyValue),
+      /** The code an iFood courier shows at pickup. */
+      pickupCode: Type.Optional(StoredText),
     }),
   ),
   rating: Type.Optional(NullableOpen({})),

@@ -215,6 +215,47 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     END;`,
   },
   {
+    // custom windows of scheduled orders stored before each was given an id could not be deleted by the app, which
+    // names the window it deletes by its id
+    version: 17,
+    up: (['DELIVERY', 'PICKUP'] as const)
+      .map((type) => {
+        const path = `$.configuration.orderSchedule.${type}.customOrderScheduleHours`;
+        return `UPDATE menus SET data = json_set(data, '${path}', (
+            SELECT json_group_array(
+              CASE WHEN json_type(value, '$._id') = 'text' THEN json(value) ELSE json_set(value, '$._id', lower(hex(randomblob(12)))) END
+              ORDER BY key)
+            FROM json_each(menus.data, '${path}')))
+          WHERE json_type(data, '${path}') = 'array';`;
+      })
+      .join('\n'),
+  },
+  {
+    // iFood's side of the store's link and of its courier quotes: each authorization page's code, kept as a digest
+    // and spent once, and each quote the back end gave, so a courier request can only confirm one of them unchanged
+    version: 18,
+    up: `CREATE TABLE IF NOT EXISTS ifood_authorizations (
+      user_code TEXT PRIMARY KEY,
+      menu_id TEXT NOT NULL,
+      link_expires_at TEXT NOT NULL,
+      code_digest TEXT UNIQUE,
+      code_expires_at TEXT,
+      used_at TEXT
+    );
+    CREATE TABLE IF NOT EXISTS ifood_quotes (
+      id TEXT PRIMARY KEY,
+      menu_id TEXT NOT NULL,
+      integration_id TEXT NOT NULL,
+      lat REAL NOT NULL,
+      lng REAL NOT NULL,
+      min_seconds INTEGER NOT NULL,
+      max_seconds INTEGER NOT NULL,
+      gross_value INTEGER NOT NULL,
+      expires_at TEXT NOT NULL,
+      used_at TEXT
+    );`,
+  },
+  {
     // catalogues copied into a store from another ordering platform: one row per import, written in the same
     // transaction that replaces the store's catalogue
     version: 19,

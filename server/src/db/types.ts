@@ -10,12 +10,6 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
  */
 export type StoredRecord<T extends object> = T & { _id: string; [key: string]: unknown };
 
-/** A record of no known contract; being replaced by StoredRecord of the record's contract. */
-export interface AnyDoc {
-  _id: string;
-  [key: string]: unknown;
-}
-
 export interface IdentityDoc {
   _id: string; // the identity's uid
   email: string | null;

@@ -100,6 +100,12 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   // the store's Mercado Pago link: an administrator's setting
   'POST /online-payments/menu/:menuId/mercado-pago': 'ADMIN',
   'DELETE /online-payments/menu/:menuId/mercado-pago/:mercadoPagoIntegrationId': 'ADMIN',
+  // the store's iFood link and its courier service are an administrator's settings; any role calls a courier
+  'POST /ifood/menu/:menuId/ifood/authorization-link': 'ADMIN',
+  'POST /ifood/menu/:menuId/ifood/auth-tokens': 'ADMIN',
+  'PUT /ifood/menus/:menuId/ifood-integration/:integrationId': 'ADMIN',
+  'DELETE /ifood/menus/:menuId/ifood-integration/:integrationId': 'ADMIN',
+  'POST /ifood/menus/:menuId/ifood-request-driver/:integrationId': 'ANY',
 
   // tables and tabs: every role serves the dining room; only administrators switch table service on and cancel
   // a line of a bill
@@ -155,6 +161,7 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /dev/store-visits': 'THIS_MACHINE',
   'POST /dev/order-ratings': 'THIS_MACHINE',
   'PUT /dev/menus/:menuId/ifood-merchant-status': 'THIS_MACHINE',
+  'POST /dev/ifood-shippings/:shippingId/advance': 'THIS_MACHINE',
   'POST /ble/scan': 'THIS_MACHINE',
   'POST /ble/devices': 'THIS_MACHINE',
   'PUT /ble/devices/:deviceId/faults': 'THIS_MACHINE',

@@ -1,20 +1,9 @@
 import { identity } from '../../platform/identity';
+import { recordRequests } from '../../test/appHarness';
 import { googleCredential, uniqueEmail } from '../../test/testServer';
 import { authService } from '../../session/auth/authService';
 import { companyService } from './companyService';
 import { menuService } from './menuService';
-
-function recordRequests() {
-  const realFetch = global.fetch;
-  const seen: { url: string; method?: string; body?: unknown }[] = [];
-  global.fetch = (async (url: string, init: RequestInit) => {
-    if (!url.includes('/identity/')) {
-      seen.push({ url, method: init.method, body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined });
-    }
-    return realFetch(url, init);
-  }) as typeof fetch;
-  return { seen, restore: () => (global.fetch = realFetch) };
-}
 
 let userId: string;
 let companyId: string;
@@ -39,7 +28,7 @@ describe('menuService and companyService', () => {
     }
     expect(rec.seen).toEqual([
       {
-        url: expect.stringMatching(new RegExp(`/main/menu/${menu._id}$`)),
+        path: `/main/menu/${menu._id}`,
         method: 'PUT',
         body: { configuration: { order: { shouldUseOrderManagementTool: true } } },
       },
@@ -50,11 +39,8 @@ describe('menuService and companyService', () => {
   });
 
   test('orderProducts sends every product whole with order 1, 2, 3 in list order', async () => {
-    const rec = recordRequests();
-    global.fetch = (async (url: string, init: RequestInit) => {
-      rec.seen.push({ url, method: init.method, body: JSON.parse(String(init.body)) });
-      return new Response('', { status: 200 });
-    }) as typeof fetch;
+    // the store and category are made up: the back end's answer is not what is tested
+    const rec = recordRequests(() => new Response('', { status: 200 }));
     try {
       await menuService.orderProducts(
         [
@@ -68,7 +54,7 @@ describe('menuService and companyService', () => {
     } finally {
       rec.restore();
     }
-    expect(rec.seen[0]?.url).toMatch(/\/main\/menu\/m1\/categories\/cat1\/products\/order$/);
+    expect(rec.seen[0]?.path).toBe('/main/menu/m1/categories/cat1/products/order');
     expect(rec.seen[0]?.body).toEqual([
       { _id: 'c', name: 'C', order: 1, price: 1 },
       { _id: 'a', name: 'A', order: 2, price: 2 },
@@ -84,7 +70,7 @@ describe('menuService and companyService', () => {
     } finally {
       rec.restore();
     }
-    expect(rec.seen[0]?.url).toMatch(new RegExp(`/ifood/menus/${menu._id}/ifood-merchant-status$`));
+    expect(rec.seen[0]?.path).toBe(`/ifood/menus/${menu._id}/ifood-merchant-status`);
   });
 
   test('push token registration and logout take their arguments in their own orders', async () => {

@@ -4,7 +4,7 @@ import { amountFormatters } from '../../models/formatters';
 import { authService } from '../../session/auth/authService';
 import { ordersApi } from '../../api/clients';
 import { navigationRef } from '../../navigation/navigationRef';
-import { resetSession } from '../../test/appHarness';
+import { recordRequests, resetSession, type SeenRequest } from '../../test/appHarness';
 import { signInOwnerWithStore } from '../../test/catalogueHarness';
 import { renderFromOpener } from '../../test/openerStack';
 import { placeCatalogueOrder } from '../orders/test/ordersTestHarness';
@@ -21,19 +21,9 @@ import { withStoreScope } from '../../session/store';
 // as the root stack mounts it: inside the store scope
 const ScopedAnalyticsStack = withStoreScope(AnalyticsStack);
 
-/** Records the URLs the app asks for (not the identity stand-in's); `fail` answers chosen ones instead of the server. */
-function recordUrls(fail: (url: URL) => Response | null | Promise<Response | null> = () => null) {
-  const realFetch = global.fetch;
-  const seen: URL[] = [];
-  global.fetch = (async (input: string, init?: RequestInit) => {
-    const url = new URL(String(input));
-    if (!url.pathname.startsWith('/identity/')) seen.push(url);
-    return (await fail(url)) ?? realFetch(input, init);
-  }) as typeof fetch;
-  return { seen, restore: () => (global.fetch = realFetch) };
-}
-
-const reportRequests = (seen: URL[]) => seen.filter((url) => url.pathname.endsWith('/analytics/orders'));
+const reportRequests = (seen: SeenRequest[]) => seen.filter((request) => request.path.endsWith('/analytics/orders'));
+/** Every value of a query key, one or repeated. */
+const values = (request: SeenRequest | undefined, key: string) => [request?.query?.[key] ?? []].flat();
 const money = (centavos: number) => amountFormatters.getFormattedAmount(centavos);
 const TODAY = () => dayjs().format('YYYY-MM-DD');
 
@@ -60,26 +50,22 @@ describe('the report request', () => {
   test('asks for the range, finished orders, the types and the platforms as repeated keys, and reads the figures', async () => {
     const menuId = await storeWithSales(2);
     const period = useAnalyticsFilter.getState();
-    const rec = recordUrls();
+    const rec = recordRequests();
     let summary;
     try {
       summary = await analyticsService.getOrderSummary(menuId, orderSummaryParams({ period, orderType: 'ALL', platform: 'ALL' }));
     } finally {
       rec.restore();
     }
-    const url = rec.seen[0];
-    expect(url?.pathname).toBe(`/main/menu/${menuId}/analytics/orders`);
-    expect([...(url?.searchParams.entries() ?? [])]).toEqual([
-      ['startDate', period.startDate],
-      ['endDate', period.endDate],
-      ['statuses', 'FINISHED'],
-      ['types', 'DELIVERY'],
-      ['types', 'PICKUP'],
-      ['types', 'IN_STORE_REPORT'],
-      ['types', 'EAT_IN'],
-      ['provider', 'TROVIK'],
-      ['provider', 'IFOOD'],
-    ]);
+    const request = rec.seen[0];
+    expect(request?.path).toBe(`/main/menu/${menuId}/analytics/orders`);
+    expect(request?.query).toEqual({
+      startDate: period.startDate,
+      endDate: period.endDate,
+      statuses: 'FINISHED',
+      types: ['DELIVERY', 'PICKUP', 'IN_STORE_REPORT', 'EAT_IN'],
+      provider: ['TROVIK', 'IFOOD'],
+    });
     expect(summary).toMatchObject({ tpv: 5000, nOrders: 2, averageTpv: 2500, products: [expect.objectContaining({ name: 'X-Burguer', total: 5000, quantity: 2 })] });
   });
 
@@ -176,8 +162,8 @@ describe('the report page', () => {
     // the first report waits until the spinner was seen: on a loaded machine the store scope may outlast the request
     let release: () => void = () => undefined;
     const spinnerSeen = new Promise<void>((resolve) => (release = resolve));
-    const rec = recordUrls(async (url) => {
-      if (url.pathname.endsWith('/analytics/orders')) await spinnerSeen;
+    const rec = recordRequests(async (_method, path) => {
+      if (path.endsWith('/analytics/orders')) await spinnerSeen;
       return null;
     });
     try {
@@ -193,8 +179,8 @@ describe('the report page', () => {
       fireEvent.press(screen.getByText('iFood'));
       await waitFor(() => expect(reportRequests(rec.seen)).toHaveLength(3));
       const last = reportRequests(rec.seen).at(-1);
-      expect(last?.searchParams.getAll('types')).toEqual(['EAT_IN']);
-      expect(last?.searchParams.getAll('provider')).toEqual(['IFOOD']);
+      expect(values(last, 'types')).toEqual(['EAT_IN']);
+      expect(values(last, 'provider')).toEqual(['IFOOD']);
 
       // the date page: taps on two days of this month, the later first, then "Filtrar"
       fireEvent.press(screen.getByLabelText('Selecionar datas'));
@@ -213,8 +199,8 @@ describe('the report page', () => {
       // back on the report, which kept its choices and asks again for the new range
       expect(await screen.findByText(month.format('DD/MM/YYYY'))).toBeTruthy();
       expect(useAnalyticsFilter.getState()).toMatchObject(dayRange(early, late));
-      await waitFor(() => expect(reportRequests(rec.seen).at(-1)?.searchParams.get('startDate')).toBe(dayRange(early, late).startDate));
-      expect(reportRequests(rec.seen).at(-1)?.searchParams.getAll('types')).toEqual(['EAT_IN']);
+      await waitFor(() => expect(reportRequests(rec.seen).at(-1)?.query?.startDate).toBe(dayRange(early, late).startDate));
+      expect(values(reportRequests(rec.seen).at(-1), 'types')).toEqual(['EAT_IN']);
       expect(screen.getByRole('button', { name: 'Consumo local' }).props.accessibilityState).toMatchObject({ selected: true });
       expect(menuId).toBeTruthy();
     } finally {
@@ -238,7 +224,7 @@ describe('the report page', () => {
 
   test('a failed report says so, and shows the filters with zeros so another choice can be tried', async () => {
     await storeWithSales(0);
-    const rec = recordUrls((url) => (url.pathname.endsWith('/analytics/orders') ? new Response(JSON.stringify({ message: 'falhou' }), { status: 500 }) : null));
+    const rec = recordRequests((_method, path) => (path.endsWith('/analytics/orders') ? new Response(JSON.stringify({ message: 'falhou' }), { status: 500 }) : null));
     try {
       await renderFromOpener([{ name: 'analytics', component: ScopedAnalyticsStack }], { open: () => navigationRef.navigate('analytics' as never) });
       expect(await screen.findByText('Não conseguimos carregar as informações do relatório!', {}, { timeout: 5000 })).toBeTruthy();

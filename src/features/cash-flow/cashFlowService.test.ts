@@ -45,7 +45,7 @@ describe('cashFlowService', () => {
       { method: 'GET', path: `${base}/${register._id}` },
       { method: 'PUT', path: `${base}/${register._id}/entries/${entry._id}`, body: { ...entry, amount: 3000, paymentType: 'PIX' } },
       { method: 'PUT', path: `${base}/close`, body: { closeAmount: 0 } },
-      { method: 'GET', path: base },
+      { method: 'GET', path: base, query: { page: '1', quantityPerPage: '10' } },
     ]);
     expect(entry).toEqual(expect.objectContaining({ provider: 'TROVIK', sourceType: 'MANUAL', amount: 2500 }));
 
@@ -59,17 +59,17 @@ describe('cashFlowService', () => {
 
   test('the list asks page 1 of 10 unless told; 20 registers are one page of 20 and 21 are two', async () => {
     const { menuId } = await ownerWithCashFlow();
-    const spy = jest.spyOn(global, 'fetch');
+    const rec = recordRequests();
     try {
       await cashFlowService.getCashFlowsList({ menuId });
       await cashFlowService.getCashFlowsList({ menuId, page: 2, quantityPerPage: 20 });
-      const asked = spy.mock.calls.map(([url]) => String(url).replace(/^.*\/finance/, ''));
-      expect(asked).toEqual([
-        `/menus/${menuId}/cash-flows?page=1&quantityPerPage=10`,
-        `/menus/${menuId}/cash-flows?page=2&quantityPerPage=20`,
+      const path = `/finance/menus/${menuId}/cash-flows`;
+      expect(rec.seen).toEqual([
+        { method: 'GET', path, query: { page: '1', quantityPerPage: '10' } },
+        { method: 'GET', path, query: { page: '2', quantityPerPage: '20' } },
       ]);
     } finally {
-      spy.mockRestore();
+      rec.restore();
     }
 
     for (let n = 0; n < 20; n += 1) {

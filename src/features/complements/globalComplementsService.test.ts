@@ -1,6 +1,7 @@
 import { menuService } from '../../api/services/menuService';
 import { authService } from '../../session/auth/authService';
 import { identity } from '../../platform/identity';
+import { recordRequests } from '../../test/appHarness';
 import { googleCredential, uniqueEmail } from '../../test/testServer';
 import { globalComplementsService as service } from './globalComplementsService';
 import type { ComplementGroup } from './types';
@@ -20,20 +21,6 @@ beforeAll(async () => {
 
 afterAll(() => authService.logout());
 
-function recordRequests() {
-  const realFetch = global.fetch;
-  const seen: { path: string; method?: string; body?: unknown }[] = [];
-  global.fetch = (async (url: string, init: RequestInit) => {
-    seen.push({
-      path: new URL(url).pathname.replace(/^\/main/, ''),
-      method: init.method,
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    return realFetch(url, init);
-  }) as typeof fetch;
-  return { seen, restore: () => (global.fetch = realFetch) };
-}
-
 describe('globalComplementsService', () => {
   test('creates, edits in part, reads and deletes a group with the paths and bodies the screens rely on', async () => {
     const rec = recordRequests();
@@ -51,8 +38,8 @@ describe('globalComplementsService', () => {
       rec.restore();
     }
     expect(rec.seen.map(({ path, method }) => `${method} ${path}`)).toEqual([
-      `POST /menu/${menuId}/complements`,
-      `PUT /menu/${menuId}/complements/${created._id}`,
+      `POST /main/menu/${menuId}/complements`,
+      `PUT /main/menu/${menuId}/complements/${created._id}`,
     ]);
     expect(created).toEqual(
       expect.objectContaining({

@@ -6,14 +6,14 @@ const requests = setUpTestSession();
 
 const queryOf = () => requests.seen.map((r) => r.path);
 
+/** The query strings as sent, encoding and all. */
 function recordQueries() {
-  const realFetch = global.fetch;
   const urls: string[] = [];
-  global.fetch = (async (input: string, init?: RequestInit) => {
-    urls.push(new URL(String(input)).search);
-    return realFetch(input, init);
-  }) as typeof fetch;
-  return { urls, restore: () => (global.fetch = realFetch) };
+  requests.record((_method, _path, _request, sent) => {
+    urls.push(new URL(sent.url).search);
+    return null;
+  });
+  return urls;
 }
 
 describe('inStoreCustomersService', () => {
@@ -40,19 +40,14 @@ describe('inStoreCustomersService', () => {
   test('query strings: defaults of page 1 of 10, absent keys left out, an empty term sent empty, true as text', async () => {
     const menuId = await signInOwnerWithStore('Loja das buscas');
     await service.createInStoreCustomer(menuId, { name: 'Bruno', phoneNumber: '1133334444' });
-    const rec = recordQueries();
-    let pages: unknown[];
-    try {
-      pages = [
-        await service.getInStoreCustomers({ menuId }),
-        await service.getInStoreCustomers({ menuId, searchTerm: '' }),
-        await service.getInStoreCustomers({ menuId, page: 2, quantityPerPage: 20, searchTerm: '(11) 3333' }),
-        await service.getInStoreCustomers({ menuId, quantityPerPage: 15, searchTerm: 'bru', getCustomerWithPayLater: true }),
-      ];
-    } finally {
-      rec.restore();
-    }
-    expect(rec.urls).toEqual([
+    const urls = recordQueries();
+    const pages = [
+      await service.getInStoreCustomers({ menuId }),
+      await service.getInStoreCustomers({ menuId, searchTerm: '' }),
+      await service.getInStoreCustomers({ menuId, page: 2, quantityPerPage: 20, searchTerm: '(11) 3333' }),
+      await service.getInStoreCustomers({ menuId, quantityPerPage: 15, searchTerm: 'bru', getCustomerWithPayLater: true }),
+    ];
+    expect(urls).toEqual([
       '?page=1&quantityPerPage=10',
       '?page=1&quantityPerPage=10&searchTerm=',
       '?page=2&quantityPerPage=20&searchTerm=%2811%29%203333',

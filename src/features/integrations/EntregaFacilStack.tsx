@@ -1,8 +1,16 @@
-import { placeholderStack } from '../../navigation/PlaceholderScreen';
-import { ENTREGA_FACIL_ROUTES } from './routes';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ENTREGA_FACIL_ROUTES, type EntregaFacilParamList } from './routes';
+import { IfoodEntregaFacilDeliveryInfoScreen } from './screens/IfoodEntregaFacilDeliveryInfoScreen';
+import { IfoodEntregaFacilPricingEstimateScreen } from './screens/IfoodEntregaFacilPricingEstimateScreen';
 
-/** Registered under its route names; each screen shows its title until the feature is built. */
-export const EntregaFacilStack = placeholderStack('EntregaFacilStack', [
-  { name: ENTREGA_FACIL_ROUTES.entregaFacilDeliveryInfo, title: 'Solicitar entregador' },
-  { name: ENTREGA_FACIL_ROUTES.pricingEstimate, title: 'Cotação da entrega' },
-]);
+const Stack = createNativeStackNavigator<EntregaFacilParamList>();
+
+/** The courier request of an order: the confirmed destination, then iFood's quote. */
+export function EntregaFacilStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ENTREGA_FACIL_ROUTES.entregaFacilDeliveryInfo} component={IfoodEntregaFacilDeliveryInfoScreen} />
+      <Stack.Screen name={ENTREGA_FACIL_ROUTES.pricingEstimate} component={IfoodEntregaFacilPricingEstimateScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,4 +1,5 @@
 export { INTEGRATION_ROUTES, ENTREGA_FACIL_ROUTES, MIGRATE_STORE_ROUTES } from './routes';
 export { IfoodEntregaFacilOrderWidget } from './components/IfoodEntregaFacilOrderWidget';
-export { ifoodIntegrationKeys, ifoodIntegrationService, type IfoodIntegration, type IfoodRequestedShipping } from './ifoodIntegrationService';
+export { ifoodIntegrationKeys, iFoodService, iFoodClient } from './iFoodService';
+export type { IfoodIntegration, IfoodRequestedShipping } from '../../models/ifood';
 export { migrateMenuService } from './migrate-store/migrateMenuService';

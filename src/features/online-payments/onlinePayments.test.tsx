@@ -8,7 +8,7 @@ import { alertStore, answerAlert } from '../../platform/alert/alertStore';
 import { useAccountInfo } from '../../session/account';
 import { authService } from '../../session/auth/authService';
 import { withStoreScope } from '../../session/store';
-import { must, resetSession } from '../../test/appHarness';
+import { must, recordRequests, resetSession } from '../../test/appHarness';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../test/catalogueHarness';
 import { currentRoute, renderFromOpener } from '../../test/openerStack';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -247,18 +247,13 @@ describe('payments received online', () => {
   test('one page of one asks nothing more; eleven payments come in two pages, the second when the list nears its end', async () => {
     const menuId = await storeWithProduct();
     await payOnline(menuId, 'Cliente 1');
-    const asked: string[] = [];
-    const realFetch = global.fetch;
-    const spy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-      const url = typeof input === 'string' ? input : String((input as { url?: string }).url ?? input);
-      if (url.includes('/payment-transactions')) asked.push(new URL(url).searchParams.get('page') ?? '');
-      return realFetch(input, init);
-    });
+    const rec = recordRequests();
+    const asked = () => rec.seen.filter((r) => r.path.includes('/payment-transactions')).map((r) => r.query?.page);
     try {
       await openAt(ONLINE_PAYMENTS_ROUTES.paymentTransactionList);
       expect(await screen.findByText('Cliente 1')).toBeTruthy();
       fireEvent(screen.getByTestId('online-payments-list'), 'endReached');
-      await waitFor(() => expect(asked).toEqual(['1']));
+      await waitFor(() => expect(asked()).toEqual(['1']));
 
       for (let i = 2; i <= 11; i += 1) await payOnline(menuId, `Cliente ${i}`);
       screen.unmount();
@@ -271,10 +266,10 @@ describe('payments received online', () => {
       await waitFor(() => expect(list().props.data).toHaveLength(11));
       expect(list().props.data[10].customerInfo.name).toBe('Cliente 1');
       fireEvent(list(), 'endReached');
-      expect(asked.filter((page) => page === '2')).toHaveLength(1);
-      expect(asked).not.toContain('3');
+      expect(asked().filter((page) => page === '2')).toHaveLength(1);
+      expect(asked()).not.toContain('3');
     } finally {
-      spy.mockRestore();
+      rec.restore();
     }
   });
 });

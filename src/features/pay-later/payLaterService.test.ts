@@ -12,17 +12,6 @@ async function storeWithCustomer() {
   return { menuId, customerId: customer._id, balance };
 }
 
-function recordUrls() {
-  const realFetch = global.fetch;
-  const urls: string[] = [];
-  global.fetch = (async (input: string, init?: RequestInit) => {
-    const url = new URL(String(input));
-    urls.push(url.pathname + url.search);
-    return realFetch(input, init);
-  }) as typeof fetch;
-  return { urls, restore: () => (global.fetch = realFetch) };
-}
-
 describe('payLaterService', () => {
   test('a charge lowers the balance, payments raise it, and a payment past the debt leaves a credit', async () => {
     const { menuId, customerId, balance } = await storeWithCustomer();
@@ -52,15 +41,14 @@ describe('payLaterService', () => {
 
   test('entries ask page 1 of 10 unless told, with the keys in the path', async () => {
     const { menuId, customerId } = await storeWithCustomer();
-    const rec = recordUrls();
-    try {
-      await service.getPayLaterEntries({ menuId, inStoreCustomerId: customerId });
-      await service.getPayLaterEntries({ menuId, inStoreCustomerId: customerId, page: 3, quantityPerPage: 20 });
-    } finally {
-      rec.restore();
-    }
-    const base = `/finance/menus/${menuId}/pay-later/${customerId}/entries`;
-    expect(rec.urls).toEqual([`${base}?page=1&quantityPerPage=10`, `${base}?page=3&quantityPerPage=20`]);
+    requests.record();
+    await service.getPayLaterEntries({ menuId, inStoreCustomerId: customerId });
+    await service.getPayLaterEntries({ menuId, inStoreCustomerId: customerId, page: 3, quantityPerPage: 20 });
+    const path = `/finance/menus/${menuId}/pay-later/${customerId}/entries`;
+    expect(requests.seen).toEqual([
+      { method: 'GET', path, query: { page: '1', quantityPerPage: '10' } },
+      { method: 'GET', path, query: { page: '3', quantityPerPage: '20' } },
+    ]);
   });
 
   test('a refused entry rejects with the reply body and moves nothing', async () => {

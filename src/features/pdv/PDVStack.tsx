@@ -1,7 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
-import type { Order } from '../../models/orders/types';
+import { StyleSheet, View } from 'react-native';
+import { Button, FontSize, Typography } from '../../components';
+import { useStore } from '../../session/store/useStore';
+import type { Cart } from '../../sale/cart/types';
+import { LoadingContainer, useOrderDetailQuery } from '../orders';
 import { CartProvider } from '../../sale/cart/CartProvider';
 import { cartFromOrder } from './cart/cartFromOrder';
 import { ProductByCategoryListScreen } from './catalogue/ProductByCategoryListScreen';
@@ -49,19 +53,43 @@ function PDVNavigator() {
   );
 }
 
-/**
- * Each mounted point of sale (the "Vender" tab, every opening of the root route) keeps a cart of its own, lost
- * when it closes. Opened with an order, the cart starts as that order; a later change of the route does not reach it.
- */
-export function PDVStack() {
-  const route = useRoute();
-  const [initialData] = useState(() => {
-    const order = (route.params as { order?: Order } | undefined)?.order;
-    return order ? cartFromOrder(order) : undefined;
-  });
+function Sale({ initialData }: { initialData?: Partial<Cart> }) {
   return (
     <CartProvider initialData={initialData}>
       <PDVNavigator />
     </CartProvider>
   );
 }
+
+/** A sale that edits an order: the order is read by id, and the cart starts as the first copy read. */
+function OrderEditSale({ orderId }: { orderId: string }) {
+  const { storeId } = useStore();
+  const query = useOrderDetailQuery(storeId, orderId);
+  const [initialData, setInitialData] = useState<Partial<Cart>>();
+  // taken once, while rendering: a later refetch must not reset a cart the user is changing
+  if (!initialData && query.data) setInitialData(cartFromOrder(query.data));
+  if (initialData) return <Sale initialData={initialData} />;
+  if (query.isError) {
+    return (
+      <View style={styles.failed}>
+        <Typography size={FontSize.medium}>Não foi possível carregar o pedido.</Typography>
+        <Button title="Tentar novamente" onPress={() => void query.refetch()} />
+      </View>
+    );
+  }
+  return <LoadingContainer />;
+}
+
+/**
+ * Each mounted point of sale (the "Vender" tab, every opening of the root route) keeps a cart of its own, lost
+ * when it closes. Opened with an order's id, the cart starts as that order; a later change of the route or of the
+ * order does not reach it.
+ */
+export function PDVStack() {
+  const route = useRoute();
+  const params = route.params as { orderId?: unknown } | undefined;
+  const [orderId] = useState(() => (typeof params?.orderId === 'string' ? params.orderId : undefined));
+  return orderId ? <OrderEditSale orderId={orderId} /> : <Sale />;
+}
+
+const styles = StyleSheet.create({ failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 } });

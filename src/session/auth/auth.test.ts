@@ -1,4 +1,5 @@
 import { identity } from '../../platform/identity';
+import { recordRequests } from '../../test/appHarness';
 import { googleCredential, testServerUrl, uniqueEmail } from '../../test/testServer';
 import { googleMapsApi, trovikApi } from '../../api/clients';
 import { authService } from './authService';
@@ -13,14 +14,14 @@ async function signInNewPerson() {
   return { email, signedIn };
 }
 
+/** The headers of every request to the back end (not the identity stand-in's), as sent. */
 function recordHeaders() {
-  const realFetch = global.fetch;
   const seen: Record<string, string>[] = [];
-  global.fetch = (async (url: string, init: RequestInit) => {
-    if (!url.includes('/identity/')) seen.push(init.headers as Record<string, string>);
-    return realFetch(url, init);
-  }) as typeof fetch;
-  return { seen, restore: () => (global.fetch = realFetch) };
+  const recorder = recordRequests((_method, _path, _request, sent) => {
+    seen.push(sent.init.headers as Record<string, string>);
+    return null;
+  });
+  return { seen, restore: recorder.restore };
 }
 
 afterEach(async () => {
@@ -92,14 +93,11 @@ describe('app-user store', () => {
     await updateUser();
     expect(userPersistence.getState().user?._id).toBe(created._id);
 
-    const realFetch = global.fetch;
-    global.fetch = (async () => {
-      throw new TypeError('Network request failed');
-    }) as typeof fetch;
+    const offline = recordRequests(() => new TypeError('Network request failed'));
     try {
       await expect(updateUser()).resolves.toBeUndefined();
     } finally {
-      global.fetch = realFetch;
+      offline.restore();
     }
     expect(userPersistence.getState().user?._id).toBe(created._id);
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('error trying to update user info'));
@@ -122,14 +120,11 @@ describe('app-user store', () => {
   test('logout clears the stored user and the identity even when offline', async () => {
     await signInNewPerson();
     userPersistence.getState().setUser({ _id: 'u', company: { _id: 'c' } } as User);
-    const realFetch = global.fetch;
-    global.fetch = (async () => {
-      throw new TypeError('offline');
-    }) as typeof fetch;
+    const offline = recordRequests(() => new TypeError('offline'));
     try {
       await authService.logout();
     } finally {
-      global.fetch = realFetch;
+      offline.restore();
     }
     expect(userPersistence.getState().user).toBeNull();
     expect(identity.currentUser()).toBeNull();

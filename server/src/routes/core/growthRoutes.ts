@@ -1,11 +1,11 @@
-import { AppRatingBody, AppRatingReply, MenuMonetizationBody, WaitingListBody } from '@trovik/domain/contracts';
+import { AppRatingBody, AppRatingReply, MenuMonetizationBody, type MenuMonetizationEntry, WaitingListBody, type WaitingListEntry } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../../auth/authPlugin';
 import { EmptyReply, idParams, typed } from '../../contract';
 import { DocumentCollection } from '../../db/collection';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { AnyDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import { HttpError } from '../../http';
 import { appRatingMessage } from './appRatingMessage';
 
@@ -36,6 +36,17 @@ export function readRatingRelaySettings(env: NodeJS.ProcessEnv = process.env): R
 
 const menuParams = idParams('menuId');
 
+/** A rating as kept: what was sent, the message built from it, and what became of its relay. */
+type AppRatingRecord = AppRatingBody & {
+  _id: string;
+  menu_id: string;
+  user_id: string;
+  created_at: string;
+  message: ReturnType<typeof appRatingMessage>;
+  relay: 'NOT_SET' | 'SENT' | 'FAILED';
+  chatStatus?: number;
+};
+
 /**
  * The home's sign-up forms and the app-rating prompt. Each submission is kept as a document with the store and
  * the server's time; a rating is also relayed to the makers' chat when a webhook is set, and kept either way.
@@ -43,9 +54,9 @@ const menuParams = idParams('menuId');
 export async function growthRoutes(app: FastifyInstance, opts: { store: Store; ratingRelay?: RatingRelaySettings }) {
   const { db } = opts.store;
   const relay = opts.ratingRelay ?? readRatingRelaySettings();
-  const waitingList = new DocumentCollection<AnyDoc>(db, 'new_features_waiting_list');
-  const monetization = new DocumentCollection<AnyDoc>(db, 'menu_monetization');
-  const ratings = new DocumentCollection<AnyDoc>(db, 'app_ratings');
+  const waitingList = new DocumentCollection<StoredRecord<WaitingListEntry>>(db, 'new_features_waiting_list');
+  const monetization = new DocumentCollection<StoredRecord<MenuMonetizationEntry>>(db, 'menu_monetization');
+  const ratings = new DocumentCollection<StoredRecord<AppRatingRecord>>(db, 'app_ratings');
   const routes = typed(app);
   const owner = (companyId: string, menuId: string) => ({ companyId, menuId });
 
@@ -76,7 +87,7 @@ export async function growthRoutes(app: FastifyInstance, opts: { store: Store; r
       const { menuId } = request.params;
       const user = callerOf(request);
       const message = appRatingMessage({ ...request.body, storeId: menuId }, relay.whatsAppWebUrl);
-      const record = { _id: newId(), menu_id: menuId, user_id: user._id, created_at: new Date().toISOString(), ...request.body, message };
+      const record: Omit<AppRatingRecord, 'relay'> = { _id: newId(), menu_id: menuId, user_id: user._id, created_at: new Date().toISOString(), ...request.body, message };
       if (!relay.chatWebhookUrl) {
         ratings.insert({ ...record, relay: 'NOT_SET' }, owner(user.company, menuId));
         return { relayed: false };

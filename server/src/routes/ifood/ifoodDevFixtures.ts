@@ -1,6 +1,14 @@
 import { IFOOD_CANCELATION_REQUEST, IFOOD_DELIVERY_STATUS, OrderProviders } from '@trovik/domain';
 import { randomUUID } from 'node:crypto';
-import { IfoodOrderFixtureBody, IfoodShippingFixture, IfoodShippingFixtureBody, MerchantStatus, Order } from '@trovik/domain/contracts';
+import {
+  IfoodOrderFixtureBody,
+  IfoodShipping,
+  IfoodShippingAdvanceBody,
+  IfoodShippingFixture,
+  IfoodShippingFixtureBody,
+  MerchantStatus,
+  Order,
+} from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
@@ -11,7 +19,9 @@ import { buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catal
 
 import { OrderRepository } from '../orders/orderRepository';
 import { OrderWriter } from '../orders/orderWriter';
+import { IfoodCouriers } from './ifoodCourier';
 import type { IfoodShippingDoc } from './ifoodCourierCancellation';
+import { ifoodTrackingPage } from './ifoodPortalPages';
 import { setMerchantStatus } from './ifoodMerchantStatus';
 
 const CUSTOMER_REQUEST_MINUTES = 5;
@@ -93,4 +103,12 @@ export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store;
     writer.update(menu._id, order._id, { delivery: { shippimentId: shipping._id } });
     return reply.code(201).send({ integration, shipping });
   });
+
+  // iFood reporting the next state of a courier (or the one given), without waiting for it to come by itself
+  const couriers = new IfoodCouriers(opts.store, opts.bus, ifoodTrackingPage);
+  route.post(
+    '/ifood-shippings/:shippingId/advance',
+    { schema: { params: idParams('shippingId'), body: IfoodShippingAdvanceBody, response: { 200: IfoodShipping } } },
+    async (request) => couriers.advance(request.params.shippingId, request.body.status) as IfoodShipping,
+  );
 }

@@ -2,11 +2,15 @@ import { IfoodIntegration, IfoodShipping } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
+import type { EventBus } from '../../events';
 import { notFound } from '../../http';
+import { courierStepMs, IfoodCouriers, type CourierShippingDoc } from './ifoodCourier';
+import { ifoodTrackingPage } from './ifoodPortalPages';
 
 /** Reads of the store's iFood link and of the courier requested for an order, for the order detail's courier card. */
-export async function ifoodIntegrationReadRoutes(app: FastifyInstance, opts: { store: Store }) {
+export async function ifoodIntegrationReadRoutes(app: FastifyInstance, opts: { store: Store; bus: EventBus }) {
   const route = typed(app);
+  const couriers = new IfoodCouriers(opts.store, opts.bus, ifoodTrackingPage);
   // the link's tokens are iFood's secrets: the reply schema names none of them, so they never leave the back end
   route.get('/menus/:menuId/ifood-integration', { schema: { params: idParams('menuId'), response: { 200: IfoodIntegration } } }, async (request) => {
     const integration = opts.store.ifoodIntegrations.byMenu(request.params.menuId)[0];
@@ -24,7 +28,8 @@ export async function ifoodIntegrationReadRoutes(app: FastifyInstance, opts: { s
         .filter((doc) => (doc as { order?: unknown }).order === orderId)
         .pop();
       if (!shipping) throw notFound('shipping not found');
-      return shipping as IfoodShipping;
+      // iFood reports the courier's states as they come: the ones passed since the last read are taken in now
+      return couriers.current(shipping as CourierShippingDoc, courierStepMs()) as IfoodShipping;
     },
   );
 }

@@ -49,7 +49,7 @@ export function metresBetween(a: Coordinates, b: Coordinates): number {
 }
 
 /** The store's position from its GeoJSON point ([longitude, latitude]); none when it was never set. */
-function storePosition(menu: MenuDoc): Coordinates | null {
+export function storePosition(menu: MenuDoc): Coordinates | null {
   const point = menu.geoLocation as { coordinates?: unknown } | undefined;
   const pair = point?.coordinates;
   if (!Array.isArray(pair) || pair.length < 2) return null;

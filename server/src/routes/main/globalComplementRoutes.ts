@@ -4,10 +4,10 @@ import Type from 'typebox';
 import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
-import type { AnyDoc } from '../../db/types';
+import type { MenuDoc } from '../../db/types';
 import { badRequest, isPlainObject, optionalString } from '../../http';
 import { checkChoiceLimits } from './choiceLimits';
-import { changeMenu, cleanBody, entryIn, listIn, nextOrder, readMenu, removeFrom } from './menuDocument';
+import { changeMenu, cleanBody, type Entry, entryIn, listIn, nextOrder, readMenu, removeFrom } from './menuDocument';
 
 const menuParams = idParams('menuId');
 const groupParams = idParams('menuId', 'groupId');
@@ -35,7 +35,7 @@ function optionalNumber(record: Record<string, unknown>, key: string, where: str
  * refer to item ids); one without gets a new id. A repeated id would make two entries one for every reader that
  * looks them up, so it is refused.
  */
-function entries(value: unknown, key: string, check: (entry: Record<string, unknown>, where: string) => void, keepIds: boolean): AnyDoc[] {
+function entries(value: unknown, key: string, check: (entry: Record<string, unknown>, where: string) => void, keepIds: boolean): Entry[] {
   if (!Array.isArray(value)) throw badRequest(`${key} must be a list`);
   const seen = new Set<string>();
   return value.map((entry, index) => {
@@ -85,11 +85,11 @@ function checkCategoryLink(link: Record<string, unknown>, where: string): void {
 }
 
 /** References to the store-level items are kept as sent: they name records that live elsewhere. */
-function itemReferences(value: unknown): AnyDoc[] {
+function itemReferences(value: unknown): Entry[] {
   if (!Array.isArray(value)) throw badRequest('itemsV2 must be a list');
   return value.map((entry, index) => {
     if (!isPlainObject(entry) || !isObjectId(entry._id)) throw badRequest(`invalid _id in itemsV2 at position ${index + 1}`);
-    return cleanBody(entry, []) as AnyDoc;
+    return { ...cleanBody(entry, []), _id: entry._id };
   });
 }
 
@@ -116,15 +116,15 @@ function groupFields(body: Record<string, unknown>, creating: boolean): Record<s
 }
 
 /** Limits are judged when they are set; a write of other fields leaves stored ones as they are. */
-function checkLimits(group: AnyDoc, fields: Record<string, unknown>, creating: boolean): void {
+function checkLimits(group: Entry<ComplementGroup>, fields: Record<string, unknown>, creating: boolean): void {
   if (creating || 'minQuantity' in fields || 'maxQuantity' in fields) checkChoiceLimits(group.minQuantity, group.maxQuantity);
 }
 
 /** A group may hold only the store-level items the store has. */
-function checkItemReferences(menu: AnyDoc, fields: Record<string, unknown>): void {
+function checkItemReferences(menu: MenuDoc, fields: Record<string, unknown>): void {
   if (!Array.isArray(fields.itemsV2)) return;
   const known = new Set(listIn(menu, 'complementItemsV2').map((item) => item._id));
-  fields.itemsV2.forEach((entry: AnyDoc, index) => {
+  fields.itemsV2.forEach((entry: Entry, index) => {
     if (!known.has(entry._id)) throw badRequest(`unknown _id in itemsV2 at position ${index + 1}`);
   });
 }
@@ -144,8 +144,8 @@ export async function globalComplementRoutes(app: FastifyInstance, opts: { store
   routes.post(groups, { schema: { params: menuParams, body: ComplementGroupBody, response: { 200: ComplementGroup } } }, async (request) => {
     const fields = groupFields(request.body, true);
     return changeMenu(store, request.params.menuId, (menu) => {
-      const list = listIn(menu, 'complements');
-      const group: AnyDoc = {
+      const list = listIn<ComplementGroup>(menu, 'complements');
+      const group: Entry<ComplementGroup> = {
         isVisible: true,
         minQuantity: 0,
         maxQuantity: 1,
@@ -165,9 +165,9 @@ export async function globalComplementRoutes(app: FastifyInstance, opts: { store
   routes.put(`${groups}/:groupId`, { schema: { params: groupParams, body: ComplementGroupBody, response: { 200: ComplementGroup } } }, async (request) => {
     const fields = groupFields(request.body, false);
     return changeMenu(store, request.params.menuId, (menu) => {
-      const list = listIn(menu, 'complements');
-      const stored = entryIn(menu, 'complements', request.params.groupId, 'complement group');
-      const group: AnyDoc = { ...Object.fromEntries(GROUP_LISTS.map((key) => [key, []])), ...stored, ...fields, _id: stored._id };
+      const list = listIn<ComplementGroup>(menu, 'complements');
+      const stored = entryIn<ComplementGroup>(menu, 'complements', request.params.groupId, 'complement group');
+      const group: Entry<ComplementGroup> = { ...Object.fromEntries(GROUP_LISTS.map((key) => [key, []])), ...stored, ...fields, _id: stored._id };
       checkLimits(group, fields, false);
       checkItemReferences(menu, fields);
       list[list.indexOf(stored)] = group;

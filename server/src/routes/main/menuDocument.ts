@@ -1,6 +1,6 @@
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
-import type { AnyDoc, MenuDoc } from '../../db/types';
+import type { MenuDoc, StoredRecord } from '../../db/types';
 import { badRequest, isPlainObject, notFound } from '../../http';
 import { deepMerge } from '../../merge';
 
@@ -9,17 +9,23 @@ import { deepMerge } from '../../merge';
  * pizza flavours): finding them by id, adding, merging and reordering them.
  */
 
+/**
+ * A record kept in a list of the store document, read as its contract `T` says (plain `object` where the list has
+ * no contract of its own); whatever else it was stored with is carried along unread.
+ */
+export type Entry<T extends object = object> = StoredRecord<T>;
+
 /** The list kept under `key` of a record, created when the record has none yet. */
-export function listIn(parent: Record<string, unknown>, key: string): AnyDoc[] {
+export function listIn<T extends object = object>(parent: Record<string, unknown>, key: string): Entry<T>[] {
   const current = parent[key];
-  if (Array.isArray(current)) return current as AnyDoc[];
-  const list: AnyDoc[] = [];
+  if (Array.isArray(current)) return current as Entry<T>[];
+  const list: Entry<T>[] = [];
   parent[key] = list;
   return list;
 }
 
-export function entryIn(parent: Record<string, unknown>, key: string, id: string, what: string): AnyDoc {
-  const entry = listIn(parent, key).find((e) => isPlainObject(e) && e._id === id);
+export function entryIn<T extends object = object>(parent: Record<string, unknown>, key: string, id: string, what: string): Entry<T> {
+  const entry = listIn<T>(parent, key).find((e) => isPlainObject(e) && e._id === id);
   if (!entry) throw notFound(`${what} not found`);
   return entry;
 }
@@ -38,14 +44,14 @@ export function cleanBody(body: Record<string, unknown>, protectedKeys: readonly
 }
 
 /** Merges a partial update into a record of a list, in its place; the record keeps its own `_id`. */
-export function updateEntry(
+export function updateEntry<T extends object = object>(
   parent: Record<string, unknown>,
   key: string,
   id: string,
   what: string,
   patch: Record<string, unknown>,
-): AnyDoc {
-  const list = listIn(parent, key);
+): Entry<T> {
+  const list = listIn<T>(parent, key);
   const index = list.findIndex((e) => isPlainObject(e) && e._id === id);
   const entry = list[index];
   if (!entry) throw notFound(`${what} not found`);
@@ -55,7 +61,7 @@ export function updateEntry(
 }
 
 /** The `order` a record appended to `list` gets: after every record already in it. */
-export function nextOrder(list: AnyDoc[]): number {
+export function nextOrder(list: readonly Entry[]): number {
   let max = 0;
   for (const entry of list) if (typeof entry.order === 'number' && Number.isFinite(entry.order)) max = Math.max(max, entry.order);
   return max + 1;
@@ -65,11 +71,11 @@ export function nextOrder(list: AnyDoc[]): number {
  * Records of a list sent by the app (complement groups, their items) keep a valid `_id` of their own and get a new
  * one otherwise, so each can later be addressed by its path.
  */
-export function withIds(value: unknown, nested?: string): AnyDoc[] | undefined {
+export function withIds(value: unknown, nested?: string): Entry[] | undefined {
   if (value === undefined) return undefined;
   if (!Array.isArray(value) || !value.every(isPlainObject)) throw badRequest('invalid list');
   return value.map((entry) => {
-    const record: AnyDoc = { ...entry, _id: isObjectId(entry._id) ? entry._id : newId() };
+    const record: Entry = { ...entry, _id: isObjectId(entry._id) ? entry._id : newId() };
     if (nested && nested in record) record[nested] = withIds(record[nested]);
     return record;
   });
@@ -87,11 +93,11 @@ function orderValue(value: unknown, position: number): number {
  * taken: the stored records keep their contents, so a list read before another change cannot undo it. Records
  * the body leaves out (added meanwhile) go after the ones it names.
  */
-export function reorder(stored: AnyDoc[], body: unknown): AnyDoc[] {
+export function reorder<T extends object>(stored: Entry<T>[], body: unknown): Entry<T>[] {
   if (!Array.isArray(body)) throw badRequest('body must be a list');
   const byId = new Map(stored.map((entry) => [entry._id, entry]));
   const seen = new Set<string>();
-  const result: AnyDoc[] = [];
+  const result: Entry<T>[] = [];
   body.forEach((sent, index) => {
     // the app's ordering screens send `id`; older lists carry the record's `_id`
     const id = isPlainObject(sent) ? (sent._id ?? sent.id) : undefined;

@@ -9,7 +9,9 @@ import { deepMerge } from '../../merge';
 import { newMenu } from './menuDefaults';
 import { readMenu } from './menuDocument';
 import { withoutLinkFlag } from '../onlinePayments/mercadoPagoAccounts';
+import { withoutIfoodLinkFlag } from '../ifood/ifoodLink';
 import { withStoredPauses } from './storePauses';
+import { withScheduleWindowIds } from './scheduleWindows';
 
 // Keys a partial update may never change: identity and ownership of the store, the order sequence it keeps, and
 // where its catalogue was imported from (the import itself writes that).
@@ -32,8 +34,8 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
   });
 
   routes.put('/menu/:menuId', { schema: { params: menuParams, body: MenuPatchBody, response: { 200: EmptyReply } } }, async (request) => {
-    const patch = withoutLinkFlag(Object.fromEntries(Object.entries(request.body).filter(([key]) => !PROTECTED_KEYS.includes(key))));
-    store.menus.update(request.params.menuId, (menu) => deepMerge<MenuDoc>(menu, withStoredPauses(patch)));
+    const patch = withoutIfoodLinkFlag(withoutLinkFlag(Object.fromEntries(Object.entries(request.body).filter(([key]) => !PROTECTED_KEYS.includes(key)))));
+    store.menus.update(request.params.menuId, (menu) => deepMerge<MenuDoc>(menu, withScheduleWindowIds(withStoredPauses(patch))));
     return '';
   });
 }

@@ -1,13 +1,13 @@
 import { CategoryTypes } from '@trovik/domain';
-import { NewToppingBody, PizzaTopping } from '@trovik/domain/contracts';
+import { type Category, NewToppingBody, PizzaTopping } from '@trovik/domain/contracts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
-import type { AnyDoc, MenuDoc } from '../../db/types';
+import type { MenuDoc } from '../../db/types';
 import { badRequest, isPlainObject, requiredString } from '../../http';
 import { withShiftIds } from './catalogueRecords';
-import { changeMenu, cleanBody, entryIn, listIn, nextOrder, removeFrom } from './menuDocument';
+import { changeMenu, cleanBody, type Entry, entryIn, listIn, nextOrder, removeFrom } from './menuDocument';
 
 type CategoryParams = { menuId: string; categoryId: string };
 type Obj = Record<string, unknown>;
@@ -25,9 +25,9 @@ function strategy(value: unknown): string {
   return value;
 }
 
-function list(value: unknown, field: string): AnyDoc[] {
+function list(value: unknown, field: string): Entry[] {
   if (!Array.isArray(value) || !value.every(isPlainObject)) throw badRequest(`${field} must be a list of objects`);
-  return value as AnyDoc[];
+  return value as Entry[];
 }
 
 // Counts changed in the app travel as decimal text ("8") and the sizes tab may send a size without slices yet
@@ -39,7 +39,7 @@ function count(value: unknown, field: string): unknown {
 }
 
 /** Sizes keep their id (it keys every price per size); a new one gets an id and is on sale. */
-function sizes(value: unknown): AnyDoc[] {
+function sizes(value: unknown): Entry[] {
   return list(value, 'sizes').map((size) => ({
     isVisible: true,
     ...size,
@@ -49,7 +49,7 @@ function sizes(value: unknown): AnyDoc[] {
   }));
 }
 
-function options(value: unknown): AnyDoc[] {
+function options(value: unknown): Entry[] {
   return list(value, 'options').map((option) => {
     if ('pricesPerSize' in option && !isPlainObject(option.pricesPerSize)) throw badRequest('invalid pricesPerSize');
     return { ...option, _id: isObjectId(option._id) ? option._id : newId() };
@@ -98,10 +98,10 @@ function categoryPatch(body: Obj): Obj {
 }
 
 /** Merges inside `pizza`: a key sent replaces that key (lists whole), every other key stays. */
-function mergeCategory(category: AnyDoc, patch: Obj): AnyDoc {
+function mergeCategory(category: Entry<Category>, patch: Obj): Entry<Category> {
   const { pizza, ...rest } = patch;
-  const stored = isPlainObject(category.pizza) ? category.pizza : {};
-  const merged: AnyDoc = { ...category, ...rest, updatedAt: new Date().toISOString() };
+  const stored: Obj = isPlainObject(category.pizza) ? { ...category.pizza } : {};
+  const merged: Entry<Category> = { ...category, ...rest, updatedAt: new Date().toISOString() };
   if (!isPlainObject(pizza)) return merged;
   const next: Obj = { ...stored, ...pizza };
   // a config sent with only its switch keeps its options
@@ -124,8 +124,8 @@ function pizzaDefaults(): Obj {
   };
 }
 
-function pizzaCategoryOf(menu: MenuDoc, categoryId: string): AnyDoc {
-  const category = entryIn(menu, 'categories', categoryId, 'category');
+function pizzaCategoryOf(menu: MenuDoc, categoryId: string): Entry<Category> {
+  const category = entryIn<Category>(menu, 'categories', categoryId, 'category');
   if (category.type !== CategoryTypes.PIZZA) throw badRequest('not a pizza category');
   if (!isPlainObject(category.pizza)) category.pizza = pizzaDefaults();
   return category;
@@ -186,7 +186,7 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
     }
   });
 
-  function createPizzaCategory(menuId: string, body: Record<string, unknown>): AnyDoc {
+  function createPizzaCategory(menuId: string, body: Record<string, unknown>): Entry<Category> {
     const patch = categoryPatch(body);
     if (!('name' in patch)) throw badRequest('name is required');
     const sent = isPlainObject(patch.pizza) ? patch.pizza : {};
@@ -195,9 +195,9 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
       pizza.toppingPriceStrategy = patch.toppingPriceStrategy;
     }
     return changeMenu(store, menuId, (menu) => {
-      const list = listIn(menu, 'categories');
+      const list = listIn<Category>(menu, 'categories');
       const now = new Date().toISOString();
-      const category: AnyDoc = {
+      const category: Entry<Category> = {
         isVisible: true,
         shifts: [],
         ...patch,
@@ -208,7 +208,7 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
         pizza,
         createdAt: now,
         updatedAt: now,
-      } as AnyDoc;
+      };
       list.push(category);
       return category;
     });
@@ -220,7 +220,7 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
   routes.post(toppings, { schema: { params: idParams('menuId', 'categoryId'), body: NewToppingBody, response: { 200: PizzaTopping } } }, async (request) => {
     const body = cleanBody(request.body, ['_id', 'order']);
     const name = requiredString(body.name, 'name', NAME_LIMIT);
-    const topping: AnyDoc = {
+    const topping: Entry<PizzaTopping> = {
       description: '',
       pdvCode: '',
       imageId: '',
@@ -230,7 +230,7 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
       pricesPerSize: pricesPerSize(body.pricesPerSize),
       _id: newId(),
       order: UNORDERED,
-    } as AnyDoc;
+    };
     return changeMenu(store, request.params.menuId, (menu) => {
       const pizza = pizzaCategoryOf(menu, request.params.categoryId).pizza as Record<string, unknown>;
       listIn(pizza, 'toppings').push(topping);

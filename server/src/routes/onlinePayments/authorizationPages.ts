@@ -15,7 +15,7 @@ interface PageOptions {
   ownOrigins: () => string[];
 }
 
-function html(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
+export function html(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')

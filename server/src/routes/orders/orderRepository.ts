@@ -1,14 +1,10 @@
 import type { Statement } from 'better-sqlite3';
 import type { Store } from '../../db/database';
-import type { AnyDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import type { OrderFilters } from './orderFilters';
 
 /** An order before the back end gives it its store, company and creation time. */
-export interface NewOrder extends AnyDoc {
-  status: string;
-  type: string;
-  provider: string;
-}
+export type NewOrder = StoredRecord<{ status: string; type: string; provider: string }>;
 
 export interface OrderDoc extends NewOrder {
   menu: string;

@@ -5,6 +5,8 @@ import { answerAlert } from '../../../platform/alert';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { authService } from '../../../session/auth/authService';
 import { useFirebaseUser } from '../../../session/auth/useFirebaseUser';
+import { userPersistence } from '../../../session/auth/userPersistence';
+import type { User } from '../../../models/types/user';
 import { RootStack } from '../../../shell/navigation/RootStack';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
 import { googleSignIn } from '../../../platform/google-sign-in';
@@ -12,6 +14,9 @@ import { setReachability } from '../../../platform/network/testing';
 import { recordRequests, resetSession } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { googleCredential, uniqueEmail } from '../../../test/testServer';
+
+/** An app user kept from an earlier sign-in that never finished. */
+const STALE_USER = { _id: 'a'.repeat(24), company: { _id: 'b'.repeat(24) }, roles: ['ADMIN'] } as unknown as User;
 
 async function openLogin() {
   renderWithProviders(<RootStack />, { navigation: true, accountInfo: true });
@@ -35,25 +40,26 @@ afterEach(async () => {
 describe('login with Google', () => {
   test('closing the account chooser: no alert, no sign-out, idle again; the Apple button only on iOS', async () => {
     jest.spyOn(googleSignIn, 'signIn').mockResolvedValue(null);
-    const logout = jest.spyOn(authService, 'logout');
     await openLogin();
+    // what a sign-out would clear, left from an earlier try
+    userPersistence.getState().setUser(STALE_USER);
     // the phone renderer of these tests is iOS's; elsewhere there is no Apple button
     expect(screen.queryAllByText(/Sign in with Apple/)).toHaveLength(Platform.OS === 'ios' ? 1 : 0);
     fireEvent.press(screen.getByText('Entrar com Google'));
     await waitFor(() => expect(screen.queryByTestId('login-button-spinner')).toBeNull());
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
-    expect(logout).not.toHaveBeenCalled();
+    expect(userPersistence.getState().user).toEqual(STALE_USER);
   });
 
   test('a failure while reachability is undetermined: sign-out and "WIFI instável", not "Erro de conexão"', async () => {
     setReachability('unknown');
     jest.spyOn(googleSignIn, 'signIn').mockRejectedValue(new Error('DEVELOPER_ERROR'));
-    const logout = jest.spyOn(authService, 'logout');
     await openLogin();
+    userPersistence.getState().setUser(STALE_USER);
     fireEvent.press(screen.getByText('Entrar com Google'));
     expect(await screen.findByText('WIFI instável')).toBeTruthy();
     expect(screen.getByText('Desligue seu WIFI do celular e tente pelo 4G. Sua internet fixa está com problemas')).toBeTruthy();
-    expect(logout).toHaveBeenCalled();
+    await waitFor(() => expect(userPersistence.getState().user).toBeNull());
   });
 
   test('a new person signs in: one POST "/user" with the token alone, then the onboarding', async () => {

@@ -31,17 +31,16 @@ describe('register history', () => {
   ])('%i registers: the pages asked for when the list nears its end are %j', async (count, pages) => {
     const { menuId } = await ownerWithCashFlow();
     await registers(menuId, count, false);
-    const spy = jest.spyOn(global, 'fetch');
+    requests.record();
     await renderCashFlow();
     await openHistory();
     await act(async () => {
       fireEvent(screen.getByTestId('cash-flow-history'), 'onEndReached');
     });
     await waitFor(() => expect(history().queryByTestId('cash-flow-history-loading')).toBeNull());
-    const asked = spy.mock.calls
-      .map(([url]) => String(url))
-      .filter((url) => url.includes('/cash-flows?'))
-      .map((url) => Number(/page=(\d+)&quantityPerPage=20/.exec(url)?.[1]));
+    const asked = requests.seen
+      .filter((r) => r.path.endsWith('/cash-flows') && r.query?.quantityPerPage === '20')
+      .map((r) => Number(r.query?.page));
     expect(asked).toEqual(pages);
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { must } from '../../../test/appHarness';
+import { scrollListToEnd } from '../../../test/scrollList';
 import { setUpTestSession } from '../../../test/testSession';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { CustomerCardItem } from '../components/CustomerCardItem';
@@ -10,8 +11,10 @@ const requests = setUpTestSession();
 
 // the list draws its rows lazily: what it holds is its data
 const cardNames = () => ((screen.queryByTestId('customers-list')?.props.data ?? []) as { name: string }[]).map((c) => c.name);
-const listQueries = () =>
-  requests.seen.filter((r) => r.method === 'GET' && r.path.endsWith('/in-store/customer')).length;
+const listReads = () => requests.seen.filter((r) => r.method === 'GET' && r.path.endsWith('/in-store/customer'));
+const listQueries = () => listReads().length;
+
+const scrollToEnd = () => scrollListToEnd('customers-list', () => screen.queryAllByTestId(/^customer-card-/).length);
 
 describe('customer card', () => {
   test.each<[number | undefined, string | null]>([
@@ -58,11 +61,11 @@ describe('customer list', () => {
     await waitFor(() => expect(cardNames()).toHaveLength(20));
     expect(requests.seen.at(-1)?.path).toMatch(/\/orders\/menu\/[0-9a-f]{24}\/in-store\/customer$/);
 
-    await act(async () => screen.getByTestId('customers-list').props.onEndReached());
+    await scrollToEnd();
     await waitFor(() => expect(cardNames()).toHaveLength(25));
     expect(cardNames().at(-1)).toBe('Cliente 25');
     const asked = listQueries();
-    await act(async () => screen.getByTestId('customers-list').props.onEndReached());
+    await scrollToEnd();
     expect(listQueries()).toBe(asked);
   });
 
@@ -70,27 +73,18 @@ describe('customer list', () => {
     await ownerWithCustomers([...numberedCustomers(3), { name: 'Maria', phoneNumber: '11912341234' }]);
     await renderCustomers();
     await waitFor(() => expect(cardNames()).toHaveLength(4));
-    const realFetch = global.fetch;
-    const searches: string[] = [];
-    global.fetch = (async (input: string, init?: RequestInit) => {
-      const url = new URL(String(input));
-      if (url.pathname.endsWith('/in-store/customer')) searches.push(url.searchParams.get('searchTerm') ?? '<none>');
-      return realFetch(input, init);
-    }) as typeof fetch;
-    try {
-      fireEvent.changeText(screen.getByTestId('customers-search'), '(11) 9 1234');
-      expect(searches).toEqual([]);
-      await act(async () => fireEvent(screen.getByTestId('customers-search'), 'submitEditing'));
-      await waitFor(() => expect(cardNames()).toHaveLength(1));
-      expect(screen.getByText('Maria - (11) 9 1234-1234')).toBeTruthy();
+    requests.record();
+    const searches = () => listReads().map((r) => r.query?.searchTerm ?? '<none>');
+    fireEvent.changeText(screen.getByTestId('customers-search'), '(11) 9 1234');
+    expect(searches()).toEqual([]);
+    await act(async () => fireEvent(screen.getByTestId('customers-search'), 'submitEditing'));
+    await waitFor(() => expect(cardNames()).toHaveLength(1));
+    expect(screen.getByText('Maria - (11) 9 1234-1234')).toBeTruthy();
 
-      fireEvent.changeText(screen.getByTestId('customers-search'), '');
-      await act(async () => fireEvent(screen.getByTestId('customers-search'), 'submitEditing'));
-      await waitFor(() => expect(cardNames()).toHaveLength(4));
-      expect(searches).toEqual(['(11) 9 1234', '']);
-    } finally {
-      global.fetch = realFetch;
-    }
+    fireEvent.changeText(screen.getByTestId('customers-search'), '');
+    await act(async () => fireEvent(screen.getByTestId('customers-search'), 'submitEditing'));
+    await waitFor(() => expect(cardNames()).toHaveLength(4));
+    expect(searches()).toEqual(['(11) 9 1234', '']);
   });
 
   test('a row opens its details; the button opens the create screen; a failed load flashes and keeps what shows', async () => {

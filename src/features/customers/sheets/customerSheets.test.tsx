@@ -60,25 +60,17 @@ describe('customer search sheet', () => {
 
   test('a search sends page 1 of 5 with the digits of a phone-like text; a press hands the customer over and closes', async () => {
     const { created } = await ownerWithCustomers([{ name: 'Maria', phoneNumber: '11912341234' }]);
-    const realFetch = global.fetch;
-    const searches: string[] = [];
-    global.fetch = (async (input: string, init?: RequestInit) => {
-      const url = new URL(String(input));
-      if (url.pathname.includes('/in-store/customer')) searches.push(url.search);
-      return realFetch(input, init);
-    }) as typeof fetch;
-    try {
-      const { onSelect } = await openSheet();
-      // the opening list first: the store is known only once the account has loaded
-      await screen.findByText('Maria - (11) 9 1234-1234');
-      typeSearch('11 9');
-      await waitFor(() => expect(searches).toEqual(['?page=1&quantityPerPage=5&searchTerm=', '?page=1&quantityPerPage=5&searchTerm=119']));
-      fireEvent.press(screen.getByText('Maria - (11) 9 1234-1234'));
-      expect(onSelect).toHaveBeenCalledWith(must(created[0]));
-      await waitFor(() => expect(screen.queryByText('Buscar cliente')).toBeNull());
-    } finally {
-      global.fetch = realFetch;
-    }
+    requests.record();
+    const searches = () => requests.seen.filter((r) => r.path.includes('/in-store/customer')).map((r) => r.query);
+    const { onSelect } = await openSheet();
+    // the opening list first: the store is known only once the account has loaded
+    await screen.findByText('Maria - (11) 9 1234-1234');
+    typeSearch('11 9');
+    const page = { page: '1', quantityPerPage: '5' };
+    await waitFor(() => expect(searches()).toEqual([{ ...page, searchTerm: '' }, { ...page, searchTerm: '119' }]));
+    fireEvent.press(screen.getByText('Maria - (11) 9 1234-1234'));
+    expect(onSelect).toHaveBeenCalledWith(must(created[0]));
+    await waitFor(() => expect(screen.queryByText('Buscar cliente')).toBeNull());
   });
 
   test('a failed search says so and the sheet stays', async () => {

@@ -4,6 +4,7 @@ import { menuService } from '../../../api/services/menuService';
 import type { Menu } from '../../../models/types/menu';
 import { recordRequests, resetSession } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { linkStoreToIfood } from '../../../test/ifoodLinking';
 import { createTestProviders } from '../../../test/renderWithProviders';
 import { testServerUrl } from '../../../test/testServer';
 import { useIfoodMerchantStatus } from './useIfoodMerchantStatus';
@@ -13,7 +14,7 @@ const entry = { message: { title: 'Loja fechada', subtitle: '', description: 'x'
 
 async function store(name: string, linked: boolean, report: object[]): Promise<Menu> {
   const id = (await menuService.createMenu({ name }))._id;
-  if (linked) await menuService.editMenu({ configuration: { ifood: { hasIfoodIntegrationEnabled: true } } }, id);
+  if (linked) await linkStoreToIfood(id);
   await fetch(`${testServerUrl()}/dev/menus/${id}/ifood-merchant-status`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },

@@ -5,6 +5,7 @@ import { settings } from '../../../lib/config';
 import { authService } from '../../../session/auth/authService';
 import { menuService } from '../../../api/services/menuService';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { linkStoreToIfood } from '../../../test/ifoodLinking';
 import { currentRoute, renderFromOpener } from '../../../test/openerStack';
 import { must, recordRequests, resetSession } from '../../../test/appHarness';
 import { testServerUrl } from '../../../test/testServer';
@@ -139,7 +140,8 @@ describe('home: store status and the open/closed switch', () => {
   });
 
   test('a linked store shows what iFood reports; an entry without subtitle shows its title alone', async () => {
-    const menuId = await ownerStore(withProduct, { configuration: { ifood: { hasIfoodIntegrationEnabled: true } } });
+    const menuId = await ownerStore(withProduct);
+    await linkStoreToIfood(menuId);
     const entries = [
       { message: { title: 'Loja fechada', subtitle: 'fora do horário', description: 'a' } },
       { message: { title: 'Sem entregadores', subtitle: '', description: 'b' } },

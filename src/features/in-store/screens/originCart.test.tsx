@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { amountFormatters } from '../../../models/formatters';
 import { billOf } from '../../../models/inStore';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { DROP_REPLY } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { orderService } from '../../orders';
 import { inStoreService } from '../../../api/inStoreService';
@@ -99,17 +100,12 @@ describe('older cart, counter mode', () => {
     expect(screen.getByText(`Troco: ${brl(3000)}`)).toBeTruthy();
 
     // the first reply is lost on the way back: the order is stored but the screen hears a failure
-    requests.record();
-    const recorded = global.fetch;
     let loseReply = true;
-    global.fetch = (async (url: string, init?: RequestInit) => {
-      const reply = await recorded(url, init);
-      if (loseReply && init?.method === 'POST' && String(url).endsWith('/create-pdv-order')) {
-        loseReply = false;
-        throw new TypeError('Network request failed');
-      }
-      return reply;
-    }) as typeof fetch;
+    requests.record((method, path) => {
+      if (!loseReply || method !== 'POST' || !path.endsWith('/create-pdv-order')) return null;
+      loseReply = false;
+      return DROP_REPLY;
+    });
 
     await act(async () => fireEvent.press(screen.getByText(`Enviar pedido - ${brl(5000)}`)));
     await screen.findByText('Erro ao criar pedido');

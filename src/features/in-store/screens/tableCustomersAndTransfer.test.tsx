@@ -64,6 +64,8 @@ describe('customers of a table', () => {
     expect(shownCustomers()).toEqual(['Bruno']);
 
     const carla = await inStoreCustomersService.createInStoreCustomer(menuId, { name: 'Carla', phoneNumber: '31977776666' });
+    // the button stays disabled until the refused detach has settled
+    await waitFor(() => expect(screen.getByText('Adicionar cliente')).toBeEnabled());
     fireEvent.press(screen.getByText('Adicionar cliente'));
     fireEvent.press(await screen.findByTestId(`search-customer-${carla._id}`));
     await screen.findByText('Ocorreu um erro ao adicionar o cliente!');

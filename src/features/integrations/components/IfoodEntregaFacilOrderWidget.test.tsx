@@ -1,10 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { authService } from '../../../session/auth/authService';
+import { ifoodDeliveryStatusTranslation } from '@trovik/domain';
 import type { Menu } from '../../../models/types/menu';
+import type { Order } from '../../../models/orders/types';
+import { urlOpener } from '../../../platform/linking';
+import { authService } from '../../../session/auth/authService';
 import { recordRequests } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ifoodService } from '../../orders';
 import { accountWithStore, devPost, ownerWithStore, placeCatalogueOrder } from '../../orders/test/ordersTestHarness';
-import { IfoodEntregaFacilOrderWidget, type CourierOrder } from './IfoodEntregaFacilOrderWidget';
+import { courierStatusSentence } from '../courierText';
+import { iFoodService } from '../iFoodService';
+import { linkToIfood } from '../test/integrationsHarness';
+import { IfoodEntregaFacilOrderWidget } from './IfoodEntregaFacilOrderWidget';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -12,36 +19,50 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-function draw(order: CourierOrder, menu: Menu) {
+function draw(order: Order, menu: Menu) {
   return renderWithProviders(<IfoodEntregaFacilOrderWidget order={order} />, { wrappers: [accountWithStore(() => menu)] });
+}
+
+const withFlag = (menu: Menu, hasIfoodIntegrationEnabled: boolean): Menu => ({
+  ...menu,
+  configuration: { ...menu.configuration, ifood: { hasIfoodIntegrationEnabled } },
+});
+
+interface Requested {
+  order: Order;
+  shippingId: string;
+  trackingId: string;
 }
 
 let menu: Menu;
 let linked: Menu;
 let integrationId: string;
-let withCourier: CourierOrder;
-let withoutCourier: CourierOrder;
+let withoutCourier: Order;
+
+/** A delivery order of the store with a courier requested for it, as the back end leaves it. */
+async function requestedCourier(): Promise<Requested> {
+  const placed = await placeCatalogueOrder(menu._id, { type: 'DELIVERY', customerInfo: { name: 'Ana', contactNumber: '11988887777' } });
+  const { shipping } = await devPost<{ shipping: { _id: string; ifoodOrderId: string } }>('/ifood-shippings', { menu: menu._id, orderId: placed._id });
+  return { order: { ...placed, delivery: { ...(placed.delivery ?? {}), shippimentId: shipping._id } }, shippingId: shipping._id, trackingId: shipping.ifoodOrderId };
+}
+
+const advance = (shippingId: string, status?: string) => devPost(`/ifood-shippings/${shippingId}/advance`, status ? { status } : {}).catch(() => undefined);
+
 beforeAll(async () => {
   menu = await ownerWithStore('Loja do entregador');
-  linked = { ...menu, configuration: { ...menu.configuration, ifood: { hasIfoodIntegrationEnabled: true } } };
+  integrationId = await linkToIfood(menu._id, { shipping: true });
+  linked = withFlag(menu, true);
   withoutCourier = await placeCatalogueOrder(menu._id, { type: 'DELIVERY' });
-  const placed = await placeCatalogueOrder(menu._id, { type: 'DELIVERY' });
-  const requested = await devPost<{ integration: { _id: string }; shipping: { _id: string; ifoodOrderId: string } }>('/ifood-shippings', {
-    menu: menu._id,
-    orderId: placed._id,
-  });
-  integrationId = requested.integration._id;
-  withCourier = { ...placed, delivery: { ...(placed.delivery ?? {}), shippimentId: requested.shipping._id }, trackingId: requested.shipping.ifoodOrderId };
 });
 afterAll(() => authService.logout());
 beforeEach(() => mockNavigate.mockReset());
 
-describe('the iFood courier card', () => {
+describe('when the courier card offers a courier', () => {
   test('a store whose iFood link is off draws nothing and never asks for the link', async () => {
     const rec = recordRequests();
     try {
       // the server does hold a link with couriers on for this store: only the store's flag keeps the card away
-      draw(withoutCourier, menu);
+      draw(withoutCourier, withFlag(menu, false));
       await act(async () => undefined);
       expect(screen.queryByText('Solicite um entregador do iFood')).toBeNull();
       expect(rec.seen.filter((r) => r.path.includes('ifood-integration'))).toHaveLength(0);
@@ -50,26 +71,98 @@ describe('the iFood courier card', () => {
     }
   });
 
-  test('without a courier it offers one and opens the courier request with the order and the link', async () => {
+  test('a delivery order without a courier is offered one, opened by the order and the link', async () => {
     draw(withoutCourier, linked);
     expect(await screen.findByText('Sujeito a disponibilidade da plataforma')).toBeTruthy();
     fireEvent.press(screen.getByText('Solicite um entregador do iFood'));
     expect(mockNavigate).toHaveBeenCalledWith('entregaFacil', {
       screen: 'entregaFacilDeliveryInfo',
-      params: { order: withoutCourier, ifoodIntegrationId: integrationId },
+      params: { orderId: withoutCourier._id, ifoodIntegrationId: integrationId },
     });
   });
 
-  test('with a requested courier it opens the courier cancellation with iFood’s tracking id', async () => {
-    draw(withCourier, linked);
-    expect(await screen.findByText('Entregador do iFood solicitado')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('text-button-spinner')).toBeNull());
+  test.each<[string, () => Promise<Order | undefined>]>([
+    ['a pickup order', () => placeCatalogueOrder(menu._id, { type: 'PICKUP' })],
+    ['no order', async () => undefined],
+  ])('%s draws nothing', async (_name, orderOf) => {
+    const order = await orderOf();
+    renderWithProviders(<IfoodEntregaFacilOrderWidget order={order} />, { wrappers: [accountWithStore(() => linked)] });
+    await act(async () => undefined);
+    await waitFor(() => expect(screen.queryByText('Sujeito a disponibilidade da plataforma')).toBeNull());
+    expect(screen.queryByTestId('ifood-courier-details')).toBeNull();
+  });
+
+  test('with Entrega Fácil off, neither the offer nor a requested courier shows', async () => {
+    const { order } = await requestedCourier();
+    await iFoodService.updateIfoodIntegration(menu._id, integrationId, { hasShippingEnabled: false });
+    try {
+      draw(order, linked);
+      await act(async () => undefined);
+      await waitFor(() => expect(screen.queryByTestId('ifood-courier-details')).toBeNull());
+      expect(screen.queryByText('Solicite um entregador do iFood')).toBeNull();
+    } finally {
+      await iFoodService.updateIfoodIntegration(menu._id, integrationId, { hasShippingEnabled: true });
+    }
+  });
+});
+
+describe('a requested courier', () => {
+  test.each(Object.entries(ifoodDeliveryStatusTranslation))('%s reads "%s"', (status, sentence) => expect(courierStatusSentence(status)).toBe(sentence));
+  test.each(['CANCELLED', 'CONCLUDED', 'toString', undefined])('%s has no sentence', (status) => expect(courierStatusSentence(status)).toBeUndefined());
+
+  test('shows its state, time, price and pickup code, and opens its cancellation with iFood’s tracking id', async () => {
+    const { order, shippingId, trackingId } = await requestedCourier();
+    await advance(shippingId, 'COLLECTED');
+    draw({ ...order, providerExtraParams: { pickupCode: '4821' } }, linked);
+    await screen.findByText('Motoboy Entrega Fácil');
+    await screen.findByText('Entregador coletou o pedido');
+    expect(screen.getByText(' de 20 a 40 minutos')).toBeTruthy();
+    expect(screen.getByText('R$ 9,90')).toBeTruthy();
+    expect(screen.getByText('4821')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancelar entregador'));
     expect(mockNavigate).toHaveBeenCalledWith('IFOOD_ORDER_CANCELLATION', {
-      orderId: withCourier._id,
+      orderId: order._id,
       isCancellingIfoodRequestedDriver: true,
-      trackingId: withCourier.trackingId,
+      trackingId,
       ifoodIntegrationId: integrationId,
     });
+  });
+
+  test('a cancellation awaiting iFood warns and keeps the button disabled; a cancelled courier shows only that', async () => {
+    const { order, trackingId, shippingId } = await requestedCourier();
+    await ifoodService.cancelRequestedDriver(menu._id, integrationId, {
+      orderId: order._id,
+      trackingId,
+      reason: { cancellationCode: 802, reason: 'Pedido será entregue pela loja' },
+    });
+    const first = draw(order, linked);
+    await screen.findByText('Solicitação de cancelamento enviado ao ifood! Aguardando resposta.');
+    expect(screen.getByText('Ainda não gerado')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancelar entregador' }).props.accessibilityState?.disabled).toBe(true);
+    first.unmount();
+
+    await advance(shippingId);
+    draw(order, linked);
+    await screen.findByText('Pedido cancelado');
+    expect(screen.queryByText('Cancelar entregador')).toBeNull();
+    expect(screen.queryByText('Rastrear')).toBeNull();
+  });
+
+  test('a courier that cannot be read shows dashes and says so, and its tracking page that cannot open warns', async () => {
+    const { order } = await requestedCourier();
+    const rec = recordRequests((_method, path) => (path.includes('ifood-requested-shipping') ? new Response('{}', { status: 500 }) : null));
+    jest.spyOn(urlOpener, 'openUrl').mockRejectedValue(new Error('no browser'));
+    try {
+      draw(order, linked);
+      await screen.findByText('Não foi possível carregar os dados do entregador.', {}, { timeout: 10000 });
+      expect(screen.getAllByText('—')).toHaveLength(2);
+      expect(screen.queryByText('R$ 0,00')).toBeNull();
+      expect(screen.getByText('Ainda não gerado')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Rastrear')));
+      await screen.findByText('Não foi possível abrir o link, tente novamente');
+    } finally {
+      rec.restore();
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -1,96 +1,74 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BaseBoldText, FontSize, Typography, colors } from '../../../components';
+import type { Order } from '../../../models/orders/types';
 import { useStore } from '../../../session/store/useStore';
-import { APP_ROUTES } from '../../../navigation/routes';
-import { Card, FontSize, FontWeight, TextButton, Typography } from '../../../components';
+import { useIfoodIntegration } from '../hooks';
 import { ENTREGA_FACIL_ROUTES } from '../routes';
-import { ifoodIntegrationKeys, ifoodIntegrationService } from '../ifoodIntegrationService';
+import { IfoodEntregaFacilShippingDetails } from './IfoodEntregaFacilShippingDetails';
 
-/** The fields of an order that the courier card reads; the order detail hands over its cached order. */
-export interface CourierOrder {
-  _id: string;
-  delivery?: Record<string, unknown> | null;
-  [key: string]: unknown;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const shippingIdOf = (order: Order): string | undefined => {
+  const id = (order.delivery as { shippimentId?: unknown } | null | undefined)?.shippimentId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
 
 /**
- * A card to hand a delivery to an iFood courier, or to follow and cancel the one requested. It draws nothing
- * for a store whose iFood link has no courier service, which is every store until iFood is linked.
+ * The order detail's iFood courier card: it offers a courier for a delivery order, or follows the one requested.
+ * It draws nothing unless the store's integration has Entrega Fácil on; a store that is not linked to iFood never
+ * reads its integration here.
  */
-export function IfoodEntregaFacilOrderWidget({ order }: { order: CourierOrder }) {
+export function IfoodEntregaFacilOrderWidget({ order }: { order: Order | undefined }) {
   const navigation = useNavigation();
-  const { store: selectedMenu, storeId: menuId } = useStore();
-  const ifood = isRecord(selectedMenu.configuration?.ifood) ? selectedMenu.configuration.ifood : {};
-  const integrationQuery = useQuery({
-    queryKey: ifoodIntegrationKeys.integration(menuId),
-    queryFn: () => ifoodIntegrationService.getIfoodIntegration(menuId),
-    enabled: ifood.hasIfoodIntegrationEnabled === true && menuId !== '',
-    retry: false,
-  });
-  const integration = isRecord(integrationQuery.data) ? integrationQuery.data : undefined;
-  const shippingId = isRecord(order.delivery) ? order.delivery.shippimentId : undefined;
-  const hasCourier = typeof shippingId === 'string' && shippingId !== '';
-  const shippingQuery = useQuery({
-    queryKey: ifoodIntegrationKeys.requestedShipping(order._id),
-    queryFn: () => ifoodIntegrationService.getIfoodRequestedShipping(menuId, order._id),
-    enabled: hasCourier && integration?.hasShippingEnabled === true,
-  });
+  const { store } = useStore();
+  const linked = (store.configuration?.ifood as { hasIfoodIntegrationEnabled?: unknown } | undefined)?.hasIfoodIntegrationEnabled === true;
+  const { data: integration } = useIfoodIntegration({ enabled: linked, retry: false });
 
-  if (!integration || integration.hasShippingEnabled !== true || typeof integration._id !== 'string') return null;
+  if (!integration || integration.hasShippingEnabled !== true) return null;
+  if (!order) return null;
   const ifoodIntegrationId = integration._id;
+  if (shippingIdOf(order)) return <IfoodEntregaFacilShippingDetails order={order} ifoodIntegrationId={ifoodIntegrationId} />;
+  if (order.type !== 'DELIVERY') return null;
 
-  if (!hasCourier) {
-    return (
-      <Card
-        testID="ifood-courier-offer"
-        style={styles.card}
-        onPress={() =>
-          navigation.navigate(ENTREGA_FACIL_ROUTES.itself, {
-            screen: ENTREGA_FACIL_ROUTES.entregaFacilDeliveryInfo,
-            params: { order, ifoodIntegrationId },
-          })
-        }
-      >
-        <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
-          Solicite um entregador do iFood
-        </Typography>
-        <Typography size={FontSize.small}>Sujeito a disponibilidade da plataforma</Typography>
-      </Card>
-    );
-  }
-
-  const shipping = isRecord(shippingQuery.data) ? shippingQuery.data : undefined;
-  const trackingId = typeof shipping?.ifoodOrderId === 'string' ? shipping.ifoodOrderId : '';
   return (
-    <Card testID="ifood-courier-details" style={styles.card}>
-      <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
-        Entregador do iFood solicitado
-      </Typography>
-      {typeof shipping?.status === 'string' ? <Typography size={FontSize.small}>{shipping.status}</Typography> : null}
-      <View style={styles.actions}>
-        <TextButton
-          title="Cancelar entregador"
-          loading={shippingQuery.isLoading}
-          // a courier whose cancellation is waiting for iFood cannot be cancelled again
-          disabled={shippingQuery.isLoading || trackingId === '' || Boolean(shipping?.cancellationStatus)}
-          onPress={() =>
-            navigation.navigate(APP_ROUTES.ifoodOrderCancellation, {
-              orderId: order._id,
-              isCancellingIfoodRequestedDriver: true,
-              trackingId,
-              ifoodIntegrationId,
-            })
-          }
-        />
+    <Pressable
+      testID="ifood-courier-offer"
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() =>
+        navigation.navigate(ENTREGA_FACIL_ROUTES.itself, {
+          screen: ENTREGA_FACIL_ROUTES.entregaFacilDeliveryInfo,
+          params: { orderId: order._id, ifoodIntegrationId },
+        })
+      }
+    >
+      <View style={styles.illustration} accessibilityRole="image">
+        <MaterialCommunityIcons name="moped-outline" size={48} color="#EA1D2C" />
       </View>
-    </Card>
+      <View style={styles.texts}>
+        <BaseBoldText numberOfLines={2} ellipsizeMode="tail">
+          Solicite um entregador do iFood
+        </BaseBoldText>
+        <Typography size={FontSize.small} color={colors.textGray}>
+          Sujeito a disponibilidade da plataforma
+        </Typography>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.textGray} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 8 },
-  actions: { flexDirection: 'row', marginTop: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderColor: colors.borderGray,
+    borderRadius: 12,
+    padding: 12,
+    marginVertical: 8,
+  },
+  illustration: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#FFF1F0', alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 4 },
 });

@@ -157,24 +157,18 @@ test('a flavour card lists its price per size by slices and its switch writes th
   expect(screen.getByText('R$ 25,00'.replace(' ', '\u00a0'))).toBeTruthy();
   expect(screen.getByText('R$ 0,00'.replace(' ', '\u00a0'))).toBeTruthy();
 
-  requests.record();
   // hold the write so the spinner can be seen in place of the switch
-  const recorded = global.fetch;
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  global.fetch = (async (input: string, init?: RequestInit) => {
-    if (init?.method === 'PUT') await held;
-    return recorded(input, init);
-  }) as typeof fetch;
-  try {
-    fireEvent(screen.getByTestId(`availability-${toppingId}`), 'valueChange', false);
-    await screen.findByTestId('availability-loading');
-    expect(screen.queryByTestId(`availability-${toppingId}`)).toBeNull();
-    release();
-    await screen.findByText('Disponibilidade da pizza alterado com sucesso!');
-  } finally {
-    global.fetch = recorded;
-  }
+  requests.record(async (method) => {
+    if (method === 'PUT') await held;
+    return null;
+  });
+  fireEvent(screen.getByTestId(`availability-${toppingId}`), 'valueChange', false);
+  await screen.findByTestId('availability-loading');
+  expect(screen.queryByTestId(`availability-${toppingId}`)).toBeNull();
+  release();
+  await screen.findByText('Disponibilidade da pizza alterado com sucesso!');
   await waitFor(() => expect(screen.getByTestId(`availability-${toppingId}`).props.value).toBe(false));
   expect(requests.seen.filter((r) => r.method === 'PUT')).toEqual([
     { method: 'PUT', path: `/main/menu/${menuId}/categories/${categoryId}/pizza/toppings/${toppingId}`, body: { isVisible: false } },

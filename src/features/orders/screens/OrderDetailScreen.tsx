@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { getIdFromEntity } from '@trovik/domain';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
@@ -15,6 +15,7 @@ import { orderManagementToolService } from '../orderManagementToolService';
 import { orderService } from '../orderService';
 import { isOrder, type Order } from '../types';
 import { LoadingContainer } from '../components/LoadingContainer';
+import { useOrderDetailQuery } from '../hooks/useOrderDetailQuery';
 import { OrderDetailUi } from './OrderDetailUi';
 
 const logger = createLogger('OrderDetailScreen');
@@ -31,17 +32,7 @@ export function OrderDetailScreen() {
   const menuId = route.params.storeId ?? getIdFromEntity(listCopy?.menu) ?? storeId;
   const isOrderManagementToolEnabled = store.configuration?.order?.shouldUseOrderManagementTool === true;
 
-  const orderQuery = useQuery({
-    queryKey: orderKeys.detail(orderId),
-    queryFn: async () => {
-      const reply = await orderService.getOrderById(menuId, orderId);
-      // a reply that is no order counts as a failed fetch, so the cache keeps the last order it had
-      if (!isOrder(reply)) throw new Error(`the order reply holds no order: ${orderId}`);
-      return reply;
-    },
-    initialData: listCopy,
-    initialDataUpdatedAt: 0,
-  });
+  const orderQuery = useOrderDetailQuery(menuId, orderId, listCopy);
   // an entry written by another screen may still be malformed: never blank the page
   const order: Order | undefined = isOrder(orderQuery.data) ? orderQuery.data : listCopy;
 

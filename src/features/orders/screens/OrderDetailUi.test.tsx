@@ -117,7 +117,7 @@ describe('the order detail page', () => {
       expect(texts).toHaveLength(2);
       fireEvent.press(texts[1] as (typeof texts)[number]);
       await waitFor(() => expect(screen.queryByText('Cuidado')).toBeNull());
-      expect(navigate).toHaveBeenCalledWith('pdv', { order: base });
+      expect(navigate).toHaveBeenCalledWith('pdv', { orderId: base._id });
     } finally {
       jest.restoreAllMocks();
     }

@@ -61,21 +61,12 @@ describe('pay-later list', () => {
     await screen.findByText('Ocorreu um erro. Tente novamente!');
     expect(screen.getByText('Habilitar pagamento fiado')).toBeTruthy();
 
-    const realFetch = global.fetch;
-    const terms: (string | null)[] = [];
-    global.fetch = (async (input: string, init?: RequestInit) => {
-      const url = new URL(String(input));
-      if (url.pathname.endsWith('/in-store/customer')) terms.push(url.searchParams.get('searchTerm'));
-      return realFetch(input, init);
-    }) as typeof fetch;
-    try {
-      fireEvent.changeText(screen.getByTestId('pay-later-search'), '(21) 9000');
-      expect(terms).toEqual([]);
-      await act(async () => fireEvent.press(screen.getByTestId('pay-later-search-button')));
-      await waitFor(() => expect(terms).toEqual(['(21) 9000']));
-    } finally {
-      global.fetch = realFetch;
-    }
+    requests.record();
+    const terms = () => requests.seen.filter((r) => r.path.endsWith('/in-store/customer')).map((r) => r.query?.searchTerm);
+    fireEvent.changeText(screen.getByTestId('pay-later-search'), '(21) 9000');
+    expect(terms()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('pay-later-search-button')));
+    await waitFor(() => expect(terms()).toEqual(['(21) 9000']));
   });
 
   test('"Registrar fiado" picks a customer in the search sheet and opens that account', async () => {
@@ -179,39 +170,31 @@ describe('account entries', () => {
     ];
     const { menuId } = await ownerWithBalances([]);
     const customer = { _id: 'c'.repeat(24), name: 'Ana', payLaterTotalAmount: -1200 };
-    const realFetch = global.fetch;
     const orderFetches: string[] = [];
     let releaseOrder: () => void = () => undefined;
     const orderHeld = new Promise<void>((resolve) => (releaseOrder = resolve));
-    global.fetch = (async (input: string, init?: RequestInit) => {
-      const url = new URL(String(input));
-      const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
-      if (url.pathname.endsWith('/entries')) return json({ data: entries, currentPage: 1, nOfPages: 1 });
-      if (url.pathname.endsWith(`/in-store/customer/${customer._id}`)) return json({ ...customer, orderCount: 0, lastestOrders: [] });
-      if (url.pathname === `/main/menu/${menuId}/orders/${orderId}`) {
-        orderFetches.push(url.pathname);
-        await orderHeld;
-        return json({ _id: orderId, status: 'FINISHED', displayId: 'ab12' });
-      }
-      return realFetch(input, init);
-    }) as typeof fetch;
-    try {
-      await renderPayLater(PAY_LATER_ROUTES.inStoreCustomerPayLaterDetail, { customerId: customer._id });
-      await waitFor(() => expect(entriesShown()).toHaveLength(4));
-      expect(screen.getAllByText(/^05 de março 2025 às [0-9]{2}:30$/)).toHaveLength(4);
-      for (const id of ['e2', 'e3', 'e4']) fireEvent.press(screen.getByTestId(`pay-later-entry-${id}`));
-      expect(orderFetches).toEqual([]);
+    const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    requests.record(async (_method, path) => {
+      if (path.endsWith('/entries')) return json({ data: entries, currentPage: 1, nOfPages: 1 });
+      if (path.endsWith(`/in-store/customer/${customer._id}`)) return json({ ...customer, orderCount: 0, lastestOrders: [] });
+      if (path !== `/main/menu/${menuId}/orders/${orderId}`) return null;
+      orderFetches.push(path);
+      await orderHeld;
+      return json({ _id: orderId, status: 'FINISHED', displayId: 'ab12' });
+    });
+    await renderPayLater(PAY_LATER_ROUTES.inStoreCustomerPayLaterDetail, { customerId: customer._id });
+    await waitFor(() => expect(entriesShown()).toHaveLength(4));
+    expect(screen.getAllByText(/^05 de março 2025 às [0-9]{2}:30$/)).toHaveLength(4);
+    for (const id of ['e2', 'e3', 'e4']) fireEvent.press(screen.getByTestId(`pay-later-entry-${id}`));
+    expect(orderFetches).toEqual([]);
 
-      fireEvent.press(screen.getByTestId('pay-later-entry-e1'));
-      await screen.findByTestId('pay-later-entry-loading-e1');
-      fireEvent.press(screen.getByTestId('pay-later-entry-e1'));
-      releaseOrder();
-      await screen.findByText('Detalhe do pedido');
-      expect(orderFetches).toHaveLength(1);
-      expect(currentRouteName()).toBe(APP_ROUTES.orderDetail);
-      expect(currentRoute()?.params).toEqual({ orderId, order: expect.objectContaining({ _id: orderId }) });
-    } finally {
-      global.fetch = realFetch;
-    }
+    fireEvent.press(screen.getByTestId('pay-later-entry-e1'));
+    await screen.findByTestId('pay-later-entry-loading-e1');
+    fireEvent.press(screen.getByTestId('pay-later-entry-e1'));
+    releaseOrder();
+    await screen.findByText('Detalhe do pedido');
+    expect(orderFetches).toHaveLength(1);
+    expect(currentRouteName()).toBe(APP_ROUTES.orderDetail);
+    expect(currentRoute()?.params).toEqual({ orderId, order: expect.objectContaining({ _id: orderId }) });
   });
 });

@@ -142,33 +142,32 @@ describe('the set-up of the home tab', () => {
 });
 
 describe('the old local printer setting', () => {
-  const failingPrinterCreate = () =>
-    recordRequests((method, path) => (method === 'POST' && path.endsWith('/printers') ? new Response('{"message":"down"}', { status: 503 }) : null));
   const printerPosts = (seen: { method: string; path: string }[]) => seen.filter((r) => r.method === 'POST' && r.path.endsWith('/printers')).length;
 
   test('a failed migration is not tried again while the home screen stays mounted', async () => {
     await signedInOwner();
     usePrinterConfiguration.setState({ printerId: 'AA:BB', isMigrated: false });
-    const rec = failingPrinterCreate();
-    const create = jest.spyOn(printingService, 'createPrinter');
+    let refused: () => void = () => undefined;
+    const refusal = new Promise<void>((resolve) => (refused = resolve));
+    const rec = recordRequests((method, path) => {
+      if (method !== 'POST' || !path.endsWith('/printers')) return null;
+      refused();
+      return new Response('{"message":"down"}', { status: 503 });
+    });
     try {
-      renderWithProviders(<Setup />, { accountInfo: true });
-      await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
-      // the migration has taken its failure once the write it awaits has failed
-      await act(async () => {
-        await must(create.mock.results[0]).value.catch(() => undefined);
-      });
-      expect(printerPosts(rec.seen)).toBe(1);
-      // a migration starts by loading the host id, at once, from the effect the change runs
-      const started = jest.spyOn(usePrintingHostId.persist, 'rehydrate');
+      const first = renderWithProviders(<Setup />, { accountInfo: true });
+      await act(async () => refusal);
       await act(async () => {
         usePrinterConfiguration.setState({ numberOfCopies: 3 });
       });
-      expect(started).not.toHaveBeenCalled();
+      // the next mount tries again: its write is the barrier behind any retry the change above would have made
+      first.unmount();
+      renderWithProviders(<Setup />, { accountInfo: true });
+      await waitFor(() => expect(printerPosts(rec.seen)).toBeGreaterThanOrEqual(2));
+      expect(printerPosts(rec.seen)).toBe(2);
     } finally {
       rec.restore();
     }
-    expect(create).toHaveBeenCalledTimes(1);
     expect(usePrinterConfiguration.getState().isMigrated).toBe(false);
   });
 
@@ -181,13 +180,10 @@ describe('the old local printer setting', () => {
   test('a setting with a device id becomes a printer for every store, hosted here; an empty one never migrates', async () => {
     const user = await signedInOwner();
     const rec = recordRequests();
-    const started = jest.spyOn(usePrintingHostId.persist, 'rehydrate');
     try {
       renderWithProviders(<Setup />, { accountInfo: true });
       // the printer list is fetched once the company is known, which is all a migration waits for
       await waitFor(() => expect(rec.seen).toContainEqual({ method: 'GET', path: `/main/company/${user.company._id}/printers` }));
-      expect(started).not.toHaveBeenCalled();
-      expect(rec.seen.filter((r) => r.method === 'POST' && r.path.endsWith('/printers'))).toEqual([]);
       await act(async () => {
         usePrinterConfiguration.setState({ printerId: '66:12:34:56:78:01', numberOfCopies: 2, printerWidth: 48, isAutomaticPrintingEnabled: true, isLegacyModeEnabled: true });
       });

@@ -2,6 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { UserRoles } from '@trovik/domain';
 import { useEffect, useRef, useState } from 'react';
 import { useAccountInfo } from '../../../session/account';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { createLogger } from '../../../lib/logger';
 import type { Menu } from '../../../models/types/menu';
 import { useBottomSheet, useBottomSheetAlert } from '../../../components';
@@ -120,8 +121,9 @@ export function StoreSettingsTab() {
       searchFeatures={searchFeatures}
       setSearchFeature={setSearchFeature}
       settingsList={settingsList}
-      // the order-settings screens are not built yet
-      onGoToStoreSettingsList={showComingSoon}
+      onGoToStoreSettingsList={() =>
+        navigation.dispatch(CommonActions.navigate(APP_ROUTES.storeSettings.itself, { screen: APP_ROUTES.storeSettings.orderSettingsList }))
+      }
       appVersion={actions.appVersion}
       canDeleteAccount={admin && !!actions.user?.email}
       isDeletingAccount={actions.isDeletingAccount}

@@ -233,7 +233,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Gerencie melhor seus ads com o facebook pixel',
       iconSrc: 'facebook',
       allowedRoles: ADMIN,
-      action: { kind: 'soon' },
+      action: { kind: 'route', stack: APP_ROUTES.integrations.itself, screen: APP_ROUTES.integrations.pixel, needsStore: true },
       tags: ['pixel', 'ads', 'facebook'],
     },
     {
@@ -256,7 +256,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Receba os pedidos do iFood pelo gestor do Trovik',
       iconSrc: 'moped-outline',
       allowedRoles: ADMIN,
-      action: { kind: 'soon' },
+      action: { kind: 'route', stack: APP_ROUTES.integrations.itself, screen: APP_ROUTES.integrations.ifood, needsStore: true },
       tags: ['alterar pedidos', 'pedidos', 'gestor de pedidos', 'gestor', 'receber pedidos', 'ifood'],
     },
     {
@@ -265,7 +265,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Chame um entregador direto no gestor de pedidos',
       iconSrc: 'truck-delivery-outline',
       allowedRoles: ADMIN,
-      action: { kind: 'soon' },
+      action: { kind: 'route', stack: APP_ROUTES.integrations.itself, screen: APP_ROUTES.integrations.ifoodEntregaFacil, needsStore: true },
       tags: [
         'pedidos', 'gestor de pedidos', 'gestor', 'receber pedidos', 'ifood', 'entregador', 'entrega facil', 'entrega',
         'motoboy', 'delivery',

@@ -14,8 +14,8 @@ export function EditOrderWarning({ order }: EditOrderWarningProps) {
   const edit = () => {
     // the sheet sits above every screen, so it must be gone before anything else shows
     bottomSheet.close();
-    // the point of sale starts its cart as this order; sending the sale replaces it
-    if (navigationRef.isReady()) navigationRef.navigate(APP_ROUTES.pdv.itself, { order });
+    // the point of sale reads the order again and starts its cart as it; sending the sale replaces it
+    if (navigationRef.isReady()) navigationRef.navigate(APP_ROUTES.pdv.itself, { orderId: order._id });
   };
   return (
     <BottomSheetLayout title="Editar pedido" onClose={() => bottomSheet.close()}>

@@ -4,7 +4,7 @@ import type { Order } from '../../../../models/orders/types';
 import { inStoreService } from '../../../../api/inStoreService';
 import { menuService } from '../../../../api/services/menuService';
 import { hideMessage } from '../../../../platform/flash';
-import { must } from '../../../../test/appHarness';
+import { DROP_REPLY, must } from '../../../../test/appHarness';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../../test/catalogueHarness';
 import { setUpTestSession } from '../../../../test/testSession';
 import { inStoreCustomersService } from '../../../customers';
@@ -170,18 +170,13 @@ describe('point-of-sale payment screen', () => {
 
   test('a retry after a lost reply carries the same idempotentId and the store keeps one order', async () => {
     const menuId = await ownerWithPaymentMethods();
-    requests.record();
-    const realFetch = global.fetch;
     let lost = 0;
     // the first sale reaches the back end, but its reply never comes back
-    global.fetch = (async (input: string, init?: RequestInit) => {
-      const reply = await realFetch(input, init);
-      if (String(input).endsWith('/create-pdv-order') && lost === 0) {
-        lost += 1;
-        throw new TypeError('Network request failed');
-      }
-      return reply;
-    }) as typeof fetch;
+    requests.record((_method, path) => {
+      if (!path.endsWith('/create-pdv-order') || lost > 0) return null;
+      lost += 1;
+      return DROP_REPLY;
+    });
     await renderPaymentScreen({ products: [line('Água', 300, 2)] });
     await storeLoaded();
     fireEvent.press(screen.getByText('Pix'));
@@ -192,7 +187,6 @@ describe('point-of-sale payment screen', () => {
     expect(screen.getByLabelText('Remover pagamento Pix')).toBeTruthy();
     fireEvent.press(screen.getByText('Finalizar venda'));
     await screen.findByText('Pedido criado com sucesso!');
-    global.fetch = realFetch;
 
     const [first, second] = createRequests().map((r) => (r.body as { order: { idempotentId: string; type: string } }).order);
     expect(first?.idempotentId).toMatch(/^[0-9a-f-]{36}$/);
@@ -219,6 +213,14 @@ describe('point-of-sale payment screen', () => {
     expect(currentRouteName()).toBe('pdv.paymentScreen');
     expect(screen.getByText(`Total do pedido ${money(600)}`)).toBeTruthy();
     expect((await orderService.getPaginatedOrders(menuId, 1, 10)).data).toEqual([]);
+  });
+
+  test('an order to edit that cannot be read says so, instead of opening an empty sale', async () => {
+    await signInOwnerWithStore('Loja sem o pedido');
+    await renderEditPayment({ _id: 'f'.repeat(24) } as Order);
+    await screen.findByText('Não foi possível carregar o pedido.');
+    expect(screen.queryByText('Finalizar venda')).toBeNull();
+    expect(screen.getByText('Tentar novamente')).toBeTruthy();
   });
 
   test('an edited order is sent with the order it replaces, which the store cancels, and the new one opens', async () => {

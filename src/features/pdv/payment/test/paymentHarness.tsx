@@ -11,6 +11,7 @@ import { CartProvider } from '../../../../sale/cart/CartProvider';
 import type { Cart } from '../../../../sale/cart/types';
 import { PDV_SCREENS, PDVStack } from '../../PDVStack';
 import { PDV_ROUTES } from '../../routes';
+import { withStoreScope } from '../../../../session/store';
 import type { PaymentScreenParams } from '../screens/PaymentScreen';
 
 export { currentRoute, currentRouteName } from '../../../../test/openerStack';
@@ -40,7 +41,7 @@ function OrderDetailStand() {
 
 const ROOT = [
   { name: 'seeded-sale', component: SeededSale },
-  { name: PDV_ROUTES.itself, component: PDVStack },
+  { name: PDV_ROUTES.itself, component: withStoreScope(PDVStack) },
   { name: APP_ROUTES.orderDetail, component: OrderDetailStand },
 ];
 
@@ -52,10 +53,10 @@ export function renderPaymentScreen(seed: Partial<Cart>, params: PaymentScreenPa
   });
 }
 
-/** The payment screen of the point of sale opened from an order's detail to edit that order. */
+/** The payment screen of the point of sale opened from an order's detail to edit that order, by its id as the detail opens it. */
 export function renderEditPayment(order: Order, params: PaymentScreenParams = {}) {
   return renderFromOpener(ROOT, {
     wrappers: [StockContextProvider],
-    open: () => navigationRef.navigate(PDV_ROUTES.itself, { order, screen: PDV_ROUTES.pdvPaymentScreen, params, initial: false }),
+    open: () => navigationRef.navigate(PDV_ROUTES.itself, { orderId: order._id, screen: PDV_ROUTES.pdvPaymentScreen, params, initial: false }),
   });
 }

@@ -1,0 +1,43 @@
+import { menuService } from '../../api/services/menuService';
+import { must } from '../../test/appHarness';
+import { setUpTestSession } from '../../test/testSession';
+import { iFoodService } from './iFoodService';
+import { linkToIfood, ownerWithStore } from './test/integrationsHarness';
+
+setUpTestSession();
+
+/** The app's fetches of one call, as they left: address, method, headers and body. */
+async function sent<T>(call: () => Promise<T>) {
+  const spy = jest.spyOn(global, 'fetch');
+  try {
+    const result = await call();
+    return { result, requests: spy.mock.calls.map(([input, init]) => ({ url: new URL(String(input)), init: init ?? {} })).filter((r) => !r.url.pathname.startsWith('/identity/')) };
+  } finally {
+    spy.mockRestore();
+  }
+}
+
+describe('the iFood integration service', () => {
+  test('the authorization link is asked with no body at all, and the quote with the point in the query', async () => {
+    const menuId = await ownerWithStore('Loja do serviço');
+    const link = await sent(() => iFoodService.generateIfoodAuthorizationLink(menuId));
+    const request = must(link.requests[0]);
+    expect(request.init.body).toBeUndefined();
+    expect(new Headers(request.init.headers).has('content-type')).toBe(false);
+    expect(link.result).toMatch(/^http:\/\/.+\/ifood-portal\/apps\/code\?c=[A-Z]{4}-[A-Z]{4}$/);
+
+    await menuService.updateAddress({ street: 'Rua das Flores', number: '123', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipCode: '01001000' }, menuId);
+    const integrationId = await linkToIfood(menuId, { shipping: true });
+    const quote = await sent(() => iFoodService.getDeliveryAvailability(menuId, integrationId, { latitude: -23.56, longitude: -46.64 }));
+    const asked = must(quote.requests[0]);
+    expect(asked.init.body).toBeUndefined();
+    expect(asked.url.pathname).toBe(`/ifood/menus/${menuId}/ifood-delivery-availability/${integrationId}`);
+    expect(asked.url.search).toBe('?latitude=-23.56&longitude=-46.64');
+    expect(quote.result).toEqual({ id: expect.any(String), deliveryTime: { min: expect.any(Number), max: expect.any(Number) }, quote: { grossValue: expect.any(Number) }, expirationAt: expect.any(String), distance: expect.any(Number) });
+  });
+
+  test('a store without an integration is refused with the reply body, which carries no code', async () => {
+    const menuId = await ownerWithStore('Loja sem integração');
+    await expect(iFoodService.getIfoodIntegration(menuId)).rejects.toEqual({ message: 'integration not found' });
+  });
+});
