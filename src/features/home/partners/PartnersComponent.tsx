@@ -1,11 +1,14 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, colors, FontSize, FontWeight, Typography } from '../../../components';
+import type { Partner } from './partnersList';
 
 export interface PartnersComponentProps {
   name: string;
   profileSrc: ImageSourcePropType;
   subtitle: string;
+  subtitleIcon: Partner['subtitleIcon'];
   description: string;
   partnersImages: ImageSourcePropType[];
   onGoToPartner: () => void;
@@ -14,7 +17,7 @@ export interface PartnersComponentProps {
 /** The page a swipe came to rest on. */
 export const restingPage = (offsetX: number, pageWidth: number): number => (pageWidth > 0 ? Math.floor(offsetX / pageWidth) : 0);
 
-export function PartnersComponent({ name, profileSrc, subtitle, description, partnersImages, onGoToPartner }: PartnersComponentProps) {
+export function PartnersComponent({ name, profileSrc, subtitle, subtitleIcon, description, partnersImages, onGoToPartner }: PartnersComponentProps) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
   // the dots move once a swipe has come to rest, not while the finger drags
@@ -30,7 +33,8 @@ export function PartnersComponent({ name, profileSrc, subtitle, description, par
             {name}
           </Typography>
           <Typography size={FontSize.small} weight={FontWeight.Light}>
-            {subtitle}
+            {`${subtitle} `}
+            <MaterialCommunityIcons name={subtitleIcon.name} size={14} color={subtitleIcon.color} />
           </Typography>
         </View>
       </View>

@@ -1,3 +1,5 @@
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import embalagens1 from '../../../../assets/images/partners/embalagens-1.png';
 import embalagens2 from '../../../../assets/images/partners/embalagens-2.png';
@@ -15,6 +17,8 @@ export interface Partner {
   name: string;
   logo: ImageSourcePropType;
   subtitle: string;
+  /** The mark the subtitle ends with, drawn by the icon set. */
+  subtitleIcon: { name: ComponentProps<typeof MaterialCommunityIcons>['name']; color: string };
   pictures: ImageSourcePropType[];
   description: string;
   url: string;
@@ -29,7 +33,8 @@ export const PARTNERS: Partner[] = [
     key: '24-embalagens',
     name: '24 Print Embalagens',
     logo: embalagensLogo,
-    subtitle: 'Embalagens personalizadas para o seu delivery 🍔',
+    subtitle: 'Embalagens personalizadas para o seu delivery',
+    subtitleIcon: { name: 'hamburger', color: '#D97706' },
     pictures: [embalagens1, embalagens2, embalagens3, embalagens4],
     description: 'A embalagem ideal para o seu produto.\nCaixas, sacolas e copos com a sua marca.\nPeça já a sua pelo botão abaixo!',
     url: settings.partner24EmbalagensUrl,
@@ -40,7 +45,8 @@ export const PARTNERS: Partner[] = [
     key: 'ton',
     name: 'Ton',
     logo: tonLogo,
-    subtitle: 'Venda mais com as melhores taxas\ndo mercado 💚',
+    subtitle: 'Venda mais com as melhores taxas\ndo mercado',
+    subtitleIcon: { name: 'heart', color: '#16A34A' },
     pictures: [ton1, ton2, ton3],
     description:
       'Maquininha de cartão com preço baixo, pagamentos por aproximação e por link, e conta grátis com Pix e cartão. Garanta seu desconto pelo botão abaixo!',

@@ -20,6 +20,7 @@ export function PartnersUi({ onBack, onGoTo24Embalagens, onGoToTon }: PartnersUi
             name={partner.name}
             profileSrc={partner.logo}
             subtitle={partner.subtitle}
+            subtitleIcon={partner.subtitleIcon}
             description={partner.description}
             partnersImages={partner.pictures}
             onGoToPartner={actions[partner.key]}
