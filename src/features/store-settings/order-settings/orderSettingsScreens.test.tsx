@@ -51,28 +51,31 @@ async function pickTime(field: 'window-start-time' | 'window-end-time', hours: n
 }
 
 describe('the order-settings list', () => {
-  test('the settings tab\'s card opens it, and each card opens its page above it, whose back arrow returns', async () => {
+  test("the settings tab's card opens it", async () => {
     await signInOwnerWithStore('Loja da lista');
     await openAt(STORE_SETTINGS_ROUTES.mainSettings);
     await screen.findByText('Pesquise por funcionalidade');
     fireEvent.press(await screen.findByText('Configuração de pedidos'));
     await screen.findByText('Receber pedidos');
-    const pages: [string, Route][] = [
-      ['Receber pedidos', STORE_SETTINGS_ROUTES.receiveOrders],
-      ['Tipos de pedido', STORE_SETTINGS_ROUTES.orderTypes],
-      ['Avaliações de pedidos', STORE_SETTINGS_ROUTES.orderRating],
-      ['Númeração sequencial de pedidos', STORE_SETTINGS_ROUTES.sequentialOrderNumber],
-      ['Valor de pedido mínimo', STORE_SETTINGS_ROUTES.orderMinValue],
-      ['Pedidos agendados', STORE_SETTINGS_ROUTES.orderSchedule],
-    ];
-    for (const [title, route] of pages) {
-      await press(route);
-      await waitFor(() => expect(currentRouteName()).toBe(route));
-      expect((await screen.findAllByText('Salvar')).length).toBeGreaterThan(0);
-      await press('header-back');
-      await waitFor(() => expect(currentRouteName()).toBe(STORE_SETTINGS_ROUTES.orderSettingsList));
-      expect(screen.getByText(title)).toBeTruthy();
-    }
+    expect(currentRouteName()).toBe(STORE_SETTINGS_ROUTES.orderSettingsList);
+  });
+
+  test.each<[string, Route]>([
+    ['Receber pedidos', STORE_SETTINGS_ROUTES.receiveOrders],
+    ['Tipos de pedido', STORE_SETTINGS_ROUTES.orderTypes],
+    ['Avaliações de pedidos', STORE_SETTINGS_ROUTES.orderRating],
+    ['Númeração sequencial de pedidos', STORE_SETTINGS_ROUTES.sequentialOrderNumber],
+    ['Valor de pedido mínimo', STORE_SETTINGS_ROUTES.orderMinValue],
+    ['Pedidos agendados', STORE_SETTINGS_ROUTES.orderSchedule],
+  ])('the card "%s" opens its page above the list, whose back arrow returns', async (title, route) => {
+    await storeAt(STORE_SETTINGS_ROUTES.orderSettingsList);
+    await screen.findByText(title);
+    await press(route);
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+    expect((await screen.findAllByText('Salvar')).length).toBeGreaterThan(0);
+    await press('header-back');
+    await waitFor(() => expect(currentRouteName()).toBe(STORE_SETTINGS_ROUTES.orderSettingsList));
+    expect(screen.getByText(title)).toBeTruthy();
   });
 });
 
