@@ -68,3 +68,14 @@ export function useDeliveryFeeNavigationTypes() {
   // @ts-expect-error the distance form takes the fee's id, not the record
   navigation.navigate(APP_ROUTES.menu.itself, { screen: APP_ROUTES.menu.deliveryConfigDynamicFee, params: { dynamicDeliveryFeeItem: origin } });
 }
+
+export function useImportAndShowcaseTypes() {
+  const navigation = useNavigation();
+  navigation.navigate(APP_ROUTES.migrateStore.itself);
+  navigation.navigate(APP_ROUTES.migrateStore.itself, { screen: APP_ROUTES.migrateStore.reset });
+  navigation.navigate(APP_ROUTES.appFeatureShowcase, { featureName: 'paylater' });
+  // @ts-expect-error a screen the import stack does not have
+  navigation.navigate(APP_ROUTES.migrateStore.itself, { screen: 'migrateStore.anotaAi' });
+  // @ts-expect-error the showcase names its feature
+  navigation.navigate(APP_ROUTES.appFeatureShowcase, {});
+}

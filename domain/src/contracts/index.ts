@@ -21,3 +21,5 @@ export * from './onlinePayments';
 export * from './staff';
 export * from './questionnaire';
 export * from './places';
+export * from './storeImport';
+export * from './growth';

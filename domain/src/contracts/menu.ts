@@ -4,6 +4,7 @@ import { AnyValue, FilledText, ListOf, Money, Nullable, ObjectId, OneOf, Percent
 import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 import { StoreTypeCode } from './questionnaire';
 import { StoreInterruptionList } from './staff';
+import { MigratedFromPayload } from './storeImport';
 
 /**
  * A store (the back end calls it a menu): its public face, its catalogue and its settings, with the delivery-fee
@@ -28,7 +29,8 @@ export const Menu = Type.Object({
   deliveryFeeEnabled: Type.Optional(StoredFlag),
   deliveryFeeValue: Type.Optional(StoredAmount),
   ratingValue: Type.Optional(StoredNumber),
-  migratedFrom: Type.Optional(AnyValue),
+  migratedFrom: Type.Optional(StoredText),
+  migratedFromPayload: Type.Optional(MigratedFromPayload),
   address: Type.Optional(OpenOrNull({})),
   geoLocation: Type.Optional(AnyValue),
   logo: Type.Optional(AnyValue),

@@ -28,12 +28,12 @@ import {
 import { PaymentMethodsScreen } from '../payment-methods';
 import { CreateEditProductsTabStack } from './CreateEditProductsTabStack';
 import { MenuProductsV2TabStack } from './MenuProductsV2TabStack';
+import { VideosListScreen } from '../tutorials';
 
 const Stack = createNativeStackNavigator<MenuParamList>();
 
 // Screens of the product editor and of other features that this stack hosts; each shows its title until built.
 const OrderScheduleScreen = placeholderScreen('Pedidos agendados');
-const VideosListScreen = placeholderScreen('Tutoriais');
 
 /** The flavour form pushes sheets of its own, on a stack apart from the app-wide one. */
 function ToppingFormWithSheets(props: StackScreenProps<MenuParamList, 'menu.pizzaToppingForm'>) {

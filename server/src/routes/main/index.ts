@@ -16,6 +16,7 @@ import { pizzaRoutes } from './pizzaRoutes';
 import { placeRoutes } from './placeRoutes';
 import { productRoutes } from './productRoutes';
 import { staffRoutes } from './staffRoutes';
+import { storeImportRoutes } from './storeImportRoutes';
 import { uploadRoutes } from './uploadRoutes';
 import { userRoutes } from './userRoutes';
 
@@ -38,4 +39,5 @@ export async function mainRoutes(
   await app.register(deliveryFeeQuoteRoutes, opts);
   await app.register(openingHoursRoutes, opts);
   await app.register(placeRoutes, opts);
+  await app.register(storeImportRoutes, opts);
 }

@@ -24,6 +24,9 @@ import { QRCode } from '../sheets/QRCodeBottomSheet';
 import { SelectAccountBottomSheet } from '../sheets/SelectAccountBottomSheet';
 import { ShareMenuBottomSheet } from '../sheets/ShareMenuBottomSheet';
 import { HomeScreenUi } from './HomeScreenUi';
+import { HomeFirstSteps } from '../components/HomeFirstSteps';
+import { NextFeaturesBottomSheet } from '../sheets/NextFeaturesBottomSheet';
+import { AppRatingScreen } from './AppRatingScreen';
 import { activeStoreInterruption, formatStoreTime } from '../../../models/storeInterruptions';
 
 const log = createLogger('APP_TAB_BAR.STORE');
@@ -154,47 +157,51 @@ export function HomeScreen() {
 
 
   return (
-    <HomeScreenUi
-      isLoading={isLoading}
-      hasMenusLoadFailed={menusLoad.hasFailed}
-      isRetryingMenus={menusLoad.isRetrying}
-      onRetryMenus={() => void refetchMenuData()}
-      hasNoMenu={menus.length === 0 && !isLoading}
-      isAdmin={user?.roles?.includes(UserRoles.ADMIN) === true}
-      onlinePixBanner={<EnableOnlinePixButton />}
-      storeName={selectedMenu?.name ?? ''}
-      menuLink={link}
-      isWhatsAppOrderEnabled={selectedMenu?.isWhatsAppOrderEnabled === true}
-      isMenuOpenForOrders={isMenuOpenForOrders}
-      pausedUntil={pausedUntil(selectedMenu)}
-      isChangingMenuStatus={isChangingMenuStatus}
-      isMenuStatusSettling={isMenuStatusSettling}
-      hasOpeningHours={(selectedMenu?.configuration?.openingHours as unknown[] | undefined)?.length ? true : false}
-      ifoodStatusMerchant={ifoodStatusMerchant}
-      onChangeMenuStatus={() => void onChangeMenuStatus()}
-      onPreviewMenu={() => guarded(() => void previewMenu())}
-      onShare={() => guarded(() => push(ShareMenuBottomSheet))}
-      onTitlePress={() => push(SelectAccountBottomSheet, { props: { onAddNewMenu } })}
-      onMenuPress={() => open(STORE_SETTINGS_ROUTES.itself)}
-      onGoToProductManagement={onGoToProductManagement}
-      onGoToglobalComplements={() => open(GLOBAL_COMPLEMENTS_ROUTES.itself, { screen: GLOBAL_COMPLEMENTS_ROUTES.list })}
-      onGoToTutorial={() => open(MENU_ROUTES.itself, { screen: MENU_ROUTES.tutorial })}
-      onViewQRCode={() => {
-        if (menuId) push(QRCode, { props: { menuId } });
-      }}
-      onGoToNewSettings={() => open(STORE_SETTINGS_ROUTES.itself)}
-      onGoToReleaseInfo={() => open(APP_ROUTES.releaseInfo)}
-      onGoToNextFeatures={() => open(APP_ROUTES.nextFeature)}
-      onGoToInstagram={() =>
-        void urlOpener.openUrl(settings.socialProfileUrl).catch((error: unknown) => {
-          log.error('could not open the social-media profile', error);
-          alert('Erro ao entrar no Instagram');
-        })
-      }
-      onGoToPartners={() => open(APP_ROUTES.partners)}
-      onHelp={() => push(HelpBottomSheet)}
-      onGoToSettings={() => open(MY_ACCOUNT_ROUTES.itself)}
-      onAddMenu={() => open(ONBOARDING_ROUTES.itself)}
-    />
+    <>
+      <HomeScreenUi
+        isLoading={isLoading}
+        hasMenusLoadFailed={menusLoad.hasFailed}
+        isRetryingMenus={menusLoad.isRetrying}
+        onRetryMenus={() => void refetchMenuData()}
+        hasNoMenu={menus.length === 0 && !isLoading}
+        isAdmin={user?.roles?.includes(UserRoles.ADMIN) === true}
+        onlinePixBanner={<EnableOnlinePixButton />}
+        firstSteps={<HomeFirstSteps />}
+        storeName={selectedMenu?.name ?? ''}
+        menuLink={link}
+        isWhatsAppOrderEnabled={selectedMenu?.isWhatsAppOrderEnabled === true}
+        isMenuOpenForOrders={isMenuOpenForOrders}
+        pausedUntil={pausedUntil(selectedMenu)}
+        isChangingMenuStatus={isChangingMenuStatus}
+        isMenuStatusSettling={isMenuStatusSettling}
+        hasOpeningHours={(selectedMenu?.configuration?.openingHours as unknown[] | undefined)?.length ? true : false}
+        ifoodStatusMerchant={ifoodStatusMerchant}
+        onChangeMenuStatus={() => void onChangeMenuStatus()}
+        onPreviewMenu={() => guarded(() => void previewMenu())}
+        onShare={() => guarded(() => push(ShareMenuBottomSheet))}
+        onTitlePress={() => push(SelectAccountBottomSheet, { props: { onAddNewMenu } })}
+        onMenuPress={() => open(STORE_SETTINGS_ROUTES.itself)}
+        onGoToProductManagement={onGoToProductManagement}
+        onGoToglobalComplements={() => open(GLOBAL_COMPLEMENTS_ROUTES.itself, { screen: GLOBAL_COMPLEMENTS_ROUTES.list })}
+        onGoToTutorial={() => open(MENU_ROUTES.itself, { screen: MENU_ROUTES.tutorial })}
+        onViewQRCode={() => {
+          if (menuId) push(QRCode, { props: { menuId } });
+        }}
+        onGoToNewSettings={() => open(STORE_SETTINGS_ROUTES.itself)}
+        onGoToReleaseInfo={() => open(APP_ROUTES.releaseInfo)}
+        onGoToNextFeatures={() => push(NextFeaturesBottomSheet)}
+        onGoToInstagram={() =>
+          void urlOpener.openUrl(settings.socialProfileUrl).catch((error: unknown) => {
+            log.error('could not open the social-media profile', error);
+            alert('Erro ao entrar no Instagram');
+          })
+        }
+        onGoToPartners={() => open(APP_ROUTES.partners)}
+        onHelp={() => push(HelpBottomSheet)}
+        onGoToSettings={() => open(MY_ACCOUNT_ROUTES.itself)}
+        onAddMenu={() => open(ONBOARDING_ROUTES.itself)}
+      />
+      <AppRatingScreen />
+    </>
   );
 }

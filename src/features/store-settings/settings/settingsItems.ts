@@ -287,7 +287,12 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       iconSrc: 'database-import-outline',
       allowedRoles: ADMIN,
       isHidden: !menu?.migratedFrom,
-      action: { kind: 'soon' },
+      // without the payload of the last import there is nothing to run again: the owner imports anew
+      action: {
+        kind: 'route',
+        stack: APP_ROUTES.migrateStore.itself,
+        screen: menu?.migratedFromPayload ? APP_ROUTES.migrateStore.reset : APP_ROUTES.migrateStore.ifood,
+      },
       tags: ['reimportar cárdapio', 'refazer migração', 'ifood', 'anota ai', ANOTA_AI.toLowerCase()],
     },
     {
@@ -335,7 +340,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Videos explicativos para você aprender como o Trovik funciona',
       iconSrc: 'play-circle-outline',
       allowedRoles: ALL,
-      action: { kind: 'soon' },
+      action: { kind: 'route', stack: APP_ROUTES.menu.itself, screen: APP_ROUTES.menu.tutorial },
       tags: [
         'duvidas', 'dúvidas', 'ajuda', 'menu acai', 'menu pizza', 'tutorial', 'como usar', 'aprender', 'videos',
         'menu doce', 'menu', 'quero adicionar produto', 'quero apagar produto', 'quero deletar produto',
