@@ -9,6 +9,7 @@ export const MENU_ROUTES = {
   menuProducts: 'menu.menuProducts',
   complementItemV2Form: 'menu.complementItemV2Form',
   transferProduct: 'menu.transferProduct',
+  /** Kept in the table; the scheduled-orders page is the order settings' own, so nothing opens this one. */
   orderSchedule: 'menu.orderSchedule',
   createShift: 'menu.createShift',
   addCategory: 'menu.add.category',

@@ -15,7 +15,6 @@ import { urlOpener } from '../../../platform/linking';
 import { EnableOnlinePixButton } from '../../online-payments';
 import { usePrinterConfiguration } from '../../printing';
 import { CATALOGUE_GAP_TEXTS, catalogueGap } from '../catalogueCompleteness';
-import { NOT_BUILT_YET, showComingSoon } from '../comingSoon';
 import { catalogueLink } from '../homeLinks';
 import { useIfoodMerchantStatus } from '../hooks/useIfoodMerchantStatus';
 import { useMenusLoadFailure } from '../hooks/useMenusLoadFailure';
@@ -72,16 +71,9 @@ export function HomeScreen() {
     }, [refetchMenuData]),
   );
 
-  /** Opens a root route, or says it is coming when that screen is not built yet. */
+  /** Opens a root route. */
   const open = useCallback(
-    (route: keyof AppRootParamList & string, params?: object) => {
-      const screen = (params as { screen?: string } | undefined)?.screen;
-      if (NOT_BUILT_YET.has(route) || (screen && NOT_BUILT_YET.has(screen))) {
-        showComingSoon();
-        return;
-      }
-      navigation.dispatch(CommonActions.navigate(route, params));
-    },
+    (route: keyof AppRootParamList & string, params?: object) => navigation.dispatch(CommonActions.navigate(route, params)),
     [navigation],
   );
 

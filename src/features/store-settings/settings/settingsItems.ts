@@ -24,12 +24,11 @@ export const SECTION_CARDS: { section: Section; title: string }[] = [
 ];
 
 /**
- * What a row does. `route` opens a stack at one of its screens; `soon` is a feature this app does not have yet;
- * the other kinds are handled by the settings screen itself.
+ * What a row does. `route` opens a stack at one of its screens; the other kinds are handled by the settings screen
+ * itself.
  */
 export type SettingsAction =
   | { kind: 'route'; stack: keyof AppRootParamList & string; screen?: string; params?: object; needsStore?: boolean; logAs?: string }
-  | { kind: 'soon'; needsStore?: boolean }
   | { kind: 'none' }
   | { kind: 'viewStore' | 'dashboardLink' | 'help' | 'sendLogs' | 'signOut' }
   // the home's sheets for the catalogue link and its QR code
