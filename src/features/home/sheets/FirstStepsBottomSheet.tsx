@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheetLayout, colors, FontSize, FontWeight, Typography, useBottomSheet } from '../../../components';
 import { APP_ROUTES } from '../../../navigation/routes';
@@ -40,8 +40,14 @@ export function FirstStepsBottomSheet() {
   const navigation = useNavigation();
   const { selectedMenu } = useAccountInfo();
   const { close } = useBottomSheet();
-  const openInCatalogue = (screen: typeof MENU_ROUTES.productManagement | typeof MENU_ROUTES.profile) => {
-    navigation.dispatch(CommonActions.navigate(MENU_ROUTES.itself, { screen }));
+  const openProducts = () => {
+    navigation.navigate(MENU_ROUTES.itself, { screen: MENU_ROUTES.productManagement });
+    close();
+  };
+  // the profile edits the store it is given: the one this sheet is about
+  const openProfile = () => {
+    if (!selectedMenu) return;
+    navigation.navigate(MENU_ROUTES.itself, { screen: MENU_ROUTES.profile, params: { id: selectedMenu._id } });
     close();
   };
   return (
@@ -51,14 +57,14 @@ export function FirstStepsBottomSheet() {
           done={selectedMenu ? productCount(selectedMenu) > 0 : false}
           title="Cadastre um produto, item, prato, lanche ou outros"
           description="Crie uma categoria de produtos e adicione um produto nesta categoria."
-          onPress={() => openInCatalogue(MENU_ROUTES.productManagement)}
+          onPress={openProducts}
         />
         <View style={styles.separator} />
         <Step
           done={selectedMenu ? hasLogo(selectedMenu) : false}
           title="Coloque o logo da sua loja"
           description="Coloque a logo da sua loja para os seus clientes identificá-la."
-          onPress={() => openInCatalogue(MENU_ROUTES.profile)}
+          onPress={openProfile}
         />
       </View>
     </BottomSheetLayout>
