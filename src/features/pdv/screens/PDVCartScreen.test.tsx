@@ -7,7 +7,7 @@ import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/cat
 import { setUpTestSession } from '../../../test/testSession';
 import { stockManagementService } from '../../stock';
 import { PDV_ROUTES } from '../routes';
-import { cartNow, currentRoute, openSaleScreen, productLine, renderSale } from '../test/cartScreensHarness';
+import { probedCart, currentRoute, openSaleScreen, productLine, renderSale } from '../test/saleHarness';
 import type { Cart } from '../../../sale/cart/types';
 
 setUpTestSession();
@@ -104,24 +104,24 @@ describe('cart screen lines', () => {
     press('Aumentar quantidade', 'a');
     await waitFor(() => expect(lineCard('a').getByText('3x Produto', { exact: false })).toBeTruthy());
     press('Diminuir quantidade', 'b');
-    await waitFor(() => expect(cartNow().products.map((line) => line.quantity)).toEqual([3, 1]));
+    await waitFor(() => expect(probedCart().products.map((line) => line.quantity)).toEqual([3, 1]));
     expect(screen.getAllByText(brl(3500))).toHaveLength(2);
 
     press('Excluir item', 'b');
     expect(await screen.findByText('Deseja realmente apagar esse item do carrinho?')).toBeTruthy();
     fireEvent.press(screen.getByText('Não'));
     await waitFor(() => expect(screen.queryByText('Excluir item do carrinho')).toBeNull());
-    expect(cartNow().products).toHaveLength(2);
+    expect(probedCart().products).toHaveLength(2);
     press('Excluir item', 'b');
     fireEvent.press(await screen.findByText('Sim'));
     await waitFor(() => expect(screen.queryByTestId('cart-line-b')).toBeNull());
-    expect(cartNow().products.map((line) => line.cartId)).toEqual(['a']);
+    expect(probedCart().products.map((line) => line.cartId)).toEqual(['a']);
 
     fireEvent.press(screen.getByText('Limpar'));
     await waitFor(() => expect(screen.queryByText('Resumo do pedido')).toBeNull());
     expect(screen.queryByText('Pagamento')).toBeNull();
     expect(screen.getAllByText(brl(0))).toHaveLength(2);
-    expect(cartNow()).toEqual(expect.objectContaining({ products: [], customerInfo, isScheduled: true, schedule }));
+    expect(probedCart()).toEqual(expect.objectContaining({ products: [], customerInfo, isScheduled: true, schedule }));
     expect(screen.getByText('Nome do cliente: Maria')).toBeTruthy();
     expect(screen.getByText('12 de março 19:30 - 20:00')).toBeTruthy();
   });
@@ -150,7 +150,7 @@ describe('cart screen lines', () => {
     await waitFor(() => expect(lineCard('water').queryByText('Item fora de estoque, revise este item!')).toBeNull());
     press('Aumentar quantidade', 'water');
     expect(await screen.findByText('Quantidade não disponível no momento!')).toBeTruthy();
-    expect(cartNow().products[0]?.quantity).toBe(2);
+    expect(probedCart().products[0]?.quantity).toBe(2);
   });
 });
 
@@ -241,7 +241,7 @@ describe('cart screen order type and the way on', () => {
 
     fireEvent.press(screen.getByLabelText('Remover agendamento'));
     await waitFor(() => expect(screen.queryByText('Retirada agendada para:')).toBeNull());
-    expect(cartNow()).toEqual(expect.objectContaining({ isScheduled: false, schedule: undefined }));
+    expect(probedCart()).toEqual(expect.objectContaining({ isScheduled: false, schedule: undefined }));
     expect(screen.getByText('Selecionar data para agendar')).toBeTruthy();
 
     // back to now: no slot is asked for
@@ -257,7 +257,7 @@ describe('cart screen order type and the way on', () => {
     expect(await screen.findByText('Entrega agendada para:')).toBeTruthy();
     fireEvent.press(screen.getByText('Pedido agendado'));
     await waitFor(() => expect(screen.queryByText('Entrega agendada para:')).toBeNull());
-    expect(cartNow().schedule).toBeUndefined();
+    expect(probedCart().schedule).toBeUndefined();
   });
 });
 
@@ -336,7 +336,7 @@ describe('cart screen in table mode', () => {
     await act(async () => fireEvent.press(screen.getByText(`Enviar pedido - ${brl(4200)}`)));
     expect(await screen.findByText('Erro ao enviar o pedido')).toBeTruthy();
     expect(currentRoute()?.name).toBe(PDV_ROUTES.pdvCart);
-    expect(cartNow().products).toHaveLength(1);
+    expect(probedCart().products).toHaveLength(1);
   });
 
   test('an empty cart has no button to go on', async () => {

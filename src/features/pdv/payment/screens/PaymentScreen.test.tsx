@@ -11,7 +11,7 @@ import { inStoreCustomersService } from '../../../customers';
 import { orderService } from '../../../orders';
 import { stockManagementService } from '../../../stock';
 import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../../../../sale/cart/types';
-import { currentRouteName, renderEditPayment, renderPaymentScreen } from '../test/paymentHarness';
+import { currentRouteName, renderEditPayment, renderPaymentScreen } from '../../test/saleHarness';
 
 const requests = setUpTestSession();
 
