@@ -386,13 +386,18 @@ describe('editing a group', () => {
     return { menuId, groups, group, products: tab('SYNC_PRODUCTS'), burger: must(burger), salada: must(salada), calabresa };
   }
 
+  /** Links the product and gives it limits of its own, typed as given. */
+  function linkWithOwnLimits(products: ReturnType<typeof tab>, productId: string, min: string, max: string) {
+    flip(`product-link-${productId}`, products, true);
+    flip(`product-limits-${productId}`, products, true);
+    fireEvent.changeText(products.getByTestId(`product-min-${productId}`), min);
+    fireEvent.changeText(products.getByTestId(`product-max-${productId}`), max);
+  }
+
   test('products tab: the exact products body; a product switched off and on again gets a fresh link', async () => {
     const { menuId, groups, group, products, burger, salada, calabresa } = await openProductsTab();
     flip(`product-link-${salada}`, products, true);
-    flip(`product-link-${calabresa}`, products, true);
-    flip(`product-limits-${calabresa}`, products, true);
-    fireEvent.changeText(products.getByTestId(`product-min-${calabresa}`), '3');
-    fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '5');
+    linkWithOwnLimits(products, calabresa, '3', '5');
     // switching a product off and on again takes its old link away and makes a fresh one
     flip(`product-link-${burger}`, products, false);
     flip(`product-link-${burger}`, products, true);
@@ -429,10 +434,7 @@ describe('editing a group', () => {
 
   test('products tab: own limits must be whole numbers with the maximum above the minimum before anything is sent', async () => {
     const { products, calabresa } = await openProductsTab();
-    flip(`product-link-${calabresa}`, products, true);
-    flip(`product-limits-${calabresa}`, products, true);
-    fireEvent.changeText(products.getByTestId(`product-min-${calabresa}`), '3');
-    fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '');
+    linkWithOwnLimits(products, calabresa, '3', '');
     requests.record();
     fireEvent.press(products.getByText('Salvar'));
     await products.findByText('O valor máximo e mínimo devem ser números inteiros');
@@ -444,10 +446,7 @@ describe('editing a group', () => {
 
   test('products tab: a refused save keeps the limits typed', async () => {
     const { products, calabresa } = await openProductsTab();
-    flip(`product-link-${calabresa}`, products, true);
-    flip(`product-limits-${calabresa}`, products, true);
-    fireEvent.changeText(products.getByTestId(`product-min-${calabresa}`), '3');
-    fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '5');
+    linkWithOwnLimits(products, calabresa, '3', '5');
     requests.record(failing('PUT'));
     fireEvent.press(products.getByText('Salvar'));
     await screen.findByText('Ocorreu um erro ao salvar os dados');
