@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler';
 import './src/shell/startup/secureRandom';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';

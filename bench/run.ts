@@ -2,13 +2,8 @@
 // Prints figures only; nothing here is a timed test.
 import autocannon from 'autocannon';
 import { startTestServer } from '../server/src/testing';
-import { runOrderBoardBench } from './orderBoard';
-import { printBurstBench } from './printBurst';
-import { runPrintingBench } from './printing';
-import { pushHoldingBench } from './pushHolding';
-import { benchReceipts } from './receipts';
-import { runSalesReportBench } from './salesReport';
 import { backEndRows, printRows } from './backEnd/backEnd';
+import { webStartRows } from './webStart/webStart';
 
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 20);
@@ -40,13 +35,26 @@ try {
 }
 }
 
+// Each bench is loaded when its turn comes: one that cannot load or fails says so, and the others still run.
+const BENCHES: [string, () => Promise<unknown>][] = [
+  ['order receipt', async () => (await import('./receipts')).benchReceipts()],
+  ['order board', async () => (await import('./orderBoard')).runOrderBoardBench()],
+  ['order board in the browser', async () => (await import('./boardInBrowser')).runBoardInBrowserBench()],
+  ['printing road', async () => (await import('./printing')).runPrintingBench()],
+  ['print burst', async () => (await import('./printBurst')).printBurstBench()],
+  ['push holding', async () => (await import('./pushHolding')).pushHoldingBench()],
+  ['sales report budget', async () => (await import('./salesReport')).runSalesReportBench()],
+];
+
 void main().then(async () => {
-  benchReceipts();
-  await runOrderBoardBench();
-  await runPrintingBench();
-  await printBurstBench();
-  await pushHoldingBench();
-  await runSalesReportBench();
+  for (const [name, run] of BENCHES) {
+    try {
+      await run();
+    } catch (error) {
+      console.log(`${name}: not run (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+    }
+  }
   console.log('back end against a bare Fastify + better-sqlite3 server, same run');
   printRows(await backEndRows());
+  await webStartRows();
 });

@@ -3,16 +3,12 @@
 import { performance } from 'node:perf_hooks';
 import { newId } from '../server/src/db/ids';
 import { startTestServer } from '../server/src/testing';
+import { reportOrder, reportQuery } from './backEnd/benchData';
 
 const ORDERS = Number(process.env.BENCH_REPORT_ORDERS ?? 50_000);
 const ROUNDS = 7;
 /** What the report may take to answer, as the store owner waits for it on the page. */
 export const SALES_REPORT_BUDGET_MS = 1500;
-
-const TYPES = ['DELIVERY', 'PICKUP', 'IN_STORE_REPORT', 'EAT_IN'];
-const PROVIDERS = ['TROVIK', 'IFOOD'];
-const PRODUCTS = Array.from({ length: 40 }, (_, n) => ({ productId: `produto-${n}`, name: `Produto ${n}` }));
-const FLAVOURS = Array.from({ length: 20 }, (_, n) => ({ _id: `sabor-${n}`, name: `Sabor ${n}`, price: 1000 }));
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -32,38 +28,16 @@ export async function runSalesReportBench(): Promise<void> {
       })
     ).json()) as { _id: string };
 
-    const start = Date.parse('2024-03-01T03:00:00.000Z');
-    const month = 30 * 24 * 3600 * 1000;
     server.store.db.transaction(() => {
       for (let n = 0; n < ORDERS; n += 1) {
-        const product = PRODUCTS[n % PRODUCTS.length];
-        const items = [
-          { ...product, type: 'DEFAULT', quantity: 1 + (n % 3), totalPrice: 2500 * (1 + (n % 3)) },
-          { productId: 'pizza', name: 'Pizza grande', type: 'PIZZA', quantity: 1, totalPrice: 4000, pizza: { toppings: [FLAVOURS[n % 20], FLAVOURS[(n + 7) % 20]] } },
-        ];
         server.store.orders.insert(
-          {
-            _id: newId(),
-            menu: menu._id,
-            company: companyId,
-            displayId: String(n),
-            status: 'FINISHED',
-            type: TYPES[n % TYPES.length],
-            provider: PROVIDERS[n % 2],
-            createdAt: new Date(start + Math.floor((n / ORDERS) * month)).toISOString(),
-            items,
-            total: 2500 * (1 + (n % 3)) + 4000 + 500,
-            delivery: { feeAmount: 500 },
-          },
+          { _id: newId(), menu: menu._id, company: companyId, displayId: String(n), ...reportOrder(n, ORDERS) },
           { companyId, menuId: menu._id },
         );
       }
     })();
 
-    const query = new URLSearchParams({ startDate: new Date(start).toISOString(), endDate: new Date(start + month).toISOString() });
-    query.append('statuses', 'FINISHED');
-    for (const type of TYPES) query.append('types', type);
-    for (const provider of PROVIDERS) query.append('provider', provider);
+    const query = reportQuery();
     const url = `${server.url}/main/menu/${menu._id}/analytics/orders?${query.toString()}`;
 
     const times: number[] = [];

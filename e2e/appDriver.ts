@@ -119,3 +119,15 @@ export async function asSignedIn<T = unknown>(page: Page, method: string, path: 
     [method, path, body] as const,
   );
 }
+
+/** Settles once the push relay has taken on this page's device: it answers "ready" on the push socket. */
+export function pushRelayReady(page: Page): Promise<void> {
+  return new Promise<void>((resolve) => {
+    page.on('websocket', (socket) => {
+      if (!socket.url().endsWith('/push')) return;
+      socket.on('framereceived', ({ payload }) => {
+        if (String(payload) === '{"type":"ready"}') resolve();
+      });
+    });
+  });
+}

@@ -101,6 +101,8 @@ const steps = [
     async run() {
       const build = await run(npx('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' });
       if (build.code !== 0) return { pass: 0, fail: 1 };
+      // served as the start command serves it: with the compressed copies beside the files
+      if ((await run(process.execPath, ['scripts/compress-web.mjs', 'dist'])).code !== 0) return { pass: 0, fail: 1 };
       const { code, output } = await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=300000', '--test-reporter=spec', ...testFiles('e2e', '.e2e.ts')]);
       const counts = nodeTestCounts(output);
       return code !== 0 && counts.fail === 0 ? { ...counts, fail: 1 } : counts;

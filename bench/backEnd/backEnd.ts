@@ -3,22 +3,34 @@
 // side shares its CPU with the load. Prints figures only; nothing here is a timed test.
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
+import { counterSale } from './benchData';
 
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 5);
+const REPORT_ROUNDS = Number(process.env.BENCH_REPORT_ROUNDS ?? 9);
+const LOAD_ROUNDS = Number(process.env.BENCH_LOAD_ROUNDS ?? 3);
 const HERE = __dirname;
 const ROOT = join(HERE, '..', '..');
 
 type Side = 'project' | 'baseline';
+const SIDES = ['baseline', 'project'] as const;
+interface Bill {
+  path: string;
+  readPath: string;
+  stamp?: string;
+}
 interface Started {
   child: ChildProcess;
-  info: { url: string; token?: string; paths: Record<string, string> };
+  info: { url: string; token?: string; paths: Record<string, string>; productId: string; bills: Bill[] };
 }
+/** What a row asks of a server: reads of one path, counter sales, or stamped bill edits. */
+type Work = 'menu' | 'orders' | 'customers' | 'sale' | 'bills';
 
 export interface Row {
   measure: string;
@@ -39,8 +51,12 @@ function firstLine(child: ChildProcess, match: (line: string) => boolean): Promi
   });
 }
 
+// Both sides keep their database files in memory-backed storage where the machine has it, so that a commit costs
+// them what the database does and not what a disk shared with other work happens to take that second.
+const DATA_TMPDIR = process.env.BENCH_TMPDIR ?? (existsSync('/dev/shm') ? '/dev/shm' : tmpdir());
+
 function spawnTs(file: string, env: Record<string, string>): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', file], { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  return spawn(process.execPath, ['--import', 'tsx', file], { cwd: ROOT, env: { ...process.env, TMPDIR: DATA_TMPDIR, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
 }
 
 async function stop(child: ChildProcess): Promise<void> {
@@ -59,7 +75,7 @@ async function startServer(side: Side, size: Record<string, number>): Promise<St
 
 /** Spawn to first answer: the back end's own start command on an empty data directory, against the bare server. */
 async function coldStart(side: Side): Promise<number> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'trovik-bench-'));
+  const dataDir = mkdtempSync(join(DATA_TMPDIR, 'trovik-bench-'));
   const began = performance.now();
   const child =
     side === 'project'
@@ -81,46 +97,153 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-async function load(started: Started, path: string, connections: number): Promise<number> {
-  const headers: Record<string, string> = started.info.token ? { authorization: `Bearer ${started.info.token}` } : {};
-  const result = await autocannon({ url: started.info.url + started.info.paths[path], headers, connections, duration: SECONDS });
-  if (result.non2xx > 0 || result.errors > 0) throw new Error(`${path}: ${result.non2xx} non-2xx, ${result.errors} errors`);
+const authOf = (started: Started): Record<string, string> => (started.info.token ? { authorization: `Bearer ${started.info.token}` } : {});
+
+// a bill's stamp as its read answers it: the bill itself, or the table with its bill
+function stampOf(body: unknown): string {
+  const record = body as { updatedAt?: string; inStoreOrder?: { updatedAt?: string } };
+  const stamp = record.updatedAt ?? record.inStoreOrder?.updatedAt;
+  if (typeof stamp !== 'string') throw new Error('a bill read without its stamp');
+  return stamp;
+}
+
+/**
+ * Stamped edits of the open bills, one chain per bill: an edit carries the stamp the bill's last edit answered, as
+ * the waiter's phone does. A bill is taken by one connection at a time; the stamps are read afresh before each
+ * run, as a run's end cuts the edits in flight.
+ */
+async function billEdits(started: Started): Promise<autocannon.Request[]> {
+  const { bills } = started.info;
+  for (const bill of bills) bill.stamp = stampOf(await (await fetch(started.info.url + bill.readPath, { headers: authOf(started) })).json());
+  const free = [...bills];
+  let edits = 0;
+  return [
+    {
+      method: 'PUT',
+      setupRequest: (request, context) => {
+        const bill = free.shift();
+        if (!bill) throw new Error('more connections than open bills');
+        (context as { bill?: Bill }).bill = bill;
+        edits += 1;
+        return { ...request, path: bill.path, body: JSON.stringify({ lastUpdatedAt: bill.stamp, additionalInfo: { orderSplitQuantity: 1 + (edits % 9) } }) };
+      },
+      onResponse: (status, body, context) => {
+        const { bill } = context as { bill: Bill };
+        if (status === 200) bill.stamp = stampOf(JSON.parse(body));
+        free.push(bill);
+      },
+    },
+  ];
+}
+
+function saleRequests(started: Started): autocannon.Request[] {
+  return [
+    {
+      method: 'POST',
+      setupRequest: (request) => ({ ...request, path: started.info.paths.sale, body: JSON.stringify(counterSale(started.info.productId, randomUUID())) }),
+    },
+  ];
+}
+
+async function load(started: Started, work: Work, connections: number): Promise<number> {
+  const headers = { ...authOf(started), 'content-type': 'application/json' };
+  const requests = work === 'bills' ? await billEdits(started) : work === 'sale' ? saleRequests(started) : undefined;
+  const url = started.info.url + (requests ? '' : started.info.paths[work]);
+  const result = await autocannon({ url, headers, connections, duration: SECONDS, ...(requests ? { requests } : {}) });
+  if (result.non2xx > 0 || result.errors > 0) throw new Error(`${work}: ${result.non2xx} non-2xx, ${result.errors} errors`);
   return result.requests.average;
 }
 
-/** Both sides loaded one after the other on servers started with the same data. */
-async function throughput(path: string, connections: number, size: Record<string, number>): Promise<{ project: number; baseline: number }> {
-  const figures: Record<Side, number> = { project: 0, baseline: 0 };
-  for (const side of ['baseline', 'project'] as const) {
-    const started = await startServer(side, size);
-    try {
-      await load(started, path, connections); // warm-up
-      figures[side] = await load(started, path, connections);
-    } finally {
-      await stop(started.child);
-    }
-  }
-  return figures;
+/** The time of one request, sent alone. */
+async function answerTime(started: Started, path: string): Promise<number> {
+  const began = performance.now();
+  const res = await fetch(started.info.url + path, { headers: authOf(started) });
+  await res.arrayBuffer();
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+  return performance.now() - began;
 }
+
+/**
+ * Both sides started together with the same data, warmed up, then measured in turns, baseline and project
+ * alternately, so that a change in what else the machine does falls on both; each side's figure is its median.
+ */
+async function interleaved(size: Record<string, number>, rounds: number, measure: (started: Started) => Promise<number>) {
+  const servers = { baseline: await startServer('baseline', size), project: await startServer('project', size) };
+  try {
+    const figures: Record<Side, number[]> = { project: [], baseline: [] };
+    for (const side of SIDES) await measure(servers[side]); // warm-up
+    for (let round = 0; round < rounds; round += 1) {
+      for (const side of SIDES) figures[side].push(await measure(servers[side]));
+    }
+    return { project: median(figures.project), baseline: median(figures.baseline) };
+  } finally {
+    await Promise.all(SIDES.map((side) => stop(servers[side].child)));
+  }
+}
+
+const reportTime = (size: Record<string, number>) => interleaved(size, REPORT_ROUNDS, (started) => answerTime(started, started.info.paths.report ?? ''));
+
+const throughput = (work: Work, connections: number, size: Record<string, number>) =>
+  interleaved(size, LOAD_ROUNDS, (started) => load(started, work, connections));
+
+// the rows in the order of the table; BENCH_ROWS=sale,report (words of the measures) runs only those
+const ONLY = (process.env.BENCH_ROWS ?? '').split(',').filter((word) => word !== '');
+
+const ROWS: { key: string; rows: () => Promise<Row[]> }[] = [
+  {
+    key: 'cold',
+    rows: async () => {
+      const cold: Record<Side, number[]> = { project: [], baseline: [] };
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (const side of ['baseline', 'project'] as const) cold[side].push(await coldStart(side));
+      }
+      return [{ measure: 'back-end cold start to first answer', project: median(cold.project), baseline: median(cold.baseline), unit: 'ms', target: '≤ 1.5×' }];
+    },
+  },
+  { key: 'menu', rows: async () => [{ measure: 'GET /main/menu, 64 connections', ...(await throughput('menu', 64, {})), unit: 'rps', target: '≥ 0.5×' }] },
+  {
+    key: 'orders',
+    rows: async () => {
+      const rows: Row[] = [];
+      for (const orders of [5_000, 50_000]) {
+        const page = await throughput('orders', 16, { orders });
+        rows.push({ measure: `page of 40 orders, store of ${orders.toLocaleString('en')}`, ...page, unit: 'rps', target: '≥ 0.4×' });
+      }
+      return rows;
+    },
+  },
+  { key: 'sale', rows: async () => [{ measure: 'POST counter sale, 32 connections', ...(await throughput('sale', 32, {})), unit: 'rps', target: '≥ 0.5×' }] },
+  {
+    key: 'bill',
+    rows: async () => [{ measure: 'PUT stamped bill edit, 16 chains', ...(await throughput('bills', 16, { bills: 16 })), unit: 'rps', target: '≥ 0.6×' }],
+  },
+  {
+    key: 'report',
+    rows: async () => {
+      const rows: Row[] = [];
+      for (const orders of [5_000, 50_000]) {
+        const report = await reportTime({ report: orders });
+        rows.push({ measure: `sales report, ${orders.toLocaleString('en')} orders`, ...report, unit: 'ms', target: '≤ 2×, growing no faster than the orders' });
+      }
+      return rows;
+    },
+  },
+  {
+    key: 'customers',
+    rows: async () => {
+      const rows: Row[] = [];
+      for (const customers of [1_000, 100_000]) {
+        const search = await throughput('customers', 16, { customers });
+        rows.push({ measure: `customer search "Joaquim", ${customers.toLocaleString('en')} customers`, ...search, unit: 'rps', target: '≥ 0.5×, flat from 1,000 to 100,000' });
+      }
+      return rows;
+    },
+  },
+];
 
 export async function backEndRows(): Promise<Row[]> {
   const rows: Row[] = [];
-  const cold: Record<Side, number[]> = { project: [], baseline: [] };
-  for (let round = 0; round < ROUNDS; round += 1) {
-    for (const side of ['baseline', 'project'] as const) cold[side].push(await coldStart(side));
-  }
-  rows.push({ measure: 'back-end cold start to first answer', project: median(cold.project), baseline: median(cold.baseline), unit: 'ms', target: '≤ 1.5×' });
-
-  const menu = await throughput('menu', 64, {});
-  rows.push({ measure: 'GET /main/menu, 64 connections', ...menu, unit: 'rps', target: '≥ 0.5×' });
-  for (const orders of [5_000, 50_000]) {
-    const page = await throughput('orders', 16, { orders });
-    rows.push({ measure: `page of 40 orders, store of ${orders.toLocaleString('en')}`, ...page, unit: 'rps', target: '≥ 0.4×' });
-  }
-  for (const customers of [1_000, 100_000]) {
-    const search = await throughput('customers', 16, { customers });
-    rows.push({ measure: `customer search "Joaquim", ${customers.toLocaleString('en')} customers`, ...search, unit: 'rps', target: '≥ 0.5×' });
-  }
+  for (const row of ROWS) if (ONLY.length === 0 || ONLY.includes(row.key)) rows.push(...(await row.rows()));
   return rows;
 }
 

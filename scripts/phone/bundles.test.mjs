@@ -55,9 +55,10 @@ const sources = {};
 
 function mapSources(platform) {
   const dir = join(output, '_expo', 'static', 'js', platform);
-  const map = readdirSync(dir).find((file) => file.endsWith('.map'));
-  assert.ok(map, `no source map for ${platform}`);
-  return JSON.parse(readFileSync(join(dir, map), 'utf8')).sources.map((s) => s.replace(/\\/g, '/'));
+  // the browser build comes in several files (each screen fetched on first use): the sources of all of them
+  const maps = readdirSync(dir).filter((file) => file.endsWith('.map'));
+  assert.ok(maps.length > 0, `no source map for ${platform}`);
+  return maps.flatMap((map) => JSON.parse(readFileSync(join(dir, map), 'utf8')).sources.map((s) => s.replace(/\\/g, '/')));
 }
 
 const implementations = (list, facility) =>

@@ -198,12 +198,16 @@ describe('tables and their bills', () => {
     assert.equal((await room.read()).inStoreOrder, null);
     const moved = await room.read(room.two._id);
     assert.deepEqual([moved.status, moved.inStoreOrder._id], ['OCCUPIED', room.billId]);
+    // an edit names the bill under the table that has it now
+    const stamped = { lastUpdatedAt: moved.inStoreOrder.updatedAt, additionalInfo: { orderSplitQuantity: 2 } };
+    assert.equal((await call('PUT', room.bill, room.owner.token, stamped)).status, 404);
     const finishPath = `/orders/menu/${room.m}/in-store-order-origins/${room.two._id}/in-store-order/${room.billId}/finish`;
     const res = await fetch(suite.server.url + finishPath, { method: 'POST', headers: { authorization: `Bearer ${room.owner.token}` } });
     assert.equal(res.status, 200);
     const freed = await room.read(room.two._id);
     assert.deepEqual([freed.status, freed.inStoreOrder], ['AVAILABLE', null]);
     // the closed bill takes no more edits
+    assert.equal((await call('PUT', finishPath.replace('/finish', ''), room.owner.token, stamped)).status, 404);
     assert.equal((await call('POST', `${finishPath.replace('/finish', '')}/customer`, room.owner.token, { customer: { name: 'X' } })).status, 404);
     await ok('DELETE', `/orders/menu/${room.m}/in-store-origins/${room.one._id}`, room.owner.token);
   });

@@ -26,8 +26,16 @@ describe('scheduling settings of the store', () => {
     const put = await call('PUT', path, owner.token, { configuration: { orderSchedule: SCHEDULE, openingHours: HOURS, minGeneralDeliveryTime: 30, maxGeneralDeliveryTime: 50 } });
     assert.equal(put.status, 200, JSON.stringify(put.body));
     const { body } = await call<{ configuration: Record<string, unknown> }>('GET', path, owner.token);
-    assert.deepEqual(body.configuration.orderSchedule, SCHEDULE);
-    assert.deepEqual(body.configuration.openingHours, HOURS);
+    // each custom window comes back with an id of its own, by which the app deletes it
+    const schedule = body.configuration.orderSchedule as typeof SCHEDULE;
+    const windows = schedule.PICKUP.customOrderScheduleHours as { _id?: string }[];
+    windows.forEach((window) => assert.match(String(window._id), /^[0-9a-f]{24}$/));
+    const withoutIds = { ...schedule, PICKUP: { ...schedule.PICKUP, customOrderScheduleHours: windows.map(({ _id, ...window }) => window) } };
+    assert.deepEqual(withoutIds, SCHEDULE);
+    // each opening window is kept as sent, with an id of the back end's so that it can be deleted on its own
+    const stored = body.configuration.openingHours as { _id: string }[];
+    assert.deepEqual(stored.map(({ _id, ...slot }) => slot), HOURS);
+    assert.ok(stored.every((slot) => /^[0-9a-f]{24}$/.test(slot._id)));
     assert.equal(body.configuration.minGeneralDeliveryTime, 30);
   });
 

@@ -178,6 +178,25 @@ describe('counter sales', () => {
     assert.equal(await owner.stockLeft(), 0);
   });
 
+  test('in a store that keeps no stock items write nothing to the stock ledger, and give nothing back to stock made later', async () => {
+    const owner = await signUpStoreOwner(testServer.server, newEmail());
+    const main = `/main/menu/${owner.menuId}`;
+    const category = await ok('POST', `${main}/categories`, owner.token, { categoryName: 'Lanches' });
+    const burger = await ok('PUT', `${main}/categories/${category._id}/products`, owner.token, { name: 'X-Burger', price: 2000, hasVariants: false });
+    const first = await call<Order>('POST', path(owner.menuId), owner.token, { order: sale(owner, burger._id, 2) });
+    assert.equal(first.status, 201, JSON.stringify(first.body));
+    const ledger = testServer.server.store.db.prepare('SELECT COUNT(*) AS n FROM stock_decrements WHERE menu_id = ?');
+    assert.deepEqual(ledger.get(owner.menuId), { n: 0 });
+
+    const stockItem = await ok('POST', `/orders/menu/${owner.menuId}/stock-items`, owner.token, { quantity: 5, minQuantityAlert: 0, unit: 'UN', products: [burger._id] });
+    // the sale drew nothing, so replacing it gives nothing back; the new sale draws its own
+    const edited = await call<Order>('POST', path(owner.menuId), owner.token, { order: sale(owner, burger._id, 1), editingOrder: first.body });
+    assert.equal(edited.status, 201, JSON.stringify(edited.body));
+    const items = await ok<(Entity & { quantity: number })[]>('GET', `/orders/menu/${owner.menuId}/stock-items`, owner.token);
+    assert.deepEqual(items.map((item) => [item._id, item.quantity]), [[stockItem._id, 4]]);
+    assert.deepEqual(ledger.get(owner.menuId), { n: 1 });
+  });
+
   test('name only orders of the caller\'s store, to edit and to sell in', async () => {
     const owner = await ownerWithStock(5);
     const other = await signUpStoreOwner(testServer.server, newEmail());

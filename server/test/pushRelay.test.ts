@@ -182,3 +182,36 @@ describe('push relay: how long messages wait', () => {
     }
   });
 });
+
+describe('push relay: a company without a registered phone', () => {
+  test('costs nothing: no user read, nothing kept, not even the content of an oversized message', () => {
+    const store = openStore(':memory:');
+    // one user has a phone of another company's; this company's users have none, or one whose list is empty
+    store.users.insert({ _id: 'user-1', company: 'company-1', roles: ['ADMIN'], notificationTokens: [] } as unknown as UserDoc, { companyId: 'company-1' });
+    store.users.insert({ _id: 'user-2', company: 'company-1', roles: ['ADMIN'] } as unknown as UserDoc, { companyId: 'company-1' });
+    store.users.insert({ _id: 'user-3', company: 'company-2', roles: ['ADMIN'], notificationTokens: [{ fcmToken: 'device-token-other-0001' }] } as unknown as UserDoc, {
+      companyId: 'company-2',
+    });
+    const bus = new EventBus();
+    const relay = new PushRelay(store, bus);
+    const readUsers: string[] = [];
+    const byCompany = store.users.byCompany.bind(store.users);
+    store.users.byCompany = (companyId) => {
+      readUsers.push(companyId);
+      return byCompany(companyId);
+    };
+    try {
+      const order = { _id: 'order-1', type: 'DELIVERY', notes: 'x'.repeat(PUSH_DATA_LIMIT) };
+      bus.emit('order', { type: 'ORDER_CREATED', companyId: 'company-1', menuId: 'menu-1', order });
+      assert.equal(relay.sendToCompany('company-1', { type: 'PRINT_JOB', data: order }), 0);
+      assert.deepEqual(readUsers, []);
+      assert.deepEqual([relay.heldByCompany('company-1'), relay.fallbacksOf('company-1')], [{ count: 0, bytes: 0 }, { count: 0, bytes: 0 }]);
+      // the company whose user has a phone still has its messages kept
+      relay.sendToCompany('company-2', { type: 'PRINT_JOB', data: order });
+      assert.deepEqual([relay.heldByCompany('company-2').count, relay.fallbacksOf('company-2').count, readUsers], [1, 1, ['company-2']]);
+    } finally {
+      relay.closeAll();
+      store.close();
+    }
+  });
+});

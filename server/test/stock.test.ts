@@ -1,6 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { newId } from '../src/db/ids';
+import { StockDecrements } from '../src/routes/stock/stockDecrements';
 import { withTestServer, type Entity } from './httpClient';
 
 interface StockItem extends Entity {
@@ -36,6 +37,11 @@ async function ownerWithCatalogue() {
   const [simples, duplo] = burger.variants;
   assert.ok(simples && duplo);
   return { token, menuId: menu._id, stock, burger, simples, duplo, juice, baconId };
+}
+
+/** Draws an order of the store the way the order writer does once the order is stored. */
+function draw(menuId: string, order: Record<string, unknown>) {
+  new StockDecrements(testServer.server.store).drawFor({ ...order, menu: menuId });
 }
 
 async function placeOrder(menuId: string, items: { productId: string; quantity: number }[]) {
@@ -133,21 +139,15 @@ describe('orders lower linked stock', () => {
     let listed = await ok<StockItem[]>('GET', stock, token);
     assert.deepEqual(listed.map((item) => [item.quantity, item.minQuantityAlert]), [[6, 2], [1, 0]]);
 
-    // the same order announced again draws nothing more
-    testServer.server.bus.emit('order', { type: 'ORDER_CREATED', companyId: String(order.company), menuId, order });
-    testServer.server.bus.emit('order', { type: 'ORDER_UPDATED', companyId: String(order.company), menuId, order: { ...order, _id: newId() } });
+    // the same order drawn again, or announced again, draws nothing more
+    draw(menuId, order);
+    testServer.server.bus.emit('order', { type: 'ORDER_CREATED', companyId: String(order.company), menuId, order: { ...order, _id: newId() } });
     listed = await ok<StockItem[]>('GET', stock, token);
     assert.deepEqual(listed.map((item) => item.quantity), [6, 1]);
 
     // a counter may go below zero; a line of a variant draws on the whole-product item of the older list
     const line = (quantity: number, extra: Record<string, unknown>) => ({ productId: burger._id, quantity, unit: 'UN', type: 'DEFAULT', ...extra });
-    const orderId = newId();
-    testServer.server.bus.emit('order', {
-      type: 'ORDER_CREATED',
-      companyId: String(order.company),
-      menuId,
-      order: { _id: orderId, items: [line(3, { variant: { _id: simples._id } }), 'lixo', { quantity: 'x' }] },
-    });
+    draw(menuId, { _id: newId(), items: [line(3, { variant: { _id: simples._id } }), 'lixo', { quantity: 'x' }] });
     listed = await ok<StockItem[]>('GET', stock, token);
     assert.deepEqual(listed.map((item) => item.quantity), [6, -2]);
   });
@@ -156,17 +156,12 @@ describe('orders lower linked stock', () => {
     const { token, menuId, stock, juice, baconId } = await ownerWithCatalogue();
     const bacon = await ok<StockItem>('POST', stock, token, { unit: 'UN', quantity: 20, complements: [baconId] });
     const juiceKg = await ok<StockItem>('POST', stock, token, { unit: 'KG', quantity: 1, productsV2: [{ productId: juice._id }] });
-    testServer.server.bus.emit('order', {
-      type: 'ORDER_CREATED',
-      companyId: '',
-      menuId,
-      order: {
-        _id: newId(),
-        items: [
-          { productId: juice._id, unit: 'KG', quantity: 0.1, complements: [{ _id: baconId, quantity: 2 }] },
-          { productId: juice._id, unit: 'KG', quantity: 0.2, complements: [{ _id: baconId, quantity: 1 }] },
-        ],
-      },
+    draw(menuId, {
+      _id: newId(),
+      items: [
+        { productId: juice._id, unit: 'KG', quantity: 0.1, complements: [{ _id: baconId, quantity: 2 }] },
+        { productId: juice._id, unit: 'KG', quantity: 0.2, complements: [{ _id: baconId, quantity: 1 }] },
+      ],
     });
     const listed = await ok<StockItem[]>('GET', stock, token);
     assert.deepEqual(

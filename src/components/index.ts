@@ -71,3 +71,4 @@ export { PasswordInput } from './inputs/PasswordInput';
 export { Select, type SelectOption, type SelectProps } from './inputs/Select';
 export { SelectFormModal, type SelectFormModalEntry, type SelectFormModalProps } from './inputs/SelectFormModal';
 export { SwitchInput, type SwitchInputProps } from './inputs/SwitchInput';
+export { TimeRangeFields, type TimeRangeDialog, type TimeRangeFieldsProps } from './inputs/TimeRangeFields';

@@ -30,6 +30,7 @@ import type { PdvParamList } from '../features/pdv/routes';
 import type { StockParamList } from '../features/stock/routes';
 import type { PrintingParamList } from '../features/printing/routes';
 import type { UsersParamList } from '../features/users/routes';
+import type { StoreSettingsParamList } from '../features/store-settings/routes';
 import type { APP_ROUTES } from './routes';
 
 /** A nested stack, opened at its first screen or at a named one with that screen's parameters. */
@@ -99,8 +100,9 @@ export type AppRootParamList = {
 } & {
   [K in
     | Routes['myAccount']['itself']
-    | Routes['storeSettings']['itself']
     | Routes['migrateStore']['itself']]: UntypedStack;
+} & {
+  [K in Routes['storeSettings']['itself']]: StackOf<StoreSettingsParamList>;
 } & {
   [K in
     | Routes['cloneComplementGroup']

@@ -40,6 +40,13 @@ export function useRootNavigationTypes() {
   navigation.navigate(APP_ROUTES.entregaFacil.itself, { screen: APP_ROUTES.entregaFacil.entregaFacilDeliveryInfo, params: { order: origin, ifoodIntegrationId: origin._id } });
   // @ts-expect-error the quote screen cannot open without the quote
   navigation.navigate(APP_ROUTES.entregaFacil.itself, { screen: APP_ROUTES.entregaFacil.pricingEstimate, params: { orderId: origin._id, ifoodIntegrationId: origin._id } });
+
+  navigation.navigate(APP_ROUTES.storeSettings.itself, { screen: APP_ROUTES.storeSettings.orderSettingsList });
+  navigation.navigate(APP_ROUTES.storeSettings.itself, { screen: APP_ROUTES.storeSettings.customOrderSchedule, params: { orderType: 'DELIVERY' } });
+  // @ts-expect-error the order settings have no such page
+  navigation.navigate(APP_ROUTES.storeSettings.itself, { screen: 'store-settings.order-settings' });
+  // @ts-expect-error the list of order settings takes no parameters
+  navigation.navigate(APP_ROUTES.storeSettings.itself, { screen: APP_ROUTES.storeSettings.orderSettingsList, params: { storeId: origin._id } });
 }
 
 export function useStackNavigationTypes() {

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { appFonts } from '../components/typography/fonts';
+import { appFonts, firstScreenFonts } from '../components/typography/fonts';
 import { FontWeight } from '../components/typography/FontWeight';
 
 // Checks over the app's own sources (tests and test helpers left out), for faults that only show on a device
@@ -61,8 +61,18 @@ describe('every font family that text asks for is one the app loads', () => {
   // phone's would be; it is plain DOM outside the app's screens.
   const SYSTEM_DRAWN = new Set(['platform/notifications/local.ts']);
 
-  test('each face of the kit is loaded', () => {
-    expect(Object.values(FontWeight).filter((face) => !loaded.has(face))).toEqual([]);
+  // the sign-in screen, the first one a new browser draws
+  const FIRST_SCREEN = new Set(['features/auth/screens/LoginUi.tsx', 'features/auth/components/LoginButton.tsx', 'features/auth/components/LoginCodeButton.tsx']);
+
+  test('each face of the kit that a source draws is loaded, and the sign-in screen waits for its own', () => {
+    const drawn = scan(/FontWeight\.(\w+)/, (match) => (FontWeight as Record<string, string>)[match[1] ?? ''] ?? match[0]);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((hit) => !loaded.has(hit.found))).toEqual([]);
+    const signIn = scan(/FontWeight\.(\w+)|fontFamily:\s*'([^']+)'/, (match, file) =>
+      FIRST_SCREEN.has(relative(SRC, file)) ? ((FontWeight as Record<string, string>)[match[1] ?? ''] ?? match[2] ?? match[0]) : null,
+    );
+    expect(signIn.length).toBeGreaterThan(0);
+    expect(signIn.filter((hit) => !(hit.found in firstScreenFonts))).toEqual([]);
   });
 
   test('every fontFamily written in the sources names a loaded face', () => {
@@ -87,5 +97,17 @@ describe('every font family that text asks for is one the app loads', () => {
       return !/tabBarLabelStyle\b/.test(text) && !/tabBarLabel:[^\n]*\n?[^\n]*<Typography/.test(text);
     });
     expect(bare.map((file) => relative(SRC, file))).toEqual([]);
+  });
+});
+
+describe('the browser build ships only the icon sets the app draws', () => {
+  test('every set a source imports from the icon package is one the build keeps', () => {
+    const kept = new Set(Object.keys(require('../components/icons/iconSets') as Record<string, unknown>));
+    const named = scan(/import(?: type)? \{([^}]*)\} from '@expo\/vector-icons'/, (match) => match[1] ?? '')
+      .flatMap((hit) => hit.found.split(',').map((name) => ({ at: hit.at, found: name.trim().replace(/^type /, '') })))
+      .filter((hit) => hit.found !== '');
+    expect(named.length).toBeGreaterThan(0);
+    // a set missing here would be undefined in the browser build: add it to components/icons/iconSets.ts
+    expect(named.filter((hit) => !kept.has(hit.found))).toEqual([]);
   });
 });

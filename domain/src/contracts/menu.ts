@@ -1,6 +1,6 @@
 import Type, { type Static } from 'typebox';
 import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody, STAMPS } from './catalogue';
-import { AnyValue, ListOf, Money, Nullable, OneOf, Percent, Text } from './primitives';
+import { AnyValue, FilledText, ListOf, Money, Nullable, ObjectId, OneOf, Percent, Text } from './primitives';
 import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 import { StoreTypeCode } from './questionnaire';
 import { StoreInterruptionList } from './staff';
@@ -39,6 +39,9 @@ export const Menu = Type.Object({
   complements: Type.Optional(Type.Array(ComplementGroup)),
   complementItemsV2: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(StoredText) }))),
   configuration: Type.Optional(OpenOrNull({})),
+  // the profile's pictures, by image-store id ("" for none)
+  imageId: Type.Optional(StoredText),
+  coverImageId: Type.Optional(StoredText),
   ...STAMPS,
 });
 
@@ -99,29 +102,38 @@ const TimeOfDay = Type.String({ pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' });
 /** One window of a weekday: the store's opening hours and the custom hours of scheduled orders. */
 const HoursWindow = Type.Object({ dayOfWeek: OneOf(WEEKDAY_CODES), openTime: TimeOfDay, closeTime: TimeOfDay });
 
-// a lead time's value arrives as a number or as its digits
+// a lead time's value arrives as a number (halves of an hour or a day included) or, from older screens, as its digits
 const LeadTime = Part({
   type: Type.Optional(OneOf(['HOURS', 'DAYS'] as const)),
-  value: Type.Optional(Type.Union([Type.Integer({ minimum: 0, maximum: 10_000 }), Type.String({ pattern: '^[0-9]{1,5}$' })])),
+  value: Type.Optional(Type.Union([Type.Number({ minimum: 0, maximum: 10_000 }), Type.String({ pattern: '^[0-9]{1,5}$' })])),
 });
+/** A custom window of scheduled orders: the back end gives each its `_id`, which its deletion names. */
+const ScheduleWindow = Type.Object({ ...HoursWindow.properties, _id: Type.Optional(ObjectId) });
 const OrderScheduleEntry = Part({
   isEnabled: Flag,
   minTimeInfo: LeadTime,
   maxTimeInfo: LeadTime,
-  customOrderScheduleHours: Type.Optional(ListOf(HoursWindow, 100)),
+  customOrderScheduleHours: Type.Optional(ListOf(ScheduleWindow, 100)),
 });
+
+/** A custom catalogue link: lower-case letters, digits and hyphens; "" clears it. */
+const CustomLinkText = Type.String({ pattern: '^[a-z0-9-]{0,60}$' });
+/** An image-store id, or "" for no picture. */
+const PictureId = Type.String({ pattern: '^([0-9a-f]{24})?$' });
+/** A social-network handle without its at sign; "" for none. */
+const SocialHandle = Type.Optional(Type.String({ pattern: '^[A-Za-z0-9._]{0,30}$' }));
 
 export const NewMenuBody = Type.Object({ name: Text(120) });
 
 /** A partial store: the keys a screen owns; `configuration` and the lists keep their shapes. */
 export const MenuPatchBody = Type.Object({
-  name: Type.Optional(Text(120)),
-  description: NullableText(5000),
+  name: Type.Optional(FilledText(120)),
+  description: NullableText(512),
   isMenuOpenForOrders: Flag,
   isWhatsAppOrderEnabled: Flag,
   whatsAppNumber: NullableText(40),
   contactNumber: NullableText(40),
-  customLink: NullableText(200),
+  customLink: Type.Optional(Nullable(CustomLinkText)),
   deliveryFeeEnabled: Flag,
   deliveryFeeValue: NullableMoney,
   address: Part({}),
@@ -131,8 +143,16 @@ export const MenuPatchBody = Type.Object({
     minGeneralPickUpTime: Minutes,
     maxGeneralPickUpTime: Minutes,
     delivery: Part({ freeDeliveryFeeUpToValue: NullableMoney, isfreeDeliveryFeeUpToValueEnabled: Flag }),
-    // the store's Facebook pixel, which the public catalogue reports its visitors' actions to
-    order: Part({ facebookPixelId: Type.Optional(Text(20, { minLength: 10 })) }),
+    // how orders come in, and the store's Facebook pixel, which the public catalogue reports its visitors' actions to;
+    // other screens keep further keys here
+    order: Part({
+      shouldNotifyOnWhatapp: Flag,
+      shouldUseOrderManagementTool: Flag,
+      shouldAcceptTrovikOrdersAutomatically: Flag,
+      isRatingEnabled: Flag,
+      isSequentialOrderIdEnabled: Flag,
+      facebookPixelId: Type.Optional(Text(20, { minLength: 10 })),
+    }),
     inStoreOrder: Part({
       enabled: Flag,
       type: Type.Optional(OneOf(['TABLE', 'CARD'] as const)),
@@ -151,7 +171,22 @@ export const MenuPatchBody = Type.Object({
     storeType: Type.Optional(StoreTypeCode),
     // the whole list of the store's scheduled pauses
     storeInterruptions: Type.Optional(StoreInterruptionList),
+    isDeliveryEnabled: Flag,
+    isPickUpEnabled: Flag,
+    isEatInEnabled: Flag,
+    // the smallest cart the catalogue takes, for delivery and for pick-up
+    isMinimumOrderEnabled: Flag,
+    minimumOrderValue: Type.Optional(Money),
+    isMinimumOrderEnabledForPickup: Flag,
+    minimumOrderValueForPickup: Type.Optional(Money),
+    // the store's public profile
+    welcomeMessage: NullableText(2000),
+    socialMedia: Part({ instagram: SocialHandle, tiktok: SocialHandle }),
   }),
+  // the store's public profile
+  imageId: Type.Optional(PictureId),
+  coverImageId: Type.Optional(PictureId),
+  documentNumber: NullableText(30),
 });
 
 const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'city', 'state', 'zipCode', 'complement'] as const;
@@ -194,3 +229,22 @@ export type StoreAddressBody = Static<typeof StoreAddressBody>;
 export type QuoteAddressBody = Static<typeof QuoteAddressBody>;
 export type DeliveryFeeBody = Static<typeof DeliveryFeeBody>;
 export type UploadQuery = Static<typeof UploadQuery>;
+
+// ---- opening hours: the store's weekly windows, each with an id of the back end's
+
+export const OpeningHoursSlot = Type.Object({
+  _id: Type.String(),
+  dayOfWeek: StoredText,
+  openTime: StoredText,
+  closeTime: StoredText,
+});
+export const OpeningHoursList = Type.Array(OpeningHoursSlot);
+
+/** The most windows a store keeps, all weekdays together. */
+export const MAX_OPENING_HOURS = 100;
+
+/** New windows, one per chosen weekday; each opens before it closes (the route checks). */
+export const NewOpeningHoursBody = ListOf(Type.Object(HoursWindow.properties, { additionalProperties: false }), MAX_OPENING_HOURS);
+
+export type OpeningHoursSlot = Static<typeof OpeningHoursSlot>;
+export type NewOpeningHoursBody = Static<typeof NewOpeningHoursBody>;

@@ -25,9 +25,15 @@ export interface TokenClaims {
 
 export class InvalidTokenError extends Error {}
 
+/** How many verified tokens are remembered; past it the oldest are verified again on their next use. */
+const VERIFIED_TOKENS_KEPT = 2000;
+
 export class TokenIssuer {
   /** The key made from the secret once: given the raw bytes, jose would import them again for every token. */
   private readonly key: KeyObject;
+  // a token is the same signed text on every request of its session: its signature and claims are checked once and
+  // remembered until it expires, by its whole text and kind
+  private readonly verified = new Map<string, TokenClaims & { exp: number }>();
 
   constructor(
     secret: Uint8Array,
@@ -49,6 +55,17 @@ export class TokenIssuer {
   }
 
   async verify(kind: TokenKind, token: string): Promise<TokenClaims & { exp: number }> {
+    const key = `${kind} ${token}`;
+    const known = this.verified.get(key);
+    if (known && known.exp > Math.floor(this.now() / 1000)) return { ...known };
+    this.verified.delete(key);
+    const claims = await this.check(kind, token);
+    if (this.verified.size >= VERIFIED_TOKENS_KEPT) this.verified.delete(this.verified.keys().next().value ?? '');
+    this.verified.set(key, claims);
+    return { ...claims };
+  }
+
+  private async check(kind: TokenKind, token: string): Promise<TokenClaims & { exp: number }> {
     try {
       const { payload } = await jwtVerify(token, this.key, {
         issuer: ISSUER,

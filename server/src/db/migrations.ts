@@ -39,6 +39,39 @@ function documentTable(name: string): string {
   CREATE INDEX IF NOT EXISTS ${name}_menu ON ${name}(menu_id);`;
 }
 
+// A field of an order's JSON as a number: numeric text (as a cart may send a price) is read as its number, anything
+// else is 0, so one odd order never turns a sum into text.
+const num = (doc: string, path: string) =>
+  `(CASE json_type(${doc}, '${path}') WHEN 'integer' THEN ${doc} ->> '${path}' WHEN 'real' THEN ${doc} ->> '${path}' WHEN 'text' THEN CAST(${doc} ->> '${path}' AS REAL) ELSE 0 END)`;
+
+/**
+ * The sales figures of the orders `source` names (a subquery of order_id, menu_id, data): one row per order with
+ * what the report filters on and its amounts, and one row per product line and per pizza flavour, a flavour taking
+ * its equal share of its pizza's quantity and price, numbered by its place in the order (the report names a product
+ * by the first of the latest lines that sold it). Used as they are by the triggers and by the fill of the
+ * orders stored before, so every order's rows come from the same reading.
+ */
+function orderSalesOf(source: string): string {
+  const lines = `SELECT o.order_id, o.menu_id, o.data ->> '$.createdAt' AS created_at, o.data ->> '$.status' AS status,
+      o.data ->> '$.type' AS type, o.data ->> '$.provider' AS provider, i.key AS line_no, i.value AS line,
+      COALESCE(i.value ->> '$.type', 'DEFAULT') AS line_type,
+      ${num('i.value', '$.totalPrice')} AS total, ${num('i.value', '$.quantity')} AS quantity
+    FROM ${source} o, json_each(o.data, '$.items') i WHERE i.type = 'object'`;
+  return `INSERT INTO order_sales (order_id, menu_id, created_at, status, type, provider, total, delivery_fee, service_fee)
+    SELECT o.order_id, o.menu_id, o.data ->> '$.createdAt', o.data ->> '$.status', o.data ->> '$.type', o.data ->> '$.provider',
+      ${num('o.data', '$.total')}, ${num('o.data', '$.delivery.feeAmount')}, ${num('o.data', '$.inStoreOrder.serviceFeeAmount')}
+    FROM ${source} o;
+  INSERT INTO order_sale_lines (order_id, menu_id, created_at, status, type, provider, kind, item_id, line_no, part_no, name, total, quantity)
+    SELECT l.order_id, l.menu_id, l.created_at, l.status, l.type, l.provider, 'product', l.line ->> '$.productId', l.line_no, 0, l.line ->> '$.name',
+      l.total, l.quantity
+    FROM (${lines}) l WHERE l.line_type <> 'PIZZA' AND l.line ->> '$.productId' IS NOT NULL;
+  INSERT INTO order_sale_lines (order_id, menu_id, created_at, status, type, provider, kind, item_id, line_no, part_no, name, total, quantity)
+    SELECT l.order_id, l.menu_id, l.created_at, l.status, l.type, l.provider, 'topping', t.value ->> '$._id', l.line_no, t.key, t.value ->> '$.name',
+      l.total * 1.0 / json_array_length(l.line, '$.pizza.toppings'), l.quantity * 1.0 / json_array_length(l.line, '$.pizza.toppings')
+    FROM (${lines}) l, json_each(l.line, '$.pizza.toppings') t
+    WHERE l.line_type = 'PIZZA' AND json_type(l.line, '$.pizza.toppings') = 'array' AND t.type = 'object' AND t.value ->> '$._id' IS NOT NULL;`;
+}
+
 /**
  * Numbered schema steps. A step is never edited once it has shipped: later changes are new steps, so the
  * data of an existing install is carried forward instead of being rebuilt.
@@ -212,6 +245,22 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     END;`,
   },
   {
+    // custom windows of scheduled orders stored before each was given an id could not be deleted by the app, which
+    // names the window it deletes by its id
+    version: 17,
+    up: (['DELIVERY', 'PICKUP'] as const)
+      .map((type) => {
+        const path = `$.configuration.orderSchedule.${type}.customOrderScheduleHours`;
+        return `UPDATE menus SET data = json_set(data, '${path}', (
+            SELECT json_group_array(
+              CASE WHEN json_type(value, '$._id') = 'text' THEN json(value) ELSE json_set(value, '$._id', lower(hex(randomblob(12)))) END
+              ORDER BY key)
+            FROM json_each(menus.data, '${path}')))
+          WHERE json_type(data, '${path}') = 'array';`;
+      })
+      .join('\n'),
+  },
+  {
     // iFood's side of the store's link and of its courier quotes: each authorization page's code, kept as a digest
     // and spent once, and each quote the back end gave, so a courier request can only confirm one of them unchanged
     version: 18,
@@ -235,6 +284,47 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       expires_at TEXT NOT NULL,
       used_at TEXT
     );`,
+  },
+  {
+    // the sales report reads figures kept beside each order instead of every order's lines: the rows are made by
+    // triggers, so every path that stores, changes or deletes an order keeps them current, and filled here for
+    // the orders stored before. Columns without a type keep each value as the order holds it. The lines are
+    // indexed in the report's grouping, whole, so it sums them in one pass without sorting them. Also: the users
+    // that have a registered phone, so a new order of a company without one costs the push relay a single probe.
+    version: 22,
+    up: `CREATE TABLE IF NOT EXISTS order_sales (
+      order_id TEXT PRIMARY KEY,
+      menu_id TEXT NOT NULL,
+      created_at, status, type, provider, total, delivery_fee, service_fee
+    );
+    CREATE INDEX IF NOT EXISTS order_sales_menu_created ON order_sales(menu_id, created_at);
+    CREATE TABLE IF NOT EXISTS order_sale_lines (
+      order_id TEXT NOT NULL,
+      menu_id TEXT NOT NULL,
+      created_at, status, type, provider,
+      kind TEXT NOT NULL,
+      item_id,
+      line_no INTEGER NOT NULL,
+      part_no INTEGER NOT NULL,
+      name, total, quantity
+    );
+    CREATE INDEX IF NOT EXISTS order_sale_lines_order ON order_sale_lines(order_id);
+    CREATE INDEX IF NOT EXISTS order_sale_lines_menu_item ON order_sale_lines(menu_id, kind, item_id, created_at, status, type, provider,
+      line_no, part_no, name, total, quantity);
+    ${orderSalesOf('(SELECT _id AS order_id, menu_id, data FROM orders WHERE menu_id IS NOT NULL)')}
+    CREATE TRIGGER IF NOT EXISTS order_sales_insert AFTER INSERT ON orders WHEN new.menu_id IS NOT NULL BEGIN
+      ${orderSalesOf('(SELECT new._id AS order_id, new.menu_id AS menu_id, new.data AS data)')}
+    END;
+    CREATE TRIGGER IF NOT EXISTS order_sales_update AFTER UPDATE OF _id, menu_id, data ON orders BEGIN
+      DELETE FROM order_sales WHERE order_id = old._id;
+      DELETE FROM order_sale_lines WHERE order_id = old._id;
+      ${orderSalesOf('(SELECT new._id AS order_id, new.menu_id AS menu_id, new.data AS data WHERE new.menu_id IS NOT NULL)')}
+    END;
+    CREATE TRIGGER IF NOT EXISTS order_sales_delete AFTER DELETE ON orders BEGIN
+      DELETE FROM order_sales WHERE order_id = old._id;
+      DELETE FROM order_sale_lines WHERE order_id = old._id;
+    END;
+    CREATE INDEX IF NOT EXISTS users_with_push_tokens ON users(company_id) WHERE json_array_length(data, '$.notificationTokens') > 0;`,
   },
 ];
 

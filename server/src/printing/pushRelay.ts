@@ -1,4 +1,5 @@
 import { OrderType } from '@trovik/domain';
+import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { verifyIdentity } from '../auth/authPlugin';
@@ -87,6 +88,7 @@ const byteLength = (text: string) => Buffer.byteLength(text, 'utf8');
 export class PushRelay {
   private readonly devices = new Set<Device>();
   private readonly hold: PushHold;
+  private readonly anyRegistered: Statement;
 
   constructor(
     private readonly store: Store,
@@ -95,6 +97,8 @@ export class PushRelay {
     limits: PushRelayLimits = DEFAULT_PUSH_RELAY_LIMITS,
   ) {
     this.hold = new PushHold(store.db, limits, log);
+    // answered from the index of the users with a registered phone, without reading any user
+    this.anyRegistered = store.db.prepare(`SELECT 1 FROM users WHERE company_id = ? AND json_array_length(data, '$.notificationTokens') > 0 LIMIT 1`);
     // new orders are heard also while no phone is connected: the phones that are away get them when they return
     this.bus.on('order', this.announceNewOrder);
     this.bus.on('pushToken', this.tokenEnded);
@@ -162,6 +166,7 @@ export class PushRelay {
   private readonly announceNewOrder = (event: OrderEvent) => {
     // a table's final consumption is a record of the bill, printed when its lines were sent, never a new order
     if (event.type !== 'ORDER_CREATED' || event.order.type === OrderType.IN_STORE_REPORT) return;
+    if (!this.hasRegisteredDevice(event.companyId)) return;
     const reached = this.sendToCompany(event.companyId, { type: 'ORDER_CREATED', data: event.order });
     this.log({ orderId: event.order._id, menuId: event.menuId, reached }, 'new order pushed');
   };
@@ -174,6 +179,11 @@ export class PushRelay {
     }
     if (dropped > 0) this.log({ companyId: event.companyId, dropped }, 'held push messages of an ended token dropped');
   };
+
+  /** Whether any user of the company has a phone registered for push messages. */
+  private hasRegisteredDevice(companyId: string): boolean {
+    return this.anyRegistered.get(companyId) !== undefined;
+  }
 
   private registeredTokens(companyId: string): Map<string, string> {
     const registered = new Map<string, string>();
@@ -189,9 +199,11 @@ export class PushRelay {
 
   /**
    * Sends a message to every registered device of the company that is connected, and keeps it for every
-   * registered token until that token acknowledges it; answers how many connected devices it reached.
+   * registered token until that token acknowledges it; answers how many connected devices it reached. A company
+   * with no registered phone has no one to keep it for: nothing is kept and nothing sent.
    */
   sendToCompany(companyId: string, message: PushData): number {
+    if (!this.hasRegisteredDevice(companyId)) return 0;
     const text = JSON.stringify(message.data ?? null);
     const orderId = orderIdOf(message);
     const data =

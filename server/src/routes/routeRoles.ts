@@ -71,6 +71,8 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /main/menu/:menuId/delivery/fee/region': 'ADMIN',
   'PUT /main/menu/:menuId/delivery/fee/region/:feeId': 'ADMIN',
   'DELETE /main/menu/:menuId/delivery/fee/region/:feeId': 'ADMIN',
+  'POST /main/menu/:menuId/opening-hours': 'ADMIN',
+  'DELETE /main/menu/:menuId/opening-hours/:openingHoursId': 'ADMIN',
   // a question, not a change: every role takes deliveries at the counter
   'POST /main/public/menu/:menuId/deliveryfee': 'ANY',
   'PUT /store/private/menus/:menuId/categories/:categoryId/products/:productId/order-complement-groups': 'ADMIN',

@@ -17,6 +17,7 @@ import {
   ProductListScreen,
   TransferProductScreen,
 } from '../menu';
+import { AddMenuScreen, CustomLinkScreen, EditMenuScreen, OpeningHoursScreen, ProfileScreen } from '../store-profile';
 import { CreateEditProductsTabStack } from './CreateEditProductsTabStack';
 import { MenuProductsV2TabStack } from './MenuProductsV2TabStack';
 
@@ -24,14 +25,9 @@ const Stack = createNativeStackNavigator<MenuParamList>();
 
 // Screens of the product editor and of other features that this stack hosts; each shows its title until built.
 const OrderScheduleScreen = placeholderScreen('Pedidos agendados');
-const AddMenuScreen = placeholderScreen('Nova loja');
-const EditMenuScreen = placeholderScreen('Editar loja');
-const ProfileScreen = placeholderScreen('Perfil da loja');
 const PaymentMethodsScreen = placeholderScreen('Formas de pagamento');
 const DeliveryConfigScreen = placeholderScreen('Taxa de entrega');
-const OpeningHoursScreen = placeholderScreen('Horário de funcionamento');
 const VideosListScreen = placeholderScreen('Tutoriais');
-const CustomLinkScreen = placeholderScreen('Link personalizado');
 const DynamicDeliveryFeeFormScreen = placeholderScreen('Taxa por distância');
 const DefineBusinessLocationScreen = placeholderScreen('Localização da loja');
 const AddressConfirmationScreen = placeholderScreen('Confirmar endereço');

@@ -1,19 +1,22 @@
 import { menuService } from '../../api/services/menuService';
-import { must } from '../../test/appHarness';
+import { must, recordRequests } from '../../test/appHarness';
 import { setUpTestSession } from '../../test/testSession';
 import { iFoodService } from './iFoodService';
 import { linkToIfood, ownerWithStore } from './test/integrationsHarness';
 
 setUpTestSession();
 
-/** The app's fetches of one call, as they left: address, method, headers and body. */
+/** The app's requests of one call to the back end, as they left: address, method, headers and body. */
 async function sent<T>(call: () => Promise<T>) {
-  const spy = jest.spyOn(global, 'fetch');
+  const requests: { url: URL; init: RequestInit }[] = [];
+  const recorder = recordRequests((_method, _path, _request, raw) => {
+    requests.push({ url: new URL(raw.url), init: raw.init });
+    return null;
+  });
   try {
-    const result = await call();
-    return { result, requests: spy.mock.calls.map(([input, init]) => ({ url: new URL(String(input)), init: init ?? {} })).filter((r) => !r.url.pathname.startsWith('/identity/')) };
+    return { result: await call(), requests };
   } finally {
-    spy.mockRestore();
+    recorder.restore();
   }
 }
 

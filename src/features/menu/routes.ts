@@ -62,11 +62,13 @@ export type MenuParamList = {
   'menu.add.category': undefined;
   'menu.edit.category': { categoryId: string };
   'menu.add': undefined;
-  'menu.edit': undefined;
+  /** The store whose settings the hub shows. */
+  'menu.edit': { id: string };
   'menu.product.order': { categoryId: string };
   'menu.category.order': undefined;
   'menu.sync.pizzaCategories': { categoryId: string };
-  'menu.config.profile': undefined;
+  /** The store whose profile is edited; the page reads all its fields from that store. */
+  'menu.config.profile': { id: string };
   'menu.config.paymentMethods': undefined;
   'menu.config.deliveryConfig': undefined;
   /** Without a category the form creates one. */

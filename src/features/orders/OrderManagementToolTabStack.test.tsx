@@ -10,7 +10,20 @@ import { must, resetSession, signInGoogle } from '../../test/appHarness';
 import { withStoreScope } from '../../session/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { OrderManagementToolTabStack } from './OrderManagementToolTabStack';
+import { orderManagementToolService } from './orderManagementToolService';
 import { placeCatalogueOrder, storeWithProduct } from './test/ordersTestHarness';
+
+// counts each card's drawings by its order's number: the header is drawn once per drawing of its card
+const mockCardDrawings = new Map<string, number>();
+jest.mock('./components/OrderCardHeader', () => {
+  const actual = jest.requireActual<typeof import('./components/OrderCardHeader')>('./components/OrderCardHeader');
+  return {
+    OrderCardHeader: (props: { number: string }) => {
+      mockCardDrawings.set(props.number, (mockCardDrawings.get(props.number) ?? 0) + 1);
+      return actual.OrderCardHeader(props as Parameters<typeof actual.OrderCardHeader>[0]);
+    },
+  };
+});
 
 // the phone's WebSocket, played here by node's client so frames come from the real back end
 const NodeWebSocket = jest.requireActual<{ WebSocket: unknown }>('../../../node_modules/ws/index.js').WebSocket;
@@ -91,6 +104,28 @@ describe('the order board', () => {
     // its price-tag button opens a sale of its own
     fireEvent.press(must(screen.getAllByTestId('board-open-pdv').at(-1)));
     expect(await screen.findByText('Tela do balcão')).toBeTruthy();
+    view.unmount();
+    await act(async () => undefined);
+  }, 20_000);
+
+  test('a card is not drawn again when another order changes, nor when the list is fetched again unchanged', async () => {
+    const menuId = await storeOwner();
+    const quiet = await placeCatalogueOrder(menuId);
+    const changing = await placeCatalogueOrder(menuId);
+    const view = renderBoard();
+    const changingCard = await screen.findByTestId(`order-item-${changing._id}`);
+    await waitFor(() => expect(screen.queryByTestId('board-refreshing')).toBeNull());
+    const quietBefore = mockCardDrawings.get(quiet.displayId ?? '');
+
+    // seen elsewhere: the socket brings the changed order, then the whole list comes again in new copies
+    await orderManagementToolService.updateOrder(menuId, changing._id, { hasSeen: true });
+    await waitFor(() => expect(within(changingCard).queryByTestId('order-unseen-dot')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('board-refreshing')).toBeNull());
+    fireEvent.press(must(screen.getAllByTestId('board-refresh').at(-1)));
+    await waitFor(() => expect(screen.queryByTestId('board-refreshing')).toBeNull());
+
+    expect(quietBefore).toBeGreaterThan(0);
+    expect(mockCardDrawings.get(quiet.displayId ?? '')).toBe(quietBefore);
     view.unmount();
     await act(async () => undefined);
   }, 20_000);

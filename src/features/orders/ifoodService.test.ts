@@ -1,3 +1,4 @@
+import { recordRequests } from '../../test/appHarness';
 import { authService } from '../../session/auth/authService';
 import { ifoodService, parseCancellationReasons } from './ifoodService';
 import { orderService } from './orderService';
@@ -13,25 +14,16 @@ interface Sent {
 
 /** Records what the app sends, headers included; the real back end answers. */
 async function sending<T>(run: () => Promise<T>): Promise<{ result: T; sent: Sent[] }> {
-  const realFetch = global.fetch;
   const sent: Sent[] = [];
-  global.fetch = (async (input: string, init: RequestInit = {}) => {
-    const url = new URL(String(input));
-    if (!url.pathname.startsWith('/identity/')) {
-      const headers = (init.headers ?? {}) as Record<string, string>;
-      sent.push({
-        method: init.method ?? 'GET',
-        path: url.pathname,
-        contentType: headers['Content-Type'] ?? null,
-        body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
-      });
-    }
-    return realFetch(input, init);
-  }) as typeof fetch;
+  const recorder = recordRequests((method, path, request, raw) => {
+    const headers = (raw.init.headers ?? {}) as Record<string, string>;
+    sent.push({ method, path, contentType: headers['Content-Type'] ?? null, body: request.body });
+    return null;
+  });
   try {
     return { result: await run(), sent };
   } finally {
-    global.fetch = realFetch;
+    recorder.restore();
   }
 }
 

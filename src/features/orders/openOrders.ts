@@ -44,23 +44,41 @@ function checkedPage(reply: unknown): PagedList<Order> {
 
 type PageReader = (menuId: string, params: QueryParams) => Promise<unknown>;
 
+// pages after the first are read this many at a time, so a busy night's list opens about as fast as a quiet one's
+const PAGES_AT_ONCE = 4;
+
 /**
- * Every open order of the store: page 1, then each following page while there is one, so that no open order
- * is left out past the first hundred. An order that moved up a page while the pages were read shows once.
+ * Every open order of the store: page 1, then the following pages together, so that no open order is left out
+ * past the first hundred. `onFirstPage` gets page 1 while the others are still being read, when there are others.
+ * An order that moved up a page while the pages were read shows once.
  */
-export async function fetchOpenOrders(menuId: string, now = new Date(), readPage: PageReader = orderManagementToolService.getOrdersPage): Promise<Order[]> {
-  const orders: Order[] = [];
+export async function fetchOpenOrders(
+  menuId: string,
+  now = new Date(),
+  readPage: PageReader = orderManagementToolService.getOrdersPage,
+  onFirstPage?: (orders: Order[]) => void,
+): Promise<Order[]> {
+  const read = async (page: number) => checkedPage(await readPage(menuId, openOrdersParams(now, page)));
+  const first = await read(1);
+  // counted here, not taken from the reply's page number, so a reply that repeats its page cannot loop
+  const lastPage = first.data.length === 0 ? 1 : Math.min(first.nOfPages, OPEN_ORDERS_MAX_PAGES);
+  const pages: PagedList<Order>[] = [first];
+  if (lastPage > 1) {
+    onFirstPage?.(first.data);
+    const next = Array.from({ length: lastPage - 1 }, (_, i) => i + 2);
+    const readers = Array.from({ length: Math.min(PAGES_AT_ONCE, next.length) }, async () => {
+      for (let page = next.shift(); page !== undefined; page = next.shift()) pages[page - 1] = await read(page);
+    });
+    await Promise.all(readers);
+  }
   const seen = new Set<string>();
-  let page = 1;
-  for (;;) {
-    const reply = checkedPage(await readPage(menuId, openOrdersParams(now, page)));
-    for (const order of reply.data) {
+  const orders: Order[] = [];
+  for (const page of pages) {
+    for (const order of page.data) {
       if (seen.has(order._id)) continue;
       seen.add(order._id);
       orders.push(order);
     }
-    // counted here, not taken from the reply, so a reply that repeats its page number cannot loop
-    page += 1;
-    if (page > reply.nOfPages || page > OPEN_ORDERS_MAX_PAGES || reply.data.length === 0) return orders;
   }
+  return orders;
 }

@@ -1,5 +1,5 @@
 import { OrderStatus } from '../../models/enums';
-import { buildBatchBody, nextBatchStatus } from './batchMove';
+import { applyMoves, BatchMoveError, buildBatchBody, moveInChunks, nextBatchStatus } from './batchMove';
 import { BOARD_TABS, ordersOfTab, tabBadge, visibleBoardTabs } from './boardTabs';
 import { appendOrder, OPEN_ORDER_STATUSES, openOrdersParams, replaceOrder } from './openOrders';
 import { orderActionView, statusActionFor } from './orderTransitions';
@@ -135,9 +135,9 @@ describe('status moves', () => {
   test('the reason line reads code and reason, and copes with either missing', () => {
     const view = (metadata: Record<string, string>) =>
       orderActionView(order({ _id: 'x', providerExtraParams: { ifoodCancellationStatus: 'CONSUMER_CANCELLATION_REQUESTED', metadata: { EXPIRE_AT: '2027-01-01T00:00:00Z', ...metadata } } }), now);
-    expect(view({ CANCEL_CODE: '501', CANCEL_REASON: 'Demora' })).toEqual({ kind: 'consumerCancellation', reason: '501 - Demora' });
-    expect(view({ CANCEL_REASON: 'Demora' })).toEqual({ kind: 'consumerCancellation', reason: 'Demora' });
-    expect(view({})).toEqual({ kind: 'consumerCancellation', reason: 'não informado' });
+    expect(view({ CANCEL_CODE: '501', CANCEL_REASON: 'Demora' })).toEqual({ kind: 'consumerCancellation', reason: '501 - Demora', expiresAt: Date.parse('2027-01-01T00:00:00Z') });
+    expect(view({ CANCEL_REASON: 'Demora' })).toEqual({ kind: 'consumerCancellation', reason: 'Demora', expiresAt: Date.parse('2027-01-01T00:00:00Z') });
+    expect(view({})).toEqual({ kind: 'consumerCancellation', reason: 'não informado', expiresAt: Date.parse('2027-01-01T00:00:00Z') });
   });
 });
 
@@ -182,5 +182,37 @@ describe('the batch body', () => {
 
   test('a tab of only iFood and scheduled orders sends an empty list', () => {
     expect(buildBatchBody(tabOrders('REQUESTED').slice(1, 3), 'REQUESTED')).toEqual([]);
+  });
+});
+
+describe('a batch move in chunks', () => {
+  const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ orderId: String(i).padStart(24, '0'), status: 'ACCEPTED' as const }));
+
+  test.each([
+    ['1200 entries go as 500, 500 and 200', 1200, [500, 500, 200]],
+    ['an empty move is still sent once', 0, [0]],
+  ])('%s', async (_name, count, sizes) => {
+    const sent: number[] = [];
+    const moved: number[] = [];
+    await moveInChunks(entries(count), async (chunk) => void sent.push(chunk.length), (chunk) => moved.push(chunk.length));
+    expect(sent).toEqual(sizes);
+    expect(moved).toEqual(sizes);
+  });
+
+  test('a failed chunk stops the move: the chunks before it stay moved, the later ones are never sent', async () => {
+    const sent: number[] = [];
+    const move = moveInChunks(entries(1200), async (chunk) => {
+      sent.push(chunk.length);
+      if (sent.length === 2) throw { message: 'falhou' };
+    });
+    await expect(move).rejects.toBeInstanceOf(BatchMoveError);
+    await move.catch((error: BatchMoveError) => expect([error.moved.length, error.total]).toEqual([500, 1200]));
+    expect(sent).toEqual([500, 500]);
+  });
+
+  test('moved orders take their new status in the list; entries without a status change nothing', () => {
+    const list: Order[] = [order({ _id: 'a', status: 'DOING' }), order({ _id: 'b', status: 'DOING' })];
+    expect(applyMoves(list, [{ orderId: 'a', status: 'DELIVERING' }, { orderId: 'b' }])?.map((o) => o.status)).toEqual(['DELIVERING', 'DOING']);
+    expect(applyMoves(undefined, [{ orderId: 'a', status: 'DELIVERING' }])).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { authService } from '../../session/auth/authService';
 import { identity } from '../../platform/identity';
+import { recordRequests } from '../../test/appHarness';
 import { googleCredential, uniqueEmail } from '../../test/testServer';
 import { countUnseenOrders } from './hooks/useOderQttNotification';
 import { ifoodService } from './ifoodService';
@@ -15,16 +16,15 @@ interface Seen {
   body?: string;
 }
 
-/** Records the app's requests (not the identity stand-in's); `reply` answers them instead of the server. */
-function recordRequests(reply?: (() => Response) | 'node-http') {
-  const realFetch = global.fetch;
+/** Records the app's requests (not the identity stand-in's), address and all; `reply` answers them instead of the server. */
+function recordWholeRequests(reply?: (() => Response) | 'node-http') {
   const seen: Seen[] = [];
-  global.fetch = (async (url: string, init: RequestInit) => {
-    if (!url.includes('/identity/')) seen.push({ url: new URL(url), method: init.method, body: init.body as string | undefined });
-    if (reply === 'node-http') return nodeHttpFetch(url, init);
-    return reply && !url.includes('/identity/') ? reply() : realFetch(url, init);
-  }) as typeof fetch;
-  return { seen, restore: () => (global.fetch = realFetch) };
+  const recorder = recordRequests((method, _path, _request, sent) => {
+    seen.push({ url: new URL(sent.url), method: sent.init.method, body: sent.init.body as string | undefined });
+    if (reply === 'node-http') return nodeHttpFetch(sent.url, sent.init);
+    return reply ? reply() : null;
+  });
+  return { seen, restore: recorder.restore };
 }
 
 /**
@@ -46,7 +46,7 @@ function nodeHttpFetch(url: string, init: RequestInit): Promise<Response> {
 }
 
 async function withRequests<T>(run: () => Promise<T>, reply?: (() => Response) | 'node-http'): Promise<{ result: T; seen: Seen[] }> {
-  const rec = recordRequests(reply);
+  const rec = recordWholeRequests(reply);
   try {
     return { result: await run(), seen: rec.seen };
   } finally {

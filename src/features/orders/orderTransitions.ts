@@ -45,7 +45,7 @@ export function statusActionFor(status: string, type: string | null | undefined)
 /** What the control shows for an order at a given moment: an iFood cancellation state comes first. */
 export type OrderActionView =
   | { kind: 'cancellationRequested' }
-  | { kind: 'consumerCancellation'; reason: string }
+  | { kind: 'consumerCancellation'; reason: string; expiresAt: number }
   | StatusAction;
 
 type CancellationMetadata = { EXPIRE_AT?: unknown; CANCEL_CODE?: unknown; CANCEL_REASON?: unknown };
@@ -65,7 +65,7 @@ export function orderActionView(order: Order, now: Date): OrderActionView {
   const metadata = metadataOf(extra?.metadata);
   if (cancellation === IFOOD_CANCELATION_REQUEST.CONSUMER_CANCELLATION_REQUESTED && metadata) {
     const expiresAt = typeof metadata.EXPIRE_AT === 'string' ? Date.parse(metadata.EXPIRE_AT) : NaN;
-    if (!Number.isNaN(expiresAt) && now.getTime() < expiresAt) return { kind: 'consumerCancellation', reason: reasonLine(metadata) };
+    if (!Number.isNaN(expiresAt) && now.getTime() < expiresAt) return { kind: 'consumerCancellation', reason: reasonLine(metadata), expiresAt };
   }
   return statusActionFor(order.status, order.type);
 }

@@ -1,20 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { placeholderScreen } from '../../navigation/PlaceholderScreen';
-import { STORE_SETTINGS_ROUTES } from './routes';
+import { STORE_SETTINGS_ROUTES, type StoreSettingsParamList } from './routes';
+import { CustomOrderScheduleScreen } from './order-settings/screens/CustomOrderScheduleScreen';
+import { OrderMinValueScreen } from './order-settings/screens/OrderMinValueScreen';
+import { OrderRatingsScreen } from './order-settings/screens/OrderRatingsScreen';
+import { OrderScheduleScreen } from './order-settings/screens/OrderScheduleScreen';
+import { OrderSettingslistScreen } from './order-settings/screens/OrderSettingslistScreen';
+import { OrderTypesScreen } from './order-settings/screens/OrderTypesScreen';
+import { ReceiveOrdersScreen } from './order-settings/screens/ReceiveOrdersScreen';
+import { SequentialOrderNumberScreen } from './order-settings/screens/SequentialOrderNumberScreen';
 import { NoticationSettingsScreen } from './screens/NoticationSettingsScreen';
 import { StoreSettingsTab } from './screens/StoreSettingsTab';
 
-const Stack = createNativeStackNavigator();
-
-// the order-settings screens show their titles until they are built
-const OrderSettingslistScreen = placeholderScreen('Configurações de pedidos');
-const ReceiveOrdersScreen = placeholderScreen('Receber pedidos');
-const OrderScheduleScreen = placeholderScreen('Pedidos agendados');
-const CustomOrderScheduleScreen = placeholderScreen('Horários personalizados');
-const OrderTypesScreen = placeholderScreen('Tipos de pedido');
-const OrderRatingsScreen = placeholderScreen('Avaliações');
-const SequentialOrderNumberScreen = placeholderScreen('Número sequencial');
-const OrderMinValueScreen = placeholderScreen('Valor mínimo');
+const Stack = createNativeStackNavigator<StoreSettingsParamList>();
 
 export function StoreSettingsStack() {
   return (

@@ -12,6 +12,22 @@ export const STORE_SETTINGS_ROUTES = {
   notificationSettings: 'store-settings.notification-settings',
 } as const;
 
+/** The order-settings type a custom-hours page adds windows to; any other value (or none) means pick-up. */
+export type CustomOrderScheduleParams = { orderType?: string } | undefined;
+
+export type StoreSettingsParamList = {
+  'store-settings.main-settings': undefined;
+  'store-settings.order-settings-list': undefined;
+  'store-settings.order-settings-receive-orders': undefined;
+  'store-settings.order-settings-order-types': undefined;
+  'store-settings.order-settings-order-rating': undefined;
+  'store-settings.order-settings-order-min-value': undefined;
+  'store-settings.order-settings-sequential-order-number': undefined;
+  'store-settings.order-settings-order-schedule': undefined;
+  'store-settings.order-settings-custom-order-schedule': CustomOrderScheduleParams;
+  'store-settings.notification-settings': undefined;
+};
+
 export const MY_ACCOUNT_ROUTES = {
   itself: 'myAccount',
   configList: 'config.list',

@@ -1,41 +1,45 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AnalyticsStack } from '../../features/analytics/AnalyticsStack';
 import { AuthStack } from '../../features/auth/AuthStack';
-import { CashFlowStack } from '../../features/cash-flow/CashFlowStack';
-import { CashbackStack } from '../../features/cashback/CashbackStack';
-import { GlobalComplementsStack } from '../../features/complements/GlobalComplementsStack';
-import { CloneComplementGroupScreen } from '../../features/complements';
-import { CouponStack } from '../../features/coupons/CouponStack';
-import { CustomersStack } from '../../features/customers/CustomersStack';
-import {
-  FeatureShowcaseScreen,
-  MenuMonetizationScreen,
-  NextFeatureScreen,
-  PartnersScreen,
-  RatingScreen,
-  ReleaseInfoScreen,
-} from '../../features/home';
-import { InStoreOnboardingStack } from '../../features/in-store/InStoreOnboardingStack';
-import { InStoreStack } from '../../features/in-store/InStoreStack';
-import { EntregaFacilStack } from '../../features/integrations/EntregaFacilStack';
-import { IntegrationsStack } from '../../features/integrations/IntegrationsStack';
-import { MigrateStoreStack } from '../../features/integrations/MigrateStoreStack';
-import { MenuStack } from '../../features/catalogue-editor/MenuStack';
-import { OnboardingStack } from '../../features/onboarding/OnboardingStack';
-import { OnlinePaymentsStack } from '../../features/online-payments/OnlinePaymentsStack';
-import { OrderManagementToolStack } from '../../features/orders/OrderManagementToolStack';
-import { IfoodOrderCancellationScreen, OrderDetailScreen, OrderListScreen } from '../../features/orders';
-import { PayLaterStack } from '../../features/pay-later/PayLaterStack';
-import { PDVStack } from '../../features/pdv/PDVStack';
-import { PrintingStack } from '../../features/printing/PrintingStack';
-import { StockStack } from '../../features/stock/StockStack';
-import { MyAccountStack } from '../../features/store-settings/MyAccountStack';
-import { StoreSettingsStack } from '../../features/store-settings/StoreSettingsStack';
-import { CreateStoreInterruptionScreen, StoreInterruptionsListScreen } from '../../features/store-settings';
-import { UsersStack } from '../../features/users/UsersStack';
 import { APP_ROUTES } from '../../navigation/routes';
 import { StoreScope } from '../../session/store';
-import { TabStack } from './TabStack';
+import { lazyScreen } from './lazyScreen';
+
+// The sign-in stack is drawn at start; every other route's code is fetched the first time it opens.
+const AnalyticsStack = lazyScreen(() => import('../../features/analytics/AnalyticsStack'), 'AnalyticsStack');
+const CashFlowStack = lazyScreen(() => import('../../features/cash-flow/CashFlowStack'), 'CashFlowStack');
+const CashbackStack = lazyScreen(() => import('../../features/cashback/CashbackStack'), 'CashbackStack');
+const GlobalComplementsStack = lazyScreen(() => import('../../features/complements/GlobalComplementsStack'), 'GlobalComplementsStack');
+const CloneComplementGroupScreen = lazyScreen(() => import('../../features/complements'), 'CloneComplementGroupScreen');
+const CouponStack = lazyScreen(() => import('../../features/coupons/CouponStack'), 'CouponStack');
+const CustomersStack = lazyScreen(() => import('../../features/customers/CustomersStack'), 'CustomersStack');
+const FeatureShowcaseScreen = lazyScreen(() => import('../../features/home'), 'FeatureShowcaseScreen');
+const MenuMonetizationScreen = lazyScreen(() => import('../../features/home'), 'MenuMonetizationScreen');
+const NextFeatureScreen = lazyScreen(() => import('../../features/home'), 'NextFeatureScreen');
+const PartnersScreen = lazyScreen(() => import('../../features/home'), 'PartnersScreen');
+const RatingScreen = lazyScreen(() => import('../../features/home'), 'RatingScreen');
+const ReleaseInfoScreen = lazyScreen(() => import('../../features/home'), 'ReleaseInfoScreen');
+const InStoreOnboardingStack = lazyScreen(() => import('../../features/in-store/InStoreOnboardingStack'), 'InStoreOnboardingStack');
+const InStoreStack = lazyScreen(() => import('../../features/in-store/InStoreStack'), 'InStoreStack');
+const EntregaFacilStack = lazyScreen(() => import('../../features/integrations/EntregaFacilStack'), 'EntregaFacilStack');
+const IntegrationsStack = lazyScreen(() => import('../../features/integrations/IntegrationsStack'), 'IntegrationsStack');
+const MigrateStoreStack = lazyScreen(() => import('../../features/integrations/MigrateStoreStack'), 'MigrateStoreStack');
+const MenuStack = lazyScreen(() => import('../../features/catalogue-editor/MenuStack'), 'MenuStack');
+const OnboardingStack = lazyScreen(() => import('../../features/onboarding/OnboardingStack'), 'OnboardingStack');
+const OnlinePaymentsStack = lazyScreen(() => import('../../features/online-payments/OnlinePaymentsStack'), 'OnlinePaymentsStack');
+const OrderManagementToolStack = lazyScreen(() => import('../../features/orders/OrderManagementToolStack'), 'OrderManagementToolStack');
+const IfoodOrderCancellationScreen = lazyScreen(() => import('../../features/orders'), 'IfoodOrderCancellationScreen');
+const OrderDetailScreen = lazyScreen(() => import('../../features/orders'), 'OrderDetailScreen');
+const OrderListScreen = lazyScreen(() => import('../../features/orders'), 'OrderListScreen');
+const PayLaterStack = lazyScreen(() => import('../../features/pay-later/PayLaterStack'), 'PayLaterStack');
+const PDVStack = lazyScreen(() => import('../../features/pdv/PDVStack'), 'PDVStack');
+const PrintingStack = lazyScreen(() => import('../../features/printing/PrintingStack'), 'PrintingStack');
+const StockStack = lazyScreen(() => import('../../features/stock/StockStack'), 'StockStack');
+const MyAccountStack = lazyScreen(() => import('../../features/store-settings/MyAccountStack'), 'MyAccountStack');
+const StoreSettingsStack = lazyScreen(() => import('../../features/store-settings/StoreSettingsStack'), 'StoreSettingsStack');
+const CreateStoreInterruptionScreen = lazyScreen(() => import('../../features/store-settings'), 'CreateStoreInterruptionScreen');
+const StoreInterruptionsListScreen = lazyScreen(() => import('../../features/store-settings'), 'StoreInterruptionsListScreen');
+const UsersStack = lazyScreen(() => import('../../features/users/UsersStack'), 'UsersStack');
+const TabStack = lazyScreen(() => import('./TabStack'), 'TabStack');
 
 const Stack = createNativeStackNavigator();
 

@@ -4,14 +4,18 @@ import type { ComponentProps } from 'react';
 import { colors } from '../../components/theme/colors';
 import { moderateScale } from '../../components/theme/scale';
 import { tabBarBadgeStyle, tabBarLabelStyle, useTabBarStyle } from '../../components/layout/tabBarStyles';
-import { HomeScreen, OrdersTabScreen } from '../../features/home';
-import { InStoreOriginsScreen } from '../../features/in-store';
-import { OrderListScreen, useOderQttNotification } from '../../features/orders';
-import { PDVStack } from '../../features/pdv/PDVStack';
+import { useOderQttNotification } from '../../features/orders';
 import { useAccountInfo } from '../../session/account/useAccountInfo';
 import { TAB_ROUTES } from '../../navigation/routes';
 import { useSignedInSetup } from '../startup/useSignedInSetup';
 import { StoreScope } from '../../session/store';
+import { lazyScreen } from './lazyScreen';
+
+const HomeScreen = lazyScreen(() => import('../../features/home'), 'HomeScreen');
+const OrdersTabScreen = lazyScreen(() => import('../../features/home'), 'OrdersTabScreen');
+const InStoreOriginsScreen = lazyScreen(() => import('../../features/in-store'), 'InStoreOriginsScreen');
+const OrderListScreen = lazyScreen(() => import('../../features/orders'), 'OrderListScreen');
+const PDVStack = lazyScreen(() => import('../../features/pdv/PDVStack'), 'PDVStack');
 
 const Tab = createBottomTabNavigator();
 

@@ -7,7 +7,7 @@ import type { EventBus } from '../../events';
 import { fixedText, notFound, onlyFromThisMachine } from '../../http';
 import { createStaffLogin } from '../main/staffLogins';
 import { pauseAt, STORE_PAUSED } from '../main/storePauses';
-import { buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
+import { asTheStoreTakesIt, buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 import { OrderWriter } from '../orders/orderWriter';
 import { PaymentTransactions } from '../onlinePayments/paymentTransactions';
 import { ifoodDevRoutes } from '../ifood/ifoodDevFixtures';
@@ -35,9 +35,10 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
     if (!menu) throw notFound('menu not found');
     if (pauseAt(menu)) throw fixedText(409, STORE_PAUSED);
     const wanted = parseCatalogueOrderRequest(body);
+    const fields = asTheStoreTakesIt(menu, buildCatalogueOrder(menu, wanted));
     // an order paid online arrives with its payment record, as the provider's confirmation brings both
     const order = writer.batch((writes) => {
-      const created = writes.create(menu, buildCatalogueOrder(menu, wanted));
+      const created = writes.create(menu, fields);
       if (wanted.paidOnline) payments.record(menu, created);
       return created;
     });

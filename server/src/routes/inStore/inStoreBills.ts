@@ -157,6 +157,17 @@ export class InStoreBills {
     return { origin, bill };
   }
 
+  /**
+   * The open bill alone, for the edits that change nothing of its table: an open bill names its table and the
+   * table names it back, as every change of either is written in one transaction. Any other bill gets the
+   * refusal `openBill` gives it.
+   */
+  private openBillAlone(menuId: string, originId: string, billId: string): BillDoc {
+    const bill = this.store.inStoreOrders.get(billId) as BillDoc | undefined;
+    if (bill && bill.menu === menuId && bill.origin === originId && bill.status === InStoreOrderStatus.OPEN) return bill;
+    return this.openBill(menuId, originId, billId).bill;
+  }
+
   private saveBill(bill: BillDoc): BillDoc {
     const next = { ...bill, subtotal: sumTotals(bill.items), updatedAt: nextStamp(bill.updatedAt) };
     this.store.inStoreOrders.replace(next);
@@ -311,7 +322,7 @@ export class InStoreBills {
   /** A partial edit made on the copy stamped `lastUpdatedAt`; lists replace whole, `additionalInfo` merges. */
   edit(menuId: string, originId: string, billId: string, body: EditBillBody): BillDoc {
     return this.transaction(() => {
-      const { bill } = this.openBill(menuId, originId, billId);
+      const bill = this.openBillAlone(menuId, originId, billId);
       if (body.lastUpdatedAt !== bill.updatedAt) throw fixedText(409, OUTDATED_IN_STORE_ORDER);
       const next: BillDoc = { ...bill };
       if (body.additionalInfo) next.additionalInfo = deepMerge(bill.additionalInfo, body.additionalInfo);

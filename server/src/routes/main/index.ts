@@ -11,6 +11,7 @@ import { deliveryFeeRoutes } from './deliveryFeeRoutes';
 import { deliveryFeeQuoteRoutes } from './deliveryFeeQuoteRoutes';
 import { globalComplementRoutes } from './globalComplementRoutes';
 import { menuRoutes } from './menuRoutes';
+import { openingHoursRoutes } from './openingHoursRoutes';
 import { pizzaRoutes } from './pizzaRoutes';
 import { productRoutes } from './productRoutes';
 import { staffRoutes } from './staffRoutes';
@@ -34,4 +35,5 @@ export async function mainRoutes(
   await app.register(uploadRoutes, opts);
   await app.register(deliveryFeeRoutes, opts);
   await app.register(deliveryFeeQuoteRoutes, opts);
+  await app.register(openingHoursRoutes, opts);
 }

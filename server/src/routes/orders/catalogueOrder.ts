@@ -3,7 +3,7 @@ import type { CatalogueOrderBody, Product } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import { newId } from '../../db/ids';
 import type { MenuDoc, StoredRecord } from '../../db/types';
-import { badRequest } from '../../http';
+import { badRequest, fixedText, isPlainObject } from '../../http';
 import type { NewOrder } from './orderRepository';
 
 /** What a customer picks on the public catalogue; prices always come from the store's own catalogue. */
@@ -36,6 +36,36 @@ function productsOf(menu: MenuDoc): CatalogueProduct[] {
     }
   }
   return products;
+}
+
+const configurationOf = (menu: MenuDoc): Record<string, unknown> => (isPlainObject(menu.configuration) ? menu.configuration : {});
+
+/** The store's own orders skip "Pendentes" when it works them on the board and accepts them by itself. */
+export function acceptsCatalogueOrdersAutomatically(menu: MenuDoc): boolean {
+  const order = configurationOf(menu).order;
+  return isPlainObject(order) && order.shouldAcceptTrovikOrdersAutomatically === true;
+}
+
+export const BELOW_MINIMUM_ORDER = 'the order is below the store minimum order value';
+
+/** The smallest cart (products only, before the delivery fee) the store takes for this kind of order, if any. */
+export function minimumOrderValue(menu: MenuDoc, isDelivery: boolean): number | undefined {
+  const configuration = configurationOf(menu);
+  const [flag, amount] = isDelivery
+    ? [configuration.isMinimumOrderEnabled, configuration.minimumOrderValue]
+    : [configuration.isMinimumOrderEnabledForPickup, configuration.minimumOrderValueForPickup];
+  return flag === true && Number.isSafeInteger(amount) && (amount as number) > 0 ? (amount as number) : undefined;
+}
+
+/**
+ * What the store's order settings make of an order its own catalogue sends: refused below the minimum of its kind
+ * (delivery or pick-up), and accepted at once when the store says so.
+ */
+export function asTheStoreTakesIt(menu: MenuDoc, order: NewOrder): NewOrder {
+  const isDelivery = order.type === OrderType.DELIVERY || order.type === OrderType.SCHEDULED_DELIVERY;
+  const minimum = minimumOrderValue(menu, isDelivery);
+  if (minimum !== undefined && Number(order.subtotal) < minimum) throw fixedText(400, BELOW_MINIMUM_ORDER);
+  return acceptsCatalogueOrdersAutomatically(menu) ? { ...order, status: OrderStatus.ACCEPTED } : order;
 }
 
 export function parseCatalogueOrderRequest(input: CatalogueOrderBody): CatalogueOrderRequest {

@@ -1,21 +1,30 @@
 import type { Store } from '../../db/database';
 import { isEnded, isSettled, OrderRegisterEntries } from '../finance/orderRegisterEntries';
+import { StockDecrements } from '../stock/stockDecrements';
 import { returnOrderStock } from '../stock/stockOnOrders';
 import type { OrderDoc } from './orderRepository';
 
 /**
  * What follows from an order reaching a state, whichever route moved it: a settled sale enters the open register,
- * and a cancelled (or refused) order gives back its stock and the register entries it made. Runs inside the
- * writer's transaction, so the order and its effects are stored together; each effect happens once.
+ * a cancelled (or refused) order gives back its stock and the register entries it made, and a new order draws on
+ * the store's stock. Runs inside the writer's transaction, so the order and its effects are stored together; each
+ * effect happens once.
  */
 export class OrderEffects {
   private readonly register: OrderRegisterEntries;
+  private readonly stock: StockDecrements;
 
   constructor(private readonly store: Store) {
     this.register = new OrderRegisterEntries(store);
+    this.stock = new StockDecrements(store);
   }
 
   afterWrite(previous: OrderDoc | undefined, order: OrderDoc): void {
+    this.settle(previous, order);
+    if (!previous) this.stock.drawFor(order);
+  }
+
+  private settle(previous: OrderDoc | undefined, order: OrderDoc): void {
     if (isEnded(order)) {
       if (previous && isEnded(previous)) return;
       returnOrderStock(this.store, order.menu, order);

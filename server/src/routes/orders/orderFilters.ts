@@ -15,6 +15,19 @@ export interface OrderFilters {
   scheduledOrdersOnly: boolean;
 }
 
+/** The filters the order list and the sales report share, as bound parameters: each list as JSON text, or null. */
+export function periodAndKindParams(menuId: string, filters: Pick<OrderFilters, 'startDate' | 'endDate' | 'statuses' | 'types' | 'providers'>) {
+  const list = (value: string[] | undefined) => (value ? JSON.stringify(value) : null);
+  return {
+    menuId,
+    startDate: filters.startDate ?? null,
+    endDate: filters.endDate ?? null,
+    statuses: list(filters.statuses),
+    types: list(filters.types),
+    providers: list(filters.providers),
+  };
+}
+
 export const MAX_PAGE_SIZE = 100;
 const DEFAULT_PAGE_SIZE = 40;
 const CODE = /^[A-Z][A-Z0-9_]{0,63}$/;

@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { Store } from '../../db/database';
 import type { StoredRecord } from '../../db/types';
-import type { OrderFilters } from './orderFilters';
+import { periodAndKindParams, type OrderFilters } from './orderFilters';
 
 /** An order before the back end gives it its store, company and creation time. */
 export type NewOrder = StoredRecord<{ status: string; type: string; provider: string }>;
@@ -53,15 +53,9 @@ export class OrderRepository {
   }
 
   page(menuId: string, filters: OrderFilters): OrderPage {
-    const list = (value: string[] | undefined) => (value ? JSON.stringify(value) : null);
     const params = {
-      menuId,
-      startDate: filters.startDate ?? null,
-      endDate: filters.endDate ?? null,
-      statuses: list(filters.statuses),
-      types: list(filters.types),
-      providers: list(filters.providers),
-      paymentMethods: list(filters.paymentMethods),
+      ...periodAndKindParams(menuId, filters),
+      paymentMethods: filters.paymentMethods ? JSON.stringify(filters.paymentMethods) : null,
       scheduledOnly: filters.scheduledOrdersOnly ? 1 : 0,
       scheduledStart: filters.scheduledOrderStartDate ?? null,
       scheduledEnd: filters.scheduledOrderEndDate ?? null,

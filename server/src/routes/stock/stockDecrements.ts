@@ -1,6 +1,6 @@
+import type { Statement } from 'better-sqlite3';
 import { OrderType } from '@trovik/domain';
 import type { Store } from '../../db/database';
-import type { EventBus, OrderEvent } from '../../events';
 import { isPlainObject } from '../../http';
 import { roundQuantity, type StockItemDoc } from './stockItemRecord';
 
@@ -39,35 +39,41 @@ export function orderDraws(order: Record<string, unknown>, stockItems: StockItem
 }
 
 /**
- * Lowers linked stock once per stored order. The order id goes into a ledger in the same transaction as the
- * decrements, so an order announced twice (or replayed) never draws twice.
+ * Lowers linked stock once per stored order, inside the transaction that stores it, so a sale and what it draws
+ * are written together. The order id goes into a ledger with the decrements, so an order never draws twice; a
+ * store that keeps no stock items writes nothing, and its orders have nothing to give back when cancelled.
  */
-export function subscribeStockDecrements(store: Store, bus: EventBus): () => void {
-  const remember = store.db.prepare('INSERT OR IGNORE INTO stock_decrements (order_id, menu_id, applied_at) VALUES (?, ?, ?)');
-  const apply = store.db.transaction((orderId: string, event: OrderEvent) => {
-    if (remember.run(orderId, event.menuId, new Date().toISOString()).changes === 0) return;
-    const items = store.stockItems.byMenu(event.menuId) as StockItemDoc[];
+export class StockDecrements {
+  private readonly remember: Statement;
+
+  constructor(private readonly store: Store) {
+    this.remember = store.db.prepare('INSERT OR IGNORE INTO stock_decrements (order_id, menu_id, applied_at) VALUES (?, ?, ?)');
+  }
+
+  /** Runs inside the caller's transaction; a failed decrement is logged and undone alone, the order stays stored. */
+  drawFor(order: Record<string, unknown>): void {
+    // a table's final consumption repeats lines whose own orders drew already when they were sent
+    if (order.type === OrderType.IN_STORE_REPORT) return;
+    const orderId = order._id;
+    const menuId = order.menu;
+    if (typeof orderId !== 'string' || typeof menuId !== 'string') return;
+    try {
+      const items = this.store.stockItems.byMenu(menuId) as StockItemDoc[];
+      if (items.length > 0) this.store.db.transaction(() => this.apply(orderId, menuId, order, items))();
+    } catch (error) {
+      console.error(`stock decrement of order ${orderId} failed`, error);
+    }
+  }
+
+  private apply(orderId: string, menuId: string, order: Record<string, unknown>, items: StockItemDoc[]): void {
     const now = new Date().toISOString();
-    for (const [stockItemId, amount] of orderDraws(event.order, items)) {
-      store.stockItems.update(stockItemId, (item) => ({
+    if (this.remember.run(orderId, menuId, now).changes === 0) return;
+    for (const [stockItemId, amount] of orderDraws(order, items)) {
+      this.store.stockItems.update(stockItemId, (item) => ({
         ...item,
         quantity: roundQuantity((typeof item.quantity === 'number' ? item.quantity : 0) - amount),
         updatedAt: now,
       }));
     }
-  });
-  const listener = (event: OrderEvent) => {
-    // a table's final consumption repeats lines whose own orders drew already when they were sent
-    if (event.type !== 'ORDER_CREATED' || event.order.type === OrderType.IN_STORE_REPORT) return;
-    const orderId = event.order._id;
-    if (typeof orderId !== 'string' || typeof event.menuId !== 'string') return;
-    try {
-      apply(orderId, event);
-    } catch (error) {
-      // the order is stored whatever happens here; a failed decrement is logged, not thrown at the writer
-      console.error(`stock decrement of order ${orderId} failed`, error);
-    }
-  };
-  bus.on('order', listener);
-  return () => bus.off('order', listener);
+  }
 }

@@ -5,7 +5,6 @@ import { newId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { badRequest, notFound } from '../../http';
 import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
-import { subscribeStockDecrements } from './stockDecrements';
 import { refuseSecondStockItem, stockChanges, stockItemName, type StockItemDoc } from './stockItemRecord';
 
 interface StockServiceOptions {
@@ -19,8 +18,6 @@ interface StockServiceOptions {
  */
 export async function stockRoutes(app: FastifyInstance, opts: StockServiceOptions) {
   const { store } = opts;
-  const unsubscribe = subscribeStockDecrements(store, opts.bus);
-  app.addHook('onClose', async () => unsubscribe());
 
   const inMenu = (menuId: string) => store.stockItems.byMenu(menuId) as StockItemDoc[];
 

@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
-// the pt-BR month and weekday names, also where the page is drawn without the app's start-up (tests)
-import '../../../components/calendarLocale';
+import { CalendarList, type DateData } from '../../../components/calendar/CalendarList';
 import { Button, colors, FontSize, FontWeight, PageLayout, styleConstants, Typography } from '../../../components';
 import { periodMarks, type DayPicking, type PeriodMark } from '../calendarPicking';
 import type { DayText } from '../useAnalyticsFilter';

@@ -227,7 +227,8 @@ describe('home: the catalogue guard, link, share and QR sheets', () => {
   });
 
   test('the QR sheet draws the landing link by id, even with a custom link, and downloads it', async () => {
-    const menuId = await ownerStore(withProduct, { customLink: 'central' });
+    // a custom link belongs to one store only
+    const menuId = await ownerStore(withProduct, { customLink: 'central-qr' });
     await renderHome();
     fireEvent.press(await screen.findByText('qr-code do menu'));
     expect(await screen.findByText('QR Code')).toBeTruthy();

@@ -1,10 +1,8 @@
-import dayjs from 'dayjs';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Chip, colors, FontSize, FontWeight, PageLayout, TextButton, Typography } from '../../../components';
-import { DateTimePicker } from '../../../platform/date-picker';
+import { StyleSheet, View } from 'react-native';
+import { Button, Chip, colors, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../components';
 import { SHIFT_DAYS, type ShiftDayCode } from '../helpers/shifts';
 
-export type ShiftTimeDialog = 'start' | 'end' | null;
+export type ShiftTimeDialog = TimeRangeDialog;
 
 export interface CreateShiftUiProps {
   onBack: () => void;
@@ -46,46 +44,22 @@ export function CreateShiftUi(props: CreateShiftUiProps) {
             />
           ))}
         </View>
-        <TimeField
-          label="Selecionar horário inicial"
-          value={startTime}
-          onOpen={() => onOpenDialog('start')}
-          testID="shift-start-time"
+        <TimeRangeFields
+          startTime={startTime}
+          endTime={endTime}
+          openDialog={openDialog}
+          onOpenDialog={onOpenDialog}
+          onChangeStart={props.onChangeStart}
+          onChangeEnd={props.onChangeEnd}
+          testIDPrefix="shift"
         />
-        <TimeField label="Selecionar horário final" value={endTime} onOpen={() => onOpenDialog('end')} testID="shift-end-time" />
       </View>
       <Button title="Salvar" loading={saving} disabled={saving} onPress={props.onSave} testID="shift-save" />
-      <DateTimePicker
-        visible={openDialog !== null}
-        mode="time"
-        value={openDialog === 'end' ? endTime : startTime}
-        title={openDialog === 'end' ? 'Selecionar horário final' : 'Selecionar horário inicial'}
-        onConfirm={(date) => {
-          if (openDialog === 'end') props.onChangeEnd(date);
-          else props.onChangeStart(date);
-          onOpenDialog(null);
-        }}
-        onCancel={() => onOpenDialog(null)}
-      />
     </PageLayout>
-  );
-}
-
-function TimeField({ label, value, onOpen, testID }: { label: string; value: Date; onOpen: () => void; testID: string }) {
-  return (
-    <View style={styles.time}>
-      <TextButton title={label} onPress={onOpen} />
-      <Pressable accessibilityRole="button" onPress={onOpen} testID={testID}>
-        <Typography size={FontSize.xlarge2} weight={FontWeight.SemiBold}>
-          {dayjs(value).format('HH:mm')}
-        </Typography>
-      </Pressable>
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, gap: 12 },
   days: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  time: { gap: 4, marginTop: 8 },
 });

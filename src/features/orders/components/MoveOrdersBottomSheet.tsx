@@ -6,7 +6,7 @@ import { useStore, useStoreClient } from '../../../session/store/useStore';
 import { OrderStatus, orderStatusTranslation } from '../../../models/enums';
 import { BottomSheetLayout, Button, CheckBox, FontSize, FontWeight, Typography, useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
-import { buildBatchBody } from '../batchMove';
+import { applyMoves, BatchMoveError, buildBatchBody, moveInChunks } from '../batchMove';
 import { orderKeys } from '../orderKeys';
 import { orderClient } from '../orderService';
 import type { Order } from '../types';
@@ -31,17 +31,39 @@ export function MoveOrdersBottomSheet({ orders, orderStatus }: MoveOrdersBottomS
   const { storeId: menuId } = useStore();
   const board = useStoreClient(orderClient);
 
+  // orders of this sheet that an earlier press already moved, so that pressing again after a failed chunk
+  // sends only the rest
+  const [movedIds, setMovedIds] = useState<ReadonlySet<string>>(() => new Set());
+  const key = orderKeys.open(menuId);
+  // the list is fetched again in the background: the tabs already show what moved, and the sheet need not wait
+  const refetchBoard = () => void queryClient.refetchQueries({ queryKey: key, exact: true }).catch(() => undefined);
+
   const move = useMutation({
     mutationFn: async () => {
-      await board.moveOrders(buildBatchBody(orders, orderStatus));
-      // the list is fetched again before the sheet goes; a failed refetch is not the batch's failure
-      await queryClient.refetchQueries({ queryKey: orderKeys.open(menuId), exact: true }).catch(() => undefined);
+      const entries = buildBatchBody(
+        orders.filter((order) => !movedIds.has(order._id)),
+        orderStatus,
+      );
+      // each stored chunk shows on the tabs and badges at once
+      await moveInChunks(entries, board.moveOrders, (chunk) => {
+        queryClient.setQueryData<Order[]>(key, (list) => applyMoves(list, chunk));
+        setMovedIds((ids) => new Set([...ids, ...chunk.map((entry) => entry.orderId)]));
+      });
     },
     onSuccess: () => {
       showMessage({ message: 'Pedidos atualizados com sucesso!', type: 'success' });
       bottomSheet.close();
+      refetchBoard();
     },
-    onError: () => showMessage({ message: 'Ocorreu um erro. Tente novamente!', type: 'danger' }),
+    onError: (error) => {
+      const partly = error instanceof BatchMoveError && error.moved.length > 0;
+      showMessage({
+        message: 'Ocorreu um erro. Tente novamente!',
+        description: partly ? `${error.moved.length} de ${error.total} pedidos foram movidos; os demais continuam nesta etapa.` : undefined,
+        type: 'danger',
+      });
+      if (partly) refetchBoard();
+    },
   });
 
   const word = statusWord(orderStatus);

@@ -1,6 +1,7 @@
 import { getIdFromEntity } from '@trovik/domain';
 import { useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { memo, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from '../../../session/store/useStore';
 import { OrderStatus } from '../../../models/enums';
@@ -14,6 +15,7 @@ import { orderKeys } from '../orderKeys';
 import { orderManagementToolService } from '../orderManagementToolService';
 import { orderActionView, refusesByStatusMove } from '../orderTransitions';
 import { isOrder, type Order } from '../types';
+import { sameOrder } from './sameOrder';
 
 const logger = createLogger('OrderActionButton');
 
@@ -22,8 +24,11 @@ export interface OrderActionButtonProps {
   onChangeStatusSuccess?: (order: Order) => void;
 }
 
-/** The one control that moves an order forward, or answers an iFood customer's cancellation request. */
-export function OrderActionButton({ order, onChangeStatusSuccess }: OrderActionButtonProps) {
+/**
+ * The one control that moves an order forward, or answers an iFood customer's cancellation request. Drawn again
+ * only when its order or callback changes, and when a customer's cancellation request runs out.
+ */
+export const OrderActionButton = memo(function OrderActionButton({ order, onChangeStatusSuccess }: OrderActionButtonProps) {
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   // an order of another store of the company (opened from a notification, say) is changed on its own store
@@ -62,6 +67,14 @@ export function OrderActionButton({ order, onChangeStatusSuccess }: OrderActionB
 
   const view = orderActionView(order, new Date());
   const moving = statusMove.isPending;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const expiresAt = view.kind === 'consumerCancellation' ? view.expiresAt : undefined;
+  useEffect(() => {
+    if (expiresAt === undefined) return undefined;
+    // the answer buttons go once the request expires, whether or not anything else draws the card meanwhile
+    const timer = setTimeout(redraw, Math.max(0, expiresAt - Date.now()) + 1);
+    return () => clearTimeout(timer);
+  }, [expiresAt]);
 
   if (view.kind === 'cancellationRequested') {
     return (
@@ -123,7 +136,8 @@ export function OrderActionButton({ order, onChangeStatusSuccess }: OrderActionB
   }
 
   return <View testID="order-action-empty" />;
-}
+},
+(a, b) => sameOrder(a.order, b.order) && a.onChangeStatusSuccess === b.onChangeStatusSuccess);
 
 const styles = StyleSheet.create({
   block: { gap: 8 },

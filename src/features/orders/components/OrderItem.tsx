@@ -1,4 +1,5 @@
 import { OrderProviders, paymentMethodTranslation, paymentOnlineStatusTranslation, translateCode } from '@trovik/domain';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FontSize, FontWeight, Typography } from '../../../components';
 import type { Order } from '../types';
@@ -7,6 +8,7 @@ import { OrderActionButton } from './OrderActionButton';
 import { OrderCardHeader } from './OrderCardHeader';
 import { orderCardStyles } from './orderCardStyles';
 import { OrderCardSummary } from './OrderCardSummary';
+import { sameOrder } from './sameOrder';
 
 export interface OrderItemProps {
   order: Order;
@@ -14,8 +16,13 @@ export interface OrderItemProps {
   onChangeOrderStatusSucess?: (order: Order) => void;
 }
 
-/** The board's card of one order: what it is, who asked, what it holds and its next move. */
-export function OrderItem({ order, onPress, onChangeOrderStatusSucess }: OrderItemProps) {
+/**
+ * The board's card of one order: what it is, who asked, what it holds and its next move. Drawn again only when
+ * its order changes (see `sameOrder`) or a callback does, so a scroll or another order's change leaves it alone.
+ */
+export const OrderItem = memo(function OrderItem({ order, onPress, onChangeOrderStatusSucess }: OrderItemProps) {
+  const createdAt = useMemo(() => dateText(order.createdAt, 'DD/MM [às] HH:mm'), [order.createdAt]);
+  const scheduledFor = useMemo(() => dateText(order.schedule?.scheduledToDateTimeStart, 'DD/MM/YYYY [às] HH:mm'), [order.schedule?.scheduledToDateTimeStart]);
   const methods = order.payment?.methods ?? [];
   const paidOnline = order.provider === OrderProviders.TROVIK && methods.some((m) => m.origin === 'ONLINE');
   return (
@@ -23,14 +30,14 @@ export function OrderItem({ order, onPress, onChangeOrderStatusSucess }: OrderIt
       <OrderCardHeader
         number={order.displayId ?? ''}
         unseen={order.hasSeen !== true}
-        time={dateText(order.createdAt, 'DD/MM [às] HH:mm')}
+        time={createdAt}
         dotSize={12}
       />
 
       {order.isScheduled === true ? (
         <View style={styles.schedule}>
           <Typography size={FontSize.xsmall} weight={FontWeight.SemiBold} color="#000">
-            Agendado para: {dateText(order.schedule?.scheduledToDateTimeStart, 'DD/MM/YYYY [às] HH:mm')}
+            Agendado para: {scheduledFor}
           </Typography>
         </View>
       ) : null}
@@ -54,6 +61,10 @@ export function OrderItem({ order, onPress, onChangeOrderStatusSucess }: OrderIt
       <OrderActionButton order={order} onChangeStatusSuccess={onChangeOrderStatusSucess} />
     </Pressable>
   );
+}, sameCard);
+
+function sameCard(a: OrderItemProps, b: OrderItemProps): boolean {
+  return sameOrder(a.order, b.order) && a.onPress === b.onPress && a.onChangeOrderStatusSucess === b.onChangeOrderStatusSucess;
 }
 
 const styles = StyleSheet.create({

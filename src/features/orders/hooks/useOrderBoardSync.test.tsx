@@ -10,7 +10,7 @@ import { orderManagementToolService } from '../orderManagementToolService';
 import { accountWithStore, onFakeClockInFocus } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { OPEN_ORDERS_POLL_MS } from './useOrderQuery';
-import { useOrderBoardSync } from './useOrderBoardSync';
+import { FRAME_BATCH_MS, useOrderBoardSync } from './useOrderBoardSync';
 
 /** A stand-in for the platform's WebSocket that the test drives by hand. */
 class FakeSocket {
@@ -134,6 +134,8 @@ describe('the board kept live', () => {
 
     act(() => socket?.frame('ORDER_UPDATED', order('b', 'DELIVERING')));
     act(() => socket?.frame('ORDER_UPDATED', order('old', 'DELIVERING')));
+    // frames right behind another go in together once the short window ends
+    await act(async () => jest.advanceTimersByTime(FRAME_BATCH_MS));
     expect(board.list()?.map((o) => [o._id, o.status])).toEqual([['a', 'REQUESTED'], ['b', 'DELIVERING'], ['c', 'REQUESTED']]);
 
     act(() => socket?.frame('PRINT', order('z')));
@@ -142,6 +144,26 @@ describe('the board kept live', () => {
     // each frame restarted the fetch; only the answer of the latest one becomes the list
     while (pending.length > 0) await answer([order('c'), order('b', 'DELIVERING'), order('a')]);
     expect(board.list()?.map((o) => o._id)).toEqual(['c', 'b', 'a']);
+  });
+
+  test('a burst of frames, as a batch move sends, changes the list and restarts the fetch once for all but the first', async () => {
+    const board = mountBoard();
+    await flush();
+    const ids = Array.from({ length: 1000 }, (_, i) => `o${i}`);
+    await answer(ids.map((id) => order(id, 'ACCEPTED')));
+    const socket = FakeSocket.all[0];
+    const fetches = jest.mocked(orderManagementToolService.getOrdersPage).mock.calls.length;
+    let changes = 0;
+    const unsubscribe = board.queryClient.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'success' && event.action.manual) changes += 1;
+    });
+
+    act(() => ids.forEach((id) => socket?.frame('ORDER_UPDATED', order(id, 'DOING'))));
+    await act(async () => jest.advanceTimersByTime(FRAME_BATCH_MS));
+    unsubscribe();
+    expect(board.list()?.every((o) => o.status === 'DOING')).toBe(true);
+    expect(changes).toBe(2);
+    expect(jest.mocked(orderManagementToolService.getOrdersPage).mock.calls.length - fetches).toBe(2);
   });
 
   test('polls every 30 seconds in the foreground, not in the background, and never after the board closes', async () => {

@@ -1,12 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from '../../../session/store/useStore';
 import { appendOrder, replaceOrder } from '../openOrdersList';
 import { orderKeys } from '../orderKeys';
 import type { Order } from '../types';
+import { frameBatcher } from './frameBatcher';
 import { useOrderQuery } from './useOrderQuery';
 import { useOrdersWebSocket } from './useOrdersWebSocket';
+
+type ListChange = (list: Order[] | undefined) => Order[] | undefined;
+
+export const FRAME_BATCH_MS = 50;
 
 /**
  * Keeps the board's open orders live: fetched on opening and on each return to the foreground, and changed at
@@ -23,15 +28,28 @@ export function useOrderBoardSync() {
     menuIdRef.current = storeId;
   }, [storeId]);
 
-  const onFrame = useCallback(
-    (change: (list: Order[] | undefined) => Order[] | undefined) => {
-      const menuId = menuIdRef.current;
-      if (!menuId) return;
-      const key = orderKeys.open(menuId);
-      queryClient.setQueryData<Order[]>(key, change);
-      void queryClient.refetchQueries({ queryKey: key, exact: true });
-    },
+  // A lone frame changes the list at once. The frames that follow it within FRAME_BATCH_MS (a batch move of a
+  // thousand orders sends a thousand) wait and go in together, so the board draws and refetches once for them
+  // rather than once per frame.
+  const batcher = useMemo(
+    () =>
+      frameBatcher<{ menuId: string; change: ListChange }>((changes) => {
+        for (const menuId of new Set(changes.map((c) => c.menuId))) {
+          const key = orderKeys.open(menuId);
+          const own = changes.filter((c) => c.menuId === menuId);
+          queryClient.setQueryData<Order[]>(key, (list) => own.reduce((current, c) => c.change(current), list));
+          void queryClient.refetchQueries({ queryKey: key, exact: true });
+        }
+      }, FRAME_BATCH_MS),
     [queryClient],
+  );
+  useEffect(() => () => batcher.stop(), [batcher]);
+  const onFrame = useCallback(
+    (change: ListChange) => {
+      const menuId = menuIdRef.current;
+      if (menuId) batcher.push({ menuId, change });
+    },
+    [batcher],
   );
   const onCreateOrder = useCallback((order: Order) => onFrame((list) => appendOrder(list, order)), [onFrame]);
   const onUpdateOrder = useCallback((order: Order) => onFrame((list) => replaceOrder(list, order)), [onFrame]);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { authService } from '../../../session/auth/authService';
 import type { Menu } from '../../../models/types/menu';
+import { recordRequests } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { orderManagementToolService } from '../orderManagementToolService';
 import { accountWithStore, ownerWithStore, placeCatalogueOrder } from '../test/ordersTestHarness';
@@ -20,14 +21,12 @@ const scheduledAt = (menuId: string, at: Date) => placeCatalogueOrder(menuId, { 
 
 /** The app's requests to the orders lists, with their query strings. */
 function recordListRequests() {
-  const realFetch = global.fetch;
   const urls: URL[] = [];
-  global.fetch = ((input: string, init?: RequestInit) => {
-    const url = new URL(String(input));
-    if (/\/orders$|order-schedule-summary$/.test(url.pathname)) urls.push(url);
-    return realFetch(input, init);
-  }) as typeof fetch;
-  return { urls, restore: () => (global.fetch = realFetch) };
+  const recorder = recordRequests((_method, path, _request, sent) => {
+    if (/\/orders$|order-schedule-summary$/.test(path)) urls.push(new URL(sent.url));
+    return null;
+  });
+  return { urls, restore: recorder.restore };
 }
 
 let menu: Menu;

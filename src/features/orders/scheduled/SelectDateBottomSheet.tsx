@@ -1,8 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
-// the pt-BR month and weekday names, also where the sheet is drawn without the app's start-up (tests)
-import '../../../components/calendarLocale';
+import { CalendarList, type DateData } from '../../../components/calendar/CalendarList';
 import { BottomSheetLayout, Button, colors, FontSize, FontWeight, styleConstants, Typography, useBottomSheet } from '../../../components';
 import { calendarRange, dayOf, monthsBetween, type DayText } from './scheduleDays';
 

@@ -260,10 +260,9 @@ describe('the order list', () => {
       // with the default filters and nothing at all, the store that can't receive orders hears why
       expect(screen.getByText('Ops! Para receber pedidos é necessário habilitar pedidos por whatsapp.')).toBeTruthy();
       expect(screen.queryByText('Filtrar')).toBeNull();
-      // the order settings are not in the app yet: the button says so and the list stays
+      // the button leads to the order settings
       fireEvent.press(screen.getByText('Habilitar pedidos'));
-      expect(await screen.findByText('Em breve')).toBeTruthy();
-      expect(mockNavigate).not.toHaveBeenCalled();
+      expect(mockNavigate).toHaveBeenCalledWith('store-settings', { screen: 'store-settings.order-settings-list' });
     } finally {
       menu = { ...menu, isWhatsAppOrderEnabled: true };
     }

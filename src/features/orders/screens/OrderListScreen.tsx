@@ -3,7 +3,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useAccountInfo } from '../../../session/account';
 import { useStore } from '../../../session/store/useStore';
-import { showComingSoon } from '../../../navigation/comingSoon';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
 import { LoadingContainer } from '../components/LoadingContainer';
@@ -61,8 +60,7 @@ export function OrderListScreen() {
           const order = (pages ?? []).flatMap((page) => page.data).find((o) => o._id === orderId);
           if (order) navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, order });
         }}
-        // the order settings are not in the app yet: the button says so and the list stays
-        onGoToEnableOrders={() => showComingSoon('A habilitação de pedidos')}
+        onGoToEnableOrders={() => navigation.navigate(APP_ROUTES.storeSettings.itself, { screen: APP_ROUTES.storeSettings.orderSettingsList })}
         onPressFilters={filters.onOpenFilters}
         hasActiveFilters={filters.hasActiveFilters}
         onClearFilters={filters.onClearFilters}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useAccountInfo } from '../../../session/account';
 import { useStore } from '../../../session/store/useStore';
 import { APP_ROUTES } from '../../../navigation/routes';
@@ -32,11 +32,20 @@ export function OrderManagementListScreen({ orderStatuses, currentStep }: OrderM
   const { selectedMenu, isLoading } = useAccountInfo();
   const query = useOrderQuery();
   const menuId = useStore().storeId;
-  const orders = ordersOfTab(query.data, orderStatuses);
+  const orders = useMemo(() => ordersOfTab(query.data, orderStatuses), [query.data, orderStatuses]);
 
   const onChangeOrderStatusSucess = useCallback(
     (updated: Order) => queryClient.setQueryData<Order[]>(orderKeys.open(menuId), (list) => replaceOrder(list, updated)),
     [queryClient, menuId],
+  );
+
+  // read at the press, so the callback stays the same while the list changes and the cards keep their drawing
+  const onGoToOrderDetail = useCallback(
+    (orderId: string) => {
+      const order = (queryClient.getQueryData<Order[]>(orderKeys.open(menuId)) ?? []).find((o) => o._id === orderId);
+      if (order) navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, order });
+    },
+    [queryClient, menuId, navigation],
   );
 
   const onGoToOrderSettings = () => {
@@ -56,10 +65,7 @@ export function OrderManagementListScreen({ orderStatuses, currentStep }: OrderM
       orders={orders}
       isRefetching={query.isRefetching}
       onRefreshList={() => void query.refetch()}
-      onGoToOrderDetail={(orderId) => {
-        const order = (query.data ?? []).find((o) => o._id === orderId);
-        if (order) navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, order });
-      }}
+      onGoToOrderDetail={onGoToOrderDetail}
       onBack={() => navigation.navigate(APP_ROUTES.tab.itself)}
       onGoToOrderSettings={onGoToOrderSettings}
       // a sale of its own, with a cart apart from the "Vender" tab's

@@ -1,5 +1,6 @@
 import { AntDesign, Ionicons } from '@expo/vector-icons';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { colors, FontSize, PageLayout, styleConstants, Typography } from '../../../components';
 import { EmptyBoardAnimation } from '../components/EmptyBoardAnimation';
 import { HeaderRefreshButton, HeaderRoundButton } from '../components/listHeaderButtons';
@@ -19,6 +20,21 @@ export interface OrderManagementListUiProps {
   onChangeOrderStatusSucess: (order: Order) => void;
 }
 
+interface BoardCardProps {
+  order: Order;
+  onGoToOrderDetail: (orderId: string) => void;
+  onChangeOrderStatusSucess: (order: Order) => void;
+}
+
+/** A card whose press opens its own order: the press is made once per order, so the card can keep its drawing. */
+const BoardCard = memo(function BoardCard({ order, onGoToOrderDetail, onChangeOrderStatusSucess }: BoardCardProps) {
+  const orderId = order._id;
+  const onPress = useCallback(() => onGoToOrderDetail(orderId), [onGoToOrderDetail, orderId]);
+  return <OrderItem order={order} onPress={onPress} onChangeOrderStatusSucess={onChangeOrderStatusSucess} />;
+});
+
+const keyOfOrder = (order: Order) => order._id;
+
 /** One board tab: its orders as cards, or the empty state, under a header with the board's actions. */
 export function OrderManagementListUi({
   orders,
@@ -30,6 +46,10 @@ export function OrderManagementListUi({
   onGoToPDV,
   onChangeOrderStatusSucess,
 }: OrderManagementListUiProps) {
+  const renderItem = useCallback<ListRenderItem<Order>>(
+    ({ item }) => <BoardCard order={item} onGoToOrderDetail={onGoToOrderDetail} onChangeOrderStatusSucess={onChangeOrderStatusSucess} />,
+    [onGoToOrderDetail, onChangeOrderStatusSucess],
+  );
   const actions = (
     <View style={styles.actions}>
       <HeaderRoundButton testID="board-open-pdv" label="Vender" onPress={onGoToPDV}>
@@ -54,11 +74,9 @@ export function OrderManagementListUi({
         <FlatList
           testID="board-list"
           data={orders}
-          keyExtractor={(order) => order._id}
-          contentContainerStyle={[styles.list, { paddingBottom: styleConstants.tabBarHeight }]}
-          renderItem={({ item }) => (
-            <OrderItem order={item} onPress={() => onGoToOrderDetail(item._id)} onChangeOrderStatusSucess={onChangeOrderStatusSucess} />
-          )}
+          keyExtractor={keyOfOrder}
+          contentContainerStyle={styles.list}
+          renderItem={renderItem}
         />
       )}
     </PageLayout>
@@ -69,5 +87,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: styleConstants.padding },
   emptyText: { textAlign: 'center' },
-  list: { padding: styleConstants.padding },
+  list: { padding: styleConstants.padding, paddingBottom: styleConstants.tabBarHeight },
 });

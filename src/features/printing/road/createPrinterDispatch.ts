@@ -33,7 +33,7 @@ export interface PrinterDispatchDeps {
   hostId: () => string;
   transport: BluetoothPrinter;
   sendPrintJob: (job: PrintJob) => Promise<unknown>;
-  render: (root: ReceiptRootElement) => Uint8Array;
+  render: (root: ReceiptRootElement) => Uint8Array | Promise<Uint8Array>;
   isIos: () => boolean;
   logger: Logger;
 }
@@ -82,7 +82,7 @@ export function createPrinterDispatch(deps: PrinterDispatchDeps) {
     if (items.length === 0) return;
     const receiptOrder = withoutAccents({ ...order, items });
     const root = buildOrderReceipt({ order: receiptOrder, printer, cutPaperAutomatically: printer.cutPaperAutomatically });
-    await printRawCommands(deps.render(root), { printer, nOfCopies, beforeSend });
+    await printRawCommands(await deps.render(root), { printer, nOfCopies, beforeSend });
   }
 
   async function printInStoreOrder(
@@ -99,7 +99,7 @@ export function createPrinterDispatch(deps: PrinterDispatchDeps) {
       printer,
       cutPaperAutomatically: printer.cutPaperAutomatically,
     });
-    await printRawCommands(deps.render(root), { printer, nOfCopies, beforeSend });
+    await printRawCommands(await deps.render(root), { printer, nOfCopies, beforeSend });
   }
 
   async function createPrintJob(job: PrintJob, options: CreatePrintJobOptions = {}): Promise<void> {

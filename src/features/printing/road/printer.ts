@@ -4,7 +4,6 @@ import { bluetoothPrinter } from './bluetoothPrinter';
 import { createPrinterDispatch } from './createPrinterDispatch';
 import { failedPrintNotices } from './failedPrintNotices';
 import { printingService } from './printingService';
-import { renderEscPos } from './receipts/renderEscPos';
 import { usePrintingHostId } from './usePrintingHostId';
 
 export * from './createPrinterDispatch';
@@ -14,7 +13,8 @@ export const printer = createPrinterDispatch({
   hostId: () => usePrintingHostId.getState().hostId,
   transport: bluetoothPrinter,
   sendPrintJob: (job) => printingService.sendPrintJob(job),
-  render: renderEscPos,
+  // the encoder is fetched by the first job, not carried by the start of the app
+  render: async (root) => (await import('./receipts/renderEscPos')).renderEscPos(root),
   isIos: () => Platform.OS === 'ios',
   // an order on paper needs no notice any more, wherever the print came from
   onOrderPrinted: (order) => failedPrintNotices.printed(order).catch(() => undefined),

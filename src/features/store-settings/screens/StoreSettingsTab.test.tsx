@@ -84,11 +84,10 @@ describe('settings tab', () => {
     expect(screen.queryByText('Deletar conta')).toBeNull();
     expect(screen.queryByText('Perfil da sua loja')).toBeNull();
 
-    fireEvent.changeText(screen.getByPlaceholderText('O que você precisa?'), 'perfil');
-    await screen.findByText('Perfil da sua loja');
-    // the row waits for the store list
+    fireEvent.changeText(screen.getByPlaceholderText('O que você precisa?'), 'tutoriais');
+    await screen.findByText('Tutoriais');
     await waitFor(() => {
-      if (!screen.queryByText('Em breve')) fireEvent.press(screen.getByText('Perfil da sua loja'));
+      if (!screen.queryByText('Em breve')) fireEvent.press(screen.getByText('Tutoriais'));
       expect(screen.getByText('Em breve')).toBeTruthy();
     });
     expect(currentRoute()?.name).toBe(STORE_SETTINGS_ROUTES.mainSettings);

@@ -2,6 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { UserRoles } from '@trovik/domain';
 import { useEffect, useRef, useState } from 'react';
 import { useAccountInfo } from '../../../session/account';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { createLogger } from '../../../lib/logger';
 import type { Menu } from '../../../models/types/menu';
 import { useBottomSheet, useBottomSheetAlert } from '../../../components';
@@ -12,6 +13,7 @@ import { AskForContactNumberBottomsheet } from '../components/AskForContactNumbe
 import { DashboardLinkInfoBottomSheet } from '../components/DashboardLinkInfoBottomSheet';
 import { useAccountActions } from '../hooks/useAccountActions';
 import { buildSettingsItems, catalogueGap, catalogueLink, filterSettingsItems, type SettingsItem } from '../settings/settingsItems';
+import { QRCode, ShareMenuBottomSheet } from '../../home';
 import { StoreSettingsTabUi, type SettingsRow } from './StoreSettingsTabUi';
 
 const log = createLogger('APP_TAB_BAR.STORE');
@@ -83,6 +85,12 @@ export function StoreSettingsTab() {
       case 'viewStore':
         if (selectedMenu) checkCatalogue(selectedMenu, () => void openCatalogue(selectedMenu));
         return;
+      case 'shareLink':
+        if (selectedMenu) checkCatalogue(selectedMenu, () => sheet.push(ShareMenuBottomSheet));
+        return;
+      case 'qrCode':
+        if (selectedMenu) sheet.push(QRCode, { props: { menuId: selectedMenu._id } });
+        return;
       case 'dashboardLink':
         sheet.push(DashboardLinkInfoBottomSheet);
         return;
@@ -120,8 +128,9 @@ export function StoreSettingsTab() {
       searchFeatures={searchFeatures}
       setSearchFeature={setSearchFeature}
       settingsList={settingsList}
-      // the order-settings screens are not built yet
-      onGoToStoreSettingsList={showComingSoon}
+      onGoToStoreSettingsList={() =>
+        navigation.dispatch(CommonActions.navigate(APP_ROUTES.storeSettings.itself, { screen: APP_ROUTES.storeSettings.orderSettingsList }))
+      }
       appVersion={actions.appVersion}
       canDeleteAccount={admin && !!actions.user?.email}
       isDeletingAccount={actions.isDeletingAccount}

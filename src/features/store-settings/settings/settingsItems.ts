@@ -31,7 +31,9 @@ export type SettingsAction =
   | { kind: 'route'; stack: keyof AppRootParamList & string; screen?: string; params?: object; needsStore?: boolean; logAs?: string }
   | { kind: 'soon'; needsStore?: boolean }
   | { kind: 'none' }
-  | { kind: 'viewStore' | 'dashboardLink' | 'help' | 'sendLogs' | 'signOut' };
+  | { kind: 'viewStore' | 'dashboardLink' | 'help' | 'sendLogs' | 'signOut' }
+  // the home's sheets for the catalogue link and its QR code
+  | { kind: 'shareLink' | 'qrCode'; needsStore: true };
 
 export interface SettingsItem {
   section: Section;
@@ -121,7 +123,14 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Configure o nome, logo e outras informações do perfil da sua loja',
       iconSrc: 'storefront-outline',
       allowedRoles: ADMIN,
-      action: { kind: 'soon', needsStore: true },
+      action: {
+        kind: 'route',
+        stack: APP_ROUTES.menu.itself,
+        screen: APP_ROUTES.menu.profile,
+        params: { id: menuId },
+        needsStore: true,
+        logAs: 'handleOnGoToProfile',
+      },
       tags: [
         'alterar foto da loja', 'foto', 'logo', 'adicionar endereço', 'trocar endereço', 'loja', 'alterar perfil da loja',
         'editar foto', 'apagar', 'deletar', 'excluir',
@@ -163,7 +172,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       iconSrc: 'qrcode',
       allowedRoles: ADMIN,
       hiddenIfNotSearching: true,
-      action: { kind: 'soon' },
+      action: { kind: 'qrCode', needsStore: true },
       tags: ['qr', 'code', 'imprimir qr code'],
     },
     {
@@ -184,7 +193,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: `Crie um link customizado com o nome da sua loja. Ex. ${settings.catalogueUrl}/nome-da-loja`,
       iconSrc: 'link-variant',
       allowedRoles: ADMIN,
-      action: { kind: 'soon' },
+      action: { kind: 'route', stack: APP_ROUTES.menu.itself, screen: APP_ROUTES.menu.customLink, needsStore: true },
       tags: ['link', 'customizar link', 'mudar link', 'nome da loja', 'alterar link'],
     },
     {
@@ -194,7 +203,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       iconSrc: 'share-variant-outline',
       allowedRoles: ALL,
       hiddenIfNotSearching: true,
-      action: { kind: 'soon', needsStore: true },
+      action: { kind: 'shareLink', needsStore: true },
       tags: ['link', 'loja', 'link para whatsapp', 'compartilhar', 'instagram', 'rede social', 'meu link', 'link do menu', 'enviar link'],
     },
     {
@@ -301,7 +310,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Configure os dias e horários sua em que sua loja abre',
       iconSrc: 'clock-outline',
       allowedRoles: ADMIN,
-      action: { kind: 'soon' },
+      action: { kind: 'route', stack: APP_ROUTES.menu.itself, screen: APP_ROUTES.menu.openingHours, needsStore: true },
       tags: [
         'abrir loja', 'loja', 'hora', 'horario', 'horário', 'fechar loja', 'abrir', 'fechar', 'funcionamento',
         'adicionar horario de funcionamento', 'alterar horario', 'editar horarios', 'horarios', 'apagar horario', 'deletar',

@@ -1,0 +1,82 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Route } from 'playwright-core';
+import { browserSuite } from './browser';
+import { openSettingsFromHome, signInWithChooser, visible } from './appDriver';
+
+const suite = browserSuite();
+
+// the faces the sign-in screen draws; every other face may come after it
+const FIRST_SCREEN_FACES = /\/(Inter_300Light|Inter_400Regular|Inter_500Medium|Roboto_500Medium)\.[0-9a-f]+\.ttf$/;
+const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+
+describe('start-up of the served build', () => {
+  test('the sign-in screen shows while the other font faces are still held back, and they load after it', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const held: Route[] = [];
+    const fonts: string[] = [];
+    await page.route(/\.ttf$/, async (route) => {
+      const url = route.request().url();
+      fonts.push(url.split('/').pop() ?? url);
+      if (FIRST_SCREEN_FACES.test(url)) await route.continue();
+      else held.push(route);
+    });
+
+    await page.goto(suite.server.url + '/');
+    await page.getByText('Entrar com Google').waitFor({ timeout: 20000 });
+    assert.ok(held.some((route) => /Inter_700Bold/.test(route.request().url())), `later faces asked for and held: ${fonts.join(', ')}`);
+    assert.equal(await page.evaluate(() => document.fonts.check('16px "Inter-Bold"')), false);
+    // the faces no screen draws are not in the build at all
+    assert.deepEqual(
+      fonts.filter((name) => /Thin|ExtraLight|ExtraBold|Black|Italic/.test(name)),
+      [],
+    );
+
+    for (const route of held.splice(0)) await route.continue();
+    // once let through, the later faces are the app's and load
+    const loaded = await page.evaluate(async () => {
+      const faces = await Promise.all(['Inter-SemiBold', 'Inter-Bold', 'roboto', 'roboto-bold'].map((family) => document.fonts.load(`16px "${family}"`)));
+      return faces.map((list) => list.length);
+    });
+    assert.deepEqual(loaded, [1, 1, 1, 1]);
+    assert.equal(await page.evaluate(() => document.fonts.check('16px "Inter-Bold"')), true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a screen whose code is not in the start files opens by taps, its file fetched on the way', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (SCRIPT.test(request.url())) scripts.push(new URL(request.url()).pathname);
+    });
+
+    const index = await page.goto(suite.server.url + '/');
+    assert.equal(index?.headers()['cache-control'], 'no-cache');
+    await page.getByText('Entrar com Google').waitFor({ timeout: 20000 });
+    const atStart = [...scripts];
+    const html = await page.content();
+    for (const path of atStart) assert.ok(html.includes(path), `${path} is one of the page's own script tags`);
+
+    await signInWithChooser(page);
+    const afterSignIn = scripts.length;
+    assert.ok(afterSignIn > atStart.length, 'the tabs came in files of their own');
+
+    await openSettingsFromHome(page);
+    await visible(page, 'Configurações de impressora').click();
+    await visible(page, 'Impressoras').waitFor({ timeout: 20000 });
+    const fetchedForPrinters = scripts.slice(afterSignIn);
+    assert.ok(fetchedForPrinters.some((path) => /PrintingStack-/.test(path)), `printers fetched: ${fetchedForPrinters.join(', ')}`);
+
+    const chunk = await page.request.get(suite.server.url + (fetchedForPrinters[0] ?? ''));
+    assert.equal(chunk.headers()['cache-control'], 'public, max-age=31536000, immutable');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

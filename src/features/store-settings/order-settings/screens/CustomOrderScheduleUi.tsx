@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+import { BaseBoldText, BodySecondary, Button, Chip, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../../components';
+import { WEEKDAYS } from '../customHours';
+
+export type WindowTimeDialog = TimeRangeDialog;
+
+export interface CustomOrderScheduleUiProps {
+  isDelivery: boolean;
+  selectedWeekDays: string[];
+  onToggleDay: (code: string) => void;
+  initialTime: Date;
+  finalTime: Date;
+  openDialog: WindowTimeDialog;
+  onOpenDialog: (dialog: WindowTimeDialog) => void;
+  onChangeInitialTime: (date: Date) => void;
+  onChangeFinalTime: (date: Date) => void;
+  onSave: () => void;
+  loading: boolean;
+  onBack: () => void;
+}
+
+export function CustomOrderScheduleUi(props: CustomOrderScheduleUiProps) {
+  const { selectedWeekDays, openDialog, onOpenDialog } = props;
+  return (
+    <PageLayout title={`Horário customizado para ${props.isDelivery ? 'delivery' : 'retirada'}`} onBack={props.onBack} enableKeyboardAvoingView>
+      <View style={styles.warning}>
+        <BaseBoldText>Sua loja receberá pedidos agendados de acordo com os dias selecionados</BaseBoldText>
+      </View>
+      <BodySecondary style={styles.text}>
+        Para definir um horário de agendamento selecione os dias e horários, você pode definir o mesmo horário para diferentes dias da semana.
+      </BodySecondary>
+      <Typography size={FontSize.small} weight={FontWeight.Medium}>
+        Selecione os dias da semana
+      </Typography>
+      <View style={styles.days}>
+        {WEEKDAYS.map((day) => (
+          <Chip
+            key={day.code}
+            text={day.short}
+            isSelected={selectedWeekDays.includes(day.code)}
+            onPress={() => props.onToggleDay(day.code)}
+            testID={`window-day-${day.code}`}
+          />
+        ))}
+      </View>
+      <TimeRangeFields
+        startTime={props.initialTime}
+        endTime={props.finalTime}
+        openDialog={openDialog}
+        onOpenDialog={onOpenDialog}
+        onChangeStart={props.onChangeInitialTime}
+        onChangeEnd={props.onChangeFinalTime}
+        testIDPrefix="window"
+      />
+      <View style={styles.footer}>
+        <Button testID="window-save" title="Salvar" loading={props.loading} disabled={props.loading} onPress={props.onSave} />
+      </View>
+    </PageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  warning: { backgroundColor: '#FFE8CC', borderColor: '#FF9800', borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 12 },
+  text: { marginBottom: 12 },
+  days: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginBottom: 8 },
+  footer: { marginTop: 'auto', paddingTop: 16 },
+});

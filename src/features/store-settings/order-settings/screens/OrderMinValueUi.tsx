@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+import { BodySecondary, Button, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import type { MinValueForm } from '../minValueForm';
+
+export interface OrderMinValueUiProps {
+  formData: MinValueForm;
+  formErrors: Partial<Record<keyof MinValueForm, string>>;
+  onChangeFormInput: <K extends keyof MinValueForm>(field: K, value: NonNullable<MinValueForm[K]>) => void;
+  onSubmit: () => void;
+  loading: boolean;
+  onBack: () => void;
+}
+
+const RULE = 'seus clientes só poderão realizar pedidos no seu menu quando o valor do pedido for maior ou igual ao mínimo.';
+
+export function OrderMinValueUi({ formData, formErrors, onChangeFormInput, onSubmit, loading, onBack }: OrderMinValueUiProps) {
+  return (
+    <PageLayout title="Valor de pedido mínimo" onBack={onBack} enableKeyboardAvoingView>
+      <BodySecondary style={styles.note}>
+        Para o cliente conseguir pedir em sua loja o pedido precisará ser maior ou igual o valor que você configurar
+      </BodySecondary>
+      <SwitchInput
+        testID="min-delivery-enabled"
+        title="Valor mínimo para entrega"
+        subtitle={`Ao habilitar valor mínimo para entrega ${RULE}`}
+        value={formData.isMinimumOrderEnabled === true}
+        onChange={(on) => onChangeFormInput('isMinimumOrderEnabled', on)}
+      />
+      {formData.isMinimumOrderEnabled === true ? (
+        <FormInput
+          testID="min-delivery-value"
+          title="Valor mínimo de pedido"
+          keyboardType="numeric"
+          value={formData.minimumOrderValue}
+          onChangeText={(text) => onChangeFormInput('minimumOrderValue', text)}
+          errorMessage={formErrors.minimumOrderValue ?? ''}
+        />
+      ) : null}
+      <SwitchInput
+        testID="min-pickup-enabled"
+        title="Valor mínimo para retirada"
+        subtitle={`Ao habilitar valor mínimo para retirada ${RULE}`}
+        value={formData.isMinimumOrderEnabledForPickup}
+        onChange={(on) => onChangeFormInput('isMinimumOrderEnabledForPickup', on)}
+        style={styles.second}
+      />
+      {formData.isMinimumOrderEnabledForPickup ? (
+        <FormInput
+          testID="min-pickup-value"
+          title="Valor mínimo de retirada"
+          keyboardType="numeric"
+          value={formData.minimumOrderValueForPickup}
+          onChangeText={(text) => onChangeFormInput('minimumOrderValueForPickup', text)}
+          errorMessage={formErrors.minimumOrderValueForPickup ?? ''}
+        />
+      ) : null}
+      <View style={styles.footer}>
+        <Button testID="min-value-save" title="Salvar" loading={loading} disabled={loading} onPress={onSubmit} />
+      </View>
+    </PageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { marginBottom: 16 },
+  second: { marginTop: 16 },
+  footer: { marginTop: 'auto', paddingTop: 16 },
+});

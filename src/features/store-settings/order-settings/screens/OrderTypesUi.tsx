@@ -1,0 +1,80 @@
+import { StyleSheet, View } from 'react-native';
+import { BodySecondary, Button, colors, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import type { OrderTypesForm } from '../orderTypesForm';
+
+type TimeField = 'minGeneralDeliveryTime' | 'maxGeneralDeliveryTime' | 'minGeneralPickUpTime' | 'maxGeneralPickUpTime';
+type SwitchField = 'isDeliveryEnabled' | 'isPickUpEnabled' | 'isEatInEnabled';
+
+export interface OrderTypesUiProps {
+  formData: OrderTypesForm;
+  formErrors: Partial<Record<TimeField, string>>;
+  onChangeSwitch: (field: SwitchField, on: boolean) => void;
+  onChangeTime: (field: TimeField, text: string) => void;
+  onSubmit: () => void;
+  loading: boolean;
+  onBack: () => void;
+}
+
+export function OrderTypesUi({ formData, formErrors, onChangeSwitch, onChangeTime, onSubmit, loading, onBack }: OrderTypesUiProps) {
+  const time = (field: TimeField, title: string) => (
+    <FormInput
+      testID={field}
+      title={title}
+      keyboardType="numeric"
+      value={String(formData[field])}
+      onChangeText={(text) => onChangeTime(field, text)}
+      errorMessage={formErrors[field] ?? ''}
+    />
+  );
+  return (
+    <PageLayout title="Tipos de pedidos" onBack={onBack} enableKeyboardAvoingView>
+      <BodySecondary style={styles.note}>
+        Configure quais os tipos de pedidos que você quer receber e os respectivos tempos de entrega
+      </BodySecondary>
+      <SwitchInput
+        testID="delivery-enabled"
+        title="Receber pedidos de entrega"
+        subtitle="Seus clientes poderão solicitar pedidos para entrega"
+        value={formData.isDeliveryEnabled}
+        onChange={(on) => onChangeSwitch('isDeliveryEnabled', on)}
+      />
+      {formData.isDeliveryEnabled ? (
+        <>
+          {time('minGeneralDeliveryTime', 'Tempo mínimo estimado para entrega (minutos)')}
+          {time('maxGeneralDeliveryTime', 'Tempo máximo estimado para entrega (minutos)')}
+        </>
+      ) : null}
+      <View style={styles.divider} />
+      <SwitchInput
+        testID="pickup-enabled"
+        title="Receber pedidos de retirada"
+        subtitle="Seus clientes poderão solicitar pedidos para retirada no seu local"
+        value={formData.isPickUpEnabled}
+        onChange={(on) => onChangeSwitch('isPickUpEnabled', on)}
+      />
+      {formData.isPickUpEnabled ? (
+        <>
+          {time('minGeneralPickUpTime', 'Tempo mínimo estimado para retirada (minutos)')}
+          {time('maxGeneralPickUpTime', 'Tempo máximo estimado para retirada (minutos)')}
+        </>
+      ) : null}
+      <View style={styles.divider} />
+      <SwitchInput
+        testID="eat-in-enabled"
+        title="Consumo local"
+        subtitle="Seus clientes poderão solicitar pedidos para consumir no seu local"
+        value={formData.isEatInEnabled}
+        onChange={(on) => onChangeSwitch('isEatInEnabled', on)}
+      />
+      <View style={styles.footer}>
+        <Button testID="order-types-save" title="Salvar" loading={loading} disabled={loading} onPress={onSubmit} />
+      </View>
+    </PageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { marginBottom: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGray, marginVertical: 16 },
+  footer: { marginTop: 'auto', paddingTop: 16 },
+});
