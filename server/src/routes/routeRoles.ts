@@ -173,6 +173,10 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'DELETE /ble/devices/:deviceId/received': 'THIS_MACHINE',
   'POST /ble/classic/connect': 'THIS_MACHINE',
   'POST /ble/classic/print': 'THIS_MACHINE',
+  'POST /main/menu/:menuId/migrate-store': 'ADMIN',
+  'POST /core/menus/:menuId/new-features-waiting-list': 'ANY',
+  'POST /core/menus/:menuId/menu-monetization': 'ANY',
+  'POST /core/menus/:menuId/app-ratings': 'ANY',
 };
 
 export const routeKey = (method: string, url: string) => `${method} ${url}`;

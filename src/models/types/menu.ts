@@ -53,8 +53,13 @@ export interface Menu {
   description?: string;
   contactNumber?: string;
   documentNumber?: string;
+  /** The logo's picture. */
   imageId?: string;
   coverImageId?: string;
+  createdAt?: string;
+  /** The platform the catalogue was imported from, and that store's id there, written by the import. */
+  migratedFrom?: string;
+  migratedFromPayload?: { storeId?: string };
   [key: string]: unknown;
 }
 

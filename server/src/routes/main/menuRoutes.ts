@@ -14,8 +14,9 @@ import { withStoredPauses } from './storePauses';
 import { withOpeningHoursIds } from './openingHoursRoutes';
 import { withScheduleWindowIds } from './scheduleWindows';
 
-// Keys a partial update may never change: identity and ownership of the store, and the order sequence it keeps.
-const PROTECTED_KEYS = ['_id', 'company', 'createdAt', 'orderSequence'];
+// Keys a partial update may never change: identity and ownership of the store, the order sequence it keeps, and
+// where its catalogue was imported from (the import itself writes that).
+const PROTECTED_KEYS = ['_id', 'company', 'createdAt', 'orderSequence', 'migratedFrom', 'migratedFromPayload'];
 
 const menuParams = idParams('menuId');
 

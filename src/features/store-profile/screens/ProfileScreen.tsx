@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useFormik } from 'formik';
 import { useRef, useState } from 'react';
 import { menuService } from '../../../api/services/menuService';
-import { PageLoading, validateWith } from '../../../components';
+import { PageLoadFailed, PageLoading, validateWith } from '../../../components';
 import { createLogger } from '../../../lib/logger';
 import type { Menu } from '../../../models/types/menu';
 import { useStackNavigation, type StackScreenProps } from '../../../navigation/params';
@@ -40,6 +40,7 @@ export function ProfileScreen({ route }: StackScreenProps<MenuParamList, 'menu.c
   // the form is filled once, from the first reply: a later refetch does not overwrite what is typed
   const [loaded, setLoaded] = useState<Menu | undefined>(undefined);
   if (!loaded && store.data) setLoaded(store.data);
+  if (!loaded && store.isError) return <PageLoadFailed message="Não foi possível carregar o perfil da loja." onRetry={() => void store.refetch()} />;
   if (!loaded) return <PageLoading testID="profile-loading" />;
   return <ProfileEditor menuId={id} store={loaded} />;
 }

@@ -67,6 +67,17 @@ describe('the store profile', () => {
     expect(screen.getByText('Sucesso!')).toBeTruthy();
   });
 
+  test('a store that cannot be read says so instead of waiting for ever, and is read again on "Tentar novamente"', async () => {
+    const menuId = await signInOwnerWithStore('Loja fora do ar');
+    let down = true;
+    requests.record((method, path) => (down && method === 'GET' && path === `/main/menu/${menuId}` ? new Response('{"message":"fora"}', { status: 500 }) : null));
+    await renderCatalogueRoute(MENU_ROUTES.profile, { id: menuId });
+    await screen.findByText('Não foi possível carregar o perfil da loja.', {}, { timeout: 10000 });
+    down = false;
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    expect(await screen.findByTestId('profile-name')).toBeTruthy();
+  });
+
   test('a failed check shows under its field and sends nothing; an empty name disables "salvar"; a failed lookup keeps the address', async () => {
     const menuId = await signInOwnerWithStore('Loja');
     await openProfile(menuId);

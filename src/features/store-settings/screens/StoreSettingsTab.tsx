@@ -7,7 +7,6 @@ import { createLogger } from '../../../lib/logger';
 import type { Menu } from '../../../models/types/menu';
 import { useBottomSheet, useBottomSheetAlert } from '../../../components';
 import { alert } from '../../../platform/alert';
-import { showMessage } from '../../../platform/flash';
 import { urlOpener } from '../../../platform/linking';
 import { AskForContactNumberBottomsheet } from '../components/AskForContactNumberBottomsheet';
 import { DashboardLinkInfoBottomSheet } from '../components/DashboardLinkInfoBottomSheet';
@@ -17,10 +16,6 @@ import { QRCode, ShareMenuBottomSheet } from '../../home';
 import { StoreSettingsTabUi, type SettingsRow } from './StoreSettingsTabUi';
 
 const log = createLogger('APP_TAB_BAR.STORE');
-
-export function showComingSoon() {
-  showMessage({ message: 'Em breve', type: 'info' });
-}
 
 export function StoreSettingsTab() {
   const navigation = useNavigation();
@@ -77,10 +72,6 @@ export function StoreSettingsTab() {
         if (action.needsStore && !selectedMenu) return;
         if (action.logAs) log.debug(action.logAs, action.screen, action.params);
         navigation.dispatch(CommonActions.navigate(action.stack, { screen: action.screen, params: action.params }));
-        return;
-      case 'soon':
-        if (action.needsStore && !selectedMenu) return;
-        showComingSoon();
         return;
       case 'viewStore':
         if (selectedMenu) checkCatalogue(selectedMenu, () => void openCatalogue(selectedMenu));
