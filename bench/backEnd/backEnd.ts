@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
+import { buildSync } from 'esbuild';
 import { counterSale } from './benchData';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
@@ -61,10 +62,16 @@ function spawnNode(args: string[], env: Record<string, string>): ChildProcess {
 
 const spawnTs = (file: string, env: Record<string, string>) => spawnNode(['--import', 'tsx', file], env);
 
-/** The back end as its start command runs it: bundled once, before the first cold start. */
-function buildServer(): void {
+const BARE_BUNDLE = join(ROOT, 'node_modules', '.cache', 'trovik-bench', 'bareServer.mjs');
+
+/**
+ * Both sides of the cold start as plain JavaScript, built once before the first: the back end as its start command
+ * bundles it, the baseline with its packages loaded from node_modules as a bare server's would be.
+ */
+function buildColdStarters(): void {
   const built = spawnSync(process.execPath, [join(ROOT, 'scripts', 'build-server.mjs')], { cwd: ROOT, stdio: 'inherit' });
   if (built.status !== 0) throw new Error('the back end did not build');
+  buildSync({ entryPoints: [join(HERE, 'bareServer.ts')], outfile: BARE_BUNDLE, bundle: true, packages: 'external', platform: 'node', format: 'esm', target: 'node20', logLevel: 'warning' });
 }
 
 async function stop(child: ChildProcess): Promise<void> {
@@ -88,7 +95,7 @@ async function coldStart(side: Side): Promise<number> {
   const child =
     side === 'project'
       ? spawnNode([join('server', 'dist', 'main.mjs')], { PORT: '0', TROVIK_DATA_DIR: dataDir, TROVIK_SEED: '0', TROVIK_WEB_DIR: '', LOG_LEVEL: 'silent' })
-      : spawnTs(join(HERE, 'bareServer.ts'), {});
+      : spawnNode([BARE_BUNDLE], {});
   try {
     const line = await firstLine(child, (text) => /http:\/\/\S+/.test(text));
     const url = side === 'project' ? (/(http:\/\/\S+)/.exec(line)?.[1] ?? '').replace('localhost', '127.0.0.1') : (JSON.parse(line) as { url: string }).url;
@@ -201,7 +208,7 @@ const ROWS: { key: string; rows: () => Promise<Row[]> }[] = [
   {
     key: 'cold',
     rows: async () => {
-      buildServer();
+      buildColdStarters();
       const cold: Record<Side, number[]> = { project: [], baseline: [] };
       for (let round = 0; round < ROUNDS; round += 1) {
         for (const side of ['baseline', 'project'] as const) cold[side].push(await coldStart(side));
