@@ -8,6 +8,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * - GOOGLE_IOS_URL_SCHEME: the reversed iOS client id of Google sign-in (read from the Firebase file when unset)
  * - FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN: the social network's app; without them its SDK is left out
  * - EXPO_UPDATES_URL: where over-the-air updates come from; without it updates are off
+ * - GOOGLE_MAPS_ANDROID_API_KEY: the maps SDK's key on Android, where the store's map needs one (iOS uses Apple's
+ *   maps, which need none); the place search's key is the back end's and never reaches the app
  */
 const env = (name: string): string | undefined => {
   const value = process.env[name]?.trim();
@@ -57,6 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ['expo-location', { locationWhenInUsePermission: LOCATION_REASON, locationAlwaysAndWhenInUsePermission: false, locationAlwaysPermission: false, motionUsagePermission: false }],
     ['expo-image-picker', { cameraPermission: CAMERA_REASON, photosPermission: PHOTOS_REASON, microphonePermission: false }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ['react-native-maps', env('GOOGLE_MAPS_ANDROID_API_KEY') ? { androidGoogleMapsApiKey: env('GOOGLE_MAPS_ANDROID_API_KEY') } : {}],
   ];
   if (facebookAppId && facebookClientToken) {
     plugins.push([

@@ -16,8 +16,8 @@ const isoDay = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() +
 
 /**
  * The demo store charges delivery by distance (one band, 7,90 up to 50 km, its location where the geocoding
- * stand-in puts Avenida Paulista) and takes scheduled deliveries from an hour ahead, all day; the delivery
- * settings screens are not built yet, so the owner's settings go in through the back end.
+ * stand-in puts Avenida Paulista) and takes scheduled deliveries from an hour ahead, all day; the owner's settings
+ * go in through the back end, so this road stays on the sale (deliveryFees.e2e.ts drives the settings pages).
  */
 async function deliveryByDistance(menuId: string) {
   const token = await suite.server.identityToken(OWNER);

@@ -77,10 +77,6 @@ describe('the store home in the browser', () => {
     await visible(page, 'Falar por WhatsApp').waitFor();
     await closeSheet(page, 'bottom-sheet-backdrop');
 
-    // a place not built yet says so and stays
-    await visible(page, 'Parceiros do Trovik').click();
-    await visible(page, 'Em breve').waitFor();
-    await visible(page, 'Link do seu menu').waitFor();
 
     // the catalogue and the store-wide add-ons
     await visible(page, 'produtos, itens e pratos').click();

@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
+import { jpegBytes } from './testPictures';
 import { navigateInApp, openApp, signInWithChooser } from './appDriver';
 
 const suite = browserSuite();
@@ -21,24 +22,6 @@ async function storedProducts(page: Page, categoryName: string): Promise<StoredP
     const [menu] = (await res.json()) as { categories: { name: string; products: StoredProduct[] }[] }[];
     return menu?.categories.find((c) => c.name === name)?.products ?? [];
   }, categoryName);
-}
-
-/** A small real JPEG, drawn by the browser itself so the picker's image pipeline can decode it. */
-async function jpegBytes(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = '#F93371';
-      context.fillRect(0, 0, 64, 48);
-      context.fillStyle = '#fff';
-      context.fillRect(16, 12, 32, 24);
-    }
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
 }
 
 /** Money fields take digits from the right, one keystroke at a time. */

@@ -17,6 +17,8 @@ import { ordersSocket } from './ordersSocket';
 import { printingServices } from './printing/printingServices';
 import { ifoodGeocodeRoutes, ifoodRoutes } from './routes/ifood/ifoodRoutes';
 import { storageRoutes } from './routes/core/storageRoutes';
+import { growthRoutes } from './routes/core/growthRoutes';
+import { releaseInfoRoutes } from './routes/dashboard/releaseInfoRoutes';
 import { mainRoutes } from './routes/main';
 import { devRoutes } from './routes/dev/devRoutes';
 import { couponRoutes } from './routes/coupons/couponRoutes';
@@ -155,7 +157,7 @@ const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
   { prefix: '/ifood', routes: [ifoodRoutes, ifoodIntegrationReadRoutes, ifoodLinkRoutes] },
   { prefix: '/online-payments', routes: [onlinePaymentRefundRoutes, onlinePaymentRoutes] },
   { prefix: '/analytics', routes: [storeVisitRoutes] },
-  { prefix: '/core', routes: [storageRoutes] },
+  { prefix: '/core', routes: [storageRoutes, growthRoutes] },
 ];
 
 export async function buildApp(options: AppOptions): Promise<TrovikServer> {
@@ -245,6 +247,7 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   // pictures are public: the catalogue shows them to anyone, by their unguessable ids
   await app.register(imageRoutes, { prefix: '/images', store });
   await app.register(postalCodeRoutes, { prefix: '/postal-code' });
+  await app.register(releaseInfoRoutes, { prefix: '/dashboard' });
   const remoteConfig = new RemoteConfigValuesHolder(process.env.TROVIK_REMOTE_CONFIG, (message) => app.log.warn(message));
   await app.register(remoteConfigRoutes, { prefix: '/remote-config', holder: remoteConfig });
   await app.register(mercadoPagoAuthorizationPages, { store, ownOrigins: () => options.allowedOrigins ?? ownOrigins() });

@@ -38,13 +38,13 @@ describe('store address', () => {
   test('is stored as sent with a stable point in São Paulo; coordinates in the body are ignored', async () => {
     const { token, base, getMenu } = await ownerWithStore();
     const form = { street: 'Av. Paulista', number: '1000', neighborhood: 'Bela Vista', city: 'São Paulo', state: 'SP', zipCode: '01310100' };
-    const first = await ok<{ coordinates: { lat: number; lng: number } }>('PUT', `${base}/address`, token, {
+    const first = await ok<{ coordinates: [number, number] }>('PUT', `${base}/address`, token, {
       ...form,
       coordinates: { lat: 0, lng: 0 },
     });
-    const { lat, lng } = first.coordinates;
+    const [lng, lat] = first.coordinates;
     assert.ok(lat > -23.7 && lat < -23.4 && lng > -46.8 && lng < -46.4, `${lat},${lng}`);
-    assert.deepEqual((await getMenu()).address, { ...form, coordinates: first.coordinates });
+    assert.deepEqual((await getMenu()).address, { ...form, coordinates: { lat, lng } });
 
     const again = await ok<{ coordinates: unknown }>('PUT', `${base}/address`, token, { ...form, complement: 'sala 2' });
     assert.deepEqual(again.coordinates, first.coordinates, 'the complement does not move the point');

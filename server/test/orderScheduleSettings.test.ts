@@ -32,7 +32,10 @@ describe('scheduling settings of the store', () => {
     windows.forEach((window) => assert.match(String(window._id), /^[0-9a-f]{24}$/));
     const withoutIds = { ...schedule, PICKUP: { ...schedule.PICKUP, customOrderScheduleHours: windows.map(({ _id, ...window }) => window) } };
     assert.deepEqual(withoutIds, SCHEDULE);
-    assert.deepEqual(body.configuration.openingHours, HOURS);
+    // each opening window is kept as sent, with an id of the back end's so that it can be deleted on its own
+    const stored = body.configuration.openingHours as { _id: string }[];
+    assert.deepEqual(stored.map(({ _id, ...slot }) => slot), HOURS);
+    assert.ok(stored.every((slot) => /^[0-9a-f]{24}$/.test(slot._id)));
     assert.equal(body.configuration.minGeneralDeliveryTime, 30);
   });
 

@@ -24,6 +24,7 @@ export { Header, type HeaderProps } from './layout/Header';
 export { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from './layout/KeyboardAwareScrollView';
 export { PageLayout, type PageLayoutProps } from './layout/PageLayout';
 export { PageLoading } from './layout/PageLoading';
+export { PageLoadFailed } from './layout/PageLoadFailed';
 export { TabBar, type TabBarProps } from './layout/TabBar';
 export { tabBarBadgeStyle, tabBarLabelStyle, useTabBarStyle } from './layout/tabBarStyles';
 export { FormErrorTimingContext, type FormErrorTiming } from './form/formErrorTiming';

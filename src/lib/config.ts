@@ -45,9 +45,7 @@ export interface AppSettings {
   androidStoreId: string;
   iosStoreId: string;
   signInClientId: string;
-  placesApiKey: string;
   attributionKey: string;
-  chatWebhookUrl: string;
   mercadoPagoClientId: string;
   /** Where the remote-configuration flags are fetched from. */
   remoteConfigUrl: string;
@@ -61,6 +59,16 @@ export interface AppSettings {
   bleUrl: string;
   /** How long one Bluetooth step (start, scan, connect, service lookup, write) may take before the job fails. */
   bluetoothStepTimeoutMs: number;
+  /** The app's page in each platform's store, where the user rates or updates it. */
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+  /** The build number the browser build reports as installed (a phone reads its own). */
+  appBuildNumber: number;
+  /** The partners' pages. */
+  partner24EmbalagensUrl: string;
+  partnerTonUrl: string;
+  /** The tutorial videos, in the order the tutorials page lists them. */
+  tutorialVideoUrls: { addProduct: string; globalComplement: string; pizzaCategory: string; acaiCategory: string };
 }
 
 function pickPositiveNumber(value: string | undefined, fallback: number): number {
@@ -93,9 +101,7 @@ export function readSettings(): AppSettings {
     androidStoreId: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_ID, 'app.trovik.gestor'),
     iosStoreId: pick(process.env.EXPO_PUBLIC_IOS_STORE_ID, '0000000000'),
     signInClientId: pick(process.env.EXPO_PUBLIC_SIGN_IN_CLIENT_ID, 'trovik-local'),
-    placesApiKey: pick(process.env.EXPO_PUBLIC_PLACES_API_KEY, 'local'),
     attributionKey: pick(process.env.EXPO_PUBLIC_ATTRIBUTION_KEY, 'local'),
-    chatWebhookUrl: pick(process.env.EXPO_PUBLIC_CHAT_WEBHOOK_URL, `${origin}/hooks/chat`),
     remoteConfigUrl: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${origin}/remote-config`),
     mercadoPagoClientId: pick(process.env.EXPO_PUBLIC_MERCADO_PAGO_CLIENT_ID, '10000000000001'),
     mercadoPagoAuthUrl: pick(process.env.EXPO_PUBLIC_MERCADO_PAGO_AUTH_URL, `${origin}/mercado-pago`),
@@ -103,6 +109,29 @@ export function readSettings(): AppSettings {
     pushSocketUrl: pick(process.env.EXPO_PUBLIC_PUSH_SOCKET_URL, origin.replace(/^http/, 'ws') + '/push'),
     bleUrl: pick(process.env.EXPO_PUBLIC_BLE_URL, `${origin}/ble`),
     bluetoothStepTimeoutMs: pickPositiveNumber(process.env.EXPO_PUBLIC_BLUETOOTH_STEP_TIMEOUT_MS, 20_000),
+    ...storeAndGrowthLinks(origin),
+  };
+}
+
+function storeAndGrowthLinks(origin: string) {
+  const androidStoreId = pick(process.env.EXPO_PUBLIC_ANDROID_STORE_ID, 'app.trovik.gestor');
+  const iosStoreId = pick(process.env.EXPO_PUBLIC_IOS_STORE_ID, '0000000000');
+  const tutorials = `${pick(process.env.EXPO_PUBLIC_DASHBOARD_URL, `${origin}/dashboard`)}/tutoriais`;
+  return {
+    androidStoreUrl: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, `https://play.google.com/store/apps/details?id=${androidStoreId}`),
+    iosStoreUrl: pick(process.env.EXPO_PUBLIC_IOS_STORE_URL, `itms-apps://apps.apple.com/app/id${iosStoreId}`),
+    appBuildNumber: pickPositiveNumber(process.env.EXPO_PUBLIC_APP_BUILD_NUMBER, 1),
+    partner24EmbalagensUrl: pick(process.env.EXPO_PUBLIC_PARTNER_24_EMBALAGENS_URL, 'https://www.instagram.com/24printembalagens'),
+    partnerTonUrl: pick(
+      process.env.EXPO_PUBLIC_PARTNER_TON_URL,
+      'https://www.ton.com.br/catalogo/?referrer=trovik&utm_medium=parceria&utm_source=trovik',
+    ),
+    tutorialVideoUrls: {
+      addProduct: pick(process.env.EXPO_PUBLIC_TUTORIAL_ADD_PRODUCT_URL, `${tutorials}/categorias-e-produtos`),
+      globalComplement: pick(process.env.EXPO_PUBLIC_TUTORIAL_GLOBAL_COMPLEMENT_URL, `${tutorials}/grupos-de-adicionais`),
+      pizzaCategory: pick(process.env.EXPO_PUBLIC_TUTORIAL_PIZZA_CATEGORY_URL, `${tutorials}/cardapio-de-pizza`),
+      acaiCategory: pick(process.env.EXPO_PUBLIC_TUTORIAL_ACAI_CATEGORY_URL, `${tutorials}/cardapio-de-acai`),
+    },
   };
 }
 

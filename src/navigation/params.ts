@@ -16,7 +16,8 @@ import type { GlobalComplementsParamList } from '../features/complements/routes'
 import type { CouponParamList } from '../features/coupons/routes';
 import type { CustomersParamList } from '../features/customers/routes';
 import type { InStoreOnboardingParamList, InStoreParamList } from '../features/in-store/routes';
-import type { EntregaFacilParamList, IntegrationsParamList } from '../features/integrations/routes';
+import type { EntregaFacilParamList, IntegrationsParamList, MigrateStoreParamList } from '../features/integrations/routes';
+import type { FeatureShowcaseParams, NextFeatureParams } from '../features/home/routes';
 import type { MenuParamList } from '../features/menu/routes';
 import type { OnboardingParamList } from '../features/onboarding/routes';
 import type { OnlinePaymentsParamList } from '../features/online-payments/routes';
@@ -98,9 +99,7 @@ export type AppRootParamList = {
 } & {
   [K in Routes['entregaFacil']['itself']]: StackOf<EntregaFacilParamList>;
 } & {
-  [K in
-    | Routes['myAccount']['itself']
-    | Routes['migrateStore']['itself']]: UntypedStack;
+  [K in Routes['myAccount']['itself']]: UntypedStack;
 } & {
   [K in Routes['storeSettings']['itself']]: StackOf<StoreSettingsParamList>;
 } & {
@@ -108,12 +107,16 @@ export type AppRootParamList = {
     | Routes['cloneComplementGroup']
     | Routes['releaseInfo']
     | Routes['menuMonetization']
-    | Routes['nextFeature']
     | Routes['ratings']
     | Routes['partners']
     | Routes['createStoreInterruption']
-    | Routes['storeInterruptionsList']
-    | Routes['appFeatureShowcase']]: UntypedScreen;
+    | Routes['storeInterruptionsList']]: UntypedScreen;
+} & {
+  [K in Routes['migrateStore']['itself']]: StackOf<MigrateStoreParamList>;
+} & {
+  [K in Routes['appFeatureShowcase']]: FeatureShowcaseParams;
+} & {
+  [K in Routes['nextFeature']]: NextFeatureParams;
 };
 
 /** What a root screen receives: `({ navigation, route }: RootScreenProps<'APP_ORDER_DETAIL'>)`. */

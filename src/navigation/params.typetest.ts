@@ -58,3 +58,24 @@ export function useStackNavigationTypes() {
   // @ts-expect-error the filters page takes no parameters
   analytics.navigate(APP_ROUTES.analytics.filters, { from: 'home' });
 }
+
+export function useDeliveryFeeNavigationTypes() {
+  const navigation = useNavigation();
+  navigation.navigate(APP_ROUTES.menu.itself, { screen: APP_ROUTES.menu.addNeighborhoodDeliveryFeeConfigForm, params: { isEditing: true, feeId: origin._id } });
+  navigation.navigate(APP_ROUTES.menu.itself, { screen: APP_ROUTES.menu.defineBusinessLocation, params: { coordinates: [-46.63, -23.55] } });
+  // @ts-expect-error an edit names the fee it edits
+  navigation.navigate(APP_ROUTES.menu.itself, { screen: APP_ROUTES.menu.addNeighborhoodDeliveryFeeConfigForm, params: { isEditing: true } });
+  // @ts-expect-error the distance form takes the fee's id, not the record
+  navigation.navigate(APP_ROUTES.menu.itself, { screen: APP_ROUTES.menu.deliveryConfigDynamicFee, params: { dynamicDeliveryFeeItem: origin } });
+}
+
+export function useImportAndShowcaseTypes() {
+  const navigation = useNavigation();
+  navigation.navigate(APP_ROUTES.migrateStore.itself);
+  navigation.navigate(APP_ROUTES.migrateStore.itself, { screen: APP_ROUTES.migrateStore.reset });
+  navigation.navigate(APP_ROUTES.appFeatureShowcase, { featureName: 'paylater' });
+  // @ts-expect-error a screen the import stack does not have
+  navigation.navigate(APP_ROUTES.migrateStore.itself, { screen: 'migrateStore.anotaAi' });
+  // @ts-expect-error the showcase names its feature
+  navigation.navigate(APP_ROUTES.appFeatureShowcase, {});
+}

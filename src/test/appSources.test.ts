@@ -111,3 +111,9 @@ describe('the browser build ships only the icon sets the app draws', () => {
     expect(named.filter((hit) => !kept.has(hit.found))).toEqual([]);
   });
 });
+
+describe('every entry leads to a built screen', () => {
+  test('no source says a feature is "Em breve" or shows a page that holds only its title', () => {
+    expect(scan(/Em breve|placeholderScreen/, (match) => match[0])).toEqual([]);
+  });
+});

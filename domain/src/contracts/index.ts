@@ -20,3 +20,6 @@ export * from './devFixtures';
 export * from './onlinePayments';
 export * from './staff';
 export * from './questionnaire';
+export * from './places';
+export * from './storeImport';
+export * from './growth';

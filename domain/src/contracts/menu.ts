@@ -1,9 +1,10 @@
 import Type, { type Static } from 'typebox';
 import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody, STAMPS } from './catalogue';
-import { AnyValue, ListOf, Money, Nullable, ObjectId, OneOf, Percent, Text } from './primitives';
+import { AnyValue, FilledText, ListOf, Money, Nullable, ObjectId, OneOf, Percent, Text } from './primitives';
 import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 import { StoreTypeCode } from './questionnaire';
 import { StoreInterruptionList } from './staff';
+import { MigratedFromPayload } from './storeImport';
 
 /**
  * A store (the back end calls it a menu): its public face, its catalogue and its settings, with the delivery-fee
@@ -12,8 +13,6 @@ import { StoreInterruptionList } from './staff';
  */
 
 // ---- the records as stored and answered
-
-const Coordinates = Type.Object({ lat: Type.Number(), lng: Type.Number() });
 
 export const Menu = Type.Object({
   _id: Type.String(),
@@ -30,7 +29,8 @@ export const Menu = Type.Object({
   deliveryFeeEnabled: Type.Optional(StoredFlag),
   deliveryFeeValue: Type.Optional(StoredAmount),
   ratingValue: Type.Optional(StoredNumber),
-  migratedFrom: Type.Optional(AnyValue),
+  migratedFrom: Type.Optional(StoredText),
+  migratedFromPayload: Type.Optional(MigratedFromPayload),
   address: Type.Optional(OpenOrNull({})),
   geoLocation: Type.Optional(AnyValue),
   logo: Type.Optional(AnyValue),
@@ -39,6 +39,9 @@ export const Menu = Type.Object({
   complements: Type.Optional(Type.Array(ComplementGroup)),
   complementItemsV2: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(StoredText) }))),
   configuration: Type.Optional(OpenOrNull({})),
+  // the profile's pictures, by image-store id ("" for none)
+  imageId: Type.Optional(StoredText),
+  coverImageId: Type.Optional(StoredText),
   ...STAMPS,
 });
 
@@ -56,7 +59,14 @@ export const DeliveryFee = Type.Object({
   maxDistance: Type.Optional(StoredNumber),
   minDeliveryTime: Type.Optional(StoredNumber),
   maxDeliveryTime: Type.Optional(StoredNumber),
-  region: Type.Optional(OpenOrNull({ neighborhood: Type.Optional(StoredText), city: Type.Optional(StoredText) })),
+  region: Type.Optional(
+    OpenOrNull({
+      neighborhood: Type.Optional(StoredText),
+      city: Type.Optional(StoredText),
+      source: Type.Optional(StoredText),
+      placeId: Type.Optional(StoredText),
+    }),
+  ),
   ...STAMPS,
 });
 
@@ -77,12 +87,17 @@ export const DeliveryFeeQuote = Type.Object({
 /** Where the app puts a picture's bytes, and the id the picture then has. */
 export const UploadAddress = Type.Object({ signedUrl: Type.String(), imageId: Type.String() });
 
-export const AddressReply = Type.Object({ coordinates: Coordinates });
+/** A point as [longitude, latitude], in decimal degrees (GeoJSON's order). */
+export const LngLat = Type.Tuple([Type.Number({ minimum: -180, maximum: 180 }), Type.Number({ minimum: -90, maximum: 90 })]);
+
+/** The geocoded point of the store's address; none when the address could not be placed. */
+export const AddressReply = Type.Object({ coordinates: Type.Optional(LngLat) });
 
 export type Menu = Static<typeof Menu>;
 export type DeliveryFee = Static<typeof DeliveryFee>;
 export type DeliveryFeeQuote = Static<typeof DeliveryFeeQuote>;
 export type UploadAddress = Static<typeof UploadAddress>;
+export type LngLat = Static<typeof LngLat>;
 
 // ---- what a write may send (keys it does not list pass as sent, into the store's open parts)
 
@@ -113,17 +128,59 @@ const OrderScheduleEntry = Part({
   customOrderScheduleHours: Type.Optional(ListOf(ScheduleWindow, 100)),
 });
 
+/** A custom catalogue link: lower-case letters, digits and hyphens; "" clears it. */
+const CustomLinkText = Type.String({ pattern: '^[a-z0-9-]{0,60}$' });
+/** An image-store id, or "" for no picture. */
+const PictureId = Type.String({ pattern: '^([0-9a-f]{24})?$' });
+/** A social-network handle without its at sign; "" for none. */
+const SocialHandle = Type.Optional(Type.String({ pattern: '^[A-Za-z0-9._]{0,30}$' }));
+
+// ---- accepted payment methods: every object optional, as a store may never have set one
+
+/** A card brand the store accepts: a fixed id for a standard brand, a UUID made on the phone for its own. */
+export const AcceptedCardBrand = Type.Object({ cardBrandId: Text(60, { minLength: 1 }), isCustom: Type.Boolean(), name: Text(60) });
+const EnabledOnly = Part({ enabled: Flag });
+/**
+ * A card surcharge in percent, 1 to 100. The payment-methods page takes less than 100 only, and the point of sale
+ * refuses a stored 100 at the sale, since it grosses the payment up by it.
+ */
+export const CardFeePercent = Type.Number({ minimum: 1, maximum: 100 });
+const Brands = Type.Optional(ListOf(AcceptedCardBrand, 100));
+// a surcharge that applies must be one the point of sale can charge; one switched off keeps whatever the field held
+const CardMethod = Type.Optional(
+  Type.Union([
+    Type.Object({ enabled: Flag, shouldChargeAdditionalFee: Type.Literal(true), feeValue: CardFeePercent, acceptedCardBrands: Brands }),
+    Type.Object({
+      enabled: Flag,
+      shouldChargeAdditionalFee: Type.Optional(Type.Literal(false)),
+      feeValue: Type.Optional(Nullable(Type.Number({ minimum: 0, maximum: 1_000_000 }))),
+      acceptedCardBrands: Brands,
+    }),
+  ]),
+);
+export const PaymentMethodsBody = Type.Object({
+  money: EnabledOnly,
+  credit: CardMethod,
+  debit: CardMethod,
+  voucher: CardMethod,
+  pix: Part({ enabled: Flag, key: NullableText(200), name: NullableText(200) }),
+  payLater: EnabledOnly,
+});
+
+export type AcceptedCardBrand = Static<typeof AcceptedCardBrand>;
+export type PaymentMethodsBody = Static<typeof PaymentMethodsBody>;
+
 export const NewMenuBody = Type.Object({ name: Text(120) });
 
 /** A partial store: the keys a screen owns; `configuration` and the lists keep their shapes. */
 export const MenuPatchBody = Type.Object({
-  name: Type.Optional(Text(120)),
-  description: NullableText(5000),
+  name: Type.Optional(FilledText(120)),
+  description: NullableText(512),
   isMenuOpenForOrders: Flag,
   isWhatsAppOrderEnabled: Flag,
   whatsAppNumber: NullableText(40),
   contactNumber: NullableText(40),
-  customLink: NullableText(200),
+  customLink: Type.Optional(Nullable(CustomLinkText)),
   deliveryFeeEnabled: Flag,
   deliveryFeeValue: NullableMoney,
   address: Part({}),
@@ -169,7 +226,20 @@ export const MenuPatchBody = Type.Object({
     minimumOrderValue: Type.Optional(Money),
     isMinimumOrderEnabledForPickup: Flag,
     minimumOrderValueForPickup: Type.Optional(Money),
+    // the store's public profile
+    welcomeMessage: NullableText(2000),
+    socialMedia: Part({ instagram: SocialHandle, tiktok: SocialHandle }),
+    // the payment methods the store accepts and its delivery-fee mode
+    paymentMethods: Type.Optional(PaymentMethodsBody),
+    isDynamicDeliveryFeeEnabled: Flag,
+    isNeighborhoodDeliveryFeeEnabled: Flag,
   }),
+  // the store's public profile
+  imageId: Type.Optional(PictureId),
+  coverImageId: Type.Optional(PictureId),
+  documentNumber: NullableText(30),
+  // the store's position, from which distance fees are measured
+  geoLocation: Part({ type: Type.Literal('Point'), coordinates: LngLat }),
 });
 
 const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'city', 'state', 'zipCode', 'complement'] as const;
@@ -194,7 +264,12 @@ export const DeliveryFeeBody = Type.Object({
   distance: Distance,
   minDeliveryTime: Minutes,
   maxDeliveryTime: Minutes,
-  region: Part({ neighborhood: NullableText(200), city: NullableText(200) }),
+  region: Part({
+    neighborhood: NullableText(200),
+    city: NullableText(200),
+    source: Type.Optional(OneOf(['GOOGLE', 'MANUAL'] as const)),
+    placeId: NullableText(300),
+  }),
 });
 
 export const UploadTypeBody = Type.Object({ type: Text(10) });
@@ -212,3 +287,22 @@ export type StoreAddressBody = Static<typeof StoreAddressBody>;
 export type QuoteAddressBody = Static<typeof QuoteAddressBody>;
 export type DeliveryFeeBody = Static<typeof DeliveryFeeBody>;
 export type UploadQuery = Static<typeof UploadQuery>;
+
+// ---- opening hours: the store's weekly windows, each with an id of the back end's
+
+export const OpeningHoursSlot = Type.Object({
+  _id: Type.String(),
+  dayOfWeek: StoredText,
+  openTime: StoredText,
+  closeTime: StoredText,
+});
+export const OpeningHoursList = Type.Array(OpeningHoursSlot);
+
+/** The most windows a store keeps, all weekdays together. */
+export const MAX_OPENING_HOURS = 100;
+
+/** New windows, one per chosen weekday; each opens before it closes (the route checks). */
+export const NewOpeningHoursBody = ListOf(Type.Object(HoursWindow.properties, { additionalProperties: false }), MAX_OPENING_HOURS);
+
+export type OpeningHoursSlot = Static<typeof OpeningHoursSlot>;
+export type NewOpeningHoursBody = Static<typeof NewOpeningHoursBody>;

@@ -15,3 +15,10 @@ export const NeighborhoodFeeType = Object.freeze({
   TO_BE_DEFINED: 'TO_BE_DEFINED',
 } as const);
 export type NeighborhoodFeeType = (typeof NeighborhoodFeeType)[keyof typeof NeighborhoodFeeType];
+
+/** Where a neighbourhood fee's region came from: picked from the place search, or typed by the owner. */
+export const SourceType = Object.freeze({
+  GOOGLE: 'GOOGLE',
+  MANUAL: 'MANUAL',
+} as const);
+export type SourceType = (typeof SourceType)[keyof typeof SourceType];

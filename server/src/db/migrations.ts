@@ -22,6 +22,9 @@ export const COLLECTIONS = [
   'in_store_orders',
   'mercado_pago_integrations',
   'payment_transactions',
+  'new_features_waiting_list',
+  'menu_monetization',
+  'app_ratings',
 ] as const;
 
 export type CollectionName = (typeof COLLECTIONS)[number];
@@ -284,6 +287,28 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       expires_at TEXT NOT NULL,
       used_at TEXT
     );`,
+  },
+  {
+    // catalogues copied into a store from another ordering platform: one row per import, written in the same
+    // transaction that replaces the store's catalogue
+    version: 19,
+    up: `CREATE TABLE IF NOT EXISTS catalogue_imports (
+      seq INTEGER PRIMARY KEY AUTOINCREMENT,
+      menu_id TEXT NOT NULL,
+      company_id TEXT NOT NULL,
+      source TEXT NOT NULL,
+      source_store_id TEXT NOT NULL,
+      categories INTEGER NOT NULL,
+      products INTEGER NOT NULL,
+      imported_at TEXT NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS catalogue_imports_menu ON catalogue_imports(menu_id, seq);`,
+  },
+  {
+    // the home's sign-up forms (next-features waiting list, monetization pilot) and the app ratings sent to the
+    // makers' chat, each kept as it was submitted
+    version: 20,
+    up: ['new_features_waiting_list', 'menu_monetization', 'app_ratings'].map(documentTable).join('\n'),
   },
   {
     // the sales report reads figures kept beside each order instead of every order's lines: the rows are made by

@@ -71,6 +71,8 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /main/menu/:menuId/delivery/fee/region': 'ADMIN',
   'PUT /main/menu/:menuId/delivery/fee/region/:feeId': 'ADMIN',
   'DELETE /main/menu/:menuId/delivery/fee/region/:feeId': 'ADMIN',
+  'POST /main/menu/:menuId/opening-hours': 'ADMIN',
+  'DELETE /main/menu/:menuId/opening-hours/:openingHoursId': 'ADMIN',
   // a question, not a change: every role takes deliveries at the counter
   'POST /main/public/menu/:menuId/deliveryfee': 'ANY',
   'PUT /store/private/menus/:menuId/categories/:categoryId/products/:productId/order-complement-groups': 'ADMIN',
@@ -171,6 +173,10 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'DELETE /ble/devices/:deviceId/received': 'THIS_MACHINE',
   'POST /ble/classic/connect': 'THIS_MACHINE',
   'POST /ble/classic/print': 'THIS_MACHINE',
+  'POST /main/menu/:menuId/migrate-store': 'ADMIN',
+  'POST /core/menus/:menuId/new-features-waiting-list': 'ANY',
+  'POST /core/menus/:menuId/menu-monetization': 'ANY',
+  'POST /core/menus/:menuId/app-ratings': 'ANY',
 };
 
 export const routeKey = (method: string, url: string) => `${method} ${url}`;

@@ -20,7 +20,7 @@ export const menuService = {
   createMenu: (body: { name: string }) => trovikApi.post<Menu>('/menu', body),
   editMenu: (body: MenuPatch, menuId: string) => trovikApi.put(base(menuId), body),
   updateAddress: (body: MenuAddress, menuId: string) =>
-    trovikApi.put<{ coordinates: MenuAddress['coordinates'] }>(`${base(menuId)}/address`, body),
+    trovikApi.put<unknown>(`${base(menuId)}/address`, body),
 
   addCategory: (body: { categoryName: string } & Body, menuId: string) => trovikApi.post(`${base(menuId)}/categories`, body),
   editCategory: (body: Body, menuId: string, categoryId: string) => trovikApi.put(category(menuId, categoryId), body),

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { StackScreenProps } from '../../navigation/params';
-import { placeholderScreen } from '../../navigation/PlaceholderScreen';
 import { BottomSheetProvider } from '../../components';
 import { ProductOrderComplementGroupsScreen } from '../complements';
 import { ComplementsV2TabStack } from '../complements/ComplementsV2TabStack';
@@ -17,25 +16,20 @@ import {
   ProductListScreen,
   TransferProductScreen,
 } from '../menu';
+import { AddMenuScreen, CustomLinkScreen, EditMenuScreen, OpeningHoursScreen, ProfileScreen } from '../store-profile';
+import {
+  AddNeighborhoodFeeFormScreen,
+  AddressConfirmationScreen,
+  DefineBusinessLocationScreen,
+  DeliveryConfigScreen,
+  DynamicDeliveryFeeFormScreen,
+} from '../delivery-settings';
+import { PaymentMethodsScreen } from '../payment-methods';
 import { CreateEditProductsTabStack } from './CreateEditProductsTabStack';
 import { MenuProductsV2TabStack } from './MenuProductsV2TabStack';
+import { VideosListScreen } from '../tutorials';
 
 const Stack = createNativeStackNavigator<MenuParamList>();
-
-// Screens of the product editor and of other features that this stack hosts; each shows its title until built.
-const OrderScheduleScreen = placeholderScreen('Pedidos agendados');
-const AddMenuScreen = placeholderScreen('Nova loja');
-const EditMenuScreen = placeholderScreen('Editar loja');
-const ProfileScreen = placeholderScreen('Perfil da loja');
-const PaymentMethodsScreen = placeholderScreen('Formas de pagamento');
-const DeliveryConfigScreen = placeholderScreen('Taxa de entrega');
-const OpeningHoursScreen = placeholderScreen('Horário de funcionamento');
-const VideosListScreen = placeholderScreen('Tutoriais');
-const CustomLinkScreen = placeholderScreen('Link personalizado');
-const DynamicDeliveryFeeFormScreen = placeholderScreen('Taxa por distância');
-const DefineBusinessLocationScreen = placeholderScreen('Localização da loja');
-const AddressConfirmationScreen = placeholderScreen('Confirmar endereço');
-const AddNeighborhoodFeeFormScreen = placeholderScreen('Taxa por bairro');
 
 /** The flavour form pushes sheets of its own, on a stack apart from the app-wide one. */
 function ToppingFormWithSheets(props: StackScreenProps<MenuParamList, 'menu.pizzaToppingForm'>) {
@@ -57,7 +51,6 @@ export function MenuStack() {
       <Stack.Screen name={MENU_ROUTES.menuProducts} component={MenuProductsV2TabStack} />
       <Stack.Screen name={MENU_ROUTES.complementItemV2Form} component={ComplementsV2TabStack} />
       <Stack.Screen name={MENU_ROUTES.transferProduct} component={TransferProductScreen} />
-      <Stack.Screen name={MENU_ROUTES.orderSchedule} component={OrderScheduleScreen} />
       <Stack.Screen name={MENU_ROUTES.createShift} component={CreateShiftScreen} />
       <Stack.Screen name={MENU_ROUTES.addCategory} component={AddCategoryScreen} />
       <Stack.Screen name={MENU_ROUTES.editCategory} component={EditCategoryScreen} />

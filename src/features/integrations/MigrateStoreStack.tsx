@@ -1,7 +1,16 @@
-import { placeholderStack } from '../../navigation/PlaceholderScreen';
-import { MIGRATE_STORE_ROUTES } from './routes';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MigrateFromIfoodScreen } from './migrate-store/MigrateFromIfoodScreen';
+import { ResetStoreMigrationScreen } from './migrate-store/ResetStoreMigrationScreen';
+import { MIGRATE_STORE_ROUTES, type MigrateStoreParamList } from './routes';
 
-/** Registered under its route names; each screen shows its title until the feature is built. */
-export const MigrateStoreStack = placeholderStack('MigrateStoreStack', [
-  { name: MIGRATE_STORE_ROUTES.ifood, title: 'Importar cardápio' },
-]);
+const Stack = createNativeStackNavigator<MigrateStoreParamList>();
+
+/** The catalogue import; opened without a screen it starts on the import itself. */
+export function MigrateStoreStack() {
+  return (
+    <Stack.Navigator initialRouteName={MIGRATE_STORE_ROUTES.ifood} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={MIGRATE_STORE_ROUTES.ifood} component={MigrateFromIfoodScreen} />
+      <Stack.Screen name={MIGRATE_STORE_ROUTES.reset} component={ResetStoreMigrationScreen} />
+    </Stack.Navigator>
+  );
+}

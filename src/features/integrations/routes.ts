@@ -31,4 +31,11 @@ export type EntregaFacilParamList = {
 export const MIGRATE_STORE_ROUTES = {
   itself: 'migratestore',
   ifood: 'migrateStore.ifood',
+  reset: 'migrateStore.reset',
 } as const;
+
+/** Both screens read the selected store: the import writes into it, the re-import reads where it came from. */
+export type MigrateStoreParamList = {
+  'migrateStore.ifood': undefined;
+  'migrateStore.reset': undefined;
+};

@@ -1,4 +1,5 @@
 import type { Category, PizzaTopping, Product } from '../../models/catalogue';
+import type { LngLat } from '../../models/delivery/types';
 
 /** Route names of the catalogue stack; screens of other features that it hosts are named here too. */
 export const MENU_ROUTES = {
@@ -8,6 +9,7 @@ export const MENU_ROUTES = {
   menuProducts: 'menu.menuProducts',
   complementItemV2Form: 'menu.complementItemV2Form',
   transferProduct: 'menu.transferProduct',
+  /** Kept in the table; the scheduled-orders page is the order settings' own, so nothing opens this one. */
   orderSchedule: 'menu.orderSchedule',
   createShift: 'menu.createShift',
   addCategory: 'menu.add.category',
@@ -62,11 +64,13 @@ export type MenuParamList = {
   'menu.add.category': undefined;
   'menu.edit.category': { categoryId: string };
   'menu.add': undefined;
-  'menu.edit': undefined;
+  /** The store whose settings the hub shows. */
+  'menu.edit': { id: string };
   'menu.product.order': { categoryId: string };
   'menu.category.order': undefined;
   'menu.sync.pizzaCategories': { categoryId: string };
-  'menu.config.profile': undefined;
+  /** The store whose profile is edited; the page reads all its fields from that store. */
+  'menu.config.profile': { id: string };
   'menu.config.paymentMethods': undefined;
   'menu.config.deliveryConfig': undefined;
   /** Without a category the form creates one. */
@@ -75,10 +79,13 @@ export type MenuParamList = {
   'menu.openingHours': undefined;
   'menu.tutorial': undefined;
   'menu.customLink': undefined;
-  'menu.config.deliveryConfig.deliveryConfigDynamicFee': undefined;
-  'menu.config.defineBusinessLocation': undefined;
+  /** The distance fee to edit, read from the store's list; none for a new one. */
+  'menu.config.deliveryConfig.deliveryConfigDynamicFee': { feeId?: string } | undefined;
+  /** The geocoded point of the address just confirmed; none when the address could not be placed. */
+  'menu.config.defineBusinessLocation': { coordinates?: LngLat } | undefined;
   'menu.config.addressConfirmation': undefined;
-  'menu.config.addNeighborhoodDeliveryFeeConfigForm': undefined;
+  /** The neighbourhood fee to edit, read from the store's list. */
+  'menu.config.addNeighborhoodDeliveryFeeConfigForm': { isEditing: false } | { isEditing: true; feeId: string };
   'menu.chooseCategoryType': undefined;
   'menu.pizzaToppingForm': { categoryId: string; category?: Category; toppingId?: string; topping?: PizzaTopping };
 };

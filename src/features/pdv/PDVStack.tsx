@@ -1,8 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, FontSize, Typography } from '../../components';
+import { PageLoadFailed } from '../../components';
 import { useStore } from '../../session/store/useStore';
 import type { Cart } from '../../sale/cart/types';
 import { LoadingContainer, useOrderDetailQuery } from '../orders';
@@ -69,14 +68,7 @@ function OrderEditSale({ orderId }: { orderId: string }) {
   // taken once, while rendering: a later refetch must not reset a cart the user is changing
   if (!initialData && query.data) setInitialData(cartFromOrder(query.data));
   if (initialData) return <Sale initialData={initialData} />;
-  if (query.isError) {
-    return (
-      <View style={styles.failed}>
-        <Typography size={FontSize.medium}>Não foi possível carregar o pedido.</Typography>
-        <Button title="Tentar novamente" onPress={() => void query.refetch()} />
-      </View>
-    );
-  }
+  if (query.isError) return <PageLoadFailed message="Não foi possível carregar o pedido." onRetry={() => void query.refetch()} />;
   return <LoadingContainer />;
 }
 
@@ -91,5 +83,3 @@ export function PDVStack() {
   const [orderId] = useState(() => (typeof params?.orderId === 'string' ? params.orderId : undefined));
   return orderId ? <OrderEditSale orderId={orderId} /> : <Sale />;
 }
-
-const styles = StyleSheet.create({ failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 } });

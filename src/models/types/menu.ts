@@ -11,6 +11,8 @@ export interface MenuAddress {
   zipCode?: string;
   complement?: string;
   coordinates?: { lat: number; lng: number };
+  /** The profile writes the postal code under this spelling; older writers used `zipCode`. */
+  zipcode?: string;
 }
 
 export interface MenuConfiguration {
@@ -19,7 +21,19 @@ export interface MenuConfiguration {
   minGeneralPickUpTime?: number;
   maxGeneralPickUpTime?: number;
   inStoreOrder?: InStoreSettings & { [key: string]: unknown };
+  // the store's public profile and its weekly hours
+  welcomeMessage?: string;
+  socialMedia?: { instagram?: string; tiktok?: string };
+  openingHours?: OpeningHoursSlot[];
   [key: string]: unknown;
+}
+
+/** One weekly window of a store: a weekday code and two "HH:mm" times, the first before the second. */
+export interface OpeningHoursSlot {
+  _id?: string;
+  dayOfWeek: string;
+  openTime: string;
+  closeTime: string;
 }
 
 export interface Menu {
@@ -35,6 +49,17 @@ export interface Menu {
   categories?: Category[];
   complements?: Record<string, unknown>[];
   configuration?: MenuConfiguration;
+  // the store's public profile
+  description?: string;
+  contactNumber?: string;
+  documentNumber?: string;
+  /** The logo's picture. */
+  imageId?: string;
+  coverImageId?: string;
+  createdAt?: string;
+  /** The platform the catalogue was imported from, and that store's id there, written by the import. */
+  migratedFrom?: string;
+  migratedFromPayload?: { storeId?: string };
   [key: string]: unknown;
 }
 

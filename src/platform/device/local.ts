@@ -1,3 +1,4 @@
+import { settings } from '../../lib/config';
 import type { DeviceIdentity, DevicePlatform } from './types';
 
 // The browser build stands in for the phone the store uses most: a recent Android.
@@ -19,9 +20,17 @@ export function resetDeviceIdentity(): void {
   current = { ...DEFAULT_DEVICE_IDENTITY };
 }
 
+let buildNumber: number | undefined;
+
+/** Makes this build report another installed build number (undefined: the build's setting). */
+export function setBuildNumber(value: number | undefined): void {
+  buildNumber = value;
+}
+
 export const devicePlatform: DevicePlatform = {
   os: () => current.os,
   isAndroid: () => current.os === 'android',
   isIos: () => current.os === 'ios',
   apiLevel: () => current.apiLevel,
+  buildNumber: () => buildNumber ?? settings.appBuildNumber,
 };

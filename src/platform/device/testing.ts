@@ -3,4 +3,5 @@ export {
   setDeviceIdentity,
   resetDeviceIdentity,
   DEFAULT_DEVICE_IDENTITY,
+  setBuildNumber,
 } from './local';

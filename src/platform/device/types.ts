@@ -12,4 +12,6 @@ export interface DevicePlatform {
   isAndroid(): boolean;
   isIos(): boolean;
   apiLevel(): number;
+  /** The installed app's build number (Android's version code, iOS's build); 0 when it cannot be read. */
+  buildNumber(): number;
 }

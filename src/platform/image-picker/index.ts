@@ -1,2 +1,2 @@
 export * from './types';
-export { imagePicker, squareCropRect } from './local';
+export { centredCropRect, imagePicker, squareCropRect } from './local';

@@ -9,32 +9,47 @@ export interface CropRect {
   height: number;
 }
 
-/** The largest centred square; whole pixels, since image libraries round fractional crops differently. */
-export function squareCropRect(width: number, height: number): CropRect {
-  const side = Math.floor(Math.min(width, height));
+/**
+ * The largest centred rectangle of the proportions `ratioWidth`:`ratioHeight`; whole pixels, since image libraries
+ * round fractional crops differently.
+ */
+export function centredCropRect(width: number, height: number, ratioWidth: number, ratioHeight: number): CropRect {
+  const scale = Math.min(width / ratioWidth, height / ratioHeight);
+  const cropWidth = Math.min(Math.floor(width), Math.round(ratioWidth * scale));
+  const cropHeight = Math.min(Math.floor(height), Math.round(ratioHeight * scale));
   return {
-    originX: Math.floor((width - side) / 2),
-    originY: Math.floor((height - side) / 2),
-    width: side,
-    height: side,
+    originX: Math.floor((width - cropWidth) / 2),
+    originY: Math.floor((height - cropHeight) / 2),
+    width: cropWidth,
+    height: cropHeight,
   };
 }
 
-const pickerOptions: ExpoImagePicker.ImagePickerOptions = {
-  mediaTypes: ['images'],
-  // phones let the user place the square themselves; the browser's file chooser can't, so the crop below
-  // centres one whenever the picture comes back not square
-  allowsEditing: true,
-  aspect: [1, 1],
-  quality: 1,
-};
+/** The largest centred square. */
+export function squareCropRect(width: number, height: number): CropRect {
+  return centredCropRect(width, height, 1, 1);
+}
 
-async function toSquareJpeg(asset: ExpoImagePicker.ImagePickerAsset, options: PickImageOptions): Promise<PickedImage> {
+function pickerOptions(options: PickImageOptions): ExpoImagePicker.ImagePickerOptions {
+  const { frame } = options;
+  return {
+    mediaTypes: ['images'],
+    // phones let the user place the frame themselves; the browser's file chooser can't, so the crop below
+    // centres one whenever the picture comes back in other proportions
+    allowsEditing: true,
+    aspect: frame ? [frame.width, frame.height] : [1, 1],
+    quality: 1,
+  };
+}
+
+async function toFramedJpeg(asset: ExpoImagePicker.ImagePickerAsset, options: PickImageOptions): Promise<PickedImage> {
   const context = ImageManipulator.manipulate(asset.uri);
-  if (asset.width > 0 && asset.height > 0 && asset.width !== asset.height) {
-    context.crop(squareCropRect(asset.width, asset.height));
+  const frame = options.frame ?? (options.size && options.size > 0 ? { width: options.size, height: options.size } : undefined);
+  const [ratioWidth, ratioHeight] = frame ? [frame.width, frame.height] : [1, 1];
+  if (asset.width > 0 && asset.height > 0 && asset.width * ratioHeight !== asset.height * ratioWidth) {
+    context.crop(centredCropRect(asset.width, asset.height, ratioWidth, ratioHeight));
   }
-  if (options.size && options.size > 0) context.resize({ width: options.size, height: options.size });
+  if (frame) context.resize({ width: frame.width, height: frame.height });
   const rendered = await context.renderAsync();
   const saved = await rendered.saveAsync({
     format: SaveFormat.JPEG,
@@ -48,10 +63,10 @@ async function pick(
   launch: (o: ExpoImagePicker.ImagePickerOptions) => Promise<ExpoImagePicker.ImagePickerResult>,
   options: PickImageOptions = {},
 ): Promise<PickedImage | null> {
-  const result = await launch(pickerOptions);
+  const result = await launch(pickerOptions(options));
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
-  return toSquareJpeg(asset, options);
+  return toFramedJpeg(asset, options);
 }
 
 export const imagePicker: ImagePicker = {

@@ -1,5 +1,5 @@
 export interface PickedImage {
-  /** A JPEG of a square crop of what the user chose. */
+  /** A JPEG of a square crop of what the user chose, or of the asked frame's proportions. */
   uri: string;
   width: number;
   height: number;
@@ -10,6 +10,11 @@ export interface PickedImage {
 export interface PickImageOptions {
   /** Side of the square output in pixels; the crop's own size when absent. */
   size?: number;
+  /**
+   * A picture of exactly this size, cropped to its proportions instead of a square (a store's cover); `size` is
+   * then not read.
+   */
+  frame?: { width: number; height: number };
   /** JPEG quality from 0 to 1; 0.8 when absent. */
   quality?: number;
   base64?: boolean;

@@ -41,6 +41,7 @@ export async function addressRoutes(app: FastifyInstance, opts: { store: Store }
     changeMenu(store, request.params.menuId, (menu) => {
       menu.address = { ...form, coordinates };
     });
-    return { coordinates };
+    // the stored address keeps its {lat, lng}; the reply gives the point in GeoJSON's order, as the map pages take it
+    return { coordinates: [coordinates.lng, coordinates.lat] as [number, number] };
   });
 }

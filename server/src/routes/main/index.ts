@@ -11,9 +11,12 @@ import { deliveryFeeRoutes } from './deliveryFeeRoutes';
 import { deliveryFeeQuoteRoutes } from './deliveryFeeQuoteRoutes';
 import { globalComplementRoutes } from './globalComplementRoutes';
 import { menuRoutes } from './menuRoutes';
+import { openingHoursRoutes } from './openingHoursRoutes';
 import { pizzaRoutes } from './pizzaRoutes';
+import { placeRoutes } from './placeRoutes';
 import { productRoutes } from './productRoutes';
 import { staffRoutes } from './staffRoutes';
+import { storeImportRoutes } from './storeImportRoutes';
 import { uploadRoutes } from './uploadRoutes';
 import { userRoutes } from './userRoutes';
 
@@ -34,4 +37,7 @@ export async function mainRoutes(
   await app.register(uploadRoutes, opts);
   await app.register(deliveryFeeRoutes, opts);
   await app.register(deliveryFeeQuoteRoutes, opts);
+  await app.register(openingHoursRoutes, opts);
+  await app.register(placeRoutes, opts);
+  await app.register(storeImportRoutes, opts);
 }

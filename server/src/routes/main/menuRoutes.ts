@@ -5,17 +5,19 @@ import { EmptyReply, idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { ReplyCache } from '../../db/replyCache';
 import type { MenuDoc } from '../../db/types';
-import { requiredString } from '../../http';
+import { badRequest, fixedText, requiredString } from '../../http';
 import { deepMerge } from '../../merge';
 import { newMenu } from './menuDefaults';
 import { readMenu } from './menuDocument';
 import { withoutLinkFlag } from '../onlinePayments/mercadoPagoAccounts';
 import { withoutIfoodLinkFlag } from '../ifood/ifoodLink';
 import { withStoredPauses } from './storePauses';
+import { withOpeningHoursIds } from './openingHoursRoutes';
 import { withScheduleWindowIds } from './scheduleWindows';
 
-// Keys a partial update may never change: identity and ownership of the store, and the order sequence it keeps.
-const PROTECTED_KEYS = ['_id', 'company', 'createdAt', 'orderSequence'];
+// Keys a partial update may never change: identity and ownership of the store, the order sequence it keeps, and
+// where its catalogue was imported from (the import itself writes that).
+const PROTECTED_KEYS = ['_id', 'company', 'createdAt', 'orderSequence', 'migratedFrom', 'migratedFromPayload'];
 
 const menuParams = idParams('menuId');
 
@@ -40,7 +42,29 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
 
   routes.put('/menu/:menuId', { schema: { params: menuParams, body: MenuPatchBody, response: { 200: EmptyReply } } }, async (request) => {
     const patch = withoutIfoodLinkFlag(withoutLinkFlag(Object.fromEntries(Object.entries(request.body).filter(([key]) => !PROTECTED_KEYS.includes(key)))));
-    store.menus.update(request.params.menuId, (menu) => deepMerge<MenuDoc>(menu, withScheduleWindowIds(withStoredPauses(patch))));
+    const { menuId } = request.params;
+    // the check and the write in one transaction, so two stores can never take the same link at once
+    store.db.transaction(() => {
+      if (typeof patch.customLink === 'string') assertCustomLinkFree(store, menuId, patch.customLink);
+      store.menus.update(menuId, (menu) => deepMerge<MenuDoc>(menu, withOpeningHoursIds(withScheduleWindowIds(withStoredPauses(patch)))));
+    })();
     return '';
   });
+}
+
+/** The text the custom-link page shows when another store already has the link. */
+export const CUSTOM_LINK_TAKEN = 'Este link já está sendo usado por outra loja. Escolha outro nome.';
+
+const LOOKS_LIKE_AN_ID = /^[0-9a-f]{24}$/;
+
+/**
+ * A custom link names one store's public catalogue, which is also found by store id: a link shaped like an id
+ * could hide another store's catalogue, and one held by another store would send its customers elsewhere.
+ */
+function assertCustomLinkFree(store: Store, menuId: string, customLink: string): void {
+  if (customLink === '') return;
+  if (LOOKS_LIKE_AN_ID.test(customLink)) throw badRequest('customLink may not have the form of a store id');
+  if (store.menus.findByField('$.customLink', customLink).some((other) => other._id !== menuId)) {
+    throw fixedText(409, CUSTOM_LINK_TAKEN);
+  }
 }

@@ -25,6 +25,8 @@ const renderHome = () =>
     [
       { name: 'menu', component: Reached },
       { name: 'globalComplements', component: Reached },
+      { name: 'PARTNERS', component: Reached },
+      { name: 'RELEASE_INFO', component: Reached },
     ],
     { Opener: HomeScreen },
   );
@@ -227,7 +229,8 @@ describe('home: the catalogue guard, link, share and QR sheets', () => {
   });
 
   test('the QR sheet draws the landing link by id, even with a custom link, and downloads it', async () => {
-    const menuId = await ownerStore(withProduct, { customLink: 'central' });
+    // a custom link belongs to one store only
+    const menuId = await ownerStore(withProduct, { customLink: 'central-qr' });
     await renderHome();
     fireEvent.press(await screen.findByText('qr-code do menu'));
     expect(await screen.findByText('QR Code')).toBeTruthy();
@@ -236,12 +239,17 @@ describe('home: the catalogue guard, link, share and QR sheets', () => {
     await waitFor(() => expect(opened).toEqual([`${settings.qrCodeSiteUrl}/${menuId}/qrcode`]));
   });
 
-  test('entries not built yet say so and stay on the page', async () => {
+  test.each([
+    ['Parceiros do Trovik', 'PARTNERS', undefined],
+    ['Atualizações', 'RELEASE_INFO', undefined],
+    ['aprenda a usar', 'menu', { screen: 'menu.tutorial' }],
+  ])('"%s" opens its page', async (title, route, params) => {
     await ownerStore(withProduct);
     await renderHome();
-    fireEvent.press(await screen.findByText('Parceiros do Trovik'));
-    expect(await screen.findByText('Em breve')).toBeTruthy();
-    expect(currentRoute()?.name).toBe('opener');
+    fireEvent.press(await screen.findByText(title));
+    await screen.findByText('Tela aberta');
+    expect(currentRoute()).toMatchObject({ name: route, params });
+    expect(screen.queryByText('Em breve')).toBeNull();
   });
 });
 

@@ -15,7 +15,6 @@ import { urlOpener } from '../../../platform/linking';
 import { EnableOnlinePixButton } from '../../online-payments';
 import { usePrinterConfiguration } from '../../printing';
 import { CATALOGUE_GAP_TEXTS, catalogueGap } from '../catalogueCompleteness';
-import { NOT_BUILT_YET, showComingSoon } from '../comingSoon';
 import { catalogueLink } from '../homeLinks';
 import { useIfoodMerchantStatus } from '../hooks/useIfoodMerchantStatus';
 import { useMenusLoadFailure } from '../hooks/useMenusLoadFailure';
@@ -24,6 +23,9 @@ import { QRCode } from '../sheets/QRCodeBottomSheet';
 import { SelectAccountBottomSheet } from '../sheets/SelectAccountBottomSheet';
 import { ShareMenuBottomSheet } from '../sheets/ShareMenuBottomSheet';
 import { HomeScreenUi } from './HomeScreenUi';
+import { HomeFirstSteps } from '../components/HomeFirstSteps';
+import { NextFeaturesBottomSheet } from '../sheets/NextFeaturesBottomSheet';
+import { AppRatingScreen } from './AppRatingScreen';
 import { activeStoreInterruption, formatStoreTime } from '../../../models/storeInterruptions';
 
 const log = createLogger('APP_TAB_BAR.STORE');
@@ -69,16 +71,9 @@ export function HomeScreen() {
     }, [refetchMenuData]),
   );
 
-  /** Opens a root route, or says it is coming when that screen is not built yet. */
+  /** Opens a root route. */
   const open = useCallback(
-    (route: keyof AppRootParamList & string, params?: object) => {
-      const screen = (params as { screen?: string } | undefined)?.screen;
-      if (NOT_BUILT_YET.has(route) || (screen && NOT_BUILT_YET.has(screen))) {
-        showComingSoon();
-        return;
-      }
-      navigation.dispatch(CommonActions.navigate(route, params));
-    },
+    (route: keyof AppRootParamList & string, params?: object) => navigation.dispatch(CommonActions.navigate(route, params)),
     [navigation],
   );
 
@@ -154,47 +149,51 @@ export function HomeScreen() {
 
 
   return (
-    <HomeScreenUi
-      isLoading={isLoading}
-      hasMenusLoadFailed={menusLoad.hasFailed}
-      isRetryingMenus={menusLoad.isRetrying}
-      onRetryMenus={() => void refetchMenuData()}
-      hasNoMenu={menus.length === 0 && !isLoading}
-      isAdmin={user?.roles?.includes(UserRoles.ADMIN) === true}
-      onlinePixBanner={<EnableOnlinePixButton />}
-      storeName={selectedMenu?.name ?? ''}
-      menuLink={link}
-      isWhatsAppOrderEnabled={selectedMenu?.isWhatsAppOrderEnabled === true}
-      isMenuOpenForOrders={isMenuOpenForOrders}
-      pausedUntil={pausedUntil(selectedMenu)}
-      isChangingMenuStatus={isChangingMenuStatus}
-      isMenuStatusSettling={isMenuStatusSettling}
-      hasOpeningHours={(selectedMenu?.configuration?.openingHours as unknown[] | undefined)?.length ? true : false}
-      ifoodStatusMerchant={ifoodStatusMerchant}
-      onChangeMenuStatus={() => void onChangeMenuStatus()}
-      onPreviewMenu={() => guarded(() => void previewMenu())}
-      onShare={() => guarded(() => push(ShareMenuBottomSheet))}
-      onTitlePress={() => push(SelectAccountBottomSheet, { props: { onAddNewMenu } })}
-      onMenuPress={() => open(STORE_SETTINGS_ROUTES.itself)}
-      onGoToProductManagement={onGoToProductManagement}
-      onGoToglobalComplements={() => open(GLOBAL_COMPLEMENTS_ROUTES.itself, { screen: GLOBAL_COMPLEMENTS_ROUTES.list })}
-      onGoToTutorial={() => open(MENU_ROUTES.itself, { screen: MENU_ROUTES.tutorial })}
-      onViewQRCode={() => {
-        if (menuId) push(QRCode, { props: { menuId } });
-      }}
-      onGoToNewSettings={() => open(STORE_SETTINGS_ROUTES.itself)}
-      onGoToReleaseInfo={() => open(APP_ROUTES.releaseInfo)}
-      onGoToNextFeatures={() => open(APP_ROUTES.nextFeature)}
-      onGoToInstagram={() =>
-        void urlOpener.openUrl(settings.socialProfileUrl).catch((error: unknown) => {
-          log.error('could not open the social-media profile', error);
-          alert('Erro ao entrar no Instagram');
-        })
-      }
-      onGoToPartners={() => open(APP_ROUTES.partners)}
-      onHelp={() => push(HelpBottomSheet)}
-      onGoToSettings={() => open(MY_ACCOUNT_ROUTES.itself)}
-      onAddMenu={() => open(ONBOARDING_ROUTES.itself)}
-    />
+    <>
+      <HomeScreenUi
+        isLoading={isLoading}
+        hasMenusLoadFailed={menusLoad.hasFailed}
+        isRetryingMenus={menusLoad.isRetrying}
+        onRetryMenus={() => void refetchMenuData()}
+        hasNoMenu={menus.length === 0 && !isLoading}
+        isAdmin={user?.roles?.includes(UserRoles.ADMIN) === true}
+        onlinePixBanner={<EnableOnlinePixButton />}
+        firstSteps={<HomeFirstSteps />}
+        storeName={selectedMenu?.name ?? ''}
+        menuLink={link}
+        isWhatsAppOrderEnabled={selectedMenu?.isWhatsAppOrderEnabled === true}
+        isMenuOpenForOrders={isMenuOpenForOrders}
+        pausedUntil={pausedUntil(selectedMenu)}
+        isChangingMenuStatus={isChangingMenuStatus}
+        isMenuStatusSettling={isMenuStatusSettling}
+        hasOpeningHours={(selectedMenu?.configuration?.openingHours as unknown[] | undefined)?.length ? true : false}
+        ifoodStatusMerchant={ifoodStatusMerchant}
+        onChangeMenuStatus={() => void onChangeMenuStatus()}
+        onPreviewMenu={() => guarded(() => void previewMenu())}
+        onShare={() => guarded(() => push(ShareMenuBottomSheet))}
+        onTitlePress={() => push(SelectAccountBottomSheet, { props: { onAddNewMenu } })}
+        onMenuPress={() => open(STORE_SETTINGS_ROUTES.itself)}
+        onGoToProductManagement={onGoToProductManagement}
+        onGoToglobalComplements={() => open(GLOBAL_COMPLEMENTS_ROUTES.itself, { screen: GLOBAL_COMPLEMENTS_ROUTES.list })}
+        onGoToTutorial={() => open(MENU_ROUTES.itself, { screen: MENU_ROUTES.tutorial })}
+        onViewQRCode={() => {
+          if (menuId) push(QRCode, { props: { menuId } });
+        }}
+        onGoToNewSettings={() => open(STORE_SETTINGS_ROUTES.itself)}
+        onGoToReleaseInfo={() => open(APP_ROUTES.releaseInfo)}
+        onGoToNextFeatures={() => push(NextFeaturesBottomSheet)}
+        onGoToInstagram={() =>
+          void urlOpener.openUrl(settings.socialProfileUrl).catch((error: unknown) => {
+            log.error('could not open the social-media profile', error);
+            alert('Erro ao entrar no Instagram');
+          })
+        }
+        onGoToPartners={() => open(APP_ROUTES.partners)}
+        onHelp={() => push(HelpBottomSheet)}
+        onGoToSettings={() => open(MY_ACCOUNT_ROUTES.itself)}
+        onAddMenu={() => open(ONBOARDING_ROUTES.itself)}
+      />
+      <AppRatingScreen />
+    </>
   );
 }

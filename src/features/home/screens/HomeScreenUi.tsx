@@ -32,6 +32,8 @@ export interface HomeScreenUiProps {
   isAdmin: boolean;
   /** The invitation to Pix online, drawn between the catalogue and "Sobre o Trovik" (it decides whether it shows). */
   onlinePixBanner?: ReactNode;
+  /** The set-up cards or the carousel of features, right under the header (it decides which). */
+  firstSteps?: ReactNode;
   storeName: string;
   menuLink: string;
   isWhatsAppOrderEnabled: boolean;
@@ -125,6 +127,7 @@ export function HomeScreenUi(props: HomeScreenUiProps) {
     <View style={styles.page}>
       <HomeHeader storeName={props.storeName} onTitlePress={props.onTitlePress} onMenuPress={props.onMenuPress} />
       <ScrollView contentContainerStyle={styles.scroll}>
+        {props.firstSteps}
         {props.pausedUntil ? (
           <AlertMessage
             type="warning"

@@ -74,8 +74,8 @@ afterEach(async () => {
   await authService.logout();
 });
 
-// title, dimmed for a waiter, where it leads (route and nested screen), or null when it says "Em breve"
-const TILES: [string, boolean, [string, string | undefined] | null][] = [
+// title, dimmed for a waiter, where it leads (route and nested screen)
+const TILES: [string, boolean, [string, string | undefined]][] = [
   ['lista de pedidos', false, ['APP_ORDER_LIST', undefined]],
   ['gestor de pedidos', false, ['orderManagementTool', 'orderManagementTool.onboarding']],
   ['gestor de mesas', false, ['inStore', undefined]],
@@ -153,11 +153,6 @@ describe('management tab: where each entry leads', () => {
     await store();
     await renderTab();
     fireEvent.press(await screen.findByText(title));
-    if (!target) {
-      expect(await screen.findByText('Em breve')).toBeTruthy();
-      expect(currentRoute()?.name).toBe('opener');
-      return;
-    }
     expect(await screen.findByText('Tela aberta')).toBeTruthy();
     const [route, nested] = target;
     expect(currentRoute()?.name).toBe(route);

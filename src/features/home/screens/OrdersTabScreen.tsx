@@ -5,7 +5,6 @@ import { useAccountInfo } from '../../../session/account';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useCanSeeOnlinePayment } from '../../../session/remoteConfig/remoteConfig';
 import type { Menu } from '../../../models/types/menu';
-import { NOT_BUILT_YET, showComingSoon } from '../comingSoon';
 import { OrdersTabUi } from './OrdersTabUi';
 
 const { orderManagementTool: BOARD, cashFlow, payLater, analytics, onlinePayments, stock, coupon, customers, cashback } = APP_ROUTES;
@@ -27,14 +26,9 @@ export default function OrdersTabScreen() {
   const canSeeOnlinePayment = useCanSeeOnlinePayment();
   const isAdmin = user?.roles?.includes(UserRoles.ADMIN) === true;
 
-  /** Opens a root route, or says it is coming when that screen is not built yet. */
-  const open = (route: keyof AppRootParamList & string, screen?: string) => {
-    if (NOT_BUILT_YET.has(route) || (screen && NOT_BUILT_YET.has(screen))) {
-      showComingSoon();
-      return;
-    }
+  /** Opens a root route, at one of its screens when named. */
+  const open = (route: keyof AppRootParamList & string, screen?: string) =>
     navigation.dispatch(CommonActions.navigate(route, screen ? { screen } : undefined));
-  };
 
   return (
     <OrdersTabUi

@@ -102,8 +102,8 @@ describe('catalogue stack', () => {
     await waitFor(() => expect(currentRouteName()).toBe(MENU_ROUTES.productManagement));
     const menuState = navigationRef.getRootState()?.routes.find((r) => r.name === MENU_ROUTES.itself)?.state;
     expect(menuState?.routes.map((r) => r.name)).toEqual([MENU_ROUTES.productManagement]);
-    expect(menuState?.routeNames).toHaveLength(28);
-    for (const name of [MENU_ROUTES.list, MENU_ROUTES.details, MENU_ROUTES.productComplementList]) {
+    expect(menuState?.routeNames).toHaveLength(27);
+    for (const name of [MENU_ROUTES.list, MENU_ROUTES.details, MENU_ROUTES.productComplementList, MENU_ROUTES.orderSchedule]) {
       expect(menuState?.routeNames).not.toContain(name);
     }
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { userPersistence } from '../../../session/auth/userPersistence';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { companyService } from '../../../api/services/companyService';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { googleSignIn } from '../../../platform/google-sign-in';
@@ -21,11 +22,16 @@ function SignInStandIn() {
   return <Text>Tela de login</Text>;
 }
 
+function CatalogueStandIn() {
+  return <Text>Tela do cardápio</Text>;
+}
+
 async function openSettings() {
   await renderFromOpener(
     [
       { name: STORE_SETTINGS_ROUTES.itself, component: StoreSettingsStack },
       { name: 'auth', component: SignInStandIn },
+      { name: APP_ROUTES.menu.itself, component: CatalogueStandIn },
     ],
     { open: () => navigationRef.navigate(STORE_SETTINGS_ROUTES.itself as never) },
   );
@@ -71,7 +77,7 @@ describe('settings tab', () => {
     await waitFor(() => expect(userPersistence.getState().user?.company.contactNumber).toBe('(11) 9 8765-4321'));
   });
 
-  test('the owner searches, meets an unbuilt row as "Em breve", and signs out in order back to the sign-in', async () => {
+  test('the owner searches, opens a row found, and signs out in order back to the sign-in', async () => {
     await ownerWithContactNumber();
     await openSettings();
     expect(screen.queryByText('Número de contato')).toBeNull();
@@ -84,14 +90,13 @@ describe('settings tab', () => {
     expect(screen.queryByText('Deletar conta')).toBeNull();
     expect(screen.queryByText('Perfil da sua loja')).toBeNull();
 
-    fireEvent.changeText(screen.getByPlaceholderText('O que você precisa?'), 'perfil');
-    await screen.findByText('Perfil da sua loja');
-    // the row waits for the store list
-    await waitFor(() => {
-      if (!screen.queryByText('Em breve')) fireEvent.press(screen.getByText('Perfil da sua loja'));
-      expect(screen.getByText('Em breve')).toBeTruthy();
-    });
-    expect(currentRoute()?.name).toBe(STORE_SETTINGS_ROUTES.mainSettings);
+    fireEvent.changeText(screen.getByPlaceholderText('O que você precisa?'), 'tutoriais');
+    fireEvent.press(await screen.findByText('Tutoriais'));
+    await screen.findByText('Tela do cardápio');
+    expect(currentRoute()?.name).toBe(APP_ROUTES.menu.itself);
+    expect(currentRoute()?.params).toMatchObject({ screen: APP_ROUTES.menu.tutorial });
+    act(() => navigationRef.goBack());
+    await screen.findByText('Pesquise por funcionalidade');
 
     const steps: string[] = [];
     const userLogout = companyService.userLogout;

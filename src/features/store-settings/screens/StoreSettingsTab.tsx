@@ -7,19 +7,15 @@ import { createLogger } from '../../../lib/logger';
 import type { Menu } from '../../../models/types/menu';
 import { useBottomSheet, useBottomSheetAlert } from '../../../components';
 import { alert } from '../../../platform/alert';
-import { showMessage } from '../../../platform/flash';
 import { urlOpener } from '../../../platform/linking';
 import { AskForContactNumberBottomsheet } from '../components/AskForContactNumberBottomsheet';
 import { DashboardLinkInfoBottomSheet } from '../components/DashboardLinkInfoBottomSheet';
 import { useAccountActions } from '../hooks/useAccountActions';
 import { buildSettingsItems, catalogueGap, catalogueLink, filterSettingsItems, type SettingsItem } from '../settings/settingsItems';
+import { QRCode, ShareMenuBottomSheet } from '../../home';
 import { StoreSettingsTabUi, type SettingsRow } from './StoreSettingsTabUi';
 
 const log = createLogger('APP_TAB_BAR.STORE');
-
-export function showComingSoon() {
-  showMessage({ message: 'Em breve', type: 'info' });
-}
 
 export function StoreSettingsTab() {
   const navigation = useNavigation();
@@ -77,12 +73,14 @@ export function StoreSettingsTab() {
         if (action.logAs) log.debug(action.logAs, action.screen, action.params);
         navigation.dispatch(CommonActions.navigate(action.stack, { screen: action.screen, params: action.params }));
         return;
-      case 'soon':
-        if (action.needsStore && !selectedMenu) return;
-        showComingSoon();
-        return;
       case 'viewStore':
         if (selectedMenu) checkCatalogue(selectedMenu, () => void openCatalogue(selectedMenu));
+        return;
+      case 'shareLink':
+        if (selectedMenu) checkCatalogue(selectedMenu, () => sheet.push(ShareMenuBottomSheet));
+        return;
+      case 'qrCode':
+        if (selectedMenu) sheet.push(QRCode, { props: { menuId: selectedMenu._id } });
         return;
       case 'dashboardLink':
         sheet.push(DashboardLinkInfoBottomSheet);

@@ -28,6 +28,14 @@ describe('settings rows by role and search', () => {
     expect(titles('', ['ADMIN'], { ...menu, migratedFrom: 'IFOOD' })).toContain('Resetar migração do cardápio');
   });
 
+  test.each([
+    ['with the last import\'s payload, runs it again', { storeId: 'loja-x' }, 'migrateStore.reset'],
+    ['without it, imports anew', undefined, 'migrateStore.ifood'],
+  ])('the import reset, %s', (_, migratedFromPayload, screen) => {
+    const reset = items({ ...menu, migratedFrom: 'ANOTA_AI', migratedFromPayload }).find((i) => i.title === 'Resetar migração do cardápio');
+    expect(reset?.action).toEqual({ kind: 'route', stack: 'migratestore', screen });
+  });
+
   test('an administrator with an empty search sees each card in the table order', () => {
     expect(bySection('', ['ADMIN'])).toEqual({
       [SECTIONS.manageStore]: [

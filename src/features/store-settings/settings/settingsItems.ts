@@ -24,14 +24,15 @@ export const SECTION_CARDS: { section: Section; title: string }[] = [
 ];
 
 /**
- * What a row does. `route` opens a stack at one of its screens; `soon` is a feature this app does not have yet;
- * the other kinds are handled by the settings screen itself.
+ * What a row does. `route` opens a stack at one of its screens; the other kinds are handled by the settings screen
+ * itself.
  */
 export type SettingsAction =
   | { kind: 'route'; stack: keyof AppRootParamList & string; screen?: string; params?: object; needsStore?: boolean; logAs?: string }
-  | { kind: 'soon'; needsStore?: boolean }
   | { kind: 'none' }
-  | { kind: 'viewStore' | 'dashboardLink' | 'help' | 'sendLogs' | 'signOut' };
+  | { kind: 'viewStore' | 'dashboardLink' | 'help' | 'sendLogs' | 'signOut' }
+  // the home's sheets for the catalogue link and its QR code
+  | { kind: 'shareLink' | 'qrCode'; needsStore: true };
 
 export interface SettingsItem {
   section: Section;
@@ -121,7 +122,14 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Configure o nome, logo e outras informações do perfil da sua loja',
       iconSrc: 'storefront-outline',
       allowedRoles: ADMIN,
-      action: { kind: 'soon', needsStore: true },
+      action: {
+        kind: 'route',
+        stack: APP_ROUTES.menu.itself,
+        screen: APP_ROUTES.menu.profile,
+        params: { id: menuId },
+        needsStore: true,
+        logAs: 'handleOnGoToProfile',
+      },
       tags: [
         'alterar foto da loja', 'foto', 'logo', 'adicionar endereço', 'trocar endereço', 'loja', 'alterar perfil da loja',
         'editar foto', 'apagar', 'deletar', 'excluir',
@@ -163,7 +171,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       iconSrc: 'qrcode',
       allowedRoles: ADMIN,
       hiddenIfNotSearching: true,
-      action: { kind: 'soon' },
+      action: { kind: 'qrCode', needsStore: true },
       tags: ['qr', 'code', 'imprimir qr code'],
     },
     {
@@ -184,7 +192,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: `Crie um link customizado com o nome da sua loja. Ex. ${settings.catalogueUrl}/nome-da-loja`,
       iconSrc: 'link-variant',
       allowedRoles: ADMIN,
-      action: { kind: 'soon' },
+      action: { kind: 'route', stack: APP_ROUTES.menu.itself, screen: APP_ROUTES.menu.customLink, needsStore: true },
       tags: ['link', 'customizar link', 'mudar link', 'nome da loja', 'alterar link'],
     },
     {
@@ -194,7 +202,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       iconSrc: 'share-variant-outline',
       allowedRoles: ALL,
       hiddenIfNotSearching: true,
-      action: { kind: 'soon', needsStore: true },
+      action: { kind: 'shareLink', needsStore: true },
       tags: ['link', 'loja', 'link para whatsapp', 'compartilhar', 'instagram', 'rede social', 'meu link', 'link do menu', 'enviar link'],
     },
     {
@@ -212,7 +220,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Configure os métodos de pagamentos que sua loja aceita',
       iconSrc: 'credit-card-outline',
       allowedRoles: ADMIN,
-      action: { kind: 'soon', needsStore: true },
+      action: { kind: 'route', stack: APP_ROUTES.menu.itself, screen: APP_ROUTES.menu.paymentMethods, needsStore: true },
       tags: [
         'cadastrar', 'pix', 'credito', 'debito', 'dinheiro', 'chave pix', 'pagamentos', 'pagamento', 'formas',
         'alterar pagamento', 'adicionar pix', 'editar', 'desabilitar', 'deletar', 'adicionar', 'excluir',
@@ -278,7 +286,12 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       iconSrc: 'database-import-outline',
       allowedRoles: ADMIN,
       isHidden: !menu?.migratedFrom,
-      action: { kind: 'soon' },
+      // without the payload of the last import there is nothing to run again: the owner imports anew
+      action: {
+        kind: 'route',
+        stack: APP_ROUTES.migrateStore.itself,
+        screen: menu?.migratedFromPayload ? APP_ROUTES.migrateStore.reset : APP_ROUTES.migrateStore.ifood,
+      },
       tags: ['reimportar cárdapio', 'refazer migração', 'ifood', 'anota ai', ANOTA_AI.toLowerCase()],
     },
     {
@@ -287,7 +300,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Configure suas taxas de entrega por distância, bairro ou uma taxa fixa',
       iconSrc: 'map-marker-distance',
       allowedRoles: ADMIN,
-      action: { kind: 'soon', needsStore: true },
+      action: { kind: 'route', stack: APP_ROUTES.menu.itself, screen: APP_ROUTES.menu.deliveryConfig, needsStore: true },
       tags: [
         'cadastrar', 'cadastro', 'cadastrar taxa de entrega', 'cadastrar taxa por bairro', 'alterar taxas', 'taxa por bairro',
         'taxa entrega', 'entrega', 'bairro', 'taxa por km', 'km', 'tempo de entrega', 'tempo', 'taxa dinamica',
@@ -301,7 +314,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Configure os dias e horários sua em que sua loja abre',
       iconSrc: 'clock-outline',
       allowedRoles: ADMIN,
-      action: { kind: 'soon' },
+      action: { kind: 'route', stack: APP_ROUTES.menu.itself, screen: APP_ROUTES.menu.openingHours, needsStore: true },
       tags: [
         'abrir loja', 'loja', 'hora', 'horario', 'horário', 'fechar loja', 'abrir', 'fechar', 'funcionamento',
         'adicionar horario de funcionamento', 'alterar horario', 'editar horarios', 'horarios', 'apagar horario', 'deletar',
@@ -326,7 +339,7 @@ export function buildSettingsItems({ menu, isSendingLogs, isSigningOut }: Settin
       subtitle: 'Videos explicativos para você aprender como o Trovik funciona',
       iconSrc: 'play-circle-outline',
       allowedRoles: ALL,
-      action: { kind: 'soon' },
+      action: { kind: 'route', stack: APP_ROUTES.menu.itself, screen: APP_ROUTES.menu.tutorial },
       tags: [
         'duvidas', 'dúvidas', 'ajuda', 'menu acai', 'menu pizza', 'tutorial', 'como usar', 'aprender', 'videos',
         'menu doce', 'menu', 'quero adicionar produto', 'quero apagar produto', 'quero deletar produto',

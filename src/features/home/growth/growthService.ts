@@ -1,0 +1,27 @@
+import type { AppRatingReply, MenuMonetizationBody, WaitingListBody } from '@trovik/domain/contracts';
+import { coreApi } from '../../../api/clients';
+
+/** The home's sign-ups and the app rating: documents the back end keeps with the store and its own time. */
+export const growthService = {
+  joinWaitingList: async (menuId: string, body: WaitingListBody): Promise<void> => {
+    await coreApi.post(`/menus/${menuId}/new-features-waiting-list`, body);
+  },
+  joinMonetization: async (menuId: string, body: MenuMonetizationBody): Promise<void> => {
+    await coreApi.post(`/menus/${menuId}/menu-monetization`, body);
+  },
+};
+
+/** What a rating carries; the back end relays it to the makers' chat, whose address the app never holds. */
+export interface AppRating {
+  storeName: string;
+  ratingValue: number;
+  feedback: string;
+  contactNumber: string;
+  storeId: string;
+}
+
+export const appRatingService = {
+  sendRatingToSlack: async ({ storeId, ...rating }: AppRating): Promise<void> => {
+    await coreApi.post<AppRatingReply>(`/menus/${storeId}/app-ratings`, rating);
+  },
+};

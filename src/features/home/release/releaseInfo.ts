@@ -1,0 +1,25 @@
+import { ReleaseInfo } from '@trovik/domain/contracts';
+import { parseReply } from '../../../api/parseReply';
+import { settings } from '../../../lib/config';
+import type { DeviceOs } from '../../../platform/device';
+
+export const releaseInfoKeys = { all: ['get-release-info'] as const };
+
+export const releaseInfoService = {
+  /** The dashboard's page of the latest builds and updates: no sign-in, read whatever the status. */
+  getReleaseInfo: async (): Promise<ReleaseInfo> => {
+    const reply = await fetch(`${settings.dashboardUrl}/api/app/release-info`);
+    return parseReply(ReleaseInfo, await reply.json(), 'novidades do app');
+  },
+};
+
+/** The installed build is older than the latest published for this platform; an unreadable number never is. */
+export function isOutOfDate(info: ReleaseInfo | undefined, os: DeviceOs, installed: number): boolean {
+  if (!info) return false;
+  const published = os === 'ios' ? info.lastestReleaseInfo.iosBuildNumber : info.lastestReleaseInfo.androidBuildNumber;
+  const latest = typeof published === 'number' ? published : published.trim() === '' ? NaN : Number(published);
+  return Number.isFinite(latest) && installed < latest;
+}
+
+/** The app's page in the phone's store; the browser build stands in for Android. */
+export const appStoreUrl = (os: DeviceOs): string => (os === 'ios' ? settings.iosStoreUrl : settings.androidStoreUrl);

@@ -1,0 +1,1 @@
+export { PaymentMethodsScreen } from './screens/PaymentMethodsScreen';

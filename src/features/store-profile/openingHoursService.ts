@@ -1,0 +1,32 @@
+import { DayOfWeek } from '@trovik/domain';
+import { OpeningHoursList, type OpeningHoursSlot } from '@trovik/domain/contracts';
+import { trovikApi } from '../../api/clients';
+import { parseReply } from '../../api/parseReply';
+
+// the domain package's weekday codes, offered beside the service that sends them
+export { DayOfWeek };
+
+export type NewOpeningHours = { dayOfWeek: DayOfWeek; openTime: string; closeTime: string };
+
+const path = (menuId: string) => `/menu/${menuId}/opening-hours`;
+
+export const openingHoursService = {
+  async getMenuOpeningHours(menuId: string): Promise<OpeningHoursSlot[]> {
+    return parseReply(OpeningHoursList, await trovikApi.get<unknown>(path(menuId)), 'horários de funcionamento');
+  },
+  addOpeningHours: (payload: NewOpeningHours[], menuId: string) => trovikApi.post(path(menuId), payload),
+  removeOpeningHours: (menuId: string, openingHoursId: string) => trovikApi.delete(`${path(menuId)}/${openingHoursId}`),
+};
+
+/** The store's hours with its id bound, for `useStoreClient(openingHoursClient)`. */
+export const openingHoursClient = (menuId: string) => ({
+  list: () => openingHoursService.getMenuOpeningHours(menuId),
+  add: (payload: NewOpeningHours[]) => openingHoursService.addOpeningHours(payload, menuId),
+  remove: (openingHoursId: string) => openingHoursService.removeOpeningHours(menuId, openingHoursId),
+});
+
+/** Keyed by store, so a store switch never shows another store's hours. */
+export const openingHoursKeys = {
+  list: (storeId: string) => ['get-opening-hours', storeId] as const,
+};
+

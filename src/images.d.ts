@@ -1,0 +1,5 @@
+// Pictures bundled with the app: the bundler hands a source the image components take.
+declare module '*.png' {
+  const source: import('react-native').ImageSourcePropType;
+  export default source;
+}

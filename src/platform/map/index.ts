@@ -1,0 +1,2 @@
+export type { MapPoint, MapRegion, PinMapProps } from './types';
+export { PinMap } from './local';
