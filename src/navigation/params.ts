@@ -31,28 +31,32 @@ import type { PdvParamList } from '../features/pdv/routes';
 import type { StockParamList } from '../features/stock/routes';
 import type { PrintingParamList } from '../features/printing/routes';
 import type { UsersParamList } from '../features/users/routes';
-import type { StoreSettingsParamList } from '../features/store-settings/routes';
+import type { MyAccountParamList, StoreSettingsParamList } from '../features/store-settings/routes';
 import type { APP_ROUTES } from './routes';
 
 /** A nested stack, opened at its first screen or at a named one with that screen's parameters. */
 type StackOf<List extends ParamListBase> = NavigatorScreenParams<List> | undefined;
-
-/** A stack whose parameter list is still to be written in its routes.ts: any of its screens, any parameters. */
-type UntypedStack = NavigatorScreenParams<ParamListBase> | undefined;
 
 /** A root screen whose parameters are still to be written. */
 type UntypedScreen = object | undefined;
 
 type Routes = typeof APP_ROUTES;
 
+/** The bottom tabs: each opens as it is, and the "Vender" tab holds the counter sale's own stack. */
+export type TabParamList = {
+  [K in Routes['tab']['orderList'] | Routes['tab']['inStore'] | Routes['tab']['store'] | Routes['tab']['storeManagement']]: undefined;
+} & {
+  [K in Routes['tab']['pdv']]: StackOf<PdvParamList>;
+};
+
 /**
  * The root navigator's routes and what each takes. A stack with a typed list in its routes.ts appears as
- * `StackOf<ItsParamList>`; the others stay `UntypedStack` until their feature is converted.
+ * `StackOf<ItsParamList>`.
  */
 export type AppRootParamList = {
   [K in Routes['auth']['itself']]: StackOf<AuthParamList>;
 } & {
-  [K in Routes['tab']['itself']]: UntypedStack;
+  [K in Routes['tab']['itself']]: StackOf<TabParamList>;
 } & {
   [K in Routes['analytics']['itself']]: StackOf<AnalyticsParamList>;
 } & {
@@ -99,7 +103,7 @@ export type AppRootParamList = {
 } & {
   [K in Routes['entregaFacil']['itself']]: StackOf<EntregaFacilParamList>;
 } & {
-  [K in Routes['myAccount']['itself']]: UntypedStack;
+  [K in Routes['myAccount']['itself']]: StackOf<MyAccountParamList>;
 } & {
   [K in Routes['storeSettings']['itself']]: StackOf<StoreSettingsParamList>;
 } & {

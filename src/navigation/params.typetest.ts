@@ -79,3 +79,16 @@ export function useImportAndShowcaseTypes() {
   // @ts-expect-error the showcase names its feature
   navigation.navigate(APP_ROUTES.appFeatureShowcase, {});
 }
+
+export function useTabAndAccountTypes() {
+  const navigation = useNavigation();
+  navigation.navigate(APP_ROUTES.tab.itself, { screen: APP_ROUTES.tab.store });
+  navigation.navigate(APP_ROUTES.tab.itself, { screen: APP_ROUTES.tab.pdv, params: { screen: APP_ROUTES.pdv.pdvCart, params: { orderType: 'DELIVERY' } } });
+  navigation.navigate(APP_ROUTES.myAccount.itself, { screen: APP_ROUTES.myAccount.configList });
+  // @ts-expect-error the bottom bar has no such tab
+  navigation.navigate(APP_ROUTES.tab.itself, { screen: 'APP_TAB_BAR.SETTINGS' });
+  // @ts-expect-error the home tab takes no parameters
+  navigation.navigate(APP_ROUTES.tab.itself, { screen: APP_ROUTES.tab.store, params: { storeId: 'x' } });
+  // @ts-expect-error the account page has no such screen
+  navigation.navigate(APP_ROUTES.myAccount.itself, { screen: 'config.delete' });
+}

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MY_ACCOUNT_ROUTES } from './routes';
+import { MY_ACCOUNT_ROUTES, type MyAccountParamList } from './routes';
 import { MyAccountScreen } from './screens/MyAccountScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MyAccountParamList>();
 
 export function MyAccountStack() {
   return (

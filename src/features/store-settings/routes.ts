@@ -32,3 +32,8 @@ export const MY_ACCOUNT_ROUTES = {
   itself: 'myAccount',
   configList: 'config.list',
 } as const;
+
+/** The account page has one screen, which takes nothing. */
+export type MyAccountParamList = {
+  'config.list': undefined;
+};

@@ -7,6 +7,7 @@ import { tabBarBadgeStyle, tabBarLabelStyle, useTabBarStyle } from '../../compon
 import { useOderQttNotification } from '../../features/orders';
 import { useAccountInfo } from '../../session/account/useAccountInfo';
 import { TAB_ROUTES } from '../../navigation/routes';
+import type { TabParamList } from '../../navigation/params';
 import { useSignedInSetup } from '../startup/useSignedInSetup';
 import { StoreScope } from '../../session/store';
 import { lazyScreen } from './lazyScreen';
@@ -17,7 +18,7 @@ const InStoreOriginsScreen = lazyScreen(() => import('../../features/in-store'),
 const OrderListScreen = lazyScreen(() => import('../../features/orders'), 'OrderListScreen');
 const PDVStack = lazyScreen(() => import('../../features/pdv/PDVStack'), 'PDVStack');
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

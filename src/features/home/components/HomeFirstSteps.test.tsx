@@ -35,7 +35,7 @@ async function settledStore(age: number) {
   const menuId = await signInOwnerWithStore('Hamburgueria');
   const category = await addCategory(menuId, 'Lanches');
   await addProduct(menuId, category._id, { name: 'X-Burguer', price: 2500 });
-  await menuService.editMenu({ imageId: 'logo-da-loja' }, menuId);
+  await menuService.editMenu({ imageId: 'a1b2c3d4e5f6a1b2c3d4e5f6' }, menuId);
   const createdAt = Date.parse(String((await menuService.getMenuById(menuId)).createdAt));
   jest.spyOn(Date, 'now').mockReturnValue(createdAt + age);
   return menuId;

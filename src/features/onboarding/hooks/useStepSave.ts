@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { createLogger } from '../../../lib/logger';
 import { showMessage } from '../../../platform/flash';
 import { useAccountInfo } from '../../../session/account';
+import { useChosenStoreId } from '../../../session/store';
 
 const log = createLogger('onboarding');
 
@@ -54,9 +55,9 @@ export function useStepSave<A>({ mutationKey, failureMessage, save, onSaved }: S
 
 /** The ids the steps write to: the user's company and the selected store (the one just created). */
 export function useOnboardingTargets() {
-  const { user, selectedMenu } = useAccountInfo();
+  const { user } = useAccountInfo();
   const companyId = user?.company?._id;
-  const storeId = selectedMenu?._id;
+  const storeId = useChosenStoreId();
   return {
     companyId(): string {
       if (!companyId) throw new Error('no company of the signed-in user');
