@@ -2,13 +2,14 @@
 // the same run, interleaved. Every server runs in its own process and the load generator in this one, so neither
 // side shares its CPU with the load. Prints figures only; nothing here is a timed test.
 import autocannon from 'autocannon';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
+import { buildSync } from 'esbuild';
 import { counterSale } from './benchData';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
@@ -55,8 +56,22 @@ function firstLine(child: ChildProcess, match: (line: string) => boolean): Promi
 // them what the database does and not what a disk shared with other work happens to take that second.
 const DATA_TMPDIR = process.env.BENCH_TMPDIR ?? (existsSync('/dev/shm') ? '/dev/shm' : tmpdir());
 
-function spawnTs(file: string, env: Record<string, string>): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', file], { cwd: ROOT, env: { ...process.env, TMPDIR: DATA_TMPDIR, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+function spawnNode(args: string[], env: Record<string, string>): ChildProcess {
+  return spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, TMPDIR: DATA_TMPDIR, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+}
+
+const spawnTs = (file: string, env: Record<string, string>) => spawnNode(['--import', 'tsx', file], env);
+
+const BARE_BUNDLE = join(ROOT, 'node_modules', '.cache', 'trovik-bench', 'bareServer.mjs');
+
+/**
+ * Both sides of the cold start as plain JavaScript, built once before the first: the back end as its start command
+ * bundles it, the baseline with its packages loaded from node_modules as a bare server's would be.
+ */
+function buildColdStarters(): void {
+  const built = spawnSync(process.execPath, [join(ROOT, 'scripts', 'build-server.mjs')], { cwd: ROOT, stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('the back end did not build');
+  buildSync({ entryPoints: [join(HERE, 'bareServer.ts')], outfile: BARE_BUNDLE, bundle: true, packages: 'external', platform: 'node', format: 'esm', target: 'node20', logLevel: 'warning' });
 }
 
 async function stop(child: ChildProcess): Promise<void> {
@@ -79,8 +94,8 @@ async function coldStart(side: Side): Promise<number> {
   const began = performance.now();
   const child =
     side === 'project'
-      ? spawnTs('server/src/main.ts', { PORT: '0', TROVIK_DATA_DIR: dataDir, TROVIK_SEED: '0', TROVIK_WEB_DIR: '', LOG_LEVEL: 'silent' })
-      : spawnTs(join(HERE, 'bareServer.ts'), {});
+      ? spawnNode([join('server', 'dist', 'main.mjs')], { PORT: '0', TROVIK_DATA_DIR: dataDir, TROVIK_SEED: '0', TROVIK_WEB_DIR: '', LOG_LEVEL: 'silent' })
+      : spawnNode([BARE_BUNDLE], {});
   try {
     const line = await firstLine(child, (text) => /http:\/\/\S+/.test(text));
     const url = side === 'project' ? (/(http:\/\/\S+)/.exec(line)?.[1] ?? '').replace('localhost', '127.0.0.1') : (JSON.parse(line) as { url: string }).url;
@@ -193,6 +208,7 @@ const ROWS: { key: string; rows: () => Promise<Row[]> }[] = [
   {
     key: 'cold',
     rows: async () => {
+      buildColdStarters();
       const cold: Record<Side, number[]> = { project: [], baseline: [] };
       for (let round = 0; round < ROUNDS; round += 1) {
         for (const side of ['baseline', 'project'] as const) cold[side].push(await coldStart(side));

@@ -96,6 +96,21 @@ describe('customer register', () => {
     assert.deepEqual([await search('jose'), await search('zé ant')], [[], ['Zé Antônio']]);
   });
 
+  test('a name search pages its hits in name order and sees every write between pages', async () => {
+    const owner = await ownerWithStore();
+    for (const [n, name] of ['Joaquim Souza', 'joaquim Alves', 'Ana', 'Joaquim Dias'].entries()) await owner.create({ name, phoneNumber: `1191234000${n}` });
+    const page = async (n: number, query = '') => {
+      const found = await owner.list(`?searchTerm=joaquim&quantityPerPage=2&page=${n}${query}`);
+      return [names(found), found.nOfPages];
+    };
+    assert.deepEqual([await page(1), await page(2)], [[['joaquim Alves', 'Joaquim Dias'], 2], [['Joaquim Souza'], 2]]);
+    const added = await owner.create({ name: 'Joaquim Braga', phoneNumber: '11987654321' });
+    assert.deepEqual([await page(2), await page(1)], [[['Joaquim Dias', 'Joaquim Souza'], 2], [['joaquim Alves', 'Joaquim Braga'], 2]]);
+    assert.deepEqual(await page(1, '&getCustomerWithPayLater=true'), [[], 1]);
+    testServer.server.store.customers.update(added._id, (doc) => ({ ...doc, payLaterTotalAmount: -500 }));
+    assert.deepEqual(await page(1, '&getCustomerWithPayLater=true'), [['Joaquim Braga'], 1]);
+  });
+
   test('the pay-later filter keeps only customers who owe', async () => {
     const owner = await ownerWithStore();
     const owes = await owner.create({ name: 'Deve', phoneNumber: '11911111111' });

@@ -45,6 +45,21 @@ describe('identity and access', () => {
     assert.deepEqual((await call('GET', '/main/menu', other.token)).body, []);
   });
 
+  test("a company's store list, asked again, carries every change since, and only that company's stores", async () => {
+    const owner = await t.server.signUp('lista1@teste.com');
+    const other = await t.server.signUp('lista2@teste.com');
+    const list = async (token: string) => {
+      const res = await fetch(`${t.server.url}/main/menu`, { headers: { authorization: `Bearer ${token}` } });
+      assert.match(res.headers.get('content-type') ?? '', /^application\/json/);
+      return ((await res.json()) as { name: string }[]).map((menu) => menu.name);
+    };
+    const menu = (await call('POST', '/main/menu', owner.token, { name: 'Loja 1' })).body;
+    assert.deepEqual([await list(owner.token), await list(owner.token), await list(other.token)], [['Loja 1'], ['Loja 1'], []]);
+    await call('PUT', `/main/menu/${menu._id}`, owner.token, { name: 'Loja Centro' });
+    await call('POST', '/main/menu', other.token, { name: 'Outra' });
+    assert.deepEqual([await list(owner.token), await list(other.token)], [['Loja Centro'], ['Outra']]);
+  });
+
   test('POST /user twice gives one user, with the company embedded', async () => {
     const token = await t.server.identityToken('novo@teste.com', 'Novo');
     const first = await call('POST', '/main/user', undefined, { token });

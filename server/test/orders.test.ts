@@ -116,6 +116,16 @@ describe('the list of a store\'s orders', () => {
     }
   });
 
+  test('the same page asked again carries every order stored or changed since', async () => {
+    const who = await owner('de-novo@teste.com');
+    const first = storeOrder(who, { createdAt: ago(2 * 3600 * 1000) });
+    const page = async () => (await call<ListPage>('GET', listPath(who, 'quantityPerPage=5'), who.token)).body.data.map((o) => [o._id, o.status]);
+    assert.deepEqual([await page(), await page()], [[[first._id, 'REQUESTED']], [[first._id, 'REQUESTED']]]);
+    const second = storeOrder(who, { createdAt: ago(3600 * 1000) });
+    await call('PUT', `/orders/menus/${who.menuId}/orders/${first._id}`, who.token, { status: 'ACCEPTED' });
+    assert.deepEqual(await page(), [[second._id, 'REQUESTED'], [first._id, 'ACCEPTED']]);
+  });
+
   test('one order is read by its store only', async () => {
     const who = await owner('um@teste.com');
     const order = storeOrder(who);

@@ -1,8 +1,11 @@
 import type { Logger } from '../lib/logger';
 import type { BluetoothPrinter, DeviceHandle } from '../features/printing/road/bluetoothPrinter';
 import type { Printer } from '../features/printing/road/printerRecords';
+import { usePrintingHostId } from '../features/printing/road/usePrintingHostId';
+import { testServerUrl } from './testServer';
 
-// Helpers of the printing tests: quiet loggers, a recording transport and printer records.
+// Helpers of the printing tests: quiet loggers, a recording transport, printer records and the local back end's
+// virtual Bluetooth printers.
 
 export const quietLogger: Logger = { debug: () => undefined, info: () => undefined, warn: () => undefined, error: () => undefined };
 
@@ -66,4 +69,80 @@ export function recordingTransport(failOn?: TransportCall[0], error: unknown = n
     },
   };
   return { transport, calls, written };
+}
+
+/** A record as the app sends it to be created for `company`: no id yet, hosted on this phone. */
+export function printerToCreate(company: string, fields: Partial<Printer> = {}): Printer {
+  const { _id: _unsaved, ...record } = makePrinter({ deviceName: 'Cozinha', company, hostDevicetId: usePrintingHostId.getState().hostId });
+  return { ...record, ...fields };
+}
+
+/** What the back end's Bluetooth room knows of one virtual printer. */
+export interface VirtualDevice {
+  id: string;
+  name: string;
+  bonded: boolean;
+  received: number;
+  abandonedWrites: number;
+}
+
+async function bleRoom<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${testServerUrl()}/ble${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+  const text = await res.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+// test files share one back end, so every device id carries this file's run and its own count
+const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`.toUpperCase();
+let devicesAdded = 0;
+
+/** Adds a virtual printer named `name` (with the faults it should show) and answers its id. */
+export async function addVirtualPrinter(name: string, faults: Record<string, boolean | number> = {}): Promise<string> {
+  devicesAdded += 1;
+  const id = `V${devicesAdded}:${run}`;
+  await bleRoom('POST', '/devices', { id, name, faults });
+  return id;
+}
+
+export const virtualDevices = () => bleRoom<VirtualDevice[]>('GET', '/devices');
+
+/** Asks the room again until `check` holds for what it answers; fails once `timeoutMs` has gone by. */
+async function pollRoom<T>(read: () => Promise<T>, check: (value: T) => boolean, failure: string, timeoutMs: number): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > deadline) throw new Error(failure);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Waits until the virtual printer has received `writes` writes and answers the lines of each. A Bluetooth printer
+ * is given its first wait (1.2 s) after connecting, before the first write, hence the generous limit.
+ */
+export async function receivedLines(deviceId: string, writes = 1, timeoutMs = 10_000): Promise<string[][]> {
+  const got = await pollRoom(
+    () => bleRoom<{ writes: { lines: string[] }[] }>('GET', `/devices/${encodeURIComponent(deviceId)}/received`),
+    (answer) => answer.writes.length >= writes,
+    `printer ${deviceId} did not receive ${writes} writes`,
+    timeoutMs,
+  );
+  return got.writes.map((w) => w.lines);
+}
+
+/** Waits until the room's record of the device meets `check`, and answers it. */
+export async function deviceWhen(deviceId: string, check: (device: VirtualDevice) => boolean, timeoutMs = 6000): Promise<VirtualDevice> {
+  const found = await pollRoom(
+    async () => (await virtualDevices()).find((d) => d.id === deviceId),
+    (device) => device !== undefined && check(device),
+    `printer ${deviceId} never reached the state waited for`,
+    timeoutMs,
+  );
+  return found as VirtualDevice;
 }

@@ -20,6 +20,12 @@ import { CREATE_MENU_DELAY_MS } from './screens/CreateMenuScreen';
 
 const serverError = () => new Response(JSON.stringify({ message: 'boom' }), { status: 500 });
 const writes = (seen: SeenRequest[]) => seen.filter((r) => r.method !== 'GET');
+let currentRecording: { restore(): void } | undefined;
+/** Keeps the recording so the test's end puts the app's fetch back even when an expectation failed. */
+function track<T extends { restore(): void } | { rec: { restore(): void } }>(recording: T): T {
+  currentRecording = 'rec' in recording ? recording.rec : recording;
+  return recording;
+}
 
 /** A new account signed in, on the welcome page the sign-in road leads it to. */
 async function openAsNewAccount() {
@@ -61,127 +67,186 @@ describe('needed features', () => {
   });
 });
 
+const TabsStandIn = () => <Text>As abas</Text>;
+const ROAD = [
+  { name: 'onboarding', component: OnboardingStack },
+  { name: 'APP_TAB_BAR', component: TabsStandIn },
+];
+
+/** A new account, its store already named and chosen unless `named` is false, opened on one `page` of the road. */
+async function openPage(page: string, named = true) {
+  const person = await signInGoogle(uniqueEmail('loja-nova'));
+  const user = await authService.createUser(await person.getIdToken());
+  userPersistence.getState().setUser(user);
+  const storeId = named ? (await menuService.createMenu({ name: 'Sabor da Vila' }))._id : '';
+  useSelectedMenuId.getState().setSelectedMenuId(storeId);
+  await renderFromOpener(ROAD, { open: () => navigationRef.navigate('onboarding', { screen: page }) });
+  return { companyPath: `/main/company/${user.company._id}`, storePath: `/main/menu/${storeId}`, rec: recordRequests() };
+}
+
 describe('the store-creation road', () => {
-  test('a new account goes from the welcome page through every page; each page sends only its keys and the answers add up', async () => {
+  afterEach(() => {
+    currentRecording?.restore();
+    currentRecording = undefined;
+  });
+
+  test('a new account goes from the welcome page through every page, and the answers add up', async () => {
     await openAsNewAccount();
-    const rec = recordRequests();
-    try {
-      press('Começar');
-      await screen.findByText('Qual o nome da sua loja?');
-      expect(screen.queryByText('Otimize seu negócio')).toBeNull();
-
-      // empty, then blanks only: refused, and the button waits for a name
-      press('Continuar');
-      expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
-      type('onboarding-store-name', '   ');
-      expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
-      press('Continuar');
-      type('onboarding-store-name', 'Sabor da Vila');
-      await waitFor(() => expect(screen.queryByText('Campo obrigatório')).toBeNull());
-      expect(writes(rec.seen)).toEqual([]);
-      press('Continuar');
-      await screen.findByText('Em qual número que você deseja receber os pedidos?', {}, { timeout: 15000 });
-      const [created] = writes(rec.seen);
-      expect(created).toEqual({ method: 'POST', path: '/main/menu', body: { name: 'Sabor da Vila' } });
-      const [store] = await menuService.getMenus();
-      expect(useSelectedMenuId.getState().selectedMenuId).toBe(store?._id);
-
-      // nine digits are too few; eleven go out masked, to the store and to the company alike
-      type('onboarding-whatsapp-number', '119876543');
-      expect(screen.getByTestId('onboarding-whatsapp-number').props.value).toBe('(11) 9876-543');
-      press('Continuar');
-      expect(await screen.findByText('Campo inválido')).toBeTruthy();
-      expect(writes(rec.seen)).toHaveLength(1);
-      type('onboarding-whatsapp-number', '1198765432');
-      expect(screen.getByTestId('onboarding-whatsapp-number').props.value).toBe('(11) 9876-5432');
-      type('onboarding-whatsapp-number', '11987654321');
-      expect(screen.getByTestId('onboarding-whatsapp-number').props.value).toBe('(11) 9 8765-4321');
-      await waitFor(() => expect(screen.queryByText('Campo inválido')).toBeNull());
-      press('Continuar');
-      await screen.findByText('Conte um pouco mais sobre seu negócio', {}, { timeout: 15000 });
-      const user = await authService.getUser();
-      const companyPath = `/main/company/${user.company._id}`;
-      const storePath = `/main/menu/${store?._id}`;
-      expect(writes(rec.seen).slice(1)).toEqual([
-        { method: 'PUT', path: storePath, body: { isMenuOpenForOrders: true, isWhatsAppOrderEnabled: true, whatsAppNumber: '(11) 9 8765-4321' } },
-        { method: 'PUT', path: companyPath, body: { contactNumber: '(11) 9 8765-4321' } },
-      ]);
-      expect(rec.seen.at(-1)).toEqual({ method: 'GET', path: '/main/user' });
-
-      press('Continuar');
-      await screen.findByText('Qual o tipo do seu negócio?');
-      rec.seen.length = 0;
-      // no type yet: the button is off
-      press('Continuar');
-      press('Outros');
-      type('onboarding-custom-store-type', 'Roupas finas');
-      press('Pizzaria');
-      expect(screen.queryByText('Eu trabalho com')).toBeNull();
-      press('Continuar');
-      await screen.findByText('Qual sua média de pedidos semanal?', {}, { timeout: 15000 });
-
-      press('Alta');
-      press('Continuar');
-      await screen.findByText('Qual seu nome e número de contato?', {}, { timeout: 15000 });
-
-      press('Continuar');
-      expect(await screen.findByText('Ocorreu um erro ao adicionar as informações do propietário')).toBeTruthy();
-      expect(screen.getByText('Campo obrigatório')).toBeTruthy();
-      expect(screen.getByText('Numero de telefone inválido!')).toBeTruthy();
-      type('onboarding-owner-name', 'Ana Souza');
-      type('onboarding-owner-phone', '1234567');
-      await waitFor(() => expect(screen.queryByText('Campo obrigatório')).toBeNull());
-      expect(screen.getByText('Numero de telefone inválido!')).toBeTruthy();
-      type('onboarding-owner-phone', '12345678');
-      await waitFor(() => expect(screen.queryByText('Numero de telefone inválido!')).toBeNull());
-      type('onboarding-owner-phone', '11912345678');
-      expect(screen.getByTestId('onboarding-owner-phone').props.value).toBe('(11) 9 1234-5678');
-      press('Continuar');
-      await screen.findByText('Qual a necessidade do seu negócio?', {}, { timeout: 15000 });
-
-      press('Continuar');
-      expect(await screen.findByText('Ocorreu um erro ao adicionar as informações das necessidades da loja')).toBeTruthy();
-      press('Controle de estoque');
-      press('Quero um cardápio digital');
-      press('Controle de estoque');
-      press('Continuar');
-      await screen.findByText('E por último, como conheceu o Trovik?', {}, { timeout: 15000 });
-
-      press('Finalizar');
-      expect(await screen.findByText('Ocorreu um erro ao adicionar as informações de onde conheceu o trovik')).toBeTruthy();
-      press('Redes Sociais');
-      press('Finalizar');
-      expect(await screen.findByText('Estamos criando a sua loja...', {}, { timeout: 15000 })).toBeTruthy();
-
-      expect(writes(rec.seen)).toEqual([
-        { method: 'PUT', path: companyPath, body: { kyc: { storeType: 'PIZZA', userDefinedStoreType: 'Roupas finas' } } },
-        { method: 'PUT', path: storePath, body: { configuration: { storeType: 'PIZZA' } } },
-        { method: 'PUT', path: companyPath, body: { kyc: { averageNumberOfOrders: 200 } } },
-        { method: 'PUT', path: companyPath, body: { contactName: 'Ana Souza', contactNumber: '11912345678' } },
-        { method: 'PUT', path: companyPath, body: { kyc: { neededFeatures: ['menu'] } } },
-        { method: 'PUT', path: companyPath, body: { kyc: { leadSource: 'SOCIAL_MEDIA' } } },
-      ]);
-      // no page refetches the store list
-      expect(rec.seen.filter((r) => r.path === '/main/menu')).toEqual([]);
-    } finally {
-      rec.restore();
-    }
-    const company = (await authService.getUser()).company;
-    expect(company).toMatchObject({
+    await nameTheStore();
+    const rec = track(recordRequests());
+    type('onboarding-whatsapp-number', '11987654321');
+    press('Continuar');
+    await screen.findByText('Conte um pouco mais sobre seu negócio', {}, { timeout: 15000 });
+    press('Continuar');
+    await screen.findByText('Qual o tipo do seu negócio?');
+    press('Pizzaria');
+    press('Continuar');
+    await screen.findByText('Qual sua média de pedidos semanal?', {}, { timeout: 15000 });
+    press('Alta');
+    press('Continuar');
+    await screen.findByText('Qual seu nome e número de contato?', {}, { timeout: 15000 });
+    type('onboarding-owner-name', 'Ana Souza');
+    type('onboarding-owner-phone', '11912345678');
+    press('Continuar');
+    await screen.findByText('Qual a necessidade do seu negócio?', {}, { timeout: 15000 });
+    press('Quero um cardápio digital');
+    press('Continuar');
+    await screen.findByText('E por último, como conheceu o Trovik?', {}, { timeout: 15000 });
+    press('Redes Sociais');
+    press('Finalizar');
+    expect(await screen.findByText('Estamos criando a sua loja...', {}, { timeout: 15000 })).toBeTruthy();
+    // no page after the name refetches the store list
+    expect(rec.seen.filter((r) => r.path === '/main/menu')).toEqual([]);
+    rec.restore();
+    expect((await authService.getUser()).company).toMatchObject({
       contactName: 'Ana Souza',
       contactNumber: '11912345678',
-      kyc: {
-        storeType: 'PIZZA',
-        userDefinedStoreType: 'Roupas finas',
-        averageNumberOfOrders: 200,
-        neededFeatures: ['menu'],
-        leadSource: 'SOCIAL_MEDIA',
-      },
+      kyc: { storeType: 'PIZZA', averageNumberOfOrders: 200, neededFeatures: ['menu'], leadSource: 'SOCIAL_MEDIA' },
     });
     const [store] = await menuService.getMenus();
     expect(store).toMatchObject({ name: 'Sabor da Vila', isMenuOpenForOrders: true, whatsAppNumber: '(11) 9 8765-4321' });
     expect(store?.configuration?.storeType).toBe('PIZZA');
   }, 60000);
+
+  test('the welcome page leads to the store name', async () => {
+    await openAsNewAccount();
+    press('Começar');
+    await screen.findByText('Qual o nome da sua loja?');
+    expect(screen.queryByText('Otimize seu negócio')).toBeNull();
+  });
+
+  test('the store name: empty or blanks are refused and nothing is sent; a name creates the store and chooses it', async () => {
+    const { rec } = track(await openPage(ONBOARDING_ROUTES.storeName, false));
+    await screen.findByText('Qual o nome da sua loja?');
+    // empty, then blanks only: refused, and the button waits for a name
+    press('Continuar');
+    expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
+    type('onboarding-store-name', '   ');
+    expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
+    press('Continuar');
+    type('onboarding-store-name', 'Sabor da Vila');
+    await waitFor(() => expect(screen.queryByText('Campo obrigatório')).toBeNull());
+    expect(writes(rec.seen)).toEqual([]);
+    press('Continuar');
+    await screen.findByText('Em qual número que você deseja receber os pedidos?', {}, { timeout: 15000 });
+    expect(writes(rec.seen)).toEqual([{ method: 'POST', path: '/main/menu', body: { name: 'Sabor da Vila' } }]);
+    const [store] = await menuService.getMenus();
+    expect(useSelectedMenuId.getState().selectedMenuId).toBe(store?._id);
+  });
+
+  test('the WhatsApp number: nine digits are too few; eleven go out masked, to the store and to the company alike', async () => {
+    const { rec, storePath, companyPath } = track(await openPage(ONBOARDING_ROUTES.whatsAppConfig));
+    await screen.findByText('Em qual número que você deseja receber os pedidos?');
+    type('onboarding-whatsapp-number', '119876543');
+    expect(screen.getByTestId('onboarding-whatsapp-number').props.value).toBe('(11) 9876-543');
+    press('Continuar');
+    expect(await screen.findByText('Campo inválido')).toBeTruthy();
+    expect(writes(rec.seen)).toEqual([]);
+    type('onboarding-whatsapp-number', '1198765432');
+    expect(screen.getByTestId('onboarding-whatsapp-number').props.value).toBe('(11) 9876-5432');
+    type('onboarding-whatsapp-number', '11987654321');
+    expect(screen.getByTestId('onboarding-whatsapp-number').props.value).toBe('(11) 9 8765-4321');
+    await waitFor(() => expect(screen.queryByText('Campo inválido')).toBeNull());
+    press('Continuar');
+    await screen.findByText('Conte um pouco mais sobre seu negócio', {}, { timeout: 15000 });
+    expect(writes(rec.seen)).toEqual([
+      { method: 'PUT', path: storePath, body: { isMenuOpenForOrders: true, isWhatsAppOrderEnabled: true, whatsAppNumber: '(11) 9 8765-4321' } },
+      { method: 'PUT', path: companyPath, body: { contactNumber: '(11) 9 8765-4321' } },
+    ]);
+    expect(rec.seen.at(-1)).toEqual({ method: 'GET', path: '/main/user' });
+  });
+
+  test('the business type: none chosen keeps the page; the last type pressed is sent with the text typed for "Outros"', async () => {
+    const { rec, storePath, companyPath } = track(await openPage(ONBOARDING_ROUTES.kycStoreType));
+    await screen.findByText('Qual o tipo do seu negócio?');
+    // no type yet: the button is off
+    press('Continuar');
+    expect(screen.getByText('Qual o tipo do seu negócio?')).toBeTruthy();
+    expect(writes(rec.seen)).toEqual([]);
+    press('Outros');
+    type('onboarding-custom-store-type', 'Roupas finas');
+    press('Pizzaria');
+    expect(screen.queryByText('Eu trabalho com')).toBeNull();
+    press('Continuar');
+    await screen.findByText('Qual sua média de pedidos semanal?', {}, { timeout: 15000 });
+    expect(writes(rec.seen)).toEqual([
+      { method: 'PUT', path: companyPath, body: { kyc: { storeType: 'PIZZA', userDefinedStoreType: 'Roupas finas' } } },
+      { method: 'PUT', path: storePath, body: { configuration: { storeType: 'PIZZA' } } },
+    ]);
+  });
+
+  test('the weekly orders: "Alta" is sent as 200', async () => {
+    const { rec, companyPath } = track(await openPage(ONBOARDING_ROUTES.kycStoreOrderQuantity));
+    await screen.findByText('Alta');
+    press('Alta');
+    press('Continuar');
+    await screen.findByText('Qual seu nome e número de contato?', {}, { timeout: 15000 });
+    expect(writes(rec.seen)).toEqual([{ method: 'PUT', path: companyPath, body: { kyc: { averageNumberOfOrders: 200 } } }]);
+  });
+
+  test('the owner: a name and a phone of eight digits or more are required; the phone is masked as typed and sent bare', async () => {
+    const { rec, companyPath } = track(await openPage(ONBOARDING_ROUTES.kycOwnerInfo));
+    await screen.findByText('Qual seu nome e número de contato?');
+    press('Continuar');
+    expect(await screen.findByText('Ocorreu um erro ao adicionar as informações do propietário')).toBeTruthy();
+    expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+    expect(screen.getByText('Numero de telefone inválido!')).toBeTruthy();
+    type('onboarding-owner-name', 'Ana Souza');
+    type('onboarding-owner-phone', '1234567');
+    await waitFor(() => expect(screen.queryByText('Campo obrigatório')).toBeNull());
+    expect(screen.getByText('Numero de telefone inválido!')).toBeTruthy();
+    type('onboarding-owner-phone', '12345678');
+    await waitFor(() => expect(screen.queryByText('Numero de telefone inválido!')).toBeNull());
+    type('onboarding-owner-phone', '11912345678');
+    expect(screen.getByTestId('onboarding-owner-phone').props.value).toBe('(11) 9 1234-5678');
+    press('Continuar');
+    await screen.findByText('Qual a necessidade do seu negócio?', {}, { timeout: 15000 });
+    expect(writes(rec.seen)).toEqual([{ method: 'PUT', path: companyPath, body: { contactName: 'Ana Souza', contactNumber: '11912345678' } }]);
+  });
+
+  test('the needs: none chosen is refused; a need pressed twice is dropped', async () => {
+    const { rec, companyPath } = track(await openPage(ONBOARDING_ROUTES.kycNeededFeatures));
+    await screen.findByText('Qual a necessidade do seu negócio?');
+    press('Continuar');
+    expect(await screen.findByText('Ocorreu um erro ao adicionar as informações das necessidades da loja')).toBeTruthy();
+    press('Controle de estoque');
+    press('Quero um cardápio digital');
+    press('Controle de estoque');
+    press('Continuar');
+    await screen.findByText('E por último, como conheceu o Trovik?', {}, { timeout: 15000 });
+    expect(writes(rec.seen)).toEqual([{ method: 'PUT', path: companyPath, body: { kyc: { neededFeatures: ['menu'] } } }]);
+  });
+
+  test('the lead source: none chosen is refused; one chosen is sent and the store is being created', async () => {
+    const { rec, companyPath } = track(await openPage(ONBOARDING_ROUTES.kycLeadSource));
+    await screen.findByText('E por último, como conheceu o Trovik?');
+    press('Finalizar');
+    expect(await screen.findByText('Ocorreu um erro ao adicionar as informações de onde conheceu o trovik')).toBeTruthy();
+    press('Redes Sociais');
+    press('Finalizar');
+    expect(await screen.findByText('Estamos criando a sua loja...', {}, { timeout: 15000 })).toBeTruthy();
+    expect(writes(rec.seen)).toEqual([{ method: 'PUT', path: companyPath, body: { kyc: { leadSource: 'SOCIAL_MEDIA' } } }]);
+  });
 
   test('"Outros" asks what the business is; left empty it goes out as ""', async () => {
     await openAsNewAccount();
@@ -279,11 +344,7 @@ describe('the store-creation road', () => {
 });
 
 describe('the creating page', () => {
-  const TabsStandIn = () => <Text>As abas</Text>;
-  const screens = [
-    { name: 'onboarding', component: OnboardingStack },
-    { name: 'APP_TAB_BAR', component: TabsStandIn },
-  ];
+  const screens = ROAD;
   const openCreating = () => navigationRef.navigate('onboarding', { screen: ONBOARDING_ROUTES.createMenu });
 
   beforeEach(() => jest.useFakeTimers());

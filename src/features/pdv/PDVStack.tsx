@@ -22,7 +22,7 @@ import { PDVCartScreen } from './screens/PDVCartScreen';
 
 const Stack = createNativeStackNavigator<PdvParamList>();
 
-interface PDVScreen {
+export interface PDVScreen {
   name: keyof PdvParamList;
   component: ComponentType;
 }
@@ -42,20 +42,21 @@ export const PDV_SCREENS: readonly PDVScreen[] = [
   { name: PDV_ROUTES.pdvCartSummary, component: CartSummaryBottomSheet },
 ];
 
-function PDVNavigator() {
+function PDVNavigator({ screens }: { screens: readonly PDVScreen[] }) {
   return (
     <Stack.Navigator initialRouteName={PDV_ROUTES.pdvProductList} screenOptions={{ headerShown: false }}>
-      {PDV_SCREENS.map((screen) => (
+      {screens.map((screen) => (
         <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
       ))}
     </Stack.Navigator>
   );
 }
 
-function Sale({ initialData }: { initialData?: Partial<Cart> }) {
+/** One sale: its screens (the app's own unless told otherwise) around a cart that starts as `initialData`. */
+export function PDVSale({ initialData, screens = PDV_SCREENS }: { initialData?: Partial<Cart>; screens?: readonly PDVScreen[] }) {
   return (
     <CartProvider initialData={initialData}>
-      <PDVNavigator />
+      <PDVNavigator screens={screens} />
     </CartProvider>
   );
 }
@@ -67,7 +68,7 @@ function OrderEditSale({ orderId }: { orderId: string }) {
   const [initialData, setInitialData] = useState<Partial<Cart>>();
   // taken once, while rendering: a later refetch must not reset a cart the user is changing
   if (!initialData && query.data) setInitialData(cartFromOrder(query.data));
-  if (initialData) return <Sale initialData={initialData} />;
+  if (initialData) return <PDVSale initialData={initialData} />;
   if (query.isError) return <PageLoadFailed message="Não foi possível carregar o pedido." onRetry={() => void query.refetch()} />;
   return <LoadingContainer />;
 }
@@ -81,5 +82,5 @@ export function PDVStack() {
   const route = useRoute();
   const params = route.params as { orderId?: unknown } | undefined;
   const [orderId] = useState(() => (typeof params?.orderId === 'string' ? params.orderId : undefined));
-  return orderId ? <OrderEditSale orderId={orderId} /> : <Sale />;
+  return orderId ? <OrderEditSale orderId={orderId} /> : <PDVSale />;
 }

@@ -41,17 +41,21 @@ const input = (extra: Partial<PdvOrderInput> = {}): PdvOrderInput => ({
 });
 
 describe('the body of a counter sale', () => {
-  test('two methods, one surcharged, cash with change, a discount and a customer: every key, in order', () => {
-    // R$ 55,00 of products less R$ 5,00 of discount: R$ 20,00 in cash (R$ 50,00 handed over), the R$ 30,00 left on credit at 5 %
-    const credit = chargeFor(3000, { shouldChargeAdditionalFee: true, feeValue: 5 });
-    expect(credit).toEqual({ amount: 3158, additionalFee: { feeValue: 5, chargedValue: 158 } });
-    const payments: RegisteredPayment[] = [
-      { id: 'cash-id', type: 'MONEY', amount: 2000, cash: { changeFor: 5000, changeAmount: 3000, needChange: true } },
-      { id: 'card-id', type: 'CREDIT', ...(credit as { amount: number }) },
-    ];
-    const figures = paymentFigures({ productsTotal: 5500, deliveryFee: 0, payments, discountAmount: 500 });
-    expect([figures.orderTotal, figures.remaining]).toEqual([5658, 0]);
+  // R$ 55,00 of products less R$ 5,00 of discount: R$ 20,00 in cash (R$ 50,00 handed over), the R$ 30,00 left on credit at 5 %
+  const creditAtFivePercent = () => chargeFor(3000, { shouldChargeAdditionalFee: true, feeValue: 5 });
+  const cashAndCredit = (): RegisteredPayment[] => [
+    { id: 'cash-id', type: 'MONEY', amount: 2000, cash: { changeFor: 5000, changeAmount: 3000, needChange: true } },
+    { id: 'card-id', type: 'CREDIT', ...(creditAtFivePercent() as { amount: number }) },
+  ];
 
+  test('the R$ 30,00 left on credit at 5 % is grossed up to R$ 31,58, which the order total carries, leaving nothing', () => {
+    expect(creditAtFivePercent()).toEqual({ amount: 3158, additionalFee: { feeValue: 5, chargedValue: 158 } });
+    const figures = paymentFigures({ productsTotal: 5500, deliveryFee: 0, payments: cashAndCredit(), discountAmount: 500 });
+    expect([figures.orderTotal, figures.remaining]).toEqual([5658, 0]);
+  });
+
+  test('two methods, one surcharged, cash with change, a discount and a customer: every key, in order', () => {
+    const payments = cashAndCredit();
     const body = buildPdvOrder(cart, MENU, input({ payments, discount: 500 }));
     expect(body).toEqual({
       order: {

@@ -2,6 +2,7 @@ import type { Customer, Order } from '@trovik/domain/contracts';
 import type { Statement } from 'better-sqlite3';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
+import { UnchangedCache } from '../../db/unchangedCache';
 import type { StoredRecord } from '../../db/types';
 
 /** The seven text keys of a postal address, as stores, customers and orders carry it. */
@@ -77,6 +78,11 @@ const ORDERS_OF = `
 
 const LATEST_ORDERS = 10;
 
+// A name search keeps its ordered hits while the register is unchanged, so the next pages, and the same page
+// asked again, read only their own customers; a term that hits most of a large register is read afresh.
+const KEPT_SEARCHES = 32;
+const MOST_HITS_KEPT = 10_000;
+
 // the table's unique index is the last word if two writers pass the check at once
 function uniquePhone<T>(write: () => T): T {
   try {
@@ -91,21 +97,28 @@ function uniquePhone<T>(write: () => T): T {
 export class CustomerRepository {
   private readonly pageStmt: Statement;
   private readonly countStmt: Statement;
-  private readonly namePageStmt: Statement;
-  private readonly nameCountStmt: Statement;
+  private readonly nameHitsStmt: Statement;
+  private readonly byRowidStmt: Statement;
+  private readonly nameHits: UnchangedCache<number[]>;
   private readonly byPhoneStmt: Statement;
   private readonly ordersStmt: Statement;
   private readonly orderCountStmt: Statement;
 
   constructor(private readonly store: Store) {
     const db = store.db;
-    this.pageStmt = db.prepare(`SELECT data FROM customers WHERE ${WHERE} ${ORDER_BY} LIMIT @limit OFFSET @offset`);
+    this.pageStmt = db.prepare(`SELECT data FROM customers WHERE ${WHERE} ${ORDER_BY} LIMIT @limit OFFSET @offset`).pluck();
     this.countStmt = db.prepare(`SELECT COUNT(*) AS n FROM customers WHERE ${WHERE}`);
     // a name term alone starts from the index's hits, so its cost follows the hits and not the register
-    const byName = `FROM customers_search JOIN customers ON customers.rowid = customers_search.rowid
-      WHERE customers_search MATCH @nameMatch AND ${WHERE}`;
-    this.namePageStmt = db.prepare(`SELECT data ${byName} ${ORDER_BY} LIMIT @limit OFFSET @offset`);
-    this.nameCountStmt = db.prepare(`SELECT COUNT(*) AS n ${byName}`);
+    this.nameHitsStmt = db
+      .prepare(
+        `SELECT customers.rowid FROM customers_search JOIN customers ON customers.rowid = customers_search.rowid
+          WHERE customers_search MATCH @nameMatch AND customers.menu_id = @menuId
+            AND (@payLater = 0 OR COALESCE(json_extract(data, '$.payLaterTotalAmount'), 0) < 0)
+          ${ORDER_BY}`,
+      )
+      .pluck();
+    this.byRowidStmt = db.prepare('SELECT data FROM customers WHERE rowid = ?').pluck();
+    this.nameHits = new UnchangedCache(db, KEPT_SEARCHES);
     this.byPhoneStmt = db.prepare(`SELECT _id FROM customers WHERE menu_id = ? AND json_extract(data, '$.phoneNumber') = ?`);
     this.ordersStmt = db.prepare(
       `SELECT data FROM orders WHERE ${ORDERS_OF} ORDER BY json_extract(data, '$.createdAt') DESC, rowid DESC LIMIT ${LATEST_ORDERS}`,
@@ -123,15 +136,25 @@ export class CustomerRepository {
       phonePattern: term !== '' && PHONE_LIKE.test(term) && digits !== '' ? likePattern(digits) : null,
       payLater: search.onlyWithPayLaterDebt ? 1 : 0,
     };
-    const byName = params.nameMatch !== null && params.phonePattern === null;
-    const total = ((byName ? this.nameCountStmt : this.countStmt).get(params) as { n: number }).n;
-    const rows = (byName ? this.namePageStmt : this.pageStmt).all({
-      ...params,
-      limit: search.quantityPerPage,
-      offset: (search.page - 1) * search.quantityPerPage,
-    }) as { data: string }[];
+    const offset = (search.page - 1) * search.quantityPerPage;
+    const { nameMatch } = params;
+    if (nameMatch !== null && params.phonePattern === null) {
+      const hits = this.nameHits.get(
+        JSON.stringify([menuId, nameMatch, params.payLater]),
+        () => this.nameHitsStmt.all({ menuId, nameMatch, payLater: params.payLater }) as number[],
+        (kept) => kept.length <= MOST_HITS_KEPT,
+      );
+      const rows = hits.slice(offset, offset + search.quantityPerPage).map((rowid) => this.byRowidStmt.get(rowid) as string);
+      return this.pageOf(rows, hits.length, search);
+    }
+    const total = (this.countStmt.get(params) as { n: number }).n;
+    const rows = this.pageStmt.all({ ...params, limit: search.quantityPerPage, offset }) as string[];
+    return this.pageOf(rows, total, search);
+  }
+
+  private pageOf(rows: string[], total: number, search: CustomerSearch): CustomerPage {
     return {
-      data: rows.map((row) => JSON.parse(row.data) as CustomerDoc),
+      data: rows.map((row) => JSON.parse(row) as CustomerDoc),
       currentPage: search.page,
       nOfPages: Math.max(1, Math.ceil(total / search.quantityPerPage)),
     };

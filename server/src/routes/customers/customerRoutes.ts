@@ -14,6 +14,7 @@ import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import { idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
+import { ReplyCache } from '../../db/replyCache';
 import { fixedText, notFound } from '../../http';
 import { CustomerRepository, DuplicatePhoneError, type AddressDoc, type CustomerDoc } from './customerRepository';
 
@@ -68,12 +69,16 @@ export async function customerRoutes(app: FastifyInstance, opts: { store: Store 
   const menuParams = idParams('menuId');
   const customerParams = idParams('menuId', 'customerId');
 
+  // the list asks again as a search term is typed and erased
+  const pages = new ReplyCache(store.db, 64);
   route.get(
     base,
     { schema: { params: menuParams, querystring: CustomerListQuery, response: { 200: CustomerPage } } },
-    async (request) => {
+    async (request, reply) => {
+      const { menuId } = request.params;
       const { page, quantityPerPage, searchTerm, getCustomerWithPayLater } = request.query;
-      return customers.page(request.params.menuId, { page, quantityPerPage, searchTerm, onlyWithPayLaterDebt: getCustomerWithPayLater });
+      const search = { page, quantityPerPage, searchTerm, onlyWithPayLaterDebt: getCustomerWithPayLater };
+      return pages.send(reply, JSON.stringify([menuId, search]), () => customers.page(menuId, search));
     },
   );
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf, requireAdmin } from '../../auth/authPlugin';
 import { EmptyReply, idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
+import { ReplyCache } from '../../db/replyCache';
 import type { MenuDoc } from '../../db/types';
 import { badRequest, fixedText, requiredString } from '../../http';
 import { deepMerge } from '../../merge';
@@ -24,7 +25,12 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
   const routes = typed(app);
 
-  routes.get('/menu', { schema: { response: { 200: MenuList } } }, async (request) => store.menus.byCompany(callerOf(request).company));
+  // every phone of the company asks for its stores on each start and return to the app
+  const storeLists = new ReplyCache(store.db, 64);
+  routes.get('/menu', { schema: { response: { 200: MenuList } } }, async (request, reply) => {
+    const { company } = callerOf(request);
+    return storeLists.send(reply, company, () => store.menus.byCompany(company));
+  });
 
   routes.get('/menu/:menuId', { schema: { params: menuParams, response: { 200: Menu } } }, async (request) => readMenu(store, request.params.menuId));
 

@@ -11,6 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { ReplyCache } from '../../db/replyCache';
 import { notFound } from '../../http';
 import { parseOrderFilters, parsePeriod } from './orderFilters';
 import { OrderRepository } from './orderRepository';
@@ -32,9 +33,13 @@ export async function orderListRoutes(app: FastifyInstance, opts: OrderServiceOp
   const orders = new OrderRepository(opts.store);
   const routes = typed(app);
 
-  routes.get('/menu/:menuId/orders', { schema: { params: menuParams, querystring: OrderListQuery, response: { 200: OrderPage } } }, async (request) =>
-    orders.page(request.params.menuId, parseOrderFilters(request.query)),
-  );
+  // the order screens of every phone of the store ask for the same pages again and again between two orders
+  const pages = new ReplyCache(opts.store.db, 64);
+  routes.get('/menu/:menuId/orders', { schema: { params: menuParams, querystring: OrderListQuery, response: { 200: OrderPage } } }, async (request, reply) => {
+    const { menuId } = request.params;
+    const filters = parseOrderFilters(request.query);
+    return pages.send(reply, JSON.stringify([menuId, filters]), () => orders.page(menuId, filters));
+  });
 
   routes.get('/menu/:menuId/orders/:orderId', { schema: { params: orderParams, response: { 200: Order } } }, async (request) => {
     const order = orders.get(request.params.menuId, request.params.orderId);

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { money } from '../test/counterHarness';
+import { money } from '../test/saleHarness';
 import { CartFloatButton } from './CartFloatButton';
 import { PizzaListItem } from './PizzaListItem';
 import { ProductCard } from './ProductCard';

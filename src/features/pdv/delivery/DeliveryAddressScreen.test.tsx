@@ -4,8 +4,8 @@ import { menuService } from '../../../api/services/menuService';
 import { setUpTestSession } from '../../../test/testSession';
 import { inStoreCustomersService } from '../../customers';
 import { PDV_ROUTES } from '../routes';
-import { currentRouteName, ownerWithStore, probedCart, renderSaleStep } from '../test/saleStepsHarness';
-import { DeliveryAddressScreen, FEE_REQUIRED_MESSAGE } from './DeliveryAddressScreen';
+import { currentRouteName, ownerWithStore, probedCart, renderSaleStep } from '../test/saleHarness';
+import { FEE_REQUIRED_MESSAGE } from './DeliveryAddressScreen';
 import { deliveryKeys } from './deliveryFeeService';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { DeliveryAddressUi, QUOTE_FAILED_TEXT } from './DeliveryAddressUi';
@@ -24,7 +24,7 @@ const continueButton = () => screen.getByText(/^Continuar - Taxa de entrega/);
 const PAULISTA_POINT = { type: 'Point', coordinates: [-46.65, -23.56] };
 
 async function open(initialCart?: object) {
-  const utils = await renderSaleStep(PDV_ROUTES.pdvDeliveryAddress, DeliveryAddressScreen, undefined, initialCart);
+  const utils = await renderSaleStep(PDV_ROUTES.pdvDeliveryAddress, undefined, initialCart);
   await screen.findByText('Dados de entrega');
   return utils;
 }

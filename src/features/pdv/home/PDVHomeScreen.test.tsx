@@ -4,7 +4,7 @@ import { keyValueStorage } from '../../../platform/storage';
 import { currentRoute, currentRouteName } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';
 import { useFavoriteProducts } from '../favorites/useFavoriteProducts';
-import { card, cartButton, counterStore, money, renderCounter, soldOut } from '../test/counterHarness';
+import { card, cartButton, counterStore, money, renderCounter, soldOut } from '../test/saleHarness';
 
 setUpTestSession();
 

@@ -7,7 +7,7 @@ import { currentRouteName, renderFromOpener } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';
 import { StockContextProvider } from '../../stock';
 import { PDVStack } from '../PDVStack';
-import { counterStore, money } from '../test/counterHarness';
+import { counterStore, money } from '../test/saleHarness';
 import { withStoreScope } from '../../../session/store';
 
 setUpTestSession();

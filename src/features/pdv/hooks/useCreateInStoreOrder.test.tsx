@@ -6,7 +6,7 @@ import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { openBill, ownerWithTables } from '../../in-store/test/inStoreHarness';
 import { PDV_ROUTES } from '../routes';
-import { cartNow, currentRouteName, openSaleScreen, productLine, renderSale } from '../test/cartScreensHarness';
+import { probedCart, currentRouteName, openSaleScreen, productLine, renderSale } from '../test/saleHarness';
 import { SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE } from '../../../sale/orderMessages';
 
 const requests = setUpTestSession();
@@ -88,7 +88,7 @@ describe('sending the cart to a table', () => {
     await act(async () => fireEvent.press(screen.getByText(`Enviar pedido - ${brl(5600)}`)));
     await screen.findByText(SEND_TO_TABLE_FAILED_MESSAGE);
     expect(currentRouteName()).toBe(PDV_ROUTES.pdvCart);
-    expect(cartNow().products).toHaveLength(1);
+    expect(probedCart().products).toHaveLength(1);
 
     await act(async () => fireEvent.press(screen.getByText(`Enviar pedido - ${brl(5600)}`)));
     await screen.findByText(SENT_TO_TABLE_MESSAGE);
@@ -105,6 +105,6 @@ describe('sending the cart to a table', () => {
     );
     await act(async () => fireEvent.press(screen.getByText(`Enviar pedido - ${brl(5600)}`)));
     await screen.findByText('Algum item do carrinho está fora de estoque!');
-    expect(cartNow().products).toHaveLength(1);
+    expect(probedCart().products).toHaveLength(1);
   });
 });

@@ -8,8 +8,8 @@ import { setUpTestSession } from '../../../test/testSession';
 import { stockKeys, stockManagementService } from '../../stock';
 import type { CartItem } from '../../../sale/cart/types';
 import { PDV_ROUTES } from '../routes';
-import { CART_PROBE, currentRouteName, ownerWithStore, probedCart, renderSaleStep } from '../test/saleStepsHarness';
-import { COMPLEMENT_UNAVAILABLE_MESSAGE, PizzaDetailScreen } from './PizzaDetailScreen';
+import { CART_PROBE, currentRouteName, ownerWithStore, probedCart, renderSaleStep } from '../test/saleHarness';
+import { COMPLEMENT_UNAVAILABLE_MESSAGE } from './PizzaDetailScreen';
 
 setUpTestSession();
 
@@ -58,7 +58,7 @@ async function pizzeria(strategy: 'AVERAGE' | 'HIGHEST_PRICE', group: { minQuant
 
 async function openBuilder(fixture: PizzaFixture, initialCartPizza?: CartItem, cart: CartItem[] = []) {
   const size = fixture.category.pizza.sizes[0];
-  const utils = await renderSaleStep(PDV_ROUTES.pdvPizzaDetail, PizzaDetailScreen, { categoryId: fixture.category._id, sizeId: size?._id ?? '', cartId: initialCartPizza?.cartId }, { products: cart });
+  const utils = await renderSaleStep(PDV_ROUTES.pdvPizzaDetail, { categoryId: fixture.category._id, sizeId: size?._id ?? '', cartId: initialCartPizza?.cartId }, { products: cart });
   await screen.findByText('Grande - 8 pedaços');
   return utils;
 }
@@ -181,7 +181,7 @@ describe('pizza builder', () => {
 
   test('a size no longer in the store says so', async () => {
     const fixture = await pizzeria('AVERAGE');
-    await renderSaleStep(PDV_ROUTES.pdvPizzaDetail, PizzaDetailScreen, { categoryId: fixture.category._id, sizeId: 'ffffffffffffffffffffffff' });
+    await renderSaleStep(PDV_ROUTES.pdvPizzaDetail, { categoryId: fixture.category._id, sizeId: 'ffffffffffffffffffffffff' });
     expect(await screen.findByText('Este tamanho de pizza não está mais no cardápio.')).toBeTruthy();
   });
 });

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { setUpTestSession } from '../../../test/testSession';
 import { PDV_ROUTES } from '../routes';
-import { currentRouteName, CART_PROBE, ownerWithStore, probedCart, renderSaleStep } from '../test/saleStepsHarness';
-import { ScheduleOrderScreen } from './ScheduleOrderScreen';
+import { currentRouteName, CART_PROBE, ownerWithStore, probedCart, renderSaleStep } from '../test/saleHarness';
 
 setUpTestSession();
 
@@ -31,7 +30,7 @@ const dayChip = (date: dayjs.Dayjs) => screen.getByTestId(`schedule-day-${date.f
 describe('order scheduling screen', () => {
   test('pickup lists its own hours; saving a slot books 30 minutes in the cart and goes back', async () => {
     await ownerWithStore(SCHEDULE);
-    await renderSaleStep(PDV_ROUTES.pdvScheduleOrder, ScheduleOrderScreen, { orderType: 'PICKUP' });
+    await renderSaleStep(PDV_ROUTES.pdvScheduleOrder, { orderType: 'PICKUP' });
     await screen.findByText('Agendar pedido');
     // no slot today: no day is selected and none shows, until tomorrow's chip is pressed
     await waitFor(() => expect(dayChip(tomorrow)).toBeTruthy());
@@ -47,7 +46,7 @@ describe('order scheduling screen', () => {
     fireEvent.press(screen.getByText('18:30 - 19:00'));
     await act(async () => fireEvent.press(screen.getByText('Salvar agendamento')));
 
-    await screen.findByText('Carrinho de teste');
+    await screen.findByText(`Tela ${CART_PROBE}`);
     expect(currentRouteName()).toBe(CART_PROBE);
     const start = tomorrow.hour(18).minute(30).second(0).millisecond(0);
     expect(probedCart()).toMatchObject({
@@ -62,7 +61,7 @@ describe('order scheduling screen', () => {
     const start = tomorrow.hour(9).minute(0).second(0).millisecond(0);
     const timeSlot = { date: start.toISOString(), startLabel: '09:00', endLabel: '09:30', id: start.locale('pt-br').format('DD/MM/YYYY hh:mm A') };
     const schedule = { scheduledToDateTimeStart: start.toISOString(), scheduledToDateTimeEnd: start.add(30, 'minute').toISOString() };
-    await renderSaleStep(PDV_ROUTES.pdvScheduleOrder, ScheduleOrderScreen, { orderType: 'DELIVERY' }, { isScheduled: true, schedule, timeSlot });
+    await renderSaleStep(PDV_ROUTES.pdvScheduleOrder, { orderType: 'DELIVERY' }, { isScheduled: true, schedule, timeSlot });
 
     expect(await screen.findByText('09:00 - 09:30')).toBeTruthy();
     expect(dayChip(tomorrow)).toHaveProp('accessibilityState', { selected: true });

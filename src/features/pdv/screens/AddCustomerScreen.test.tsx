@@ -4,7 +4,7 @@ import { setUpTestSession } from '../../../test/testSession';
 import { ownerWithCustomers } from '../../customers/test/customersTestHarness';
 import type { Cart } from '../../../sale/cart/types';
 import { PDV_ROUTES } from '../routes';
-import { cartNow, currentRoute, openSaleScreen, productLine, renderSale } from '../test/cartScreensHarness';
+import { probedCart, currentRoute, openSaleScreen, productLine, renderSale } from '../test/saleHarness';
 
 const requests = setUpTestSession();
 
@@ -47,7 +47,7 @@ describe('customer of a counter order', () => {
     fireEvent.changeText(phoneField(), '11987654321');
     expect(phoneField().props.value).toBe('(11) 9 8765-4321');
     await save();
-    expect(cartNow()).toEqual({ ...cart, customerInfo: { name: 'Maria', contactNumber: '11987654321' } });
+    expect(probedCart()).toEqual({ ...cart, customerInfo: { name: 'Maria', contactNumber: '11987654321' } });
     expect(screen.getByText('Telefone do cliente: (11) 9 8765-4321')).toBeTruthy();
   });
 
@@ -64,7 +64,7 @@ describe('customer of a counter order', () => {
 
     fireEvent.changeText(nameField(), 'Joana D.');
     await save();
-    expect(cartNow().customerInfo).toEqual({ name: 'Joana D.', contactNumber: '11912341234' });
+    expect(probedCart().customerInfo).toEqual({ name: 'Joana D.', contactNumber: '11912341234' });
     expect(screen.getByText('Informações do cliente')).toBeTruthy();
     expect(screen.getByText('Nome do cliente: Joana D.')).toBeTruthy();
   });
@@ -83,7 +83,7 @@ describe('customer of a counter order', () => {
     expect(requests.seen.filter((r) => r.method === 'POST' && r.path.endsWith('/in-store/customer'))).toHaveLength(1);
     expect(phoneField().props.value).toBe('(21) 9 9876-5432');
     await save();
-    expect(cartNow().customerInfo).toEqual({ name: 'Carlos Souza', contactNumber: '21998765432' });
+    expect(probedCart().customerInfo).toEqual({ name: 'Carlos Souza', contactNumber: '21998765432' });
   });
 
   test('with the name emptied "Salvar" closes the page and the cart keeps its customer', async () => {
@@ -94,7 +94,7 @@ describe('customer of a counter order', () => {
     expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
     await save();
     expect(currentRoute()?.name).toBe(PDV_ROUTES.pdvCart);
-    expect(cartNow().customerInfo).toEqual(customerInfo);
+    expect(probedCart().customerInfo).toEqual(customerInfo);
   });
 
   test('clearing the phone stores the customer without one, and the cart screen says so', async () => {
@@ -102,7 +102,7 @@ describe('customer of a counter order', () => {
     await openCustomerPage({ products: [productLine()], customerInfo: { name: 'Maria', contactNumber: '11912341234' } });
     fireEvent.changeText(phoneField(), '');
     await save();
-    expect(cartNow().customerInfo).toEqual({ name: 'Maria', contactNumber: '' });
+    expect(probedCart().customerInfo).toEqual({ name: 'Maria', contactNumber: '' });
     expect(screen.getByText('Telefone do cliente: Telefone não informado')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { PDV_ROUTES } from '../routes';
 import type { CartItem } from '../../../sale/cart/types';
-import { cartNow, currentRoute, openSaleScreen, productLine, renderSale } from '../test/cartScreensHarness';
+import { probedCart, currentRoute, openSaleScreen, productLine, renderSale } from '../test/saleHarness';
 
 setUpTestSession();
 
@@ -40,7 +40,7 @@ describe('separate item', () => {
     await screen.findByText('Tela pdv.productList');
 
     await addItem('Batata', '1200', 'meia porção');
-    const lines = cartNow().products;
+    const lines = probedCart().products;
     expect(lines).toHaveLength(2);
     for (const line of lines) {
       expect(line).toEqual({
@@ -63,7 +63,7 @@ describe('separate item', () => {
   test('a price left at 0,00 adds an item of R$ 0,00', async () => {
     await openNewItem();
     await addItem('Brinde');
-    expect(cartNow().products).toEqual([expect.objectContaining({ name: 'Brinde - avulso', unitPrice: 0, special_instructions: '' })]);
+    expect(probedCart().products).toEqual([expect.objectContaining({ name: 'Brinde - avulso', unitPrice: 0, special_instructions: '' })]);
   });
 
   test('without a name the page stays with the field message and adds nothing; the price field never empties', async () => {
@@ -77,7 +77,7 @@ describe('separate item', () => {
     await act(async () => fireEvent.press(screen.getByText('Adicionar pedido')));
     await waitFor(() => expect(screen.getAllByText('Campo obrigatório')).toHaveLength(1));
     expect(currentRoute()?.name).toBe(PDV_ROUTES.pdvAddSeparateItem);
-    expect(cartNow().products).toEqual([]);
+    expect(probedCart().products).toEqual([]);
   });
 
   test('a field emptied while typing shows its message at once, before it is left or a save is tried', async () => {
@@ -106,7 +106,7 @@ describe('separate item', () => {
     expect(field('notes').props.value).toBe('sem sal');
     await act(async () => fireEvent.press(screen.getByText('Editar pedido')));
     await screen.findByText('Pedido para Comer no local');
-    expect(cartNow().products).toEqual([separate, other]);
+    expect(probedCart().products).toEqual([separate, other]);
     expect(screen.queryByText('Produto adicionado')).toBeNull();
 
     fireEvent.press(within(screen.getByTestId('cart-line-sep')).getByLabelText('Editar item'));
@@ -115,7 +115,7 @@ describe('separate item', () => {
     fireEvent.changeText(field('name'), 'Batata grande');
     await act(async () => fireEvent.press(screen.getByText('Editar pedido')));
     await screen.findByText('Pedido para Comer no local');
-    expect(cartNow().products).toEqual([{ ...separate, name: 'Batata grande', unitPrice: 1500 }, other]);
+    expect(probedCart().products).toEqual([{ ...separate, name: 'Batata grande', unitPrice: 1500 }, other]);
     await waitFor(() => expect(screen.getByText('2x Batata grande')).toBeTruthy());
   });
 });

@@ -5,7 +5,7 @@ import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import type { Cart } from '../../../sale/cart/types';
 import { PDV_ROUTES } from '../routes';
-import { cartNow, currentRoute, openSaleScreen, productLine, renderSale } from '../test/cartScreensHarness';
+import { probedCart, currentRoute, openSaleScreen, productLine, renderSale } from '../test/saleHarness';
 
 setUpTestSession();
 
@@ -36,7 +36,7 @@ describe('order summary', () => {
     expect(isMarked('FAST')).toBe(true);
     expect(isDisabled()).toBe(false);
     // the choice is the page's, not the cart's
-    expect(cartNow().orderType).toBeUndefined();
+    expect(probedCart().orderType).toBeUndefined();
     fireEvent.press(continueButton());
     expect(await screen.findByText('Pedido para Comer no local')).toBeTruthy();
     expect(currentRoute()).toEqual(expect.objectContaining({ name: PDV_ROUTES.pdvCart, params: { orderType: 'EAT_IN' } }));
@@ -70,8 +70,8 @@ describe('order summary', () => {
     expect(isMarked('PICKUP')).toBe(true);
     expect(isDisabled()).toBe(false);
     fireEvent.press(screen.getByText('Retirada'));
-    await waitFor(() => expect(cartNow()).toEqual(expect.objectContaining({ isScheduled: false, schedule: undefined, timeSlot: undefined })));
-    expect(cartNow().orderType).toBe('PICKUP');
+    await waitFor(() => expect(probedCart()).toEqual(expect.objectContaining({ isScheduled: false, schedule: undefined, timeSlot: undefined })));
+    expect(probedCart().orderType).toBe('PICKUP');
   });
 
   test('an edited order of another type marks no button and goes on with its own type', async () => {

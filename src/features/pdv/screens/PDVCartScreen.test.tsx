@@ -7,8 +7,8 @@ import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/cat
 import { setUpTestSession } from '../../../test/testSession';
 import { stockManagementService } from '../../stock';
 import { PDV_ROUTES } from '../routes';
-import { cartNow, currentRoute, openSaleScreen, productLine, renderSale } from '../test/cartScreensHarness';
-import type { Cart } from '../../../sale/cart/types';
+import { probedCart, currentRoute, openSaleScreen, productLine, renderSale } from '../test/saleHarness';
+import type { Cart, CartItem } from '../../../sale/cart/types';
 
 setUpTestSession();
 
@@ -21,42 +21,57 @@ async function openCart(cart: Partial<Cart>, params?: object) {
   await openSaleScreen(PDV_ROUTES.pdvCart, params);
 }
 
-describe('cart screen lines', () => {
-  test('each line shows its quantity, name, total, add-ons, pizza parts and notes; the footer adds them up', async () => {
-    await signInOwnerWithStore('Loja do carrinho');
-    const burger = productLine({
-      cartId: 'burger',
-      name: 'X-Burguer',
-      quantity: 3,
-      unitPrice: 2000,
-      special_instructions: 'sem cebola',
-      complements: [{ id: 'bacon', complementGroupId: 'extras', name: 'Bacon', quantity: 2, unitPrice: 300 }],
-    });
-    const cheese = productLine({
-      cartId: 'cheese',
-      name: 'Queijo',
-      unit: 'KG',
-      quantity: 0.5,
-      unitPrice: 4000,
-      complements: [{ id: 'bag', complementGroupId: 'extras', name: 'Sacola', quantity: 2, unitPrice: 50 }],
-    });
-    const pizza = productLine({
-      cartId: 'pizza',
-      name: 'Pizza grande',
-      type: 'PIZZA',
-      unit: undefined,
-      unitPrice: 5500,
-      toppings: [
-        { _id: 't1', name: 'Calabresa', price: 2500 },
-        { _id: 't2', name: 'Mussarela', price: 2000 },
-      ],
-      crustOption: { _id: 'c1', name: 'Fina', price: 500 },
-      edgeOption: { _id: '', name: 'Sem borda', price: 0 },
-      toppingPriceStrategy: 'AVERAGE',
-    });
-    await openCart({ products: [burger, cheese, pizza] }, { orderType: 'PICKUP' });
+const burgerLine = () =>
+  productLine({
+    cartId: 'burger',
+    name: 'X-Burguer',
+    quantity: 3,
+    unitPrice: 2000,
+    special_instructions: 'sem cebola',
+    complements: [{ id: 'bacon', complementGroupId: 'extras', name: 'Bacon', quantity: 2, unitPrice: 300 }],
+  });
+const cheeseLine = () =>
+  productLine({
+    cartId: 'cheese',
+    name: 'Queijo',
+    unit: 'KG',
+    quantity: 0.5,
+    unitPrice: 4000,
+    complements: [{ id: 'bag', complementGroupId: 'extras', name: 'Sacola', quantity: 2, unitPrice: 50 }],
+  });
+const pizzaLine = () =>
+  productLine({
+    cartId: 'pizza',
+    name: 'Pizza grande',
+    type: 'PIZZA',
+    unit: undefined,
+    unitPrice: 5500,
+    toppings: [
+      { _id: 't1', name: 'Calabresa', price: 2500 },
+      { _id: 't2', name: 'Mussarela', price: 2000 },
+    ],
+    crustOption: { _id: 'c1', name: 'Fina', price: 500 },
+    edgeOption: { _id: '', name: 'Sem borda', price: 0 },
+    toppingPriceStrategy: 'AVERAGE',
+  });
 
-    expect(await screen.findByText('Pedido para Retirada')).toBeTruthy();
+async function openPickupCart(...products: CartItem[]) {
+  await signInOwnerWithStore('Loja do carrinho');
+  await openCart({ products }, { orderType: 'PICKUP' });
+  expect(await screen.findByText('Pedido para Retirada')).toBeTruthy();
+}
+
+describe('cart screen lines', () => {
+  test('the footer adds the lines up, with no delivery fee on a pickup', async () => {
+    await openPickupCart(burgerLine(), cheeseLine(), pizzaLine());
+    expect(screen.getByText('Resumo do pedido')).toBeTruthy();
+    expect(screen.queryByText('Taxa de entrega')).toBeNull();
+    // subtotal and total alike: 78,00 + 21,00 + 55,00
+    expect(screen.getAllByText(brl(15400))).toHaveLength(2);
+  });
+
+  test('a unit line shows its quantity, name, total, add-ons per line and notes, and steps', async () => {
+    await openPickupCart(burgerLine());
     const burgerCard = lineCard('burger');
     expect(burgerCard.getByText('3x X-Burguer')).toBeTruthy();
     expect(burgerCard.getByText(brl(7800))).toBeTruthy();
@@ -64,14 +79,19 @@ describe('cart screen lines', () => {
     expect(burgerCard.getByText(`6x Bacon ${brl(300)}`)).toBeTruthy();
     expect(burgerCard.getByText('Obs: sem cebola')).toBeTruthy();
     expect(burgerCard.getByLabelText('Aumentar quantidade')).toBeTruthy();
+  });
 
+  test('a weighed line shows its weight, counts its add-ons once and has no steps', async () => {
+    await openPickupCart(cheeseLine());
     const cheeseCard = lineCard('cheese');
     expect(cheeseCard.getByText('0.500kg Queijo')).toBeTruthy();
-    // a weighed line counts its add-ons once
     expect(cheeseCard.getByText(`2x Sacola ${brl(50)}`)).toBeTruthy();
     expect(cheeseCard.getByText(brl(2100))).toBeTruthy();
     expect(cheeseCard.queryByLabelText('Aumentar quantidade')).toBeNull();
+  });
 
+  test('a pizza line shows its flavours and crust, no edge without an id, no notes, and no steps without a unit', async () => {
+    await openPickupCart(pizzaLine());
     const pizzaCard = lineCard('pizza');
     expect(pizzaCard.getByText(`Calabresa ${brl(2500)}`)).toBeTruthy();
     expect(pizzaCard.getByText(`Mussarela ${brl(2000)}`)).toBeTruthy();
@@ -79,13 +99,7 @@ describe('cart screen lines', () => {
     // an option without an id is no choice
     expect(pizzaCard.queryByText(/Borda:/)).toBeNull();
     expect(pizzaCard.queryByText(/Obs:/)).toBeNull();
-    // a line without a unit has no steps
     expect(pizzaCard.queryByLabelText('Diminuir quantidade')).toBeNull();
-
-    expect(screen.getByText('Resumo do pedido')).toBeTruthy();
-    expect(screen.queryByText('Taxa de entrega')).toBeNull();
-    // subtotal and total alike: 78,00 + 21,00 + 55,00
-    expect(screen.getAllByText(brl(15400))).toHaveLength(2);
   });
 
   test('plus and minus step the quantity, minus never below 1; the trash asks first; "Limpar" keeps the order details', async () => {
@@ -104,24 +118,24 @@ describe('cart screen lines', () => {
     press('Aumentar quantidade', 'a');
     await waitFor(() => expect(lineCard('a').getByText('3x Produto', { exact: false })).toBeTruthy());
     press('Diminuir quantidade', 'b');
-    await waitFor(() => expect(cartNow().products.map((line) => line.quantity)).toEqual([3, 1]));
+    await waitFor(() => expect(probedCart().products.map((line) => line.quantity)).toEqual([3, 1]));
     expect(screen.getAllByText(brl(3500))).toHaveLength(2);
 
     press('Excluir item', 'b');
     expect(await screen.findByText('Deseja realmente apagar esse item do carrinho?')).toBeTruthy();
     fireEvent.press(screen.getByText('Não'));
     await waitFor(() => expect(screen.queryByText('Excluir item do carrinho')).toBeNull());
-    expect(cartNow().products).toHaveLength(2);
+    expect(probedCart().products).toHaveLength(2);
     press('Excluir item', 'b');
     fireEvent.press(await screen.findByText('Sim'));
     await waitFor(() => expect(screen.queryByTestId('cart-line-b')).toBeNull());
-    expect(cartNow().products.map((line) => line.cartId)).toEqual(['a']);
+    expect(probedCart().products.map((line) => line.cartId)).toEqual(['a']);
 
     fireEvent.press(screen.getByText('Limpar'));
     await waitFor(() => expect(screen.queryByText('Resumo do pedido')).toBeNull());
     expect(screen.queryByText('Pagamento')).toBeNull();
     expect(screen.getAllByText(brl(0))).toHaveLength(2);
-    expect(cartNow()).toEqual(expect.objectContaining({ products: [], customerInfo, isScheduled: true, schedule }));
+    expect(probedCart()).toEqual(expect.objectContaining({ products: [], customerInfo, isScheduled: true, schedule }));
     expect(screen.getByText('Nome do cliente: Maria')).toBeTruthy();
     expect(screen.getByText('12 de março 19:30 - 20:00')).toBeTruthy();
   });
@@ -150,7 +164,7 @@ describe('cart screen lines', () => {
     await waitFor(() => expect(lineCard('water').queryByText('Item fora de estoque, revise este item!')).toBeNull());
     press('Aumentar quantidade', 'water');
     expect(await screen.findByText('Quantidade não disponível no momento!')).toBeTruthy();
-    expect(cartNow().products[0]?.quantity).toBe(2);
+    expect(probedCart().products[0]?.quantity).toBe(2);
   });
 });
 
@@ -241,7 +255,7 @@ describe('cart screen order type and the way on', () => {
 
     fireEvent.press(screen.getByLabelText('Remover agendamento'));
     await waitFor(() => expect(screen.queryByText('Retirada agendada para:')).toBeNull());
-    expect(cartNow()).toEqual(expect.objectContaining({ isScheduled: false, schedule: undefined }));
+    expect(probedCart()).toEqual(expect.objectContaining({ isScheduled: false, schedule: undefined }));
     expect(screen.getByText('Selecionar data para agendar')).toBeTruthy();
 
     // back to now: no slot is asked for
@@ -257,7 +271,7 @@ describe('cart screen order type and the way on', () => {
     expect(await screen.findByText('Entrega agendada para:')).toBeTruthy();
     fireEvent.press(screen.getByText('Pedido agendado'));
     await waitFor(() => expect(screen.queryByText('Entrega agendada para:')).toBeNull());
-    expect(cartNow().schedule).toBeUndefined();
+    expect(probedCart().schedule).toBeUndefined();
   });
 });
 
@@ -336,7 +350,7 @@ describe('cart screen in table mode', () => {
     await act(async () => fireEvent.press(screen.getByText(`Enviar pedido - ${brl(4200)}`)));
     expect(await screen.findByText('Erro ao enviar o pedido')).toBeTruthy();
     expect(currentRoute()?.name).toBe(PDV_ROUTES.pdvCart);
-    expect(cartNow().products).toHaveLength(1);
+    expect(probedCart().products).toHaveLength(1);
   });
 
   test('an empty cart has no button to go on', async () => {

@@ -11,43 +11,68 @@ const requests = setUpTestSession();
 
 const tab = (key: 'DETAILS' | 'SIZES' | 'CRUSTS' | 'EDGES') => within(screen.getByTestId(`pizza-tab-${key}`));
 const writes = () => requests.seen.filter((r) => r.method !== 'GET');
+/** The one write the latest recording saw, failing when it saw none or several. */
+function onlyWrite() {
+  expect(writes()).toHaveLength(1);
+  return must(writes()[0]);
+}
 const alertTitles = () => alertStore.getState().queue.map((a) => a.title);
 const flip = (element: ReturnType<typeof screen.getByTestId>, value: boolean) => fireEvent(element, 'valueChange', value);
 const switchOf = (scope: ReturnType<typeof within>, testID: string) => scope.getByTestId(testID);
 
+const categoryWithTwoSizes = () =>
+  ownerWithStore((id) =>
+    addPizzaCategory(id, 'Tradicionais', {}, [
+      { name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 1 },
+      { name: 'Broto', qtdOfSlices: 6, qtdOfToppings: 3 },
+    ]),
+  );
+
 describe('new pizza category', () => {
-  test('the tabs lead from the details to the flavour form, each sending only its own part', async () => {
+  test('the tabs lead from the details to the flavour form, and back then returns to the opener', async () => {
     const { menuId } = await ownerWithStore(async () => undefined);
     await renderMenuRoute(MENU_ROUTES.addPizzaCategory);
-    await screen.findByText('Categoria pizza');
+    requests.record();
+    fireEvent.changeText(await screen.findByPlaceholderText('Pizzas tradicionais'), 'Tradicionais');
+    for (const [key, next] of [['DETAILS', 1], ['SIZES', 2], ['CRUSTS', 3]] as const) {
+      fireEvent.press(tab(key).getByText('Próximo'));
+      await waitFor(() => expect(screen.getByTestId(`tab-${next}`).props.accessibilityState).toEqual({ selected: true }));
+    }
+    // saving the last step replaces the form with the flavour form
+    fireEvent.press(tab('EDGES').getByText('Salvar'));
+    await screen.findByTestId('topping-tab-details');
+    expect(currentRouteName()).toBe(MENU_ROUTES.pizzaToppingForm);
+    const categoryPath = expect.stringMatching(new RegExp(`^/main/menu/${menuId}/categories/[0-9a-f]{24}$`));
+    expect(writes()).toContainEqual({ method: 'PUT', path: categoryPath, body: { pizza: { edgesConfig: { isPricedPerSize: false, options: [] } } } });
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await screen.findByText('Tela de origem');
+  });
 
-    fireEvent.press(screen.getByText('Tamanhos'));
+  test('the other tabs stay shut until the category has a name', async () => {
+    await ownerWithStore(async () => undefined);
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory);
+    fireEvent.press(await screen.findByText('Tamanhos'));
     await screen.findByText('Adicione o nome da categoria primeiramente');
     expect(screen.getByTestId('tab-0').props.accessibilityState).toEqual({ selected: true });
+  });
 
-    // turning the chosen rule off keeps it; the other switch takes over
+  test('turning the chosen price rule off keeps it; the other switch takes over and is the rule sent', async () => {
+    const { menuId } = await ownerWithStore(async () => undefined);
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory);
     const details = tab('DETAILS');
     flip(switchOf(details, 'strategy-average'), false);
     expect(switchOf(details, 'strategy-average').props.value).toBe(true);
     flip(switchOf(details, 'strategy-highest'), true);
     expect(switchOf(details, 'strategy-average').props.value).toBe(false);
     expect(switchOf(details, 'strategy-highest').props.value).toBe(true);
-
     requests.record();
-    fireEvent.changeText(details.getByPlaceholderText('Pizzas tradicionais'), 'P');
-    fireEvent.press(details.getByText('Próximo'));
-    await details.findByText('O nome da categoria deve conter ao menos 2 caracteres');
-    expect(writes()).toEqual([]);
-
     fireEvent.changeText(details.getByPlaceholderText('Pizzas tradicionais'), 'Tradicionais');
-    await details.findByText('12/250 caracteres');
     fireEvent.press(details.getByText('Próximo'));
     await waitFor(() => expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true }));
-    const categoriesPath = `/main/menu/${menuId}/categories`;
     expect(writes()).toEqual([
       {
         method: 'POST',
-        path: categoriesPath,
+        path: `/main/menu/${menuId}/categories`,
         body: {
           type: 'PIZZA',
           name: 'Tradicionais',
@@ -57,15 +82,35 @@ describe('new pizza category', () => {
         },
       },
     ]);
+  });
+
+  test('a one-letter name sends nothing; once created the store is fetched again and the details save in place', async () => {
+    const { menuId } = await ownerWithStore(async () => undefined);
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory);
+    const details = tab('DETAILS');
+    requests.record();
+    fireEvent.changeText(await details.findByPlaceholderText('Pizzas tradicionais'), 'P');
+    fireEvent.press(details.getByText('Próximo'));
+    await details.findByText('O nome da categoria deve conter ao menos 2 caracteres');
+    expect(writes()).toEqual([]);
+
+    fireEvent.changeText(details.getByPlaceholderText('Pizzas tradicionais'), 'Tradicionais');
+    await details.findByText('12/250 caracteres');
+    fireEvent.press(details.getByText('Próximo'));
+    await waitFor(() => expect(writes()).toContainEqual(expect.objectContaining({ method: 'POST', path: `/main/menu/${menuId}/categories` })));
     // the store is fetched again so the shift and linking screens find the new category
     await waitFor(() => expect(requests.seen.some((r) => r.method === 'GET' && r.path === '/main/menu')).toBe(true));
-    // once created the tabs open freely and the details save without moving on
     fireEvent.press(screen.getByText('Detalhes'));
     expect(tab('DETAILS').getByText('Salvar')).toBeTruthy();
     expect(tab('DETAILS').getByText('vincular categorias')).toBeTruthy();
-    fireEvent.press(screen.getByText('Tamanhos'));
+  });
+});
 
-    // sizes: a second size with 6 slices and 3 flavours
+describe('existing pizza category', () => {
+  test('a new size starts with one flavour and no slices, and is sent after the stored one', async () => {
+    const { menuId, built: category } = await ownerWithStore((id) => addPizzaCategory(id, 'Tradicionais'));
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { categoryId: category._id, category });
+    fireEvent.press(await screen.findByText('Tamanhos'));
     const sizes = tab('SIZES');
     fireEvent.press(sizes.getByText('Adicionar novo tamanho'));
     const newCard = within(sizes.getByTestId('size-card-1'));
@@ -77,18 +122,30 @@ describe('new pizza category', () => {
     fireEvent.press(newCard.getByTestId('select-box'));
     fireEvent.press(await screen.findByText('6 pedaços'));
     await waitFor(() => expect(newCard.getByText('6 pedaços')).toBeTruthy());
-    fireEvent.press(sizes.getByText('Próximo'));
-    await waitFor(() => expect(screen.getByTestId('tab-2').props.accessibilityState).toEqual({ selected: true }));
-    const sizesWrite = must(writes()[1]);
-    const created = (sizesWrite.body as { pizza: { sizes: Record<string, unknown>[] } }).pizza.sizes;
-    expect(created).toEqual([
-      { _id: expect.any(String), name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 1, isVisible: true },
-      { name: 'Broto', qtdOfSlices: '6', qtdOfToppings: '3' },
+    requests.record();
+    fireEvent.press(sizes.getByText('Salvar'));
+    await screen.findByText('Dados salvos com sucesso');
+    expect(writes()).toEqual([
+      {
+        method: 'PUT',
+        path: `/main/menu/${menuId}/categories/${category._id}`,
+        body: {
+          pizza: {
+            sizes: [
+              { _id: category.pizza.sizes[0]?._id, name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 1, isVisible: true },
+              { name: 'Broto', qtdOfSlices: '6', qtdOfToppings: '3' },
+            ],
+          },
+        },
+      },
     ]);
-    expect(sizesWrite.path).toMatch(new RegExp(`^${categoriesPath}/[0-9a-f]{24}$`));
-    const grandeId = String(created[0]?._id);
+  });
 
-    // crusts priced per size: one field per size, typed digits enter as centavos
+  test('crusts priced per size take one price per size, typed digits entering as centavos', async () => {
+    const { menuId, built: category } = await categoryWithTwoSizes();
+    const [grande, broto] = category.pizza.sizes.map((s) => String(s._id));
+    await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { categoryId: category._id, category });
+    fireEvent.press(await screen.findByText('Massas'));
     const crusts = tab('CRUSTS');
     fireEvent.press(crusts.getByText('Adicionar nova massa'));
     flip(switchOf(crusts, 'priced-per-size'), true);
@@ -102,29 +159,33 @@ describe('new pizza category', () => {
     fireEvent.changeText(must(crusts.getByDisplayValue('0,01')), '0,012');
     fireEvent.changeText(must(crusts.getByDisplayValue('0,12')), '0,125');
     expect(crusts.getByDisplayValue('1,25')).toBeTruthy();
-    fireEvent.press(crusts.getByText('Próximo'));
-    await waitFor(() => expect(screen.getByTestId('tab-3').props.accessibilityState).toEqual({ selected: true }));
-    const crustsBody = must(writes()[2]).body as { pizza: { crustsConfig: { isPricedPerSize: boolean; options: Record<string, unknown>[] } } };
+    requests.record();
+    fireEvent.press(crusts.getByText('Salvar'));
+    await screen.findByText('Dados salvos com sucesso');
+    const update = onlyWrite();
+    expect(update).toMatchObject({ method: 'PUT', path: `/main/menu/${menuId}/categories/${category._id}` });
+    const crustsBody = update.body as { pizza: { crustsConfig: { isPricedPerSize: boolean; options: Record<string, unknown>[] } } };
     expect(Object.keys(crustsBody.pizza)).toEqual(['crustsConfig']);
     expect(crustsBody.pizza.crustsConfig.isPricedPerSize).toBe(true);
     const [crust] = crustsBody.pizza.crustsConfig.options;
     expect(crust).toMatchObject({ name: 'Fina', order: 1, price: 0, isVisible: true });
-    expect(Object.values(crust?.pricesPerSize as Record<string, { value: number }>).map((e) => e.value).sort()).toEqual([0, 125]);
-    expect(crust?.pricesPerSize).toHaveProperty(grandeId);
+    const pricesPerSize = crust?.pricesPerSize as Record<string, { value: number }>;
+    expect(Object.keys(pricesPerSize).sort()).toEqual([grande, broto].sort());
+    expect(Object.values(pricesPerSize).map((e) => e.value).sort()).toEqual([0, 125]);
+  });
 
-    // edges: saving the last step replaces the form with the flavour form
-    fireEvent.press(tab('EDGES').getByText('Salvar'));
-    await screen.findByTestId('topping-tab-details');
-    expect(must(writes()[3]).body).toEqual({ pizza: { edgesConfig: { isPricedPerSize: false, options: [] } } });
-    expect(currentRouteName()).toBe(MENU_ROUTES.pizzaToppingForm);
-
-    // a flavour is created priced 0 and on sale in both sizes, then priced per size
-    const flavourDetails = within(screen.getByTestId('topping-tab-details'));
+  test('a new flavour goes on sale at 0,00 in every size of its category, then is priced per size', async () => {
+    const { menuId, built: category } = await categoryWithTwoSizes();
+    const grande = String(category.pizza.sizes[0]?._id);
+    await renderMenuRoute(MENU_ROUTES.pizzaToppingForm, { categoryId: category._id, category });
+    const flavourDetails = within(await screen.findByTestId('topping-tab-details'));
+    requests.record();
     fireEvent.changeText(flavourDetails.getByPlaceholderText('ex.: Calabresa com queijo'), 'Calabresa');
     fireEvent.changeText(flavourDetails.getByPlaceholderText('ex.: 202'), ' 202 ');
     fireEvent.press(flavourDetails.getByText('Próximo'));
     await waitFor(() => expect(alertTitles()).toContain('Produto adicionado com sucesso!'));
-    const flavourCreate = must(writes()[4]);
+    const flavourCreate = onlyWrite();
+    expect(flavourCreate).toMatchObject({ method: 'POST', path: expect.stringContaining(`/main/menu/${menuId}/`) });
     expect(flavourCreate.body).toMatchObject({ name: 'Calabresa', pdvCode: '202', description: '', imageId: '', isVisible: true });
     const createdPrices = (flavourCreate.body as { pricesPerSize: Record<string, unknown> }).pricesPerSize;
     expect(Object.keys(createdPrices)).toHaveLength(2);
@@ -132,20 +193,15 @@ describe('new pizza category', () => {
 
     const prices = within(screen.getByTestId('topping-tab-prices'));
     await waitFor(() => expect(prices.getAllByDisplayValue('0,00')).toHaveLength(2));
+    requests.record();
     fireEvent.changeText(must(prices.getAllByDisplayValue('0,00')[0]), '12,50');
     fireEvent.press(prices.getByText('Salvar'));
     await waitFor(() => expect(alertTitles()).toContain('Dados salvos com sucesso!'));
-    const pricesBody = must(writes()[5]).body as { pricesPerSize: Record<string, { value: number; enabled: boolean }> };
-    expect(pricesBody.pricesPerSize[grandeId]).toEqual({ value: 1250, enabled: true });
+    const pricesBody = onlyWrite().body as { pricesPerSize: Record<string, { value: number; enabled: boolean }> };
+    expect(pricesBody.pricesPerSize[grande]).toEqual({ value: 1250, enabled: true });
     expect(Object.values(pricesBody.pricesPerSize)).toHaveLength(2);
-
-    // the category form was replaced, so back returns to the opener
-    fireEvent.press(screen.getByLabelText('Voltar'));
-    await screen.findByText('Tela de origem');
   });
-});
 
-describe('existing pizza category', () => {
   test('a failed picture transfer alerts "Erro!" and still saves the details with the former picture id', async () => {
     const { menuId, built: category } = await ownerWithStore((id) => addPizzaCategory(id, 'Especiais', { imageId: 'old-picture' }));
     const picked = await pickedPicture(menuId);
@@ -184,7 +240,7 @@ describe('existing pizza category', () => {
     requests.record();
     fireEvent.press(details.getByText('Salvar'));
     await screen.findByText('Dados salvos com sucesso');
-    expect(must(writes()[0]).body).toMatchObject({ imageId: '' });
+    expect(onlyWrite().body).toMatchObject({ imageId: '' });
 
     fireEvent.press(screen.getByTestId('render-image'));
     await waitFor(() => expect(screen.getByTestId('render-image-picture').props.source).toEqual({ uri: picked.uri }));
@@ -248,7 +304,7 @@ describe('existing pizza category', () => {
     requests.record();
     fireEvent.press(edges.getByText('Salvar'));
     await screen.findByText('Dados salvos com sucesso');
-    expect(must(writes()[0]).body).toEqual({
+    expect(onlyWrite().body).toEqual({
       pizza: {
         edgesConfig: {
           isPricedPerSize: false,

@@ -23,7 +23,7 @@ import { renderEscPos } from './receipts/renderEscPos';
 import { keyValuePrintJobStore, notifyFailedPrint, startPrintJobQueue } from './sharedPrintJobQueue';
 import { usePrinterList } from './usePrinterList';
 import { reloadPrintingHostId, usePrintingHostId } from './usePrintingHostId';
-import { OTHER_HOST_ID, quietLogger } from '../../../test/printingTestSupport';
+import { addVirtualPrinter, deviceWhen, OTHER_HOST_ID, printerToCreate, quietLogger, receivedLines } from '../../../test/printingTestSupport';
 import { TimeLimitError } from './withTimeLimit';
 import { UncertainPrintError } from './createBluetoothPrinter';
 
@@ -34,30 +34,7 @@ let menuId: string;
 let productId: string;
 const pushes: { close(): void }[] = [];
 
-async function ble<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${testServerUrl()}/ble${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
-async function virtualPrinter(suffix: string, faults: Record<string, boolean | number> = {}): Promise<string> {
-  const id = `T${suffix}:${run}`;
-  await ble('POST', '/devices', { id, name: `Teste ${suffix}`, faults });
-  return id;
-}
-
-async function receivedLines(deviceId: string, writes: number): Promise<string[][]> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const { writes: got } = await ble<{ writes: { lines: string[] }[] }>('GET', `/devices/${encodeURIComponent(deviceId)}/received`);
-    if (got.length >= writes) return got.map((w) => w.lines);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`printer ${deviceId} did not receive ${writes} writes`);
-}
+const virtualPrinter = (suffix: string, faults: Record<string, boolean | number> = {}) => addVirtualPrinter(`Teste ${suffix}`, faults);
 
 function phonePush(isForeground: boolean) {
   const push = createLocalPush({
@@ -80,24 +57,8 @@ async function registeredPhone(isForeground: boolean) {
   return push;
 }
 
-const localPrinter = (deviceId: string, fields: Partial<Printer> = {}): Printer => ({
-  name: 'Cozinha',
-  deviceName: 'Teste',
-  printerWidth: 32,
-  nOfCopies: 2,
-  mode: 'COMPLETE',
-  isAutomaticPrintingEnabled: true,
-  shouldPrintAllCategories: true,
-  shouldPrintComplementGroupsSeparately: false,
-  linkedCategories: [],
-  linkedComplementGroups: [],
-  company: companyId,
-  hostDevicetId: usePrintingHostId.getState().hostId,
-  bluetooth: { printerId: deviceId, isLegacyModeEnabled: false },
-  type: 'BLUETOOTH',
-  platform: 'android',
-  ...fields,
-});
+const localPrinter = (deviceId: string, fields: Partial<Printer> = {}): Printer =>
+  printerToCreate(companyId, { deviceName: 'Teste', nOfCopies: 2, bluetooth: { printerId: deviceId, isLegacyModeEnabled: false }, ...fields });
 
 beforeAll(async () => {
   const person = await identity.signInWithCredential({ providerId: 'google.com', idToken: await googleCredential(uniqueEmail('impressao')) });
@@ -277,11 +238,7 @@ describe('a new order prints by itself', () => {
       }),
     );
     // the printer saw the phone give up before the receipt reached the paper
-    let device = { abandonedWrites: 0, received: 0 };
-    for (let attempt = 0; attempt < 60 && device.abandonedWrites === 0; attempt++) {
-      device = (await ble<(typeof device & { id: string })[]>('GET', '/devices')).find((d) => d.id === slow) ?? device;
-      if (device.abandonedWrites === 0) await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    const device = await deviceWhen(slow, (d) => d.abandonedWrites > 0);
     expect(device).toMatchObject({ abandonedWrites: 1, received: 0 });
   }, 20_000);
 

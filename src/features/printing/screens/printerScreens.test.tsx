@@ -16,7 +16,7 @@ import { printingService, usePrinterList, usePrintingHostId, type Printer } from
 import { must, recordRequests, resetSession, signInGoogle, type SeenRequest } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { placeFields } from '../../../test/fieldPositions';
-import { testServerUrl } from '../../../test/testServer';
+import { addVirtualPrinter, printerToCreate, receivedLines, virtualDevices } from '../../../test/printingTestSupport';
 import { withDiscovered } from '../hooks/useBluetoothPrinterList';
 import { PrintingStack } from '../PrintingStack';
 import { withStoreScope } from '../../../session/store';
@@ -24,63 +24,14 @@ import { withStoreScope } from '../../../session/store';
 // as the root stack mounts it: inside the store scope
 const ScopedPrintingStack = withStoreScope(PrintingStack);
 
-const run = Date.now().toString(36).toUpperCase().slice(-6);
-let deviceCount = 0;
 let user: User;
 let menuId: string;
 let otherMenuId: string;
 let categoryId: string;
 
-async function ble<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${testServerUrl()}/ble${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-  const text = await res.text();
-  return (text ? JSON.parse(text) : undefined) as T;
-}
-
-async function virtualPrinter(name: string): Promise<string> {
-  deviceCount += 1;
-  const id = `P${deviceCount}:${run}`;
-  await ble('POST', '/devices', { id, name });
-  return id;
-}
-
-async function printedLines(deviceId: string): Promise<string[]> {
-  let lines: string[] = [];
-  await waitFor(
-    async () => {
-      const { writes } = await ble<{ writes: { lines: string[] }[] }>('GET', `/devices/${encodeURIComponent(deviceId)}/received`);
-      expect(writes.length).toBeGreaterThan(0);
-      lines = writes.flatMap((w) => w.lines);
-    },
-    // a Bluetooth printer is given its first wait (1.2 s) after connecting, before the first write
-    { timeout: 5000 },
-  );
-  return lines;
-}
-
-const record = (fields: Partial<Printer>): Printer => ({
-  name: 'Cozinha',
-  deviceName: 'Cozinha',
-  printerWidth: 32,
-  nOfCopies: 1,
-  mode: 'COMPLETE',
-  isAutomaticPrintingEnabled: true,
-  shouldPrintAllCategories: true,
-  shouldPrintComplementGroupsSeparately: false,
-  linkedCategories: [],
-  linkedComplementGroups: [],
-  company: user.company._id,
-  hostDevicetId: usePrintingHostId.getState().hostId,
-  bluetooth: { printerId: 'AA:00', isLegacyModeEnabled: false },
-  type: 'BLUETOOTH',
-  platform: 'android',
-  ...fields,
-});
+/** Every line the virtual printer received, once it has received something. */
+const printedLines = async (deviceId: string) => (await receivedLines(deviceId)).flat();
+const record = (fields: Partial<Printer>): Printer => printerToCreate(user.company._id, { bluetooth: { printerId: 'AA:00', isLegacyModeEnabled: false }, ...fields });
 
 async function withPrinters(...printers: Printer[]): Promise<Printer[]> {
   for (const printer of printers) await printingService.createPrinter(user.company._id, printer);
@@ -169,7 +120,7 @@ describe('the printer list', () => {
   });
 
   test('the sheet test-prints the whole sample on a printer that prints chosen categories only', async () => {
-    const deviceId = await virtualPrinter('Bar');
+    const deviceId = await addVirtualPrinter('Bar');
     await withPrinters(
       record({ name: 'Bar', menu: menuId, mode: 'SIMPLE', shouldPrintAllCategories: false, linkedCategories: [{ categoryId }], bluetooth: { printerId: deviceId, isLegacyModeEnabled: false } }),
     );
@@ -271,9 +222,9 @@ describe('adding and editing a printer', () => {
   }
 
   test('Android: the device is bonded, the form checks its rules, and "Salvar" creates exactly the record', async () => {
-    const deviceId = await virtualPrinter('Caixa');
+    const deviceId = await addVirtualPrinter('Caixa');
     await discoverAndChoose('Caixa', deviceId);
-    const { devices } = { devices: await ble<{ id: string; bonded: boolean }[]>('GET', '/devices') };
+    const devices = await virtualDevices();
     expect(devices.find((d) => d.id === deviceId)?.bonded).toBe(true);
 
     fireEvent.press(screen.getByTestId('copies-minus'));
@@ -332,9 +283,9 @@ describe('adding and editing a printer', () => {
 
   test('iOS: nothing is bonded, the record says "ios", and the test print of the new printer prints here', async () => {
     setDeviceIdentity({ os: 'ios', apiLevel: 0 });
-    const deviceId = await virtualPrinter('Delivery');
+    const deviceId = await addVirtualPrinter('Delivery');
     await discoverAndChoose('Delivery', deviceId);
-    const devices = await ble<{ id: string; bonded: boolean }[]>('GET', '/devices');
+    const devices = await virtualDevices();
     expect(devices.find((d) => d.id === deviceId)?.bonded).toBe(false);
     fireEvent.press(screen.getByText('Testar impressão'));
     expect((await printedLines(deviceId)).some((l) => l.includes('Coca cola 600ml'))).toBe(true);
@@ -411,7 +362,7 @@ describe('adding and editing a printer', () => {
   });
 
   test('a failed create says so and keeps the form', async () => {
-    const deviceId = await virtualPrinter('Falha');
+    const deviceId = await addVirtualPrinter('Falha');
     await discoverAndChoose('Falha', deviceId);
     const rec = recordRequests((method, path) => (method === 'POST' && path.endsWith('/printers') ? new Response('{"message":"no"}', { status: 500 }) : null));
     try {

@@ -76,7 +76,7 @@ describe('new group', () => {
     fireEvent.changeText(group.getByTestId('group-name'), 'Bebidas geladas');
     fireEvent.press(group.getByText('Próximo'));
     await waitFor(() => expect(selectedTab()).toBe(1));
-    expect(writes()[1]).toEqual({
+    expect(writes()).toContainEqual({
       method: 'PUT',
       path: `/main/menu/${menuId}/complements/${must(created)._id}`,
       body: { name: 'Bebidas geladas', isVisible: false, minQuantity: 2, maxQuantity: 3 },
@@ -87,8 +87,10 @@ describe('new group', () => {
     fireEvent.press(screen.getByText('Produtos'));
     expect(selectedTab()).toBe(2);
     fireEvent.press(tab('SYNC_PRODUCTS').getByText('Próximo'));
-    await waitFor(() => expect(writes()).toHaveLength(3));
-    expect(writes()[2]?.body).toEqual({ products: [] });
+    await waitFor(() =>
+      expect(writes()).toContainEqual({ method: 'PUT', path: `/main/menu/${menuId}/complements/${must(created)._id}`, body: { products: [] } }),
+    );
+    expect(writes()).toHaveLength(3);
     expect(selectedTab()).toBe(2);
   });
 
@@ -165,7 +167,7 @@ describe('editing a group', () => {
     fireEvent.changeText(groupTab.getByTestId('group-max'), '3');
     fireEvent.press(groupTab.getByText('Salvar'));
     await waitFor(() => expect(writes()).toHaveLength(1));
-    expect(writes()[0]?.body).toEqual({ name: 'Bebidas', isVisible: true, minQuantity: 0, maxQuantity: 3 });
+    expect(writes()).toEqual([expect.objectContaining({ method: 'PUT', body: { name: 'Bebidas', isVisible: true, minQuantity: 0, maxQuantity: 3 } })]);
     // a refused save: the failure flash, the form kept
     await screen.findByText('Ocorreu um erro ao salvar os dados');
     expect(selectedTab()).toBe(0);
@@ -175,7 +177,7 @@ describe('editing a group', () => {
     fireEvent.changeText(groupTab.getByTestId('group-max'), '4');
     fireEvent.press(groupTab.getByText('Salvar'));
     await waitFor(() => expect(selectedTab()).toBe(1));
-    expect(writes()[0]?.body).toEqual({ name: 'Bebidas', isVisible: true, minQuantity: 0, maxQuantity: 4 });
+    expect(writes()).toEqual([expect.objectContaining({ method: 'PUT', body: { name: 'Bebidas', isVisible: true, minQuantity: 0, maxQuantity: 4 } })]);
     // items and links stay as stored
     const [after] = await groups();
     expect(after).toMatchObject({ maxQuantity: 4, items: [expect.objectContaining({ name: 'Coca' })], products: [expect.objectContaining({ order: 1 })] });
@@ -201,7 +203,8 @@ describe('editing a group', () => {
     expect(await groups()).toEqual([]);
   });
 
-  test('items tab: price mask per keystroke, add and remove, the exact items body, failure keeps the entries', async () => {
+  /** A stored group with "Guaraná" and "Coca" (Coca first by its order), opened on its items tab. */
+  async function openDrinkItems() {
     const { menuId, groups } = await ownerWithStore(async () => undefined);
     await storedGroup(menuId, {
       items: [
@@ -210,43 +213,18 @@ describe('editing a group', () => {
       ],
     });
     const group = must((await groups())[0]);
-    const coca = group.items.find((item) => item.name === 'Coca');
     await renderEditor({ group });
     fireEvent.press(screen.getByText('Adicionais'));
-    const items = tab('ITEMS');
-    expect(items.getByTestId('item-name-0').props.value).toBe('Coca');
-    expect(items.getByTestId('item-price-0').props.value).toBe('R$\u00a06,00');
-    expect(items.getByText('Ordenar itens')).toBeTruthy();
-    expect(items.queryByTestId('item-search')).toBeNull();
+    return { menuId, groups, group, items: tab('ITEMS'), coca: must(group.items.find((item) => item.name === 'Coca')) };
+  }
 
-    for (let added = 0; added < 3; added += 1) fireEvent.press(items.getByText('Adicionar novo item'));
-    // four cards bring the search; "Apagar" on a card found by search removes that item only
-    fireEvent.changeText(items.getByTestId('item-search'), 'gua');
-    expect(items.queryByTestId('item-card-0')).toBeNull();
+  test('items tab: a priced item is typed key by key and saved beside the stored ones, and the form restarts from the answer', async () => {
+    const { menuId, groups, group, items, coca } = await openDrinkItems();
+    fireEvent.press(items.getByText('Adicionar novo item'));
     fireEvent.press(items.getByTestId('item-remove-1'));
-    fireEvent.changeText(items.getByTestId('item-search'), 'zz');
-    expect(items.getByText('Nenhum item encontrado. Reveja o termo pesquisado!')).toBeTruthy();
-    fireEvent.changeText(items.getByTestId('item-search'), '');
-
-    requests.record();
-    fireEvent.press(items.getByText('Salvar'));
-    expect(await items.findAllByText('Campo nome é obrigatório')).toHaveLength(3);
-    expect(writes()).toEqual([]);
-
     fireEvent.changeText(items.getByTestId('item-name-1'), 'Suco');
     expect(typeKeys('item-price-1', items, '1250')).toEqual(['0,01', '0,12', '1,25', '12,50']);
     fireEvent(items.getByTestId('item-repeat-1'), 'valueChange', false);
-    fireEvent.press(items.getByTestId('item-remove-2'));
-    fireEvent.press(items.getByTestId('item-remove-2'));
-
-    requests.restore();
-    requests.record(failing('PUT'));
-    fireEvent.press(items.getByText('Salvar'));
-    await screen.findByText('Ocorreu um erro ao salvar os dados');
-    expect(items.getByTestId('item-price-1').props.value).toBe('12,50');
-    expect(items.getByTestId('item-name-1').props.value).toBe('Suco');
-
-    requests.restore();
     requests.record();
     fireEvent.press(items.getByText('Salvar'));
     await screen.findByText('Dados salvos com sucesso');
@@ -266,37 +244,87 @@ describe('editing a group', () => {
     // the edit flow stays on the tab; the form restarts from the answer, ids given to the new item
     expect(selectedTab()).toBe(1);
     const [stored] = await groups();
-    expect(stored?.items.map((item) => [item.name, item.price, item._id === coca?._id])).toEqual([
+    expect(stored?.items.map((item) => [item.name, item.price, item._id === coca._id])).toEqual([
       ['Coca', 600, true],
       ['Suco', 1250, false],
     ]);
+  });
 
-    // the order screen gets the items as stored, new one included, and hands the ordered group back
+  test('items tab: the stored items show in their order with the price as money; ordering is offered, the search is not', async () => {
+    const { items } = await openDrinkItems();
+    expect(items.getByTestId('item-name-0').props.value).toBe('Coca');
+    expect(items.getByTestId('item-price-0').props.value).toBe('R$\u00a06,00');
+    expect(items.getByText('Ordenar itens')).toBeTruthy();
+    expect(items.queryByTestId('item-search')).toBeNull();
+  });
+
+  test('items tab: four cards bring the search; "Apagar" on a found card removes that item only; unnamed cards send nothing', async () => {
+    const { items, coca } = await openDrinkItems();
+    for (let added = 0; added < 3; added += 1) fireEvent.press(items.getByText('Adicionar novo item'));
+    fireEvent.changeText(items.getByTestId('item-search'), 'gua');
+    expect(items.queryByTestId('item-card-0')).toBeNull();
+    fireEvent.press(items.getByTestId('item-remove-1'));
+    fireEvent.changeText(items.getByTestId('item-search'), 'zz');
+    expect(items.getByText('Nenhum item encontrado. Reveja o termo pesquisado!')).toBeTruthy();
+    fireEvent.changeText(items.getByTestId('item-search'), '');
+    requests.record();
+    fireEvent.press(items.getByText('Salvar'));
+    expect(await items.findAllByText('Campo nome é obrigatório')).toHaveLength(3);
+    expect(writes()).toEqual([]);
+    for (let blank = 0; blank < 3; blank += 1) fireEvent.press(items.getByTestId('item-remove-1'));
+    fireEvent.press(items.getByText('Salvar'));
+    await screen.findByText('Dados salvos com sucesso');
+    expect(writes()).toEqual([expect.objectContaining({ method: 'PUT', body: { items: [{ ...coca, pdvCode: 'C600', price: 600 }] } })]);
+  });
+
+  test('items tab: a refused save keeps what was typed', async () => {
+    const { items } = await openDrinkItems();
+    fireEvent.press(items.getByText('Adicionar novo item'));
+    fireEvent.changeText(items.getByTestId('item-name-2'), 'Suco');
+    typeKeys('item-price-2', items, '1250');
+    requests.record(failing('PUT'));
+    fireEvent.press(items.getByText('Salvar'));
+    await screen.findByText('Ocorreu um erro ao salvar os dados');
+    expect(items.getByTestId('item-price-2').props.value).toBe('12,50');
+    expect(items.getByTestId('item-name-2').props.value).toBe('Suco');
+  });
+
+  test('items tab: the order screen gets the items as stored and hands the ordered group back', async () => {
+    const { menuId, groups } = await ownerWithStore(async () => undefined);
+    await storedGroup(menuId, {
+      items: [
+        { name: 'Coca', price: 600, isVisible: true, order: 0 },
+        { name: 'Suco', price: 1250, isVisible: true, order: 1 },
+      ],
+    });
+    const group = must((await groups())[0]);
+    await renderEditor({ group });
+    fireEvent.press(screen.getByText('Adicionais'));
+    const items = tab('ITEMS');
     fireEvent.press(items.getByText('Ordenar itens'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(GLOBAL_COMPLEMENTS_ROUTES.orderGroupItems));
     const orderParams = navigationRef.getCurrentRoute()?.params as OrderGroupItemsParams;
     expect(orderParams.groupId).toBe(group._id);
     await waitFor(() => expect(screen.getAllByTestId(/^sortable-row-/).map((row) => row.props.accessibilityLabel as string)).toEqual(['Coca', 'Suco']));
-    const [storedCoca, storedSuco] = must(stored).items;
-    requests.restore();
+    const [storedCoca, storedSuco] = group.items;
     const ordered = await globalComplementsService.editComplementGroup(menuId, group._id, {
       items: [{ ...must(storedCoca), order: 1 }, { ...must(storedSuco), order: 0 }],
     });
-    requests.record();
     await act(async () => {
       must(orderParams.onSuccess)(ordered);
       navigationRef.goBack();
     });
     await waitFor(() => expect(items.getByTestId('item-name-0').props.value).toBe('Suco'));
+  });
 
-    // removing every card sends an empty list
+  test('items tab: removing every card sends an empty list, and a group without items shows one blank card', async () => {
+    const { groups, items } = await openDrinkItems();
     fireEvent.press(items.getByTestId('item-remove-1'));
     fireEvent.press(items.getByTestId('item-remove-0'));
+    requests.record();
     fireEvent.press(items.getByText('Salvar'));
-    await waitFor(() => expect(writes()).toHaveLength(1));
-    expect(writes()[0]?.body).toEqual({ items: [] });
     await waitFor(async () => expect((await groups())[0]?.items).toEqual([]));
-    // a group without items shows one blank card
+    expect(writes()).toEqual([expect.objectContaining({ method: 'PUT', body: { items: [] } })]);
     await waitFor(() => expect(items.getByTestId('item-price-0').props.value).toBe('0'));
   });
 
@@ -340,7 +368,8 @@ describe('editing a group', () => {
     await waitFor(async () => expect((await groups())[0]?.items[0]?.imageId).toBe(''));
   });
 
-  test('products tab: products and flavours, own limits with their rules, the exact products body', async () => {
+  /** A store with "X-Burguer" and "X-Salada" in "Lanches" and a "Calabresa" flavour, and a group linked to the burger. */
+  async function openProductsTab() {
     const { menuId, groups, built } = await ownerWithStore(async (id) => {
       const lanches = await addCategoryWithProducts(id, 'Lanches', ['X-Burguer', 'X-Salada']);
       const pizzas = await addPizzaCategoryWithFlavours(id, 'Pizzas', ['Calabresa']);
@@ -354,39 +383,25 @@ describe('editing a group', () => {
     // the tab comes with the store document, which holds a pizza category
     await waitFor(() => expect(tabTitles()).toEqual(['Grupo', 'Adicionais', 'Produtos', 'Categorias']));
     fireEvent.press(screen.getByText('Produtos'));
-    const products = tab('SYNC_PRODUCTS');
-    expect(products.getByTestId(`product-card-${calabresa}`)).toBeTruthy();
-    expect(products.getByText('Pizzas')).toBeTruthy();
-    fireEvent.changeText(products.getByTestId('product-search'), 'sa');
-    expect(products.queryByTestId(`product-card-${burger}`)).toBeNull();
-    fireEvent.changeText(products.getByTestId('product-search'), 's');
-    expect(products.getByTestId(`product-card-${burger}`)).toBeTruthy();
+    return { menuId, groups, group, products: tab('SYNC_PRODUCTS'), burger: must(burger), salada: must(salada), calabresa };
+  }
 
+  /** Links the product and gives it limits of its own, typed as given. */
+  function linkWithOwnLimits(products: ReturnType<typeof tab>, productId: string, min: string, max: string) {
+    flip(`product-link-${productId}`, products, true);
+    flip(`product-limits-${productId}`, products, true);
+    fireEvent.changeText(products.getByTestId(`product-min-${productId}`), min);
+    fireEvent.changeText(products.getByTestId(`product-max-${productId}`), max);
+  }
+
+  test('products tab: the exact products body; a product switched off and on again gets a fresh link', async () => {
+    const { menuId, groups, group, products, burger, salada, calabresa } = await openProductsTab();
     flip(`product-link-${salada}`, products, true);
-    flip(`product-link-${calabresa}`, products, true);
-    flip(`product-limits-${calabresa}`, products, true);
-    fireEvent.changeText(products.getByTestId(`product-min-${calabresa}`), '3');
-    fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '');
-    requests.record();
-    fireEvent.press(products.getByText('Salvar'));
-    await products.findByText('O valor máximo e mínimo devem ser números inteiros');
-    fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '2');
-    fireEvent.press(products.getByText('Salvar'));
-    await products.findByText('O valor máximo deve ser maior que o mínimo');
-    expect(writes()).toEqual([]);
-    fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '5');
+    linkWithOwnLimits(products, calabresa, '3', '5');
     // switching a product off and on again takes its old link away and makes a fresh one
     flip(`product-link-${burger}`, products, false);
     flip(`product-link-${burger}`, products, true);
     flip(`product-link-${burger}`, products, false);
-
-    requests.restore();
-    requests.record(failing('PUT'));
-    fireEvent.press(products.getByText('Salvar'));
-    await screen.findByText('Ocorreu um erro ao salvar os dados');
-    expect(products.getByTestId(`product-max-${calabresa}`).props.value).toBe('5');
-
-    requests.restore();
     requests.record();
     fireEvent.press(products.getByText('Salvar'));
     await screen.findByText('Dados salvos com sucesso');
@@ -405,6 +420,37 @@ describe('editing a group', () => {
     expect(storeReloads()).toBeGreaterThan(0);
     expect(selectedTab()).toBe(2);
     expect((await groups())[0]?.products.map((link) => link.productId)).toEqual([salada, calabresa]);
+  });
+
+  test('products tab: lists products and flavours under their categories, and the search narrows them', async () => {
+    const { products, burger, calabresa } = await openProductsTab();
+    expect(products.getByTestId(`product-card-${calabresa}`)).toBeTruthy();
+    expect(products.getByText('Pizzas')).toBeTruthy();
+    fireEvent.changeText(products.getByTestId('product-search'), 'sa');
+    expect(products.queryByTestId(`product-card-${burger}`)).toBeNull();
+    fireEvent.changeText(products.getByTestId('product-search'), 's');
+    expect(products.getByTestId(`product-card-${burger}`)).toBeTruthy();
+  });
+
+  test('products tab: own limits must be whole numbers with the maximum above the minimum before anything is sent', async () => {
+    const { products, calabresa } = await openProductsTab();
+    linkWithOwnLimits(products, calabresa, '3', '');
+    requests.record();
+    fireEvent.press(products.getByText('Salvar'));
+    await products.findByText('O valor máximo e mínimo devem ser números inteiros');
+    fireEvent.changeText(products.getByTestId(`product-max-${calabresa}`), '2');
+    fireEvent.press(products.getByText('Salvar'));
+    await products.findByText('O valor máximo deve ser maior que o mínimo');
+    expect(writes()).toEqual([]);
+  });
+
+  test('products tab: a refused save keeps the limits typed', async () => {
+    const { products, calabresa } = await openProductsTab();
+    linkWithOwnLimits(products, calabresa, '3', '5');
+    requests.record(failing('PUT'));
+    fireEvent.press(products.getByText('Salvar'));
+    await screen.findByText('Ocorreu um erro ao salvar os dados');
+    expect(products.getByTestId(`product-max-${calabresa}`).props.value).toBe('5');
   });
 
   test('categories tab: pizza categories first, then all; the exact categories body, without reloading the store', async () => {

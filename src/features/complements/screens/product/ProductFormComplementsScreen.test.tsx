@@ -29,76 +29,126 @@ async function openComplementsTab(categoryId: string, product: Product) {
   await screen.findByText(`${product.name} - Complementos`);
 }
 
-describe('product add-ons tab', () => {
-  test('linked groups, unlinking, and linking from the sheet where a refused link keeps the sheet open on that group', async () => {
-    let categoryId = '';
-    let product = {} as Product;
-    const groups: Record<string, ComplementGroup> = {};
-    const { read } = await ownerWithCatalogue(async (id) => {
-      categoryId = (await addCategory(id, 'Lanches'))._id;
-      product = await addProduct(id, categoryId, { name: 'X-Burguer' });
-      const other = await addProduct(id, categoryId, { name: 'X-Salada' });
-      const third = await addProduct(id, categoryId, { name: 'X-Tudo' });
-      const add = async (name: string, extra: Record<string, unknown>) => {
-        groups[name] = await globalComplementsService.addComplementGroup(id, { name, ...extra });
-      };
-      await add('Molhos', { products: [{ productId: product._id, order: 1000 }], items: [item('Ketchup'), item('Mostarda')] });
-      await add('Bebidas', { categories: [{ categoryId, order: 1 }], items: [item('Suco')] });
-      await add('Coberturas', { products: [{ productId: other._id, order: 1 }, { productId: third._id, order: 1 }] });
-      await add('Talheres', { products: [{ productId: other._id, order: 1 }] });
-      await add('Extras', {});
-    });
-    const stored = async (name: string) =>
-      ((await read()).complements as unknown as ComplementGroup[]).find((g) => g._id === groups[name]?._id);
+const candidates = () => screen.queryAllByTestId(/^candidate-/).map((row) => within(row).getAllByText(/.+/)[0]?.props.children);
+/** The group each recorded write went to, in the order they were sent. */
+const writtenGroups = () => writes().map((r) => r.path.split('/').at(-1));
+const refusePuts = (method: string) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null);
 
+/**
+ * "X-Burguer" in "Lanches" with "Molhos" linked to it, "Bebidas" reaching it through the category, and three
+ * groups linked elsewhere or nowhere ("Coberturas", "Talheres", "Extras"); `alsoLinked` links some of those too.
+ */
+async function burgerWithGroups(alsoLinked: string[] = []) {
+  let categoryId = '';
+  let product = {} as Product;
+  const groups: Record<string, ComplementGroup> = {};
+  const { read } = await ownerWithCatalogue(async (id) => {
+    categoryId = (await addCategory(id, 'Lanches'))._id;
+    product = await addProduct(id, categoryId, { name: 'X-Burguer' });
+    const other = await addProduct(id, categoryId, { name: 'X-Salada' });
+    const third = await addProduct(id, categoryId, { name: 'X-Tudo' });
+    const own = (name: string) => (alsoLinked.includes(name) ? [{ productId: product._id, order: 1 }] : []);
+    const add = async (name: string, extra: Record<string, unknown>) => {
+      groups[name] = await globalComplementsService.addComplementGroup(id, { name, ...extra });
+    };
+    await add('Molhos', { products: [{ productId: product._id, order: 1000 }], items: [item('Ketchup'), item('Mostarda')] });
+    await add('Bebidas', { categories: [{ categoryId, order: 1 }], items: [item('Suco')] });
+    await add('Coberturas', { products: [{ productId: other._id, order: 1 }, { productId: third._id, order: 1 }, ...own('Coberturas')] });
+    await add('Talheres', { products: [{ productId: other._id, order: 1 }, ...own('Talheres')] });
+    await add('Extras', { products: own('Extras') });
+  });
+  const stored = async (name: string) =>
+    ((await read()).complements as unknown as ComplementGroup[]).find((g) => g._id === groups[name]?._id);
+  const id = (name: string) => String(groups[name]?._id);
+  return { categoryId, product, id, stored };
+}
+
+/** Opens the link sheet, showing every unlinked group when `everyGroup` is set. */
+async function openLinkSheet(everyGroup = false) {
+  fireEvent.press(screen.getByText('Adicionar grupo(s)'));
+  await screen.findByText('Vincular a um grupo');
+  if (everyGroup) fireEvent.press(screen.getByText('todos'));
+}
+
+describe('product add-ons tab', () => {
+  test('a group picked in the sheet is linked, the sheet closes and the tab lists it', async () => {
+    const { categoryId, product, id } = await burgerWithGroups();
+    await openComplementsTab(categoryId, product);
+    await openLinkSheet();
+    fireEvent.press(screen.getByTestId(`candidate-${id('Coberturas')}`));
+    requests.record();
+    fireEvent.press(screen.getByText('Vincular'));
+    await waitFor(() => expect(screen.queryByText('Vincular a um grupo')).toBeNull());
+    expect(screen.getByText('Dados salvos com sucesso')).toBeTruthy();
+    expect(writtenGroups()).toEqual([id('Coberturas')]);
+    await waitFor(() => expect(linkedNames()).toEqual(['Molhos', 'Bebidas', 'Coberturas']));
+  });
+
+  test('lists the linked groups with their item counts; one from the category says so and cannot be unlinked here', async () => {
+    const { categoryId, product, id } = await burgerWithGroups();
     await openComplementsTab(categoryId, product);
     expect(linkedNames()).toEqual(['Molhos', 'Bebidas']);
     expect(screen.getByText('2 itens neste grupo')).toBeTruthy();
     expect(screen.getByText('1 item neste grupo')).toBeTruthy();
     expect(screen.getByText('Ordenar grupos')).toBeTruthy();
     expect(screen.queryByText('Complementos antigos')).toBeNull();
-
-    // a group reaching the product only through the category says where it comes from and cannot be unlinked here
-    const bebidasCard = within(screen.getByTestId(`linked-group-${groups.Bebidas?._id}`));
+    const bebidasCard = within(screen.getByTestId(`linked-group-${id('Bebidas')}`));
     expect(bebidasCard.getByText('Este grupo vem da categoria "Lanches"')).toBeTruthy();
     expect(bebidasCard.queryByText('Desvincular grupo')).toBeNull();
+  });
 
-    fireEvent.press(screen.getByText('Adicionar grupo(s)'));
-    await screen.findByText('Vincular a um grupo');
-    const candidates = () => screen.queryAllByTestId(/^candidate-/).map((row) => within(row).getAllByText(/.+/)[0]?.props.children);
+  test('the sheet offers the groups near this product, "todos" every unlinked one; a search without a match says so', async () => {
+    const { categoryId, product, id } = await burgerWithGroups();
+    await openComplementsTab(categoryId, product);
+    await openLinkSheet();
     expect(candidates()).toEqual(['Bebidas', 'Coberturas']);
-    fireEvent.press(screen.getByTestId(`candidate-${groups.Coberturas?._id}`));
+    fireEvent.press(screen.getByTestId(`candidate-${id('Coberturas')}`));
     expect(screen.getByTestId('sync-link').props.accessibilityState.disabled).toBe(false);
     fireEvent.press(screen.getByText('todos'));
     expect(screen.getByTestId('sync-link').props.accessibilityState.disabled).toBe(true);
     expect(candidates()).toEqual(['Bebidas', 'Coberturas', 'Extras', 'Talheres']);
     fireEvent.changeText(screen.getByTestId('sync-search'), 'zzz');
     await screen.findByText('Nenhum grupo encontrado, reveja o termo pesquisado ou adicione um grupo de adicionais');
-    fireEvent.changeText(screen.getByTestId('sync-search'), '');
+  });
 
-    for (const name of ['Talheres', 'Coberturas', 'Extras']) fireEvent.press(screen.getByTestId(`candidate-${groups[name]?._id}`));
+  test('a linked group is no longer offered', async () => {
+    const { categoryId, product } = await burgerWithGroups(['Coberturas', 'Talheres', 'Extras']);
+    await openComplementsTab(categoryId, product);
+    await openLinkSheet(true);
+    expect(candidates()).toEqual(['Bebidas']);
+  });
+
+  test('when nothing links, no success is claimed and the sheet stays with its selection and names every group', async () => {
+    const { categoryId, product, id } = await burgerWithGroups();
+    await openComplementsTab(categoryId, product);
+    await openLinkSheet(true);
+    for (const name of ['Talheres', 'Coberturas', 'Extras']) fireEvent.press(screen.getByTestId(`candidate-${id(name)}`));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    // when nothing links, no success is claimed and the sheet stays with its selection and names every group
-    requests.record((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
+    requests.record(refusePuts);
     fireEvent.press(screen.getByText('Vincular'));
     await screen.findByText('Não foi possível vincular: Talheres, Coberturas, Extras');
-    expect(writes()).toHaveLength(3);
+    expect(writtenGroups()).toEqual(['Talheres', 'Coberturas', 'Extras'].map(id));
     expect(screen.getByText('Vincular a um grupo')).toBeTruthy();
     expect(screen.getByTestId('sync-link').props.accessibilityState.disabled).toBe(false);
-    requests.restore();
+  });
 
-    // one of three failing: the other two link, the sheet stays with the failed one chosen and named, no success
+  test('one refused link of three: the others link, the sheet stays on the refused one, and a retry links it', async () => {
+    const { categoryId, product, id, stored } = await burgerWithGroups();
+    await openComplementsTab(categoryId, product);
+    await openLinkSheet(true);
+    for (const name of ['Talheres', 'Coberturas', 'Extras']) fireEvent.press(screen.getByTestId(`candidate-${id(name)}`));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     requests.record((method, path) =>
-      method === 'PUT' && path.endsWith(`/complements/${groups.Coberturas?._id}`) ? new Response('{"message":"x"}', { status: 500 }) : null,
+      method === 'PUT' && path.endsWith(`/complements/${id('Coberturas')}`) ? new Response('{"message":"x"}', { status: 500 }) : null,
     );
     fireEvent.press(screen.getByText('Vincular'));
-    await waitFor(() => expect(writes()).toHaveLength(3));
     await screen.findByText('Os demais grupos foram vinculados.');
     expect(screen.getByText('Não foi possível vincular: Coberturas')).toBeTruthy();
     expect(screen.queryByText('Dados salvos com sucesso')).toBeNull();
     expect(screen.getByText('Vincular a um grupo')).toBeTruthy();
-    expect(writes().map((r) => r.path.split('/').at(-1))).toEqual(['Talheres', 'Coberturas', 'Extras'].map((n) => groups[n]?._id));
-    expect(writes()[0]?.body).toEqual({
+    expect(writtenGroups()).toEqual(['Talheres', 'Coberturas', 'Extras'].map(id));
+    // the product's link is added to the group's own, which keep their order
+    expect(writes().find((r) => r.path.endsWith(`/complements/${id('Talheres')}`))?.body).toEqual({
       products: [
         expect.objectContaining({ productId: expect.any(String), order: 1 }),
         { productId: product._id, order: 1000, hasMinAndMax: false, minQuantity: 0, maxQuantity: 0 },
@@ -108,39 +158,34 @@ describe('product add-ons tab', () => {
     expect((await stored('Extras'))?.products.map((l) => l.productId)).toEqual([product._id]);
     expect((await stored('Coberturas'))?.products.map((l) => l.productId)).not.toContain(product._id);
     await waitFor(() => expect(candidates()).toEqual(['Bebidas', 'Coberturas']));
-    expect(screen.getByTestId(`candidate-${groups.Coberturas?._id}`).props.accessibilityState).toEqual({ checked: true });
-    requests.restore();
+    expect(screen.getByTestId(`candidate-${id('Coberturas')}`).props.accessibilityState).toEqual({ checked: true });
 
-    // another try links the one left, and only now is success claimed
+    // only the retry that links the one left claims success
     requests.record();
     await waitFor(() => expect(screen.getByTestId('sync-link').props.accessibilityState.disabled).toBe(false));
     await act(async () => fireEvent.press(screen.getByTestId('sync-link')));
-    await waitFor(() => expect(writes().map((r) => r.path.split('/').at(-1))).toEqual([groups.Coberturas?._id]), { timeout: 10000 });
     await waitFor(() => expect(screen.queryByText('Vincular a um grupo')).toBeNull(), { timeout: 10000 });
     expect(screen.getByText('Dados salvos com sucesso')).toBeTruthy();
-    expect(writes().map((r) => r.path.split('/').at(-1))).toEqual([groups.Coberturas?._id]);
+    expect(writtenGroups()).toEqual([id('Coberturas')]);
     await waitFor(() => expect(linkedNames()).toEqual(['Molhos', 'Bebidas', 'Coberturas', 'Talheres', 'Extras']));
-    requests.restore();
+  });
 
-    // a linked group is no longer offered
-    fireEvent.press(screen.getByText('Adicionar grupo(s)'));
-    fireEvent.press(await screen.findByText('todos'));
-    expect(candidates()).toEqual(['Bebidas']);
-    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
-
-    requests.record((method) => (method === 'PUT' ? new Response('{}', { status: 500 }) : null));
-    fireEvent.press(within(screen.getByTestId(`linked-group-${groups.Molhos?._id}`)).getByText('Desvincular grupo'));
+  test('a refused unlink keeps the group; a confirmed one sends the product links without this product', async () => {
+    const { categoryId, product, id } = await burgerWithGroups();
+    await openComplementsTab(categoryId, product);
+    const unlinkMolhos = () => fireEvent.press(within(screen.getByTestId(`linked-group-${id('Molhos')}`)).getByText('Desvincular grupo'));
+    requests.record(refusePuts);
+    unlinkMolhos();
     await answerAlert('Atenção', 1);
-    await waitFor(() => expect(writes()).toHaveLength(1));
     await screen.findByText('Ocorreu um erro ao salvar os dados');
-    expect(linkedNames()).toEqual(['Molhos', 'Bebidas', 'Coberturas', 'Talheres', 'Extras']);
-    requests.restore();
+    expect(writtenGroups()).toEqual([id('Molhos')]);
+    expect(linkedNames()).toEqual(['Molhos', 'Bebidas']);
 
     requests.record();
-    fireEvent.press(within(screen.getByTestId(`linked-group-${groups.Molhos?._id}`)).getByText('Desvincular grupo'));
+    unlinkMolhos();
     await answerAlert('Atenção', 1);
-    await waitFor(() => expect(linkedNames()).toEqual(['Bebidas', 'Coberturas', 'Talheres', 'Extras']));
-    expect(writes()[0]?.body).toEqual({ products: [] });
+    await waitFor(() => expect(linkedNames()).toEqual(['Bebidas']));
+    expect(writes()).toEqual([{ method: 'PUT', path: expect.stringMatching(new RegExp(`/complements/${id('Molhos')}$`)), body: { products: [] } }]);
   });
 
   test('order of the product groups: starts by the links, a refused save keeps the dragged order, then it is stored', async () => {
@@ -178,18 +223,18 @@ describe('product add-ons tab', () => {
     fireEvent.press(screen.getByText('Salvar'));
     await screen.findByText('Grupos ordenados com sucesso');
     await screen.findByText('X-Burguer - Complementos');
-    const [put] = writes();
-    expect(put?.path).toBe(
-      `/store/private/menus/${menuId}/categories/${categoryId}/products/${product._id}/order-complement-groups`,
-    );
     const byName = Object.fromEntries(Object.entries(groups).map(([, g]) => [g.name, g]));
-    expect(put?.body).toEqual(
-      dragged.map((name, index) => ({
-        complementGroupId: byName[name]?._id,
-        ...(name === 'Categoria' ? {} : { complementGroupProductLinkedId: must(byName[name]).products[0]?._id }),
-        complementGroupProductOrder: index + 1,
-      })),
-    );
+    expect(writes()).toEqual([
+      {
+        method: 'PUT',
+        path: `/store/private/menus/${menuId}/categories/${categoryId}/products/${product._id}/order-complement-groups`,
+        body: dragged.map((name, index) => ({
+          complementGroupId: byName[name]?._id,
+          ...(name === 'Categoria' ? {} : { complementGroupProductLinkedId: must(byName[name]).products[0]?._id }),
+          complementGroupProductOrder: index + 1,
+        })),
+      },
+    ]);
     const storedLinks = ((await read()).complements as unknown as ComplementGroup[]).flatMap((g) => g.products);
     expect(storedLinks.every((l) => l.isSortedByItem === true)).toBe(true);
     await waitFor(() => expect(linkedNames().filter((n) => n !== 'Categoria')).toEqual(['Três', 'Um', 'Mil']));

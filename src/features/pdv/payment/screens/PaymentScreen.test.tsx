@@ -11,7 +11,7 @@ import { inStoreCustomersService } from '../../../customers';
 import { orderService } from '../../../orders';
 import { stockManagementService } from '../../../stock';
 import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../../../../sale/cart/types';
-import { currentRouteName, renderEditPayment, renderPaymentScreen } from '../test/paymentHarness';
+import { currentRouteName, renderEditPayment, renderPaymentScreen } from '../../test/saleHarness';
 
 const requests = setUpTestSession();
 
@@ -62,41 +62,35 @@ async function payInCash(receivedCentavos: number) {
   await waitFor(() => expect(screen.queryByText('Precisa de troco?')).toBeNull());
 }
 
+/** The payment screen of a pickup sale of two burgers and a juice (R$ 55,00), its store loaded. */
+async function openBurgerSale() {
+  await renderPaymentScreen({ products: [line('X-Burger', 2300, 2), line('Suco', 900)] }, { orderType: 'PICKUP', cartTotalAmount: 5500 });
+  expect((await screen.findByTestId('charge-amount-input')).props.value).toBe(money(5500));
+  await storeLoaded();
+}
+
+async function discountTenPercent() {
+  fireEvent.press(screen.getByText('Desconto'));
+  fireEvent.press(await screen.findByText('Porcento'));
+  fireEvent.changeText(screen.getByTestId('discount-value-input'), '10');
+  fireEvent.press(screen.getByText('Aplicar desconto'));
+  await screen.findByText(`Desconto concedido ${money(550)}`);
+}
+
 describe('point-of-sale payment screen', () => {
   test('a sale with a discount, cash with change, a surcharged card and a pay-later customer becomes one order', async () => {
     const menuId = await ownerWithPaymentMethods();
     const maria = await inStoreCustomersService.createInStoreCustomer(menuId, { name: 'Maria', phoneNumber: '11912341234' });
     requests.record();
-    await renderPaymentScreen({ products: [line('X-Burger', 2300, 2), line('Suco', 900)] }, { orderType: 'PICKUP', cartTotalAmount: 5500 });
-    expect((await screen.findByTestId('charge-amount-input')).props.value).toBe(money(5500));
-    await storeLoaded();
-    expect(screen.getByText(`Total do pedido ${money(5500)}`)).toBeTruthy();
-
-    // 10 % of the whole order, whatever the charge field shows
-    typeCharge(2000);
-    fireEvent.press(screen.getByText('Desconto'));
-    fireEvent.press(await screen.findByText('Porcento'));
-    fireEvent.changeText(screen.getByTestId('discount-value-input'), '10');
-    fireEvent.press(screen.getByText('Aplicar desconto'));
-    await screen.findByText(`Desconto concedido ${money(550)}`);
-    expect(chargeField().props.value).toBe(money(4950));
-
+    await openBurgerSale();
+    await discountTenPercent();
     typeCharge(2000);
     await payInCash(5000);
-    expect(chargeField().props.value).toBe(money(2950));
     fireEvent.press(screen.getByText('Crédito'));
-    // 29,50 grossed up at 5 %: 31,05 with 155 of surcharge, which the order total carries too
     await screen.findByText(`Total do pedido ${money(5655)}`);
-    expect(screen.getByText(`Restante a cobrar ${money(0)}`)).toBeTruthy();
-    expect(screen.getByText('taxa 5%')).toBeTruthy();
-
-    // nothing left to charge: another card only warns, and pay-later still takes its customer
-    fireEvent.press(screen.getByText('Pix'));
-    await screen.findByText('Não há valores a serem cobrados, finalize a venda ou revise os pagamentos');
     fireEvent.press(screen.getByText('Fiado'));
     fireEvent.press(await screen.findByText('Maria - (11) 9 1234-1234'));
     await waitFor(() => expect(screen.queryByText('Buscar cliente')).toBeNull());
-
     fireEvent.press(screen.getByLabelText('Impressão automática'));
     await screen.findByText('Impressão automática desabilitada');
     // gone before the next one, as it would be by the time staff finish the sale
@@ -128,6 +122,41 @@ describe('point-of-sale payment screen', () => {
     expect(order.total).toBe(2000 + 3105);
     const stored = await orderService.getPaginatedOrders(menuId, 1, 10);
     expect(stored.data.map((o) => [o.displayId, o.total, o.status])).toEqual([[order.displayId, 5105, 'FINISHED']]);
+  });
+
+  test('a percent discount is of the whole order, whatever the charge field shows', async () => {
+    await ownerWithPaymentMethods();
+    await openBurgerSale();
+    expect(screen.getByText(`Total do pedido ${money(5500)}`)).toBeTruthy();
+    typeCharge(2000);
+    await discountTenPercent();
+    expect(chargeField().props.value).toBe(money(4950));
+  });
+
+  test('cash leaves the rest to charge; a card at 5 % grosses the rest up, and the order total with it', async () => {
+    await ownerWithPaymentMethods();
+    await openBurgerSale();
+    await discountTenPercent();
+    typeCharge(2000);
+    await payInCash(5000);
+    expect(chargeField().props.value).toBe(money(2950));
+    fireEvent.press(screen.getByText('Crédito'));
+    // 29,50 grossed up at 5 %: 31,05 with 155 of surcharge, which the order total carries too
+    await screen.findByText(`Total do pedido ${money(5655)}`);
+    expect(screen.getByText(`Restante a cobrar ${money(0)}`)).toBeTruthy();
+    expect(screen.getByText('taxa 5%')).toBeTruthy();
+  });
+
+  test('with nothing left to charge another card only warns, and pay-later still takes its customer', async () => {
+    const menuId = await ownerWithPaymentMethods();
+    await inStoreCustomersService.createInStoreCustomer(menuId, { name: 'Maria', phoneNumber: '11912341234' });
+    await openBurgerSale();
+    await payInCash(5500);
+    fireEvent.press(screen.getByText('Pix'));
+    await screen.findByText('Não há valores a serem cobrados, finalize a venda ou revise os pagamentos');
+    fireEvent.press(screen.getByText('Fiado'));
+    fireEvent.press(await screen.findByText('Maria - (11) 9 1234-1234'));
+    await waitFor(() => expect(screen.queryByText('Buscar cliente')).toBeNull());
   });
 
   test('the checks before a payment: a charge past the total, a fee of 100 %, and a discount taken back', async () => {
