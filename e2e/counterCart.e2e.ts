@@ -1,17 +1,21 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { browserSuite } from './browser';
-import { navigateInApp, openApp, signInWithChooser } from './appDriver';
+import { asSignedIn, demoMenuId, navigateInApp, openApp, signInWithChooser } from './appDriver';
 
 const suite = browserSuite();
 
-/** A sale to start from, as an order being edited hands it over: a separate item and a drink. */
-const seededOrder = {
-  _id: 'e2e0000000000000000000c1',
+/** A finished pick-up sale to edit: a separate item and a drink. */
+const orderToEdit = {
+  subtotal: 2800,
+  total: 2800,
+  status: 'FINISHED',
   type: 'PICKUP',
+  displayId: 'e2e01',
+  idempotentId: '3f2c9b1e-7a4d-4c1b-9e8f-0a1b2c3d4e5f',
   items: [
-    { cartId: 'e2e-fries', productId: 'e2e-fries', categoryId: 'e2e-no-category', name: 'Batata - avulso', type: 'DEFAULT', unit: 'UN', quantity: 1, unitPrice: 1200, complements: [] },
-    { cartId: 'e2e-juice', productId: 'e2e-juice', categoryId: 'e2e-no-category', name: 'Suco - avulso', type: 'DEFAULT', unit: 'UN', quantity: 2, unitPrice: 800, complements: [] },
+    { cartId: 'e2e-fries', productId: 'e2e0000000000000000000f1', categoryId: 'e2e0000000000000000000c0', name: 'Batata - avulso', type: 'DEFAULT', unit: 'UN', quantity: 1, unitPrice: 1200, totalPrice: 1200, complements: [] },
+    { cartId: 'e2e-juice', productId: 'e2e0000000000000000000f2', categoryId: 'e2e0000000000000000000c0', name: 'Suco - avulso', type: 'DEFAULT', unit: 'UN', quantity: 2, unitPrice: 800, totalPrice: 1600, complements: [] },
   ],
 };
 
@@ -21,8 +25,11 @@ describe('the counter cart in the browser', () => {
   test('from the summary to payment: the type, a quantity step, a customer and an edited separate item, charged in full', async () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url);
     await signInWithChooser(page);
-    // the catalogue's cart button is not built yet: the sale opens on the summary with the order's lines
-    await navigateInApp(page, 'pdv', { screen: 'pdv.cartSummary', order: seededOrder });
+    const menuId = await demoMenuId(suite.server.url);
+    const stored = await asSignedIn<{ _id: string }>(page, 'POST', `/orders/menu/${menuId}/in-store-order/create-pdv-order`, { order: orderToEdit });
+    assert.ok(stored.status < 300, JSON.stringify(stored.body));
+    // as the order detail's "Editar pedido" opens it, straight on the summary with the order's lines
+    await navigateInApp(page, 'pdv', { screen: 'pdv.cartSummary', orderId: stored.body._id });
     await page.getByText('Selecione o tipo do pedido').waitFor({ timeout: 20000 });
     await page.getByText('2x Suco - avulso').waitFor();
 
