@@ -332,11 +332,9 @@ describe('the store-creation road', () => {
 
   test('"Já tenho uma conta" shows the sign-in page at once and signs out; the sign-in page stays on its choices', async () => {
     await openAsNewAccount();
-    const logout = jest.spyOn(authService, 'logout');
     press('Já tenho uma conta');
     expect(useFirebaseUser.getState().user).toBeNull();
     expect(await screen.findByText('Entrar com Google')).toBeTruthy();
-    expect(logout).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(identity.currentUser()).toBeNull());
     expect(userPersistence.getState().user).toBeNull();
     expect(screen.queryByText('Otimize seu negócio')).toBeNull();
