@@ -73,4 +73,12 @@ describe('a cart started from an order being edited', () => {
     expect(cart.deliveryInfo).toBeUndefined();
     expect(cart.timeSlot).toBeUndefined();
   });
+
+  test.each([
+    ['empty texts, as a counter sale without a customer is stored', { name: '', contactNumber: '' }, undefined],
+    ['no customer at all', undefined, undefined],
+    ['a phone alone', { name: '', contactNumber: '11988887777' }, { name: '', contactNumber: '11988887777' }],
+  ])('a customer of %s', (_, customerInfo, carried) => {
+    expect(cartFromOrder(order({ customerInfo, items: [burger('line-1')] })).customerInfo).toEqual(carried);
+  });
 });

@@ -67,7 +67,8 @@ export function cartFromOrder(order: Order): Partial<Cart> {
     editingOrder: order,
     products: (order.items ?? []).map(lineOf),
   };
-  if (order.customerInfo) {
+  // a counter sale without a customer is stored with empty texts for one: that is no customer to carry over
+  if (order.customerInfo && (order.customerInfo.name || order.customerInfo.contactNumber)) {
     const { name, contactNumber } = order.customerInfo;
     cart.customerInfo = { ...order.customerInfo, name: name ?? undefined, contactNumber: contactNumber ?? undefined };
   }
