@@ -79,7 +79,8 @@ describe('home: first steps, carousel and showcase', () => {
     await act(async () => fireEvent.press(await screen.findByLabelText('Primeiros passos aqui no Trovik')));
     await act(async () => fireEvent.press(await screen.findByText('Coloque o logo da sua loja')));
     await screen.findByText('Tela aberta');
-    expect(currentRoute()?.params).toEqual({ screen: 'menu.config.profile' });
+    // the profile of the store the sheet is about
+    expect(currentRoute()?.params).toEqual({ screen: 'menu.config.profile', params: { id: menuId } });
     await act(async () => navigationRef.goBack());
 
     await act(async () => fireEvent.press(await screen.findByLabelText('Tem cardápio no iFood ou Anota AI?')));
