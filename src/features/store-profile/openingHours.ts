@@ -2,16 +2,7 @@ import dayjs from 'dayjs';
 import type { OpeningHoursSlot } from '@trovik/domain/contracts';
 import { DayOfWeek, type NewOpeningHours } from './openingHoursService';
 
-/** The weekdays in the order they are listed, with the list's heading and the sheet's button label. */
-export const WEEKDAYS: readonly { code: DayOfWeek; heading: string; label: string }[] = [
-  { code: DayOfWeek.sun, heading: 'Domingo', label: 'Dom' },
-  { code: DayOfWeek.mon, heading: 'Segunda-feira', label: 'Seg' },
-  { code: DayOfWeek.tue, heading: 'Terça-feira', label: 'Ter' },
-  { code: DayOfWeek.wed, heading: 'Quarta-feira', label: 'Qua' },
-  { code: DayOfWeek.thu, heading: 'Quinta-feira', label: 'Qui' },
-  { code: DayOfWeek.fri, heading: 'Sexta-feira', label: 'Sex' },
-  { code: DayOfWeek.sat, heading: 'Sábado', label: 'Sáb' },
-];
+export { WEEKDAYS } from '../../models/weekdays';
 
 /** The two times of a window. */
 export const TypeHour = { initial: 'initial', final: 'final' } as const;

@@ -76,7 +76,7 @@ export function AddNewOpeningHoursBottomsheet({ menuId, onClose, refetch }: AddN
         </Typography>
         <Typography weight={FontWeight.Bold}>Selecione os dias da semana</Typography>
         <View style={styles.days}>
-          {WEEKDAYS.map(({ code, label }) => {
+          {WEEKDAYS.map(({ code, short: label }) => {
             const chosen = weekDays.includes(code);
             return (
               <Pressable

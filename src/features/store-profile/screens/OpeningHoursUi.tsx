@@ -33,7 +33,7 @@ export function OpeningHoursUi({ onBack, isLoading, openingHoursList, onAddOpeni
   else {
     body = (
       <ScrollView>
-        {WEEKDAYS.map(({ code, heading }) => {
+        {WEEKDAYS.map(({ code, name: heading }) => {
           const day = openingHoursList[code];
           return (
             <View key={code} style={styles.day} testID={`opening-hours-${code}`}>

@@ -1,16 +1,6 @@
 import type { ScheduleWindow } from './orderScheduleForm';
 
-export const WEEKDAYS = [
-  { code: 'sun', short: 'Dom', name: 'Domingo' },
-  { code: 'mon', short: 'Seg', name: 'Segunda-feira' },
-  { code: 'tue', short: 'Ter', name: 'Terça-feira' },
-  { code: 'wed', short: 'Qua', name: 'Quarta-feira' },
-  { code: 'thu', short: 'Qui', name: 'Quinta-feira' },
-  { code: 'fri', short: 'Sex', name: 'Sexta-feira' },
-  { code: 'sat', short: 'Sáb', name: 'Sábado' },
-] as const;
-
-export const weekdayName = (code: string) => WEEKDAYS.find((day) => day.code === code)?.name ?? code;
+export { WEEKDAYS, weekdayName } from '../../../models/weekdays';
 
 export interface ShownWindow {
   id?: string;
