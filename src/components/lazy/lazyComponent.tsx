@@ -1,10 +1,5 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from '../buttons/Button';
-import { colors } from '../theme/colors';
-import { FontSize } from '../typography/FontSize';
-import { FontWeight } from '../typography/FontWeight';
-import { Typography } from '../typography/Typography';
+import { PageLoadFailed } from '../layout/PageLoadFailed';
 import { createLogger } from '../../lib/logger';
 
 const log = createLogger('lazyComponent');
@@ -105,23 +100,14 @@ class LoadFailure extends Component<LoadFailureProps, { error: unknown }> {
     // a fault of the component itself goes on up, as it would without the split
     if (!(error instanceof ChunkLoadError)) throw error;
     return (
-      <View style={styles.page}>
-        <Typography size={FontSize.medium} weight={FontWeight.Medium} style={styles.text}>
-          Não foi possível carregar. Verifique sua conexão.
-        </Typography>
-        <Button
-          title="Tentar novamente"
-          onPress={() => {
-            this.setState({ error: undefined });
-            this.props.onRetry();
-          }}
-        />
-      </View>
+      <PageLoadFailed
+        message="Não foi possível carregar. Verifique sua conexão."
+        onRetry={() => {
+          this.setState({ error: undefined });
+          this.props.onRetry();
+        }}
+      />
     );
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: colors.white },
-  text: { textAlign: 'center' },
-});
