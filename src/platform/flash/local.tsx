@@ -22,6 +22,20 @@ interface ShownFlash {
 
 let lastShown: ShownFlash | null = null;
 
+interface HostState {
+  state?: { isHidding?: boolean; visibleValue?: { stopAnimation(): void } };
+}
+
+/**
+ * A hide still sliding away clears the host's message when its animation ends, and the library's show ends
+ * that animation: a flash shown right after another was hidden (by hand or by its time) would vanish at once.
+ * The slide is ended first, so its clearing comes before the new message.
+ */
+function endHide(host: FlashMessage): void {
+  const state = (host as unknown as HostState).state;
+  if (state?.isHidding) state.visibleValue?.stopAnimation();
+}
+
 export function showMessage(options: FlashOptions): void {
   const host = hosts[hosts.length - 1];
   if (!host) {
@@ -33,6 +47,7 @@ export function showMessage(options: FlashOptions): void {
   // over the header with the new one
   if (lastShown && lastShown.host !== host && hosts.includes(lastShown.host)) lastShown.host.hideMessage();
   lastShown = { options, duration, shownAt: Date.now(), host };
+  endHide(host);
   host.showMessage({ message: options.message, description: options.description, type: options.type, duration });
 }
 
