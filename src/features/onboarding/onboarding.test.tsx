@@ -276,10 +276,13 @@ describe('the store-creation road', () => {
     await screen.findByText('Qual o nome da sua loja?');
     type('onboarding-store-name', 'Sabor da Vila');
 
+    // the first creation fails; the second is made, and the list read after it fails once
     let failures = ['POST /main/menu', 'GET /main/menu'];
+    let posts = 0;
     const rec = recordRequests((method, path) => {
       const key = `${method} ${path}`;
-      if (failures[0] !== key) return null;
+      if (key === 'POST /main/menu') posts += 1;
+      if (failures[0] !== key || (key === 'GET /main/menu' && posts < 2)) return null;
       failures = failures.slice(1);
       return serverError();
     });
