@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StockContextProvider } from '../features/stock';
+import { StockContextProvider } from '../sale/stock/StockContextProvider';
 import { updateWrapper } from '../platform/update-wrapper';
 import { AccountInfoProvider } from '../session/account/AccountInfoProvider';
 import { FlashMessageWrapper } from './FlashMessageWrapper';
