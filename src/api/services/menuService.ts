@@ -1,4 +1,6 @@
 import { ifoodApi, trovikApi } from '../clients';
+import { readProductReply, readStore, readStores } from '../../models/catalogue/readCatalogue';
+import type { Product } from '../../models/catalogue/types';
 import type { ImageUploadAddress, Menu, MenuAddress, MenuPatch } from '../../models/types/menu';
 
 type Body = Record<string, unknown>;
@@ -15,8 +17,8 @@ function withOrder<T extends object>(list: T[]): (T & { order: number })[] {
 }
 
 export const menuService = {
-  getMenus: () => trovikApi.get<Menu[]>('/menu'),
-  getMenuById: (menuId: string) => trovikApi.get<Menu>(base(menuId)),
+  getMenus: async (): Promise<Menu[]> => readStores(await trovikApi.get<unknown>('/menu')),
+  getMenuById: async (menuId: string): Promise<Menu> => readStore(await trovikApi.get<unknown>(base(menuId))),
   createMenu: (body: { name: string }) => trovikApi.post<Menu>('/menu', body),
   editMenu: (body: MenuPatch, menuId: string) => trovikApi.put(base(menuId), body),
   updateAddress: (body: MenuAddress, menuId: string) =>
@@ -27,12 +29,12 @@ export const menuService = {
   deleteCategoryId: (menuId: string, categoryId: string) => trovikApi.delete(category(menuId, categoryId)),
   orderCategories: (list: Body[], menuId: string) => trovikApi.put(`${base(menuId)}/categories/order`, withOrder(list)),
 
-  addProduct: (body: Body, menuId: string, categoryId: string) =>
-    trovikApi.put<Body>(`${category(menuId, categoryId)}/products`, body),
-  editProduct: (body: Body, menuId: string, categoryId: string, productId: string) =>
-    trovikApi.put<Body>(product(menuId, categoryId, productId), body),
-  getProductById: (menuId: string, categoryId: string, productId: string) =>
-    trovikApi.get<Body>(product(menuId, categoryId, productId)),
+  addProduct: async (body: Body, menuId: string, categoryId: string): Promise<Product> =>
+    readProductReply(await trovikApi.put<unknown>(`${category(menuId, categoryId)}/products`, body)),
+  editProduct: async (body: Body, menuId: string, categoryId: string, productId: string): Promise<Product> =>
+    readProductReply(await trovikApi.put<unknown>(product(menuId, categoryId, productId), body)),
+  getProductById: async (menuId: string, categoryId: string, productId: string): Promise<Product> =>
+    readProductReply(await trovikApi.get<unknown>(product(menuId, categoryId, productId))),
   deleteProductById: (menuId: string, categoryId: string, productId: string) =>
     trovikApi.delete(product(menuId, categoryId, productId)),
   orderProducts: (list: Body[], menuId: string, categoryId: string) =>
