@@ -14,7 +14,7 @@ export type {
   Shift,
   ToppingPricePerSize,
 } from './types';
-export { readProductReply, readStore, readStores } from './readCatalogue';
+export { readComplementGroupListReply, readComplementGroupReply, readProductReply, readStore, readStores } from './readCatalogue';
 export {
   isPizzaCategoryRecord,
   newPizzaCategory,

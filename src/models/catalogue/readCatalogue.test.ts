@@ -44,8 +44,9 @@ describe('a store reply read for the screens', () => {
 
   test('a store read twice gives equal records: the reply is not changed in place', () => {
     const reply = productWith({ price: '1250' });
+    const before = JSON.stringify(reply);
     expect(readStore(reply)).toEqual(readStore(reply));
-    expect((reply.categories as { products: { price: unknown }[] }[])[0]?.products[0]?.price).toBe('1250');
+    expect(JSON.stringify(reply)).toBe(before);
   });
 });
 

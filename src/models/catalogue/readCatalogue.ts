@@ -5,7 +5,7 @@ import {
   MenuList,
   Product as ProductContract,
 } from '@trovik/domain/contracts';
-import type { Static } from 'typebox';
+import Type, { type Static, type TSchema } from 'typebox';
 import { MalformedReplyError, parseReply } from '../../api/parseReply';
 import { settleReply, type Settled, type UnreadValue } from '../../api/settleReply';
 import { createLogger } from '../../lib/logger';
@@ -65,11 +65,11 @@ function readCategory(category: StoredCategory): Category {
 
 type StoredStore = Static<typeof MenuContract>;
 
-function judged<T extends typeof MenuContract | typeof MenuList | typeof ProductContract>(schema: T, reply: unknown, what: string): Static<T> {
+function judged<T extends TSchema>(schema: T, reply: unknown, what: string): Static<T> {
   try {
     return parseReply(schema, reply, what);
   } catch (error) {
-    if (error instanceof MalformedReplyError) log.error('store reply refused', error.message);
+    if (error instanceof MalformedReplyError) log.error('catalogue reply refused', error.message);
     throw error;
   }
 }
@@ -107,6 +107,21 @@ export function readProductReply(reply: unknown): Product {
   if (settled.unread.length > 0) log.warn('product: amounts that read as no number were left out', settled.unread);
   return readProduct(settled.value);
 }
+
+const ComplementGroupList = Type.Array(ComplementGroupContract);
+
+function settledGroup(group: Static<typeof ComplementGroupContract>): ComplementGroup {
+  const settled = settleReply(ComplementGroupContract, group);
+  if (settled.unread.length > 0) log.warn(`add-on group ${group._id}: amounts that read as no number were left out`, settled.unread);
+  return settled.value;
+}
+
+/** A store-wide add-on group as its route answers it (created or changed), settled as the store's own are. */
+export const readComplementGroupReply = (reply: unknown): ComplementGroup => settledGroup(judged(ComplementGroupContract, reply, 'grupo de complementos'));
+
+/** The store-wide add-on groups as their list route answers them. */
+export const readComplementGroupListReply = (reply: unknown): ComplementGroup[] =>
+  judged(ComplementGroupList, reply, 'grupos de complementos').map(settledGroup);
 
 /** The company's stores, each read as `readStore` reads one; a list that is not one is refused the same way. */
 export const readStores = (reply: unknown): Menu[] => judged(MenuList, reply, 'lojas').map(settledStore);
