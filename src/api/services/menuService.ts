@@ -1,6 +1,6 @@
 import { ifoodApi, trovikApi } from '../clients';
-import { readProductReply, readStore, readStores } from '../../models/catalogue/readCatalogue';
-import type { Product } from '../../models/catalogue/types';
+import { readCategoryReply, readProductReply, readStore, readStores, readToppingReply } from '../../models/catalogue/readCatalogue';
+import type { Category, PizzaTopping, Product } from '../../models/catalogue/types';
 import type { ImageUploadAddress, Menu, MenuAddress, MenuPatch } from '../../models/types/menu';
 
 type Body = Record<string, unknown>;
@@ -24,8 +24,10 @@ export const menuService = {
   updateAddress: (body: MenuAddress, menuId: string) =>
     trovikApi.put<unknown>(`${base(menuId)}/address`, body),
 
-  addCategory: (body: { categoryName: string } & Body, menuId: string) => trovikApi.post(`${base(menuId)}/categories`, body),
-  editCategory: (body: Body, menuId: string, categoryId: string) => trovikApi.put(category(menuId, categoryId), body),
+  addCategory: async (body: { categoryName: string } & Body, menuId: string): Promise<Category> =>
+    readCategoryReply(await trovikApi.post<unknown>(`${base(menuId)}/categories`, body)),
+  editCategory: async (body: Body, menuId: string, categoryId: string): Promise<Category> =>
+    readCategoryReply(await trovikApi.put<unknown>(category(menuId, categoryId), body)),
   deleteCategoryId: (menuId: string, categoryId: string) => trovikApi.delete(category(menuId, categoryId)),
   orderCategories: (list: Body[], menuId: string) => trovikApi.put(`${base(menuId)}/categories/order`, withOrder(list)),
 
@@ -40,8 +42,8 @@ export const menuService = {
   orderProducts: (list: Body[], menuId: string, categoryId: string) =>
     trovikApi.put(`${category(menuId, categoryId)}/products/order`, withOrder(list)),
 
-  editPizzaTopping: (menuId: string, categoryId: string, toppingId: string, body: Body) =>
-    trovikApi.put(`${category(menuId, categoryId)}/pizza/toppings/${toppingId}`, body),
+  editPizzaTopping: async (menuId: string, categoryId: string, toppingId: string, body: Body): Promise<PizzaTopping> =>
+    readToppingReply(await trovikApi.put<unknown>(`${category(menuId, categoryId)}/pizza/toppings/${toppingId}`, body)),
 
   getComplementGroup: (menuId: string, categoryId: string, productId: string) =>
     trovikApi.get<Body[]>(`${product(menuId, categoryId, productId)}/complements`),

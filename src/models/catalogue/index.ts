@@ -14,7 +14,15 @@ export type {
   Shift,
   ToppingPricePerSize,
 } from './types';
-export { readComplementGroupListReply, readComplementGroupReply, readProductReply, readStore, readStores } from './readCatalogue';
+export {
+  readCategoryReply,
+  readComplementGroupListReply,
+  readComplementGroupReply,
+  readProductReply,
+  readStore,
+  readStores,
+  readToppingReply,
+} from './readCatalogue';
 export {
   isPizzaCategoryRecord,
   newPizzaCategory,

@@ -3,11 +3,12 @@ import {
   ComplementGroup as ComplementGroupContract,
   Menu as MenuContract,
   MenuList,
+  PizzaTopping as ToppingContract,
   Product as ProductContract,
 } from '@trovik/domain/contracts';
 import Type, { type Static, type TSchema } from 'typebox';
 import { MalformedReplyError, parseReply } from '../../api/parseReply';
-import { settleReply, type Settled, type UnreadValue } from '../../api/settleReply';
+import { settleReply, type Settled } from '../../api/settleReply';
 import { createLogger } from '../../lib/logger';
 import type { Menu } from '../types/menu';
 import type { Category, ComplementGroup, PizzaSettings, PizzaTopping, Product, ProductVariant, Shift } from './types';
@@ -63,9 +64,11 @@ function readCategory(category: StoredCategory): Category {
   };
 }
 
-type StoredStore = Static<typeof MenuContract>;
-
-function judged<T extends TSchema>(schema: T, reply: unknown, what: string): Static<T> {
+/**
+ * Judges a reply by its contract. A reply of the wrong shape is refused with `MalformedReplyError`, logged, so a
+ * screen shows that the record could not be read instead of failing on a field further down.
+ */
+function parsed<T extends TSchema>(schema: T, reply: unknown, what: string): Static<T> {
   try {
     return parseReply(schema, reply, what);
   } catch (error) {
@@ -74,54 +77,50 @@ function judged<T extends TSchema>(schema: T, reply: unknown, what: string): Sta
   }
 }
 
-function settledStore(store: StoredStore): Menu {
-  const unread: UnreadValue[] = [];
-  const categories = store.categories?.map((category) => {
-    const settled = settleReply(CategoryContract, category);
-    unread.push(...settled.unread);
-    return readCategory(settled.value);
-  });
-  const complements = store.complements?.map((group): ComplementGroup => {
-    const settled = settleReply(ComplementGroupContract, group);
-    unread.push(...settled.unread);
-    return settled.value;
-  });
-  if (unread.length > 0) log.warn(`store ${store._id}: amounts that read as no number were left out`, unread);
+/** Settles a judged record; the amounts that read as no number are logged and left out. */
+function settledRecord<T extends TSchema>(schema: T, record: Static<T>, what: string): Settled<Static<T>> {
+  const { value, unread } = settleReply(schema, record);
+  if (unread.length > 0) log.warn(`${what}: amounts that read as no number were left out`, unread);
+  return value;
+}
+
+const settled = <T extends TSchema>(schema: T, reply: unknown, what: string) => settledRecord(schema, parsed(schema, reply, what), what);
+
+const CategoryList = Type.Optional(Type.Array(CategoryContract));
+const ComplementGroupList = Type.Array(ComplementGroupContract);
+/** The parts of a store the screens read settled; the store's own fields and settings pass as they came. */
+const StoreCatalogue = Type.Object({ categories: CategoryList, complements: Type.Optional(ComplementGroupList) });
+
+function readStoreRecord(store: Static<typeof MenuContract>): Menu {
+  const { categories, complements } = settledRecord(StoreCatalogue, store, `loja ${store._id}`);
   return {
     ...(store as Menu),
-    ...(categories === undefined ? {} : { categories }),
+    ...mapped('categories', categories, readCategory),
     ...(complements === undefined ? {} : { complements }),
   };
 }
 
-/**
- * A store as the back end answers it, its catalogue (categories, products, pizza flavours, add-on groups) in the
- * shape the screens read. A reply that is not a store is refused with `MalformedReplyError`, logged, so the screens
- * show that the store could not be read instead of failing on a field further down.
- */
-export const readStore = (reply: unknown): Menu => settledStore(judged(MenuContract, reply, 'loja'));
-
-/** A product as a product route answers it (created, changed or read), in the shape the screens read. */
-export function readProductReply(reply: unknown): Product {
-  const settled = settleReply(ProductContract, judged(ProductContract, reply, 'produto'));
-  if (settled.unread.length > 0) log.warn('product: amounts that read as no number were left out', settled.unread);
-  return readProduct(settled.value);
+/** A store as the back end answers it, its catalogue (categories, products, pizza flavours, add-on groups) read as the screens read it. */
+export function readStore(reply: unknown): Menu {
+  return readStoreRecord(parsed(MenuContract, reply, 'loja'));
 }
 
-const ComplementGroupList = Type.Array(ComplementGroupContract);
-
-function settledGroup(group: Static<typeof ComplementGroupContract>): ComplementGroup {
-  const settled = settleReply(ComplementGroupContract, group);
-  if (settled.unread.length > 0) log.warn(`add-on group ${group._id}: amounts that read as no number were left out`, settled.unread);
-  return settled.value;
+/** The company's stores, each read as `readStore` reads one. */
+export function readStores(reply: unknown): Menu[] {
+  return parsed(MenuList, reply, 'lojas').map(readStoreRecord);
 }
 
-/** A store-wide add-on group as its route answers it (created or changed), settled as the store's own are. */
-export const readComplementGroupReply = (reply: unknown): ComplementGroup => settledGroup(judged(ComplementGroupContract, reply, 'grupo de complementos'));
+/** A category as a category route answers it (created or changed). */
+export const readCategoryReply = (reply: unknown): Category => readCategory(settled(CategoryContract, reply, 'categoria'));
+
+/** A product as a product route answers it (created, changed or read). */
+export const readProductReply = (reply: unknown): Product => readProduct(settled(ProductContract, reply, 'produto'));
+
+/** A pizza flavour as its route answers it (created or changed). */
+export const readToppingReply = (reply: unknown): PizzaTopping => readTopping(settled(ToppingContract, reply, 'sabor de pizza'));
+
+/** A store-wide add-on group as its route answers it (created or changed). */
+export const readComplementGroupReply = (reply: unknown): ComplementGroup => settled(ComplementGroupContract, reply, 'grupo de complementos');
 
 /** The store-wide add-on groups as their list route answers them. */
-export const readComplementGroupListReply = (reply: unknown): ComplementGroup[] =>
-  judged(ComplementGroupList, reply, 'grupos de complementos').map(settledGroup);
-
-/** The company's stores, each read as `readStore` reads one; a list that is not one is refused the same way. */
-export const readStores = (reply: unknown): Menu[] => judged(MenuList, reply, 'lojas').map(settledStore);
+export const readComplementGroupListReply = (reply: unknown): ComplementGroup[] => settled(ComplementGroupList, reply, 'grupos de complementos');
