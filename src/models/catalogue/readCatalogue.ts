@@ -15,6 +15,12 @@ import type { Category, ComplementGroup, PizzaSettings, PizzaTopping, Product, P
 
 const log = createLogger('readCatalogue');
 
+/*
+ * The one place the catalogue's replies become the screens' records: each reply is judged by its contract
+ * (`parseReply`), settled (`settleReply`: no nulls, numeric text as numbers) and given the few values the screens
+ * take as certain (a name, a variant's price, a shift's times).
+ */
+
 type StoredCategory = Settled<Static<typeof CategoryContract>>;
 type StoredProduct = NonNullable<StoredCategory['products']>[number];
 type StoredShift = NonNullable<StoredCategory['shifts']>[number];
