@@ -21,6 +21,7 @@ export { pizzaOptionForSize, pizzaToppingForSize } from './cart/pizzaOptions';
 export { PaymentScreenUi, PAYMENT_LABELS, type PaymentScreenUiProps } from './payment/components/PaymentScreenUi';
 export { SquareButtonV2, type SquareButtonV2Props } from './payment/components/SquareButtonV2';
 export { SwitchIconButton, type SwitchIconButtonProps } from './components/SwitchIconButton';
+export { CartTotals, type CartTotalsProps } from './components/CartTotals';
 export { MoneyChangeBottomSheet } from './payment/sheets/MoneyChangeBottomSheet';
 export { MoneyChangeQuantityBottomSheet } from './payment/sheets/MoneyChangeQuantityBottomSheet';
 export { DiscountBottomSheet } from './payment/sheets/DiscountBottomSheet';
