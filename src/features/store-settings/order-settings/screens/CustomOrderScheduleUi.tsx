@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { BaseBoldText, BodySecondary, Button, Chip, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../../components';
+import { BaseBoldText, BodySecondary, Chip, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
 import { WEEKDAYS } from '../customHours';
 
 export type WindowTimeDialog = TimeRangeDialog;
@@ -52,9 +53,7 @@ export function CustomOrderScheduleUi(props: CustomOrderScheduleUiProps) {
         onChangeEnd={props.onChangeFinalTime}
         testIDPrefix="window"
       />
-      <View style={styles.footer}>
-        <Button testID="window-save" title="Salvar" loading={props.loading} disabled={props.loading} onPress={props.onSave} />
-      </View>
+      <SaveFooter testID="window-save" loading={props.loading} onSave={props.onSave} />
     </PageLayout>
   );
 }
@@ -63,5 +62,4 @@ const styles = StyleSheet.create({
   warning: { backgroundColor: '#FFE8CC', borderColor: '#FF9800', borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 12 },
   text: { marginBottom: 12 },
   days: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginBottom: 8 },
-  footer: { marginTop: 'auto', paddingTop: 16 },
 });

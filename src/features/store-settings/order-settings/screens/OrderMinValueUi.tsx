@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { BodySecondary, Button, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { StyleSheet } from 'react-native';
+import { BodySecondary, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
 import type { MinValueForm } from '../minValueForm';
 
 export interface OrderMinValueUiProps {
@@ -54,9 +55,7 @@ export function OrderMinValueUi({ formData, formErrors, onChangeFormInput, onSub
           errorMessage={formErrors.minimumOrderValueForPickup ?? ''}
         />
       ) : null}
-      <View style={styles.footer}>
-        <Button testID="min-value-save" title="Salvar" loading={loading} disabled={loading} onPress={onSubmit} />
-      </View>
+      <SaveFooter testID="min-value-save" loading={loading} onSave={onSubmit} />
     </PageLayout>
   );
 }
@@ -64,5 +63,4 @@ export function OrderMinValueUi({ formData, formErrors, onChangeFormInput, onSub
 const styles = StyleSheet.create({
   note: { marginBottom: 16 },
   second: { marginTop: 16 },
-  footer: { marginTop: 'auto', paddingTop: 16 },
 });

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, PageLayout, SwitchInput } from '../../../../components';
+import { PageLayout, SwitchInput } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
 
 export interface OrderRatingsUiProps {
   isRatingEnabled: boolean;
@@ -19,11 +19,8 @@ export function OrderRatingsUi({ isRatingEnabled, onChange, onSave, loading, onB
         value={isRatingEnabled}
         onChange={onChange}
       />
-      <View style={styles.footer}>
-        <Button testID="rating-save" title="Salvar" loading={loading} disabled={loading} onPress={onSave} />
-      </View>
+      <SaveFooter testID="rating-save" loading={loading} onSave={onSave} />
     </PageLayout>
   );
 }
 
-const styles = StyleSheet.create({ footer: { marginTop: 'auto', paddingTop: 16 } });

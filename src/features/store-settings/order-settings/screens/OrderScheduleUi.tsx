@@ -1,14 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import {
-  BaseBoldText,
-  BodySecondary,
-  Button,
-  FormInput,
-  PageLayout,
-  SelectFormModal,
-  SwitchInput,
-  TextButton,
-} from '../../../../components';
+import { BaseBoldText, BodySecondary, FormInput, PageLayout, SelectFormModal, SwitchInput, TextButton } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
 import type { WeekdayGroups } from '../customHours';
 import type { LeadUnit, OrderScheduleForm, ScheduleOrderType } from '../orderScheduleForm';
 import { ShowHoursComponent } from '../components/ShowHoursComponent';
@@ -126,9 +118,7 @@ export function OrderScheduleUi(props: OrderScheduleUiProps) {
         props.customPickupScheduleOrders,
         { min: ['minPickupScheduleType', 'minPickupValue'], max: ['maxPickupScheduleType', 'maxPickupValue'] },
       )}
-      <View style={styles.footer}>
-        <Button testID="schedule-save" title="Salvar" loading={loading} disabled={loading} onPress={props.onSaveChanges} />
-      </View>
+      <SaveFooter testID="schedule-save" loading={loading} onSave={props.onSaveChanges} />
     </PageLayout>
   );
 }
@@ -139,5 +129,4 @@ const styles = StyleSheet.create({
   customTitle: { marginTop: 12 },
   centred: { alignItems: 'center' },
   lead: { gap: 6, marginTop: 12 },
-  footer: { marginTop: 'auto', paddingTop: 16 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { BodySecondary, Button, colors, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { BodySecondary, colors, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
 import type { OrderTypesForm } from '../orderTypesForm';
 
 type TimeField = 'minGeneralDeliveryTime' | 'maxGeneralDeliveryTime' | 'minGeneralPickUpTime' | 'maxGeneralPickUpTime';
@@ -66,9 +67,7 @@ export function OrderTypesUi({ formData, formErrors, onChangeSwitch, onChangeTim
         value={formData.isEatInEnabled}
         onChange={(on) => onChangeSwitch('isEatInEnabled', on)}
       />
-      <View style={styles.footer}>
-        <Button testID="order-types-save" title="Salvar" loading={loading} disabled={loading} onPress={onSubmit} />
-      </View>
+      <SaveFooter testID="order-types-save" loading={loading} onSave={onSubmit} />
     </PageLayout>
   );
 }
@@ -76,5 +75,4 @@ export function OrderTypesUi({ formData, formErrors, onChangeSwitch, onChangeTim
 const styles = StyleSheet.create({
   note: { marginBottom: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGray, marginVertical: 16 },
-  footer: { marginTop: 'auto', paddingTop: 16 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, colors, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { colors, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
 import type { ReceiveOrdersForm } from '../receiveOrdersForm';
 
 export interface ReceiveOrdersUiProps {
@@ -57,9 +58,7 @@ export function ReceiveOrdersUi({ formData, formErrors, onChangeFormInput, onSub
         onChangeText={(text) => onChangeFormInput('whatsappNumber', text)}
         errorMessage={formErrors.whatsappNumber ?? ''}
       />
-      <View style={styles.footer}>
-        <Button testID="receive-orders-save" title="Salvar" loading={loading} disabled={loading} onPress={onSubmit} />
-      </View>
+      <SaveFooter testID="receive-orders-save" loading={loading} onSave={onSubmit} />
     </PageLayout>
   );
 }
@@ -67,5 +66,4 @@ export function ReceiveOrdersUi({ formData, formErrors, onChangeFormInput, onSub
 const styles = StyleSheet.create({
   rows: { gap: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGray, marginVertical: 16 },
-  footer: { marginTop: 'auto', paddingTop: 16 },
 });

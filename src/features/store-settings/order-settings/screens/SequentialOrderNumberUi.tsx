@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { BodySecondary, Button, PageLayout, SwitchInput, TextButton } from '../../../../components';
+import { StyleSheet } from 'react-native';
+import { BodySecondary, PageLayout, SwitchInput, TextButton } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
 
 export interface SequentialOrderNumberUiProps {
   isSequentialOrderIdEnabled: boolean;
@@ -22,15 +23,13 @@ export function SequentialOrderNumberUi({ isSequentialOrderIdEnabled, onChange, 
         value={isSequentialOrderIdEnabled}
         onChange={onChange}
       />
-      <View style={styles.footer}>
+      <SaveFooter testID="sequential-save" loading={loading} onSave={onSave}>
         <TextButton testID="sequential-reset" title="Resetar sequência de pedidos" loading={loading} disabled={loading} onPress={onReset} />
-        <Button testID="sequential-save" title="Salvar" loading={loading} disabled={loading} onPress={onSave} />
-      </View>
+      </SaveFooter>
     </PageLayout>
   );
 }
 
 const styles = StyleSheet.create({
   example: { marginTop: 4, marginBottom: 16 },
-  footer: { marginTop: 'auto', paddingTop: 16, gap: 12, alignItems: 'stretch' },
 });
