@@ -30,4 +30,5 @@ export { orderItem } from './payment/buildPdvOrder';
 export type { CardFees, CashChange, InStoreDiscount, PaymentAdditionalFee, RegisteredPayment } from './payment/types';
 export { buildInStoreLocalOrder, type InStoreLocalOrderInput } from './buildInStoreLocalOrder';
 export { CREATE_FAILED_MESSAGE, OUT_OF_STOCK_MESSAGE, SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE } from './orderMessages';
+export { showSaleFailure } from './showSaleFailure';
 export { StockContextProvider, useStockContext, type StockContextValue } from './stock/StockContextProvider';
