@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseBoldText, BodySecondary, Chip, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../../components';
 import { SaveFooter } from '../components/SaveFooter';
+import type { SettingsPageUiProps } from '../settingsUiProps';
 import { WEEKDAYS } from '../customHours';
 
 export type WindowTimeDialog = TimeRangeDialog;
 
-export interface CustomOrderScheduleUiProps {
+export interface CustomOrderScheduleUiProps extends SettingsPageUiProps {
   isDelivery: boolean;
   selectedWeekDays: string[];
   onToggleDay: (code: string) => void;
@@ -16,8 +17,6 @@ export interface CustomOrderScheduleUiProps {
   onChangeInitialTime: (date: Date) => void;
   onChangeFinalTime: (date: Date) => void;
   onSave: () => void;
-  loading: boolean;
-  onBack: () => void;
 }
 
 export function CustomOrderScheduleUi(props: CustomOrderScheduleUiProps) {

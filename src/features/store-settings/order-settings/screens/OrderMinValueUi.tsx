@@ -1,15 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { BodySecondary, FormInput, PageLayout, SwitchInput } from '../../../../components';
 import { SaveFooter } from '../components/SaveFooter';
+import type { FieldChange, SettingsFormUiProps } from '../settingsUiProps';
 import type { MinValueForm } from '../minValueForm';
 
-export interface OrderMinValueUiProps {
-  formData: MinValueForm;
-  formErrors: Partial<Record<keyof MinValueForm, string>>;
-  onChangeFormInput: <K extends keyof MinValueForm>(field: K, value: NonNullable<MinValueForm[K]>) => void;
-  onSubmit: () => void;
-  loading: boolean;
-  onBack: () => void;
+export interface OrderMinValueUiProps extends SettingsFormUiProps<MinValueForm> {
+  onChangeFormInput: FieldChange<MinValueForm>;
 }
 
 const RULE = 'seus clientes só poderão realizar pedidos no seu menu quando o valor do pedido for maior ou igual ao mínimo.';

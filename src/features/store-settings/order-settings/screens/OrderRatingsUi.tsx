@@ -1,12 +1,11 @@
 import { PageLayout, SwitchInput } from '../../../../components';
 import { SaveFooter } from '../components/SaveFooter';
+import type { SettingsPageUiProps } from '../settingsUiProps';
 
-export interface OrderRatingsUiProps {
+export interface OrderRatingsUiProps extends SettingsPageUiProps {
   isRatingEnabled: boolean;
   onChange: (on: boolean) => void;
   onSave: () => void;
-  loading: boolean;
-  onBack: () => void;
 }
 
 export function OrderRatingsUi({ isRatingEnabled, onChange, onSave, loading, onBack }: OrderRatingsUiProps) {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseBoldText, BodySecondary, FormInput, PageLayout, SelectFormModal, SwitchInput, TextButton } from '../../../../components';
 import { SaveFooter } from '../components/SaveFooter';
+import type { SettingsPageUiProps } from '../settingsUiProps';
 import type { WeekdayGroups } from '../customHours';
 import type { LeadUnit, OrderScheduleForm, ScheduleOrderType } from '../orderScheduleForm';
 import { ShowHoursComponent } from '../components/ShowHoursComponent';
@@ -8,7 +9,7 @@ import { ShowHoursComponent } from '../components/ShowHoursComponent';
 type LeadKey = Exclude<keyof OrderScheduleForm, 'switches'>;
 type LeadFields = readonly [LeadKey, LeadKey];
 
-export interface OrderScheduleUiProps {
+export interface OrderScheduleUiProps extends SettingsPageUiProps {
   formData: OrderScheduleForm;
   formErrors: Partial<Record<LeadKey, string>>;
   onChangeFormInput: (field: LeadKey, value: string) => void;
@@ -23,8 +24,6 @@ export interface OrderScheduleUiProps {
   onDeleteCustomHours: (id: string, type: ScheduleOrderType) => void;
   onGoToCustomOrderSchedule: (type: ScheduleOrderType) => void;
   onSaveChanges: () => void;
-  loading: boolean;
-  onBack: () => void;
 }
 
 const UNITS = [

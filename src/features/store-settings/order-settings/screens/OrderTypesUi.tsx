@@ -1,19 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { BodySecondary, colors, FormInput, PageLayout, SwitchInput } from '../../../../components';
 import { SaveFooter } from '../components/SaveFooter';
+import type { SettingsFormUiProps } from '../settingsUiProps';
 import type { OrderTypesForm } from '../orderTypesForm';
 
 type TimeField = 'minGeneralDeliveryTime' | 'maxGeneralDeliveryTime' | 'minGeneralPickUpTime' | 'maxGeneralPickUpTime';
 type SwitchField = 'isDeliveryEnabled' | 'isPickUpEnabled' | 'isEatInEnabled';
 
-export interface OrderTypesUiProps {
-  formData: OrderTypesForm;
-  formErrors: Partial<Record<TimeField, string>>;
+export interface OrderTypesUiProps extends SettingsFormUiProps<OrderTypesForm, TimeField> {
   onChangeSwitch: (field: SwitchField, on: boolean) => void;
   onChangeTime: (field: TimeField, text: string) => void;
-  onSubmit: () => void;
-  loading: boolean;
-  onBack: () => void;
 }
 
 export function OrderTypesUi({ formData, formErrors, onChangeSwitch, onChangeTime, onSubmit, loading, onBack }: OrderTypesUiProps) {

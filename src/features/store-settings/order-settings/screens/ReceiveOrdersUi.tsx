@@ -1,15 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { colors, FormInput, PageLayout, SwitchInput } from '../../../../components';
 import { SaveFooter } from '../components/SaveFooter';
+import type { FieldChange, SettingsFormUiProps } from '../settingsUiProps';
 import type { ReceiveOrdersForm } from '../receiveOrdersForm';
 
-export interface ReceiveOrdersUiProps {
-  formData: ReceiveOrdersForm;
-  formErrors: Partial<Record<keyof ReceiveOrdersForm, string>>;
-  onChangeFormInput: <K extends keyof ReceiveOrdersForm>(field: K, value: NonNullable<ReceiveOrdersForm[K]>) => void;
-  onSubmit: () => void;
-  loading: boolean;
-  onBack: () => void;
+export interface ReceiveOrdersUiProps extends SettingsFormUiProps<ReceiveOrdersForm> {
+  onChangeFormInput: FieldChange<ReceiveOrdersForm>;
 }
 
 export function ReceiveOrdersUi({ formData, formErrors, onChangeFormInput, onSubmit, loading, onBack }: ReceiveOrdersUiProps) {

@@ -1,14 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { BodySecondary, PageLayout, SwitchInput, TextButton } from '../../../../components';
 import { SaveFooter } from '../components/SaveFooter';
+import type { SettingsPageUiProps } from '../settingsUiProps';
 
-export interface SequentialOrderNumberUiProps {
+export interface SequentialOrderNumberUiProps extends SettingsPageUiProps {
   isSequentialOrderIdEnabled: boolean;
   onChange: (on: boolean) => void;
   onSave: () => void;
   onReset: () => void;
-  loading: boolean;
-  onBack: () => void;
 }
 
 export function SequentialOrderNumberUi({ isSequentialOrderIdEnabled, onChange, onSave, onReset, loading, onBack }: SequentialOrderNumberUiProps) {
