@@ -89,11 +89,11 @@ beforeAll(async () => {
 });
 afterAll(() => authService.logout());
 
-/** The list's read of a page with the default filters, as asked at `now`. */
-const listQuery = (page: number, now = dayjs()) => ({
+/** The list's read of a page with the default filters, asked now. */
+const listQuery = (page: number) => ({
   page: String(page),
-  startDate: now.subtract(30, 'day').toISOString(),
-  endDate: now.endOf('day').toISOString(),
+  startDate: dayjs().subtract(30, 'day').toISOString(),
+  endDate: dayjs().endOf('day').toISOString(),
   quantityPerPage: String(PAGE_SIZE),
   provider: ['TROVIK', 'IFOOD'],
 });
@@ -107,7 +107,7 @@ const badgeQuery = (now: dayjs.Dayjs) => ({
 });
 
 const isOrderRead = (request: SeenRequest) => request.method === 'GET' && request.path === `/main/menu/${menu._id}/orders`;
-// the fake clock moves while the tests wait on it, so a read is held against the moment it says it asked
+// the fake clock moves while the tests wait on it, so a read is checked against the moment it says it asked
 const isBadgeRead = (request: SeenRequest) => isDeepStrictEqual(request.query, badgeQuery(dayjs(String(request.query?.endDate))));
 
 let requests: ReturnType<typeof recordRequests>;
