@@ -89,11 +89,11 @@ beforeAll(async () => {
 });
 afterAll(() => authService.logout());
 
-/** The list's read of a page with the default filters, asked now. */
-const listQuery = (page: number) => ({
+/** The list's read of a page with the default filters, asked at `now`. */
+const listQuery = (page: number, now: dayjs.Dayjs) => ({
   page: String(page),
-  startDate: dayjs().subtract(30, 'day').toISOString(),
-  endDate: dayjs().endOf('day').toISOString(),
+  startDate: now.subtract(30, 'day').toISOString(),
+  endDate: now.endOf('day').toISOString(),
   quantityPerPage: String(PAGE_SIZE),
   provider: ['TROVIK', 'IFOOD'],
 });
@@ -163,12 +163,13 @@ afterEach(() => requests.restore());
 
 describe('the order list', () => {
   test('asks for page 1 of the last 30 days of both platforms, and the badge for the last two days', async () => {
+    const openedAt = dayjs();
     renderList(single);
     expect(screen.getByTestId('loading-container')).toBeTruthy();
     await until(() => expect(screen.getByTestId(row(singleOrder))).toBeTruthy());
-    // nothing has moved the fake clock yet: both were asked at this very moment
-    expect(listReads().map((request) => request.query)).toEqual([listQuery(1)]);
-    expect(reads().find(isBadgeRead)?.query).toEqual(badgeQuery(dayjs()));
+    // both were asked as the list opened, before anything moved the fake clock
+    expect(listReads().map((request) => request.query)).toEqual([listQuery(1, openedAt)]);
+    expect(reads().find(isBadgeRead)?.query).toEqual(badgeQuery(openedAt));
     expect(screen.getByText('Hoje')).toBeTruthy();
 
     // a row opens the detail with the whole order as loaded

@@ -79,14 +79,16 @@ const realTimers = jest.requireActual<typeof import('timers')>('timers');
 const CHECK_EVERY_MS = 10;
 
 /**
- * Waits until `check` passes, or fails with its error once `timeoutMs` of real time have gone by. The fake clock
- * stands still meanwhile: only the zero-delay timers run, through which the cache hands a reply to the screen.
+ * Waits until `check` passes, or fails with its error once `timeoutMs` of real time have gone by. Meanwhile the
+ * fake clock creeps on a millisecond a turn, enough for the cache's zero-delay timers, through which it hands a
+ * reply to the screen: one set while the clock ticks is due a millisecond later, and would never run on a clock
+ * that stands still. A poll, due seconds later, waits for the test to move the clock.
  */
 export async function untilOnFakeClock(check: () => void, timeoutMs = 5000): Promise<void> {
   const deadline = jest.getRealSystemTime() + timeoutMs;
   for (;;) {
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
+      await jest.advanceTimersByTimeAsync(1);
     });
     try {
       check();
