@@ -34,6 +34,7 @@ export class DocumentCollection<T extends StoredDocument> {
   private readonly byCompanyStmt: Statement;
   private readonly byMenuStmt: Statement;
   private readonly jsonStmts = new Map<string, Statement>();
+  private readonly updateInTransaction: (id: string, change: (doc: T) => T) => T | undefined;
 
   constructor(
     private readonly db: Database,
@@ -49,6 +50,11 @@ export class DocumentCollection<T extends StoredDocument> {
     this.deleteStmt = db.prepare(`DELETE FROM ${name} WHERE _id = ?`);
     this.byCompanyStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE company_id = ? ORDER BY rowid`);
     this.byMenuStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE menu_id = ? ORDER BY rowid`);
+    this.updateInTransaction = db.transaction((id: string, change: (doc: T) => T) => {
+      const current = this.get(id);
+      if (!current) return undefined;
+      return this.replace(change(current));
+    });
   }
 
   /** The stored text of a document, refused with 413 past the collection's size limit. */
@@ -96,11 +102,7 @@ export class DocumentCollection<T extends StoredDocument> {
 
   /** Read-modify-write in one transaction, so concurrent requests never lose each other's change. */
   update(id: string, change: (doc: T) => T): T | undefined {
-    return this.db.transaction(() => {
-      const current = this.get(id);
-      if (!current) return undefined;
-      return this.replace(change(current));
-    })();
+    return this.updateInTransaction(id, change);
   }
 
   delete(id: string): boolean {
