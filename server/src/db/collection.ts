@@ -119,14 +119,23 @@ export class DocumentCollection<T extends StoredDocument> {
 
   /** Documents whose JSON field at `path` equals `value`. */
   findByField(path: string, value: string | number): T[] {
+    return (this.fieldStmt(path, '').all(value) as Row[]).map((r) => JSON.parse(r.data) as T);
+  }
+
+  /** The first stored document whose JSON field at `path` equals `value`. */
+  firstByField(path: string, value: string | number): T | undefined {
+    const row = this.fieldStmt(path, ' LIMIT 1').get(value) as Row | undefined;
+    return row ? (JSON.parse(row.data) as T) : undefined;
+  }
+
+  private fieldStmt(path: string, limit: '' | ' LIMIT 1'): Statement {
     if (!JSON_PATH.test(path)) throw new Error(`invalid json path ${path}`);
-    let stmt = this.jsonStmts.get(path);
+    const key = path + limit;
+    let stmt = this.jsonStmts.get(key);
     if (!stmt) {
-      stmt = this.db.prepare(
-        `SELECT _id, company_id, menu_id, data FROM ${this.name} WHERE json_extract(data, '${path}') = ? ORDER BY rowid`,
-      );
-      this.jsonStmts.set(path, stmt);
+      stmt = this.db.prepare(`SELECT _id, company_id, menu_id, data FROM ${this.name} WHERE json_extract(data, '${path}') = ? ORDER BY rowid${limit}`);
+      this.jsonStmts.set(key, stmt);
     }
-    return (stmt.all(value) as Row[]).map((r) => JSON.parse(r.data) as T);
+    return stmt;
   }
 }
