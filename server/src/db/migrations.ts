@@ -80,6 +80,16 @@ function orderSaleLinesOf(source: string): string {
     WHERE l.line_type = 'PIZZA' AND json_type(l.line, '$.pizza.toppings') = 'array' AND t.type = 'object' AND t.value ->> '$._id' IS NOT NULL;`;
 }
 
+// The columns of a product or flavour row of the sales report.
+const SALE_LINE_COLUMNS = `order_id TEXT NOT NULL,
+      menu_id TEXT NOT NULL,
+      created_at, status, type, provider,
+      kind TEXT NOT NULL,
+      item_id,
+      line_no INTEGER NOT NULL,
+      part_no INTEGER NOT NULL,
+      name, total, quantity`;
+
 // The columns of an order that the lists filter and sort on and that the sales report sums, read from its text by
 // the same expressions the lists and the report's side table used.
 const ORDER_COLUMNS: [string, string][] = [
@@ -341,14 +351,7 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     );
     CREATE INDEX IF NOT EXISTS order_sales_menu_created ON order_sales(menu_id, created_at);
     CREATE TABLE IF NOT EXISTS order_sale_lines (
-      order_id TEXT NOT NULL,
-      menu_id TEXT NOT NULL,
-      created_at, status, type, provider,
-      kind TEXT NOT NULL,
-      item_id,
-      line_no INTEGER NOT NULL,
-      part_no INTEGER NOT NULL,
-      name, total, quantity
+      ${SALE_LINE_COLUMNS}
     );
     CREATE INDEX IF NOT EXISTS order_sale_lines_order ON order_sale_lines(order_id);
     CREATE INDEX IF NOT EXISTS order_sale_lines_menu_item ON order_sale_lines(menu_id, kind, item_id, created_at, status, type, provider,
@@ -390,14 +393,7 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     DROP TRIGGER IF EXISTS order_sales_delete;
     DROP TABLE IF EXISTS order_sales;
     CREATE TABLE order_sale_lines_by_order (
-      order_id TEXT NOT NULL,
-      menu_id TEXT NOT NULL,
-      created_at, status, type, provider,
-      kind TEXT NOT NULL,
-      item_id,
-      line_no INTEGER NOT NULL,
-      part_no INTEGER NOT NULL,
-      name, total, quantity,
+      ${SALE_LINE_COLUMNS},
       PRIMARY KEY (order_id, kind, line_no, part_no)
     ) WITHOUT ROWID;
     INSERT INTO order_sale_lines_by_order (order_id, menu_id, created_at, status, type, provider, kind, item_id, line_no, part_no, name, total, quantity)
