@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { settings } from '../../../lib/config';
 import { authService } from '../../../session/auth/authService';
 import { menuService } from '../../../api/services/menuService';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { linkStoreToIfood } from '../../../test/ifoodLinking';
-import { currentRoute, renderFromOpener } from '../../../test/openerStack';
+import { currentRoute } from '../../../test/openerStack';
+import { renderHomeReaching } from '../test/renderHome';
 import { must, recordRequests, resetSession } from '../../../test/appHarness';
 import { testServerUrl } from '../../../test/testServer';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
@@ -14,22 +14,8 @@ import { clipboard } from '../../../platform/clipboard';
 import { urlOpener } from '../../../platform/linking';
 import { clearSharedMessages, sharedMessages } from '../../../platform/share/testing';
 import { usePrinterConfiguration } from '../../printing';
-import { HomeScreen } from './HomeScreen';
 
-function Reached() {
-  return <Text>Tela aberta</Text>;
-}
-
-const renderHome = () =>
-  renderFromOpener(
-    [
-      { name: 'menu', component: Reached },
-      { name: 'globalComplements', component: Reached },
-      { name: 'PARTNERS', component: Reached },
-      { name: 'RELEASE_INFO', component: Reached },
-    ],
-    { Opener: HomeScreen },
-  );
+const renderHome = () => renderHomeReaching(['menu', 'globalComplements', 'PARTNERS', 'RELEASE_INFO']);
 
 let opened: string[] = [];
 
@@ -125,9 +111,14 @@ describe('home: store status and the open/closed switch', () => {
     expect(await screen.findByText(/deixe sua loja sempre aberta/)).toBeTruthy();
   });
 
-  test('a failed store-list load offers a retry, never the page that invites a new store', async () => {
+  test.each([
+    ['a failed store-list load', () => new Response('"down"', { status: 503 })],
+    // a store whose catalogue is not one the screens can read is refused at the reply, never half-shown
+    ['a store list of the wrong shape', () => new Response(JSON.stringify([{ _id: 'a'.repeat(24), name: 'Pizzaria Central', categories: [{ name: 'Lanches', products: {} }] }]), { status: 200 })],
+  ])('%s offers a retry, never the page that invites a new store', async (_case, reply) => {
     await ownerStore(withProduct);
-    const rec = recordRequests((method, path) => (method === 'GET' && path === '/main/menu' ? new Response('"down"', { status: 503 }) : null));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const rec = recordRequests((method, path) => (method === 'GET' && path === '/main/menu' ? reply() : null));
     try {
       await renderHome();
       expect(await screen.findByText('Tentar novamente')).toBeTruthy();
