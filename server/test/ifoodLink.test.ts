@@ -227,8 +227,10 @@ describe("iFood's couriers for the store's own delivery orders", () => {
       [
         'an expired quote',
         async (q, o) => {
-          t.server.store.db.prepare('UPDATE ifood_quotes SET expires_at = ? WHERE id = ?').run(new Date(Date.now() - 1000).toISOString(), q.id);
-          const expired = { ...q, expirationAt: new Date(Date.now() - 1000).toISOString() };
+          // one instant for both: two clock reads a millisecond apart would make the quote differ, not expire
+          const past = new Date(Date.now() - 1000).toISOString();
+          t.server.store.db.prepare('UPDATE ifood_quotes SET expires_at = ? WHERE id = ?').run(past, q.id);
+          const expired = { ...q, expirationAt: past };
           return { order: confirmed(o), quote: expired };
         },
         409,
