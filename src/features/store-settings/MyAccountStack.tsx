@@ -1,13 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screenStack } from '../../navigation/screenStack';
 import { MY_ACCOUNT_ROUTES, type MyAccountParamList } from './routes';
 import { MyAccountScreen } from './screens/MyAccountScreen';
 
-const Stack = createNativeStackNavigator<MyAccountParamList>();
-
-export function MyAccountStack() {
-  return (
-    <Stack.Navigator initialRouteName={MY_ACCOUNT_ROUTES.configList} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={MY_ACCOUNT_ROUTES.configList} component={MyAccountScreen} />
-    </Stack.Navigator>
-  );
-}
+export const MyAccountStack = screenStack<MyAccountParamList>('MyAccountStack', {
+  [MY_ACCOUNT_ROUTES.configList]: MyAccountScreen,
+});

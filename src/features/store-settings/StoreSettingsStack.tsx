@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screenStack } from '../../navigation/screenStack';
 import { STORE_SETTINGS_ROUTES, type StoreSettingsParamList } from './routes';
 import { CustomOrderScheduleScreen } from './order-settings/screens/CustomOrderScheduleScreen';
 import { OrderMinValueScreen } from './order-settings/screens/OrderMinValueScreen';
@@ -11,21 +11,15 @@ import { SequentialOrderNumberScreen } from './order-settings/screens/Sequential
 import { NoticationSettingsScreen } from './screens/NoticationSettingsScreen';
 import { StoreSettingsTab } from './screens/StoreSettingsTab';
 
-const Stack = createNativeStackNavigator<StoreSettingsParamList>();
-
-export function StoreSettingsStack() {
-  return (
-    <Stack.Navigator initialRouteName={STORE_SETTINGS_ROUTES.mainSettings} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={STORE_SETTINGS_ROUTES.mainSettings} component={StoreSettingsTab} />
-      <Stack.Screen name={STORE_SETTINGS_ROUTES.orderSettingsList} component={OrderSettingslistScreen} />
-      <Stack.Screen name={STORE_SETTINGS_ROUTES.receiveOrders} component={ReceiveOrdersScreen} />
-      <Stack.Screen name={STORE_SETTINGS_ROUTES.orderSchedule} component={OrderScheduleScreen} />
-      <Stack.Screen name={STORE_SETTINGS_ROUTES.customOrderSchedule} component={CustomOrderScheduleScreen} />
-      <Stack.Screen name={STORE_SETTINGS_ROUTES.orderTypes} component={OrderTypesScreen} />
-      <Stack.Screen name={STORE_SETTINGS_ROUTES.orderRating} component={OrderRatingsScreen} />
-      <Stack.Screen name={STORE_SETTINGS_ROUTES.sequentialOrderNumber} component={SequentialOrderNumberScreen} />
-      <Stack.Screen name={STORE_SETTINGS_ROUTES.orderMinValue} component={OrderMinValueScreen} />
-      <Stack.Screen name={STORE_SETTINGS_ROUTES.notificationSettings} component={NoticationSettingsScreen} />
-    </Stack.Navigator>
-  );
-}
+export const StoreSettingsStack = screenStack<StoreSettingsParamList>('StoreSettingsStack', {
+  [STORE_SETTINGS_ROUTES.mainSettings]: StoreSettingsTab,
+  [STORE_SETTINGS_ROUTES.orderSettingsList]: OrderSettingslistScreen,
+  [STORE_SETTINGS_ROUTES.receiveOrders]: ReceiveOrdersScreen,
+  [STORE_SETTINGS_ROUTES.orderSchedule]: OrderScheduleScreen,
+  [STORE_SETTINGS_ROUTES.customOrderSchedule]: CustomOrderScheduleScreen,
+  [STORE_SETTINGS_ROUTES.orderTypes]: OrderTypesScreen,
+  [STORE_SETTINGS_ROUTES.orderRating]: OrderRatingsScreen,
+  [STORE_SETTINGS_ROUTES.sequentialOrderNumber]: SequentialOrderNumberScreen,
+  [STORE_SETTINGS_ROUTES.orderMinValue]: OrderMinValueScreen,
+  [STORE_SETTINGS_ROUTES.notificationSettings]: NoticationSettingsScreen,
+});
