@@ -55,6 +55,7 @@ export { useBottomSheetAlert } from './bottomSheet/useBottomSheetAlert';
 export { ImageTypeSelector, type ImageTypeSelectorProps } from './image/ImageTypeSelector';
 export { RenderImage, type RenderImageProps, type RenderImageSize } from './image/RenderImage';
 export { useRequestPermissions } from './image/useRequestPermissions';
+export { usePictureChooser } from './image/usePictureChooser';
 
 export { FormFieldError } from './form/FormFieldError';
 export { FormFieldInput, type FormFieldInputProps } from './form/FormFieldInput';
