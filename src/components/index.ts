@@ -42,6 +42,7 @@ export { Chip, type ChipProps } from './widgets/Chip';
 export { CircularProgress, ringGeometry, type CircularProgressProps } from './widgets/CircularProgress';
 export { getErrorMessage } from './widgets/getErrorMessage';
 export { Grid, gridColumnCount, gridItemWidth, type GridColumns, type GridProps } from './widgets/Grid';
+export { CardRow, ListRow, type CardRowProps, type ListRowProps } from './widgets/ListRow';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './widgets/Segmented';
 
 export { BottomSheetAlert, type BottomSheetAlertProps, type BottomSheetAlertType } from './bottomSheet/BottomSheetAlert';

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BodyPrimary, BodySecondary, Button, colors, FontSize, FontWeight, FormInput, PageLayout, TextButton, Typography } from '../../../components';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { BodyPrimary, BodySecondary, Button, colors, FontSize, FontWeight, FormInput, ListRow, PageLayout, TextButton, Typography } from '../../../components';
 import { CurrentStockInfo } from '../components/CurrentStockInfo';
 import { StockEmptyAnimation } from '../components/StockEmptyAnimation';
 import type { StockItem } from '../../../models/stock';
@@ -20,15 +20,12 @@ export interface StockListUiProps {
 
 function StockRow({ item, onPress }: { item: StockItem; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={`stock-row-${item._id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <View style={styles.rowText}>
-        <Typography size={FontSize.medium} weight={FontWeight.Medium}>
-          {item.name}
-        </Typography>
-        <CurrentStockInfo itemId={item._id} />
-      </View>
-      <MaterialIcons name="chevron-right" size={24} color={colors.textGray} />
-    </TouchableOpacity>
+    <ListRow testID={`stock-row-${item._id}`} accessibilityRole="button" onPress={onPress}>
+      <Typography size={FontSize.medium} weight={FontWeight.Medium}>
+        {item.name}
+      </Typography>
+      <CurrentStockInfo itemId={item._id} />
+    </ListRow>
   );
 }
 
@@ -87,13 +84,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   failure: { alignItems: 'center', gap: 12, marginTop: 32 },
   retry: { justifyContent: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderColor: colors.borderGray,
-    paddingVertical: 12,
-  },
-  rowText: { flex: 1, gap: 4 },
   add: { marginTop: 12 },
 });

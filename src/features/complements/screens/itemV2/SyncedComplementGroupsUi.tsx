@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors, FontSize, FontWeight, Header, Typography } from '../../../../components';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CardRow, colors, FontSize, FontWeight, Header, Typography } from '../../../../components';
 import type { ComplementGroup } from '../../types';
 import { groupItemCountText } from '../product/productComplements';
 
@@ -21,7 +20,7 @@ export function SyncedComplementGroupsUi({ groups, onBack, onOpenGroup }: Synced
           </Typography>
         ) : null}
         {groups.map((group) => (
-          <Pressable key={group._id} testID={`item-v2-group-${group._id}`} accessibilityRole="button" onPress={() => onOpenGroup(group)} style={styles.card}>
+          <CardRow key={group._id} testID={`item-v2-group-${group._id}`} accessibilityRole="button" onPress={() => onOpenGroup(group)}>
             <View style={styles.text}>
               <Typography size={FontSize.medium} weight={FontWeight.Medium}>
                 {group.name}
@@ -30,8 +29,7 @@ export function SyncedComplementGroupsUi({ groups, onBack, onOpenGroup }: Synced
                 {groupItemCountText(group)}
               </Typography>
             </View>
-            <MaterialIcons name="chevron-right" size={24} color={colors.textGray} />
-          </Pressable>
+          </CardRow>
         ))}
       </ScrollView>
     </View>
@@ -41,6 +39,5 @@ export function SyncedComplementGroupsUi({ groups, onBack, onOpenGroup }: Synced
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, gap: 10 },
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.borderGray, borderRadius: 8, padding: 12 },
   text: { flex: 1, gap: 4 },
 });
