@@ -11,9 +11,8 @@ export function ChoiceHeading({ title }: { title: string }) {
   );
 }
 
-export interface StockableChoicesProps {
-  /** Names the rows' test ids: `<prefix>-product-…`, `<prefix>-complement-…`. */
-  testIDPrefix: string;
+/** The lists to choose from and what a press on a row does. */
+export interface StockableChoiceLists {
   products: StockableProduct[];
   isProductChosen: (entry: StockableProduct) => boolean;
   onChooseProduct: (entry: StockableProduct) => void;
@@ -21,6 +20,11 @@ export interface StockableChoicesProps {
   complementGroupItems: StockableComplement[];
   isComplementChosen: (id: string) => boolean;
   onChooseComplement: (item: StockableComplement) => void;
+}
+
+export interface StockableChoicesProps extends StockableChoiceLists {
+  /** Names the rows' test ids: `<prefix>-product-…`, `<prefix>-complement-…`. */
+  testIDPrefix: string;
 }
 
 /**

@@ -1,19 +1,11 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { BodySecondary, Button, Header } from '../../../components';
-import type { StockableComplement, StockableProduct } from '../../../models/stock';
-import { ChoiceHeading, StockableChoices } from './StockableChoices';
+import { ChoiceHeading, StockableChoices, type StockableChoiceLists } from './StockableChoices';
 
-export interface SyncStockItemsModalProps {
+/** The add-on lists are empty for a weighed stock item: add-on items are counted in units only. */
+export interface SyncStockItemsModalProps extends StockableChoiceLists {
   visible: boolean;
   onClose: () => void;
-  products: StockableProduct[];
-  isProductLinked: (entry: StockableProduct) => boolean;
-  onToggleProduct: (entry: StockableProduct) => void;
-  /** Empty lists for a weighed stock item: add-on items are counted in units only. */
-  complementItemsV2: StockableComplement[];
-  complementGroupItems: StockableComplement[];
-  isComplementLinked: (id: string) => boolean;
-  onToggleComplement: (id: string) => void;
   onLink: () => void;
   saving: boolean;
 }
@@ -30,16 +22,7 @@ export function SyncStockItemsModal(props: SyncStockItemsModalProps) {
               Nessa tela você poderá vincular mais de um produto ou complemento para o mesmo item de estoque. Selecione abaixo os itens que você quer víncular.
             </BodySecondary>
             <ChoiceHeading title="Produtos" />
-            <StockableChoices
-              testIDPrefix="sync"
-              products={props.products}
-              isProductChosen={props.isProductLinked}
-              onChooseProduct={props.onToggleProduct}
-              complementItemsV2={props.complementItemsV2}
-              complementGroupItems={props.complementGroupItems}
-              isComplementChosen={props.isComplementLinked}
-              onChooseComplement={(item) => props.onToggleComplement(item._id)}
-            />
+            <StockableChoices testIDPrefix="sync" {...props} />
           </ScrollView>
           <View style={styles.footer}>
             <Button title="vincular" onPress={props.onLink} loading={props.saving} />

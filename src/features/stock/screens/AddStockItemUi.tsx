@@ -1,24 +1,17 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { BodySecondary, Button, PageLayout, Select, type SelectOption } from '../../../components';
-import { ChoiceHeading, StockableChoices } from '../components/StockableChoices';
-import type { StockableComplement, StockableProduct, StockUnit } from '../../../models/stock';
+import { ChoiceHeading, StockableChoices, type StockableChoiceLists } from '../components/StockableChoices';
+import type { StockUnit } from '../../../models/stock';
 
 const STOCK_UNIT_OPTIONS: SelectOption<StockUnit>[] = [
   { title: 'Estoque para produtos unitários', value: 'UN' },
   { title: 'Estoque para produtos por kg', value: 'KG' },
 ];
 
-export interface AddStockItemUiProps {
+export interface AddStockItemUiProps extends StockableChoiceLists {
   unit: StockUnit;
   onChangeUnit: (unit: StockUnit) => void;
   hasProducts: boolean;
-  products: StockableProduct[];
-  complementItemsV2: StockableComplement[];
-  complementGroupItems: StockableComplement[];
-  isProductChosen: (entry: StockableProduct) => boolean;
-  isComplementChosen: (id: string) => boolean;
-  onChooseProduct: (entry: StockableProduct) => void;
-  onChooseComplement: (item: StockableComplement) => void;
   canCreate: boolean;
   creating: boolean;
   onCreate: () => void;
@@ -41,16 +34,7 @@ export function AddStockItemUi(props: AddStockItemUiProps) {
               : 'Nenhum produto vendido por unidade. Os produtos que não são pesáveis aparecem aqui.'}
           </BodySecondary>
         ) : null}
-        <StockableChoices
-          testIDPrefix="add"
-          products={props.products}
-          isProductChosen={props.isProductChosen}
-          onChooseProduct={props.onChooseProduct}
-          complementItemsV2={props.complementItemsV2}
-          complementGroupItems={props.complementGroupItems}
-          isComplementChosen={props.isComplementChosen}
-          onChooseComplement={props.onChooseComplement}
-        />
+        <StockableChoices testIDPrefix="add" {...props} />
       </ScrollView>
       <Button
         title="adicionar novo item de estoque"
