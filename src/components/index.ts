@@ -74,4 +74,5 @@ export { PasswordInput } from './inputs/PasswordInput';
 export { Select, type SelectOption, type SelectProps } from './inputs/Select';
 export { SelectFormModal, type SelectFormModalEntry, type SelectFormModalProps } from './inputs/SelectFormModal';
 export { SwitchInput, type SwitchInputProps } from './inputs/SwitchInput';
+export { ToggleSwitch } from './inputs/ToggleSwitch';
 export { TimeRangeFields, type TimeRangeDialog, type TimeRangeFieldsProps } from './inputs/TimeRangeFields';
