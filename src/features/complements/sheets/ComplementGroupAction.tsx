@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BottomSheetLayout, Button, colors } from '../../../components';
+import { BottomSheetLayout, Button } from '../../../components';
 
 export interface ComplementGroupActionProps {
   isLoading: boolean;
@@ -17,9 +17,7 @@ export function ComplementGroupAction(props: ComplementGroupActionProps) {
         <Button title="Adicionar novo complemento" onPress={props.onAddNewComplementGroupItem} />
         <Button
           title="Deletar grupo de complementos"
-          color={colors.white}
-          textColor={colors.primary}
-          loadingColor={colors.primary}
+          variant="plain"
           loading={props.isLoading}
           disabled={props.isLoading}
           onPress={props.onDeleteComlementGroup}

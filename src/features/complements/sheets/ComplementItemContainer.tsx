@@ -49,9 +49,7 @@ export function ComplementItemContainer(props: ComplementItemContainerProps) {
         {isEditing ? (
           <Button
             title="Deletar complemento"
-            color={colors.white}
-            textColor={colors.primary}
-            loadingColor={colors.primary}
+            variant="plain"
             onPress={props.onDelete}
             loading={loading}
             disabled={loading}
