@@ -19,7 +19,6 @@ export function ComplementGroupAction(props: ComplementGroupActionProps) {
           title="Deletar grupo de complementos"
           variant="plain"
           loading={props.isLoading}
-          disabled={props.isLoading}
           onPress={props.onDeleteComlementGroup}
         />
       </View>

@@ -45,14 +45,13 @@ export function ComplementItemContainer(props: ComplementItemContainerProps) {
         </View>
       ) : null}
       <View style={styles.buttons}>
-        <Button title="Salvar" onPress={props.onSubmit} loading={loading} disabled={loading} />
+        <Button title="Salvar" onPress={props.onSubmit} loading={loading} />
         {isEditing ? (
           <Button
             title="Deletar complemento"
             variant="plain"
             onPress={props.onDelete}
             loading={loading}
-            disabled={loading}
           />
         ) : null}
       </View>

@@ -62,7 +62,7 @@ export function DetailsComplementItemV2Ui(props: DetailsComplementItemV2UiProps)
           style={styles.delete}
         />
       ) : null}
-      <Button title="Salvar" testID="item-v2-save" onPress={props.onSave} loading={busy} disabled={busy} />
+      <Button title="Salvar" testID="item-v2-save" onPress={props.onSave} loading={busy} />
     </PageLayout>
   );
 }
