@@ -4,6 +4,7 @@
 // A test that waits on a frame or a page that never comes fails after its time limit instead of holding the run.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -43,11 +44,9 @@ const steps = [
   {
     name: 'typecheck',
     async run() {
-      let failed = 0;
-      for (const project of ['.', 'domain', 'server', 'e2e']) {
-        const { code } = await run(npx('tsc'), ['--noEmit', '-p', project]);
-        if (code !== 0) failed += 1;
-      }
+      // the four projects check side by side: each is one process that mostly waits on its own files
+      const codes = await Promise.all(['.', 'domain', 'server', 'e2e'].map(async (project) => (await run(npx('tsc'), ['--noEmit', '-p', project])).code));
+      const failed = codes.filter((code) => code !== 0).length;
       return { pass: 4 - failed, fail: failed };
     },
   },
@@ -103,7 +102,9 @@ const steps = [
       if (build.code !== 0) return { pass: 0, fail: 1 };
       // served as the start command serves it: with the compressed copies beside the files
       if ((await run(process.execPath, ['scripts/compress-web.mjs', 'dist'])).code !== 0) return { pass: 0, fail: 1 };
-      const { code, output } = await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=300000', '--test-reporter=spec', ...testFiles('e2e', '.e2e.ts')]);
+      // each file has its own back end and browser, so files run side by side: one per two cores, four at most
+      const concurrency = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+      const { code, output } = await run(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, '--test-timeout=300000', '--test-reporter=spec', ...testFiles('e2e', '.e2e.ts')]);
       const counts = nodeTestCounts(output);
       return code !== 0 && counts.fail === 0 ? { ...counts, fail: 1 } : counts;
     },

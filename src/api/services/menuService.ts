@@ -1,4 +1,6 @@
 import { ifoodApi, trovikApi } from '../clients';
+import { readCategoryReply, readProductReply, readStore, readStores, readToppingReply } from '../../models/catalogue/readCatalogue';
+import type { Category, PizzaTopping, Product } from '../../models/catalogue/types';
 import type { ImageUploadAddress, Menu, MenuAddress, MenuPatch } from '../../models/types/menu';
 
 type Body = Record<string, unknown>;
@@ -15,31 +17,33 @@ function withOrder<T extends object>(list: T[]): (T & { order: number })[] {
 }
 
 export const menuService = {
-  getMenus: () => trovikApi.get<Menu[]>('/menu'),
-  getMenuById: (menuId: string) => trovikApi.get<Menu>(base(menuId)),
+  getMenus: async (): Promise<Menu[]> => readStores(await trovikApi.get<unknown>('/menu')),
+  getMenuById: async (menuId: string): Promise<Menu> => readStore(await trovikApi.get<unknown>(base(menuId))),
   createMenu: (body: { name: string }) => trovikApi.post<Menu>('/menu', body),
   editMenu: (body: MenuPatch, menuId: string) => trovikApi.put(base(menuId), body),
   updateAddress: (body: MenuAddress, menuId: string) =>
     trovikApi.put<unknown>(`${base(menuId)}/address`, body),
 
-  addCategory: (body: { categoryName: string } & Body, menuId: string) => trovikApi.post(`${base(menuId)}/categories`, body),
-  editCategory: (body: Body, menuId: string, categoryId: string) => trovikApi.put(category(menuId, categoryId), body),
+  addCategory: async (body: { categoryName: string } & Body, menuId: string): Promise<Category> =>
+    readCategoryReply(await trovikApi.post<unknown>(`${base(menuId)}/categories`, body)),
+  editCategory: async (body: Body, menuId: string, categoryId: string): Promise<Category> =>
+    readCategoryReply(await trovikApi.put<unknown>(category(menuId, categoryId), body)),
   deleteCategoryId: (menuId: string, categoryId: string) => trovikApi.delete(category(menuId, categoryId)),
   orderCategories: (list: Body[], menuId: string) => trovikApi.put(`${base(menuId)}/categories/order`, withOrder(list)),
 
-  addProduct: (body: Body, menuId: string, categoryId: string) =>
-    trovikApi.put<Body>(`${category(menuId, categoryId)}/products`, body),
-  editProduct: (body: Body, menuId: string, categoryId: string, productId: string) =>
-    trovikApi.put<Body>(product(menuId, categoryId, productId), body),
-  getProductById: (menuId: string, categoryId: string, productId: string) =>
-    trovikApi.get<Body>(product(menuId, categoryId, productId)),
+  addProduct: async (body: Body, menuId: string, categoryId: string): Promise<Product> =>
+    readProductReply(await trovikApi.put<unknown>(`${category(menuId, categoryId)}/products`, body)),
+  editProduct: async (body: Body, menuId: string, categoryId: string, productId: string): Promise<Product> =>
+    readProductReply(await trovikApi.put<unknown>(product(menuId, categoryId, productId), body)),
+  getProductById: async (menuId: string, categoryId: string, productId: string): Promise<Product> =>
+    readProductReply(await trovikApi.get<unknown>(product(menuId, categoryId, productId))),
   deleteProductById: (menuId: string, categoryId: string, productId: string) =>
     trovikApi.delete(product(menuId, categoryId, productId)),
   orderProducts: (list: Body[], menuId: string, categoryId: string) =>
     trovikApi.put(`${category(menuId, categoryId)}/products/order`, withOrder(list)),
 
-  editPizzaTopping: (menuId: string, categoryId: string, toppingId: string, body: Body) =>
-    trovikApi.put(`${category(menuId, categoryId)}/pizza/toppings/${toppingId}`, body),
+  editPizzaTopping: async (menuId: string, categoryId: string, toppingId: string, body: Body): Promise<PizzaTopping> =>
+    readToppingReply(await trovikApi.put<unknown>(`${category(menuId, categoryId)}/pizza/toppings/${toppingId}`, body)),
 
   getComplementGroup: (menuId: string, categoryId: string, productId: string) =>
     trovikApi.get<Body[]>(`${product(menuId, categoryId, productId)}/complements`),

@@ -1,4 +1,5 @@
 import { createLogger } from '../../lib/logger';
+import type { ComplementGroup as StoredComplementGroup } from '../../models/catalogue';
 import type {
   ComplementGroup,
   ComplementGroupCategoryLink,
@@ -89,6 +90,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
+/** A group as stored, with every list present and a name: the shape every add-on screen holds. */
+export function readComplementGroup(entry: StoredComplementGroup): ComplementGroup {
+  return {
+    ...(entry as unknown as ComplementGroup),
+    name: typeof entry.name === 'string' ? entry.name : '',
+    items: listOf(entry.items),
+    itemsV2: listOf(entry.itemsV2),
+    products: listOf(entry.products),
+    categories: listOf(entry.categories),
+  };
+}
+
 /**
  * The store document's groups with every list present, in stored order. The document comes from the back end, so
  * an entry that is no group (no `_id`) is logged and left out rather than breaking every add-on screen.
@@ -101,14 +114,7 @@ export function readComplementGroups(menu: { complements?: unknown } | null | un
       log.warn('skipping a complement group without _id', entry);
       continue;
     }
-    groups.push({
-      ...(entry as unknown as ComplementGroup),
-      name: typeof entry.name === 'string' ? entry.name : '',
-      items: listOf(entry.items),
-      itemsV2: listOf(entry.itemsV2),
-      products: listOf(entry.products),
-      categories: listOf(entry.categories),
-    });
+    groups.push(readComplementGroup(entry as StoredComplementGroup));
   }
   return groups;
 }

@@ -1,17 +1,22 @@
 import { trovikApi } from '../../api/clients';
+import { readComplementGroupListReply, readComplementGroupReply } from '../../models/catalogue';
+import { readComplementGroup } from './complementRecords';
 import type { ComplementGroup, ComplementGroupChanges, NewComplementGroup } from './types';
 
 const groups = (menuId: string) => `/menu/${menuId}/complements`;
 
 /**
- * The store-wide add-on groups on the main service. Each call resolves with the parsed reply and rejects with the
- * parsed reply body; the screens catch and word the failure themselves.
+ * The store-wide add-on groups on the main service. Each call resolves with the reply read as the editors hold a
+ * group (a reply that is no group is refused with `MalformedReplyError`) and rejects with the parsed reply body;
+ * the screens catch and word the failure themselves.
  */
 export const globalComplementsService = {
-  getComplementGroup: (menuId: string) => trovikApi.get<ComplementGroup[]>(groups(menuId)),
-  addComplementGroup: (menuId: string, group: NewComplementGroup) => trovikApi.post<ComplementGroup>(groups(menuId), group),
+  getComplementGroup: async (menuId: string): Promise<ComplementGroup[]> =>
+    readComplementGroupListReply(await trovikApi.get<unknown>(groups(menuId))).map(readComplementGroup),
+  addComplementGroup: async (menuId: string, group: NewComplementGroup): Promise<ComplementGroup> =>
+    readComplementGroup(readComplementGroupReply(await trovikApi.post<unknown>(groups(menuId), group))),
   /** Only the fields sent change; a list sent replaces the stored list whole. */
-  editComplementGroup: (menuId: string, groupId: string, changes: ComplementGroupChanges) =>
-    trovikApi.put<ComplementGroup>(`${groups(menuId)}/${groupId}`, changes),
+  editComplementGroup: async (menuId: string, groupId: string, changes: ComplementGroupChanges): Promise<ComplementGroup> =>
+    readComplementGroup(readComplementGroupReply(await trovikApi.put<unknown>(`${groups(menuId)}/${groupId}`, changes))),
   deleteComplementGroup: (menuId: string, groupId: string) => trovikApi.delete(`${groups(menuId)}/${groupId}`),
 };

@@ -1,5 +1,24 @@
+import type { ComplementItemV2 } from '@trovik/domain/contracts';
+import type { Settled } from '../../api/settleReply';
+import type { ComplementGroup as StoredGroup, ComplementItem as StoredItem, ProductComplementGroup as StoredKeptGroup } from '../../models/catalogue';
+
+/*
+ * The add-on records as the editors hold them. Each takes its keys from the record's contract (through the
+ * catalogue's settled types), so a key renamed or retyped there fails here; the keys redeclared below are the ones
+ * the editors always fill (`readComplementGroups`, `productKeptGroups`, the editors' new records).
+ */
+
+type Entry<List> = NonNullable<List> extends readonly (infer E)[] ? E : never;
+type StoredProductLink = Entry<StoredGroup['products']>;
+type StoredCategoryLink = Entry<StoredGroup['categories']>;
+type StoredItemV2 = Settled<ComplementItemV2>;
+
 /** One add-on of a store-wide group. */
-export interface ComplementItem {
+export interface ComplementItem
+  extends Pick<
+    StoredItem,
+    '_id' | 'name' | 'description' | 'price' | 'imageId' | 'isVisible' | 'order' | 'canRepeatComplementItem' | 'maxQuantity' | 'minQuantity' | 'pdvCode'
+  > {
   /** Set by the back end; absent on an item added in the editor and not saved yet. */
   _id?: string;
   name: string;
@@ -19,7 +38,8 @@ export interface ComplementItem {
 }
 
 /** The group applies to this product (or pizza flavour) at the given position among the product's groups. */
-export interface ComplementGroupProductLink {
+export interface ComplementGroupProductLink
+  extends Pick<StoredProductLink, '_id' | 'productId' | 'order' | 'hasMinAndMax' | 'minQuantity' | 'maxQuantity' | 'isSortedByItem'> {
   /** Set by the back end; absent on a link not saved yet. */
   _id?: string;
   productId: string;
@@ -34,7 +54,7 @@ export interface ComplementGroupProductLink {
 }
 
 /** Every product of the category gets the group. */
-export interface ComplementGroupCategoryLink {
+export interface ComplementGroupCategoryLink extends Pick<StoredCategoryLink, '_id' | 'categoryId' | 'order'> {
   _id?: string;
   categoryId: string;
   order: number;
@@ -46,7 +66,8 @@ export interface ComplementItemV2Reference {
 }
 
 /** A store-wide add-on group, one entry of the store document's `complements`. */
-export interface ComplementGroup {
+export interface ComplementGroup
+  extends Pick<StoredGroup, '_id' | 'name' | 'isVisible' | 'minQuantity' | 'maxQuantity' | 'order' | 'items' | 'itemsV2' | 'products' | 'categories'> {
   /** Empty text until the back end has created the group. */
   _id: string;
   name: string;
@@ -84,7 +105,7 @@ export interface ComplementGroupChanges {
 export type NewComplementGroup = ComplementGroupChanges & { name: string };
 
 /** An older group kept inside one product (the product's `complements`). */
-export interface ProductComplementGroup {
+export interface ProductComplementGroup extends Pick<StoredKeptGroup, '_id' | 'name' | 'minQuantity' | 'maxQuantity' | 'isVisible' | 'items'> {
   _id: string;
   name: string;
   minQuantity: number;
@@ -93,7 +114,7 @@ export interface ProductComplementGroup {
   items: ProductComplementItem[];
 }
 
-export interface ProductComplementItem {
+export interface ProductComplementItem extends Pick<Entry<StoredKeptGroup['items']>, '_id' | 'name' | 'price' | 'isVisible'> {
   _id: string;
   name: string;
   /** Centavos. */
@@ -102,7 +123,7 @@ export interface ProductComplementItem {
 }
 
 /** A store-level add-on item, one entry of the store document's `complementItemsV2`. */
-export interface StoreComplementItem {
+export interface StoreComplementItem extends Pick<StoredItemV2, '_id' | 'name' | 'description' | 'imageId' | 'price' | 'isVisible'> {
   _id: string;
   name: string;
   description?: string;

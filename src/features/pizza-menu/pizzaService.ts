@@ -1,5 +1,6 @@
 import { trovikApi } from '../../api/clients';
-import type { PizzaCategory, PizzaTopping } from '../../models/catalogue/pizzaTypes';
+import { readCategoryReply, readToppingReply, type PizzaCategory, type PizzaTopping } from '../../models/catalogue';
+import { toPizzaCategory } from './helpers/toPizzaCategory';
 
 type Body = Record<string, unknown>;
 const categoriesPath = (menuId: string) => `/menu/${menuId}/categories`;
@@ -7,17 +8,18 @@ const toppingsPath = (menuId: string, categoryId: string) => `${categoriesPath(m
 
 /**
  * Pizza categories and their flavours. Updates are partial down into `pizza`: each tab sends only its own keys
- * and the back end keeps the others.
+ * and the back end keeps the others. A category's reply is read as the editor holds a category.
  */
 export const pizzaService = {
-  createCategory: (menuId: string, body: Body) => trovikApi.post<PizzaCategory>(categoriesPath(menuId), body),
-  updateCategory: (menuId: string, categoryId: string, body: Body) =>
-    trovikApi.put<PizzaCategory>(`${categoriesPath(menuId)}/${categoryId}`, body),
-  addPizzaTopping: (menuId: string, categoryId: string, body: Body) =>
-    trovikApi.post<PizzaTopping>(toppingsPath(menuId, categoryId), body),
+  createCategory: async (menuId: string, body: Body): Promise<PizzaCategory> =>
+    toPizzaCategory(readCategoryReply(await trovikApi.post<unknown>(categoriesPath(menuId), body))),
+  updateCategory: async (menuId: string, categoryId: string, body: Body): Promise<PizzaCategory> =>
+    toPizzaCategory(readCategoryReply(await trovikApi.put<unknown>(`${categoriesPath(menuId)}/${categoryId}`, body))),
+  addPizzaTopping: async (menuId: string, categoryId: string, body: Body): Promise<PizzaTopping> =>
+    readToppingReply(await trovikApi.post<unknown>(toppingsPath(menuId, categoryId), body)),
   // the flavour id comes first here, unlike every other operation
-  editPizzaTopping: (toppingId: string, menuId: string, categoryId: string, body: Body) =>
-    trovikApi.put(`${toppingsPath(menuId, categoryId)}/${toppingId}`, body),
+  editPizzaTopping: async (toppingId: string, menuId: string, categoryId: string, body: Body): Promise<PizzaTopping> =>
+    readToppingReply(await trovikApi.put<unknown>(`${toppingsPath(menuId, categoryId)}/${toppingId}`, body)),
   deletePizzaToppingById: (menuId: string, categoryId: string, toppingId: string) =>
     trovikApi.delete(`${toppingsPath(menuId, categoryId)}/${toppingId}`),
 };

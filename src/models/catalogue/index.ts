@@ -1,6 +1,28 @@
 // The catalogue model every feature shares: categories, products, variants, shifts, pizza sizes and flavours.
 // It imports nothing from features.
-export type { Category, OrderItem, PizzaSize, PizzaTopping, Product, ProductVariant, Shift, ToppingPricePerSize } from './types';
+export type {
+  Category,
+  ComplementGroup,
+  ComplementItem,
+  OrderItem,
+  PizzaSettings,
+  PizzaSize,
+  PizzaTopping,
+  Product,
+  ProductComplementGroup,
+  ProductVariant,
+  Shift,
+  ToppingPricePerSize,
+} from './types';
+export {
+  readCategoryReply,
+  readComplementGroupListReply,
+  readComplementGroupReply,
+  readProductReply,
+  readStore,
+  readStores,
+  readToppingReply,
+} from './readCatalogue';
 export {
   isPizzaCategoryRecord,
   newPizzaCategory,

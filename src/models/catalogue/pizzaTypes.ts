@@ -1,5 +1,5 @@
 import { CategoryTypes } from '@trovik/domain';
-import type { PizzaSize, PizzaTopping, Shift } from './types';
+import type { Category, PizzaSize, PizzaTopping, Shift } from './types';
 
 export type { PizzaSize, PizzaTopping, ToppingPricePerSize } from './types';
 
@@ -40,7 +40,12 @@ export interface PizzaConfig {
   [key: string]: unknown;
 }
 
-export interface PizzaCategory {
+/**
+ * A pizza category as the pizza editor holds it: the category's record with every list and setting filled
+ * (`toPizzaCategory`). Its settings are the open part the editor shapes.
+ */
+export interface PizzaCategory
+  extends Omit<Category, 'type' | 'name' | 'isVisible' | 'shifts' | 'order' | 'products' | 'createdAt' | 'updatedAt' | 'pizza'> {
   _id: string;
   type: string;
   name: string;

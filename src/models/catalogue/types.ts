@@ -1,50 +1,46 @@
-import type { CategoryTypes, DayOfWeek, UNIT_PRODUCT_PRICE } from '@trovik/domain';
+import type * as Contract from '@trovik/domain/contracts';
+import type { Static } from 'typebox';
+import type { Settled } from '../../api/settleReply';
+
+/*
+ * The catalogue's records as the screens read them: each is its reply contract settled (no nulls, amounts as
+ * numbers, see `readCatalogue.ts`), with the few keys the screens rely on made certain. A key added to a contract
+ * reaches these types on its own; only the parts the contract leaves open (a pizza category's sizes and settings, a
+ * flavour's prices per size) are described here, by the keys the editors keep in them.
+ */
 
 /** A weekday window in which a product or a category is offered; times are "HH:mm", 24 hours. */
-export interface Shift {
-  _id?: string;
-  dayOfWeek: DayOfWeek | string;
+export interface Shift extends Omit<Settled<Contract.Shift>, 'dayOfWeek' | 'openTime' | 'closeTime'> {
+  dayOfWeek: string;
   openTime: string;
   closeTime: string;
 }
 
-export interface ProductVariant {
-  _id?: string;
+export interface ProductVariant extends Omit<Settled<Contract.ProductVariant>, 'name' | 'price'> {
   name: string;
   /** Centavos; per kilogram for a product sold by weight. */
   price: number;
-  isVisible?: boolean;
-  description?: string;
-  imageId?: string;
 }
 
-export interface Product {
-  _id: string;
-  name: string;
-  pdvCode?: string;
-  description?: string;
-  imageId?: string;
-  unit?: UNIT_PRODUCT_PRICE | string;
-  hasMin?: boolean;
-  min?: number;
-  isVisible?: boolean;
-  price?: number;
-  isPromotionalPriceEnabled?: boolean;
-  promotionalPrice?: number;
-  hasVariants?: boolean;
-  variants?: ProductVariant[];
-  isDeliveryEnabled?: boolean;
-  isInStoreEnabled?: boolean;
-  isPdvEnabled?: boolean;
-  shifts?: Shift[];
-  complements?: Record<string, unknown>[];
-  order?: number;
-  [key: string]: unknown;
+export type ComplementItem = Settled<Contract.ComplementItem>;
+
+/** A product's own add-on group, kept inside the product. */
+export interface ProductComplementGroup extends Omit<Settled<Contract.ProductComplementGroup>, 'items'> {
+  items?: ComplementItem[];
 }
+
+export interface Product extends Omit<Settled<Contract.Product>, 'name' | 'variants' | 'shifts' | 'complements'> {
+  name: string;
+  variants?: ProductVariant[];
+  shifts?: Shift[];
+  complements?: ProductComplementGroup[];
+}
+
+type StoredPizzaSettings = Settled<Static<typeof Contract.PizzaSettings>>;
+type StoredPizzaSize = NonNullable<StoredPizzaSettings['sizes']>[number];
 
 /** One size of a pizza category; its `_id` keys every price per size of the category. */
-export interface PizzaSize {
-  _id?: string;
+export interface PizzaSize extends StoredPizzaSize {
   name: string;
   /** A number as stored, or the decimal text of a count chosen in the sizes tab ("8"); "" while none is chosen. */
   qtdOfSlices?: number | string;
@@ -63,30 +59,27 @@ export interface ToppingPricePerSize {
 }
 
 /** A pizza flavour, priced per size of its category. */
-export interface PizzaTopping {
-  _id: string;
+export interface PizzaTopping extends Omit<Settled<Contract.PizzaTopping>, 'name' | 'pricesPerSize'> {
   name: string;
-  pdvCode?: string;
-  description?: string;
-  imageId?: string;
-  isVisible?: boolean;
-  order?: number;
   pricesPerSize?: Record<string, ToppingPricePerSize | undefined>;
+}
+
+/** A pizza category's settings: its sizes and flavours, and the keys the pizza editor keeps beside them. */
+export interface PizzaSettings extends Omit<StoredPizzaSettings, 'sizes' | 'toppings'> {
+  sizes?: PizzaSize[];
+  toppings?: PizzaTopping[];
   [key: string]: unknown;
 }
 
-export interface Category {
-  _id: string;
+export interface Category extends Omit<Settled<Contract.Category>, 'name' | 'shifts' | 'products' | 'pizza'> {
   name: string;
-  type?: CategoryTypes | string;
-  isVisible?: boolean;
-  order?: number;
   shifts?: Shift[];
   products?: Product[];
-  pizza?: { sizes?: PizzaSize[]; toppings?: PizzaTopping[]; [key: string]: unknown };
-  imageId?: string;
-  [key: string]: unknown;
+  pizza?: PizzaSettings;
 }
+
+/** A store-wide add-on group, one entry of the store's `complements`. */
+export type ComplementGroup = Settled<Contract.ComplementGroup>;
 
 /** One entry of an ordering screen: a record's id, its name and its current position. */
 export interface OrderItem {

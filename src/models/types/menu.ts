@@ -1,4 +1,4 @@
-import type { Category } from '../catalogue/types';
+import type { Category, ComplementGroup } from '../catalogue/types';
 import type { InStoreSettings } from '../inStore/types';
 
 /** One store's catalogue document. Subsystems add the keys they own; this is what the core reads. */
@@ -47,7 +47,7 @@ export interface Menu {
   deliveryFeeValue?: number;
   customLink?: string;
   categories?: Category[];
-  complements?: Record<string, unknown>[];
+  complements?: ComplementGroup[];
   configuration?: MenuConfiguration;
   // the store's public profile
   description?: string;

@@ -125,9 +125,14 @@ describe('home: store status and the open/closed switch', () => {
     expect(await screen.findByText(/deixe sua loja sempre aberta/)).toBeTruthy();
   });
 
-  test('a failed store-list load offers a retry, never the page that invites a new store', async () => {
+  test.each([
+    ['a failed store-list load', () => new Response('"down"', { status: 503 })],
+    // a store whose catalogue is not one the screens can read is refused at the reply, never half-shown
+    ['a store list of the wrong shape', () => new Response(JSON.stringify([{ _id: 'a'.repeat(24), name: 'Pizzaria Central', categories: [{ name: 'Lanches', products: {} }] }]), { status: 200 })],
+  ])('%s offers a retry, never the page that invites a new store', async (_case, reply) => {
     await ownerStore(withProduct);
-    const rec = recordRequests((method, path) => (method === 'GET' && path === '/main/menu' ? new Response('"down"', { status: 503 }) : null));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const rec = recordRequests((method, path) => (method === 'GET' && path === '/main/menu' ? reply() : null));
     try {
       await renderHome();
       expect(await screen.findByText('Tentar novamente')).toBeTruthy();

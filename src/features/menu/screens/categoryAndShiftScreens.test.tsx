@@ -5,7 +5,7 @@ import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../routes';
 import { addCategory, addProduct, currentRouteName, ownerWithCatalogue, renderMenuRoute } from '../test/menuTestHarness';
-import type { Category, Shift } from '../../../models/catalogue/types';
+import type { Category, Product, Shift } from '../../../models/catalogue/types';
 
 const requests = setUpTestSession();
 
@@ -110,11 +110,11 @@ describe('editing a common category', () => {
 describe('shifts of a product', () => {
   test('the product’s own list is the base; a failed save keeps the choices for a retry', async () => {
     let categoryId = '';
-    let product: Record<string, unknown> = {};
+    let product = {} as Product;
     const { menuId, read } = await ownerWithCatalogue(async (id) => {
       categoryId = (await addCategory(id, 'Pratos', { shifts: [lunch] }))._id;
       const created = await addProduct(id, categoryId, { name: 'Feijoada' });
-      product = (await menuService.editProduct({ shifts: [{ dayOfWeek: 'sat', openTime: '11:00', closeTime: '16:00' }] }, id, categoryId, created._id)) as Record<string, unknown>;
+      product = (await menuService.editProduct({ shifts: [{ dayOfWeek: 'sat', openTime: '11:00', closeTime: '16:00' }] }, id, categoryId, created._id));
     });
     await renderMenuRoute(MENU_ROUTES.createShift, { categoryId, shiftType: 'product', product, productId: product._id });
     await screen.findByText('Criar agendamento para o produto Feijoada');

@@ -1,7 +1,7 @@
 import type { Product } from '../../../models/catalogue';
 import { getPizzaComplements, getProduct, getProductComplements, getProductMinPrice, PRODUCT_NOT_FOUND } from './menuInfo';
 
-const item = (_id: string, price: number | string, isVisible = true) => ({ _id, name: _id, price, isVisible, order: 0 });
+const item = <P extends number | string>(_id: string, price: P, isVisible = true) => ({ _id, name: _id, price, isVisible, order: 0 });
 
 function group(_id: string, fields: Record<string, unknown> = {}) {
   return {

@@ -1,0 +1,132 @@
+import {
+  Category as CategoryContract,
+  ComplementGroup as ComplementGroupContract,
+  Menu as MenuContract,
+  MenuList,
+  PizzaTopping as ToppingContract,
+  Product as ProductContract,
+} from '@trovik/domain/contracts';
+import Type, { type Static, type TSchema } from 'typebox';
+import { MalformedReplyError, parseReply } from '../../api/parseReply';
+import { settleReply, type Settled } from '../../api/settleReply';
+import { createLogger } from '../../lib/logger';
+import type { Menu } from '../types/menu';
+import type { Category, ComplementGroup, PizzaSettings, PizzaTopping, Product, ProductVariant, Shift } from './types';
+
+const log = createLogger('readCatalogue');
+
+/*
+ * The one place the catalogue's replies become the screens' records: each reply is judged by its contract
+ * (`parseReply`), settled (`settleReply`: no nulls, numeric text as numbers) and given the few values the screens
+ * take as certain (a name, a variant's price, a shift's times).
+ */
+
+type StoredCategory = Settled<Static<typeof CategoryContract>>;
+type StoredProduct = NonNullable<StoredCategory['products']>[number];
+type StoredShift = NonNullable<StoredCategory['shifts']>[number];
+type StoredVariant = NonNullable<StoredProduct['variants']>[number];
+type StoredPizza = NonNullable<StoredCategory['pizza']>;
+type StoredTopping = NonNullable<StoredPizza['toppings']>[number];
+
+// a list key is kept absent when the record has none, so a record sent back keeps the keys it came with
+function mapped<K extends string, T, U>(key: K, list: readonly T[] | undefined, read: (entry: T) => U): { [P in K]?: U[] } {
+  return (list === undefined ? {} : { [key]: list.map(read) }) as { [P in K]?: U[] };
+}
+
+const readShift = (shift: StoredShift): Shift => ({
+  ...shift,
+  dayOfWeek: shift.dayOfWeek ?? '',
+  openTime: shift.openTime ?? '',
+  closeTime: shift.closeTime ?? '',
+});
+
+const readVariant = (variant: StoredVariant): ProductVariant => ({ ...variant, name: variant.name ?? '', price: variant.price ?? 0 });
+
+function readProduct(product: StoredProduct): Product {
+  const { variants, shifts, ...rest } = product;
+  return { ...rest, name: product.name ?? '', ...mapped('variants', variants, readVariant), ...mapped('shifts', shifts, readShift) };
+}
+
+function readTopping(topping: StoredTopping): PizzaTopping {
+  const { pricesPerSize, ...rest } = topping;
+  // the prices per size are an open part the pizza editor shapes
+  return { ...rest, name: topping.name ?? '', ...(pricesPerSize === undefined ? {} : { pricesPerSize: pricesPerSize as PizzaTopping['pricesPerSize'] }) };
+}
+
+// the sizes and the editor's settings are an open part: they pass as stored
+function readPizza(pizza: StoredPizza): PizzaSettings {
+  const { toppings, ...rest } = pizza;
+  return { ...(rest as Omit<PizzaSettings, 'toppings'>), ...mapped('toppings', toppings, readTopping) };
+}
+
+function readCategory(category: StoredCategory): Category {
+  const { pizza, shifts, products, ...rest } = category;
+  return {
+    ...rest,
+    name: category.name ?? '',
+    ...mapped('shifts', shifts, readShift),
+    ...mapped('products', products, readProduct),
+    ...(pizza === undefined ? {} : { pizza: readPizza(pizza) }),
+  };
+}
+
+/**
+ * Judges a reply by its contract. A reply of the wrong shape is refused with `MalformedReplyError`, logged, so a
+ * screen shows that the record could not be read instead of failing on a field further down.
+ */
+function parsed<T extends TSchema>(schema: T, reply: unknown, what: string): Static<T> {
+  try {
+    return parseReply(schema, reply, what);
+  } catch (error) {
+    if (error instanceof MalformedReplyError) log.error('catalogue reply refused', error.message);
+    throw error;
+  }
+}
+
+/** Settles a judged record; the amounts that read as no number are logged and left out. */
+function settledRecord<T extends TSchema>(schema: T, record: Static<T>, what: string): Settled<Static<T>> {
+  const { value, unread } = settleReply(schema, record);
+  if (unread.length > 0) log.warn(`${what}: amounts that read as no number were left out`, unread);
+  return value;
+}
+
+const settled = <T extends TSchema>(schema: T, reply: unknown, what: string) => settledRecord(schema, parsed(schema, reply, what), what);
+
+const CategoryList = Type.Optional(Type.Array(CategoryContract));
+const ComplementGroupList = Type.Array(ComplementGroupContract);
+/** The parts of a store the screens read settled; the store's own fields and settings pass as they came. */
+const StoreCatalogue = Type.Object({ categories: CategoryList, complements: Type.Optional(ComplementGroupList) });
+
+function readStoreRecord(store: Static<typeof MenuContract>): Menu {
+  const { categories, complements } = settledRecord(StoreCatalogue, store, `loja ${store._id}`);
+  return {
+    ...(store as Menu),
+    ...mapped('categories', categories, readCategory),
+    ...(complements === undefined ? {} : { complements }),
+  };
+}
+
+/** A store as the back end answers it, its catalogue (categories, products, pizza flavours, add-on groups) read as the screens read it. */
+export function readStore(reply: unknown): Menu {
+  return readStoreRecord(parsed(MenuContract, reply, 'loja'));
+}
+
+/** The company's stores, each read as `readStore` reads one. */
+export function readStores(reply: unknown): Menu[] {
+  return parsed(MenuList, reply, 'lojas').map(readStoreRecord);
+}
+
+/** A category as a category route answers it (created or changed). */
+export const readCategoryReply = (reply: unknown): Category => readCategory(settled(CategoryContract, reply, 'categoria'));
+
+/** A product as a product route answers it (created, changed or read). */
+export const readProductReply = (reply: unknown): Product => readProduct(settled(ProductContract, reply, 'produto'));
+
+/** A pizza flavour as its route answers it (created or changed). */
+export const readToppingReply = (reply: unknown): PizzaTopping => readTopping(settled(ToppingContract, reply, 'sabor de pizza'));
+
+/** A store-wide add-on group as its route answers it (created or changed). */
+export const readComplementGroupReply = (reply: unknown): ComplementGroup => settled(ComplementGroupContract, reply, 'grupo de complementos');
+
+/** The store-wide add-on groups as their list route answers them. */
+export const readComplementGroupListReply = (reply: unknown): ComplementGroup[] => settled(ComplementGroupList, reply, 'grupos de complementos');
