@@ -60,6 +60,7 @@ export { usePictureChooser } from './image/usePictureChooser';
 
 export { FormFieldError } from './form/FormFieldError';
 export { FormFieldInput, type FormFieldInputProps } from './form/FormFieldInput';
+export { FormMoneyField } from './form/FormMoneyField';
 export { FormScrollView } from './form/FormScrollView';
 export { FormSwitchField, type FormSwitchFieldProps } from './form/FormSwitchField';
 export { default as formValidators } from './form/formValidators';

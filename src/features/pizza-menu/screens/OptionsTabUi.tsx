@@ -1,8 +1,7 @@
 import type { FormikProps } from 'formik';
 import { View } from 'react-native';
-import { FormFieldInput, FormSwitchField, TextButton } from '../../../components';
+import { FormFieldInput, FormMoneyField, FormSwitchField, TextButton } from '../../../components';
 import { pizzaCardStyles, PizzaTabPage } from '../components/PizzaTabPage';
-import { amountFormatters } from '../../../models/formatters';
 import { PanelCard } from '../components/PanelCard';
 import { newOption, type OptionsFormValues } from '../helpers/pizzaForms';
 import type { PizzaSize } from '../../../models/catalogue/pizzaTypes';
@@ -40,8 +39,6 @@ export interface OptionsTabUiProps {
   onBack: () => void;
 }
 
-const money = (text: string) => amountFormatters.formatToCurrency(text);
-
 /** The crusts and the edges tabs: the same option list, with their own texts. */
 export function OptionsTabUi({ texts, form, sizes, saveTitle, saving, onBack }: OptionsTabUiProps) {
   const { values, setFieldValue } = form;
@@ -58,17 +55,15 @@ export function OptionsTabUi({ texts, form, sizes, saveTitle, saving, onBack }: 
             {values.isPricedPerSize ? (
               sizes.map((size) =>
                 size._id ? (
-                  <FormFieldInput
+                  <FormMoneyField
                     key={size._id}
                     name={`options.${index}.pricesPerSize.${size._id}.value`}
                     title={`Preço - Tamanho ${size.name}`}
-                    keyboardType="numeric"
-                    formatter={money}
                   />
                 ) : null,
               )
             ) : (
-              <FormFieldInput name={`options.${index}.price`} title="Preço" keyboardType="numeric" formatter={money} />
+              <FormMoneyField name={`options.${index}.price`} title="Preço" />
             )}
             <FormSwitchField name={`options.${index}.isVisible`} title="Status da venda" />
             <View style={pizzaCardStyles.separator} />

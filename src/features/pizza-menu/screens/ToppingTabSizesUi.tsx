@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { FormikProps } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../models/formatters';
-import { colors, FontSize, FontWeight, FormFieldInput, FormSwitchField, Typography } from '../../../components';
+import { colors, FontSize, FontWeight, FormMoneyField, FormSwitchField, Typography } from '../../../components';
 import { PizzaTabPage } from '../components/PizzaTabPage';
 import { PanelCard } from '../components/PanelCard';
 import type { ToppingPricesForm } from '../helpers/pizzaForms';
@@ -14,8 +13,6 @@ export interface ToppingTabSizesUiProps {
   saving: boolean;
   onBack: () => void;
 }
-
-const money = (text: string) => amountFormatters.formatToCurrency(text);
 
 export function ToppingTabSizesUi({ form, sizes, saving, onBack }: ToppingTabSizesUiProps) {
   return (
@@ -37,7 +34,7 @@ export function ToppingTabSizesUi({ form, sizes, saving, onBack }: ToppingTabSiz
                   {size.name}
                 </Typography>
               </View>
-              <FormFieldInput name={`pricesPerSize.${size._id}.value`} title="Preço" keyboardType="numeric" formatter={money} />
+              <FormMoneyField name={`pricesPerSize.${size._id}.value`} title="Preço" />
               <FormSwitchField
                 name={`pricesPerSize.${size._id}.enabled`}
                 // a size without a stored flag is on sale
