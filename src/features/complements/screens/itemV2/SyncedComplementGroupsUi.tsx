@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CardRow, colors, FontSize, FontWeight, Header, Typography } from '../../../../components';
+import { CardRow, colors, FontSize, Header, Typography } from '../../../../components';
 import type { ComplementGroup } from '../../types';
-import { groupItemCountText } from '../product/productComplements';
+import { GroupCardTexts } from '../../components/GroupCardTexts';
 
 export interface SyncedComplementGroupsUiProps {
   groups: ComplementGroup[];
@@ -22,12 +22,7 @@ export function SyncedComplementGroupsUi({ groups, onBack, onOpenGroup }: Synced
         {groups.map((group) => (
           <CardRow key={group._id} testID={`item-v2-group-${group._id}`} accessibilityRole="button" onPress={() => onOpenGroup(group)}>
             <View style={styles.text}>
-              <Typography size={FontSize.medium} weight={FontWeight.Medium}>
-                {group.name}
-              </Typography>
-              <Typography size={FontSize.small} color={colors.textGray}>
-                {groupItemCountText(group)}
-              </Typography>
+              <GroupCardTexts group={group} />
             </View>
           </CardRow>
         ))}

@@ -4,7 +4,8 @@ import { amountFormatters } from '../../../../models/formatters';
 import { CardRow, colors, FontSize, FontWeight, Header, TextButton, Typography } from '../../../../components';
 import type { Product } from '../../../../models/catalogue';
 import type { ComplementGroup, ProductComplementGroup, ProductComplementItem } from '../../types';
-import { groupItemCountText, reachesOnlyByCategory } from './productComplements';
+import { GroupCardTexts } from '../../components/GroupCardTexts';
+import { reachesOnlyByCategory } from './productComplements';
 
 export interface ProductFormComplementsUiProps {
   onBack: () => void;
@@ -57,12 +58,7 @@ export function ProductFormComplementsUi(props: ProductFormComplementsUiProps) {
               onPress={() => props.onEditGlobalComplementGroup(group)}
             >
               <View style={styles.flex}>
-                <Typography size={FontSize.medium} weight={FontWeight.Medium}>
-                  {group.name}
-                </Typography>
-                <Typography size={FontSize.small} color={colors.textGray}>
-                  {groupItemCountText(group)}
-                </Typography>
+                <GroupCardTexts group={group} />
                 {reachesOnlyByCategory(group, props.productInfo?._id) ? (
                   // unlinking here would change nothing: the link belongs to the category
                   <Typography size={FontSize.small} color={colors.textGray} style={styles.unlink}>
