@@ -1,3 +1,4 @@
+import { parseJsonObject } from '../../lib/parseJsonObject';
 import { isOrder, type Order } from './types';
 
 /** The frame types of the orders socket; the push messages keep their own. */
@@ -23,14 +24,8 @@ export type OrderFrame = { type: (typeof NotificationTypes)[keyof typeof Notific
 
 /** A frame the board acts on, or nothing for text that is no JSON, another type or a payload that is no order. */
 export function parseOrderFrame(data: unknown): OrderFrame | null {
-  if (typeof data !== 'string') return null;
-  let frame: unknown;
-  try {
-    frame = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof frame !== 'object' || frame === null) return null;
+  const frame = parseJsonObject(data);
+  if (!frame) return null;
   const { type, payload } = frame as { type?: unknown; payload?: unknown };
   if (type !== NotificationTypes.ORDER_CREATED && type !== NotificationTypes.ORDER_UPDATED) return null;
   return isOrder(payload) ? { type, order: payload } : null;

@@ -1,6 +1,5 @@
+import { reachabilityCell } from './reachabilityCell';
 import type { Network, Reachability } from './types';
-
-const listeners = new Set<(state: Reachability) => void>();
 
 function browserState(): Reachability {
   const nav = (globalThis as { navigator?: { onLine?: boolean } }).navigator;
@@ -8,31 +7,17 @@ function browserState(): Reachability {
   return nav.onLine ? 'connected' : 'disconnected';
 }
 
-let state: Reachability = browserState();
-
-function publish(next: Reachability): void {
-  if (next === state) return;
-  state = next;
-  for (const listener of [...listeners]) listener(state);
-}
+const cell = reachabilityCell(browserState());
 
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-  window.addEventListener('online', () => publish('connected'));
-  window.addEventListener('offline', () => publish('disconnected'));
+  window.addEventListener('online', () => cell.publish('connected'));
+  window.addEventListener('offline', () => cell.publish('disconnected'));
 }
 
 /** Reachability of this build: the browser's online state; elsewhere undetermined until reported. */
-export const network: Network = {
-  current: () => state,
-  subscribe(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-};
+export const network: Network = cell.network;
 
 /** Reports a reachability, as the platform does when the connection changes. */
 export function setReachability(next: Reachability): void {
-  publish(next);
+  cell.publish(next);
 }

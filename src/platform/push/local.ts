@@ -3,6 +3,7 @@ import type { PrintingRole } from '../printing-role/types';
 import type { PushMessaging, RemoteMessage, RemoteMessageHandler } from './types';
 import { createLogger } from '../../lib/logger/createLogger';
 import { settings } from '../../lib/config';
+import { parseJsonObject } from '../../lib/parseJsonObject';
 import { identity } from '../identity';
 import { printingRole } from '../printing-role';
 import { keyValueStorage } from '../storage';
@@ -57,14 +58,8 @@ function pageIsVisible(): boolean {
 }
 
 function parseFrame(raw: unknown): RemoteMessage | null {
-  if (typeof raw !== 'string') return null;
-  let frame: unknown;
-  try {
-    frame = JSON.parse(raw);
-  } catch {
-    return null;
-  }
-  if (typeof frame !== 'object' || frame === null) return null;
+  const frame = parseJsonObject(raw);
+  if (!frame) return null;
   const { type, messageId, sentTime, data } = frame as Record<string, unknown>;
   if (type !== 'message' || typeof messageId !== 'string') return null;
   return {

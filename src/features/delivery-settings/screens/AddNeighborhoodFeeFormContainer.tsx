@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { BodyPrimary, BodySecondary, colors, FormInput, KeyboardAwareScrollView, PageLayout, TextButton, verticalScale } from '../../../components';
-import { FeeFormActions, type FeeFormFrameProps } from '../components/FeeFormActions';
+import { BodyPrimary, BodySecondary, colors, FormInput, TextButton, verticalScale } from '../../../components';
+import type { FeeFormFrameProps } from '../components/FeeFormActions';
+import { FeeFormPage } from '../components/FeeFormPage';
 import type { NeighborhoodPrediction } from '../../../api/services/googleService';
 import { FeeTypeOptions, SINGLE_VALUE, TO_BE_DEFINED } from '../components/FeeTypeOptions';
 import type { NeighborhoodFeeForm } from '../neighborhoodFeeForm';
@@ -33,103 +34,101 @@ export function AddNeighborhoodFeeFormContainer(props: AddNeighborhoodFeeFormCon
   const { formData: form } = props;
   const selected = form.selectedRegion;
   return (
-    <PageLayout title="Taxa de entrega por bairro" isModal onBack={props.onClose} onDismiss={props.onClose}>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        {props.showsSearch ? (
-          <>
-            <View style={styles.searchRow}>
-              <FormInput
-                testID="neighborhood-search"
-                style={styles.searchInput}
-                title="Pesquise pelo bairro e cidade"
-                placeholder="ex: Vila Mariana, São Paulo"
-                value={form.neighborhood}
-                onChangeText={(typed) => props.onChangeText('neighborhood', typed)}
-              />
-              <TextButton testID="neighborhood-search-button" title="Buscar" disabled={props.searching} onPress={props.onSearch} />
+    <FeeFormPage
+      title="Taxa de entrega por bairro"
+      onClose={props.onClose}
+      saveTitle="Salvar"
+      saveTestID="neighborhood-fee-save"
+      deleteTestID="neighborhood-fee-delete"
+      busy={props.saving}
+      canSave={props.canSave}
+      isEditing={props.isEditing}
+      onSave={props.onSave}
+      onDelete={props.onDelete}
+    >
+      {props.showsSearch ? (
+        <>
+          <View style={styles.searchRow}>
+            <FormInput
+              testID="neighborhood-search"
+              style={styles.searchInput}
+              title="Pesquise pelo bairro e cidade"
+              placeholder="ex: Vila Mariana, São Paulo"
+              value={form.neighborhood}
+              onChangeText={(typed) => props.onChangeText('neighborhood', typed)}
+            />
+            <TextButton testID="neighborhood-search-button" title="Buscar" disabled={props.searching} onPress={props.onSearch} />
+          </View>
+          <TextButton testID="type-manually" title="Digitar Manualmente" onPress={props.onTypeManually} />
+        </>
+      ) : null}
+      {props.searching ? (
+        <ActivityIndicator color={colors.primary} />
+      ) : (
+        props.results.map((result) => (
+          <Pressable key={result.placeId} testID={`place-${result.placeId}`} style={styles.result} onPress={() => props.onSelectResult(result)}>
+            <BodyPrimary>{result.neighborhood}</BodyPrimary>
+            <BodySecondary color={colors.textGray}>{result.description}</BodySecondary>
+          </Pressable>
+        ))
+      )}
+      {props.notFound ? <BodyPrimary>Localidade não encontrada</BodyPrimary> : null}
+      {props.showsManualEntry ? (
+        <>
+          <BodyPrimary>Preencha os campos abaixo para adicionar o bairro.</BodyPrimary>
+          <FormInput
+            testID="manual-neighborhood"
+            title="Nome do bairro"
+            placeholder="ex.: Vila Mariana"
+            value={form.manualNeighborhood}
+            onChangeText={(typed) => props.onChangeText('manualNeighborhood', typed)}
+            errorMessage={props.manualErrors.manualNeighborhood ?? ''}
+          />
+          <FormInput
+            testID="manual-city"
+            title="Nome da cidade"
+            placeholder="São Paulo"
+            value={form.manualCity}
+            onChangeText={(typed) => props.onChangeText('manualCity', typed)}
+            errorMessage={props.manualErrors.manualCity ?? ''}
+          />
+        </>
+      ) : null}
+      {selected.neighborhood !== '' ? (
+        <>
+          {!props.notFound ? (
+            <View style={styles.selected}>
+              <BodySecondary color={colors.textGray}>Localidade selecionada</BodySecondary>
+              <BodyPrimary testID="selected-region">{`${selected.neighborhood} - ${selected.city}`}</BodyPrimary>
             </View>
-            <TextButton testID="type-manually" title="Digitar Manualmente" onPress={props.onTypeManually} />
-          </>
-        ) : null}
-        {props.searching ? (
-          <ActivityIndicator color={colors.primary} />
-        ) : (
-          props.results.map((result) => (
-            <Pressable key={result.placeId} testID={`place-${result.placeId}`} style={styles.result} onPress={() => props.onSelectResult(result)}>
-              <BodyPrimary>{result.neighborhood}</BodyPrimary>
-              <BodySecondary color={colors.textGray}>{result.description}</BodySecondary>
-            </Pressable>
-          ))
-        )}
-        {props.notFound ? <BodyPrimary>Localidade não encontrada</BodyPrimary> : null}
-        {props.showsManualEntry ? (
-          <>
-            <BodyPrimary>Preencha os campos abaixo para adicionar o bairro.</BodyPrimary>
+          ) : null}
+          <FeeTypeOptions options={props.offersToBeDefined ? [SINGLE_VALUE, TO_BE_DEFINED] : [SINGLE_VALUE]} selected={form.feeType} onSelect={props.onSelectFeeType} />
+          <FormInput
+            testID="neighborhood-fee-value"
+            title="Valor da taxa"
+            placeholder="R$ 9,90"
+            keyboardType="numeric"
+            value={form.feeValue}
+            onChangeText={(typed) => props.onChangeText('feeValue', typed)}
+          />
+          {TIMES.map(({ key, title, placeholder }) => (
             <FormInput
-              testID="manual-neighborhood"
-              title="Nome do bairro"
-              placeholder="ex.: Vila Mariana"
-              value={form.manualNeighborhood}
-              onChangeText={(typed) => props.onChangeText('manualNeighborhood', typed)}
-              errorMessage={props.manualErrors.manualNeighborhood ?? ''}
-            />
-            <FormInput
-              testID="manual-city"
-              title="Nome da cidade"
-              placeholder="São Paulo"
-              value={form.manualCity}
-              onChangeText={(typed) => props.onChangeText('manualCity', typed)}
-              errorMessage={props.manualErrors.manualCity ?? ''}
-            />
-          </>
-        ) : null}
-        {selected.neighborhood !== '' ? (
-          <>
-            {!props.notFound ? (
-              <View style={styles.selected}>
-                <BodySecondary color={colors.textGray}>Localidade selecionada</BodySecondary>
-                <BodyPrimary testID="selected-region">{`${selected.neighborhood} - ${selected.city}`}</BodyPrimary>
-              </View>
-            ) : null}
-            <FeeTypeOptions options={props.offersToBeDefined ? [SINGLE_VALUE, TO_BE_DEFINED] : [SINGLE_VALUE]} selected={form.feeType} onSelect={props.onSelectFeeType} />
-            <FormInput
-              testID="neighborhood-fee-value"
-              title="Valor da taxa"
-              placeholder="R$ 9,90"
+              key={key}
+              testID={`neighborhood-${key === 'minDeliveryTime' ? 'min' : 'max'}-time`}
+              title={title}
+              placeholder={placeholder}
               keyboardType="numeric"
-              value={form.feeValue}
-              onChangeText={(typed) => props.onChangeText('feeValue', typed)}
+              value={String(form[key])}
+              onChangeText={(typed) => props.onChangeMinutes(key, typed)}
             />
-            {TIMES.map(({ key, title, placeholder }) => (
-              <FormInput
-                key={key}
-                testID={`neighborhood-${key === 'minDeliveryTime' ? 'min' : 'max'}-time`}
-                title={title}
-                placeholder={placeholder}
-                keyboardType="numeric"
-                value={String(form[key])}
-                onChangeText={(typed) => props.onChangeMinutes(key, typed)}
-              />
-            ))}
-          </>
-        ) : null}
-        <FeeFormActions
-          saveTitle="Salvar"
-          saveTestID="neighborhood-fee-save"
-          deleteTestID="neighborhood-fee-delete"
-          busy={props.saving}
-          canSave={props.canSave}
-          isEditing={props.isEditing}
-          onSave={props.onSave}
-          onDelete={props.onDelete}
-        />
-      </KeyboardAwareScrollView>
-    </PageLayout>
+          ))}
+        </>
+      ) : null}
+    </FeeFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { gap: verticalScale(8), paddingBottom: verticalScale(40) },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   searchInput: { flex: 1 },
   result: { borderBottomWidth: 1, borderColor: '#eaebec', paddingVertical: verticalScale(8) },

@@ -1,4 +1,3 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
 import { amountFormatters } from '@trovik/domain';
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -9,12 +8,13 @@ import { createLogger } from '../../../lib/logger';
 import type { StoreDeliveryFee } from '../../../models/delivery/types';
 import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { alert } from '../../../platform/alert';
-import { showMessage } from '../../../platform/flash';
 import { useStore, useStoreClient } from '../../../session/store';
 import type { MenuParamList } from '../../menu';
-import { deliverySettingsClient, deliverySettingsKeys } from '../deliverySettingsService';
+import { deliverySettingsClient } from '../deliverySettingsService';
 import { askDevicePosition } from '../devicePosition';
 import { initialNeighborhoodFee, neighborhoodFeeBody, NO_REGION, readMinutes, storedRegion, type NeighborhoodFeeForm } from '../neighborhoodFeeForm';
+import { useFeeMutation } from '../hooks/useFeeMutation';
+import { useStoredFee } from '../hooks/useStoredFee';
 import { notifiesOnWhatsApp } from '../storeSettingsReads';
 import { AddNeighborhoodFeeFormContainer, type ManualErrors } from './AddNeighborhoodFeeFormContainer';
 
@@ -26,12 +26,8 @@ const SEARCH_FAILED = 'Não foi possível buscar o bairro. Tente novamente.';
 export function AddNeighborhoodFeeFormScreen() {
   const { params } = useStackRoute<MenuParamList, 'menu.config.addNeighborhoodDeliveryFeeConfigForm'>();
   const feeId = params.isEditing ? params.feeId : undefined;
-  const { storeId } = useStore();
-  const client = useStoreClient(deliverySettingsClient);
-  const fees = useQuery({ queryKey: deliverySettingsKeys.neighborhoodFees(storeId), queryFn: client.neighborhoodFees, enabled: feeId !== undefined });
-  if (feeId === undefined) return <NeighborhoodFeeFormBody />;
-  const fee = fees.data?.find((entry) => entry._id === feeId);
-  return fee ? <NeighborhoodFeeFormBody fee={fee} /> : <PageLoading testID="neighborhood-fee-loading" />;
+  const stored = useStoredFee('neighborhoodFees', feeId);
+  return stored.waiting ? <PageLoading testID="neighborhood-fee-loading" /> : <NeighborhoodFeeFormBody fee={stored.fee} />;
 }
 
 function NeighborhoodFeeFormBody({ fee }: { fee?: StoreDeliveryFee }) {
@@ -85,32 +81,26 @@ function NeighborhoodFeeFormBody({ fee }: { fee?: StoreDeliveryFee }) {
     }
   };
 
-  const save = useMutation({
-    mutationFn: (values: NeighborhoodFeeForm) => {
+  const save = useFeeMutation({
+    run: (values: NeighborhoodFeeForm) => {
       const origin = fee ? ({ kind: 'stored', source: storedRegion(fee).source } as const) : manualEntry ? ({ kind: 'manual', newPlaceId: uuidv4() } as const) : ({ kind: 'search' } as const);
       const body = neighborhoodFeeBody(values, origin);
       return fee ? client.editNeighborhoodFee(fee._id, body) : client.createNeighborhoodFee(body);
     },
-    onSuccess: () => {
-      showMessage({ message: 'Taxa adicionada com sucesso!', type: 'success' });
-      navigation.goBack();
-    },
-    onError: (error) => {
-      log.warn('neighbourhood fee not saved', getErrorMessage(error));
-      showMessage({ message: 'Erro ao adicionar a taxa.', type: 'danger' });
-    },
+    success: 'Taxa adicionada com sucesso!',
+    failure: 'Erro ao adicionar a taxa.',
+    log,
+    logAs: 'neighbourhood fee not saved',
+    onDone: () => navigation.goBack(),
   });
 
-  const remove = useMutation({
-    mutationFn: (id: string) => client.deleteNeighborhoodFee(id),
-    onSuccess: () => {
-      showMessage({ message: 'Taxa deletada com sucesso!', type: 'success' });
-      navigation.goBack();
-    },
-    onError: (error) => {
-      log.warn('neighbourhood fee not deleted', getErrorMessage(error));
-      showMessage({ message: 'Erro ao deletada a taxa.', type: 'danger' });
-    },
+  const remove = useFeeMutation({
+    run: (id: string) => client.deleteNeighborhoodFee(id),
+    success: 'Taxa deletada com sucesso!',
+    failure: 'Erro ao deletada a taxa.',
+    log,
+    logAs: 'neighbourhood fee not deleted',
+    onDone: () => navigation.goBack(),
   });
 
   const onSave = () => {

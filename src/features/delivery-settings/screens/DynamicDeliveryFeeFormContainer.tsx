@@ -1,7 +1,7 @@
 import { DynamicDeliveryFeeType } from '@trovik/domain';
-import { StyleSheet } from 'react-native';
-import { BodyPrimary, FormInput, KeyboardAwareScrollView, PageLayout, verticalScale } from '../../../components';
-import { FeeFormActions, type FeeFormFrameProps } from '../components/FeeFormActions';
+import { BodyPrimary, FormInput } from '../../../components';
+import type { FeeFormFrameProps } from '../components/FeeFormActions';
+import { FeeFormPage } from '../components/FeeFormPage';
 import { FeeTypeOptions, SINGLE_VALUE, TO_BE_DEFINED, VALUE_BY_KM } from '../components/FeeTypeOptions';
 import type { DynamicFeeErrors, DynamicFeeForm } from '../dynamicFeeForm';
 
@@ -22,56 +22,51 @@ export function DynamicDeliveryFeeFormContainer(props: DynamicDeliveryFeeFormCon
   const options = props.offersToBeDefined ? [SINGLE_VALUE, VALUE_BY_KM, TO_BE_DEFINED] : [SINGLE_VALUE, VALUE_BY_KM];
   const showsAmount = form.feeType === DynamicDeliveryFeeType.VALUE || form.feeType === DynamicDeliveryFeeType.VALUE_BY_KM;
   return (
-    <PageLayout title="Taxa de entrega dinâmica" isModal onBack={props.onClose} onDismiss={props.onClose}>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+    <FeeFormPage
+      title="Taxa de entrega dinâmica"
+      onClose={props.onClose}
+      saveTitle={props.isEditing ? 'Editar taxa' : 'Adicionar taxa'}
+      saveTestID="dynamic-fee-save"
+      deleteTestID="dynamic-fee-delete"
+      busy={props.busy}
+      canSave={!props.busy}
+      isEditing={props.isEditing}
+      onSave={props.onSave}
+      onDelete={props.onDelete}
+    >
+      <FormInput
+        testID="dynamic-fee-distance"
+        title="Distância (até x km)"
+        keyboardType="decimal-pad"
+        value={form.distance}
+        onChangeText={(typed) => onChange('distance', typed)}
+        errorMessage={errors.distance ?? ''}
+      />
+      <BodyPrimary>Tipo de Frete</BodyPrimary>
+      <FeeTypeOptions options={options} selected={form.feeType} onSelect={props.onSelectFeeType} />
+      {showsAmount ? (
         <FormInput
-          testID="dynamic-fee-distance"
-          title="Distância (até x km)"
-          keyboardType="decimal-pad"
-          value={form.distance}
-          onChangeText={(typed) => onChange('distance', typed)}
-          errorMessage={errors.distance ?? ''}
+          testID="dynamic-fee-value"
+          title={form.feeType === DynamicDeliveryFeeType.VALUE_BY_KM ? 'Taxa por kilômetro (km)' : 'Taxa'}
+          placeholder="R$ 10,00"
+          keyboardType="numeric"
+          value={form.feeValue}
+          onChangeText={(typed) => onChange('feeValue', typed)}
+          errorMessage={errors.feeValue ?? ''}
         />
-        <BodyPrimary>Tipo de Frete</BodyPrimary>
-        <FeeTypeOptions options={options} selected={form.feeType} onSelect={props.onSelectFeeType} />
-        {showsAmount ? (
-          <FormInput
-            testID="dynamic-fee-value"
-            title={form.feeType === DynamicDeliveryFeeType.VALUE_BY_KM ? 'Taxa por kilômetro (km)' : 'Taxa'}
-            placeholder="R$ 10,00"
-            keyboardType="numeric"
-            value={form.feeValue}
-            onChangeText={(typed) => onChange('feeValue', typed)}
-            errorMessage={errors.feeValue ?? ''}
-          />
-        ) : null}
-        {TIMES.map(({ key, title, placeholder }) => (
-          <FormInput
-            key={key}
-            testID={`dynamic-fee-${key === 'minDeliveryTime' ? 'min' : 'max'}-time`}
-            title={title}
-            placeholder={placeholder}
-            keyboardType="numeric"
-            value={form[key]}
-            onChangeText={(typed) => onChange(key, typed)}
-            errorMessage={errors[key] ?? ''}
-          />
-        ))}
-        <FeeFormActions
-          saveTitle={props.isEditing ? 'Editar taxa' : 'Adicionar taxa'}
-          saveTestID="dynamic-fee-save"
-          deleteTestID="dynamic-fee-delete"
-          busy={props.busy}
-          canSave={!props.busy}
-          isEditing={props.isEditing}
-          onSave={props.onSave}
-          onDelete={props.onDelete}
+      ) : null}
+      {TIMES.map(({ key, title, placeholder }) => (
+        <FormInput
+          key={key}
+          testID={`dynamic-fee-${key === 'minDeliveryTime' ? 'min' : 'max'}-time`}
+          title={title}
+          placeholder={placeholder}
+          keyboardType="numeric"
+          value={form[key]}
+          onChangeText={(typed) => onChange(key, typed)}
+          errorMessage={errors[key] ?? ''}
         />
-      </KeyboardAwareScrollView>
-    </PageLayout>
+      ))}
+    </FeeFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: verticalScale(8), paddingBottom: verticalScale(40) },
-});

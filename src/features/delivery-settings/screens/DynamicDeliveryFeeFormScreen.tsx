@@ -1,16 +1,16 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
 import { amountFormatters } from '@trovik/domain';
 import { useState } from 'react';
-import { getErrorMessage, PageLoading } from '../../../components';
+import { PageLoading } from '../../../components';
 import { createLogger } from '../../../lib/logger';
 import type { StoreDeliveryFee } from '../../../models/delivery/types';
 import { useStackNavigation, useStackRoute } from '../../../navigation/params';
-import { showMessage } from '../../../platform/flash';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useStore, useStoreClient } from '../../../session/store';
 import type { MenuParamList } from '../../menu';
-import { deliverySettingsClient, deliverySettingsKeys } from '../deliverySettingsService';
+import { deliverySettingsClient } from '../deliverySettingsService';
 import { cleanDistance, dynamicFeeBody, initialDynamicFee, validateDynamicFee, type DynamicFeeErrors, type DynamicFeeForm } from '../dynamicFeeForm';
+import { useFeeMutation } from '../hooks/useFeeMutation';
+import { useStoredFee } from '../hooks/useStoredFee';
 import { notifiesOnWhatsApp } from '../storeSettingsReads';
 import { DynamicDeliveryFeeFormContainer } from './DynamicDeliveryFeeFormContainer';
 
@@ -22,12 +22,8 @@ type Route = 'menu.config.deliveryConfig.deliveryConfigDynamicFee';
 export function DynamicDeliveryFeeFormScreen() {
   const { params } = useStackRoute<MenuParamList, Route>();
   const feeId = params?.feeId;
-  const { storeId } = useStore();
-  const client = useStoreClient(deliverySettingsClient);
-  const fees = useQuery({ queryKey: deliverySettingsKeys.dynamicFees(storeId), queryFn: client.dynamicFees, enabled: feeId !== undefined });
-  if (feeId === undefined) return <DynamicFeeFormBody />;
-  const fee = fees.data?.find((entry) => entry._id === feeId);
-  return fee ? <DynamicFeeFormBody fee={fee} /> : <PageLoading testID="dynamic-fee-loading" />;
+  const stored = useStoredFee('dynamicFees', feeId);
+  return stored.waiting ? <PageLoading testID="dynamic-fee-loading" /> : <DynamicFeeFormBody fee={stored.fee} />;
 }
 
 function DynamicFeeFormBody({ fee }: { fee?: StoreDeliveryFee }) {
@@ -38,32 +34,26 @@ function DynamicFeeFormBody({ fee }: { fee?: StoreDeliveryFee }) {
   const [form, setForm] = useState<DynamicFeeForm>(() => initialDynamicFee(fee));
   const [errors, setErrors] = useState<DynamicFeeErrors>({});
 
-  const save = useMutation({
-    mutationFn: async (values: DynamicFeeForm) => {
+  const save = useFeeMutation({
+    run: async (values: DynamicFeeForm) => {
       const body = dynamicFeeBody(values);
       await (fee ? client.updateDynamicFee(fee._id, body) : client.addDynamicFee(body));
-    },
-    onSuccess: async () => {
       await refetchMenuData();
-      showMessage({ message: 'Taxa atualizada com sucesso!', type: 'success' });
-      navigation.goBack();
     },
-    onError: (error) => {
-      log.warn('distance fee not saved', getErrorMessage(error));
-      showMessage({ message: 'Ocorreu um erro ao tentarmos inserir a taxa dinâmica!', type: 'danger' });
-    },
+    success: 'Taxa atualizada com sucesso!',
+    failure: 'Ocorreu um erro ao tentarmos inserir a taxa dinâmica!',
+    log,
+    logAs: 'distance fee not saved',
+    onDone: () => navigation.goBack(),
   });
 
-  const remove = useMutation({
-    mutationFn: (id: string) => client.deleteDynamicFee(id),
-    onSuccess: () => {
-      showMessage({ message: 'Taxa excluida com sucesso', type: 'success' });
-      navigation.goBack();
-    },
-    onError: (error) => {
-      log.warn('distance fee not deleted', getErrorMessage(error));
-      showMessage({ message: 'Não foi possível excluir a taxa por distância.', type: 'danger' });
-    },
+  const remove = useFeeMutation({
+    run: (id: string) => client.deleteDynamicFee(id),
+    success: 'Taxa excluida com sucesso',
+    failure: 'Não foi possível excluir a taxa por distância.',
+    log,
+    logAs: 'distance fee not deleted',
+    onDone: () => navigation.goBack(),
   });
 
   const onChange = (key: keyof DynamicFeeForm & string, typed: string) => {

@@ -1,34 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { menuService } from '../../../api/services/menuService';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
-import { currentRoute, currentRouteName, renderFromOpener } from '../../../test/openerStack';
+import { currentRoute, currentRouteName } from '../../../test/openerStack';
+import { renderHomeReaching } from '../test/renderHome';
 import { setUpTestSession } from '../../../test/testSession';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { migrateMenuService } from '../../integrations';
 import { pizzaService } from '../../pizza-menu';
 import { FeatureShowcaseScreen } from '../screens/FeatureShowcaseScreen';
-import { HomeScreen } from '../screens/HomeScreen';
 
 setUpTestSession();
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
-function Reached() {
-  return <Text>Tela aberta</Text>;
-}
-
-const renderHome = () =>
-  renderFromOpener(
-    [
-      { name: 'menu', component: Reached },
-      { name: 'migratestore', component: Reached },
-      { name: 'integration', component: Reached },
-      { name: 'APP_FEATURE_SHOWCASE', component: FeatureShowcaseScreen },
-    ],
-    { Opener: HomeScreen },
-  );
+const renderHome = () => renderHomeReaching(['menu', 'migratestore', 'integration'], [{ name: 'APP_FEATURE_SHOWCASE', component: FeatureShowcaseScreen }]);
 
 /** A store with a product and a logo, seen `age` after it was created. */
 async function settledStore(age: number) {

@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useAccountInfo } from '../../../session/account';
 import { APP_ROUTES } from '../../../navigation/routes';
-import { Card, CardBody, CardTitle, colors, FontSize, FontWeight, Typography } from '../../../components';
+import { FontSize, FontWeight, Typography } from '../../../components';
+import { HomeInfoCard } from './HomeInfoCard';
 
 const STAR_SIZE = 20;
 const STAR_COLOR = '#F5B301';
@@ -44,21 +45,14 @@ export function RatingInfoCard() {
   const text = formatRating(selectedMenu.ratingValue);
   const onPress = () => navigation.navigate(APP_ROUTES.ratings);
   return (
-    <Card onPress={onPress} testID="rating-info-card">
-      <CardTitle
-        title="Avaliações"
-        startContent={<MaterialCommunityIcons name="star-outline" size={22} color={colors.black} />}
-        endContent={<MaterialCommunityIcons name="chevron-right" size={22} color={colors.black} />}
-      />
-      <CardBody>
-        <View style={styles.body}>
-          <Typography size={FontSize.large} weight={FontWeight.Bold}>
-            {text}
-          </Typography>
-          <Stars value={ratingOf(selectedMenu.ratingValue)} />
-        </View>
-      </CardBody>
-    </Card>
+    <HomeInfoCard title="Avaliações" icon="star-outline" onPress={onPress} testID="rating-info-card">
+      <View style={styles.body}>
+        <Typography size={FontSize.large} weight={FontWeight.Bold}>
+          {text}
+        </Typography>
+        <Stars value={ratingOf(selectedMenu.ratingValue)} />
+      </View>
+    </HomeInfoCard>
   );
 }
 

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useChosenStore } from '../../../session/store/useStore';
 import { APP_ROUTES } from '../../../navigation/routes';
-import { Card, CardBody, CardTitle, colors, FontSize, FontWeight, Typography } from '../../../components';
+import { colors, FontSize, FontWeight, Typography } from '../../../components';
+import { HomeInfoCard } from './HomeInfoCard';
 import { useStoreVisits } from '../../analytics';
 
 /** The selected store's catalogue visits of the last 30 days; it opens the visits page. */
@@ -26,30 +26,25 @@ export function StoreSessionsCard() {
 
   const count = visits.data?.totalVisitsCount;
   return (
-    <Card
+    <HomeInfoCard
+      title="Acessos"
+      icon="chart-line"
       testID="store-sessions-card"
       onPress={() => navigation.navigate(APP_ROUTES.analytics.itself, { screen: APP_ROUTES.analytics.storeSessionAnalytics })}
     >
-      <CardTitle
-        title="Acessos"
-        startContent={<MaterialCommunityIcons name="chart-line" size={22} color={colors.black} />}
-        endContent={<MaterialCommunityIcons name="chevron-right" size={22} color={colors.black} />}
-      />
-      <CardBody>
-        <View style={styles.body}>
-          {visits.isPending && visits.fetchStatus === 'fetching' ? (
-            <ActivityIndicator testID="store-sessions-loading" size="small" color={colors.primary} />
-          ) : (
-            <Typography size={FontSize.xlarge} weight={FontWeight.Bold} color={colors.black}>
-              {count === undefined ? '' : String(count)}
-            </Typography>
-          )}
-          <Typography size={FontSize.small} color={colors.black}>
-            {`  ${count === 1 ? 'acesso' : 'acessos'} nos últimos 30 dias`}
+      <View style={styles.body}>
+        {visits.isPending && visits.fetchStatus === 'fetching' ? (
+          <ActivityIndicator testID="store-sessions-loading" size="small" color={colors.primary} />
+        ) : (
+          <Typography size={FontSize.xlarge} weight={FontWeight.Bold} color={colors.black}>
+            {count === undefined ? '' : String(count)}
           </Typography>
-        </View>
-      </CardBody>
-    </Card>
+        )}
+        <Typography size={FontSize.small} color={colors.black}>
+          {`  ${count === 1 ? 'acesso' : 'acessos'} nos últimos 30 dias`}
+        </Typography>
+      </View>
+    </HomeInfoCard>
   );
 }
 

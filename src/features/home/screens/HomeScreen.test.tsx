@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { settings } from '../../../lib/config';
 import { authService } from '../../../session/auth/authService';
 import { menuService } from '../../../api/services/menuService';
 import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { linkStoreToIfood } from '../../../test/ifoodLinking';
-import { currentRoute, renderFromOpener } from '../../../test/openerStack';
+import { currentRoute } from '../../../test/openerStack';
+import { renderHomeReaching } from '../test/renderHome';
 import { must, recordRequests, resetSession } from '../../../test/appHarness';
 import { testServerUrl } from '../../../test/testServer';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
@@ -14,22 +14,8 @@ import { clipboard } from '../../../platform/clipboard';
 import { urlOpener } from '../../../platform/linking';
 import { clearSharedMessages, sharedMessages } from '../../../platform/share/testing';
 import { usePrinterConfiguration } from '../../printing';
-import { HomeScreen } from './HomeScreen';
 
-function Reached() {
-  return <Text>Tela aberta</Text>;
-}
-
-const renderHome = () =>
-  renderFromOpener(
-    [
-      { name: 'menu', component: Reached },
-      { name: 'globalComplements', component: Reached },
-      { name: 'PARTNERS', component: Reached },
-      { name: 'RELEASE_INFO', component: Reached },
-    ],
-    { Opener: HomeScreen },
-  );
+const renderHome = () => renderHomeReaching(['menu', 'globalComplements', 'PARTNERS', 'RELEASE_INFO']);
 
 let opened: string[] = [];
 

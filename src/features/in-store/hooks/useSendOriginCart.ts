@@ -3,14 +3,13 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { useStore, useStoreClient } from '../../../session/store';
-import { inStoreClient, inStoreKeys, isNoStockReply } from '../../../api/inStoreService';
+import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useStackNavigation } from '../../../navigation/params';
 import { showMessage } from '../../../platform/flash';
 import { orderKeys } from '../../orders';
-import { CREATE_FAILED_MESSAGE, OUT_OF_STOCK_MESSAGE, SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE, useCart } from '../../../sale';
-import { stockKeys } from '../../stock';
+import { CREATE_FAILED_MESSAGE, SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE, showSaleFailure, useCart } from '../../../sale';
 import { buildOriginCartLocalOrder, buildOriginCartPdvOrder, originCartDisplayId } from '../originCartOrders';
 import type { InStoreParamList } from '../routes';
 
@@ -59,12 +58,7 @@ export function useSendOriginCart({ inStoreOrderId, originId }: SendOriginCartAr
     },
     onError: (error: unknown) => {
       log.warn(isTableMode ? 'lines not sent to the table' : 'counter order not created', error);
-      if (isNoStockReply(error)) {
-        showMessage({ message: OUT_OF_STOCK_MESSAGE, type: 'danger' });
-        void queryClient.refetchQueries({ queryKey: stockKeys.context(storeId) });
-        return;
-      }
-      showMessage({ message: isTableMode ? SEND_TO_TABLE_FAILED_MESSAGE : CREATE_FAILED_MESSAGE, type: 'danger' });
+      showSaleFailure(error, isTableMode ? SEND_TO_TABLE_FAILED_MESSAGE : CREATE_FAILED_MESSAGE, { queryClient, storeId });
     },
     onSettled: () => {
       sending.current = false;

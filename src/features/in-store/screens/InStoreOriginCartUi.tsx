@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { amountFormatters } from '../../../models/formatters';
 import { Button, colors, FontSize, FontWeight, PageLayout, TextButton, Typography } from '../../../components';
-import type { CartItem, CartPizzaOption, RegisteredPayment } from '../../../sale';
+import { CartTotals, type CartItem, type CartPizzaOption, type RegisteredPayment } from '../../../sale';
 import { RegisteredPaymentsList } from '../components/RegisteredPaymentsList';
 
 export interface OriginCartCustomerBlock {
@@ -43,20 +43,6 @@ function Detail({ children, color = colors.textGray }: { children: ReactNode; co
     <Typography size={FontSize.small} color={color}>
       {children}
     </Typography>
-  );
-}
-
-function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
-  const weight = strong ? FontWeight.Bold : FontWeight.Regular;
-  return (
-    <View style={styles.row}>
-      <Typography size={FontSize.medium} weight={weight}>
-        {label}
-      </Typography>
-      <Typography size={FontSize.medium} weight={weight}>
-        {value}
-      </Typography>
-    </View>
   );
 }
 
@@ -140,10 +126,7 @@ export function InStoreOriginCartUi(props: InStoreOriginCartUiProps) {
           <LineCard key={line.cartId} line={line} outOfStock={props.isLineOutOfStock(line.cartId)} onRemove={() => props.onRemoveLine(line.cartId)} />
         ))}
       </ScrollView>
-      <View style={styles.footer}>
-        <Row label="Subtotal" value={money(props.subtotal)} />
-        {props.deliveryFee !== undefined ? <Row label="Taxa de entrega" value={money(props.deliveryFee)} /> : null}
-        <Row label="Total" value={money(props.total)} strong />
+      <CartTotals subtotal={props.subtotal} deliveryFee={props.deliveryFee} total={props.total}>
         {hasLines ? (
           <Button
             testID="origin-cart-send"
@@ -154,7 +137,7 @@ export function InStoreOriginCartUi(props: InStoreOriginCartUiProps) {
             style={styles.send}
           />
         ) : null}
-      </View>
+      </CartTotals>
     </PageLayout>
   );
 }
@@ -166,6 +149,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   card: { borderBottomWidth: 1, borderColor: colors.borderGray, paddingVertical: 12, gap: 2 },
   remove: { alignSelf: 'flex-start', marginTop: 4 },
-  footer: { borderTopWidth: 1, borderColor: colors.borderGray, paddingTop: 8 },
   send: { marginTop: 12 },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PizzaSize } from '../../../models/catalogue';
-import { colors, FontSize, FontWeight, moderateScale, Typography } from '../../../components';
+import { colors, moderateScale } from '../../../components';
 import { AddButton } from './AddButton';
+import { NameAndPrice } from './NameAndPrice';
 import { usePdvTileWidth } from './productGrid';
 import { ProductImage } from './ProductImage';
 import { FromPrice } from './ProductPriceLine';
@@ -33,12 +34,9 @@ export function PizzaCard({ item, price, imageId, onPressProduct, onAddProduct }
         <ProductImage imageId={imageId} productName={item.name} />
         <AddButton size={ADD_SIZE} accessibilityLabel={`Adicionar ${item.name}`} onPress={onAddProduct} style={styles.add} />
       </View>
-      <View style={styles.text}>
-        <Typography size={FontSize.small} weight={FontWeight.Medium} color={colors.black} numberOfLines={1} ellipsizeMode="tail">
-          {item.name}
-        </Typography>
+      <NameAndPrice name={item.name} style={styles.text}>
         <FromPrice price={price} />
-      </View>
+      </NameAndPrice>
     </Pressable>
   );
 }

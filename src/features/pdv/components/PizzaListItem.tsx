@@ -1,7 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import type { PizzaSize } from '../../../models/catalogue';
-import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { AddButton } from './AddButton';
+import { NameAndPrice } from './NameAndPrice';
 import { rowStyles } from './ProductListItem';
 import { FromPrice } from './ProductPriceLine';
 
@@ -22,12 +22,9 @@ export function PizzaListItem({ item, price, onPressProduct, onAddProduct }: Piz
       onPress={onPressProduct}
       style={rowStyles.row}
     >
-      <View style={rowStyles.text}>
-        <Typography size={FontSize.small} weight={FontWeight.Medium} color={colors.black} numberOfLines={1}>
-          {item.name}
-        </Typography>
+      <NameAndPrice name={item.name} style={rowStyles.text}>
         <FromPrice price={price} />
-      </View>
+      </NameAndPrice>
       <AddButton size={30} accessibilityLabel={`Adicionar ${item.name}`} onPress={onAddProduct} />
     </Pressable>
   );

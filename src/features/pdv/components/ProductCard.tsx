@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, FontSize, FontWeight, moderateScale, Typography } from '../../../components';
+import { colors, moderateScale } from '../../../components';
 import { AddButton } from './AddButton';
+import { NameAndPrice } from './NameAndPrice';
 import { useFromPrice, useStoreCategoryId, type DrawnProduct } from './productCategory';
 import { usePdvTileWidth } from './productGrid';
 import { ProductImage } from './ProductImage';
@@ -57,12 +58,9 @@ export function ProductCard({ item, isFavorited, onPressProduct, onAddProduct, o
           style={styles.add}
         />
       </View>
-      <View style={styles.text}>
-        <Typography size={FontSize.small} weight={FontWeight.Medium} color={colors.black} numberOfLines={1} ellipsizeMode="tail">
-          {item.name}
-        </Typography>
+      <NameAndPrice name={item.name} style={styles.text}>
         <ProductPriceLine product={item} fromPrice={fromPrice} />
-      </View>
+      </NameAndPrice>
     </Pressable>
   );
 }

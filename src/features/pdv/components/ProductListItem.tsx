@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, FontSize, FontWeight, Typography } from '../../../components';
+import { Pressable, StyleSheet } from 'react-native';
+import { colors } from '../../../components';
 import { AddButton } from './AddButton';
+import { NameAndPrice } from './NameAndPrice';
 import type { ProductCallback } from './ProductCard';
 import { useFromPrice, useStoreCategoryId, type DrawnProduct } from './productCategory';
 import { ProductPriceLine } from './ProductPriceLine';
@@ -24,12 +25,9 @@ export function ProductListItem({ item, onPressProduct, onAddProduct }: ProductL
       onPress={() => onPressProduct(item, categoryId)}
       style={styles.row}
     >
-      <View style={styles.text}>
-        <Typography size={FontSize.small} weight={FontWeight.Medium} color={colors.black} numberOfLines={1} ellipsizeMode="tail">
-          {item.name}
-        </Typography>
+      <NameAndPrice name={item.name} style={styles.text}>
         <ProductPriceLine product={item} fromPrice={fromPrice} />
-      </View>
+      </NameAndPrice>
       <SoldOutBadge product={item} />
       <AddButton testID={`add-${item._id}`} size={30} accessibilityLabel={`Adicionar ${item.name}`} onPress={() => onAddProduct(item, categoryId)} />
     </Pressable>

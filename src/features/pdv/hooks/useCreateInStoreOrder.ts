@@ -3,12 +3,12 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { useStore, useStoreClient } from '../../../session/store';
-import { inStoreClient, inStoreKeys, isNoStockReply } from '../../../api/inStoreService';
+import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
 import { showMessage } from '../../../platform/flash';
-import { stockKeys } from '../../stock';
 import { useCart } from '../../../sale/cart/CartProvider';
-import { SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE, OUT_OF_STOCK_MESSAGE } from '../../../sale/orderMessages';
+import { showSaleFailure } from '../../../sale/showSaleFailure';
+import { SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE } from '../../../sale/orderMessages';
 import { newDisplayId } from '../payment/useCreatePdvOrder';
 import { buildInStoreLocalOrder } from '../../../sale/buildInStoreLocalOrder';
 
@@ -54,12 +54,7 @@ export function useCreateInStoreOrder({ inStoreOrderId = '', originId = '', auto
     },
     onError: (error: unknown) => {
       logger.warn('lines not sent to the table', error);
-      if (isNoStockReply(error)) {
-        showMessage({ message: OUT_OF_STOCK_MESSAGE, type: 'danger' });
-        void queryClient.refetchQueries({ queryKey: stockKeys.context(storeId) });
-        return;
-      }
-      showMessage({ message: SEND_TO_TABLE_FAILED_MESSAGE, type: 'danger' });
+      showSaleFailure(error, SEND_TO_TABLE_FAILED_MESSAGE, { queryClient, storeId });
     },
     onSettled: () => {
       sending.current = false;

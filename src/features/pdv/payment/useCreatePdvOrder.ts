@@ -7,12 +7,12 @@ import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useStackNavigation } from '../../../navigation/params';
 import type { Order } from '../../../models/orders/types';
-import { inStoreService, isNoStockReply } from '../../../api/inStoreService';
+import { inStoreService } from '../../../api/inStoreService';
 import { showMessage } from '../../../platform/flash';
 import { orderKeys } from '../../orders';
-import { stockKeys } from '../../stock';
 import { useCart } from '../../../sale/cart/CartProvider';
-import { CREATE_FAILED_MESSAGE, OUT_OF_STOCK_MESSAGE } from '../../../sale/orderMessages';
+import { showSaleFailure } from '../../../sale/showSaleFailure';
+import { CREATE_FAILED_MESSAGE } from '../../../sale/orderMessages';
 import { buildPdvOrder, type PdvOrderInput } from '../../../sale/payment/buildPdvOrder';
 import type { PdvParamList } from '../routes';
 
@@ -52,12 +52,7 @@ export function useCreatePdvOrder(input: CreatePdvOrderInput) {
     },
     onError: (error: unknown, { menuId, editing }) => {
       log.warn('counter order not created', error);
-      if (isNoStockReply(error)) {
-        showMessage({ message: OUT_OF_STOCK_MESSAGE, type: 'danger' });
-        void queryClient.refetchQueries({ queryKey: stockKeys.context(menuId) });
-        return;
-      }
-      showMessage({ message: editing ? EDIT_FAILED_MESSAGE : CREATE_FAILED_MESSAGE, type: 'danger' });
+      showSaleFailure(error, editing ? EDIT_FAILED_MESSAGE : CREATE_FAILED_MESSAGE, { queryClient, storeId: menuId });
     },
     onSettled: () => {
       sending.current = false;

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../models/formatters';
 import type { ProductVariant } from '../../../models/catalogue';
-import { BaseBoldText, BaseText, colors, moderateScale } from '../../../components';
-import { ChoiceStatus } from './ChoiceStatus';
-import { COMPLETE_GREEN, GROUP_HEADER_GREY, REQUIRED_RED } from './detailColors';
+import { BaseBoldText, colors, moderateScale } from '../../../components';
+import { ChoiceRow, ChoiceSection } from './ChoiceLayout';
+import { COMPLETE_GREEN } from './detailColors';
 
 export interface ItemVariantProps {
   /** The product's variants in its order; hidden ones are not offered. */
@@ -17,21 +16,12 @@ export interface ItemVariantProps {
 export function ItemVariant({ variants, selectedVariant, isVariantSoldOut, onSelectVariant }: ItemVariantProps) {
   const offered = variants.filter((variant) => variant.isVisible !== false);
   return (
-    <View style={styles.block}>
-      <View style={styles.header}>
-        <BaseBoldText style={styles.headerTitle}>Selecione uma das opcoes</BaseBoldText>
-        <ChoiceStatus complete={!!selectedVariant} />
-      </View>
+    <ChoiceSection heading={<BaseBoldText style={styles.headerTitle}>Selecione uma das opcoes</BaseBoldText>} complete={!!selectedVariant}>
       {offered.map((variant, index) => {
         const id = variant._id ?? '';
         const selected = !!selectedVariant && selectedVariant._id === variant._id;
         return (
-          <View key={id || index} style={styles.row}>
-            <View style={styles.texts}>
-              <BaseText style={styles.name}>{variant.name}</BaseText>
-              {id && isVariantSoldOut(id) ? <BaseBoldText color={REQUIRED_RED}>esgotado</BaseBoldText> : null}
-              <BaseText color={colors.textGray}>{amountFormatters.getFormattedAmount(variant.price)}</BaseText>
-            </View>
+          <ChoiceRow key={id || index} name={variant.name} price={variant.price} soldOut={!!id && isVariantSoldOut(id)}>
             <Pressable
               testID={`variant-${id}`}
               accessibilityRole="radio"
@@ -43,27 +33,15 @@ export function ItemVariant({ variants, selectedVariant, isVariantSoldOut, onSel
             >
               {selected ? <View style={styles.dot} /> : null}
             </Pressable>
-          </View>
+          </ChoiceRow>
         );
       })}
-    </View>
+    </ChoiceSection>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: moderateScale(12) },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: GROUP_HEADER_GREY,
-    padding: moderateScale(12),
-    borderRadius: moderateScale(6),
-  },
   headerTitle: { flexShrink: 1, fontSize: moderateScale(15) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(10), paddingHorizontal: moderateScale(4) },
-  texts: { flex: 1 },
-  name: { fontSize: moderateScale(15) },
   radio: {
     width: moderateScale(24),
     height: moderateScale(24),

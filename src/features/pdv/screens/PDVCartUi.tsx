@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { amountFormatters, maskPhone } from '@trovik/domain';
+import { maskPhone } from '@trovik/domain';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Button, CheckBox, colors, FontSize, FontWeight, PageLayout, TextButton, Typography } from '../../../components';
@@ -7,6 +7,7 @@ import { maskCep } from '../../../platform/postal-code';
 import type { CartCustomerInfo, CartItem } from '../../../sale/cart/types';
 import { CartLines, type CartLineHandlers } from '../components/CartLines';
 import { SwitchIconButton } from '../../../sale/components/SwitchIconButton';
+import { CartTotals } from '../../../sale/components/CartTotals';
 
 export type WhenToPrepare = 'now' | 'scheduled';
 
@@ -38,8 +39,6 @@ export interface PDVCartUiProps {
   mainButton?: { title: string; onPress: () => void; loading: boolean };
 }
 
-const money = (value: number) => amountFormatters.getFormattedAmount(value);
-
 function Section({ children }: { children: ReactNode }) {
   return <View style={styles.section}>{children}</View>;
 }
@@ -49,20 +48,6 @@ function Heading({ children }: { children: ReactNode }) {
     <Typography size={FontSize.medium} weight={FontWeight.SemiBold} style={styles.heading}>
       {children}
     </Typography>
-  );
-}
-
-function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
-  const weight = strong ? FontWeight.Bold : FontWeight.Regular;
-  return (
-    <View style={styles.row}>
-      <Typography size={FontSize.medium} weight={weight}>
-        {label}
-      </Typography>
-      <Typography size={FontSize.medium} weight={weight}>
-        {value}
-      </Typography>
-    </View>
   );
 }
 
@@ -156,10 +141,7 @@ export function PDVCartUi(props: PDVCartUiProps) {
         ) : null}
         <CartLines lines={lines} handlers={lineHandlers} />
       </ScrollView>
-      <View style={styles.footer}>
-        <Row label="Subtotal" value={money(props.subtotal)} />
-        {props.deliveryFee !== undefined ? <Row label="Taxa de entrega" value={money(props.deliveryFee)} /> : null}
-        <Row label="Total" value={money(props.total)} strong />
+      <CartTotals subtotal={props.subtotal} deliveryFee={props.deliveryFee} total={props.total}>
         {props.mainButton ? (
           <Button
             title={props.mainButton.title}
@@ -168,7 +150,7 @@ export function PDVCartUi(props: PDVCartUiProps) {
             style={styles.mainButton}
           />
         ) : null}
-      </View>
+      </CartTotals>
     </PageLayout>
   );
 }
@@ -181,6 +163,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   customerButton: { marginTop: 8 },
   editDelivery: { marginTop: 4 },
-  footer: { borderTopWidth: 1, borderColor: colors.borderGray, paddingTop: 8 },
   mainButton: { marginTop: 12 },
 });

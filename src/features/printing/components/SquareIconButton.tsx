@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { BodySecondary, moderateScale, scale } from '../../../components';
+import { ActivityIndicator } from 'react-native';
+import { SquareTileButton } from '../../../components/buttons/SquareTileButton';
 
 export interface SquareIconButtonProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -12,38 +12,16 @@ export interface SquareIconButtonProps {
   testID?: string;
 }
 
-/**
- * The order detail's square tile, drawn the same way here: a grey square with the icon (a spinner instead
- * while loading) over a black caption, the whole tile taking the press.
- */
+/** The order detail's square tile with a named icon (a spinner instead while loading); a busy tile takes no press. */
 export function SquareIconButton({ icon, title, onPress, loading = false, disabled = false, testID }: SquareIconButtonProps) {
   const blocked = disabled || loading;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: blocked, busy: loading }}
-      disabled={blocked}
-      onPress={onPress}
-      style={styles.tile}
-    >
-      <View style={styles.square}>
-        {loading ? (
-          <ActivityIndicator testID={`${testID ?? 'square-button'}-spinner`} size={24} />
-        ) : (
-          <MaterialCommunityIcons name={icon} size={24} color="#000" />
-        )}
-      </View>
-      <BodySecondary color="#000" style={styles.caption}>
-        {title}
-      </BodySecondary>
-    </Pressable>
+    <SquareTileButton testID={testID} title={title} accessibilityState={{ disabled: blocked, busy: loading }} disabled={blocked} onPress={onPress}>
+      {loading ? (
+        <ActivityIndicator testID={`${testID ?? 'square-button'}-spinner`} size={24} />
+      ) : (
+        <MaterialCommunityIcons name={icon} size={24} color="#000" />
+      )}
+    </SquareTileButton>
   );
 }
-
-const styles = StyleSheet.create({
-  tile: { alignItems: 'center', marginRight: scale(10) },
-  square: { padding: moderateScale(24), borderRadius: moderateScale(12), backgroundColor: '#f1f1f1' },
-  caption: { textAlign: 'center', fontWeight: '400' },
-});

@@ -57,6 +57,43 @@ async function registeredPhone(isForeground: boolean) {
   return push;
 }
 
+/** The Bluetooth transport over the test server's radio; `skipWaits` drops the pauses between retries. */
+function testTransport({ requestTimeoutMs, stepTimeoutMs, skipWaits }: { requestTimeoutMs: number; stepTimeoutMs: number; skipWaits: boolean }) {
+  const radio = { baseUrl: () => `${testServerUrl()}/ble`, requestTimeoutMs: () => requestTimeoutMs };
+  return createBluetoothPrinter({
+    central: createLocalBleCentral(radio),
+    driver: createLocalClassicPrinterDriver(radio),
+    stepTimeoutMs: () => stepTimeoutMs,
+    ...(skipWaits ? { wait: async () => undefined } : {}),
+    logger: quietLogger,
+    legacyLogger: quietLogger,
+  });
+}
+
+const testDispatch = (transport: ReturnType<typeof createBluetoothPrinter>) =>
+  createPrinterDispatch({
+    hostId: () => usePrintingHostId.getState().hostId,
+    transport,
+    sendPrintJob: printingService.sendPrintJob,
+    render: renderEscPos,
+    isIos: () => false,
+    logger: quietLogger,
+  });
+
+/** A queue over `printing` that keeps each failure and rings it as the app's own queue does. */
+function queueKeepingFailures(printing: ReturnType<typeof createPrinterDispatch>) {
+  const failures: unknown[] = [];
+  const queue = new PrintJobQueue({
+    run: (job) => printing.createPrintJob(job),
+    onJobFailed: async (job, error) => {
+      failures.push(error);
+      await notifyFailedPrint(job, error);
+    },
+    logger: quietLogger,
+  });
+  return { queue, failures };
+}
+
 const localPrinter = (deviceId: string, fields: Partial<Printer> = {}): Printer =>
   printerToCreate(companyId, { deviceName: 'Teste', nOfCopies: 2, bluetooth: { printerId: deviceId, isLegacyModeEnabled: false }, ...fields });
 
@@ -154,30 +191,7 @@ describe('a new order prints by itself', () => {
   it('a hung printer fails its job within the time limit, rings "Falha ao imprimir", and the next job prints', async () => {
     const hung = await virtualPrinter('H', { hang: true });
     const fine = await virtualPrinter('F');
-    const radio = { baseUrl: () => `${testServerUrl()}/ble`, requestTimeoutMs: () => 2000 };
-    const quick = createPrinterDispatch({
-      hostId: () => usePrintingHostId.getState().hostId,
-      transport: createBluetoothPrinter({
-        central: createLocalBleCentral(radio),
-        driver: createLocalClassicPrinterDriver(radio),
-        stepTimeoutMs: () => 400,
-        logger: quietLogger,
-        legacyLogger: quietLogger,
-      }),
-      sendPrintJob: printingService.sendPrintJob,
-      render: renderEscPos,
-      isIos: () => false,
-      logger: quietLogger,
-    });
-    const failures: unknown[] = [];
-    const queue = new PrintJobQueue({
-      run: (job) => quick.createPrintJob(job),
-      onJobFailed: async (job, error) => {
-        failures.push(error);
-        await notifyFailedPrint(job);
-      },
-      logger: quietLogger,
-    });
+    const { queue, failures } = queueKeepingFailures(testDispatch(testTransport({ requestTimeoutMs: 2000, stepTimeoutMs: 400, skipWaits: false })));
     clearNotificationRecords();
     const job = (deviceId: string, displayId: string): PrintJob => ({
       type: PRINT_JOB_TYPES.ORDER,
@@ -198,31 +212,7 @@ describe('a new order prints by itself', () => {
   it('a write that runs out of time is cancelled at once: nothing reaches the paper, and it rings "pode não ter sido impresso"', async () => {
     const slow = await virtualPrinter('S', { writeDelayMs: 1500 });
     // the radio itself would wait far longer than the step: only the cancel stops the write
-    const radio = { baseUrl: () => `${testServerUrl()}/ble`, requestTimeoutMs: () => 10_000 };
-    const quick = createPrinterDispatch({
-      hostId: () => usePrintingHostId.getState().hostId,
-      transport: createBluetoothPrinter({
-        central: createLocalBleCentral(radio),
-        driver: createLocalClassicPrinterDriver(radio),
-        stepTimeoutMs: () => 400,
-        wait: async () => undefined,
-        logger: quietLogger,
-        legacyLogger: quietLogger,
-      }),
-      sendPrintJob: printingService.sendPrintJob,
-      render: renderEscPos,
-      isIos: () => false,
-      logger: quietLogger,
-    });
-    const failures: unknown[] = [];
-    const queue = new PrintJobQueue({
-      run: (job) => quick.createPrintJob(job),
-      onJobFailed: async (job, error) => {
-        failures.push(error);
-        await notifyFailedPrint(job, error);
-      },
-      logger: quietLogger,
-    });
+    const { queue, failures } = queueKeepingFailures(testDispatch(testTransport({ requestTimeoutMs: 10_000, stepTimeoutMs: 400, skipWaits: true })));
     clearNotificationRecords();
     await queue.addPrintJob({
       type: PRINT_JOB_TYPES.ORDER,
@@ -244,24 +234,8 @@ describe('a new order prints by itself', () => {
 
   it('jobs left waiting when the app stopped are printed once each, in order, when it starts again', async () => {
     const deviceId = await virtualPrinter('R');
-    const radio = { baseUrl: () => `${testServerUrl()}/ble`, requestTimeoutMs: () => 5000 };
-    const transport = createBluetoothPrinter({
-      central: createLocalBleCentral(radio),
-      driver: createLocalClassicPrinterDriver(radio),
-      stepTimeoutMs: () => 3000,
-      wait: async () => undefined,
-      logger: quietLogger,
-      legacyLogger: quietLogger,
-    });
-    const makeDispatch = () =>
-      createPrinterDispatch({
-        hostId: () => usePrintingHostId.getState().hostId,
-        transport,
-        sendPrintJob: printingService.sendPrintJob,
-        render: renderEscPos,
-        isIos: () => false,
-        logger: quietLogger,
-      });
+    const transport = testTransport({ requestTimeoutMs: 5000, stepTimeoutMs: 3000, skipWaits: true });
+    const makeDispatch = () => testDispatch(transport);
     const store = keyValuePrintJobStore(AsyncStorage, `test-print-queue-${run}`);
     const job = (displayId: string): PrintJob => ({
       type: PRINT_JOB_TYPES.ORDER,

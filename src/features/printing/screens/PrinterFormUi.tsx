@@ -138,10 +138,7 @@ export function PrinterFormUi(props: PrinterFormUiProps) {
               {!values.shouldPrintAllCategories ? (
                 <SelectMultiple
                   title="Escolha quais categorias irão ser impressas"
-                  options={props.categories.options}
-                  value={props.categories.value}
-                  names={props.categories.names}
-                  onChange={props.categories.onChange}
+                  {...props.categories}
                   helperText={linkedCountText(props.categories.value)}
                 />
               ) : null}
@@ -154,10 +151,7 @@ export function PrinterFormUi(props: PrinterFormUiProps) {
               {values.shouldPrintComplementGroupsSeparately ? (
                 <SelectMultiple
                   title="Escolha quais grupos de complementos serão impressos"
-                  options={props.complementGroups.options}
-                  value={props.complementGroups.value}
-                  names={props.complementGroups.names}
-                  onChange={props.complementGroups.onChange}
+                  {...props.complementGroups}
                   helperText={linkedCountText(props.complementGroups.value)}
                 />
               ) : null}

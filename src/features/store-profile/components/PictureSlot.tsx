@@ -16,6 +16,9 @@ export interface PictureSlotProps {
   testID: string;
 }
 
+/** What the page decides of a profile picture; the slot's look is the picture's own. */
+export type ProfilePictureProps = Pick<PictureSlotProps, 'uri' | 'onPick' | 'onRemove' | 'loading'>;
+
 /**
  * A picture of the store's profile: the picture with a remove badge, an empty slot with a camera badge, a spinner
  * while loading, or a broken-picture mark when the address does not load.

@@ -1,27 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { PictureSlot } from './PictureSlot';
-
-export interface RenderCoverImageProps {
-  uri: string;
-  onPick: () => void;
-  onRemove: () => void;
-  loading?: boolean;
-}
+import { PictureSlot, type ProfilePictureProps } from './PictureSlot';
 
 /** The store's cover across the page; once its picture fails to load the slot offers nothing until saved again. */
-export function RenderCoverImage({ uri, onPick, onRemove, loading }: RenderCoverImageProps) {
-  return (
-    <PictureSlot
-      uri={uri}
-      onPick={onPick}
-      onRemove={onRemove}
-      loading={loading}
-      brokenOpensPicker={false}
-      emptyMark={null}
-      style={styles.cover}
-      testID="profile-cover"
-    />
-  );
+export function RenderCoverImage(picture: ProfilePictureProps) {
+  return <PictureSlot {...picture} brokenOpensPicker={false} emptyMark={null} style={styles.cover} testID="profile-cover" />;
 }
 
 // the cover's own proportions, 1280 by 465

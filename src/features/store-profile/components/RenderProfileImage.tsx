@@ -1,24 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet } from 'react-native';
 import { scale } from '../../../components';
-import { PictureSlot } from './PictureSlot';
+import { PictureSlot, type ProfilePictureProps } from './PictureSlot';
 
-export interface RenderProfileImageProps {
-  uri: string;
-  onPick: () => void;
-  onRemove: () => void;
-  loading?: boolean;
+export interface RenderProfileImageProps extends ProfilePictureProps {
   size: 'small' | 'medium';
 }
 
 /** The store's logo in a square slot with rounded corners; a broken picture still opens the picker. */
-export function RenderProfileImage({ uri, onPick, onRemove, loading, size }: RenderProfileImageProps) {
+export function RenderProfileImage({ size, ...picture }: RenderProfileImageProps) {
   return (
     <PictureSlot
-      uri={uri}
-      onPick={onPick}
-      onRemove={onRemove}
-      loading={loading}
+      {...picture}
       brokenOpensPicker
       emptyMark={<MaterialIcons name="add-photo-alternate" size={40} color="#B2B2B2" />}
       style={size === 'small' ? styles.small : styles.medium}

@@ -1,9 +1,9 @@
-import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { menuService } from '../../../api/services/menuService';
 import { settings } from '../../../lib/config';
 import { useSelectedMenuId } from '../../../session/account/selectedMenuPersistence';
 import { renderCatalogueRoute, signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { pickTimeOnWheel } from '../../../test/timeWheel';
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../../menu';
 import { openingHoursService } from '../openingHoursService';
@@ -59,16 +59,6 @@ describe('the custom link page', () => {
   });
 });
 
-/** Sets one of the sheet's times on the wheel and confirms it, as the phone's picker does. */
-async function pickTime(testID: string, hours: number, minutes: number) {
-  await press(testID);
-  const wheel = screen.UNSAFE_getByType(RNDateTimePicker);
-  const picked = new Date(wheel.props.value as Date);
-  picked.setHours(hours, minutes, 42, 0);
-  await act(async () => wheel.props.onChange({ type: 'set' }, picked));
-  await act(async () => fireEvent.press(screen.getByText('Confirmar')));
-}
-
 async function closeAlert(message: string) {
   await screen.findByText(message);
   await act(async () => fireEvent.press(screen.getByText('OK')));
@@ -87,8 +77,8 @@ describe('the opening hours page', () => {
     requests.record();
     await press('opening-hours-save');
     await closeAlert('O horário inicial precisa ser menor que o horário final.');
-    await pickTime('opening-hours-open-time', 8, 0);
-    await pickTime('opening-hours-close-time', 12, 30);
+    await pickTimeOnWheel('opening-hours-open-time', 8, 0, 42);
+    await pickTimeOnWheel('opening-hours-close-time', 12, 30, 42);
     await press('opening-hours-save');
     await closeAlert('Você precisa selecionar ao menos um dia.');
     for (const day of ['fri', 'mon', 'wed', 'sun', 'sun']) await press(`opening-hours-day-${day}`);

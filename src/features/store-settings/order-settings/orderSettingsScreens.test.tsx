@@ -1,4 +1,3 @@
-import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { menuService } from '../../../api/services/menuService';
 import type { MenuPatch } from '../../../models/types/menu';
@@ -6,6 +5,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { withStoreScope } from '../../../session/store';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { pickTimeOnWheel } from '../../../test/timeWheel';
 import { currentRouteName, renderFromOpener } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';
 import { STORE_SETTINGS_ROUTES } from '../routes';
@@ -39,16 +39,6 @@ const shown = (testID: string) => screen.getByTestId(testID).props.value as stri
 const writes = () => requests.seen.filter((r) => r.method === 'PUT').map(({ path, body }) => ({ path, body }));
 const stored = async (menuId: string) => (await menuService.getMenuById(menuId)).configuration ?? {};
 const refused = (method: string) => (method === 'PUT' ? new Response('"falhou"', { status: 500 }) : null);
-
-/** Picks a time of day on a window's time field, as the wheel and its "Confirmar" do. */
-async function pickTime(field: 'window-start-time' | 'window-end-time', hours: number, minutes: number) {
-  await press(field);
-  const wheel = screen.UNSAFE_getByType(RNDateTimePicker);
-  const picked = new Date(wheel.props.value as Date);
-  picked.setHours(hours, minutes, 0, 0);
-  await act(async () => wheel.props.onChange({ type: 'set' }, picked));
-  await act(async () => fireEvent.press(screen.getByText('Confirmar')));
-}
 
 describe('the order-settings list', () => {
   test("the settings tab's card opens it", async () => {
@@ -298,8 +288,8 @@ describe('scheduled orders and their custom windows', () => {
     await waitFor(() => expect(alertStore.getState().queue[0]?.message).toBe('O horário inicial precisa ser menor que o horário final.'));
     alertStore.setState({ queue: [] });
 
-    await pickTime('window-start-time', 18, 0);
-    await pickTime('window-end-time', 22, 0);
+    await pickTimeOnWheel('window-start-time', 18, 0);
+    await pickTimeOnWheel('window-end-time', 22, 0);
     await press('window-day-sun');
     requests.record();
     await press('window-save');
@@ -323,8 +313,8 @@ describe('scheduled orders and their custom windows', () => {
     await waitFor(() => expect(alertStore.getState().queue[0]?.message).toBe('Você precisa selecionar ao menos um dia.'));
     alertStore.setState({ queue: [] });
 
-    await pickTime('window-start-time', 8, 0);
-    await pickTime('window-end-time', 12, 0);
+    await pickTimeOnWheel('window-start-time', 8, 0);
+    await pickTimeOnWheel('window-end-time', 12, 0);
     await press('window-day-mon');
     await press('window-save');
     await waitFor(() => expect(writes()).toHaveLength(2));
@@ -353,8 +343,8 @@ describe('scheduled orders and their custom windows', () => {
     await storeAt(STORE_SETTINGS_ROUTES.customOrderSchedule, { configuration: { orderSchedule: { PICKUP: { customOrderScheduleHours: [stored] } } } }, { orderType: 'PICKUP' });
     await screen.findByText('Horário customizado para retirada');
     await press('window-day-sat');
-    await pickTime('window-start-time', 0, 0);
-    await pickTime('window-end-time', 23, 59);
+    await pickTimeOnWheel('window-start-time', 0, 0);
+    await pickTimeOnWheel('window-end-time', 23, 59);
     requests.record(refused);
     await press('window-save');
     await screen.findByText('Ocorreu um erro ao salvar as alterações!');

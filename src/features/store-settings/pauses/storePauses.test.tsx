@@ -1,4 +1,3 @@
-import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { menuService } from '../../../api/services/menuService';
 import { activeStoreInterruption, formatStoreTime, fromStoreWallClock, storeDayBounds, toStoreWallClock } from '../../../models/storeInterruptions';
@@ -6,6 +5,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { withStoreScope } from '../../../session/store';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { pickTimeOnWheel } from '../../../test/timeWheel';
 import { currentRouteName, renderFromOpener } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';
 import { CreateStoreInterruptionScreen } from './CreateStoreInterruptionScreen';
@@ -26,16 +26,6 @@ function renderPauses() {
     ],
     { open: () => navigationRef.navigate(APP_ROUTES.storeInterruptionsList) },
   );
-}
-
-/** Picks a time of day on the end field's picker, as the wheel and its "Confirmar" do. */
-async function pickEndTime(hours: number, minutes: number) {
-  await press('pause-end-time');
-  const wheel = screen.UNSAFE_getByType(RNDateTimePicker);
-  const picked = new Date(wheel.props.value as Date);
-  picked.setHours(hours, minutes, 0, 0);
-  await act(async () => wheel.props.onChange({ type: 'set' }, picked));
-  await act(async () => fireEvent.press(screen.getByText('Confirmar')));
 }
 
 async function openCreate() {
@@ -108,14 +98,14 @@ describe('pause screens', () => {
     const menuId = await signInOwnerWithStore('Loja das pausas');
     await openCreate();
     await act(async () => fireEvent.changeText(screen.getByTestId('pause-title'), 'Almoço'));
-    await pickEndTime(0, 0);
+    await pickTimeOnWheel('pause-end-time', 0, 0);
     expect(screen.getAllByText('00:00')).toHaveLength(2);
     requests.record();
     await press('pause-save');
     await screen.findByText('A data final deve ser maior que a data inicial');
     expect(writes()).toEqual([]);
 
-    await pickEndTime(0, 1);
+    await pickTimeOnWheel('pause-end-time', 0, 1);
     await press('pause-save');
     await screen.findByText('Pausa programada criada com sucesso!');
     const { start } = storeDayBounds();

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CardButton, colors, FontSize, PageLayout, TextButton, Typography, verticalScale } from '../../../components';
+import { AccountFooter } from '../components/AccountFooter';
 
 export interface MyAccountContainerProps {
   onBack: () => void;
@@ -49,14 +50,9 @@ export function MyAccountContainer({
           onPress={onLogout}
         />
       </View>
-      <View style={styles.footer}>
-        {appVersion ? (
-          <Typography size={FontSize.small} color={colors.textGray}>
-            {`versão: ${appVersion}`}
-          </Typography>
-        ) : null}
+      <AccountFooter appVersion={appVersion}>
         {isDeletingAccount ? (
-          <View style={styles.footer}>
+          <View style={styles.deleting}>
             <ActivityIndicator color={colors.primary} />
             <Typography size={FontSize.small} color={colors.textGray}>
               deletando sua conta...
@@ -65,12 +61,12 @@ export function MyAccountContainer({
         ) : (
           <TextButton title="Deletar conta" onPress={onDeleteAccount} />
         )}
-      </View>
+      </AccountFooter>
     </PageLayout>
   );
 }
 
 const styles = StyleSheet.create({
   cards: { gap: verticalScale(12) },
-  footer: { alignItems: 'center', paddingVertical: verticalScale(16), gap: verticalScale(8) },
+  deleting: { alignItems: 'center', paddingVertical: verticalScale(16), gap: verticalScale(8) },
 });

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { User } from '../../../models/types/user';
 import { colors, FontSize, FontWeight, FormInput, PageLayout, scale, TextButton, Typography, verticalScale } from '../../../components';
+import { AccountFooter } from '../components/AccountFooter';
 import { SettingsCardItem } from '../components/SettingsCardItem';
 import { SettingsCardSection } from '../components/SettingsCardSection';
 import { rolesLine, SECTION_CARDS, SECTIONS, userLine } from '../settings/settingsItems';
@@ -79,12 +80,7 @@ export function StoreSettingsTabUi({
           </SettingsCardSection>
         );
       })}
-      <View style={styles.footer}>
-        {appVersion ? (
-          <Typography size={FontSize.small} color={colors.textGray}>
-            {`versão: ${appVersion}`}
-          </Typography>
-        ) : null}
+      <AccountFooter appVersion={appVersion}>
         {searchFeatures === '' && canDeleteAccount ? (
           isDeletingAccount ? (
             <ActivityIndicator color={colors.primary} testID="deleting-account" />
@@ -92,7 +88,7 @@ export function StoreSettingsTabUi({
             <TextButton title="Deletar conta" onPress={onDeleteAccount} />
           )
         ) : null}
-      </View>
+      </AccountFooter>
     </PageLayout>
   );
 }
@@ -100,5 +96,4 @@ export function StoreSettingsTabUi({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: verticalScale(14) },
   headerTexts: { flex: 1, marginLeft: scale(10) },
-  footer: { alignItems: 'center', paddingVertical: verticalScale(16), gap: verticalScale(8) },
 });

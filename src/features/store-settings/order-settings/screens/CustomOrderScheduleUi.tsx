@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { BaseBoldText, BodySecondary, Button, Chip, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../../components';
+import { BaseBoldText, BodySecondary, Chip, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
+import type { SettingsPageUiProps } from '../settingsUiProps';
 import { WEEKDAYS } from '../customHours';
 
 export type WindowTimeDialog = TimeRangeDialog;
 
-export interface CustomOrderScheduleUiProps {
+export interface CustomOrderScheduleUiProps extends SettingsPageUiProps {
   isDelivery: boolean;
   selectedWeekDays: string[];
   onToggleDay: (code: string) => void;
@@ -15,8 +17,6 @@ export interface CustomOrderScheduleUiProps {
   onChangeInitialTime: (date: Date) => void;
   onChangeFinalTime: (date: Date) => void;
   onSave: () => void;
-  loading: boolean;
-  onBack: () => void;
 }
 
 export function CustomOrderScheduleUi(props: CustomOrderScheduleUiProps) {
@@ -52,9 +52,7 @@ export function CustomOrderScheduleUi(props: CustomOrderScheduleUiProps) {
         onChangeEnd={props.onChangeFinalTime}
         testIDPrefix="window"
       />
-      <View style={styles.footer}>
-        <Button testID="window-save" title="Salvar" loading={props.loading} disabled={props.loading} onPress={props.onSave} />
-      </View>
+      <SaveFooter testID="window-save" loading={props.loading} onSave={props.onSave} />
     </PageLayout>
   );
 }
@@ -63,5 +61,4 @@ const styles = StyleSheet.create({
   warning: { backgroundColor: '#FFE8CC', borderColor: '#FF9800', borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 12 },
   text: { marginBottom: 12 },
   days: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginBottom: 8 },
-  footer: { marginTop: 'auto', paddingTop: 16 },
 });

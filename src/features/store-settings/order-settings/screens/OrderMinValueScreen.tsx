@@ -1,28 +1,20 @@
-import { useFormik } from 'formik';
-import { useState } from 'react';
 import { useStackNavigation } from '../../../../navigation/params';
-import { useStore } from '../../../../session/store';
 import type { StoreSettingsParamList } from '../../routes';
 import { minValueBody, minValueFormFrom, moneyText, validateMinValue, type MinValueForm } from '../minValueForm';
 import { shownErrors } from '../shownErrors';
-import { useSettingsSave } from '../useSettingsSave';
+import { useSettingsForm } from '../useSettingsForm';
 import { OrderMinValueUi } from './OrderMinValueUi';
 
 /** The smallest order the catalogue takes, for delivery and for pick-up. */
 export function OrderMinValueScreen() {
   const navigation = useStackNavigation<StoreSettingsParamList>();
-  const { store } = useStore();
-  const [initialValues] = useState(() => minValueFormFrom(store));
-  const saving = useSettingsSave({
+  const { form, saving } = useSettingsForm<MinValueForm>({
+    formFrom: minValueFormFrom,
+    validate: validateMinValue,
+    bodyOf: minValueBody,
     loggerName: 'order-settings-order-min-value-screen',
     success: 'Alterações concluidas com sucesso!',
     failure: 'Erro ao salvar alterações, tente novamente!',
-  });
-  const form = useFormik<MinValueForm>({
-    initialValues,
-    validate: validateMinValue,
-    validateOnBlur: false,
-    onSubmit: (values) => saving.save(minValueBody(values)),
   });
   return (
     <OrderMinValueUi

@@ -1,14 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-import { BodySecondary, Button, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { StyleSheet } from 'react-native';
+import { BodySecondary, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
+import type { FieldChange, SettingsFormUiProps } from '../settingsUiProps';
 import type { MinValueForm } from '../minValueForm';
 
-export interface OrderMinValueUiProps {
-  formData: MinValueForm;
-  formErrors: Partial<Record<keyof MinValueForm, string>>;
-  onChangeFormInput: <K extends keyof MinValueForm>(field: K, value: NonNullable<MinValueForm[K]>) => void;
-  onSubmit: () => void;
-  loading: boolean;
-  onBack: () => void;
+export interface OrderMinValueUiProps extends SettingsFormUiProps<MinValueForm> {
+  onChangeFormInput: FieldChange<MinValueForm>;
 }
 
 const RULE = 'seus clientes só poderão realizar pedidos no seu menu quando o valor do pedido for maior ou igual ao mínimo.';
@@ -54,9 +51,7 @@ export function OrderMinValueUi({ formData, formErrors, onChangeFormInput, onSub
           errorMessage={formErrors.minimumOrderValueForPickup ?? ''}
         />
       ) : null}
-      <View style={styles.footer}>
-        <Button testID="min-value-save" title="Salvar" loading={loading} disabled={loading} onPress={onSubmit} />
-      </View>
+      <SaveFooter testID="min-value-save" loading={loading} onSave={onSubmit} />
     </PageLayout>
   );
 }
@@ -64,5 +59,4 @@ export function OrderMinValueUi({ formData, formErrors, onChangeFormInput, onSub
 const styles = StyleSheet.create({
   note: { marginBottom: 16 },
   second: { marginTop: 16 },
-  footer: { marginTop: 'auto', paddingTop: 16 },
 });

@@ -1,12 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, PageLayout, SwitchInput } from '../../../../components';
+import { PageLayout, SwitchInput } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
+import type { SettingsPageUiProps } from '../settingsUiProps';
 
-export interface OrderRatingsUiProps {
+export interface OrderRatingsUiProps extends SettingsPageUiProps {
   isRatingEnabled: boolean;
   onChange: (on: boolean) => void;
   onSave: () => void;
-  loading: boolean;
-  onBack: () => void;
 }
 
 export function OrderRatingsUi({ isRatingEnabled, onChange, onSave, loading, onBack }: OrderRatingsUiProps) {
@@ -19,11 +18,8 @@ export function OrderRatingsUi({ isRatingEnabled, onChange, onSave, loading, onB
         value={isRatingEnabled}
         onChange={onChange}
       />
-      <View style={styles.footer}>
-        <Button testID="rating-save" title="Salvar" loading={loading} disabled={loading} onPress={onSave} />
-      </View>
+      <SaveFooter testID="rating-save" loading={loading} onSave={onSave} />
     </PageLayout>
   );
 }
 
-const styles = StyleSheet.create({ footer: { marginTop: 'auto', paddingTop: 16 } });

@@ -1,5 +1,3 @@
-import { useFormik } from 'formik';
-import { useState } from 'react';
 import { useStackNavigation } from '../../../../navigation/params';
 import { useStore } from '../../../../session/store';
 import { STORE_SETTINGS_ROUTES, type StoreSettingsParamList } from '../../routes';
@@ -14,7 +12,7 @@ import {
   type ScheduleOrderType,
 } from '../orderScheduleForm';
 import { shownErrors } from '../shownErrors';
-import { useSettingsSave } from '../useSettingsSave';
+import { useSettingsForm } from '../useSettingsForm';
 import { OrderScheduleUi } from './OrderScheduleUi';
 
 const VALUE_FIELDS = ['minDeliveryValue', 'maxDeliveryValue', 'minPickupValue', 'maxPickupValue'] as const;
@@ -23,13 +21,12 @@ const VALUE_FIELDS = ['minDeliveryValue', 'maxDeliveryValue', 'minPickupValue', 
 export function OrderScheduleScreen() {
   const navigation = useStackNavigation<StoreSettingsParamList>();
   const { store } = useStore();
-  const [initialValues] = useState(() => orderScheduleFormFrom(store));
-  const saving = useSettingsSave({ success: 'Alterações salvas com sucesso', failure: 'Erro ao salvar alterações' });
-  const form = useFormik<OrderScheduleForm>({
-    initialValues,
+  const { form, saving } = useSettingsForm<OrderScheduleForm>({
+    formFrom: orderScheduleFormFrom,
     validate: validateOrderSchedule,
-    validateOnBlur: false,
-    onSubmit: (values) => saving.save(orderScheduleBody(values)),
+    bodyOf: orderScheduleBody,
+    success: 'Alterações salvas com sucesso',
+    failure: 'Erro ao salvar alterações',
   });
 
   // the windows follow the held store at every draw, so an addition or deletion shows once the store is fetched again

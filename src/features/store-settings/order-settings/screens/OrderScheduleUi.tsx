@@ -1,14 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import {
-  BaseBoldText,
-  BodySecondary,
-  Button,
-  FormInput,
-  PageLayout,
-  SelectFormModal,
-  SwitchInput,
-  TextButton,
-} from '../../../../components';
+import { BaseBoldText, BodySecondary, FormInput, PageLayout, SelectFormModal, SwitchInput, TextButton } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
+import type { SettingsPageUiProps } from '../settingsUiProps';
 import type { WeekdayGroups } from '../customHours';
 import type { LeadUnit, OrderScheduleForm, ScheduleOrderType } from '../orderScheduleForm';
 import { ShowHoursComponent } from '../components/ShowHoursComponent';
@@ -16,7 +9,7 @@ import { ShowHoursComponent } from '../components/ShowHoursComponent';
 type LeadKey = Exclude<keyof OrderScheduleForm, 'switches'>;
 type LeadFields = readonly [LeadKey, LeadKey];
 
-export interface OrderScheduleUiProps {
+export interface OrderScheduleUiProps extends SettingsPageUiProps {
   formData: OrderScheduleForm;
   formErrors: Partial<Record<LeadKey, string>>;
   onChangeFormInput: (field: LeadKey, value: string) => void;
@@ -31,8 +24,6 @@ export interface OrderScheduleUiProps {
   onDeleteCustomHours: (id: string, type: ScheduleOrderType) => void;
   onGoToCustomOrderSchedule: (type: ScheduleOrderType) => void;
   onSaveChanges: () => void;
-  loading: boolean;
-  onBack: () => void;
 }
 
 const UNITS = [
@@ -126,9 +117,7 @@ export function OrderScheduleUi(props: OrderScheduleUiProps) {
         props.customPickupScheduleOrders,
         { min: ['minPickupScheduleType', 'minPickupValue'], max: ['maxPickupScheduleType', 'maxPickupValue'] },
       )}
-      <View style={styles.footer}>
-        <Button testID="schedule-save" title="Salvar" loading={loading} disabled={loading} onPress={props.onSaveChanges} />
-      </View>
+      <SaveFooter testID="schedule-save" loading={loading} onSave={props.onSaveChanges} />
     </PageLayout>
   );
 }
@@ -139,5 +128,4 @@ const styles = StyleSheet.create({
   customTitle: { marginTop: 12 },
   centred: { alignItems: 'center' },
   lead: { gap: 6, marginTop: 12 },
-  footer: { marginTop: 'auto', paddingTop: 16 },
 });

@@ -1,18 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { BodySecondary, Button, colors, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { BodySecondary, colors, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
+import type { SettingsFormUiProps } from '../settingsUiProps';
 import type { OrderTypesForm } from '../orderTypesForm';
 
 type TimeField = 'minGeneralDeliveryTime' | 'maxGeneralDeliveryTime' | 'minGeneralPickUpTime' | 'maxGeneralPickUpTime';
 type SwitchField = 'isDeliveryEnabled' | 'isPickUpEnabled' | 'isEatInEnabled';
 
-export interface OrderTypesUiProps {
-  formData: OrderTypesForm;
-  formErrors: Partial<Record<TimeField, string>>;
+export interface OrderTypesUiProps extends SettingsFormUiProps<OrderTypesForm, TimeField> {
   onChangeSwitch: (field: SwitchField, on: boolean) => void;
   onChangeTime: (field: TimeField, text: string) => void;
-  onSubmit: () => void;
-  loading: boolean;
-  onBack: () => void;
 }
 
 export function OrderTypesUi({ formData, formErrors, onChangeSwitch, onChangeTime, onSubmit, loading, onBack }: OrderTypesUiProps) {
@@ -26,18 +23,15 @@ export function OrderTypesUi({ formData, formErrors, onChangeSwitch, onChangeTim
       errorMessage={formErrors[field] ?? ''}
     />
   );
+  const typeSwitch = (field: SwitchField, testID: string, title: string, subtitle: string) => (
+    <SwitchInput testID={testID} title={title} subtitle={subtitle} value={formData[field]} onChange={(on) => onChangeSwitch(field, on)} />
+  );
   return (
     <PageLayout title="Tipos de pedidos" onBack={onBack} enableKeyboardAvoingView>
       <BodySecondary style={styles.note}>
         Configure quais os tipos de pedidos que você quer receber e os respectivos tempos de entrega
       </BodySecondary>
-      <SwitchInput
-        testID="delivery-enabled"
-        title="Receber pedidos de entrega"
-        subtitle="Seus clientes poderão solicitar pedidos para entrega"
-        value={formData.isDeliveryEnabled}
-        onChange={(on) => onChangeSwitch('isDeliveryEnabled', on)}
-      />
+      {typeSwitch('isDeliveryEnabled', 'delivery-enabled', 'Receber pedidos de entrega', 'Seus clientes poderão solicitar pedidos para entrega')}
       {formData.isDeliveryEnabled ? (
         <>
           {time('minGeneralDeliveryTime', 'Tempo mínimo estimado para entrega (minutos)')}
@@ -45,13 +39,7 @@ export function OrderTypesUi({ formData, formErrors, onChangeSwitch, onChangeTim
         </>
       ) : null}
       <View style={styles.divider} />
-      <SwitchInput
-        testID="pickup-enabled"
-        title="Receber pedidos de retirada"
-        subtitle="Seus clientes poderão solicitar pedidos para retirada no seu local"
-        value={formData.isPickUpEnabled}
-        onChange={(on) => onChangeSwitch('isPickUpEnabled', on)}
-      />
+      {typeSwitch('isPickUpEnabled', 'pickup-enabled', 'Receber pedidos de retirada', 'Seus clientes poderão solicitar pedidos para retirada no seu local')}
       {formData.isPickUpEnabled ? (
         <>
           {time('minGeneralPickUpTime', 'Tempo mínimo estimado para retirada (minutos)')}
@@ -59,16 +47,8 @@ export function OrderTypesUi({ formData, formErrors, onChangeSwitch, onChangeTim
         </>
       ) : null}
       <View style={styles.divider} />
-      <SwitchInput
-        testID="eat-in-enabled"
-        title="Consumo local"
-        subtitle="Seus clientes poderão solicitar pedidos para consumir no seu local"
-        value={formData.isEatInEnabled}
-        onChange={(on) => onChangeSwitch('isEatInEnabled', on)}
-      />
-      <View style={styles.footer}>
-        <Button testID="order-types-save" title="Salvar" loading={loading} disabled={loading} onPress={onSubmit} />
-      </View>
+      {typeSwitch('isEatInEnabled', 'eat-in-enabled', 'Consumo local', 'Seus clientes poderão solicitar pedidos para consumir no seu local')}
+      <SaveFooter testID="order-types-save" loading={loading} onSave={onSubmit} />
     </PageLayout>
   );
 }
@@ -76,5 +56,4 @@ export function OrderTypesUi({ formData, formErrors, onChangeSwitch, onChangeTim
 const styles = StyleSheet.create({
   note: { marginBottom: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGray, marginVertical: 16 },
-  footer: { marginTop: 'auto', paddingTop: 16 },
 });

@@ -1,51 +1,29 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, colors, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { colors, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
+import type { FieldChange, SettingsFormUiProps } from '../settingsUiProps';
 import type { ReceiveOrdersForm } from '../receiveOrdersForm';
 
-export interface ReceiveOrdersUiProps {
-  formData: ReceiveOrdersForm;
-  formErrors: Partial<Record<keyof ReceiveOrdersForm, string>>;
-  onChangeFormInput: <K extends keyof ReceiveOrdersForm>(field: K, value: NonNullable<ReceiveOrdersForm[K]>) => void;
-  onSubmit: () => void;
-  loading: boolean;
-  onBack: () => void;
+type SwitchField = 'receiveOrders' | 'useManageOrders' | 'shouldNotifyOnWhatapp' | 'shouldAcceptTrovikOrdersAutomatically';
+
+export interface ReceiveOrdersUiProps extends SettingsFormUiProps<ReceiveOrdersForm> {
+  onChangeFormInput: FieldChange<ReceiveOrdersForm>;
 }
 
 export function ReceiveOrdersUi({ formData, formErrors, onChangeFormInput, onSubmit, loading, onBack }: ReceiveOrdersUiProps) {
   const receiving = formData.receiveOrders === true;
+  const fieldSwitch = (field: SwitchField, testID: string, title: string, subtitle: string) => (
+    <SwitchInput testID={testID} title={title} subtitle={subtitle} value={formData[field] === true} onChange={(on) => onChangeFormInput(field, on)} />
+  );
   return (
     <PageLayout title="Receber pedidos" onBack={onBack} enableKeyboardAvoingView>
       <View style={styles.rows}>
-        <SwitchInput
-          testID="receive-orders"
-          title={`Receber pedidos ${receiving ? 'habilitado' : 'desabilitado'}`}
-          subtitle="Você poderá receber pedidos através do seu catálogo digital"
-          value={receiving}
-          onChange={(on) => onChangeFormInput('receiveOrders', on)}
-        />
-        <SwitchInput
-          testID="use-manage-orders"
-          title="Utilizar o gestor de pedidos"
-          subtitle="Seus pedidos serão gerenciados pelo gestor de pedidos"
-          value={formData.useManageOrders}
-          onChange={(on) => onChangeFormInput('useManageOrders', on)}
-        />
-        <SwitchInput
-          testID="notify-on-whatsapp"
-          title="Notificar pedidos no whatsapp"
-          subtitle="Seus clientes ao finalizar poderão enviar o pedido para o seu WhatsApp"
-          value={formData.shouldNotifyOnWhatapp}
-          onChange={(on) => onChangeFormInput('shouldNotifyOnWhatapp', on)}
-        />
-        {formData.useManageOrders ? (
-          <SwitchInput
-            testID="accept-automatically"
-            title="Aceite automatico de pedidos do Trovik"
-            subtitle="Todos os pedidos recebidos do Trovik já serão aceitos automáticamente"
-            value={formData.shouldAcceptTrovikOrdersAutomatically === true}
-            onChange={(on) => onChangeFormInput('shouldAcceptTrovikOrdersAutomatically', on)}
-          />
-        ) : null}
+        {fieldSwitch('receiveOrders', 'receive-orders', `Receber pedidos ${receiving ? 'habilitado' : 'desabilitado'}`, 'Você poderá receber pedidos através do seu catálogo digital')}
+        {fieldSwitch('useManageOrders', 'use-manage-orders', 'Utilizar o gestor de pedidos', 'Seus pedidos serão gerenciados pelo gestor de pedidos')}
+        {fieldSwitch('shouldNotifyOnWhatapp', 'notify-on-whatsapp', 'Notificar pedidos no whatsapp', 'Seus clientes ao finalizar poderão enviar o pedido para o seu WhatsApp')}
+        {formData.useManageOrders
+          ? fieldSwitch('shouldAcceptTrovikOrdersAutomatically', 'accept-automatically', 'Aceite automatico de pedidos do Trovik', 'Todos os pedidos recebidos do Trovik já serão aceitos automáticamente')
+          : null}
       </View>
       <View style={styles.divider} />
       <FormInput
@@ -57,9 +35,7 @@ export function ReceiveOrdersUi({ formData, formErrors, onChangeFormInput, onSub
         onChangeText={(text) => onChangeFormInput('whatsappNumber', text)}
         errorMessage={formErrors.whatsappNumber ?? ''}
       />
-      <View style={styles.footer}>
-        <Button testID="receive-orders-save" title="Salvar" loading={loading} disabled={loading} onPress={onSubmit} />
-      </View>
+      <SaveFooter testID="receive-orders-save" loading={loading} onSave={onSubmit} />
     </PageLayout>
   );
 }
@@ -67,5 +43,4 @@ export function ReceiveOrdersUi({ formData, formErrors, onChangeFormInput, onSub
 const styles = StyleSheet.create({
   rows: { gap: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGray, marginVertical: 16 },
-  footer: { marginTop: 'auto', paddingTop: 16 },
 });

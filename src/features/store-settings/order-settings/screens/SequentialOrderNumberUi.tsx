@@ -1,13 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-import { BodySecondary, Button, PageLayout, SwitchInput, TextButton } from '../../../../components';
+import { StyleSheet } from 'react-native';
+import { BodySecondary, PageLayout, SwitchInput, TextButton } from '../../../../components';
+import { SaveFooter } from '../components/SaveFooter';
+import type { SettingsPageUiProps } from '../settingsUiProps';
 
-export interface SequentialOrderNumberUiProps {
+export interface SequentialOrderNumberUiProps extends SettingsPageUiProps {
   isSequentialOrderIdEnabled: boolean;
   onChange: (on: boolean) => void;
   onSave: () => void;
   onReset: () => void;
-  loading: boolean;
-  onBack: () => void;
 }
 
 export function SequentialOrderNumberUi({ isSequentialOrderIdEnabled, onChange, onSave, onReset, loading, onBack }: SequentialOrderNumberUiProps) {
@@ -22,15 +22,13 @@ export function SequentialOrderNumberUi({ isSequentialOrderIdEnabled, onChange, 
         value={isSequentialOrderIdEnabled}
         onChange={onChange}
       />
-      <View style={styles.footer}>
+      <SaveFooter testID="sequential-save" loading={loading} onSave={onSave}>
         <TextButton testID="sequential-reset" title="Resetar sequência de pedidos" loading={loading} disabled={loading} onPress={onReset} />
-        <Button testID="sequential-save" title="Salvar" loading={loading} disabled={loading} onPress={onSave} />
-      </View>
+      </SaveFooter>
     </PageLayout>
   );
 }
 
 const styles = StyleSheet.create({
   example: { marginTop: 4, marginBottom: 16 },
-  footer: { marginTop: 'auto', paddingTop: 16, gap: 12, alignItems: 'stretch' },
 });

@@ -1,0 +1,30 @@
+import { useFormik, type FormikErrors, type FormikValues } from 'formik';
+import { useState } from 'react';
+import type { Menu, MenuPatch } from '../../../models/types/menu';
+import { useStore } from '../../../session/store';
+import { useSettingsSave, type SettingsSaveTexts } from './useSettingsSave';
+
+export interface SettingsFormOptions<F> extends SettingsSaveTexts {
+  /** The form's values read from the store as it was when the page opened. */
+  formFrom: (store: Menu) => F;
+  validate: (values: F) => FormikErrors<F>;
+  /** The partial store update a valid form saves. */
+  bodyOf: (values: F) => MenuPatch;
+}
+
+/**
+ * An order-settings form: filled once from the store the page opened on, checked on change and on save (not on
+ * blur), and saved through the page's flash messages.
+ */
+export function useSettingsForm<F extends FormikValues>({ formFrom, validate, bodyOf, ...texts }: SettingsFormOptions<F>) {
+  const { store } = useStore();
+  const [initialValues] = useState(() => formFrom(store));
+  const saving = useSettingsSave(texts);
+  const form = useFormik<F>({
+    initialValues,
+    validate,
+    validateOnBlur: false,
+    onSubmit: (values) => saving.save(bodyOf(values)),
+  });
+  return { form, saving };
+}
