@@ -15,12 +15,7 @@ export function ComplementGroupAction(props: ComplementGroupActionProps) {
       <View style={styles.buttons}>
         <Button title="Editar grupo" onPress={props.onEditComplementGroup} />
         <Button title="Adicionar novo complemento" onPress={props.onAddNewComplementGroupItem} />
-        <Button
-          title="Deletar grupo de complementos"
-          variant="plain"
-          loading={props.isLoading}
-          onPress={props.onDeleteComlementGroup}
-        />
+        <Button title="Deletar grupo de complementos" variant="plain" loading={props.isLoading} onPress={props.onDeleteComlementGroup} />
       </View>
     </BottomSheetLayout>
   );
