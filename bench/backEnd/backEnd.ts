@@ -201,6 +201,16 @@ const reportTime = (size: Record<string, number>) => interleaved(size, REPORT_RO
 const throughput = (work: Work, connections: number, size: Record<string, number>) =>
   interleaved(size, LOAD_ROUNDS, (started) => load(started, work, connections));
 
+async function orderPageRows(writes: boolean): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const orders of [5_000, 50_000]) {
+    const page = await throughput('orders', 16, { orders, writes: writes ? 1 : 0 });
+    const measure = `page of 40 orders, store of ${orders.toLocaleString('en')}${writes ? ', a write between reads' : ''}`;
+    rows.push({ measure, ...page, unit: 'rps', target: '≥ 0.4×' });
+  }
+  return rows;
+}
+
 // the rows in the order of the table; BENCH_ROWS=sale,report (words of the measures) runs only those
 const ONLY = (process.env.BENCH_ROWS ?? '').split(',').filter((word) => word !== '');
 
@@ -217,17 +227,9 @@ const ROWS: { key: string; rows: () => Promise<Row[]> }[] = [
     },
   },
   { key: 'menu', rows: async () => [{ measure: 'GET /main/menu, 64 connections', ...(await throughput('menu', 64, {})), unit: 'rps', target: '≥ 0.5×' }] },
-  {
-    key: 'orders',
-    rows: async () => {
-      const rows: Row[] = [];
-      for (const orders of [5_000, 50_000]) {
-        const page = await throughput('orders', 16, { orders });
-        rows.push({ measure: `page of 40 orders, store of ${orders.toLocaleString('en')}`, ...page, unit: 'rps', target: '≥ 0.4×' });
-      }
-      return rows;
-    },
-  },
+  { key: 'orders', rows: () => orderPageRows(false) },
+  // the same pages with nothing kept from one read to the next
+  { key: 'ordersWritten', rows: () => orderPageRows(true) },
   { key: 'sale', rows: async () => [{ measure: 'POST counter sale, 32 connections', ...(await throughput('sale', 32, {})), unit: 'rps', target: '≥ 0.5×' }] },
   {
     key: 'bill',

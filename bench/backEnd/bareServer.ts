@@ -8,6 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { reportOrder, reportQuery } from './benchData';
+import { writeBeforeEachRead, writesBetweenReads } from './writesBetweenReads';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'trovik-bare-'));
 const db = new BetterSqlite3(join(dataDir, 'bare.sqlite'));
@@ -91,6 +92,7 @@ interface Sale {
 
 async function main(): Promise<void> {
   const app = Fastify();
+  if (writesBetweenReads) writeBeforeEachRead(db, app.server, '/orders');
   app.get('/ping', async () => ({ ok: true }));
   app.get('/menu', async (_request, reply) => reply.type('application/json').send(`[${(menusOf.all('c1') as { data: string }[]).map((r) => r.data).join(',')}]`));
   app.get('/orders', async () => ({

@@ -38,6 +38,8 @@ function lacks(route: RegisteredRoute): string[] {
 }
 
 describe('every route declares its schemas', async () => {
+  // one test a route, so the routes must be known while the tests are declared: withTestServer starts its
+  // server only in a before hook, too late for that
   const server = await startTestServer();
   after(() => server.close());
   const routes = server.routes.filter((route) => route.method !== 'HEAD' && route.method !== 'OPTIONS');

@@ -117,19 +117,25 @@ function assertSameFigures(db: Database) {
 }
 
 describe('the sales report read from the figures kept beside the orders', () => {
-  test('matches the report computed from the orders\' text, for the orders stored before the figures were kept', () => {
-    const db = new BetterSqlite3(':memory:');
-    db.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
-    for (const step of MIGRATIONS.filter((m) => m.version < 22)) {
-      db.exec(step.up);
-      db.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(step.version, new Date().toISOString());
-    }
-    const insert = db.prepare('INSERT INTO orders (_id, company_id, menu_id, data, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
-    for (const order of seededOrders(3000)) insert.run(order._id, 'c', order.menu, JSON.stringify(order.doc), '', '');
-    migrate(db);
-    assertSameFigures(db);
-    db.close();
-  });
+  const EARLIER_SCHEMAS: [string, number][] = [
+    ['stored before the figures were kept', 22],
+    ['stored while the figures were kept in a table of their own', 23],
+  ];
+  for (const [when, firstMissing] of EARLIER_SCHEMAS) {
+    test(`matches the report computed from the orders' text, for the orders ${when}`, () => {
+      const db = new BetterSqlite3(':memory:');
+      db.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
+      for (const step of MIGRATIONS.filter((m) => m.version < firstMissing)) {
+        db.exec(step.up);
+        db.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(step.version, new Date().toISOString());
+      }
+      const insert = db.prepare('INSERT INTO orders (_id, company_id, menu_id, data, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
+      for (const order of seededOrders(3000)) insert.run(order._id, 'c', order.menu, JSON.stringify(order.doc), '', '');
+      migrate(db);
+      assertSameFigures(db);
+      db.close();
+    });
+  }
 
   test('stays right as orders are stored, changed, cancelled and deleted', () => {
     const store = openStore(':memory:');

@@ -1,11 +1,11 @@
-import { describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
-import { startTestServer } from '../src/testing';
+import { withTestServer } from './httpClient';
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef.js';
 const FONT = '/assets/node_modules/x/Inter_400Regular.51b6ad87261f18b6433ec52871ddfabc.ttf';
@@ -24,43 +24,41 @@ function webBuild(): string {
 }
 
 describe('the served web build', () => {
+  const dir = webBuild();
+  const backEnd = withTestServer('web', { webDir: dir });
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
   test('hashed files are kept for a year, the page is asked again each time; compressed copies go to browsers that take them', async () => {
-    const dir = webBuild();
-    const server = await startTestServer({ webDir: dir });
-    try {
-      const page = await fetch(`${server.url}/`);
-      assert.equal(page.headers.get('cache-control'), 'no-cache');
-      const deepLink = await fetch(`${server.url}/some/deep/link`);
-      assert.equal(deepLink.headers.get('cache-control'), 'no-cache');
-      assert.match(await deepLink.text(), /index-0123456789abcdef\.js/);
+    const { server } = backEnd;
+    const page = await fetch(`${server.url}/`);
+    assert.equal(page.headers.get('cache-control'), 'no-cache');
+    const deepLink = await fetch(`${server.url}/some/deep/link`);
+    assert.equal(deepLink.headers.get('cache-control'), 'no-cache');
+    assert.match(await deepLink.text(), /index-0123456789abcdef\.js/);
 
-      const font = await fetch(`${server.url}${FONT}`);
-      assert.equal(font.headers.get('cache-control'), 'public, max-age=31536000, immutable');
-      assert.equal(await font.text(), 'font bytes');
+    const font = await fetch(`${server.url}${FONT}`);
+    assert.equal(font.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    assert.equal(await font.text(), 'font bytes');
 
-      // undici's fetch decodes what it is sent, so the wire form is read through a raw request
-      const raw = async (encoding: string) => {
-        return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
-          const req = request(`${server.url}${SCRIPT}`, { headers: { 'accept-encoding': encoding } }, (res) => {
-            const chunks: Buffer[] = [];
-            res.on('data', (chunk: Buffer) => chunks.push(chunk));
-            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-          });
-          req.on('error', reject);
-          req.end();
+    // undici's fetch decodes what it is sent, so the wire form is read through a raw request
+    const raw = async (encoding: string) => {
+      return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        const req = request(`${server.url}${SCRIPT}`, { headers: { 'accept-encoding': encoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
         });
-      };
-      const brotli = await raw('gzip, deflate, br');
-      assert.equal(brotli.headers['content-encoding'], 'br');
-      assert.equal(brotli.headers['cache-control'], 'public, max-age=31536000, immutable');
-      assert.match(String(brotli.headers['content-type']), /javascript/);
-      assert.equal(brotliDecompressSync(brotli.body).toString(), code);
-      const plain = await raw('identity');
-      assert.equal(plain.headers['content-encoding'], undefined);
-      assert.equal(plain.body.toString(), code);
-    } finally {
-      await server.close();
-      rmSync(dir, { recursive: true, force: true });
-    }
+        req.on('error', reject);
+        req.end();
+      });
+    };
+    const brotli = await raw('gzip, deflate, br');
+    assert.equal(brotli.headers['content-encoding'], 'br');
+    assert.equal(brotli.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.match(String(brotli.headers['content-type']), /javascript/);
+    assert.equal(brotliDecompressSync(brotli.body).toString(), code);
+    const plain = await raw('identity');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body.toString(), code);
   });
 });

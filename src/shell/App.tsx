@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StockContextProvider } from '../features/stock';
-import { registerBackgroundPushHandler } from '../features/printing';
+import { StockContextProvider } from '../sale/stock/StockContextProvider';
 import { updateWrapper } from '../platform/update-wrapper';
 import { AccountInfoProvider } from '../session/account/AccountInfoProvider';
 import { FlashMessageWrapper } from './FlashMessageWrapper';
@@ -10,12 +9,13 @@ import { AppNavigation } from './navigation/AppNavigation';
 import { clearCacheOnSignOut } from '../session/clearCacheOnSignOut';
 import { queryClient } from '../api/queryClient';
 import { startAttribution } from './startup/startAttribution';
+import { startPrintRoad } from './startup/startPrintRoad';
 import { useAppFonts } from './startup/useAppFonts';
 import { useRootEffects } from './startup/useRootEffects';
 
 // Load-time work of the root module: push messages that arrive while no screen is shown go to the printing
 // road's handler.
-registerBackgroundPushHandler();
+startPrintRoad();
 startAttribution();
 clearCacheOnSignOut(queryClient);
 

@@ -34,6 +34,7 @@ export class DocumentCollection<T extends StoredDocument> {
   private readonly byCompanyStmt: Statement;
   private readonly byMenuStmt: Statement;
   private readonly jsonStmts = new Map<string, Statement>();
+  private readonly updateInTransaction: (id: string, change: (doc: T) => T) => T | undefined;
 
   constructor(
     private readonly db: Database,
@@ -49,6 +50,11 @@ export class DocumentCollection<T extends StoredDocument> {
     this.deleteStmt = db.prepare(`DELETE FROM ${name} WHERE _id = ?`);
     this.byCompanyStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE company_id = ? ORDER BY rowid`);
     this.byMenuStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE menu_id = ? ORDER BY rowid`);
+    this.updateInTransaction = db.transaction((id: string, change: (doc: T) => T) => {
+      const current = this.get(id);
+      if (!current) return undefined;
+      return this.replace(change(current));
+    });
   }
 
   /** The stored text of a document, refused with 413 past the collection's size limit. */
@@ -96,11 +102,7 @@ export class DocumentCollection<T extends StoredDocument> {
 
   /** Read-modify-write in one transaction, so concurrent requests never lose each other's change. */
   update(id: string, change: (doc: T) => T): T | undefined {
-    return this.db.transaction(() => {
-      const current = this.get(id);
-      if (!current) return undefined;
-      return this.replace(change(current));
-    })();
+    return this.updateInTransaction(id, change);
   }
 
   delete(id: string): boolean {
@@ -117,14 +119,23 @@ export class DocumentCollection<T extends StoredDocument> {
 
   /** Documents whose JSON field at `path` equals `value`. */
   findByField(path: string, value: string | number): T[] {
+    return (this.fieldStmt(path, '').all(value) as Row[]).map((r) => JSON.parse(r.data) as T);
+  }
+
+  /** The first stored document whose JSON field at `path` equals `value`. */
+  firstByField(path: string, value: string | number): T | undefined {
+    const row = this.fieldStmt(path, ' LIMIT 1').get(value) as Row | undefined;
+    return row ? (JSON.parse(row.data) as T) : undefined;
+  }
+
+  private fieldStmt(path: string, limit: '' | ' LIMIT 1'): Statement {
     if (!JSON_PATH.test(path)) throw new Error(`invalid json path ${path}`);
-    let stmt = this.jsonStmts.get(path);
+    const key = path + limit;
+    let stmt = this.jsonStmts.get(key);
     if (!stmt) {
-      stmt = this.db.prepare(
-        `SELECT _id, company_id, menu_id, data FROM ${this.name} WHERE json_extract(data, '${path}') = ? ORDER BY rowid`,
-      );
-      this.jsonStmts.set(path, stmt);
+      stmt = this.db.prepare(`SELECT _id, company_id, menu_id, data FROM ${this.name} WHERE json_extract(data, '${path}') = ? ORDER BY rowid${limit}`);
+      this.jsonStmts.set(key, stmt);
     }
-    return (stmt.all(value) as Row[]).map((r) => JSON.parse(r.data) as T);
+    return stmt;
   }
 }

@@ -8,6 +8,8 @@ import type { Coupon, Customer, DeliveryFee, IfoodIntegration, IfoodShipping, In
 
 export interface Store {
   db: Database;
+  /** Runs `work` in one transaction, or in a savepoint of the one already open. */
+  transaction<T>(work: () => T): T;
   identities: DocumentCollection<IdentityDoc>;
   users: DocumentCollection<UserDoc>;
   companies: DocumentCollection<CompanyDoc>;
@@ -51,8 +53,11 @@ export function openStore(file: string): Store {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  // made once: better-sqlite3 builds a new wrapper, at a cost close to a small write's, for every function it is given
+  const inTransaction = db.transaction((work: () => unknown) => work());
   return {
     db,
+    transaction: <T>(work: () => T) => inTransaction(work) as T,
     identities: new DocumentCollection(db, 'identities'),
     users: new DocumentCollection(db, 'users'),
     companies: new DocumentCollection(db, 'companies'),

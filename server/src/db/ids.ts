@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomFillSync } from 'node:crypto';
 
 const OBJECT_ID = /^[0-9a-f]{24}$/;
 
@@ -8,7 +8,21 @@ const OBJECT_ID = /^[0-9a-f]{24}$/;
  */
 export function newId(now = Date.now()): string {
   const seconds = Math.floor(now / 1000).toString(16).padStart(8, '0');
-  return seconds + randomBytes(8).toString('hex');
+  return seconds + randomHex8();
+}
+
+// Drawn from the source a block at a time: a draw costs about as much for 4 KiB as for the 8 bytes of one id.
+const RANDOM_BLOCK = Buffer.alloc(4096);
+let randomOffset = RANDOM_BLOCK.length;
+
+function randomHex8(): string {
+  if (randomOffset >= RANDOM_BLOCK.length) {
+    randomFillSync(RANDOM_BLOCK);
+    randomOffset = 0;
+  }
+  const hex = RANDOM_BLOCK.toString('hex', randomOffset, randomOffset + 8);
+  randomOffset += 8;
+  return hex;
 }
 
 export function isObjectId(value: unknown): value is string {

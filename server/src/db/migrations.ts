@@ -55,16 +55,21 @@ const num = (doc: string, path: string) =>
  * orders stored before, so every order's rows come from the same reading.
  */
 function orderSalesOf(source: string): string {
+  return `INSERT INTO order_sales (order_id, menu_id, created_at, status, type, provider, total, delivery_fee, service_fee)
+    SELECT o.order_id, o.menu_id, o.data ->> '$.createdAt', o.data ->> '$.status', o.data ->> '$.type', o.data ->> '$.provider',
+      ${num('o.data', '$.total')}, ${num('o.data', '$.delivery.feeAmount')}, ${num('o.data', '$.inStoreOrder.serviceFeeAmount')}
+    FROM ${source} o;
+  ${orderSaleLinesOf(source)}`;
+}
+
+/** The product and flavour rows of the orders `source` names, as `orderSalesOf` describes them. */
+function orderSaleLinesOf(source: string): string {
   const lines = `SELECT o.order_id, o.menu_id, o.data ->> '$.createdAt' AS created_at, o.data ->> '$.status' AS status,
       o.data ->> '$.type' AS type, o.data ->> '$.provider' AS provider, i.key AS line_no, i.value AS line,
       COALESCE(i.value ->> '$.type', 'DEFAULT') AS line_type,
       ${num('i.value', '$.totalPrice')} AS total, ${num('i.value', '$.quantity')} AS quantity
     FROM ${source} o, json_each(o.data, '$.items') i WHERE i.type = 'object'`;
-  return `INSERT INTO order_sales (order_id, menu_id, created_at, status, type, provider, total, delivery_fee, service_fee)
-    SELECT o.order_id, o.menu_id, o.data ->> '$.createdAt', o.data ->> '$.status', o.data ->> '$.type', o.data ->> '$.provider',
-      ${num('o.data', '$.total')}, ${num('o.data', '$.delivery.feeAmount')}, ${num('o.data', '$.inStoreOrder.serviceFeeAmount')}
-    FROM ${source} o;
-  INSERT INTO order_sale_lines (order_id, menu_id, created_at, status, type, provider, kind, item_id, line_no, part_no, name, total, quantity)
+  return `INSERT INTO order_sale_lines (order_id, menu_id, created_at, status, type, provider, kind, item_id, line_no, part_no, name, total, quantity)
     SELECT l.order_id, l.menu_id, l.created_at, l.status, l.type, l.provider, 'product', l.line ->> '$.productId', l.line_no, 0, l.line ->> '$.name',
       l.total, l.quantity
     FROM (${lines}) l WHERE l.line_type <> 'PIZZA' AND l.line ->> '$.productId' IS NOT NULL;
@@ -74,6 +79,28 @@ function orderSalesOf(source: string): string {
     FROM (${lines}) l, json_each(l.line, '$.pizza.toppings') t
     WHERE l.line_type = 'PIZZA' AND json_type(l.line, '$.pizza.toppings') = 'array' AND t.type = 'object' AND t.value ->> '$._id' IS NOT NULL;`;
 }
+
+// The columns of a product or flavour row of the sales report.
+const SALE_LINE_COLUMNS = `order_id TEXT NOT NULL,
+      menu_id TEXT NOT NULL,
+      created_at, status, type, provider,
+      kind TEXT NOT NULL,
+      item_id,
+      line_no INTEGER NOT NULL,
+      part_no INTEGER NOT NULL,
+      name, total, quantity`;
+
+// The columns of an order that the lists filter and sort on and that the sales report sums, read from its text by
+// the same expressions the lists and the report's side table used.
+const ORDER_COLUMNS: [string, string][] = [
+  ['order_created_at', "json_extract(data, '$.createdAt')"],
+  ['order_status', "json_extract(data, '$.status')"],
+  ['order_type', "json_extract(data, '$.type')"],
+  ['order_provider', "json_extract(data, '$.provider')"],
+  ['sale_total', num('data', '$.total')],
+  ['sale_delivery_fee', num('data', '$.delivery.feeAmount')],
+  ['sale_service_fee', num('data', '$.inStoreOrder.serviceFeeAmount')],
+];
 
 /**
  * Numbered schema steps. A step is never edited once it has shipped: later changes are new steps, so the
@@ -324,14 +351,7 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     );
     CREATE INDEX IF NOT EXISTS order_sales_menu_created ON order_sales(menu_id, created_at);
     CREATE TABLE IF NOT EXISTS order_sale_lines (
-      order_id TEXT NOT NULL,
-      menu_id TEXT NOT NULL,
-      created_at, status, type, provider,
-      kind TEXT NOT NULL,
-      item_id,
-      line_no INTEGER NOT NULL,
-      part_no INTEGER NOT NULL,
-      name, total, quantity
+      ${SALE_LINE_COLUMNS}
     );
     CREATE INDEX IF NOT EXISTS order_sale_lines_order ON order_sale_lines(order_id);
     CREATE INDEX IF NOT EXISTS order_sale_lines_menu_item ON order_sale_lines(menu_id, kind, item_id, created_at, status, type, provider,
@@ -350,6 +370,48 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       DELETE FROM order_sale_lines WHERE order_id = old._id;
     END;
     CREATE INDEX IF NOT EXISTS users_with_push_tokens ON users(company_id) WHERE json_array_length(data, '$.notificationTokens') > 0;`,
+  },
+  {
+    // what the order lists filter and sort on and what the sales report sums, as columns computed from each order's
+    // text (virtual: nothing is rewritten), in one index that the lists page and count from and the report sums
+    // from without reading any order's text. The store, company and creation indexes it stands in for go, so a new
+    // order writes fewer of them.
+    version: 23,
+    up: `${ORDER_COLUMNS.map(([name, value]) => `ALTER TABLE orders ADD COLUMN ${name} GENERATED ALWAYS AS (${value}) VIRTUAL;`).join('\n')}
+    CREATE INDEX IF NOT EXISTS orders_menu_list ON orders(menu_id, ${ORDER_COLUMNS.map(([name]) => name).join(', ')});
+    DROP INDEX IF EXISTS orders_menu_created;
+    DROP INDEX IF EXISTS orders_menu;
+    DROP INDEX IF EXISTS orders_company;`,
+  },
+  {
+    // the report's figures are read from the orders' own columns, so a stored order keeps only its product and
+    // flavour rows beside it, keyed by order (one tree for the rows and their lookup by order); the rows already
+    // kept are carried over as they are
+    version: 24,
+    up: `DROP TRIGGER IF EXISTS order_sales_insert;
+    DROP TRIGGER IF EXISTS order_sales_update;
+    DROP TRIGGER IF EXISTS order_sales_delete;
+    DROP TABLE IF EXISTS order_sales;
+    CREATE TABLE order_sale_lines_by_order (
+      ${SALE_LINE_COLUMNS},
+      PRIMARY KEY (order_id, kind, line_no, part_no)
+    ) WITHOUT ROWID;
+    INSERT INTO order_sale_lines_by_order (order_id, menu_id, created_at, status, type, provider, kind, item_id, line_no, part_no, name, total, quantity)
+      SELECT order_id, menu_id, created_at, status, type, provider, kind, item_id, line_no, part_no, name, total, quantity FROM order_sale_lines;
+    DROP TABLE order_sale_lines;
+    ALTER TABLE order_sale_lines_by_order RENAME TO order_sale_lines;
+    CREATE INDEX order_sale_lines_menu_item ON order_sale_lines(menu_id, kind, item_id, created_at, status, type, provider,
+      line_no, part_no, name, total, quantity);
+    CREATE TRIGGER order_sale_lines_insert AFTER INSERT ON orders WHEN new.menu_id IS NOT NULL BEGIN
+      ${orderSaleLinesOf('(SELECT new._id AS order_id, new.menu_id AS menu_id, new.data AS data)')}
+    END;
+    CREATE TRIGGER order_sale_lines_update AFTER UPDATE OF _id, menu_id, data ON orders BEGIN
+      DELETE FROM order_sale_lines WHERE order_id = old._id;
+      ${orderSaleLinesOf('(SELECT new._id AS order_id, new.menu_id AS menu_id, new.data AS data WHERE new.menu_id IS NOT NULL)')}
+    END;
+    CREATE TRIGGER order_sale_lines_delete AFTER DELETE ON orders BEGIN
+      DELETE FROM order_sale_lines WHERE order_id = old._id;
+    END;`,
   },
 ];
 

@@ -1,9 +1,12 @@
 import { ifoodApi, trovikApi } from '../clients';
-import { readCategoryReply, readProductReply, readStore, readStores, readToppingReply } from '../../models/catalogue/readCatalogue';
 import type { Category, PizzaTopping, Product } from '../../models/catalogue/types';
 import type { ImageUploadAddress, Menu, MenuAddress, MenuPatch } from '../../models/types/menu';
 
 type Body = Record<string, unknown>;
+
+// The sign-in screens import this service: the catalogue's reply contracts, and the schema library under them,
+// come with the first reply read, not with the browser's first screen.
+const reading = () => import('../../models/catalogue/readCatalogue');
 const base = (menuId: string) => `/menu/${menuId}`;
 const category = (menuId: string, categoryId: string) => `${base(menuId)}/categories/${categoryId}`;
 const product = (menuId: string, categoryId: string, productId: string) =>
@@ -17,33 +20,33 @@ function withOrder<T extends object>(list: T[]): (T & { order: number })[] {
 }
 
 export const menuService = {
-  getMenus: async (): Promise<Menu[]> => readStores(await trovikApi.get<unknown>('/menu')),
-  getMenuById: async (menuId: string): Promise<Menu> => readStore(await trovikApi.get<unknown>(base(menuId))),
+  getMenus: async (): Promise<Menu[]> => (await reading()).readStores(await trovikApi.get<unknown>('/menu')),
+  getMenuById: async (menuId: string): Promise<Menu> => (await reading()).readStore(await trovikApi.get<unknown>(base(menuId))),
   createMenu: (body: { name: string }) => trovikApi.post<Menu>('/menu', body),
   editMenu: (body: MenuPatch, menuId: string) => trovikApi.put(base(menuId), body),
   updateAddress: (body: MenuAddress, menuId: string) =>
     trovikApi.put<unknown>(`${base(menuId)}/address`, body),
 
   addCategory: async (body: { categoryName: string } & Body, menuId: string): Promise<Category> =>
-    readCategoryReply(await trovikApi.post<unknown>(`${base(menuId)}/categories`, body)),
+    (await reading()).readCategoryReply(await trovikApi.post<unknown>(`${base(menuId)}/categories`, body)),
   editCategory: async (body: Body, menuId: string, categoryId: string): Promise<Category> =>
-    readCategoryReply(await trovikApi.put<unknown>(category(menuId, categoryId), body)),
+    (await reading()).readCategoryReply(await trovikApi.put<unknown>(category(menuId, categoryId), body)),
   deleteCategoryId: (menuId: string, categoryId: string) => trovikApi.delete(category(menuId, categoryId)),
   orderCategories: (list: Body[], menuId: string) => trovikApi.put(`${base(menuId)}/categories/order`, withOrder(list)),
 
   addProduct: async (body: Body, menuId: string, categoryId: string): Promise<Product> =>
-    readProductReply(await trovikApi.put<unknown>(`${category(menuId, categoryId)}/products`, body)),
+    (await reading()).readProductReply(await trovikApi.put<unknown>(`${category(menuId, categoryId)}/products`, body)),
   editProduct: async (body: Body, menuId: string, categoryId: string, productId: string): Promise<Product> =>
-    readProductReply(await trovikApi.put<unknown>(product(menuId, categoryId, productId), body)),
+    (await reading()).readProductReply(await trovikApi.put<unknown>(product(menuId, categoryId, productId), body)),
   getProductById: async (menuId: string, categoryId: string, productId: string): Promise<Product> =>
-    readProductReply(await trovikApi.get<unknown>(product(menuId, categoryId, productId))),
+    (await reading()).readProductReply(await trovikApi.get<unknown>(product(menuId, categoryId, productId))),
   deleteProductById: (menuId: string, categoryId: string, productId: string) =>
     trovikApi.delete(product(menuId, categoryId, productId)),
   orderProducts: (list: Body[], menuId: string, categoryId: string) =>
     trovikApi.put(`${category(menuId, categoryId)}/products/order`, withOrder(list)),
 
   editPizzaTopping: async (menuId: string, categoryId: string, toppingId: string, body: Body): Promise<PizzaTopping> =>
-    readToppingReply(await trovikApi.put<unknown>(`${category(menuId, categoryId)}/pizza/toppings/${toppingId}`, body)),
+    (await reading()).readToppingReply(await trovikApi.put<unknown>(`${category(menuId, categoryId)}/pizza/toppings/${toppingId}`, body)),
 
   getComplementGroup: (menuId: string, categoryId: string, productId: string) =>
     trovikApi.get<Body[]>(`${product(menuId, categoryId, productId)}/complements`),

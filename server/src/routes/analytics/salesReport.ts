@@ -6,25 +6,25 @@ import type { Store } from '../../db/database';
 import { parseOrderFilters, periodAndKindParams, type OrderFilters } from '../orders/orderFilters';
 
 // Every filter is a bound parameter; the lists travel as JSON text into json_each. The figures are read from the
-// rows kept beside each order when it is stored (its amounts, and one row per product line and pizza flavour), so
-// the report reads no order's text. Sums are TOTAL(), in floating point: a stored figure far past any real sale
-// (kept from before amounts were bounded) gives a huge report, never an integer overflow that fails every report
-// of the period.
-const PICKED = `menu_id = @menuId
-      AND (@startDate IS NULL OR created_at >= @startDate)
-      AND (@endDate IS NULL OR created_at <= @endDate)
-      AND (@statuses IS NULL OR status IN (SELECT value FROM json_each(@statuses)))
-      AND (@types IS NULL OR type IN (SELECT value FROM json_each(@types)))
-      AND (@providers IS NULL OR provider IN (SELECT value FROM json_each(@providers)))`;
+// columns each order keeps of its own text (its amounts and what the report filters on, all in one index of the
+// orders) and from the rows kept beside it (one per product line and pizza flavour), so the report reads no
+// order's text. Sums are TOTAL(), in floating point: a stored figure far past any real sale (kept from before
+// amounts were bounded) gives a huge report, never an integer overflow that fails every report of the period.
+const picked = (column: (name: string) => string) => `menu_id = @menuId
+      AND (@startDate IS NULL OR ${column('created_at')} >= @startDate)
+      AND (@endDate IS NULL OR ${column('created_at')} <= @endDate)
+      AND (@statuses IS NULL OR ${column('status')} IN (SELECT value FROM json_each(@statuses)))
+      AND (@types IS NULL OR ${column('type')} IN (SELECT value FROM json_each(@types)))
+      AND (@providers IS NULL OR ${column('provider')} IN (SELECT value FROM json_each(@providers)))`;
 
 const REPORT = `
-  SELECT 'figures' AS kind, NULL AS id, NULL AS name, COUNT(*) AS n, TOTAL(total) AS total, TOTAL(delivery_fee) AS quantity,
-         TOTAL(service_fee) AS serviceFee, NULL AS latest
-  FROM order_sales WHERE ${PICKED}
+  SELECT 'figures' AS kind, NULL AS id, NULL AS name, COUNT(*) AS n, TOTAL(sale_total) AS total, TOTAL(sale_delivery_fee) AS quantity,
+         TOTAL(sale_service_fee) AS serviceFee, NULL AS latest
+  FROM orders WHERE ${picked((name) => `order_${name}`)}
   UNION ALL
   -- by product, and by flavour; the name is the one of the latest order that sold it
   SELECT kind, item_id, name, NULL, TOTAL(total), TOTAL(quantity), NULL, MAX(created_at)
-  FROM order_sale_lines WHERE ${PICKED} GROUP BY kind, item_id`;
+  FROM order_sale_lines WHERE ${picked((name) => name)} GROUP BY kind, item_id`;
 
 export interface ReportRow {
   kind: 'figures' | 'product' | 'topping';

@@ -121,7 +121,7 @@ export class CustomerRepository {
     this.nameHits = new UnchangedCache(db, KEPT_SEARCHES);
     this.byPhoneStmt = db.prepare(`SELECT _id FROM customers WHERE menu_id = ? AND json_extract(data, '$.phoneNumber') = ?`);
     this.ordersStmt = db.prepare(
-      `SELECT data FROM orders WHERE ${ORDERS_OF} ORDER BY json_extract(data, '$.createdAt') DESC, rowid DESC LIMIT ${LATEST_ORDERS}`,
+      `SELECT data FROM orders WHERE ${ORDERS_OF} ORDER BY order_created_at DESC, rowid DESC LIMIT ${LATEST_ORDERS}`,
     );
     this.orderCountStmt = db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${ORDERS_OF}`);
   }

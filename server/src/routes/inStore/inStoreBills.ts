@@ -133,7 +133,7 @@ export class InStoreBills {
   ) {}
 
   private transaction<T>(work: () => T): T {
-    return this.store.db.transaction(work)();
+    return this.store.transaction(work);
   }
 
   menu(menuId: string): MenuDoc {

@@ -18,33 +18,48 @@ export interface OrderPage {
   nOfPages: number;
 }
 
-// Lists travel as JSON text into json_each, so a filter of any length is still one bound parameter.
-const WHERE = `
-  menu_id = @menuId
-  AND (@startDate IS NULL OR json_extract(data, '$.createdAt') >= @startDate)
-  AND (@endDate IS NULL OR json_extract(data, '$.createdAt') <= @endDate)
-  AND (@statuses IS NULL OR json_extract(data, '$.status') IN (SELECT value FROM json_each(@statuses)))
-  AND (@types IS NULL OR json_extract(data, '$.type') IN (SELECT value FROM json_each(@types)))
-  AND (@providers IS NULL OR json_extract(data, '$.provider') IN (SELECT value FROM json_each(@providers)))
-  AND (@paymentMethods IS NULL OR EXISTS (
-    SELECT 1 FROM json_each(data, '$.payment.methods') AS m
-    WHERE json_extract(m.value, '$.type') IN (SELECT value FROM json_each(@paymentMethods))))
-  AND (@scheduledOnly = 0 OR json_extract(data, '$.isScheduled') = 1)
-  AND (@scheduledStart IS NULL OR json_extract(data, '$.schedule.scheduledToDateTimeStart') >= @scheduledStart)
-  AND (@scheduledEnd IS NULL OR json_extract(data, '$.schedule.scheduledToDateTimeStart') <= @scheduledEnd)`;
+type PageParams = ReturnType<typeof pageParams>;
 
-// Newest first; orders created within the same millisecond keep the order in which they were stored.
-const ORDER_BY = `ORDER BY json_extract(data, '$.createdAt') DESC, rowid DESC`;
+function pageParams(menuId: string, filters: OrderFilters) {
+  return {
+    ...periodAndKindParams(menuId, filters),
+    paymentMethods: filters.paymentMethods ? JSON.stringify(filters.paymentMethods) : null,
+    scheduledOnly: filters.scheduledOrdersOnly ? 1 : null,
+    scheduledStart: filters.scheduledOrderStartDate ?? null,
+    scheduledEnd: filters.scheduledOrderEndDate ?? null,
+  };
+}
+
+// What each filter asks when it is given; lists travel as JSON text into json_each, so a filter of any length is
+// still one bound parameter. The period and kinds are the order's own indexed columns, so a list that asks only for
+// them is paged and counted from the index alone.
+const CONDITIONS: Record<Exclude<keyof PageParams, 'menuId'>, string> = {
+  startDate: 'order_created_at >= @startDate',
+  endDate: 'order_created_at <= @endDate',
+  statuses: 'order_status IN (SELECT value FROM json_each(@statuses))',
+  types: 'order_type IN (SELECT value FROM json_each(@types))',
+  providers: 'order_provider IN (SELECT value FROM json_each(@providers))',
+  paymentMethods: `EXISTS (
+    SELECT 1 FROM json_each(data, '$.payment.methods') AS m
+    WHERE json_extract(m.value, '$.type') IN (SELECT value FROM json_each(@paymentMethods)))`,
+  scheduledOnly: "json_extract(data, '$.isScheduled') = 1",
+  scheduledStart: "json_extract(data, '$.schedule.scheduledToDateTimeStart') >= @scheduledStart",
+  scheduledEnd: "json_extract(data, '$.schedule.scheduledToDateTimeStart') <= @scheduledEnd",
+};
+
+/** A page's statements: the rows and their count, for one set of given filters. */
+interface PageStatements {
+  rows: Statement;
+  count: Statement;
+}
 
 /** Reads of the orders table that the document collection cannot express: filtered, sorted and paged. */
 export class OrderRepository {
-  private readonly pageStmt: Statement;
-  private readonly countStmt: Statement;
+  // one pair per set of filters a list has asked for, made from the fixed conditions above on first use
+  private readonly pageStmts = new Map<string, PageStatements>();
   private readonly scheduledStmt: Statement;
 
   constructor(private readonly store: Store) {
-    this.pageStmt = store.db.prepare(`SELECT data FROM orders WHERE ${WHERE} ${ORDER_BY} LIMIT @limit OFFSET @offset`);
-    this.countStmt = store.db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${WHERE}`);
     this.scheduledStmt = store.db.prepare(
       `SELECT json_extract(data, '$.schedule.scheduledToDateTimeStart') AS start FROM orders
        WHERE menu_id = @menuId AND json_extract(data, '$.isScheduled') = 1
@@ -52,20 +67,29 @@ export class OrderRepository {
     );
   }
 
+  private statementsFor(params: PageParams): PageStatements {
+    const given = (Object.keys(CONDITIONS) as (keyof typeof CONDITIONS)[]).filter((name) => params[name] !== null);
+    const key = given.join(',');
+    let stmts = this.pageStmts.get(key);
+    if (!stmts) {
+      const where = ['menu_id = @menuId', ...given.map((name) => CONDITIONS[name])].join(' AND ');
+      // newest first; orders created within the same millisecond keep the order in which they were stored
+      stmts = {
+        rows: this.store.db.prepare(`SELECT data FROM orders WHERE ${where} ORDER BY order_created_at DESC, rowid DESC LIMIT @limit OFFSET @offset`),
+        count: this.store.db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`),
+      };
+      this.pageStmts.set(key, stmts);
+    }
+    return stmts;
+  }
+
   page(menuId: string, filters: OrderFilters): OrderPage {
-    const params = {
-      ...periodAndKindParams(menuId, filters),
-      paymentMethods: filters.paymentMethods ? JSON.stringify(filters.paymentMethods) : null,
-      scheduledOnly: filters.scheduledOrdersOnly ? 1 : 0,
-      scheduledStart: filters.scheduledOrderStartDate ?? null,
-      scheduledEnd: filters.scheduledOrderEndDate ?? null,
-    };
-    const total = (this.countStmt.get(params) as { n: number }).n;
-    const rows = this.pageStmt.all({
-      ...params,
-      limit: filters.quantityPerPage,
-      offset: (filters.page - 1) * filters.quantityPerPage,
-    }) as { data: string }[];
+    const params = pageParams(menuId, filters);
+    const stmts = this.statementsFor(params);
+    // a statement takes only the parameters its text names
+    const bound = Object.fromEntries(Object.entries(params).filter(([, value]) => value !== null));
+    const total = (stmts.count.get(bound) as { n: number }).n;
+    const rows = stmts.rows.all({ ...bound, limit: filters.quantityPerPage, offset: (filters.page - 1) * filters.quantityPerPage }) as { data: string }[];
     return {
       data: rows.map((row) => JSON.parse(row.data) as OrderDoc),
       currentPage: filters.page,

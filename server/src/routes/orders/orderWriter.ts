@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import type { MenuDoc } from '../../db/types';
@@ -8,9 +9,12 @@ import { OrderEffects } from './orderEffects';
 import type { NewOrder, OrderDoc } from './orderRepository';
 import { checkMove } from './statusMoves';
 
+/** What storing a new order needs of its store: its id, its company and its order settings. */
+export type OrderStore = Pick<MenuDoc, '_id' | 'company' | 'configuration'>;
+
 /** The writes of one `batch`. */
 export interface OrderWrites {
-  create(menu: MenuDoc, fields: NewOrder): OrderDoc;
+  create(menu: OrderStore, fields: NewOrder): OrderDoc;
   update(menuId: string, orderId: string, changes: Record<string, unknown>): OrderDoc;
 }
 
@@ -30,7 +34,7 @@ function nextSequence(store: Store, menuId: string): number {
   return next;
 }
 
-function isSequential(menu: MenuDoc): boolean {
+function isSequential(menu: OrderStore): boolean {
   const order = isPlainObject(menu.configuration.order) ? menu.configuration.order : {};
   return order.isSequentialOrderIdEnabled === true;
 }
@@ -41,15 +45,24 @@ function isSequential(menu: MenuDoc): boolean {
  */
 export class OrderWriter {
   private readonly effects: OrderEffects;
+  private readonly storeStmt: Statement;
 
   constructor(
     private readonly store: Store,
     private readonly bus: EventBus,
   ) {
     this.effects = new OrderEffects(store);
+    this.storeStmt = store.db.prepare(`SELECT data ->> '$.company' AS company, data -> '$.configuration.order' AS orderSettings FROM menus WHERE _id = ?`);
   }
 
-  create(menu: MenuDoc, fields: NewOrder): OrderDoc {
+  /** The store `menuId` names, read without its catalogue (which may run to megabytes), or nothing. */
+  storeOf(menuId: string): OrderStore | undefined {
+    const row = this.storeStmt.get(menuId) as { company: string; orderSettings: string | null } | undefined;
+    if (!row) return undefined;
+    return { _id: menuId, company: row.company, configuration: row.orderSettings === null ? {} : { order: JSON.parse(row.orderSettings) as unknown } };
+  }
+
+  create(menu: OrderStore, fields: NewOrder): OrderDoc {
     return this.batch((writes) => writes.create(menu, fields));
   }
 
@@ -59,7 +72,7 @@ export class OrderWriter {
    */
   batch<T>(work: (writes: OrderWrites) => T): T {
     const events: [OrderEvent['type'], OrderDoc][] = [];
-    const result = this.store.db.transaction(() =>
+    const result = this.store.transaction(() =>
       work({
         create: (menu, fields) => {
           const doc = this.insert(menu, fields);
@@ -72,23 +85,23 @@ export class OrderWriter {
           return doc;
         },
       }),
-    )();
+    );
     for (const [type, doc] of events) this.announce(type, doc);
     return result;
   }
 
   update(menuId: string, orderId: string, changes: Record<string, unknown>): OrderDoc {
-    const updated = this.store.db.transaction(() => this.apply(menuId, orderId, changes))();
+    const updated = this.store.transaction(() => this.apply(menuId, orderId, changes));
     this.announce('ORDER_UPDATED', updated);
     return updated;
   }
 
   /** All or nothing: an entry naming an order of another store refuses the batch before anything changes. */
   updateStatuses(menuId: string, entries: BatchEntry[]): OrderDoc[] {
-    const updated = this.store.db.transaction(() => {
+    const updated = this.store.transaction(() => {
       for (const entry of entries) this.find(menuId, entry.orderId);
       return entries.map((entry) => this.apply(menuId, entry.orderId, { status: entry.status }));
-    })();
+    });
     for (const order of updated) this.announce('ORDER_UPDATED', order);
     return updated;
   }
@@ -98,7 +111,7 @@ export class OrderWriter {
   }
 
   // a store with sequential numbers numbers every order; otherwise an id the caller made is kept
-  private insert(menu: MenuDoc, fields: NewOrder): OrderDoc {
+  private insert(menu: OrderStore, fields: NewOrder): OrderDoc {
     const now = new Date().toISOString();
     const shortId = randomUUID().slice(0, 8);
     const own = typeof fields.displayId === 'string' && fields.displayId !== '' ? fields.displayId : shortId;

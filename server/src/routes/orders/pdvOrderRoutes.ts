@@ -30,7 +30,7 @@ export async function pdvOrderRoutes(app: FastifyInstance, opts: { store: Store;
 
   typed(app).post('/menu/:menuId/in-store-order/create-pdv-order', { schema: CREATE }, async (request, reply) => {
     const { menuId } = request.params;
-    const menu = store.menus.get(menuId);
+    const menu = writer.storeOf(menuId);
     if (!menu) throw notFound('menu not found');
     const fields = pdvOrderFields(request.body.order);
     const idempotentId = request.body.order.idempotentId;

@@ -52,6 +52,8 @@ export function followOrders(store: Store, bus: EventBus, log: { warn: (obj: unk
     const orderId = event.order._id;
     if (typeof orderId !== 'string') return;
     try {
+      // a new order has no entries yet: one that owes nothing on credit needs no look at the accounts
+      if (event.type === 'ORDER_CREATED' && payLaterAmountOf(event.order) === 0) return;
       const made = accounts.entriesOfOrder(orderId);
       const charge = made.find((entry) => entry.type === 'CHARGE');
       if (!charge) {

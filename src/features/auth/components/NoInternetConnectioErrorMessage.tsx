@@ -1,4 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+// the one set this screen draws, by its own module: the sign-in stack runs at start, and the others' glyph
+// tables wait for the screens that draw them
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button } from '../../../components/buttons/Button';

@@ -6,7 +6,7 @@ import { WHATSAPP_NUMBER_TEXT } from '../../../lib/constants';
 import { AUTH_ROUTES } from '../../../navigation/routes';
 import { menuService } from '../../../api/services/menuService';
 import { useBottomSheet } from '../../../components/bottomSheet/useBottomSheet';
-import { useAppVersion } from '../../store-settings';
+import { useAppVersion } from '../../../session/appVersion/useAppVersion';
 import { alert } from '../../../platform/alert';
 import { analytics } from '../../../platform/analytics';
 import { appleSignIn } from '../../../platform/apple-sign-in';

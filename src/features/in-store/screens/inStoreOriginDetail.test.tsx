@@ -36,7 +36,8 @@ describe('table detail', () => {
     expect(screen.getByText('Mesa 1')).toBeTruthy();
     fireEvent.press(screen.getByText('Abrir mesa'));
     expect(await screen.findByText('Atendimento de mesa iniciado com sucesso')).toBeTruthy();
-    expect(screen.getByText(/^Código da mesa: \d{4}$/)).toBeTruthy();
+    // the flash follows the refetch of the table, but the page draws that reply only on the cache's next notice
+    expect(await screen.findByText(/^Código da mesa: \d{4}$/)).toBeTruthy();
     expect(screen.getByText('Nenhum item pedido na mesa.')).toBeTruthy();
     expect(figure('Total')).toEqual(['Total', 'R$ 0,00']);
     expect(screen.queryByTestId('figure-Taxa de serviço')).toBeNull();

@@ -1,4 +1,5 @@
 import { focusManager } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../session/account/AccountInfoContext';
 import { authService } from '../../../session/auth/authService';
@@ -59,10 +60,12 @@ export function accountWithStore(store: () => Menu | undefined = () => undefined
 /**
  * Polling tests run every test on fake timers with the app in focus (the cache polls only then), and get
  * real timers, the default focus and unspied objects back afterwards. Call it before the file's own beforeEach.
+ * With `backEnd`, the ticks that carry the local back end's replies into the test stay real; wait for what
+ * those replies bring with `untilOnFakeClock`.
  */
-export function onFakeClockInFocus() {
+export function onFakeClockInFocus({ backEnd = false }: { backEnd?: boolean } = {}) {
   beforeEach(() => {
-    jest.useFakeTimers();
+    jest.useFakeTimers(backEnd ? { doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] } : undefined);
     focusManager.setFocused(true);
   });
   afterEach(() => {
@@ -70,4 +73,29 @@ export function onFakeClockInFocus() {
     jest.useRealTimers();
     focusManager.setFocused(undefined);
   });
+}
+
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+const CHECK_EVERY_MS = 10;
+
+/**
+ * Waits until `check` passes, or fails with its error once `timeoutMs` of real time have gone by. Meanwhile the
+ * fake clock creeps on a millisecond a turn, enough for the cache's zero-delay timers, through which it hands a
+ * reply to the screen: one set while the clock ticks is due a millisecond later, and would never run on a clock
+ * that stands still. A poll, due seconds later, waits for the test to move the clock.
+ */
+export async function untilOnFakeClock(check: () => void, timeoutMs = 5000): Promise<void> {
+  const deadline = jest.getRealSystemTime() + timeoutMs;
+  for (;;) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (jest.getRealSystemTime() > deadline) throw error;
+    }
+    await new Promise<void>((next) => realTimers.setTimeout(next, CHECK_EVERY_MS));
+  }
 }

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { amountFormatters } from '@trovik/domain';
 import type { Category } from '../../../models/catalogue';
 import type { PizzaConfig } from '../../../models/catalogue/pizzaTypes';
 import { menuService } from '../../../api/services/menuService';
 import { pizzaService } from '../../pizza-menu';
 import { setUpTestSession } from '../../../test/testSession';
-import { stockKeys, stockManagementService } from '../../stock';
+import { stockManagementService } from '../../stock';
 import type { CartItem } from '../../../sale/cart/types';
 import { PDV_ROUTES } from '../routes';
 import { CART_PROBE, currentRouteName, ownerWithStore, probedCart, renderSaleStep } from '../test/saleHarness';
@@ -14,6 +14,7 @@ import { COMPLEMENT_UNAVAILABLE_MESSAGE } from './PizzaDetailScreen';
 setUpTestSession();
 
 const BACON = 'b0b0b0b0b0b0b0b0b0b0b0b0';
+const CHEDDAR = 'c4c4c4c4c4c4c4c4c4c4c4c4';
 const GROUP = 'a1a1a1a1a1a1a1a1a1a1a1a1';
 const money = (centavos: number) => amountFormatters.getFormattedAmount(centavos);
 
@@ -22,8 +23,15 @@ interface PizzaFixture {
   category: Category & { pizza: PizzaConfig };
 }
 
+interface GroupFixture {
+  minQuantity?: number;
+  maxQuantity?: number;
+  /** Add-ons after Bacon. */
+  more?: { _id: string; name: string; price: number }[];
+}
+
 /** A store with one pizza category "Tradicionais" (size Grande, 8 slices, up to 3 flavours) and an add-on group linked to it. */
-async function pizzeria(strategy: 'AVERAGE' | 'HIGHEST_PRICE', group: { minQuantity?: number; maxQuantity?: number } = { minQuantity: 0, maxQuantity: 3 }): Promise<PizzaFixture> {
+async function pizzeria(strategy: 'AVERAGE' | 'HIGHEST_PRICE', { more = [], ...group }: GroupFixture = { minQuantity: 0, maxQuantity: 3 }): Promise<PizzaFixture> {
   const menuId = await ownerWithStore();
   const created = await pizzaService.createCategory(menuId, {
     name: 'Tradicionais',
@@ -48,7 +56,7 @@ async function pizzeria(strategy: 'AVERAGE' | 'HIGHEST_PRICE', group: { minQuant
   await menuService.editMenu(
     {
       complements: [
-        { _id: GROUP, name: 'Extras', isVisible: true, order: 1, ...group, categories: [{ categoryId: created._id }], products: [], items: [{ _id: BACON, name: 'Bacon', price: 300, isVisible: true }] },
+        { _id: GROUP, name: 'Extras', isVisible: true, order: 1, ...group, categories: [{ categoryId: created._id }], products: [], items: [{ _id: BACON, name: 'Bacon', price: 300, isVisible: true }, ...more.map((item) => ({ ...item, isVisible: true }))] },
       ],
     },
     menuId,
@@ -126,11 +134,16 @@ describe('pizza builder', () => {
   });
 
   test('an add-on stock of 2 takes two presses and refuses the third; a required group holds the button', async () => {
-    const fixture = await pizzeria('AVERAGE', { minQuantity: 3, maxQuantity: 3 });
-    const item = await stockManagementService.createStockItem(fixture.menuId, { quantity: 0, minQuantityAlert: 0, unit: 'UN', complements: [BACON] } as never);
-    await stockManagementService.editStockItem(fixture.menuId, item._id, { quantity: 2 });
-    const { queryClient } = await openBuilder(fixture);
-    await waitFor(() => expect(queryClient.getQueryData(stockKeys.context(fixture.menuId))).toBeDefined());
+    const fixture = await pizzeria('AVERAGE', { minQuantity: 3, maxQuantity: 3, more: [{ _id: CHEDDAR, name: 'Cheddar', price: 200 }] });
+    const stock = async (complement: string, quantity: number) => {
+      const item = await stockManagementService.createStockItem(fixture.menuId, { quantity: 0, minQuantityAlert: 0, unit: 'UN', complements: [complement] } as never);
+      await stockManagementService.editStockItem(fixture.menuId, item._id, { quantity });
+    };
+    await stock(BACON, 2);
+    await stock(CHEDDAR, 0);
+    await openBuilder(fixture);
+    // the page draws the stock it checks against: until the sold-out add-on shows it, any count would be taken
+    expect(await screen.findByText('esgotado')).toBeTruthy();
     expect(screen.getByText('Escolha pelo menos 3 opções')).toBeTruthy();
     expect(screen.getByText('Obrigatório')).toBeTruthy();
     fireEvent.press(screen.getByText(`Calabresa - (${money(995)})`));

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { BodyPrimary, BodySecondary, Button, colors, FontSize, FontWeight, FormInput, ListRow, PageLayout, TextButton, Typography } from '../../../components';
-import { CurrentStockInfo } from '../components/CurrentStockInfo';
 import { StockEmptyAnimation } from '../components/StockEmptyAnimation';
+import { StockStateLine } from '../components/StockStateLine';
 import type { StockItem } from '../../../models/stock';
 
 export interface StockListUiProps {
@@ -24,7 +24,9 @@ function StockRow({ item, onPress }: { item: StockItem; onPress: () => void }) {
       <Typography size={FontSize.medium} weight={FontWeight.Medium}>
         {item.name}
       </Typography>
-      <CurrentStockInfo itemId={item._id} />
+      {/* the quantity of the record the list is sorted by, not the app-wide copy, which is fetched apart and may
+          answer first */}
+      <StockStateLine stockItem={item} />
     </ListRow>
   );
 }

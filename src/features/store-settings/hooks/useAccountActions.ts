@@ -16,7 +16,7 @@ import {
   sendLogs,
   signOutEverywhere,
 } from '../settings/accountActions';
-import { useAppVersion } from './useAppVersion';
+import { useAppVersion } from '../../../session/appVersion/useAppVersion';
 
 export interface AccountActionsOptions {
   /** The settings tab: one sign-out at a time, and the stored user cleared once more at the end. */

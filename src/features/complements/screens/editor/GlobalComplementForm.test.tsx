@@ -40,30 +40,47 @@ const typeKeys = (testID: string, scope: ReturnType<typeof tab>, keys: string) =
   });
 
 describe('new group', () => {
-  test('locked until created; the create sends the group fields and no link; going back and saving updates the same group', async () => {
-    const { menuId, groups } = await ownerWithStore(async () => undefined);
+  /** Types a valid group on the group tab and presses "Próximo", which creates it and moves to the items. */
+  async function createGroup(name = 'Bebidas') {
+    fireEvent.changeText(tab('GROUP_CONFIG').getByTestId('group-name'), name);
+    fireEvent.press(tab('GROUP_CONFIG').getByText('Próximo'));
+    await waitFor(() => expect(selectedTab()).toBe(1));
+  }
+
+  test('the other tabs stay locked until the group is created, and there is nothing to delete', async () => {
+    await ownerWithStore(async () => undefined);
     await renderEditor({});
     expect(tabTitles()).toEqual(['Grupo', 'Adicionais', 'Produtos']);
-
     fireEvent.press(screen.getByText('Adicionais'));
     await screen.findByText('Preencha os campos corretamente e salve as alterações antes de trocar de aba.');
     expect(selectedTab()).toBe(0);
+    expect(tab('GROUP_CONFIG').queryByText('Deletar grupo')).toBeNull();
+  });
 
+  test.each([
+    ['without a name', { 'group-min': '2' }, 'Campo nome do grupo é obrigatório'],
+    ['with a maximum below the minimum', { 'group-name': 'Bebidas', 'group-min': '2' }, 'O valor máximo deve ser maior que o mínimo'],
+  ])('a group %s is refused before anything is sent', async (_case, typed, message) => {
+    await ownerWithStore(async () => undefined);
+    await renderEditor({});
     const group = tab('GROUP_CONFIG');
-    expect(group.queryByText('Deletar grupo')).toBeNull();
+    requests.record();
+    for (const [testID, text] of Object.entries(typed)) fireEvent.changeText(group.getByTestId(testID), text);
+    fireEvent.press(group.getByText('Próximo'));
+    await group.findByText(message);
+    expect(selectedTab()).toBe(0);
+    expect(writes()).toEqual([]);
+  });
+
+  test('the create sends the group fields and no link, stores them and reloads the store', async () => {
+    const { menuId, groups } = await ownerWithStore(async () => undefined);
+    await renderEditor({});
+    const group = tab('GROUP_CONFIG');
     requests.record();
     fireEvent.changeText(group.getByTestId('group-min'), '2');
-    fireEvent.press(group.getByText('Próximo'));
-    await group.findByText('Campo nome do grupo é obrigatório');
-    fireEvent.changeText(group.getByTestId('group-name'), 'Bebidas');
-    fireEvent.press(group.getByText('Próximo'));
-    await group.findByText('O valor máximo deve ser maior que o mínimo');
-    expect(writes()).toEqual([]);
-
     fireEvent.changeText(group.getByTestId('group-max'), '3');
     fireEvent(group.getByTestId('group-visible'), 'valueChange', false);
-    fireEvent.press(group.getByText('Próximo'));
-    await waitFor(() => expect(selectedTab()).toBe(1));
+    await createGroup('Bebidas');
     await screen.findByText('Dados salvos com sucesso');
     expect(writes()).toEqual([
       {
@@ -73,32 +90,34 @@ describe('new group', () => {
       },
     ]);
     expect(storeReloads()).toBeGreaterThan(0);
-    const [created] = await groups();
-    expect(created).toMatchObject({ name: 'Bebidas', minQuantity: 2, maxQuantity: 3, isVisible: false });
+    expect(await groups()).toEqual([expect.objectContaining({ name: 'Bebidas', minQuantity: 2, maxQuantity: 3, isVisible: false })]);
+  });
 
-    // the new flow goes on with "Próximo"; "Voltar" on the items returns to the group, whose save now updates
-    const items = tab('ITEMS');
-    expect(items.getByText('Próximo')).toBeTruthy();
-    fireEvent.press(items.getByText('Voltar'));
+  test('the new flow: "Voltar" on the items returns to the group, whose save updates it; the flow ends on "Produtos" without a pizza category', async () => {
+    const { menuId, groups } = await ownerWithStore(async () => undefined);
+    await renderEditor({});
+    requests.record();
+    await createGroup('Bebidas');
+    const created = must((await groups())[0]);
+
+    // the items go on with "Próximo", as the group did
+    expect(tab('ITEMS').getByText('Próximo')).toBeTruthy();
+    fireEvent.press(tab('ITEMS').getByText('Voltar'));
     await waitFor(() => expect(selectedTab()).toBe(0));
-    fireEvent.changeText(group.getByTestId('group-name'), 'Bebidas geladas');
-    fireEvent.press(group.getByText('Próximo'));
-    await waitFor(() => expect(selectedTab()).toBe(1));
-    expect(writes()).toContainEqual({
+    await createGroup('Bebidas geladas');
+    expect(writes()[1]).toEqual({
       method: 'PUT',
-      path: `/main/menu/${menuId}/complements/${must(created)._id}`,
-      body: { name: 'Bebidas geladas', isVisible: false, minQuantity: 2, maxQuantity: 3 },
+      path: `/main/menu/${menuId}/complements/${created._id}`,
+      body: { name: 'Bebidas geladas', isVisible: true, minQuantity: 0, maxQuantity: 1 },
     });
     expect((await groups()).map((g) => g.name)).toEqual(['Bebidas geladas']);
 
-    // once stored the tabs move freely; without a pizza category the flow ends on "Produtos" and stays there
+    // once stored the tabs move freely
     fireEvent.press(screen.getByText('Produtos'));
     expect(selectedTab()).toBe(2);
     fireEvent.press(tab('SYNC_PRODUCTS').getByText('Próximo'));
-    await waitFor(() =>
-      expect(writes()).toContainEqual({ method: 'PUT', path: `/main/menu/${menuId}/complements/${must(created)._id}`, body: { products: [] } }),
-    );
-    expect(writes()).toHaveLength(3);
+    await waitFor(() => expect(writes()).toHaveLength(3));
+    expect(writes()[2]).toEqual({ method: 'PUT', path: `/main/menu/${menuId}/complements/${created._id}`, body: { products: [] } });
     expect(selectedTab()).toBe(2);
   });
 

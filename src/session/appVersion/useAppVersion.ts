@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
-import { updateWrapper } from '../../../platform/update-wrapper';
+import { updateWrapper } from '../../platform/update-wrapper';
 
 function deviceVersionText(): string {
   const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
