@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screenStack } from '../../navigation/screenStack';
 import { ONBOARDING_ROUTES, type OnboardingParamList } from './routes';
 import { CreateMenuScreen } from './screens/CreateMenuScreen';
 import { KycIntroScreen } from './screens/KycIntroScreen';
@@ -11,22 +11,16 @@ import { StoreNameScreen } from './screens/StoreNameScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { WhatsAppConfigScreen } from './screens/WhatsAppConfigScreen';
 
-const Stack = createNativeStackNavigator<OnboardingParamList>();
-
 /** The creation of a store: welcome, name, WhatsApp number, the questionnaire, then the page that hands over to the tabs. */
-export function OnboardingStack() {
-  return (
-    <Stack.Navigator initialRouteName={ONBOARDING_ROUTES.welcome} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ONBOARDING_ROUTES.welcome} component={WelcomeScreen} />
-      <Stack.Screen name={ONBOARDING_ROUTES.storeName} component={StoreNameScreen} />
-      <Stack.Screen name={ONBOARDING_ROUTES.whatsAppConfig} component={WhatsAppConfigScreen} />
-      <Stack.Screen name={ONBOARDING_ROUTES.kycIntro} component={KycIntroScreen} />
-      <Stack.Screen name={ONBOARDING_ROUTES.kycStoreType} component={KycStoreTypeScreen} />
-      <Stack.Screen name={ONBOARDING_ROUTES.kycStoreOrderQuantity} component={KycStoreOrderQuantityScreen} />
-      <Stack.Screen name={ONBOARDING_ROUTES.kycOwnerInfo} component={KycOwnerInfoScreen} />
-      <Stack.Screen name={ONBOARDING_ROUTES.kycNeededFeatures} component={KycNeededFeaturesScreen} />
-      <Stack.Screen name={ONBOARDING_ROUTES.kycLeadSource} component={KycLeadSourceScreen} />
-      <Stack.Screen name={ONBOARDING_ROUTES.createMenu} component={CreateMenuScreen} />
-    </Stack.Navigator>
-  );
-}
+export const OnboardingStack = screenStack<OnboardingParamList>('OnboardingStack', {
+  [ONBOARDING_ROUTES.welcome]: WelcomeScreen,
+  [ONBOARDING_ROUTES.storeName]: StoreNameScreen,
+  [ONBOARDING_ROUTES.whatsAppConfig]: WhatsAppConfigScreen,
+  [ONBOARDING_ROUTES.kycIntro]: KycIntroScreen,
+  [ONBOARDING_ROUTES.kycStoreType]: KycStoreTypeScreen,
+  [ONBOARDING_ROUTES.kycStoreOrderQuantity]: KycStoreOrderQuantityScreen,
+  [ONBOARDING_ROUTES.kycOwnerInfo]: KycOwnerInfoScreen,
+  [ONBOARDING_ROUTES.kycNeededFeatures]: KycNeededFeaturesScreen,
+  [ONBOARDING_ROUTES.kycLeadSource]: KycLeadSourceScreen,
+  [ONBOARDING_ROUTES.createMenu]: CreateMenuScreen,
+});
