@@ -42,6 +42,7 @@ export { Chip, type ChipProps } from './widgets/Chip';
 export { CircularProgress, ringGeometry, type CircularProgressProps } from './widgets/CircularProgress';
 export { getErrorMessage } from './widgets/getErrorMessage';
 export { Grid, gridColumnCount, gridItemWidth, type GridColumns, type GridProps } from './widgets/Grid';
+export { CardRow, ListRow, type CardRowProps, type ListRowProps } from './widgets/ListRow';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './widgets/Segmented';
 
 export { BottomSheetAlert, type BottomSheetAlertProps, type BottomSheetAlertType } from './bottomSheet/BottomSheetAlert';
@@ -55,9 +56,11 @@ export { useBottomSheetAlert } from './bottomSheet/useBottomSheetAlert';
 export { ImageTypeSelector, type ImageTypeSelectorProps } from './image/ImageTypeSelector';
 export { RenderImage, type RenderImageProps, type RenderImageSize } from './image/RenderImage';
 export { useRequestPermissions } from './image/useRequestPermissions';
+export { usePictureChooser } from './image/usePictureChooser';
 
 export { FormFieldError } from './form/FormFieldError';
 export { FormFieldInput, type FormFieldInputProps } from './form/FormFieldInput';
+export { FormMoneyField } from './form/FormMoneyField';
 export { FormScrollView } from './form/FormScrollView';
 export { FormSwitchField, type FormSwitchFieldProps } from './form/FormSwitchField';
 export { default as formValidators } from './form/formValidators';
@@ -72,4 +75,5 @@ export { PasswordInput } from './inputs/PasswordInput';
 export { Select, type SelectOption, type SelectProps } from './inputs/Select';
 export { SelectFormModal, type SelectFormModalEntry, type SelectFormModalProps } from './inputs/SelectFormModal';
 export { SwitchInput, type SwitchInputProps } from './inputs/SwitchInput';
+export { ToggleSwitch } from './inputs/ToggleSwitch';
 export { TimeRangeFields, type TimeRangeDialog, type TimeRangeFieldsProps } from './inputs/TimeRangeFields';

@@ -67,6 +67,20 @@ export function recordRequests(intercept: InterceptRequest = () => null) {
   return { seen, restore: () => (global.fetch = realFetch) };
 }
 
+/**
+ * The requests sent while `during` runs, which also sees them as they arrive; the real fetch is back afterwards,
+ * also when `during` fails.
+ */
+export async function requestsDuring(during: (seen: readonly SeenRequest[]) => Promise<unknown>, intercept?: InterceptRequest) {
+  const rec = recordRequests(intercept);
+  try {
+    await during(rec.seen);
+  } finally {
+    rec.restore();
+  }
+  return rec.seen;
+}
+
 export async function signInGoogle(email = uniqueEmail()) {
   return identity.signInWithCredential({ providerId: 'google.com', idToken: await googleCredential(email) });
 }

@@ -29,7 +29,6 @@ export function ActionButtons({ onBack, onNext, onNextTitle, onNextLoading = fal
         color={colors.primary}
         onPress={onNext}
         loading={onNextLoading}
-        disabled={onNextLoading}
         style={styles.half}
       />
     </View>

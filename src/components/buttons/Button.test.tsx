@@ -33,6 +33,13 @@ describe('Button', () => {
     expect(StyleSheet.flatten(screen.getByText('Editar').props.style).color).toBe('#F93371');
   });
 
+  test('plain is white without a border; its label and spinner take the colour', () => {
+    render(<Button title="Deletar" variant="plain" color="#F93371" textColor="green" loadingColor="green" loading />);
+    expect(boxStyle()).toMatchObject({ backgroundColor: '#fff', borderWidth: 0 });
+    expect(StyleSheet.flatten(screen.getByText('Deletar').props.style).color).toBe('#F93371');
+    expect(screen.getByTestId('button-spinner').props.color).toBe('#F93371');
+  });
+
   test('a rounded button stays a pill whatever radius the caller sets', () => {
     render(<Button title="Voltar" type="rounded" style={{ borderRadius: 4, backgroundColor: '#dde2e9' }} />);
     expect(boxStyle()).toMatchObject({ borderRadius: 100, backgroundColor: '#dde2e9' });

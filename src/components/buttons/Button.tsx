@@ -9,7 +9,8 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   title: string;
   loading?: boolean;
   disabled?: boolean;
-  variant?: 'solid' | 'bordered';
+  /** 'bordered': white with a line and label in `color`; 'plain': white with label and spinner in `color`. */
+  variant?: 'solid' | 'bordered' | 'plain';
   type?: 'default' | 'rounded';
   color?: string;
   textColor?: string;
@@ -30,7 +31,7 @@ export function Button({
   ...pressableProps
 }: ButtonProps) {
   const blocked = disabled || loading;
-  const labelColor = variant === 'bordered' ? color : textColor;
+  const labelColor = variant === 'solid' ? textColor : color;
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,6 +43,7 @@ export function Button({
         { backgroundColor: color },
         { opacity: pressed || blocked ? 0.5 : 1 },
         variant === 'bordered' ? { backgroundColor: '#fff', borderWidth: 1, borderColor: color } : { borderWidth: 0 },
+        variant === 'plain' && { backgroundColor: colors.white },
         style,
         // a pill stays a pill whatever style the caller passes
         type === 'rounded' && styles.rounded,
@@ -52,7 +54,7 @@ export function Button({
         <Typography size={FontSize.small} weight={FontWeight.Bold} color={labelColor} style={styles.label}>
           {title}
         </Typography>
-        {loading ? <ActivityIndicator testID="button-spinner" size="small" color={loadingColor} /> : <View />}
+        {loading ? <ActivityIndicator testID="button-spinner" size="small" color={variant === 'plain' ? color : loadingColor} /> : <View />}
       </View>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Formik } from 'formik';
 import { Text } from 'react-native';
 import { FormFieldInput } from './FormFieldInput';
+import { FormMoneyField } from './FormMoneyField';
 
 const required = (value: unknown) => (value ? undefined : 'Campo obrigatório');
 
@@ -40,5 +41,22 @@ describe('FormFieldInput', () => {
 
     fireEvent(screen.getByPlaceholderText('nome'), 'blur');
     expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
+  });
+});
+
+describe('FormMoneyField', () => {
+  test('stores the digits typed as reais and centavos, on a numeric keyboard unless told otherwise', async () => {
+    let latest = { price: '' };
+    render(
+      <Formik initialValues={latest} onSubmit={() => undefined}>
+        {(form) => {
+          latest = form.values;
+          return <FormMoneyField name="price" title="Preço" placeholder="preço" />;
+        }}
+      </Formik>,
+    );
+    expect(screen.getByPlaceholderText('preço').props.keyboardType).toBe('numeric');
+    fireEvent.changeText(screen.getByPlaceholderText('preço'), '1250');
+    await waitFor(() => expect(latest.price).toBe('12,50'));
   });
 });

@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { alertStore } from '../../platform/alert/alertStore';
 import { cameraPermission } from '../../platform/camera-permission';
+import { imagePicker, type PickedImage } from '../../platform/image-picker';
+import { Button } from '../buttons/Button';
 import { ImageTypeSelector } from './ImageTypeSelector';
 import { RenderImage } from './RenderImage';
+import { usePictureChooser } from './usePictureChooser';
 
 describe('RenderImage', () => {
   test('a failed picture shows the broken icon until a new uri arrives', () => {
@@ -35,6 +39,47 @@ describe('ImageTypeSelector', () => {
     fireEvent.press(screen.getByText('Escolher da galeria'));
     expect(onLibrary).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Escolher da galeria')).toBeTruthy();
+  });
+});
+
+describe('usePictureChooser', () => {
+  const picture: PickedImage = { uri: 'file:///p.jpg', width: 512, height: 512, mimeType: 'image/jpeg' };
+  afterEach(() => jest.restoreAllMocks());
+
+  function Chooser({ onPicked }: { onPicked: (image: PickedImage) => void }) {
+    const choosePicture = usePictureChooser();
+    return <Button title="Escolher" onPress={() => choosePicture(onPicked)} />;
+  }
+
+  test.each([
+    ['Escolher da galeria', 'pickImageFromLibrary'],
+    ['Tirar foto', 'takePhoto'],
+  ] as const)('"%s" hands the square picture on and closes the sheet', async (button, picker) => {
+    const pick = jest.spyOn(imagePicker, picker).mockResolvedValue(picture);
+    const onPicked = jest.fn();
+    renderWithProviders(<Chooser onPicked={onPicked} />);
+    fireEvent.press(screen.getByText('Escolher'));
+    fireEvent.press(await screen.findByText(button));
+    await waitFor(() => expect(onPicked).toHaveBeenCalledWith(picture));
+    expect(pick).toHaveBeenCalledWith({ size: 512 });
+    expect(screen.queryByText('Método de captura')).toBeNull();
+  });
+
+  test.each([
+    ['a cancelled choice', null],
+    ['a failed picker', new Error('no access')],
+  ])('%s alerts and hands nothing on', async (_case, result) => {
+    jest.spyOn(imagePicker, 'pickImageFromLibrary').mockImplementation(async () => {
+      if (result instanceof Error) throw result;
+      return result;
+    });
+    const onPicked = jest.fn();
+    renderWithProviders(<Chooser onPicked={onPicked} />);
+    fireEvent.press(screen.getByText('Escolher'));
+    fireEvent.press(await screen.findByText('Escolher da galeria'));
+    await waitFor(() => expect(alertStore.getState().queue.map((a) => a.message)).toContain('Ocorreu um erro ao selecionar a foto.'));
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(screen.queryByText('Método de captura')).toBeNull();
   });
 });
 

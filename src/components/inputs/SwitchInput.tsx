@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
 import { scale } from '../theme/scale';
 import { styleConstants } from '../theme/styleConstants';
 import { FontSize } from '../typography/FontSize';
 import { FontWeight } from '../typography/FontWeight';
 import { Typography } from '../typography/Typography';
+import { ToggleSwitch } from './ToggleSwitch';
 
 export interface SwitchInputProps {
   value: boolean;
@@ -17,9 +18,6 @@ export interface SwitchInputProps {
   disabled?: boolean;
   testID?: string;
 }
-
-// react-native-web paints the thumb of a switch that is on with a colour of its own unless told.
-const webThumbColor = { activeThumbColor: '#f4f3f4' } as object;
 
 /**
  * The caller decides whether the value changes; the switch only reports the flip. A press on the label flips it
@@ -47,15 +45,7 @@ export function SwitchInput({ value, onChange, title, subtitle, style, loading =
         {loading ? (
           <ActivityIndicator testID="switch-input-loading" size={32} />
         ) : (
-          <Switch
-            testID={testID ?? 'switch-input'}
-            value={value}
-            disabled={disabled}
-            onValueChange={onChange}
-            trackColor={{ false: '#A6AEBA', true: '#00A868' }}
-            thumbColor="#f4f3f4"
-            {...webThumbColor}
-          />
+          <ToggleSwitch testID={testID ?? 'switch-input'} value={value} disabled={disabled} onValueChange={onChange} />
         )}
       </View>
     </View>

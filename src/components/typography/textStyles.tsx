@@ -29,32 +29,18 @@ const styles = StyleSheet.create({
 
 export const BaseText = makeTextStyle('BaseText', { base: styles.regular, defaultColor: 'black' });
 export const BaseBoldText = makeTextStyle('BaseBoldText', { base: styles.bold, defaultColor: 'black' });
-export const TitlePrimary = makeTextStyle('TitlePrimary', {
-  base: { ...styles.bold, fontSize: moderateVerticalScale(28) },
-  defaultColor: 'black',
-});
-export const TitleSecondary = makeTextStyle('TitleSecondary', {
-  base: { ...styles.bold, fontSize: moderateVerticalScale(22) },
-  defaultColor: 'black',
-});
-export const TitleTertiary = makeTextStyle('TitleTertiary', {
-  base: { ...styles.bold, fontSize: moderateVerticalScale(16) },
-  defaultColor: 'black',
-});
-export const SubtitlePrimary = makeTextStyle('SubtitlePrimary', {
-  base: { ...styles.bold, fontSize: moderateVerticalScale(16) },
-  defaultColor: '#6b6b6b',
-  ignoresColor: true,
-});
+const bold = (size: number): TextStyle => ({ ...styles.bold, fontSize: moderateVerticalScale(size) });
+const regular = (size: number): TextStyle => ({ ...styles.regular, fontSize: moderateVerticalScale(size) });
+const GREY = '#6b6b6b';
+const MUTED = '#91979d';
+
+export const TitlePrimary = makeTextStyle('TitlePrimary', { base: bold(28), defaultColor: 'black' });
+export const TitleSecondary = makeTextStyle('TitleSecondary', { base: bold(22), defaultColor: 'black' });
+export const TitleTertiary = makeTextStyle('TitleTertiary', { base: bold(16), defaultColor: 'black' });
+export const SubtitlePrimary = makeTextStyle('SubtitlePrimary', { base: bold(16), defaultColor: GREY, ignoresColor: true });
 export const SubtitleSecondary = makeTextStyle('SubtitleSecondary', {
   base: { fontFamily: 'roboto-bold', fontWeight: '400', fontSize: moderateVerticalScale(16) },
-  defaultColor: '#6b6b6b',
+  defaultColor: GREY,
 });
-export const BodyPrimary = makeTextStyle('BodyPrimary', {
-  base: { ...styles.regular, fontSize: moderateVerticalScale(16) },
-  defaultColor: '#91979d',
-});
-export const BodySecondary = makeTextStyle('BodySecondary', {
-  base: { ...styles.regular, fontSize: moderateVerticalScale(14) },
-  defaultColor: '#91979d',
-});
+export const BodyPrimary = makeTextStyle('BodyPrimary', { base: regular(16), defaultColor: MUTED });
+export const BodySecondary = makeTextStyle('BodySecondary', { base: regular(14), defaultColor: MUTED });

@@ -2,23 +2,13 @@ import { signInOwnerWithStore } from '../../test/catalogueHarness';
 import { setUpTestSession } from '../../test/testSession';
 import { couponBody, EMPTY_COUPON_FORM } from './couponForm';
 import { couponService as service } from './couponService';
+import { PERCENT_COUPON } from './test/couponFixtures';
 import { CouponTypes, type CouponBody } from './types';
 
 const requests = setUpTestSession();
 
-const PERCENT: CouponBody = {
-  code: 'SEXTOU10',
-  type: CouponTypes.PERCENTAGE,
-  value: 10,
-  percentageValue: '10',
-  orderMinValue: 2000,
-  discountMaxValue: 1500,
-  availableQuantity: 30,
-  usedQuantity: 0,
-  enabled: true,
-  isPublic: true,
-  isFirstPurchaseOnly: false,
-};
+// listed in the store's public page and open to any purchase
+const PERCENT: CouponBody = { ...PERCENT_COUPON, isPublic: true, isFirstPurchaseOnly: false };
 
 describe('couponService', () => {
   test('creates, lists, switches off, edits and deletes on the orders service', async () => {

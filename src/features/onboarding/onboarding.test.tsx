@@ -9,7 +9,7 @@ import { useFirebaseUser } from '../../session/auth/useFirebaseUser';
 import { userPersistence } from '../../session/auth/userPersistence';
 import { useSelectedMenuId } from '../../session/account/selectedMenuPersistence';
 import { RootStack } from '../../shell/navigation/RootStack';
-import { recordRequests, resetSession, signInGoogle, type SeenRequest } from '../../test/appHarness';
+import { recordRequests, requestsDuring, resetSession, signInGoogle, type SeenRequest } from '../../test/appHarness';
 import { renderFromOpener } from '../../test/openerStack';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { uniqueEmail } from '../../test/testServer';
@@ -224,28 +224,36 @@ describe('the store-creation road', () => {
     expect(writes(rec.seen)).toEqual([{ method: 'PUT', path: companyPath, body: { contactName: 'Ana Souza', contactNumber: '11912345678' } }]);
   });
 
-  test('the needs: none chosen is refused; a need pressed twice is dropped', async () => {
-    const { rec, companyPath } = track(await openPage(ONBOARDING_ROUTES.kycNeededFeatures));
-    await screen.findByText('Qual a necessidade do seu negócio?');
-    press('Continuar');
-    expect(await screen.findByText('Ocorreu um erro ao adicionar as informações das necessidades da loja')).toBeTruthy();
-    press('Controle de estoque');
-    press('Quero um cardápio digital');
-    press('Controle de estoque');
-    press('Continuar');
-    await screen.findByText('E por último, como conheceu o Trovik?', {}, { timeout: 15000 });
-    expect(writes(rec.seen)).toEqual([{ method: 'PUT', path: companyPath, body: { kyc: { neededFeatures: ['menu'] } } }]);
-  });
-
-  test('the lead source: none chosen is refused; one chosen is sent and the store is being created', async () => {
-    const { rec, companyPath } = track(await openPage(ONBOARDING_ROUTES.kycLeadSource));
-    await screen.findByText('E por último, como conheceu o Trovik?');
-    press('Finalizar');
-    expect(await screen.findByText('Ocorreu um erro ao adicionar as informações de onde conheceu o trovik')).toBeTruthy();
-    press('Redes Sociais');
-    press('Finalizar');
-    expect(await screen.findByText('Estamos criando a sua loja...', {}, { timeout: 15000 })).toBeTruthy();
-    expect(writes(rec.seen)).toEqual([{ method: 'PUT', path: companyPath, body: { kyc: { leadSource: 'SOCIAL_MEDIA' } } }]);
+  test.each([
+    {
+      about: 'the needs: none chosen is refused; a need pressed twice is dropped',
+      page: ONBOARDING_ROUTES.kycNeededFeatures,
+      question: 'Qual a necessidade do seu negócio?',
+      button: 'Continuar',
+      refusal: 'Ocorreu um erro ao adicionar as informações das necessidades da loja',
+      presses: ['Controle de estoque', 'Quero um cardápio digital', 'Controle de estoque'],
+      next: 'E por último, como conheceu o Trovik?',
+      kyc: { neededFeatures: ['menu'] },
+    },
+    {
+      about: 'the lead source: none chosen is refused; one chosen is sent and the store is being created',
+      page: ONBOARDING_ROUTES.kycLeadSource,
+      question: 'E por último, como conheceu o Trovik?',
+      button: 'Finalizar',
+      refusal: 'Ocorreu um erro ao adicionar as informações de onde conheceu o trovik',
+      presses: ['Redes Sociais'],
+      next: 'Estamos criando a sua loja...',
+      kyc: { leadSource: 'SOCIAL_MEDIA' },
+    },
+  ])('$about', async ({ page, question, button, refusal, presses, next, kyc }) => {
+    const { rec, companyPath } = track(await openPage(page));
+    await screen.findByText(question);
+    press(button);
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    for (const choice of presses) press(choice);
+    press(button);
+    await screen.findByText(next, {}, { timeout: 15000 });
+    expect(writes(rec.seen)).toEqual([{ method: 'PUT', path: companyPath, body: { kyc } }]);
   });
 
   test('"Outros" asks what the business is; left empty it goes out as ""', async () => {
@@ -256,17 +264,14 @@ describe('the store-creation road', () => {
     await screen.findByText('Conte um pouco mais sobre seu negócio', {}, { timeout: 15000 });
     press('Continuar');
     await screen.findByText('Qual o tipo do seu negócio?');
-    const rec = recordRequests();
-    try {
+    const seen = await requestsDuring(async () => {
       press('Outros');
       expect(screen.getByText('Eu trabalho com')).toBeTruthy();
       expect(screen.getByPlaceholderText('Roupas')).toBeTruthy();
       press('Continuar');
       await screen.findByText('Qual sua média de pedidos semanal?', {}, { timeout: 15000 });
-    } finally {
-      rec.restore();
-    }
-    expect(writes(rec.seen)[0]?.body).toEqual({ kyc: { storeType: 'OTHER', userDefinedStoreType: '' } });
+    });
+    expect(writes(seen)[0]?.body).toEqual({ kyc: { storeType: 'OTHER', userDefinedStoreType: '' } });
     expect((await authService.getUser()).company.contactNumber).toBe('(11) 3333-4444');
   });
 
@@ -352,18 +357,15 @@ describe('the creating page', () => {
   afterEach(() => jest.useRealTimers());
 
   test('hands over to the tabs after 5000 ms and sends nothing', async () => {
-    const rec = recordRequests();
-    try {
+    const seen = await requestsDuring(async () => {
       await renderFromOpener(screens, { open: openCreating });
       expect(screen.getByText('Estamos criando a sua loja...')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(CREATE_MENU_DELAY_MS - 1));
       expect(screen.queryByText('As abas')).toBeNull();
       await act(async () => jest.advanceTimersByTime(1));
       expect(await screen.findByText('As abas')).toBeTruthy();
-    } finally {
-      rec.restore();
-    }
-    expect(rec.seen).toEqual([]);
+    });
+    expect(seen).toEqual([]);
   });
 
   test('left before its time, it moves nothing later', async () => {

@@ -4,6 +4,7 @@ export { stockKeys, stockManagementService, ALREADY_STOCKED_REPLY } from '../../
 export type { StockableComplement, StockableProduct, StockItem, StockProductLink, StockUnit } from '../../models/stock';
 export { CurrentStockInfo } from './components/CurrentStockInfo';
 export { ProductStockInfo } from './components/ProductStockInfo';
+export { EmptyStockBox, StockHeading, StockItemCardBody, stockBoxStyles } from './components/StockBox';
 export { CreateOrSyncStockItemBottomsheet } from './components/CreateOrSyncStockItemBottomsheet';
 export { CreateProductVariationStockItemBottomsheet } from './components/CreateProductVariationStockItemBottomsheet';
 export { StockActionsBottomsheet } from './components/StockActionsBottomsheet';

@@ -31,6 +31,19 @@ function Heading({ children }: { children: string }) {
   );
 }
 
+function DateLine({ label, day }: { label: string; day: string }) {
+  return (
+    <>
+      <Typography size={FontSize.xsmall} color={colors.textGray}>
+        {label}
+      </Typography>
+      <Typography size={FontSize.small} weight={FontWeight.SemiBold} color={colors.black}>
+        {day}
+      </Typography>
+    </>
+  );
+}
+
 /** The sales report: the range and filters, the five figures and the sales per product and per flavour. */
 export function AnalyticsHomeUi(props: AnalyticsHomeUiProps) {
   const { summary } = props;
@@ -51,18 +64,8 @@ export function AnalyticsHomeUi(props: AnalyticsHomeUiProps) {
         <View style={styles.filterBox}>
           <Pressable accessibilityRole="button" accessibilityLabel="Selecionar datas" onPress={props.onOpenFilters} style={styles.dates}>
             <View style={styles.dateTexts}>
-              <Typography size={FontSize.xsmall} color={colors.textGray}>
-                Selecione a data inicial:
-              </Typography>
-              <Typography size={FontSize.small} weight={FontWeight.SemiBold} color={colors.black}>
-                {props.firstDay}
-              </Typography>
-              <Typography size={FontSize.xsmall} color={colors.textGray}>
-                Selecione a data final:
-              </Typography>
-              <Typography size={FontSize.small} weight={FontWeight.SemiBold} color={colors.black}>
-                {props.lastDay}
-              </Typography>
+              <DateLine label="Selecione a data inicial:" day={props.firstDay} />
+              <DateLine label="Selecione a data final:" day={props.lastDay} />
             </View>
             <MaterialCommunityIcons name="tune-variant" size={24} color={colors.black} />
           </Pressable>

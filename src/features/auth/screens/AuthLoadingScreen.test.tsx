@@ -6,7 +6,7 @@ import { RootStack } from '../../../shell/navigation/RootStack';
 import { crashRecords, clearCrashRecords } from '../../../platform/crash-reporter/testing';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
 import { setReachability } from '../../../platform/network/testing';
-import { must, recordRequests, resetSession, signInGoogle } from '../../../test/appHarness';
+import { must, requestsDuring, resetSession, signInGoogle } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 
 const SEEDED_OWNER = 'dono@pizzariademo.com.br';
@@ -31,30 +31,24 @@ afterEach(async () => {
 
 describe('sign-in loading screen routing', () => {
   test('no identity: the login screen, with no request to the back end', async () => {
-    const rec = recordRequests();
-    try {
+    const seen = await requestsDuring(async () => {
       renderApp();
       expect(await screen.findByText('Entrar com Google')).toBeTruthy();
-    } finally {
-      rec.restore();
-    }
-    expect(rec.seen).toEqual([]);
+    });
+    expect(seen).toEqual([]);
   });
 
   test('identity without a stored user: one POST "/user" with the token alone, then onboarding when "/menu" is empty', async () => {
     const person = await signInGoogle();
     const token = await person.getIdToken();
-    const rec = recordRequests();
-    try {
+    const seen = await requestsDuring(async () => {
       renderApp();
       expect(await screen.findByText('Otimize seu negócio')).toBeTruthy();
-    } finally {
-      rec.restore();
-    }
+    });
     // the account context lists the stores too once the user is stored
-    expect(rec.seen[0]).toEqual({ method: 'POST', path: '/main/user', body: { token } });
-    expect(rec.seen.filter((r) => r.method === 'POST')).toHaveLength(1);
-    expect(rec.seen.slice(1).every((r) => r.method === 'GET' && r.path === '/main/menu')).toBe(true);
+    expect(seen[0]).toEqual({ method: 'POST', path: '/main/user', body: { token } });
+    expect(seen.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(seen.slice(1).every((r) => r.method === 'GET' && r.path === '/main/menu')).toBe(true);
     const stored = userPersistence.getState().user;
     expect(stored?.providerId).toBe(person.uid);
     // the ids are set only when this screen creates the user
@@ -66,33 +60,27 @@ describe('sign-in loading screen routing', () => {
     await signInGoogle(SEEDED_OWNER);
     const owner = await authService.createUser(await must(useFirebaseUser.getState().user).getIdToken());
     userPersistence.getState().setUser(owner);
-    const rec = recordRequests((method, path) => (method === 'GET' && path === '/main/user' ? serverError() : null));
-    try {
+    const seen = await requestsDuring(async () => {
       renderApp();
       expect(await screen.findByText('Pedidos')).toBeTruthy();
       expect(screen.getByText('Vender')).toBeTruthy();
-    } finally {
-      rec.restore();
-    }
-    const userAt = rec.seen.findIndex((r) => r.path === '/main/user');
+    }, (method, path) => (method === 'GET' && path === '/main/user' ? serverError() : null));
+    const userAt = seen.findIndex((r) => r.path === '/main/user');
     expect(userAt).toBeGreaterThanOrEqual(0);
-    expect(rec.seen.slice(userAt + 1)).toContainEqual({ method: 'GET', path: '/main/menu' });
+    expect(seen.slice(userAt + 1)).toContainEqual({ method: 'GET', path: '/main/menu' });
     // the only write may be the store tab's own set-up sending its push token, whenever it gets to it
-    expect(rec.seen.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual(
-      rec.seen.some((r) => r.path.endsWith('/notification-token')) ? [`POST /main/user/${owner._id}/notification-token`] : [],
+    expect(seen.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual(
+      seen.some((r) => r.path.endsWith('/notification-token')) ? [`POST /main/user/${owner._id}/notification-token`] : [],
     );
     expect(userPersistence.getState().user?._id).toBe(owner._id);
   });
 
   test('"/menu" failing while connected: signed out and on the login screen, no no-internet page', async () => {
     await signInGoogle();
-    const rec = recordRequests((method, path) => (path === '/main/menu' ? serverError() : null));
-    try {
+    await requestsDuring(async () => {
       renderApp();
       expect(await screen.findByText('Entrar com Google')).toBeTruthy();
-    } finally {
-      rec.restore();
-    }
+    }, (method, path) => (path === '/main/menu' ? serverError() : null));
     expect(useFirebaseUser.getState().user).toBeNull();
     expect(userPersistence.getState().user).toBeNull();
     expect(screen.queryByTestId('no-internet-page')).toBeNull();
@@ -103,8 +91,7 @@ describe('sign-in loading screen routing', () => {
     setReachability('unknown');
     await signInGoogle(SEEDED_OWNER);
     let menuFails = true;
-    const rec = recordRequests((_m, path) => (path === '/main/menu' && menuFails ? new TypeError('Network request failed') : null));
-    try {
+    await requestsDuring(async () => {
       renderApp();
       expect(await screen.findByText('Ops! Parece que você não está conectado na internet! Verifique sua conexão!')).toBeTruthy();
       // the page started a new run at once, which failed offline again
@@ -116,8 +103,6 @@ describe('sign-in loading screen routing', () => {
       menuFails = false;
       fireEvent.press(screen.getByText('Tentar novamente'));
       expect(await screen.findByText('Pedidos')).toBeTruthy();
-    } finally {
-      rec.restore();
-    }
+    }, (_m, path) => (path === '/main/menu' && menuFails ? new TypeError('Network request failed') : null));
   });
 });

@@ -11,7 +11,7 @@ import { RootStack } from '../../../shell/navigation/RootStack';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
 import { googleSignIn } from '../../../platform/google-sign-in';
 import { setReachability } from '../../../platform/network/testing';
-import { recordRequests, resetSession } from '../../../test/appHarness';
+import { requestsDuring, resetSession } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { googleCredential, uniqueEmail } from '../../../test/testServer';
 
@@ -66,14 +66,11 @@ describe('login with Google', () => {
     const idToken = await googleCredential(uniqueEmail('novo'));
     jest.spyOn(googleSignIn, 'signIn').mockResolvedValue({ idToken });
     await openLogin();
-    const rec = recordRequests();
-    try {
+    const seen = await requestsDuring(async () => {
       fireEvent.press(screen.getByText('Entrar com Google'));
       expect(await screen.findByText('Otimize seu negócio')).toBeTruthy();
-    } finally {
-      rec.restore();
-    }
-    const posts = rec.seen.filter((r) => r.method === 'POST');
+    });
+    const posts = seen.filter((r) => r.method === 'POST');
     expect(posts).toEqual([{ method: 'POST', path: '/main/user', body: { token: expect.stringMatching(/^ey/) } }]);
     expect(analyticsRecords()).toContainEqual(expect.objectContaining({ kind: 'user_id' }));
   });
@@ -106,8 +103,7 @@ describe('access-code sign-in', () => {
     fireEvent.changeText(input, 'eax29 ');
     expect(screen.getByTestId('login-code-input').props.value).toBe('EAX29');
 
-    const rec = recordRequests();
-    try {
+    const seen = await requestsDuring(async () => {
       // the check runs while typing, before the field is left or "Entrar" pressed
       fireEvent.changeText(screen.getByTestId('login-code-input'), 'AB-12');
       expect(await screen.findByText('Campo inválido')).toBeTruthy();
@@ -121,23 +117,18 @@ describe('access-code sign-in', () => {
       expect(await screen.findByText('Campo inválido')).toBeTruthy();
       fireEvent.press(screen.getByText('Entrar'));
       expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
-    } finally {
-      rec.restore();
-    }
-    expect(rec.seen).toEqual([]);
+    });
+    expect(seen).toEqual([]);
   });
 
   test('a refused code: one POST, no sign-in, the flash message, and the code kept', async () => {
     const input = await openCodeScreen();
     fireEvent.changeText(input, 'wrong');
-    const rec = recordRequests();
-    try {
+    const seen = await requestsDuring(async () => {
       fireEvent.press(screen.getByText('Entrar'));
       expect(await screen.findByText('Código de acesso inválido')).toBeTruthy();
-    } finally {
-      rec.restore();
-    }
-    expect(rec.seen).toEqual([{ method: 'POST', path: '/main/user/authentication-token', body: { loginCode: 'WRONG' } }]);
+    });
+    expect(seen).toEqual([{ method: 'POST', path: '/main/user/authentication-token', body: { loginCode: 'WRONG' } }]);
     expect(useFirebaseUser.getState().user).toBeNull();
     expect(screen.getByTestId('login-code-input').props.value).toBe('WRONG');
     // the flash's hide animation ends inside the test, not after it

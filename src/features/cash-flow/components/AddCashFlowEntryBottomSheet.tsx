@@ -25,7 +25,19 @@ interface EntryFormValues {
   paymentType: PaymentMethodType | undefined;
 }
 
-const PAYMENT_TILES: { title: string; icon: OptionTileProps['icon']; code: PaymentMethodType }[] = [
+interface Tile<T> {
+  title: string;
+  icon: OptionTileProps['icon'];
+  iconColor?: string;
+  code: T;
+}
+
+const TYPE_TILES: Tile<CashFlowEntryTypes>[] = [
+  { title: 'Entrada', icon: 'arrow-upward', iconColor: ENTRY_COLORS.inflow, code: CashFlowEntryTypes.INFLOW },
+  { title: 'Saída', icon: 'arrow-downward', iconColor: ENTRY_COLORS.outflow, code: CashFlowEntryTypes.OUTFLOW },
+];
+
+const PAYMENT_TILES: Tile<PaymentMethodType>[] = [
   { title: 'Pix', icon: 'pix', code: PaymentMethodType.PIX },
   { title: 'Dinheiro', icon: 'payments', code: PaymentMethodType.MONEY },
   { title: 'Crédito', icon: 'credit-card', code: PaymentMethodType.CREDIT },
@@ -53,6 +65,38 @@ function FieldError({ message }: { message?: string }) {
   ) : null;
 }
 
+/** A question answered by pressing one tile, with the question's error under the tiles. */
+function TileChoice<T>(props: { question: string; tiles: Tile<T>[]; chosen: T | undefined; onChoose: (code: T) => void; error?: string }) {
+  return (
+    <>
+      <Typography size={FontSize.small} weight={FontWeight.Medium} style={styles.label}>
+        {props.question}
+      </Typography>
+      <View style={styles.tiles}>
+        {props.tiles.map((tile) => (
+          <OptionTile
+            key={tile.title}
+            title={tile.title}
+            icon={tile.icon}
+            iconColor={tile.iconColor}
+            selected={props.chosen === tile.code}
+            onPress={() => props.onChoose(tile.code)}
+          />
+        ))}
+      </View>
+      <FieldError message={props.error} />
+    </>
+  );
+}
+
+/** What a saved entry holds of the form, as the register reads it. */
+const entryFields = (values: EntryFormValues) => ({
+  amount: typedCentavos(values.amount),
+  observation: values.observation,
+  type: values.type as CashFlowEntryTypes,
+  paymentType: values.paymentType as PaymentMethodType,
+});
+
 /** Registers a manual entry in a register, or changes one. */
 export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditing = false }: AddCashFlowEntryBottomSheetProps) {
   const { storeId } = useStore();
@@ -69,26 +113,14 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
 
   const create = useMutation({
     mutationFn: (values: EntryFormValues) =>
-      cashFlows.addEntry(cashFlowId, {
-        amount: typedCentavos(values.amount),
-        observation: values.observation,
-        type: values.type as CashFlowEntryTypes,
-        paymentType: values.paymentType as PaymentMethodType,
-        sourceType: 'MANUAL',
-      }),
+      cashFlows.addEntry(cashFlowId, { ...entryFields(values), sourceType: 'MANUAL' }),
     onSuccess: onSaved,
     onError: onFailed,
   });
   const edit = useMutation({
     mutationFn: (values: EntryFormValues) => {
       const entry = initialEntry as CashFlowEntry;
-      return cashFlows.editEntry(cashFlowId, entry._id, {
-        ...entry,
-        amount: typedCentavos(values.amount),
-        observation: values.observation,
-        type: values.type as CashFlowEntryTypes,
-        paymentType: values.paymentType as PaymentMethodType,
-      });
+      return cashFlows.editEntry(cashFlowId, entry._id, { ...entry, ...entryFields(values) });
     },
     onSuccess: onSaved,
     onError: onFailed,
@@ -120,42 +152,20 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
 
   return (
     <BottomSheetLayout title="Registrar operação" onClose={close}>
-      <Typography size={FontSize.small} weight={FontWeight.Medium} style={styles.label}>
-        Selecione o tipo de operação:
-      </Typography>
-      <View style={styles.tiles}>
-        <OptionTile
-          title="Entrada"
-          icon="arrow-upward"
-          iconColor={ENTRY_COLORS.inflow}
-          selected={values.type === CashFlowEntryTypes.INFLOW}
-          onPress={() => choose('type', CashFlowEntryTypes.INFLOW)}
-        />
-        <OptionTile
-          title="Saída"
-          icon="arrow-downward"
-          iconColor={ENTRY_COLORS.outflow}
-          selected={values.type === CashFlowEntryTypes.OUTFLOW}
-          onPress={() => choose('type', CashFlowEntryTypes.OUTFLOW)}
-        />
-      </View>
-      <FieldError message={errors.type} />
-
-      <Typography size={FontSize.small} weight={FontWeight.Medium} style={styles.label}>
-        Selecione o tipo de entrada:
-      </Typography>
-      <View style={styles.tiles}>
-        {PAYMENT_TILES.map((tile) => (
-          <OptionTile
-            key={tile.code}
-            title={tile.title}
-            icon={tile.icon}
-            selected={values.paymentType === tile.code}
-            onPress={() => choose('paymentType', tile.code)}
-          />
-        ))}
-      </View>
-      <FieldError message={errors.paymentType} />
+      <TileChoice
+        question="Selecione o tipo de operação:"
+        tiles={TYPE_TILES}
+        chosen={values.type}
+        onChoose={(code) => choose('type', code)}
+        error={errors.type}
+      />
+      <TileChoice
+        question="Selecione o tipo de entrada:"
+        tiles={PAYMENT_TILES}
+        chosen={values.paymentType}
+        onChoose={(code) => choose('paymentType', code)}
+        error={errors.paymentType}
+      />
 
       <FormInput
         title="Valor"

@@ -23,17 +23,9 @@ const INFLOW_LINES: Line[] = [
   ['outros:', 'othersCashFlowSummary'],
 ];
 
-const OUTFLOW_LINES: Line[] = [
-  ['pix (trovik):', 'trovikPixOfflineCashFlowSummary'],
-  ['débito (trovik):', 'trovikDebitCashFlowSummary'],
-  ['débito (ifood):', 'ifoodDebitCashFlowSummary'],
-  ['crédito (trovik):', 'trovikCreditCashFlowSummary'],
-  ['crédito (ifood):', 'ifoodCreditCashFlowSummary'],
-  ['dinheiro:', 'moneyCashFlowSummary'],
-  ['vouchers (trovik):', 'trovikVoucherCashFlowSummary'],
-  ['vouchers (ifood):', 'ifoodVoucherCashFlowSummary'],
-  ['outros:', 'othersCashFlowSummary'],
-];
+// money is never paid out through an online pix or a tab
+const INFLOW_ONLY = new Set<CashFlowSummaryKey>(['trovikPixOnlineCashFlowSummary', 'ifoodPixOnlineCashFlowSummary', 'payLaterCashFlowSummary']);
+const OUTFLOW_LINES = INFLOW_LINES.filter(([, group]) => !INFLOW_ONLY.has(group));
 
 function Heading({ children }: { children: string }) {
   return (

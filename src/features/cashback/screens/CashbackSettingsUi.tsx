@@ -68,7 +68,7 @@ export function CashbackSettingsUi({ values, errors, onChange, onSave, isSaving,
         </>
       ) : null}
       <View style={styles.footer}>
-        <Button testID="cashback-save" title="Salvar" loading={isSaving} disabled={isSaving} onPress={onSave} />
+        <Button testID="cashback-save" title="Salvar" loading={isSaving} onPress={onSave} />
       </View>
     </PageLayout>
   );

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BottomSheetLayout, Button, colors } from '../../../components';
+import { BottomSheetLayout, Button } from '../../../components';
 
 export interface ComplementGroupActionProps {
   isLoading: boolean;
@@ -15,15 +15,7 @@ export function ComplementGroupAction(props: ComplementGroupActionProps) {
       <View style={styles.buttons}>
         <Button title="Editar grupo" onPress={props.onEditComplementGroup} />
         <Button title="Adicionar novo complemento" onPress={props.onAddNewComplementGroupItem} />
-        <Button
-          title="Deletar grupo de complementos"
-          color={colors.white}
-          textColor={colors.primary}
-          loadingColor={colors.primary}
-          loading={props.isLoading}
-          disabled={props.isLoading}
-          onPress={props.onDeleteComlementGroup}
-        />
+        <Button title="Deletar grupo de complementos" variant="plain" loading={props.isLoading} onPress={props.onDeleteComlementGroup} />
       </View>
     </BottomSheetLayout>
   );

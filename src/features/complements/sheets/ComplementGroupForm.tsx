@@ -42,7 +42,7 @@ export function ComplementGroupForm({ loading, onSubmit, onBack, onClose }: Comp
             keyboardType="numeric"
           />
         </View>
-        <Button title="Salvar" onPress={onSubmit} loading={loading} disabled={loading} />
+        <Button title="Salvar" onPress={onSubmit} loading={loading} />
       </FormErrorTimingContext.Provider>
     </BottomSheetLayout>
   );

@@ -1,16 +1,7 @@
 import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import {
-  BottomSheetLayout,
-  Button,
-  colors,
-  FontSize,
-  FontWeight,
-  FormFieldInput,
-  FormSwitchField,
-  Typography,
-} from '../../../components';
-import { itemPriceFormatter, type ItemFormData } from './productKeptForms';
+import { BottomSheetLayout, Button, colors, FontSize, FontWeight, FormFieldInput, FormMoneyField, FormSwitchField, Typography } from '../../../components';
+import type { ItemFormData } from './productKeptForms';
 
 /** Drawn inside the item's form, whose values are `ItemFormData`. */
 export interface ComplementItemContainerProps {
@@ -32,7 +23,7 @@ export function ComplementItemContainer(props: ComplementItemContainerProps) {
       onClose={props.onClose}
     >
       <FormFieldInput name="name" testID="item-name" title="Nome do complemento" placeholder="ex: Leite ninho" />
-      <FormFieldInput name="price" formatter={itemPriceFormatter} testID="item-price" title="Preço" keyboardType="numeric" />
+      <FormMoneyField name="price" testID="item-price" title="Preço" />
       {isEditing ? (
         <View style={styles.availability}>
           <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
@@ -45,17 +36,9 @@ export function ComplementItemContainer(props: ComplementItemContainerProps) {
         </View>
       ) : null}
       <View style={styles.buttons}>
-        <Button title="Salvar" onPress={props.onSubmit} loading={loading} disabled={loading} />
+        <Button title="Salvar" onPress={props.onSubmit} loading={loading} />
         {isEditing ? (
-          <Button
-            title="Deletar complemento"
-            color={colors.white}
-            textColor={colors.primary}
-            loadingColor={colors.primary}
-            onPress={props.onDelete}
-            loading={loading}
-            disabled={loading}
-          />
+          <Button title="Deletar complemento" variant="plain" onPress={props.onDelete} loading={loading} />
         ) : null}
       </View>
     </BottomSheetLayout>

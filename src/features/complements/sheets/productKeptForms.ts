@@ -57,8 +57,6 @@ export const itemFormValidators: Partial<Record<keyof ItemFormData, Validator<It
 };
 
 // typed digits fill the centavos from the right
-export const itemPriceFormatter = (text: string) => amountFormatters.formatToCurrency(text);
-
 /** A new item is always offered: the availability switch shows only when editing. */
 export function itemBody(form: ItemFormData, isEditing: boolean) {
   return {

@@ -133,7 +133,6 @@ export function CouponFormUi(props: CouponFormUiProps) {
             testID="coupon-save"
             title={props.saveTitle}
             loading={props.isLoading}
-            disabled={props.isLoading}
             onPress={props.onSave}
           />
           {props.footer}

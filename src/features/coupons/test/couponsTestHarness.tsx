@@ -4,35 +4,11 @@ import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { CouponStack } from '../CouponStack';
 import { couponService } from '../couponService';
-import { CouponTypes, type CouponBody } from '../types';
+import type { CouponBody } from '../types';
 import { withStoreScope } from '../../../session/store';
 
 export { currentRouteName } from '../../../test/openerStack';
-
-export const PERCENT_COUPON: CouponBody = {
-  code: 'SEXTOU10',
-  type: CouponTypes.PERCENTAGE,
-  value: 10,
-  percentageValue: '10',
-  orderMinValue: 2000,
-  discountMaxValue: 1500,
-  availableQuantity: 30,
-  usedQuantity: 0,
-  enabled: true,
-  isPublic: false,
-  isFirstPurchaseOnly: true,
-};
-
-export const FIXED_COUPON: CouponBody = {
-  ...PERCENT_COUPON,
-  code: 'DEZREAIS',
-  type: CouponTypes.FIXED_VALUE,
-  value: 1000,
-  percentageValue: '',
-  orderMinValue: 0,
-  discountMaxValue: 0,
-  isFirstPurchaseOnly: false,
-};
+export { FIXED_COUPON, PERCENT_COUPON } from './couponFixtures';
 
 /** A fresh owner, signed in, with one store holding `coupons`, made in that order. */
 export async function ownerWithCoupons(coupons: CouponBody[] = []) {

@@ -7,23 +7,32 @@ import type { Customer } from '../types';
 export interface CustomerCardItemProps {
   customer: Customer;
   onSelectCustomer: (customer: Customer) => void;
+  /** 'search': the search sheet's row, every address in full and no debt line, on the sheet's own background. */
+  variant?: 'list' | 'search';
 }
 
 /** A register customer: name and phone, each address that has a city, and what the customer owes. */
-export function CustomerCardItem({ customer, onSelectCustomer }: CustomerCardItemProps) {
-  const debt = debtOf(customer);
+export function CustomerCardItem({ customer, onSelectCustomer, variant = 'list' }: CustomerCardItemProps) {
+  const search = variant === 'search';
+  const debt = search ? null : debtOf(customer);
   return (
     <TouchableOpacity
-      testID={`customer-card-${customer._id}`}
+      testID={search ? `search-customer-${customer._id}` : `customer-card-${customer._id}`}
       accessibilityRole="button"
-      style={styles.card}
+      style={search ? styles.card : [styles.card, styles.listCard]}
       onPress={() => onSelectCustomer(customer)}
     >
       <Typography size={FontSize.medium} weight={FontWeight.Medium}>
         {customerTitle(customer)}
       </Typography>
       {addressesWithCity(customer).map((address, index) => (
-        <Typography key={index} size={FontSize.small} color={colors.textGray} numberOfLines={1} ellipsizeMode="tail">
+        <Typography
+          key={index}
+          size={FontSize.small}
+          color={colors.textGray}
+          numberOfLines={search ? undefined : 1}
+          ellipsizeMode={search ? undefined : 'tail'}
+        >
           {addressLine(address)}
         </Typography>
       ))}
@@ -40,5 +49,6 @@ export function CustomerCardItem({ customer, onSelectCustomer }: CustomerCardIte
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 8, padding: 12, marginBottom: 8, gap: 4, backgroundColor: colors.white },
+  card: { borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 8, padding: 12, marginBottom: 8, gap: 4 },
+  listCard: { backgroundColor: colors.white },
 });

@@ -13,6 +13,15 @@ const value = (testID: string) => screen.getByTestId(`customer-${testID}`).props
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`customer-${testID}`), text);
 const writes = () => requests.seen.filter((r) => r.method === 'POST' || r.method === 'PUT').map(({ method, body }) => ({ method, body }));
 const save = () => act(async () => fireEvent.press(screen.getByTestId('customer-save')));
+/** Saves, waits for the flash and the list the form returns to, and gives what the save wrote. */
+async function saveBackToList(press: () => Promise<void>, flash: string) {
+  requests.record();
+  await press();
+  await screen.findByText(flash);
+  await screen.findByText('Lista de clientes');
+  expect(currentRouteName()).toBe(CUSTOMERS_ROUTES.customersList);
+  return writes();
+}
 const isBusy = () => screen.getByTestId('customer-save').props.accessibilityState?.busy === true;
 
 // from the list, as the app reaches it
@@ -52,12 +61,7 @@ describe('create customer screen', () => {
       '1000',
     ]);
 
-    requests.record();
-    await save();
-    await screen.findByText('Cliente criado com sucesso!');
-    await screen.findByText('Lista de clientes');
-    expect(currentRouteName()).toBe(CUSTOMERS_ROUTES.customersList);
-    expect(writes()).toEqual([
+    expect(await saveBackToList(save, 'Cliente criado com sucesso!')).toEqual([
       {
         method: 'POST',
         body: {
@@ -147,12 +151,8 @@ describe('edit customer screen', () => {
 
     type('name', 'Ana Paula');
     type('street', 'Rua Nova');
-    requests.record();
-    await act(async () => fireEvent.press(screen.getByText('Salvar')));
-    await screen.findByText('Usuário editado com sucesso!');
-    await screen.findByText('Lista de clientes');
-    expect(currentRouteName()).toBe(CUSTOMERS_ROUTES.customersList);
-    expect(writes()).toEqual([
+    const pressSalvar = () => act(async () => fireEvent.press(screen.getByText('Salvar')));
+    expect(await saveBackToList(pressSalvar, 'Usuário editado com sucesso!')).toEqual([
       {
         method: 'PUT',
         body: {

@@ -1,6 +1,6 @@
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BottomSheetLayout, BodyPrimary, Button, colors, FontSize, FontWeight, FormInput, Typography } from '../../../components';
-import { addressesWithCity, addressLine, customerTitle } from '../customerText';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { BottomSheetLayout, BodyPrimary, Button, colors, FormInput } from '../../../components';
+import { CustomerCardItem } from '../components/CustomerCardItem';
 import type { Customer } from '../types';
 
 export interface SearchCustomerUiProps {
@@ -24,22 +24,7 @@ export function SearchCustomerUi({ text, onChangeText, customers, loading, onSel
           <BodyPrimary style={styles.empty}>Nenhum cliente encontrado. Reveja o termo pesquisado</BodyPrimary>
         ) : (
           customers.map((customer) => (
-            <TouchableOpacity
-              key={customer._id}
-              testID={`search-customer-${customer._id}`}
-              accessibilityRole="button"
-              style={styles.card}
-              onPress={() => onSelectCustomer(customer)}
-            >
-              <Typography size={FontSize.medium} weight={FontWeight.Medium}>
-                {customerTitle(customer)}
-              </Typography>
-              {addressesWithCity(customer).map((address, index) => (
-                <Typography key={index} size={FontSize.small} color={colors.textGray}>
-                  {addressLine(address)}
-                </Typography>
-              ))}
-            </TouchableOpacity>
+            <CustomerCardItem key={customer._id} customer={customer} onSelectCustomer={onSelectCustomer} variant="search" />
           ))
         )}
       </ScrollView>
@@ -53,6 +38,5 @@ export function SearchCustomerUi({ text, onChangeText, customers, loading, onSel
 const styles = StyleSheet.create({
   results: { maxHeight: 360 },
   empty: { textAlign: 'center', marginVertical: 16 },
-  card: { borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 8, padding: 12, marginBottom: 8, gap: 4 },
   footer: { marginTop: 12 },
 });

@@ -40,7 +40,7 @@ export function OrderItems<T extends OrderItem>({ kind, items, onDragEnd, onBack
         <SortableList items={items} onDragEnd={onDragEnd} disabled={saving} />
       </ScrollView>
       <View style={styles.bottom}>
-        <Button title={texts.save} loading={saving} disabled={saving} onPress={onSave} testID={texts.saveTestID} />
+        <Button title={texts.save} loading={saving} onPress={onSave} testID={texts.saveTestID} />
       </View>
     </PageLayout>
   );

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMutation } from '@tanstack/react-query';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useStore } from '../../../session/store';
 import { menuService } from '../../../api/services/menuService';
-import { colors, FontSize, FontWeight, Typography } from '../../../components';
+import { colors, FontSize, FontWeight, ToggleSwitch, Typography } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { CurrentStockInfo } from '../../stock';
 import type { CatalogueRow } from '../helpers/formatCategoriesToContainer';
@@ -21,9 +21,6 @@ export interface ProductCardProps {
 }
 
 const EMPTY_CATEGORY_TEXT = 'Você não possui nenhum produto, item, lanche ou prato cadastrado nessa categoria';
-
-// react-native-web paints the thumb of a switch that is on with a colour of its own unless told.
-const webThumbColor = { activeThumbColor: '#f4f3f4' } as object;
 
 export function ProductCard({ item, categoryId, category, onEditProduct }: ProductCardProps) {
   const { refetchMenuData } = useAccountInfo();
@@ -102,14 +99,11 @@ export function ProductCard({ item, categoryId, category, onEditProduct }: Produ
         {busy ? (
           <ActivityIndicator testID="availability-loading" size="small" color={colors.primary} />
         ) : (
-          <Switch
+          <ToggleSwitch
             testID={`availability-${item._id}`}
             accessibilityLabel={`Disponibilidade de ${item.name}`}
             value={item.isVisible === true}
             onValueChange={onToggle}
-            trackColor={{ false: '#A6AEBA', true: '#00A868' }}
-            thumbColor="#f4f3f4"
-            {...webThumbColor}
           />
         )}
       </View>

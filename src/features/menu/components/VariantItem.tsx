@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, FormFieldInput, FormSwitchField, RenderImage, TextButton } from '../../../components';
-import { currencyText, type VariantFormItem } from '../helpers/productForms';
+import { colors, FormFieldInput, FormMoneyField, FormSwitchField, RenderImage, TextButton } from '../../../components';
+import type { VariantFormItem } from '../helpers/productForms';
 
 /** One card of the prices tab's form, bound to `variants.<index>`. */
 export interface VariantItemProps {
@@ -30,12 +30,10 @@ export function VariantItem({ index, variant, kg, imageUri, uploading, ...on }: 
       </View>
       <Text style={styles.heading}>{`Variação ${position}`}</Text>
       <FormFieldInput name={`${path}.name`} title="Nome" placeholder="Grande, pequeno, médio" testID={`variant-name-${position}`} />
-      <FormFieldInput
+      <FormMoneyField
         name={`${path}.price`}
-        formatter={currencyText}
         title={kg ? 'Preço por kilograma' : 'Preço'}
         testID={`variant-price-${position}`}
-        keyboardType="numeric"
       />
       <FormSwitchField
         name={`${path}.isVisible`}

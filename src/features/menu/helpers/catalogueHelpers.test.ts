@@ -33,14 +33,8 @@ const common = (name: string, products: Product[], extra: Partial<Category> = {}
   products,
   ...extra,
 });
-const pizza = (name: string, toppings: PizzaTopping[], extra: Partial<Category> = {}): Category => ({
-  _id: `c-${name}`,
-  name,
-  type: 'PIZZA',
-  products: [],
-  pizza: { sizes: [], toppings },
-  ...extra,
-});
+const pizza = (name: string, toppings: PizzaTopping[], extra: Partial<Category> = {}): Category =>
+  common(name, [], { type: 'PIZZA', pizza: { sizes: [], toppings }, ...extra });
 const names = (section: CategorySection | undefined) => section?.data.map((row) => ('name' in row ? row.name : row.type));
 
 describe('catalogue sections', () => {

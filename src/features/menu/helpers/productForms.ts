@@ -119,9 +119,6 @@ export const newVariant = (): VariantFormItem => ({
   description: '',
 });
 
-/** The money mask of the price inputs, applied on every keystroke. */
-export const currencyText = (text: string) => formatToCurrency(text);
-
 export const PROMOTION_MESSAGE = 'O preço promocional precisa ser menor que o preço!';
 export const VARIANT_NAME_MESSAGE = 'Campo nome é obrigatório';
 

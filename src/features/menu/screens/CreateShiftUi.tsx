@@ -54,7 +54,7 @@ export function CreateShiftUi(props: CreateShiftUiProps) {
           testIDPrefix="shift"
         />
       </View>
-      <Button title="Salvar" loading={saving} disabled={saving} onPress={props.onSave} testID="shift-save" />
+      <Button title="Salvar" loading={saving} onPress={props.onSave} testID="shift-save" />
     </PageLayout>
   );
 }

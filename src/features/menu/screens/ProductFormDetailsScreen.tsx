@@ -5,12 +5,11 @@ import { useStore } from '../../../session/store';
 import type { ProductTabParamList } from '../helpers/productForms';
 import { settings } from '../../../lib/config';
 import { createLogger } from '../../../lib/logger';
-import { formValidators, ImageTypeSelector, useBottomSheet, validateWith } from '../../../components';
+import { formValidators, usePictureChooser, validateWith } from '../../../components';
 import { alert } from '../../../platform/alert';
-import { cameraPermission } from '../../../platform/camera-permission';
 import { clipboard } from '../../../platform/clipboard';
 import { showMessage } from '../../../platform/flash';
-import { imagePicker, type PickedImage } from '../../../platform/image-picker';
+import type { PickedImage } from '../../../platform/image-picker';
 import { lowImageUrl, uploadPicture } from '../../../api/pictureUpload';
 import {
   CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
@@ -30,25 +29,11 @@ export function ProductFormDetailsScreen() {
   useFollowPendingTab();
   const navigation = useNavigation<NavigationProp<ProductTabParamList>>();
   const { store: selectedMenu } = useStore();
-  const sheet = useBottomSheet();
+  const choosePicture = usePictureChooser();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [uploading, setUploading] = useState(false);
   const busy = editor.busy || uploading;
   const saved = !!editor.product?._id;
-
-  const pick = async (from: 'library' | 'camera') => {
-    try {
-      if (from === 'camera') await cameraPermission.requestCameraPermission();
-      const image = from === 'camera' ? await imagePicker.takePhoto({ size: 512 }) : await imagePicker.pickImageFromLibrary({ size: 512 });
-      if (!image) throw new Error('cancelled');
-      setPicked(image);
-    } catch (error) {
-      if (from === 'library') logger.error('onGetImageFromLibrary', String(error));
-      alert('Ops!', 'Ocorreu um erro ao selecionar a foto.', [{ text: 'Fechar' }], { cancelable: true });
-    } finally {
-      sheet.close();
-    }
-  };
 
   const onSave = async (values: ProductDetailsForm) => {
     setUploading(true);
@@ -95,11 +80,7 @@ export function ProductFormDetailsScreen() {
         title={saved ? `Editar ${editor.product?.name ?? ''}` : 'Criar produto'}
         onBack={() => navigation.getParent()?.goBack()}
         imageUri={imageUri}
-        onPickImage={() =>
-          sheet.push(ImageTypeSelector, {
-            props: { onGetImageFromLibrary: () => void pick('library'), onTakePhoto: () => void pick('camera') },
-          })
-        }
+        onPickImage={() => choosePicture(setPicked)}
         onRemoveImage={() => {
           setPicked(null);
           void form.setFieldValue('imageId', '');

@@ -93,7 +93,7 @@ export function ProductFormDetailsUi(props: ProductFormDetailsUiProps) {
           disabled={busy}
         />
       ) : null}
-      <Button title="Salvar" onPress={props.onSave} loading={busy} disabled={busy} />
+      <Button title="Salvar" onPress={props.onSave} loading={busy} />
     </PageLayout>
   );
 }

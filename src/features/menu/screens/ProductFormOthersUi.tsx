@@ -69,7 +69,7 @@ export function ProductFormOthersUi(props: ProductFormOthersUiProps) {
         <TextButton title="configurar dias" onPress={props.onConfigureDays} loading={busy} disabled={busy} />
       </ScrollView>
       <View style={styles.footer}>
-        <Button title="Salvar" onPress={props.onSave} loading={busy} disabled={busy} />
+        <Button title="Salvar" onPress={props.onSave} loading={busy} />
       </View>
     </View>
   );

@@ -4,10 +4,8 @@ import { useState } from 'react';
 import { useStore } from '../../../session/store';
 import type { ProductTabParamList } from '../helpers/productForms';
 import { createLogger } from '../../../lib/logger';
-import { ImageTypeSelector, useBottomSheet } from '../../../components';
+import { usePictureChooser } from '../../../components';
 import { alert } from '../../../platform/alert';
-import { cameraPermission } from '../../../platform/camera-permission';
-import { imagePicker } from '../../../platform/image-picker';
 import { lowImageUrl, uploadPicture } from '../../../api/pictureUpload';
 import {
   CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
@@ -31,7 +29,7 @@ export function ProductFormPriceVariantsScreen() {
     onSubmit: (values) => editor.handleOnSave(priceVariantsBody(values), TABS.productAvailability),
   });
   const { store: selectedMenu } = useStore();
-  const sheet = useBottomSheet();
+  const choosePicture = usePictureChooser();
   // pictures picked here, by the card they belong to
   const [picked, setPicked] = useState<Record<string, string>>({});
   const [uploading, setUploading] = useState<Record<string, boolean>>({});
@@ -43,20 +41,7 @@ export function ProductFormPriceVariantsScreen() {
       variants: current.variants.map((variant) => (variant.localKey === localKey ? { ...variant, imageId } : variant)),
     }));
 
-  const pickFor = async (localKey: string, from: 'library' | 'camera') => {
-    let uri: string;
-    try {
-      if (from === 'camera') await cameraPermission.requestCameraPermission();
-      const image = from === 'camera' ? await imagePicker.takePhoto({ size: 512 }) : await imagePicker.pickImageFromLibrary({ size: 512 });
-      if (!image) throw new Error('cancelled');
-      uri = image.uri;
-    } catch (error) {
-      if (from === 'library') logger.error('onGetImageFromLibrary', String(error));
-      alert('Ops!', 'Ocorreu um erro ao selecionar a foto.', [{ text: 'Fechar' }], { cancelable: true });
-      return;
-    } finally {
-      sheet.close();
-    }
+  const uploadFor = async (localKey: string, uri: string) => {
     setPicked((now) => ({ ...now, [localKey]: uri }));
     setUploading((now) => ({ ...now, [localKey]: true }));
     try {
@@ -79,14 +64,7 @@ export function ProductFormPriceVariantsScreen() {
         onSave={() => form.handleSubmit()}
         imageOf={(variant) => picked[variant.localKey] ?? lowImageUrl(variant.imageId)}
         uploadingOf={(variant) => uploading[variant.localKey] === true}
-        onPickVariantImage={(variant) =>
-          sheet.push(ImageTypeSelector, {
-            props: {
-              onGetImageFromLibrary: () => void pickFor(variant.localKey, 'library'),
-              onTakePhoto: () => void pickFor(variant.localKey, 'camera'),
-            },
-          })
-        }
+        onPickVariantImage={(variant) => choosePicture((image) => void uploadFor(variant.localKey, image.uri))}
         onRemoveVariantImage={(variant) => {
           setPicked(({ [variant.localKey]: _dropped, ...rest }) => rest);
           setImageId(variant.localKey, '');

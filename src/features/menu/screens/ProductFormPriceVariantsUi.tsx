@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFormikContext } from 'formik';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, colors, FormFieldInput, FormSwitchField, PageLayout, TextButton } from '../../../components';
-import { currencyText, newVariant, type PriceVariantsForm, type VariantFormItem } from '../helpers/productForms';
+import { Button, colors, FormMoneyField, FormSwitchField, PageLayout, TextButton } from '../../../components';
+import { newVariant, type PriceVariantsForm, type VariantFormItem } from '../helpers/productForms';
 import { VariantItem } from '../components/VariantItem';
 
 /** Drawn inside the prices tab's form, whose values are `PriceVariantsForm`. */
@@ -26,12 +26,10 @@ export function ProductFormPriceVariantsUi(props: ProductFormPriceVariantsUiProp
     <PageLayout title={props.title} onBack={props.onBack} enableKeyboardAvoingView>
       {!form.hasVariants ? (
         <View>
-          <FormFieldInput
+          <FormMoneyField
             name="price"
-            formatter={currencyText}
             title={kg ? 'Preço por kilograma' : 'Preço'}
             testID="price-input"
-            keyboardType="numeric"
           />
           <FormSwitchField
             name="isPromotionalPriceEnabled"
@@ -40,12 +38,10 @@ export function ProductFormPriceVariantsUi(props: ProductFormPriceVariantsUiProp
             testID="switch-promotion"
           />
           {promotion ? (
-            <FormFieldInput
+            <FormMoneyField
               name="promotionalPrice"
-              formatter={currencyText}
               title={kg ? 'Preço promocional por kilograma' : 'Preço promocional'}
               testID="promotional-price"
-              keyboardType="numeric"
             />
           ) : null}
           <View style={styles.divider} />

@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../models/formatters';
-import { BodyPrimary, BottomSheetLayout, Button, FontSize, FormFieldInput, Typography } from '../../../components';
+import { BodyPrimary, BottomSheetLayout, Button, FontSize, FormMoneyField, Typography } from '../../../components';
 import type { PayLaterPaymentMethod, RegisterEntryType } from '../types';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -32,13 +31,7 @@ export function RegisterPayLaterEntryUi(props: RegisterPayLaterEntryUiProps) {
   const isPayment = props.entryType === 'PAYMENT';
   return (
     <BottomSheetLayout title={isPayment ? 'Registrar pagamento' : 'Registrar fiado'} onClose={props.onClose}>
-      <FormFieldInput
-        testID="pay-later-amount"
-        name="amount"
-        title="Valor"
-        keyboardType="numeric"
-        formatter={(text) => amountFormatters.formatToCurrency(text)}
-      />
+      <FormMoneyField testID="pay-later-amount" name="amount" title="Valor" />
       {isPayment ? (
         <View>
           <BodyPrimary style={styles.question}>Qual método de pagamento?</BodyPrimary>

@@ -1,17 +1,7 @@
 import type { FormikProps } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import {
-  ActionButtons,
-  AlertMessage,
-  colors,
-  FontSize,
-  FontWeight,
-  FormFieldInput,
-  FormScrollView,
-  FormSwitchField,
-  TextButton,
-  Typography,
-} from '../../../components';
+import { AlertMessage, colors, FontSize, FontWeight, FormFieldInput, FormSwitchField, TextButton, Typography } from '../../../components';
+import { PizzaTabPage } from '../components/PizzaTabPage';
 import type { Shift } from '../../../models/catalogue';
 import { ShiftsComponent } from '../../menu';
 import { PictureBox } from '../components/PictureBox';
@@ -84,85 +74,75 @@ export function DetailsTabUi({
     valueFor: () => code,
   });
   return (
-    <View style={styles.page}>
-      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
-          Imagem categoria
-        </Typography>
-        <View style={styles.picture}>
-          <PictureBox uri={pictureUri} onPickImage={onPickImage} onRemoveImage={onRemoveImage} />
-        </View>
+    <PizzaTabPage saveTitle={hasId ? 'Salvar' : 'Próximo'} saving={saving} onBack={onBack} onSave={() => form.handleSubmit()}>
+      <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
+        Imagem categoria
+      </Typography>
+      <View style={styles.picture}>
+        <PictureBox uri={pictureUri} onPickImage={onPickImage} onRemoveImage={onRemoveImage} />
+      </View>
 
-        <Section
-          title="Qual o nome da categoria?"
-          text="Aqui onde você nomeia a categoria que definirá o grupo de pizza. (Ex.: Pizzas tradicionais)"
-        />
-        <FormFieldInput
-          name="name"
-          title="Nome da categoria"
-          placeholder="Pizzas tradicionais"
-          charLimit={CATEGORY_NAME_LIMIT}
-          showCharLength
-        />
-
-        <Section title="Cálculo do valor da pizza meio a meio (ou mais sabores)" />
-        <FormSwitchField name="toppingPriceStrategy" {...strategy('AVERAGE')} testID="strategy-average" title="Média dos preços" />
-        <FormSwitchField
-          name="toppingPriceStrategy"
-          {...strategy('HIGHEST_PRICE')}
-          testID="strategy-highest"
-          title="Preço com maior valor"
-        />
-        <FormSwitchField name="isVisible" testID="category-visible" title="Disponibilidade da categoria" />
-
-        {hasId ? (
-          <>
-            <Section
-              title="Permitir venda de pizzas de outras categorias"
-              text="Exemplo: Permitir que seu cliente compre pizzas tradicionais e especiais."
-            />
-            {linkedNames.length > 0 ? (
-              <View style={styles.linked}>
-                <Typography size={FontSize.small} weight={FontWeight.SemiBold}>
-                  Categorias sincronizadas:
-                </Typography>
-                {linkedNames.map((name, position) => (
-                  <Typography key={`${name}-${position}`} size={FontSize.small}>
-                    {name}
-                  </Typography>
-                ))}
-              </View>
-            ) : null}
-            <TextButton title="vincular categorias" onPress={onLinkCategories} showArrowFoward />
-
-            <Section
-              title="Categoria para dias específicos"
-              text="Configure essa categoria para que ele apareça apenas em dias específicos da semana, por exemplo um cardápio de um dia da semana."
-            />
-            {shifts.length > 0 ? <ShiftsComponent shifts={shifts} loading={saving} onDelete={onDeleteShift} /> : null}
-            <TextButton title="Configurar dias" onPress={onConfigureDays} loading={saving} disabled={saving} showArrowFoward />
-
-            <AlertMessage
-              type="info"
-              description="Agora é possível adicionar complementos(adicionais) para sua categoria de pizza. Você poderá cadastrar um grupo para seleção de bebidas por exemplo."
-            />
-            <TextButton title="Adicionar grupo de adicionais" onPress={onAddComplements} showArrowFoward />
-          </>
-        ) : null}
-      </FormScrollView>
-      <ActionButtons
-        onBack={onBack}
-        onNext={() => form.handleSubmit()}
-        onNextTitle={hasId ? 'Salvar' : 'Próximo'}
-        onNextLoading={saving}
+      <Section
+        title="Qual o nome da categoria?"
+        text="Aqui onde você nomeia a categoria que definirá o grupo de pizza. (Ex.: Pizzas tradicionais)"
       />
-    </View>
+      <FormFieldInput
+        name="name"
+        title="Nome da categoria"
+        placeholder="Pizzas tradicionais"
+        charLimit={CATEGORY_NAME_LIMIT}
+        showCharLength
+      />
+
+      <Section title="Cálculo do valor da pizza meio a meio (ou mais sabores)" />
+      <FormSwitchField name="toppingPriceStrategy" {...strategy('AVERAGE')} testID="strategy-average" title="Média dos preços" />
+      <FormSwitchField
+        name="toppingPriceStrategy"
+        {...strategy('HIGHEST_PRICE')}
+        testID="strategy-highest"
+        title="Preço com maior valor"
+      />
+      <FormSwitchField name="isVisible" testID="category-visible" title="Disponibilidade da categoria" />
+
+      {hasId ? (
+        <>
+          <Section
+            title="Permitir venda de pizzas de outras categorias"
+            text="Exemplo: Permitir que seu cliente compre pizzas tradicionais e especiais."
+          />
+          {linkedNames.length > 0 ? (
+            <View style={styles.linked}>
+              <Typography size={FontSize.small} weight={FontWeight.SemiBold}>
+                Categorias sincronizadas:
+              </Typography>
+              {linkedNames.map((name, position) => (
+                <Typography key={`${name}-${position}`} size={FontSize.small}>
+                  {name}
+                </Typography>
+              ))}
+            </View>
+          ) : null}
+          <TextButton title="vincular categorias" onPress={onLinkCategories} showArrowFoward />
+
+          <Section
+            title="Categoria para dias específicos"
+            text="Configure essa categoria para que ele apareça apenas em dias específicos da semana, por exemplo um cardápio de um dia da semana."
+          />
+          {shifts.length > 0 ? <ShiftsComponent shifts={shifts} loading={saving} onDelete={onDeleteShift} /> : null}
+          <TextButton title="Configurar dias" onPress={onConfigureDays} loading={saving} disabled={saving} showArrowFoward />
+
+          <AlertMessage
+            type="info"
+            description="Agora é possível adicionar complementos(adicionais) para sua categoria de pizza. Você poderá cadastrar um grupo para seleção de bebidas por exemplo."
+          />
+          <TextButton title="Adicionar grupo de adicionais" onPress={onAddComplements} showArrowFoward />
+        </>
+      ) : null}
+    </PizzaTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 12 },
   picture: { marginBottom: 8 },
   section: { gap: 4, marginTop: 12 },
   linked: { borderWidth: 1, borderColor: colors.borderGray, borderRadius: 8, padding: 12, gap: 4 },

@@ -1,17 +1,7 @@
 import type { FormikProps } from 'formik';
-import { StyleSheet, View } from 'react-native';
-import {
-  ActionButtons,
-  colors,
-  FontSize,
-  FontWeight,
-  FormFieldInput,
-  FormScrollView,
-  FormSwitchField,
-  TextButton,
-  Typography,
-} from '../../../components';
-import { amountFormatters } from '../../../models/formatters';
+import { View } from 'react-native';
+import { FormFieldInput, FormMoneyField, FormSwitchField, TextButton } from '../../../components';
+import { pizzaCardStyles, PizzaTabPage } from '../components/PizzaTabPage';
 import { PanelCard } from '../components/PanelCard';
 import { newOption, type OptionsFormValues } from '../helpers/pizzaForms';
 import type { PizzaSize } from '../../../models/catalogue/pizzaTypes';
@@ -49,59 +39,41 @@ export interface OptionsTabUiProps {
   onBack: () => void;
 }
 
-const money = (text: string) => amountFormatters.formatToCurrency(text);
-
 /** The crusts and the edges tabs: the same option list, with their own texts. */
 export function OptionsTabUi({ texts, form, sizes, saveTitle, saving, onBack }: OptionsTabUiProps) {
   const { values, setFieldValue } = form;
   const set = (path: string, value: unknown) => void setFieldValue(path, value);
   return (
-    <View style={styles.page}>
-      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
-          {texts.title}
-        </Typography>
-        <Typography size={FontSize.small} color={colors.textGray}>
-          {texts.text}
-        </Typography>
-        <PanelCard>
-          <FormSwitchField name="isPricedPerSize" testID="priced-per-size" title="Preço por tamanho" />
+    <PizzaTabPage title={texts.title} text={texts.text} saveTitle={saveTitle} saving={saving} onBack={onBack} onSave={() => form.handleSubmit()}>
+      <PanelCard>
+        <FormSwitchField name="isPricedPerSize" testID="priced-per-size" title="Preço por tamanho" />
+      </PanelCard>
+      {values.options.map((option, index) => (
+        <PanelCard key={option._id ?? `new-${index}`} testID={`option-card-${index}`}>
+          <View style={pizzaCardStyles.card}>
+            <FormFieldInput name={`options.${index}.name`} title={texts.nameTitle} placeholder={texts.namePlaceholder} />
+            {values.isPricedPerSize ? (
+              sizes.map((size) =>
+                size._id ? (
+                  <FormMoneyField
+                    key={size._id}
+                    name={`options.${index}.pricesPerSize.${size._id}.value`}
+                    title={`Preço - Tamanho ${size.name}`}
+                  />
+                ) : null,
+              )
+            ) : (
+              <FormMoneyField name={`options.${index}.price`} title="Preço" />
+            )}
+            <FormSwitchField name={`options.${index}.isVisible`} title="Status da venda" />
+            <View style={pizzaCardStyles.separator} />
+            <TextButton title="Apagar" onPress={() => set('options', values.options.filter((_, position) => position !== index))} />
+          </View>
         </PanelCard>
-        {values.options.map((option, index) => (
-          <PanelCard key={option._id ?? `new-${index}`} testID={`option-card-${index}`}>
-            <View style={styles.card}>
-              <FormFieldInput name={`options.${index}.name`} title={texts.nameTitle} placeholder={texts.namePlaceholder} />
-              {values.isPricedPerSize ? (
-                sizes.map((size) =>
-                  size._id ? (
-                    <FormFieldInput
-                      key={size._id}
-                      name={`options.${index}.pricesPerSize.${size._id}.value`}
-                      title={`Preço - Tamanho ${size.name}`}
-                      keyboardType="numeric"
-                      formatter={money}
-                    />
-                  ) : null,
-                )
-              ) : (
-                <FormFieldInput name={`options.${index}.price`} title="Preço" keyboardType="numeric" formatter={money} />
-              )}
-              <FormSwitchField name={`options.${index}.isVisible`} title="Status da venda" />
-              <View style={styles.separator} />
-              <TextButton title="Apagar" onPress={() => set('options', values.options.filter((_, position) => position !== index))} />
-            </View>
-          </PanelCard>
-        ))}
-        <TextButton title={texts.addTitle} onPress={() => set('options', [...values.options, newOption(sizes)])} />
-      </FormScrollView>
-      <ActionButtons onBack={onBack} onNext={() => form.handleSubmit()} onNextTitle={saveTitle} onNextLoading={saving} />
-    </View>
+      ))}
+      <TextButton title={texts.addTitle} onPress={() => set('options', [...values.options, newOption(sizes)])} />
+    </PizzaTabPage>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 12 },
-  card: { gap: 10 },
-  separator: { height: 1, backgroundColor: colors.borderGray },
-});
+

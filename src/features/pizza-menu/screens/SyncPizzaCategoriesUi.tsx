@@ -47,7 +47,7 @@ export function SyncPizzaCategoriesUi({ categoryName, candidates, selection, onT
         })}
       </ScrollView>
       <View style={styles.footer}>
-        <Button title="salvar" onPress={onSave} loading={saving} disabled={saving} />
+        <Button title="salvar" onPress={onSave} loading={saving} />
       </View>
     </PageLayout>
   );

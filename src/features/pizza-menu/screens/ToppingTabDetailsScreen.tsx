@@ -1,9 +1,8 @@
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { formValidators, ImageTypeSelector, useBottomSheet, validateWith } from '../../../components';
+import { formValidators, usePictureChooser, validateWith } from '../../../components';
 import { alert } from '../../../platform/alert';
-import { cameraPermission } from '../../../platform/camera-permission';
-import { imagePicker, type PickedImage } from '../../../platform/image-picker';
+import type { PickedImage } from '../../../platform/image-picker';
 import { createLogger } from '../../../lib/logger';
 import { lowImageUrl, uploadPicture } from '../../../api/pictureUpload';
 import { initialToppingPrices, toppingDetailsBody, toppingDetailsForm, type ToppingDetailsForm } from '../helpers/pizzaForms';
@@ -25,28 +24,11 @@ export interface ToppingTabDetailsScreenProps {
 }
 
 export function ToppingTabDetailsScreen({ category, menuId, topping, onCreated, onClose }: ToppingTabDetailsScreenProps) {
-  const sheet = useBottomSheet();
+  const choosePicture = usePictureChooser();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [saving, setSaving] = useState(false);
 
-  const pick = async (from: 'library' | 'camera') => {
-    try {
-      if (from === 'camera') await cameraPermission.requestCameraPermission();
-      const image = from === 'camera' ? await imagePicker.takePhoto({ size: 512 }) : await imagePicker.pickImageFromLibrary({ size: 512 });
-      if (!image) throw new Error('cancelled');
-      setPicked(image);
-    } catch (error) {
-      logger.info('no picture picked', String(error));
-      alert('Ops!', 'Ocorreu um erro ao selecionar a foto.', [{ text: 'Fechar' }], { cancelable: true });
-    } finally {
-      sheet.close();
-    }
-  };
-
-  const onChoosePicture = () =>
-    sheet.push(ImageTypeSelector, {
-      props: { onGetImageFromLibrary: () => void pick('library'), onTakePhoto: () => void pick('camera') },
-    });
+  const onChoosePicture = () => choosePicture(setPicked);
 
   const onSave = async (values: ToppingDetailsForm) => {
     setSaving(true);

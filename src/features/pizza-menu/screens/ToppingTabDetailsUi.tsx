@@ -1,18 +1,7 @@
 import { useFormikContext } from 'formik';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  ActionButtons,
-  Button,
-  colors,
-  FontSize,
-  FontWeight,
-  FormFieldInput,
-  FormScrollView,
-  FormSwitchField,
-  RenderImage,
-  TextButton,
-  Typography,
-} from '../../../components';
+import { Button, colors, FontSize, FontWeight, FormFieldInput, FormSwitchField, RenderImage, TextButton, Typography } from '../../../components';
+import { PizzaTabPage } from '../components/PizzaTabPage';
 import type { ToppingDetailsForm } from '../helpers/pizzaForms';
 
 /** Drawn inside the flavour's details form, whose values are `ToppingDetailsForm`. */
@@ -39,71 +28,73 @@ export function ToppingTabDetailsUi({
 }: ToppingTabDetailsUiProps) {
   const { values } = useFormikContext<ToppingDetailsForm>();
   return (
-    <View style={styles.page}>
-      <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.pictureRow}>
-          <RenderImage uri={pictureUri} size="small" onPickImage={onChoosePicture} hasBorder />
-          <View style={styles.pictureText}>
-            <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
-              Imagem do item
-            </Typography>
-            <Typography size={FontSize.small} color={colors.textGray}>
-              Essa imagem aparece na listagem do prato
-            </Typography>
-            <View style={styles.pictureButtons}>
-              <TextButton title="Escolher imagem" onPress={onChoosePicture} />
-              <TextButton title="Remover imagem" onPress={onRemovePicture} />
-            </View>
+    <PizzaTabPage
+      saveTitle={hasTopping ? 'Salvar' : 'Próximo'}
+      saving={saving}
+      onBack={onBack}
+      onSave={onSave}
+      footer={
+        hasTopping ? (
+          <View style={styles.delete}>
+            <Button title="Deletar produto" variant="bordered" onPress={onDelete} disabled={saving} />
+          </View>
+        ) : null
+      }
+    >
+      <View style={styles.pictureRow}>
+        <RenderImage uri={pictureUri} size="small" onPickImage={onChoosePicture} hasBorder />
+        <View style={styles.pictureText}>
+          <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
+            Imagem do item
+          </Typography>
+          <Typography size={FontSize.small} color={colors.textGray}>
+            Essa imagem aparece na listagem do prato
+          </Typography>
+          <View style={styles.pictureButtons}>
+            <TextButton title="Escolher imagem" onPress={onChoosePicture} />
+            <TextButton title="Remover imagem" onPress={onRemovePicture} />
           </View>
         </View>
-        <FormFieldInput
-          name="name"
-          title="Sabor da pizza"
-          placeholder="ex.: Calabresa com queijo"
-          charLimit={250}
-          showCharLength
-        />
-        <FormFieldInput
-          name="pdvCode"
-          title="Código da pizza"
-          placeholder="ex.: 202"
-          charLimit={80}
-          showCharLength
-        />
-        <FormFieldInput
-          name="description"
-          title="Descrição"
-          placeholder="Ingredientes, detalhes, etc..."
-          charLimit={1000}
-          showCharLength
-          multiline
-          numberOfLines={3}
-        />
-        <FormSwitchField
-          name="isVisible"
-          testID="topping-visible"
-          title="Disponibilidade do item"
-          subtitle={
-            <Text style={styles.small}>
-              <Text style={styles.bold}>{`item ${values.isVisible ? 'disponível' : 'indisponível'}.`}</Text>
-              {' Ao pausar o item, o mesmo não estará disponível para venda.'}
-            </Text>
-          }
-        />
-      </FormScrollView>
-      <ActionButtons onBack={onBack} onNext={onSave} onNextTitle={hasTopping ? 'Salvar' : 'Próximo'} onNextLoading={saving} />
-      {hasTopping ? (
-        <View style={styles.delete}>
-          <Button title="Deletar produto" variant="bordered" onPress={onDelete} disabled={saving} />
-        </View>
-      ) : null}
-    </View>
+      </View>
+      <FormFieldInput
+        name="name"
+        title="Sabor da pizza"
+        placeholder="ex.: Calabresa com queijo"
+        charLimit={250}
+        showCharLength
+      />
+      <FormFieldInput
+        name="pdvCode"
+        title="Código da pizza"
+        placeholder="ex.: 202"
+        charLimit={80}
+        showCharLength
+      />
+      <FormFieldInput
+        name="description"
+        title="Descrição"
+        placeholder="Ingredientes, detalhes, etc..."
+        charLimit={1000}
+        showCharLength
+        multiline
+        numberOfLines={3}
+      />
+      <FormSwitchField
+        name="isVisible"
+        testID="topping-visible"
+        title="Disponibilidade do item"
+        subtitle={
+          <Text style={styles.small}>
+            <Text style={styles.bold}>{`item ${values.isVisible ? 'disponível' : 'indisponível'}.`}</Text>
+            {' Ao pausar o item, o mesmo não estará disponível para venda.'}
+          </Text>
+        }
+      />
+    </PizzaTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 12 },
   pictureRow: { flexDirection: 'row', gap: 12 },
   pictureText: { flex: 1, gap: 4 },
   pictureButtons: { flexDirection: 'row', gap: 12 },

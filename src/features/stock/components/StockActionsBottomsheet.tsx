@@ -45,9 +45,9 @@ export function StockActionsBottomsheet({ stockItem, product, complementItemV2 }
   return (
     <BottomSheetLayout title="Ações" onClose={close}>
       <View style={styles.buttons}>
-        <Button title="Excluir estoque" color="#E53935" onPress={askDelete} loading={busy} disabled={busy} />
-        <Button title="Desvincular estoque" variant="bordered" onPress={askUnlink} loading={busy} disabled={busy} loadingColor={colors.primary} />
-        <Button title="Editar estoque" variant="bordered" onPress={edit} loading={busy} disabled={busy} loadingColor={colors.primary} />
+        <Button title="Excluir estoque" color="#E53935" onPress={askDelete} loading={busy} />
+        <Button title="Desvincular estoque" variant="bordered" onPress={askUnlink} loading={busy} loadingColor={colors.primary} />
+        <Button title="Editar estoque" variant="bordered" onPress={edit} loading={busy} loadingColor={colors.primary} />
       </View>
     </BottomSheetLayout>
   );

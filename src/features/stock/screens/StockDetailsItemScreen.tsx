@@ -149,12 +149,12 @@ function StockDetailsItemForm({ stockItem }: { stockItem: StockItem }) {
         visible={chooserOpen}
         onClose={() => setChooserOpen(false)}
         products={offeredProducts}
-        isProductLinked={(entry) => links.some((held) => sameLink(held, linkOf(entry)))}
-        onToggleProduct={toggleProduct}
+        isProductChosen={(entry) => links.some((held) => sameLink(held, linkOf(entry)))}
+        onChooseProduct={toggleProduct}
         complementItemsV2={offeredV2}
         complementGroupItems={offeredGroupItems}
-        isComplementLinked={(id) => complements.includes(id)}
-        onToggleComplement={toggleComplement}
+        isComplementChosen={(id) => complements.includes(id)}
+        onChooseComplement={(item) => toggleComplement(item._id)}
         onLink={() => void send(true)}
         saving={save.isPending}
       />

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BodyPrimary, BodySecondary, Button, colors, FontSize, FontWeight, FormInput, PageLayout, TextButton, Typography } from '../../../components';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { BodyPrimary, BodySecondary, Button, colors, FontSize, FontWeight, FormInput, ListRow, PageLayout, TextButton, Typography } from '../../../components';
 import { StockEmptyAnimation } from '../components/StockEmptyAnimation';
 import { StockStateLine } from '../components/StockStateLine';
 import type { StockItem } from '../../../models/stock';
@@ -20,17 +20,14 @@ export interface StockListUiProps {
 
 function StockRow({ item, onPress }: { item: StockItem; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={`stock-row-${item._id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <View style={styles.rowText}>
-        <Typography size={FontSize.medium} weight={FontWeight.Medium}>
-          {item.name}
-        </Typography>
-        {/* the quantity of the record the list is sorted by, not the app-wide copy, which is fetched apart and may
-            answer first */}
-        <StockStateLine stockItem={item} />
-      </View>
-      <MaterialIcons name="chevron-right" size={24} color={colors.textGray} />
-    </TouchableOpacity>
+    <ListRow testID={`stock-row-${item._id}`} accessibilityRole="button" onPress={onPress}>
+      <Typography size={FontSize.medium} weight={FontWeight.Medium}>
+        {item.name}
+      </Typography>
+      {/* the quantity of the record the list is sorted by, not the app-wide copy, which is fetched apart and may
+          answer first */}
+      <StockStateLine stockItem={item} />
+    </ListRow>
   );
 }
 
@@ -89,13 +86,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   failure: { alignItems: 'center', gap: 12, marginTop: 32 },
   retry: { justifyContent: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderColor: colors.borderGray,
-    paddingVertical: 12,
-  },
-  rowText: { flex: 1, gap: 4 },
   add: { marginTop: 12 },
 });

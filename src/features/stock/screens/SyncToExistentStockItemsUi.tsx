@@ -23,6 +23,23 @@ export interface SyncToExistentStockItemsUiProps {
   onBack: () => void;
 }
 
+/** One row to tick per entry; the chosen one shows its check. */
+function ChoiceRows(props: { rows: ChoosableRow[]; chosenId?: string; onChoose: (id: string) => void; testIDPrefix: string }) {
+  return (
+    <>
+      {props.rows.map((row) => (
+        <ChooseItemComponent
+          key={row.id}
+          testID={`${props.testIDPrefix}-${row.id}`}
+          itemName={row.name}
+          isSelected={props.chosenId === row.id}
+          onPress={() => props.onChoose(row.id)}
+        />
+      ))}
+    </>
+  );
+}
+
 export function SyncToExistentStockItemsUi(props: SyncToExistentStockItemsUiProps) {
   return (
     <PageLayout title="Estoques existentes" onBack={props.onBack}>
@@ -31,15 +48,7 @@ export function SyncToExistentStockItemsUi(props: SyncToExistentStockItemsUiProp
         {props.variants ? (
           <>
             <BodySecondary style={styles.block}>Escolha a qual variação você deseja vincular:</BodySecondary>
-            {props.variants.map((variant) => (
-              <ChooseItemComponent
-                key={variant.id}
-                testID={`sync-variant-${variant.id}`}
-                itemName={variant.name}
-                isSelected={props.chosenVariantId === variant.id}
-                onPress={() => props.onChooseVariant(variant.id)}
-              />
-            ))}
+            <ChoiceRows rows={props.variants} chosenId={props.chosenVariantId} onChoose={props.onChooseVariant} testIDPrefix="sync-variant" />
           </>
         ) : null}
         <FormInput
@@ -57,15 +66,7 @@ export function SyncToExistentStockItemsUi(props: SyncToExistentStockItemsUiProp
               : 'Ainda não existe estoques existentes, crie um estoque a partir daquele produto ou complemento.'}
           </BodySecondary>
         ) : null}
-        {props.stockItems.map((item) => (
-          <ChooseItemComponent
-            key={item.id}
-            testID={`sync-stock-item-${item.id}`}
-            itemName={item.name}
-            isSelected={props.chosenStockItemId === item.id}
-            onPress={() => props.onChooseStockItem(item.id)}
-          />
-        ))}
+        <ChoiceRows rows={props.stockItems} chosenId={props.chosenStockItemId} onChoose={props.onChooseStockItem} testIDPrefix="sync-stock-item" />
       </ScrollView>
       <Button title="Vincular" onPress={props.onLink} disabled={!props.canLink} loading={props.linking} />
     </PageLayout>

@@ -91,7 +91,7 @@ export function UserDetailUi(props: UserDetailUiProps) {
         ) : null}
         {props.access.kind === 'invitation' ? <Invitation onShare={props.onShareInvitation} /> : null}
       </KeyboardAwareScrollView>
-      <Button title="Salvar" onPress={props.onSave} disabled={props.isBusy} loading={props.isBusy} testID="user-save" />
+      <Button title="Salvar" onPress={props.onSave} loading={props.isBusy} testID="user-save" />
     </PageLayout>
   );
 }

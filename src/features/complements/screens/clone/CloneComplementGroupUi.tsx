@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
-import { BodySecondary, Button, colors, FontSize, FontWeight, PageLayout, Typography } from '../../../../components';
+import { FlatList, StyleSheet } from 'react-native';
+import { BodySecondary, Button, colors, FontSize, FontWeight, ListRow, PageLayout, Typography } from '../../../../components';
 import type { ComplementGroup } from '../../types';
 
 export interface CloneComplementGroupUiProps {
@@ -28,22 +28,23 @@ export function CloneComplementGroupUi({ complementList, complementItem, loading
         renderItem={({ item }) => {
           const chosen = item._id === complementItem?._id;
           return (
-            <TouchableOpacity
+            <ListRow
               testID={`clone-group-${item._id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
               onPress={() => onSelectGroup(item)}
-              style={styles.row}
+              trailing={
+                <MaterialCommunityIcons
+                  name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
+                  size={24}
+                  color={chosen ? CHOSEN_COLOR : colors.textGray}
+                />
+              }
             >
-              <Typography size={FontSize.medium} weight={FontWeight.Medium} style={styles.name}>
+              <Typography size={FontSize.medium} weight={FontWeight.Medium}>
                 {item.name}
               </Typography>
-              <MaterialCommunityIcons
-                name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
-                size={24}
-                color={chosen ? CHOSEN_COLOR : colors.textGray}
-              />
-            </TouchableOpacity>
+            </ListRow>
           );
         }}
       />
@@ -62,13 +63,5 @@ export function CloneComplementGroupUi({ complementList, complementItem, loading
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   intro: { marginBottom: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderColor: colors.borderGray,
-    paddingVertical: 12,
-  },
-  name: { flex: 1 },
   button: { marginTop: 12 },
 });

@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../../models/formatters';
-import { colors, FontSize, FormFieldInput, FormSwitchField, KeyboardAwareScrollView, TextButton, Typography } from '../../../../components';
+import { colors, FontSize, FormFieldInput, FormMoneyField, FormSwitchField, KeyboardAwareScrollView, TextButton, Typography } from '../../../../components';
 import { ImageUploaderField } from '../../components/ImageUploaderField';
 import { EditorSearchBox } from './EditorSearchBox';
 import { EditorTabActions } from './EditorTabActions';
@@ -18,7 +17,6 @@ export interface AddComplementItemTabUiProps {
   onGoToOrderComplementItems: () => void;
 }
 
-const money = (text: string) => amountFormatters.formatToCurrency(text);
 // an item without the flag repeats and is on sale
 const isNotFalse = (value: unknown) => value !== false;
 
@@ -66,13 +64,11 @@ export function AddComplementItemTabUi(props: AddComplementItemTabUiProps) {
               title="Descrição do adicional"
               placeholder="Ex.: Lata de refrigerante com canudo"
             />
-            <FormFieldInput
+            <FormMoneyField
               testID={`item-price-${index}`}
               name={`items.${index}.price`}
               title="Preço"
               placeholder="Ex.: R$ 6,00"
-              keyboardType="numeric"
-              formatter={money}
             />
             <FormSwitchField
               name={`items.${index}.canRepeatComplementItem`}

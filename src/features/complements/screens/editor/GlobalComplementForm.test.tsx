@@ -20,6 +20,14 @@ import {
 const requests = setUpTestSession();
 
 const writes = () => requests.seen.filter((r) => r.method !== 'GET');
+/** Saves the tab as it stands and gives what the save wrote. */
+async function saveTab(scope: ReturnType<typeof tab>) {
+  requests.record();
+  fireEvent.press(scope.getByText('Salvar'));
+  await screen.findByText('Dados salvos com sucesso');
+  return writes();
+}
+const groupPut = (menuId: string, groupId: string, body: object) => ({ method: 'PUT', path: `/main/menu/${menuId}/complements/${groupId}`, body });
 const storeReloads = () => requests.seen.filter((r) => r.method === 'GET' && r.path === '/main/menu').length;
 const flip = (testID: string, scope: ReturnType<typeof tab>, value: boolean) => fireEvent(scope.getByTestId(testID), 'valueChange', value);
 const failing = (method: string) => (m: string, path: string) =>
@@ -244,21 +252,14 @@ describe('editing a group', () => {
     fireEvent.changeText(items.getByTestId('item-name-1'), 'Suco');
     expect(typeKeys('item-price-1', items, '1250')).toEqual(['0,01', '0,12', '1,25', '12,50']);
     fireEvent(items.getByTestId('item-repeat-1'), 'valueChange', false);
-    requests.record();
-    fireEvent.press(items.getByText('Salvar'));
-    await screen.findByText('Dados salvos com sucesso');
-    expect(writes()).toEqual([
-      {
-        method: 'PUT',
-        path: `/main/menu/${menuId}/complements/${group._id}`,
-        body: {
-          items: [
-            // stored fields that no card shows go back unchanged
-            { ...coca, pdvCode: 'C600', price: 600 },
-            { name: 'Suco', description: '', price: 1250, isVisible: true, order: 3, canRepeatComplementItem: false, maxQuantity: 1, minQuantity: 0 },
-          ],
-        },
-      },
+    expect(await saveTab(items)).toEqual([
+      groupPut(menuId, group._id, {
+        items: [
+          // stored fields that no card shows go back unchanged
+          { ...coca, pdvCode: 'C600', price: 600 },
+          { name: 'Suco', description: '', price: 1250, isVisible: true, order: 3, canRepeatComplementItem: false, maxQuantity: 1, minQuantity: 0 },
+        ],
+      }),
     ]);
     // the edit flow stays on the tab; the form restarts from the answer, ids given to the new item
     expect(selectedTab()).toBe(1);
@@ -421,20 +422,13 @@ describe('editing a group', () => {
     flip(`product-link-${burger}`, products, false);
     flip(`product-link-${burger}`, products, true);
     flip(`product-link-${burger}`, products, false);
-    requests.record();
-    fireEvent.press(products.getByText('Salvar'));
-    await screen.findByText('Dados salvos com sucesso');
-    expect(writes()).toEqual([
-      {
-        method: 'PUT',
-        path: `/main/menu/${menuId}/complements/${group._id}`,
-        body: {
-          products: [
-            { productId: salada, order: 1, hasMinAndMax: false, minQuantity: 0, maxQuantity: 1 },
-            { productId: calabresa, order: 1, hasMinAndMax: true, minQuantity: 3, maxQuantity: 5 },
-          ],
-        },
-      },
+    expect(await saveTab(products)).toEqual([
+      groupPut(menuId, group._id, {
+        products: [
+          { productId: salada, order: 1, hasMinAndMax: false, minQuantity: 0, maxQuantity: 1 },
+          { productId: calabresa, order: 1, hasMinAndMax: true, minQuantity: 3, maxQuantity: 5 },
+        ],
+      }),
     ]);
     expect(storeReloads()).toBeGreaterThan(0);
     expect(selectedTab()).toBe(2);
@@ -503,15 +497,8 @@ describe('editing a group', () => {
     expect(categories.getByTestId(`category-link-${built.lanches}`).props.value).toBe(true);
 
     requests.restore();
-    requests.record();
-    fireEvent.press(categories.getByText('Salvar'));
-    await screen.findByText('Dados salvos com sucesso');
-    expect(writes()).toEqual([
-      {
-        method: 'PUT',
-        path: `/main/menu/${menuId}/complements/${group._id}`,
-        body: { categories: [{ categoryId: built.pizzas, order: 1 }, { categoryId: built.lanches, order: 1 }] },
-      },
+    expect(await saveTab(categories)).toEqual([
+      groupPut(menuId, group._id, { categories: [{ categoryId: built.pizzas, order: 1 }, { categoryId: built.lanches, order: 1 }] }),
     ]);
     expect(storeReloads()).toBe(0);
     expect((await groups())[0]?.categories.map((link) => link.categoryId)).toEqual([built.pizzas, built.lanches]);

@@ -3,11 +3,9 @@ import { FormikProvider, useFormik, type FormikHelpers } from 'formik';
 import { useState } from 'react';
 import { useStore } from '../../../../session/store';
 import { createLogger } from '../../../../lib/logger';
-import { getErrorMessage, ImageTypeSelector, useBottomSheet } from '../../../../components';
-import { alert } from '../../../../platform/alert';
-import { cameraPermission } from '../../../../platform/camera-permission';
+import { getErrorMessage, usePictureChooser } from '../../../../components';
 import { showMessage } from '../../../../platform/flash';
-import { imagePicker, type PickedImage } from '../../../../platform/image-picker';
+import type { PickedImage } from '../../../../platform/image-picker';
 import { lowImageUrl, uploadPicture } from '../../../../api/pictureUpload';
 import { COMPLEMENTS_V2_TAB_ROUTES as TABS, type ComplementsV2TabParamList } from '../../routes';
 import { useComplementItemV2Editor } from './complementItemV2Editor';
@@ -20,25 +18,11 @@ export function DetailsComplementItemV2Screen() {
   const { complementItem, isLoading, onSave, onDeleteItem } = useComplementItemV2Editor();
   const navigation = useNavigation<NavigationProp<ComplementsV2TabParamList>>();
   const { storeId } = useStore();
-  const sheet = useBottomSheet();
+  const choosePicture = usePictureChooser();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [uploading, setUploading] = useState(false);
   // filled once: after a save the form keeps what was typed while the frame holds the answer
   const [initialValues] = useState(() => itemV2Form(complementItem));
-
-  const pick = async (from: 'library' | 'camera') => {
-    try {
-      if (from === 'camera') await cameraPermission.requestCameraPermission();
-      const image = from === 'camera' ? await imagePicker.takePhoto({ size: 512 }) : await imagePicker.pickImageFromLibrary({ size: 512 });
-      if (!image) throw new Error('no picture chosen');
-      setPicked(image);
-    } catch (error) {
-      logger.error('onGetImageFromLibrary', getErrorMessage(error));
-      alert('Ops!', 'Ocorreu um erro ao selecionar a foto.', [{ text: 'Fechar' }], { cancelable: true });
-    } finally {
-      sheet.close();
-    }
-  };
 
   const submit = async (values: ItemV2Form, helpers: FormikHelpers<ItemV2Form>) => {
     let imageId = values.imageId;
@@ -70,11 +54,7 @@ export function DetailsComplementItemV2Screen() {
         title={complementItem?._id ? 'Editar complemento' : 'Adicionar complemento'}
         onBack={() => navigation.getParent()?.goBack()}
         imageUri={imageUri}
-        onPickImage={() =>
-          sheet.push(ImageTypeSelector, {
-            props: { onGetImageFromLibrary: () => void pick('library'), onTakePhoto: () => void pick('camera') },
-          })
-        }
+        onPickImage={() => choosePicture(setPicked)}
         onRemoveImage={() => {
           setPicked(null);
           void form.setFieldValue('imageId', '');

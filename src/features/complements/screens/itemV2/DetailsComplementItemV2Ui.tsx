@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFormikContext } from 'formik';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { amountFormatters } from '../../../../models/formatters';
-import { Button, colors, FormFieldInput, PageLayout, RenderImage, SwitchInput, TextButton } from '../../../../components';
+import { Button, colors, FormFieldInput, FormMoneyField, PageLayout, RenderImage, SwitchInput, TextButton } from '../../../../components';
 import { DESCRIPTION_LIMIT, type ItemV2Form } from './complementItemV2Forms';
 
 export interface DetailsComplementItemV2UiProps {
@@ -19,8 +18,6 @@ export interface DetailsComplementItemV2UiProps {
   onSave: () => void;
 }
 
-const toCurrency = (text: string) => amountFormatters.formatToCurrency(text);
-
 export function DetailsComplementItemV2Ui(props: DetailsComplementItemV2UiProps) {
   const { values, setFieldValue } = useFormikContext<ItemV2Form>();
   const { busy } = props;
@@ -35,7 +32,7 @@ export function DetailsComplementItemV2Ui(props: DetailsComplementItemV2UiProps)
         ) : null}
       </View>
       <FormFieldInput testID="item-v2-name" name="name" title="Nome" />
-      <FormFieldInput testID="item-v2-price" name="price" title="Preço" keyboardType="decimal-pad" formatter={toCurrency} />
+      <FormMoneyField testID="item-v2-price" name="price" title="Preço" keyboardType="decimal-pad" />
       <FormFieldInput
         testID="item-v2-description"
         name="description"
@@ -62,7 +59,7 @@ export function DetailsComplementItemV2Ui(props: DetailsComplementItemV2UiProps)
           style={styles.delete}
         />
       ) : null}
-      <Button title="Salvar" testID="item-v2-save" onPress={props.onSave} loading={busy} disabled={busy} />
+      <Button title="Salvar" testID="item-v2-save" onPress={props.onSave} loading={busy} />
     </PageLayout>
   );
 }

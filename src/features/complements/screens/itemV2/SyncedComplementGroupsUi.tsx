@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors, FontSize, FontWeight, Header, Typography } from '../../../../components';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CardRow, colors, FontSize, Header, Typography } from '../../../../components';
 import type { ComplementGroup } from '../../types';
-import { groupItemCountText } from '../product/productComplements';
+import { GroupCardTexts } from '../../components/GroupCardTexts';
 
 export interface SyncedComplementGroupsUiProps {
   groups: ComplementGroup[];
@@ -21,17 +20,11 @@ export function SyncedComplementGroupsUi({ groups, onBack, onOpenGroup }: Synced
           </Typography>
         ) : null}
         {groups.map((group) => (
-          <Pressable key={group._id} testID={`item-v2-group-${group._id}`} accessibilityRole="button" onPress={() => onOpenGroup(group)} style={styles.card}>
+          <CardRow key={group._id} testID={`item-v2-group-${group._id}`} accessibilityRole="button" onPress={() => onOpenGroup(group)}>
             <View style={styles.text}>
-              <Typography size={FontSize.medium} weight={FontWeight.Medium}>
-                {group.name}
-              </Typography>
-              <Typography size={FontSize.small} color={colors.textGray}>
-                {groupItemCountText(group)}
-              </Typography>
+              <GroupCardTexts group={group} />
             </View>
-            <MaterialIcons name="chevron-right" size={24} color={colors.textGray} />
-          </Pressable>
+          </CardRow>
         ))}
       </ScrollView>
     </View>
@@ -41,6 +34,5 @@ export function SyncedComplementGroupsUi({ groups, onBack, onOpenGroup }: Synced
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, gap: 10 },
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.borderGray, borderRadius: 8, padding: 12 },
   text: { flex: 1, gap: 4 },
 });

@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BodyPrimary, BodySecondary, Button, colors, FontSize, FontWeight, FormInput, PageLayout, TextButton, Typography } from '../../../../components';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { BodyPrimary, BodySecondary, Button, FontSize, FontWeight, FormInput, ListRow, PageLayout, TextButton, Typography } from '../../../../components';
 import type { ComplementGroup } from '../../types';
 
 export interface ComplementListUiProps {
@@ -20,15 +19,12 @@ export function matchesGroupSearch(group: Pick<ComplementGroup, 'name'>, search:
 
 function GroupRow({ group, onPress }: { group: ComplementGroup; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={`complement-group-${group._id}`} accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <View style={styles.rowText}>
-        <Typography size={FontSize.medium} weight={FontWeight.Medium}>
-          {group.name}
-        </Typography>
-        <BodySecondary>{`disponível em ${group.products.length} produtos e ${group.categories.length} categorias`}</BodySecondary>
-      </View>
-      <MaterialIcons name="chevron-right" size={24} color={colors.textGray} />
-    </TouchableOpacity>
+    <ListRow testID={`complement-group-${group._id}`} accessibilityRole="button" onPress={onPress}>
+      <Typography size={FontSize.medium} weight={FontWeight.Medium}>
+        {group.name}
+      </Typography>
+      <BodySecondary>{`disponível em ${group.products.length} produtos e ${group.categories.length} categorias`}</BodySecondary>
+    </ListRow>
   );
 }
 
@@ -77,13 +73,5 @@ const styles = StyleSheet.create({
   intro: { marginBottom: 8 },
   cloneRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
   empty: { textAlign: 'center', marginTop: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderColor: colors.borderGray,
-    paddingVertical: 12,
-  },
-  rowText: { flex: 1, gap: 4 },
   add: { marginTop: 12 },
 });

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { amountFormatters } from '../../../../models/formatters';
-import { colors, FontSize, FontWeight, Header, TextButton, Typography } from '../../../../components';
+import { CardRow, colors, FontSize, FontWeight, Header, TextButton, Typography } from '../../../../components';
 import type { Product } from '../../../../models/catalogue';
 import type { ComplementGroup, ProductComplementGroup, ProductComplementItem } from '../../types';
-import { groupItemCountText, reachesOnlyByCategory } from './productComplements';
+import { GroupCardTexts } from '../../components/GroupCardTexts';
+import { reachesOnlyByCategory } from './productComplements';
 
 export interface ProductFormComplementsUiProps {
   onBack: () => void;
@@ -50,20 +51,14 @@ export function ProductFormComplementsUi(props: ProductFormComplementsUiProps) {
             )}
           </View>
           {linked.map((group) => (
-            <Pressable
+            <CardRow
               key={group._id}
               testID={`linked-group-${group._id}`}
               accessibilityRole="button"
               onPress={() => props.onEditGlobalComplementGroup(group)}
-              style={styles.card}
             >
               <View style={styles.flex}>
-                <Typography size={FontSize.medium} weight={FontWeight.Medium}>
-                  {group.name}
-                </Typography>
-                <Typography size={FontSize.small} color={colors.textGray}>
-                  {groupItemCountText(group)}
-                </Typography>
+                <GroupCardTexts group={group} />
                 {reachesOnlyByCategory(group, props.productInfo?._id) ? (
                   // unlinking here would change nothing: the link belongs to the category
                   <Typography size={FontSize.small} color={colors.textGray} style={styles.unlink}>
@@ -79,8 +74,7 @@ export function ProductFormComplementsUi(props: ProductFormComplementsUiProps) {
                   />
                 )}
               </View>
-              <MaterialIcons name="chevron-right" size={24} color={colors.textGray} />
-            </Pressable>
+            </CardRow>
           ))}
           {linked.length === 0 ? (
             <Typography size={FontSize.small} color={colors.textGray}>
@@ -141,14 +135,6 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   links: { alignItems: 'flex-end', gap: 6 },
   flex: { flex: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.borderGray,
-    borderRadius: 8,
-    padding: 12,
-  },
   unlink: { marginTop: 6 },
   oldCard: { borderWidth: 1, borderColor: colors.borderGray, borderRadius: 8, padding: 12, gap: 6 },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },

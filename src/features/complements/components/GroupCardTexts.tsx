@@ -1,0 +1,17 @@
+import { colors, FontSize, FontWeight, Typography } from '../../../components';
+import { groupItemCountText } from '../screens/product/productComplements';
+import type { ComplementGroup } from '../types';
+
+/** A group card's name and how many items it offers. */
+export function GroupCardTexts({ group }: { group: Pick<ComplementGroup, 'name' | 'items' | 'itemsV2'> }) {
+  return (
+    <>
+      <Typography size={FontSize.medium} weight={FontWeight.Medium}>
+        {group.name}
+      </Typography>
+      <Typography size={FontSize.small} color={colors.textGray}>
+        {groupItemCountText(group)}
+      </Typography>
+    </>
+  );
+}
