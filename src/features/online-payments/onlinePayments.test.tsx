@@ -18,6 +18,7 @@ import { publishRemoteValues } from '../../platform/remote-config/testing';
 import { userPersistence } from '../../session/auth/userPersistence';
 import { loadRemoteConfig } from '../../session/remoteConfig/remoteConfig';
 import { addStaffLogin } from '../../test/testServer';
+import { orderService } from '../orders';
 import { devPost } from '../orders/test/ordersTestHarness';
 import { EnableOnlinePixButton } from './components/EnableOnlinePixButton';
 import { TransactionFeeCalculator } from './components/TransactionFeeCalculator';
@@ -241,7 +242,9 @@ describe('payments received online', () => {
 
     fireEvent.press(screen.getByText('Ver pedido'));
     expect(await screen.findByText('Detalhe do pedido')).toBeTruthy();
-    expect(currentRoute()?.params).toMatchObject({ order: { _id: order._id, status: 'CANCELED' } });
+    // the detail opens by the order's id (a copy it carries only shows until the detail has read the order)
+    expect(currentRoute()?.params).toMatchObject({ orderId: order._id });
+    expect((await orderService.getOrderById(menuId, order._id)).status).toBe('CANCELED');
   });
 
   test('one page of one asks nothing more; eleven payments come in two pages, the second when the list nears its end', async () => {
