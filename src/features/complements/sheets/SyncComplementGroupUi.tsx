@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { BottomSheetLayout, Button, colors, FontSize, FontWeight, FormInput, TextButton, Typography } from '../../../components';
 import type { GroupSegment } from '../screens/product/productComplements';
 import type { ComplementGroup } from '../types';
+import { busyProps } from '../../../components/buttons/busyProps';
 
 export interface SyncComplementGroupUiProps {
   segment: GroupSegment;
@@ -82,8 +83,7 @@ export function SyncComplementGroupUi(props: SyncComplementGroupUiProps) {
       <TextButton
         title="Deseja criar um grupo de complementos?"
         onPress={props.onCreateGroup}
-        loading={linking}
-        disabled={linking}
+        {...busyProps(linking)}
         style={styles.create}
       />
       <Button

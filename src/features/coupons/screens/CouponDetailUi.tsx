@@ -3,6 +3,7 @@ import { BodySecondary, TextButton, colors } from '../../../components';
 import { CouponFormUi } from '../components/CouponFormUi';
 import { DETAIL_CODE_VALIDATORS } from '../couponForm';
 import type { Coupon, CouponTypes } from '../types';
+import { busyProps } from '../../../components/buttons/busyProps';
 
 export interface CouponDetailUiProps {
   /** The coupon as the screen opened with it, for the usage counters. */
@@ -36,8 +37,7 @@ export function CouponDetailUi(props: CouponDetailUiProps) {
           title="Deletar cupom"
           color={colors.primary}
           onPress={props.onDeleteCoupon}
-          loading={props.isLoading}
-          disabled={props.isLoading}
+          {...busyProps(props.isLoading)}
           style={styles.delete}
         />
       }

@@ -10,6 +10,7 @@ import { isPizzaCategory } from '../helpers/formatCategoriesToContainer';
 import { openMenuRoute } from '../hooks/menuNavigation';
 import { MENU_ROUTES } from '../routes';
 import { IconButton } from './IconButton';
+import { busyProps } from '../../../components/buttons/busyProps';
 
 export interface ActionCategoryProps {
   categoryId: string;
@@ -133,8 +134,7 @@ export function ActionCategory({ categoryId, menuData, refetchMenuData }: Action
         <TextButton
           title="Deletar categoria"
           color="#E54D2B"
-          loading={deleting}
-          disabled={deleting}
+          {...busyProps(deleting)}
           onPress={onDelete}
           style={styles.delete}
         />

@@ -3,6 +3,7 @@ import { useFormikContext } from 'formik';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, colors, FormFieldInput, FormSwitchField, PageLayout, RenderImage, TextButton } from '../../../components';
 import { DESCRIPTION_LIMIT, formatMin, type ProductDetailsForm } from '../helpers/productForms';
+import { busyProps } from '../../../components/buttons/busyProps';
 
 /** Drawn inside the details tab's form, whose values are `ProductDetailsForm`. */
 export interface ProductFormDetailsUiProps {
@@ -89,8 +90,7 @@ export function ProductFormDetailsUi(props: ProductFormDetailsUiProps) {
           title="deletar produto"
           iconLeft={<MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.black} />}
           onPress={props.onDelete}
-          loading={busy}
-          disabled={busy}
+          {...busyProps(busy)}
         />
       ) : null}
       <Button title="Salvar" onPress={props.onSave} loading={busy} />

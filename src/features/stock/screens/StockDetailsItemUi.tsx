@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BodyPrimary, BodySecondary, Button, colors, FontSize, FontWeight, FormInput, PageLayout, TextButton, Typography } from '../../../components';
 import type { StockUnit } from '../../../models/stock';
+import { busyProps } from '../../../components/buttons/busyProps';
 
 export interface StockDetailsItemUiProps {
   title: string;
@@ -35,34 +36,24 @@ function LinkedList({ title, names, testID }: { title: string; names: string[]; 
 }
 
 export function StockDetailsItemUi(props: StockDetailsItemUiProps) {
-  const weighed = props.unit === 'KG';
+  const kg = props.unit === 'KG' ? ' de kg' : '';
+  const quantityFields = [
+    { testID: 'stock-quantity-input', title: `Quantidade${kg} em estoque`, placeholder: 'Ex.: 1000', value: props.quantityText, onChangeText: props.onChangeQuantity },
+    { testID: 'stock-min-quantity-input', title: `Quantidade mínima${kg} para alerta`, placeholder: 'Ex.: 250', value: props.minQuantityAlertText, onChangeText: props.onChangeMinQuantityAlert },
+  ];
   return (
     <PageLayout title={props.title} onBack={props.onBack}>
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-        <FormInput
-          testID="stock-quantity-input"
-          title={weighed ? 'Quantidade de kg em estoque' : 'Quantidade em estoque'}
-          placeholder="Ex.: 1000"
-          keyboardType="number-pad"
-          value={props.quantityText}
-          onChangeText={props.onChangeQuantity}
-        />
-        <FormInput
-          testID="stock-min-quantity-input"
-          title={weighed ? 'Quantidade mínima de kg para alerta' : 'Quantidade mínima para alerta'}
-          placeholder="Ex.: 250"
-          keyboardType="number-pad"
-          value={props.minQuantityAlertText}
-          onChangeText={props.onChangeMinQuantityAlert}
-        />
+        {quantityFields.map((field) => (
+          <FormInput key={field.testID} keyboardType="number-pad" {...field} />
+        ))}
         <BodySecondary style={styles.hint}>
           Caso você venda o mesmo item como produto ou item de complemento (adicional), você poderá vincular esse aqui e o mesmo terá um único estoque
         </BodySecondary>
         <TextButton
           title="vincular outros itens"
           onPress={props.onOpenChooser}
-          loading={props.busy}
-          disabled={props.busy}
+          {...busyProps(props.busy)}
           style={styles.centred}
         />
         <LinkedList testID="stock-linked-products" title="Produtos vinculados" names={props.linkedProductNames} />
@@ -71,8 +62,7 @@ export function StockDetailsItemUi(props: StockDetailsItemUiProps) {
           title="deletar item do estoque"
           color="#E53935"
           onPress={props.onDelete}
-          loading={props.busy}
-          disabled={props.busy}
+          {...busyProps(props.busy)}
           style={[styles.centred, styles.delete]}
         />
       </ScrollView>

@@ -3,6 +3,7 @@ import { useFormikContext } from 'formik';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, colors, FormFieldInput, FormMoneyField, PageLayout, RenderImage, SwitchInput, TextButton } from '../../../../components';
 import { DESCRIPTION_LIMIT, type ItemV2Form } from './complementItemV2Forms';
+import { busyProps } from '../../../../components/buttons/busyProps';
 
 export interface DetailsComplementItemV2UiProps {
   title: string;
@@ -54,8 +55,7 @@ export function DetailsComplementItemV2Ui(props: DetailsComplementItemV2UiProps)
           title="deletar produto"
           iconLeft={<MaterialCommunityIcons name="trash-can-outline" size={18} color={colors.primary} />}
           onPress={props.onDeleteItem}
-          loading={busy}
-          disabled={busy}
+          {...busyProps(busy)}
           style={styles.delete}
         />
       ) : null}

@@ -6,6 +6,7 @@ import type { Product } from '../../../../models/catalogue';
 import type { ComplementGroup, ProductComplementGroup, ProductComplementItem } from '../../types';
 import { GroupCardTexts } from '../../components/GroupCardTexts';
 import { reachesOnlyByCategory } from './productComplements';
+import { busyProps } from '../../../../components/buttons/busyProps';
 
 export interface ProductFormComplementsUiProps {
   onBack: () => void;
@@ -68,8 +69,7 @@ export function ProductFormComplementsUi(props: ProductFormComplementsUiProps) {
                   <TextButton
                     title="Desvincular grupo"
                     onPress={() => props.onUnsyncComplementGroups(group)}
-                    loading={props.unsyncLoading}
-                    disabled={props.unsyncLoading}
+                    {...busyProps(props.unsyncLoading)}
                     style={styles.unlink}
                   />
                 )}
