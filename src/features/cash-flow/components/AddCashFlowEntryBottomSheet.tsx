@@ -145,10 +145,16 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
   });
   const { values, errors } = form;
 
-  const choose = <K extends 'type' | 'paymentType'>(field: K, value: EntryFormValues[K]) => {
+  // the form is judged on submit; in between, a change replaces only its own field's error
+  const setField = <K extends keyof EntryFormValues>(field: K, value: EntryFormValues[K], error?: string) => {
     void form.setFieldValue(field, value, false);
-    form.setFieldError(field, undefined);
+    form.setFieldError(field, error);
   };
+  const textField = (field: 'amount' | 'observation', onChangeText: (text: string) => void) => ({
+    value: values[field],
+    errorMessage: errors[field],
+    onChangeText,
+  });
 
   return (
     <BottomSheetLayout title="Registrar operação" onClose={close}>
@@ -156,14 +162,14 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
         question="Selecione o tipo de operação:"
         tiles={TYPE_TILES}
         chosen={values.type}
-        onChoose={(code) => choose('type', code)}
+        onChoose={(code) => setField('type', code)}
         error={errors.type}
       />
       <TileChoice
         question="Selecione o tipo de entrada:"
         tiles={PAYMENT_TILES}
         chosen={values.paymentType}
-        onChoose={(code) => choose('paymentType', code)}
+        onChoose={(code) => setField('paymentType', code)}
         error={errors.paymentType}
       />
 
@@ -171,23 +177,13 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
         title="Valor"
         testID="cash-flow-entry-amount"
         keyboardType="decimal-pad"
-        value={values.amount}
-        errorMessage={errors.amount}
-        onChangeText={(text: string) => {
-          void form.setFieldValue('amount', amountFormatters.formatToCurrency(text), false);
-          form.setFieldError('amount', undefined);
-        }}
         style={styles.field}
+        {...textField('amount', (text) => setField('amount', amountFormatters.formatToCurrency(text)))}
       />
       <FormInput
         title="Observação"
         testID="cash-flow-entry-observation"
-        value={values.observation}
-        errorMessage={errors.observation}
-        onChangeText={(text: string) => {
-          void form.setFieldValue('observation', text, false);
-          form.setFieldError('observation', text === '' ? REQUIRED : undefined);
-        }}
+        {...textField('observation', (text) => setField('observation', text, text === '' ? REQUIRED : undefined))}
       />
       <Button
         title={isEditing ? 'Editar operação' : 'Registrar operação'}

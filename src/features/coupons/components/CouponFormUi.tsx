@@ -7,6 +7,7 @@ import {
   colors,
   FormErrorTimingContext,
   FormFieldInput,
+  type FormFieldInputProps,
   FormSwitchField,
   KeyboardAwareScrollView,
   PageLayout,
@@ -30,111 +31,79 @@ export interface CouponFormUiProps {
   footer?: ReactNode;
 }
 
+/** What the create and detail screens hand on to the form unchanged. */
+export type CouponFormPassThrough = Pick<CouponFormUiProps, 'onSelectType' | 'isLoading' | 'onBack'>;
+
 const moneyFormatter = (text: string) => couponFormatters.money(text);
+
+type NumberField = Pick<FormFieldInputProps, 'testID' | 'name' | 'title' | 'placeholder' | 'formatter'>;
+
+const PERCENTAGE_FIELDS: NumberField[] = [
+  { testID: 'coupon-percentage', name: 'percentageValue', title: 'Valor do desconto (%)', placeholder: 'ex: 10%', formatter: couponFormatters.digits },
+  { testID: 'coupon-max-discount', name: 'discountMaxValue', title: 'Valor máximo do desconto', placeholder: 'ex: R$ 10,00', formatter: moneyFormatter },
+];
+const FIXED_VALUE_FIELDS: NumberField[] = [
+  { testID: 'coupon-value', name: 'value', title: 'Valor do desconto', placeholder: 'ex: R$ 10,00', formatter: moneyFormatter },
+];
+const LIMIT_FIELDS: NumberField[] = [
+  { testID: 'coupon-min-order', name: 'orderMinValue', title: 'Valor mínimo do pedido', placeholder: 'ex: R$ 10,00', formatter: moneyFormatter },
+  { testID: 'coupon-quantity', name: 'availableQuantity', title: 'Quantidade de cupons disponíveis', placeholder: 'ex: 30', formatter: couponFormatters.quantity },
+];
+
+const TYPE_OPTIONS = [
+  { type: CouponTypes.PERCENTAGE, testID: 'coupon-type-percentage', title: 'Porcentagem (%)', description: 'O valor do desconto será concedido em porcetagem' },
+  { type: CouponTypes.FIXED_VALUE, testID: 'coupon-type-fixed', title: 'Valor fixo', description: 'O valor do desconto será concedido em reais' },
+];
+
+const numberInputs = (fields: NumberField[]) =>
+  fields.map((field) => <FormFieldInput key={field.testID} keyboardType="number-pad" {...field} />);
 
 /** The fields of the create and detail screens, in the form's order. */
 export function CouponFormUi(props: CouponFormUiProps) {
   const { values } = useFormikContext<CouponFormValues>();
   const isPercentage = values.type === CouponTypes.PERCENTAGE;
+  const switches = [
+    {
+      testID: 'coupon-first-purchase',
+      name: 'isFirstPurchaseOnly',
+      title: 'Primeira compra',
+      subtitle:
+        'Habilite para dar desconto apenas para novos clientes na sua primeira compra, ou incentivar seus clientes a comprarem no seu menu digital.',
+    },
+    {
+      testID: 'coupon-public',
+      name: 'isPublic',
+      title: 'Cupom público',
+      subtitle: 'O cupom estará disponível para todos no menu, não sendo necessário compartilhar o código.',
+    },
+    { testID: 'coupon-enabled', name: 'enabled', title: 'Disponibilidade', subtitle: values.enabled ? 'ativado' : 'desativado' },
+  ];
   return (
     // each field's message shows as it is typed, judged on the text as typed
     <FormErrorTimingContext.Provider value="whileTyping">
       <PageLayout title={props.title} onBack={props.onBack}>
         <KeyboardAwareScrollView containerStyle={styles.content}>
-          <CheckBox
-            testID="coupon-type-percentage"
-            isSelected={isPercentage}
-            title="Porcentagem (%)"
-            description="O valor do desconto será concedido em porcetagem"
-            onPress={() => props.onSelectType(CouponTypes.PERCENTAGE)}
-            style={styles.radio}
-          />
-          <CheckBox
-            testID="coupon-type-fixed"
-            isSelected={!isPercentage}
-            title="Valor fixo"
-            description="O valor do desconto será concedido em reais"
-            onPress={() => props.onSelectType(CouponTypes.FIXED_VALUE)}
-            style={styles.radio}
-          />
+          {TYPE_OPTIONS.map(({ type, ...option }) => (
+            <CheckBox
+              key={type}
+              {...option}
+              isSelected={isPercentage === (type === CouponTypes.PERCENTAGE)}
+              onPress={() => props.onSelectType(type)}
+              style={styles.radio}
+            />
+          ))}
           <View style={styles.separator} />
           <CouponCodeField validators={props.codeValidators} />
-          {isPercentage ? (
-            <>
-              <FormFieldInput
-                testID="coupon-percentage"
-                name="percentageValue"
-                title="Valor do desconto (%)"
-                placeholder="ex: 10%"
-                keyboardType="number-pad"
-                formatter={couponFormatters.digits}
-              />
-              <FormFieldInput
-                testID="coupon-max-discount"
-                name="discountMaxValue"
-                title="Valor máximo do desconto"
-                placeholder="ex: R$ 10,00"
-                keyboardType="number-pad"
-                formatter={moneyFormatter}
-              />
-            </>
-          ) : (
-            <FormFieldInput
-              testID="coupon-value"
-              name="value"
-              title="Valor do desconto"
-              placeholder="ex: R$ 10,00"
-              keyboardType="number-pad"
-              formatter={moneyFormatter}
-            />
-          )}
-          <FormFieldInput
-            testID="coupon-min-order"
-            name="orderMinValue"
-            title="Valor mínimo do pedido"
-            placeholder="ex: R$ 10,00"
-            keyboardType="number-pad"
-            formatter={moneyFormatter}
-          />
-          <FormFieldInput
-            testID="coupon-quantity"
-            name="availableQuantity"
-            title="Quantidade de cupons disponíveis"
-            placeholder="ex: 30"
-            keyboardType="number-pad"
-            formatter={couponFormatters.quantity}
-          />
+          {numberInputs(isPercentage ? PERCENTAGE_FIELDS : FIXED_VALUE_FIELDS)}
+          {numberInputs(LIMIT_FIELDS)}
           <View style={styles.separator} />
-          <FormSwitchField
-            testID="coupon-first-purchase"
-            name="isFirstPurchaseOnly"
-            title="Primeira compra"
-            subtitle="Habilite para dar desconto apenas para novos clientes na sua primeira compra, ou incentivar seus clientes a comprarem no seu menu digital."
-            style={styles.switch}
-          />
-          <FormSwitchField
-            testID="coupon-public"
-            name="isPublic"
-            title="Cupom público"
-            subtitle="O cupom estará disponível para todos no menu, não sendo necessário compartilhar o código."
-            style={styles.switch}
-          />
-          <FormSwitchField
-            testID="coupon-enabled"
-            name="enabled"
-            title="Disponibilidade"
-            subtitle={values.enabled ? 'ativado' : 'desativado'}
-            style={styles.switch}
-          />
+          {switches.map((field) => (
+            <FormSwitchField key={field.testID} {...field} style={styles.switch} />
+          ))}
           {props.afterSwitches}
         </KeyboardAwareScrollView>
         <View style={styles.footer}>
-          <Button
-            testID="coupon-save"
-            title={props.saveTitle}
-            loading={props.isLoading}
-            onPress={props.onSave}
-          />
+          <Button testID="coupon-save" title={props.saveTitle} loading={props.isLoading} onPress={props.onSave} />
           {props.footer}
         </View>
       </PageLayout>

@@ -1,24 +1,12 @@
-import { CouponFormUi } from '../components/CouponFormUi';
+import { CouponFormUi, type CouponFormPassThrough } from '../components/CouponFormUi';
 import { CREATE_CODE_VALIDATORS } from '../couponForm';
-import type { CouponTypes } from '../types';
 
-export interface AddCouponUiProps {
-  onSelectType: (type: CouponTypes) => void;
+export interface AddCouponUiProps extends CouponFormPassThrough {
   onCreateCoupon: () => void;
-  isLoading: boolean;
-  onBack: () => void;
 }
 
-export function AddCouponUi(props: AddCouponUiProps) {
+export function AddCouponUi({ onCreateCoupon, ...passThrough }: AddCouponUiProps) {
   return (
-    <CouponFormUi
-      title="Adicionar cupom"
-      saveTitle="Adicionar cupom"
-      codeValidators={CREATE_CODE_VALIDATORS}
-      onSelectType={props.onSelectType}
-      onSave={props.onCreateCoupon}
-      isLoading={props.isLoading}
-      onBack={props.onBack}
-    />
+    <CouponFormUi title="Adicionar cupom" saveTitle="Adicionar cupom" codeValidators={CREATE_CODE_VALIDATORS} onSave={onCreateCoupon} {...passThrough} />
   );
 }

@@ -1,34 +1,29 @@
 import { StyleSheet } from 'react-native';
 import { BodySecondary, TextButton, colors } from '../../../components';
-import { CouponFormUi } from '../components/CouponFormUi';
+import { CouponFormUi, type CouponFormPassThrough } from '../components/CouponFormUi';
 import { DETAIL_CODE_VALIDATORS } from '../couponForm';
-import type { Coupon, CouponTypes } from '../types';
+import type { Coupon } from '../types';
 import { busyProps } from '../../../components/buttons/busyProps';
 
-export interface CouponDetailUiProps {
+export interface CouponDetailUiProps extends CouponFormPassThrough {
   /** The coupon as the screen opened with it, for the usage counters. */
   coupon: Coupon;
-  onSelectType: (type: CouponTypes) => void;
   onEditCoupon: () => void;
   onDeleteCoupon: () => void;
-  isLoading: boolean;
-  onBack: () => void;
 }
 
-export function CouponDetailUi(props: CouponDetailUiProps) {
+export function CouponDetailUi({ coupon, onEditCoupon, onDeleteCoupon, ...passThrough }: CouponDetailUiProps) {
   return (
     <CouponFormUi
       title="Detalhes do cupom"
       saveTitle="Salvar"
       codeValidators={DETAIL_CODE_VALIDATORS}
-      onSelectType={props.onSelectType}
-      onSave={props.onEditCoupon}
-      isLoading={props.isLoading}
-      onBack={props.onBack}
+      onSave={onEditCoupon}
+      {...passThrough}
       afterSwitches={
         <>
-          <BodySecondary testID="coupon-used">{`Vezes que esse cupom foi utilizado: ${props.coupon.usedQuantity ?? 0}`}</BodySecondary>
-          <BodySecondary testID="coupon-available">{`Disponíveis para uso: ${props.coupon.availableQuantity ?? 1}`}</BodySecondary>
+          <BodySecondary testID="coupon-used">{`Vezes que esse cupom foi utilizado: ${coupon.usedQuantity ?? 0}`}</BodySecondary>
+          <BodySecondary testID="coupon-available">{`Disponíveis para uso: ${coupon.availableQuantity ?? 1}`}</BodySecondary>
         </>
       }
       footer={
@@ -36,8 +31,8 @@ export function CouponDetailUi(props: CouponDetailUiProps) {
           testID="coupon-delete"
           title="Deletar cupom"
           color={colors.primary}
-          onPress={props.onDeleteCoupon}
-          {...busyProps(props.isLoading)}
+          onPress={onDeleteCoupon}
+          {...busyProps(passThrough.isLoading)}
           style={styles.delete}
         />
       }
