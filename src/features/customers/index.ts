@@ -4,6 +4,7 @@ export { inStoreCustomersService, inStoreCustomersClient, inStoreCustomerKeys, i
 export { SearchCustomerBottomSheet } from './sheets/SearchCustomerBottomSheet';
 export { CreateCustomerBottomSheet } from './sheets/CreateCustomerBottomSheet';
 export { CustomerCardItem } from './components/CustomerCardItem';
+export { CustomerPagedList, searchOnSubmitProps } from './components/CustomerPagedList';
 export { addressLine, debtOf } from './customerText';
 export type { Address, Customer, CustomerPage, EnhancedCustomer } from './types';
 export { useSearchedCustomersQuery, type SearchedCustomersOptions, type SearchedPage } from './hooks/useCustomerListQuery';

@@ -24,6 +24,11 @@ export interface CashbackSettingsUiProps {
 const INTRO =
   'Habilite a funcionalidade de cashback para seus clientes. Para configurar, basta definir uma porcentagem do valor de cada pedido que será devolvida aos clientes como cashback. Além disso, é necessário estabelecer um prazo de validade para o cashback, que será renovado a cada nova compra realizada pelo cliente. Assim, os clientes terão um incentivo contínuo para realizar mais compras na sua loja.';
 
+const NUMBER_FIELDS = [
+  { field: 'expiresInDays', testID: 'cashback-days', title: 'O cashback deve expirar em quantos dias?' },
+  { field: 'percentage', testID: 'cashback-percentage', title: 'Porcentagem do cashback' },
+] as const;
+
 export function CashbackSettingsUi({ values, errors, onChange, onSave, isSaving, onBack }: CashbackSettingsUiProps) {
   return (
     <PageLayout title="Cashback" onBack={onBack} enableKeyboardAvoingView>
@@ -39,22 +44,17 @@ export function CashbackSettingsUi({ values, errors, onChange, onSave, isSaving,
       />
       {values.isEnabled ? (
         <>
-          <FormInput
-            testID="cashback-days"
-            title="O cashback deve expirar em quantos dias?"
-            keyboardType="numeric"
-            value={String(values.expiresInDays)}
-            onChangeText={(text) => onChange('expiresInDays', text)}
-            errorMessage={errors.expiresInDays ?? ''}
-          />
-          <FormInput
-            testID="cashback-percentage"
-            title="Porcentagem do cashback"
-            keyboardType="numeric"
-            value={String(values.percentage)}
-            onChangeText={(text) => onChange('percentage', text)}
-            errorMessage={errors.percentage ?? ''}
-          />
+          {NUMBER_FIELDS.map(({ field, testID, title }) => (
+            <FormInput
+              key={field}
+              testID={testID}
+              title={title}
+              keyboardType="numeric"
+              value={String(values[field])}
+              onChangeText={(text) => onChange(field, text)}
+              errorMessage={errors[field] ?? ''}
+            />
+          ))}
           <View style={styles.example}>
             <View style={styles.row}>
               <BaseText>Pago pelo cliente</BaseText>

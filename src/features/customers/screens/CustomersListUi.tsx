@@ -1,6 +1,6 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, colors, FormInput, PageLayout } from '../../../components';
-import { CustomerCardItem } from '../components/CustomerCardItem';
+import { StyleSheet, View } from 'react-native';
+import { Button, FormInput, PageLayout } from '../../../components';
+import { CustomerPagedList, searchOnSubmitProps } from '../components/CustomerPagedList';
 import type { Customer } from '../types';
 
 export interface CustomersListUiProps {
@@ -21,28 +21,15 @@ export interface CustomersListUiProps {
 export function CustomersListUi(props: CustomersListUiProps) {
   return (
     <PageLayout title="Lista de clientes" onBack={props.onBack}>
-      <FormInput
-        testID="customers-search"
-        title="Buscar cliente"
-        value={props.searchText}
-        onChangeText={props.onChangeSearchText}
-        onSubmitEditing={props.onSearch}
-        returnKeyType="search"
-        autoCorrect={false}
-      />
-      <FlatList
+      <FormInput testID="customers-search" title="Buscar cliente" value={props.searchText} onChangeText={props.onChangeSearchText} {...searchOnSubmitProps(props.onSearch)} />
+      <CustomerPagedList
         testID="customers-list"
-        style={styles.list}
-        data={props.customers}
-        keyExtractor={(customer) => customer._id}
-        renderItem={({ item }) => <CustomerCardItem customer={item} onSelectCustomer={props.onSelectCustomer} />}
-        onEndReached={props.onLoadNextPage}
-        onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
-        ListFooterComponent={
-          props.loadingMore ? <ActivityIndicator testID="customers-list-loading" color={colors.primary} style={styles.spinner} /> : null
-        }
-        keyboardShouldPersistTaps="handled"
+        customers={props.customers}
+        onSelectCustomer={props.onSelectCustomer}
+        onLoadNextPage={props.onLoadNextPage}
+        refreshing={props.refreshing}
+        onRefresh={props.onRefresh}
+        loading={props.loadingMore}
       />
       <View style={styles.footer}>
         <Button title="Cadastrar novo cliente" onPress={props.onCreateCustomer} />
@@ -52,7 +39,5 @@ export function CustomersListUi(props: CustomersListUiProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  spinner: { marginVertical: 16 },
   footer: { paddingTop: 8 },
 });

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BodyPrimary, BodySecondary, Button, colors, FormInput, PageLayout } from '../../../components';
-import { CustomerCardItem, type Customer } from '../../customers';
+import { CustomerPagedList, searchOnSubmitProps, type Customer } from '../../customers';
 
 export interface PayLaterListUiProps {
   onBack: () => void;
@@ -37,26 +37,21 @@ export function PayLaterListUi(props: PayLaterListUiProps) {
           placeholder="Nome ou telefone"
           value={props.searchTerm}
           onChangeText={props.setSearchTerm}
-          onSubmitEditing={props.onSearch}
-          returnKeyType="search"
-          autoCorrect={false}
+          {...searchOnSubmitProps(props.onSearch)}
         />
         <Pressable testID="pay-later-search-button" accessibilityRole="button" accessibilityLabel="Buscar" style={styles.searchIcon} onPress={props.onSearch}>
           <Ionicons name="search" size={22} color={colors.primary} />
         </Pressable>
       </View>
-      <FlatList
+      <CustomerPagedList
         testID="pay-later-customers"
-        style={styles.list}
-        data={props.customerList}
-        keyExtractor={(customer) => customer._id}
-        renderItem={({ item }) => <CustomerCardItem customer={item} onSelectCustomer={props.onGoToCustomerDetails} />}
-        onEndReached={props.onLoadNextPage}
-        onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={props.isRefetching} onRefresh={props.onRefreshList} />}
+        customers={props.customerList}
+        onSelectCustomer={props.onGoToCustomerDetails}
+        onLoadNextPage={props.onLoadNextPage}
+        refreshing={props.isRefetching}
+        onRefresh={props.onRefreshList}
+        loading={showSpinner}
         ListEmptyComponent={showSpinner ? null : <BodyPrimary style={styles.empty}>Nenhum cliente com saldo negativo encontrado!</BodyPrimary>}
-        ListFooterComponent={showSpinner ? <ActivityIndicator testID="pay-later-customers-loading" color={colors.primary} style={styles.spinner} /> : null}
-        keyboardShouldPersistTaps="handled"
       />
       <View style={styles.footer}>
         {props.hasPayLaterPaymentMethodEnabled ? (
@@ -74,8 +69,6 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   search: { flex: 1 },
   searchIcon: { padding: 8, marginTop: 12 },
-  list: { flex: 1 },
   empty: { textAlign: 'center', marginVertical: 24 },
-  spinner: { marginVertical: 16 },
   footer: { paddingTop: 8 },
 });
