@@ -38,7 +38,7 @@ export function CustomersListScreen() {
         if (query.hasNextPage && !query.isFetching) void query.fetchNextPage({ cancelRefetch: false });
       }}
       refreshing={refreshing}
-      loadingMore={query.isLoading || query.isFetchingNextPage}
+      loading={query.isLoading || query.isFetchingNextPage}
       onBack={() => navigation.goBack()}
       onCreateCustomer={() => navigation.navigate(CUSTOMERS_ROUTES.createCustomer)}
       onSelectCustomer={(customer) => navigation.navigate(CUSTOMERS_ROUTES.inStoreCustomerDetails, { customerId: customer._id })}

@@ -1,38 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, FormInput, PageLayout } from '../../../components';
-import { CustomerPagedList, searchOnSubmitProps } from '../components/CustomerPagedList';
-import type { Customer } from '../types';
+import { CustomerPagedList, searchOnSubmitProps, type CustomerPagedListProps } from '../components/CustomerPagedList';
 
-export interface CustomersListUiProps {
-  customers: Customer[];
+export interface CustomersListUiProps extends Omit<CustomerPagedListProps, 'testID' | 'ListEmptyComponent'> {
   searchText: string;
   onChangeSearchText: (text: string) => void;
   onSearch: () => void;
-  onRefresh: () => void;
-  onLoadNextPage: () => void;
-  refreshing: boolean;
-  /** The first page or a next page is loading. */
-  loadingMore: boolean;
   onBack: () => void;
   onCreateCustomer: () => void;
-  onSelectCustomer: (customer: Customer) => void;
 }
 
-export function CustomersListUi(props: CustomersListUiProps) {
+export function CustomersListUi({ searchText, onChangeSearchText, onSearch, onBack, onCreateCustomer, ...list }: CustomersListUiProps) {
   return (
-    <PageLayout title="Lista de clientes" onBack={props.onBack}>
-      <FormInput testID="customers-search" title="Buscar cliente" value={props.searchText} onChangeText={props.onChangeSearchText} {...searchOnSubmitProps(props.onSearch)} />
-      <CustomerPagedList
-        testID="customers-list"
-        customers={props.customers}
-        onSelectCustomer={props.onSelectCustomer}
-        onLoadNextPage={props.onLoadNextPage}
-        refreshing={props.refreshing}
-        onRefresh={props.onRefresh}
-        loading={props.loadingMore}
-      />
+    <PageLayout title="Lista de clientes" onBack={onBack}>
+      <FormInput testID="customers-search" title="Buscar cliente" value={searchText} onChangeText={onChangeSearchText} {...searchOnSubmitProps(onSearch)} />
+      <CustomerPagedList testID="customers-list" {...list} />
       <View style={styles.footer}>
-        <Button title="Cadastrar novo cliente" onPress={props.onCreateCustomer} />
+        <Button title="Cadastrar novo cliente" onPress={onCreateCustomer} />
       </View>
     </PageLayout>
   );

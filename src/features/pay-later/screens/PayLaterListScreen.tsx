@@ -47,11 +47,11 @@ export function PayLaterListScreen() {
       searchTerm={searchTerm}
       setSearchTerm={setSearchTerm}
       onSearch={() => void reload(searchTerm)}
-      customerList={customerList}
+      customers={customerList}
       // pending also while the store is still being read, so the empty text never stands for a list not asked yet
       loadingCustomers={query.isPending}
-      isRefetching={refreshing}
-      onRefreshList={() => {
+      refreshing={refreshing}
+      onRefresh={() => {
         setRefreshing(true);
         void reload(searchTerm).finally(() => setRefreshing(false));
       }}
@@ -60,7 +60,7 @@ export function PayLaterListScreen() {
         // one next page at a time, and none while the list is being fetched again
         if (query.hasNextPage && !query.isFetching) void query.fetchNextPage({ cancelRefetch: false });
       }}
-      onGoToCustomerDetails={openDetail}
+      onSelectCustomer={openDetail}
       hasPayLaterPaymentMethodEnabled={isPayLaterEnabled(store)}
       onEnablePayLater={() => {
         if (!enablePayLater.isPending) enablePayLater.mutate();

@@ -8,13 +8,13 @@ export interface PayLaterListUiProps {
   searchTerm: string;
   setSearchTerm: (term: string) => void;
   onSearch: () => void;
-  customerList: Customer[];
+  customers: Customer[];
   loadingCustomers: boolean;
-  isRefetching: boolean;
-  onRefreshList: () => void;
+  refreshing: boolean;
+  onRefresh: () => void;
   isFetchingNextPage: boolean;
   onLoadNextPage: () => void;
-  onGoToCustomerDetails: (customer: Customer) => void;
+  onSelectCustomer: (customer: Customer) => void;
   hasPayLaterPaymentMethodEnabled: boolean;
   onEnablePayLater: () => void;
   isEnablingPayLater: boolean;
@@ -45,11 +45,7 @@ export function PayLaterListUi(props: PayLaterListUiProps) {
       </View>
       <CustomerPagedList
         testID="pay-later-customers"
-        customers={props.customerList}
-        onSelectCustomer={props.onGoToCustomerDetails}
-        onLoadNextPage={props.onLoadNextPage}
-        refreshing={props.isRefetching}
-        onRefresh={props.onRefreshList}
+        {...props}
         loading={showSpinner}
         ListEmptyComponent={showSpinner ? null : <BodyPrimary style={styles.empty}>Nenhum cliente com saldo negativo encontrado!</BodyPrimary>}
       />
