@@ -1,6 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { OrderItems } from '../../../menu';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
 import { useStore } from '../../../../session/store';
 import type { StackScreenProps } from '../../../../navigation/params';
@@ -8,6 +7,7 @@ import { storedGroupItems } from '../editor/storeCatalogue';
 import { createLogger } from '../../../../lib/logger';
 import { alert } from '../../../../platform/alert';
 import { readComplementGroups, sortByComplementOrder } from '../../complementRecords';
+import { OrderComplementItems } from '../../components/OrderComplementItems';
 import { globalComplementsService } from '../../globalComplementsService';
 import type { GlobalComplementsParamList } from '../../routes';
 import { orderedGroupItems } from './complementOrdering';
@@ -43,12 +43,12 @@ export function OrderComplementItemsScreen({ navigation, route }: StackScreenPro
   };
 
   return (
-    <OrderItems
-      kind="complementos"
+    <OrderComplementItems
+      type="complementos"
       items={items}
       onDragEnd={setItems}
       onSave={onSave}
-      saving={save.isPending}
+      loading={save.isPending}
       onBack={() => navigation.goBack()}
     />
   );

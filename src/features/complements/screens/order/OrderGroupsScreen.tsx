@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { OrderItems } from '../../../menu';
 import { useStore } from '../../../../session/store';
 import type { StackScreenProps } from '../../../../navigation/params';
 import { createLogger } from '../../../../lib/logger';
@@ -7,6 +6,7 @@ import { menuService } from '../../../../api/services/menuService';
 import { alert } from '../../../../platform/alert';
 import { showMessage } from '../../../../platform/flash';
 import { readComplementGroups, sortByComplementOrder } from '../../complementRecords';
+import { OrderComplementItems } from '../../components/OrderComplementItems';
 import type { GlobalComplementsParamList, GroupOrderEntry } from '../../routes';
 import { numberGroups } from './complementOrdering';
 
@@ -34,12 +34,12 @@ export function OrderGroupsScreen({ navigation }: StackScreenProps<GlobalComplem
   };
 
   return (
-    <OrderItems
-      kind="grupos"
+    <OrderComplementItems
+      type="grupos"
       items={groups}
       onDragEnd={setGroups}
       onSave={() => void onSave()}
-      saving={saving}
+      loading={saving}
       onBack={() => navigation.goBack()}
     />
   );
