@@ -20,6 +20,9 @@ export interface QuestionPageProps<T> {
   isLoading: boolean;
 }
 
+/** What a question's view hands on unchanged. */
+export type QuestionStepActions = Pick<QuestionPageProps<unknown>, 'onContinue' | 'isLoading'>;
+
 /** A question of the questionnaire: its options as rows, and the button that saves the answer. */
 export function QuestionPage<T>({
   title,

@@ -12,6 +12,9 @@ export interface TextStepPageProps {
   loading: boolean;
 }
 
+/** What a text step's view hands on unchanged. */
+export type TextStepActions = Pick<TextStepPageProps, 'onContinue' | 'loading'>;
+
 /** A step of one text field whose "Continuar" waits while the field shows a message or the step saves. */
 export function TextStepPage({ title, text, input, value, errorMessage, onChangeText, onContinue, loading }: TextStepPageProps) {
   return (

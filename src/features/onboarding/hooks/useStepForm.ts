@@ -12,6 +12,15 @@ export interface StepFormProps<T> {
   onChangeFormInput: (field: keyof T & string, text: string) => void;
 }
 
+/** The value, message and change handler of one field, as a text input takes them. */
+export function stepFieldProps<T extends Record<string, string>>(form: StepFormProps<T>, field: keyof T & string) {
+  return {
+    value: form.formData[field],
+    errorMessage: form.formErrors[field],
+    onChangeText: (text: string) => form.onChangeFormInput(field, text),
+  };
+}
+
 export interface StepForm<T> extends StepFormProps<T> {
   /** Runs every field's validators on the stored values and shows their messages; true when none failed. */
   validateAll(): Promise<boolean>;

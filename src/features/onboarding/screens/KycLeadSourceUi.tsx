@@ -1,15 +1,13 @@
 import type { LeadSource } from '@trovik/domain/contracts';
-import { QuestionPage } from '../components/QuestionPage';
+import { QuestionPage, type QuestionStepActions } from '../components/QuestionPage';
 import { LEAD_SOURCE_OPTIONS } from '../questionnaire';
 
-export interface KycLeadSourceUiProps {
+export interface KycLeadSourceUiProps extends QuestionStepActions {
   leadSource: LeadSource | null;
   onChangeLeadSource: (source: LeadSource) => void;
-  onContinue: () => void;
-  isLoading: boolean;
 }
 
-export function KycLeadSourceUi({ leadSource, onChangeLeadSource, onContinue, isLoading }: KycLeadSourceUiProps) {
+export function KycLeadSourceUi({ leadSource, onChangeLeadSource, ...step }: KycLeadSourceUiProps) {
   return (
     <QuestionPage
       title="E por último, como conheceu o Trovik?"
@@ -18,8 +16,7 @@ export function KycLeadSourceUi({ leadSource, onChangeLeadSource, onContinue, is
       isSelected={(value) => value === leadSource}
       onPressOption={onChangeLeadSource}
       buttonTitle="Finalizar"
-      onContinue={onContinue}
-      isLoading={isLoading}
+      {...step}
     />
   );
 }

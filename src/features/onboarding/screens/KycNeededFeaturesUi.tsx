@@ -1,16 +1,14 @@
 import type { NeededFeature } from '@trovik/domain/contracts';
-import { QuestionPage } from '../components/QuestionPage';
+import { QuestionPage, type QuestionStepActions } from '../components/QuestionPage';
 import { NEEDED_FEATURE_OPTIONS } from '../questionnaire';
 
-export interface KycNeededFeaturesUiProps {
+export interface KycNeededFeaturesUiProps extends QuestionStepActions {
   /** In the order they were chosen. */
   neededFeatures: readonly NeededFeature[];
   onChangeNeedFeature: (feature: NeededFeature) => void;
-  onContinue: () => void;
-  isLoading: boolean;
 }
 
-export function KycNeededFeaturesUi({ neededFeatures, onChangeNeedFeature, onContinue, isLoading }: KycNeededFeaturesUiProps) {
+export function KycNeededFeaturesUi({ neededFeatures, onChangeNeedFeature, ...step }: KycNeededFeaturesUiProps) {
   return (
     <QuestionPage
       title="Qual a necessidade do seu negócio?"
@@ -18,8 +16,7 @@ export function KycNeededFeaturesUi({ neededFeatures, onChangeNeedFeature, onCon
       options={NEEDED_FEATURE_OPTIONS}
       isSelected={(value) => neededFeatures.includes(value)}
       onPressOption={onChangeNeedFeature}
-      onContinue={onContinue}
-      isLoading={isLoading}
+      {...step}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { Button, FormInput } from '../../../components';
 import { OnboardingPage } from '../components/OnboardingPage';
-import type { StepFormProps } from '../hooks/useStepForm';
+import { stepFieldProps, type StepFormProps } from '../hooks/useStepForm';
 import { TEXT_LIMITS } from '../questionnaire';
 
 export type OwnerForm = {
@@ -13,7 +13,7 @@ export interface KycOwnerInfoUiProps extends StepFormProps<OwnerForm> {
   isLoading: boolean;
 }
 
-export function KycOwnerInfoUi({ formData, formErrors, onChangeFormInput, onContinue, isLoading }: KycOwnerInfoUiProps) {
+export function KycOwnerInfoUi({ onContinue, isLoading, ...form }: KycOwnerInfoUiProps) {
   return (
     <OnboardingPage
       title="Qual seu nome e número de contato?"
@@ -22,18 +22,14 @@ export function KycOwnerInfoUi({ formData, formErrors, onChangeFormInput, onCont
     >
       <FormInput
         title="Seu nome"
-        value={formData.ownerName}
-        onChangeText={(text) => onChangeFormInput('ownerName', text)}
-        errorMessage={formErrors.ownerName}
+        {...stepFieldProps(form, 'ownerName')}
         charLimit={TEXT_LIMITS.ownerName}
         testID="onboarding-owner-name"
       />
       <FormInput
         title="Seu número de contato"
         keyboardType="phone-pad"
-        value={formData.phoneNumber}
-        onChangeText={(text) => onChangeFormInput('phoneNumber', text)}
-        errorMessage={formErrors.phoneNumber}
+        {...stepFieldProps(form, 'phoneNumber')}
         testID="onboarding-owner-phone"
       />
     </OnboardingPage>

@@ -1,15 +1,13 @@
-import { QuestionPage } from '../components/QuestionPage';
+import { QuestionPage, type QuestionStepActions } from '../components/QuestionPage';
 import { NO_ORDER_COUNT, ORDER_COUNT_OPTIONS } from '../questionnaire';
 
-export interface KycStoreQuantityOrdersUiProps {
+export interface KycStoreQuantityOrdersUiProps extends QuestionStepActions {
   /** 0 while nothing is chosen. */
   storeOrderQuantity: number;
   onChangeStoreOrderQuantity: (count: number) => void;
-  onContinue: () => void;
-  isLoading: boolean;
 }
 
-export function KycStoreQuantityOrdersUi({ storeOrderQuantity, onChangeStoreOrderQuantity, onContinue, isLoading }: KycStoreQuantityOrdersUiProps) {
+export function KycStoreQuantityOrdersUi({ storeOrderQuantity, onChangeStoreOrderQuantity, ...step }: KycStoreQuantityOrdersUiProps) {
   return (
     <QuestionPage
       title="Qual sua média de pedidos semanal?"
@@ -17,9 +15,8 @@ export function KycStoreQuantityOrdersUi({ storeOrderQuantity, onChangeStoreOrde
       options={ORDER_COUNT_OPTIONS}
       isSelected={(value) => value === storeOrderQuantity}
       onPressOption={onChangeStoreOrderQuantity}
-      onContinue={onContinue}
       disabled={storeOrderQuantity === NO_ORDER_COUNT}
-      isLoading={isLoading}
+      {...step}
     />
   );
 }

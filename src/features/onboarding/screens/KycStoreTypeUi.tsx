@@ -1,20 +1,18 @@
 import { StoreTypes } from '@trovik/domain';
 import { FormInput } from '../../../components';
-import { QuestionPage } from '../components/QuestionPage';
+import { QuestionPage, type QuestionStepActions } from '../components/QuestionPage';
 import { STORE_TYPE_OPTIONS } from '../questionnaire';
 import { TEXT_LIMITS } from '../questionnaire';
 
-export interface KycStoreTypeUiProps {
+export interface KycStoreTypeUiProps extends QuestionStepActions {
   selectedStoreType: StoreTypes | null;
   onChangeStoreType: (storeType: StoreTypes) => void;
   customStoreType: string;
   onChangeCustomStoreType: (text: string) => void;
-  onContinue: () => void;
-  isLoading: boolean;
 }
 
 export function KycStoreTypeUi(props: KycStoreTypeUiProps) {
-  const { selectedStoreType, onChangeStoreType, customStoreType, onChangeCustomStoreType, onContinue, isLoading } = props;
+  const { selectedStoreType, onChangeStoreType, customStoreType, onChangeCustomStoreType, ...step } = props;
   return (
     <QuestionPage
       title="Qual o tipo do seu negócio?"
@@ -22,9 +20,8 @@ export function KycStoreTypeUi(props: KycStoreTypeUiProps) {
       options={STORE_TYPE_OPTIONS}
       isSelected={(value) => value === selectedStoreType}
       onPressOption={onChangeStoreType}
-      onContinue={onContinue}
       disabled={selectedStoreType === null}
-      isLoading={isLoading}
+      {...step}
     >
       {selectedStoreType === StoreTypes.OTHER ? (
         <FormInput
