@@ -26,5 +26,6 @@ export function useOrderingScreen(initial: OrderItem[] | undefined, save: (items
     }
   };
 
-  return { items, setItems, saving, onSave: () => void onSave(), onBack: () => navigation.goBack() };
+  // named as the ordering page takes them, so a screen hands them on whole
+  return { items, onDragEnd: setItems, saving, onSave: () => void onSave(), onBack: () => navigation.goBack() };
 }

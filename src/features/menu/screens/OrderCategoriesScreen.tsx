@@ -7,14 +7,5 @@ import { orderEntriesOf } from '../helpers/orderEntries';
 export function OrderCategoriesScreen() {
   const { store, storeId } = useStore();
   const screen = useOrderingScreen(orderEntriesOf(store.categories), (items) => menuService.orderCategories(items.map((item) => ({ ...item })), storeId));
-  return (
-    <OrderItems
-      kind="categorias"
-      items={screen.items}
-      onDragEnd={screen.setItems}
-      onBack={screen.onBack}
-      saving={screen.saving}
-      onSave={screen.onSave}
-    />
-  );
+  return <OrderItems kind="categorias" {...screen} />;
 }

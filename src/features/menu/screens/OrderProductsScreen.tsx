@@ -21,11 +21,7 @@ export function OrderProductsScreen({ route }: StackScreenProps<MenuParamList, '
   return (
     <OrderItems
       kind={isPizzaCategory(category) ? 'sabores' : 'produtos'}
-      items={screen.items}
-      onDragEnd={screen.setItems}
-      onBack={screen.onBack}
-      saving={screen.saving}
-      onSave={screen.onSave}
+      {...screen}
     />
   );
 }
