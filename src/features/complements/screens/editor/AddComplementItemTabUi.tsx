@@ -1,12 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import { colors, FontSize, FormFieldInput, FormMoneyField, FormSwitchField, KeyboardAwareScrollView, TextButton, Typography } from '../../../../components';
+import { colors, FormFieldInput, FormMoneyField, FormSwitchField, KeyboardAwareScrollView, TextButton } from '../../../../components';
 import { ImageUploaderField } from '../../components/ImageUploaderField';
-import { EditorSearchBox } from './EditorSearchBox';
+import { EditorSearch, type EditorSearchTexts } from './EditorSearchBox';
 import { EditorTabActions } from './EditorTabActions';
 import { EditorTabIntro } from './EditorTabIntro';
 import { nameMatches, newItemForm, type ItemsForm } from './groupForms';
+
+const ITEM_SEARCH: EditorSearchTexts = {
+  testID: 'item-search',
+  title: 'Buscar item',
+  placeholder: 'Ex.: Coca cola',
+  notFound: 'Nenhum item encontrado. Reveja o termo pesquisado!',
+};
 
 export interface AddComplementItemTabUiProps {
   onBack: () => void;
@@ -37,18 +44,7 @@ export function AddComplementItemTabUi(props: AddComplementItemTabUiProps) {
         {items.length > 1 ? (
           <TextButton title="Ordenar itens" onPress={props.onGoToOrderComplementItems} style={styles.right} />
         ) : null}
-        {items.length >= 4 ? (
-          <EditorSearchBox
-            testID="item-search"
-            title="Buscar item"
-            placeholder="Ex.: Coca cola"
-            value={props.searchItem}
-            onChangeText={props.onSearchItem}
-          />
-        ) : null}
-        {props.searchItem !== '' && shown.length === 0 ? (
-          <Typography size={FontSize.small}>Nenhum item encontrado. Reveja o termo pesquisado!</Typography>
-        ) : null}
+        <EditorSearch texts={ITEM_SEARCH} shown={items.length >= 4} value={props.searchItem} onChangeText={props.onSearchItem} noMatch={shown.length === 0} />
         {shown.map(({ item, index }) => (
           <View key={item.localKey} testID={`item-card-${index}`} style={styles.card}>
             <ImageUploaderField testID={`item-picture-${index}`} name={`items.${index}.imageId`} defaultImageId={item.imageId} />

@@ -1,12 +1,19 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, FontSize, KeyboardAwareScrollView, Typography } from '../../../../components';
+import { colors, KeyboardAwareScrollView } from '../../../../components';
 import type { ComplementGroupCategoryLink } from '../../types';
-import { EditorSearchBox } from './EditorSearchBox';
+import { EditorSearch, type EditorSearchTexts } from './EditorSearchBox';
 import { EditorTabActions } from './EditorTabActions';
 import { EditorTabIntro } from './EditorTabIntro';
 import { LinkCard } from './LinkCard';
 import { productCountText } from './groupForms';
 import type { CatalogueCategory } from './storeCatalogue';
+
+const CATEGORY_SEARCH: EditorSearchTexts = {
+  testID: 'category-search',
+  title: 'Buscar categoria',
+  placeholder: 'Ex.: Lanches',
+  notFound: 'Nenhuma categoria encontrada. Reveja o termo pesquisado!',
+};
 
 export interface SyncCategoriesTabUiProps {
   isLoading: boolean;
@@ -30,18 +37,13 @@ export function SyncCategoriesTabUi(props: SyncCategoriesTabUiProps) {
           title="Vincular categorias"
           description="Escolha as categorias que você deseja vincular o grupo de adicionais. Ao vincular o grupo de adicionais ele será visível para todos os produtos da categoria."
         />
-        {props.categories.length > 0 ? (
-          <EditorSearchBox
-            testID="category-search"
-            title="Buscar categoria"
-            placeholder="Ex.: Lanches"
-            value={props.searchCategory}
-            onChangeText={props.onSearchCategory}
-          />
-        ) : null}
-        {props.searchCategory !== '' && props.shownCategories.length === 0 ? (
-          <Typography size={FontSize.small}>Nenhuma categoria encontrada. Reveja o termo pesquisado!</Typography>
-        ) : null}
+        <EditorSearch
+          texts={CATEGORY_SEARCH}
+          shown={props.categories.length > 0}
+          value={props.searchCategory}
+          onChangeText={props.onSearchCategory}
+          noMatch={props.shownCategories.length === 0}
+        />
         {props.shownCategories.map((category) => (
           <LinkCard
             key={category._id}
