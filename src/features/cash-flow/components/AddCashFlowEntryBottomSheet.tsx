@@ -150,6 +150,11 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
     void form.setFieldValue(field, value, false);
     form.setFieldError(field, error);
   };
+  const tileField = <K extends 'type' | 'paymentType'>(field: K) => ({
+    chosen: values[field],
+    onChoose: (code: EntryFormValues[K]) => setField(field, code),
+    error: errors[field],
+  });
   const textField = (field: 'amount' | 'observation', onChangeText: (text: string) => void) => ({
     value: values[field],
     errorMessage: errors[field],
@@ -158,20 +163,8 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
 
   return (
     <BottomSheetLayout title="Registrar operação" onClose={close}>
-      <TileChoice
-        question="Selecione o tipo de operação:"
-        tiles={TYPE_TILES}
-        chosen={values.type}
-        onChoose={(code) => setField('type', code)}
-        error={errors.type}
-      />
-      <TileChoice
-        question="Selecione o tipo de entrada:"
-        tiles={PAYMENT_TILES}
-        chosen={values.paymentType}
-        onChoose={(code) => setField('paymentType', code)}
-        error={errors.paymentType}
-      />
+      <TileChoice question="Selecione o tipo de operação:" tiles={TYPE_TILES} {...tileField('type')} />
+      <TileChoice question="Selecione o tipo de entrada:" tiles={PAYMENT_TILES} {...tileField('paymentType')} />
 
       <FormInput
         title="Valor"
