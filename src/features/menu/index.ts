@@ -18,3 +18,4 @@ export { OrderItems, type OrderItemsTexts } from './components/OrderItems';
 export { SortableList } from './components/SortableList';
 // the catalogue model lives in app/catalogue; re-exported for older imports
 export type { Category, PizzaSize, PizzaTopping, Product, ProductVariant, Shift } from '../../models/catalogue';
+export { usePickedPicture } from './hooks/usePickedPicture';

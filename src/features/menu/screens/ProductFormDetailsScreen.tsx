@@ -5,12 +5,12 @@ import { useStore } from '../../../session/store';
 import type { ProductTabParamList } from '../helpers/productForms';
 import { settings } from '../../../lib/config';
 import { createLogger } from '../../../lib/logger';
-import { formValidators, usePictureChooser, validateWith } from '../../../components';
+import { formValidators, validateWith } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { clipboard } from '../../../platform/clipboard';
 import { showMessage } from '../../../platform/flash';
-import type { PickedImage } from '../../../platform/image-picker';
-import { lowImageUrl, uploadPicture } from '../../../api/pictureUpload';
+import { uploadPicture } from '../../../api/pictureUpload';
+import { usePickedPicture } from '../hooks/usePickedPicture';
 import {
   CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
   productDetailsBody,
@@ -29,8 +29,7 @@ export function ProductFormDetailsScreen() {
   useFollowPendingTab();
   const navigation = useNavigation<NavigationProp<ProductTabParamList>>();
   const { store: selectedMenu } = useStore();
-  const choosePicture = usePictureChooser();
-  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const { picked, imageProps } = usePickedPicture();
   const [uploading, setUploading] = useState(false);
   const busy = editor.busy || uploading;
   const saved = !!editor.product?._id;
@@ -72,19 +71,12 @@ export function ProductFormDetailsScreen() {
       { cancelable: true },
     );
 
-  const imageUri = picked?.uri ?? lowImageUrl(form.values.imageId);
-
   return (
     <FormikProvider value={form}>
       <ProductFormDetailsUi
         title={saved ? `Editar ${editor.product?.name ?? ''}` : 'Criar produto'}
         onBack={() => navigation.getParent()?.goBack()}
-        imageUri={imageUri}
-        onPickImage={() => choosePicture(setPicked)}
-        onRemoveImage={() => {
-          setPicked(null);
-          void form.setFieldValue('imageId', '');
-        }}
+        {...imageProps(form.values.imageId, () => void form.setFieldValue('imageId', ''))}
         saved={saved}
         busy={busy}
         onCopyLink={() => void onCopyLink()}

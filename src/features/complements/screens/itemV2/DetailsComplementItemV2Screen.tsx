@@ -3,10 +3,10 @@ import { FormikProvider, useFormik, type FormikHelpers } from 'formik';
 import { useState } from 'react';
 import { useStore } from '../../../../session/store';
 import { createLogger } from '../../../../lib/logger';
-import { getErrorMessage, usePictureChooser } from '../../../../components';
+import { getErrorMessage } from '../../../../components';
 import { showMessage } from '../../../../platform/flash';
-import type { PickedImage } from '../../../../platform/image-picker';
-import { lowImageUrl, uploadPicture } from '../../../../api/pictureUpload';
+import { uploadPicture } from '../../../../api/pictureUpload';
+import { usePickedPicture } from '../../../menu';
 import { COMPLEMENTS_V2_TAB_ROUTES as TABS, type ComplementsV2TabParamList } from '../../routes';
 import { useComplementItemV2Editor } from './complementItemV2Editor';
 import { itemV2Body, itemV2Form, validateItemV2, type ItemV2Form } from './complementItemV2Forms';
@@ -18,8 +18,7 @@ export function DetailsComplementItemV2Screen() {
   const { complementItem, isLoading, onSave, onDeleteItem } = useComplementItemV2Editor();
   const navigation = useNavigation<NavigationProp<ComplementsV2TabParamList>>();
   const { storeId } = useStore();
-  const choosePicture = usePictureChooser();
-  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const { picked, setPicked, imageProps } = usePickedPicture();
   const [uploading, setUploading] = useState(false);
   // filled once: after a save the form keeps what was typed while the frame holds the answer
   const [initialValues] = useState(() => itemV2Form(complementItem));
@@ -46,19 +45,15 @@ export function DetailsComplementItemV2Screen() {
   };
 
   const form = useFormik<ItemV2Form>({ initialValues, validate: validateItemV2, onSubmit: submit });
-  const imageUri = picked?.uri ?? lowImageUrl(form.values.imageId) ?? '';
+  const image = imageProps(form.values.imageId, () => void form.setFieldValue('imageId', ''));
 
   return (
     <FormikProvider value={form}>
       <DetailsComplementItemV2Ui
         title={complementItem?._id ? 'Editar complemento' : 'Adicionar complemento'}
         onBack={() => navigation.getParent()?.goBack()}
-        imageUri={imageUri}
-        onPickImage={() => choosePicture(setPicked)}
-        onRemoveImage={() => {
-          setPicked(null);
-          void form.setFieldValue('imageId', '');
-        }}
+        {...image}
+        imageUri={image.imageUri ?? ''}
         saved={!!complementItem?._id}
         busy={uploading || isLoading}
         onDeleteItem={onDeleteItem}
