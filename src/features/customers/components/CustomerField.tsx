@@ -1,3 +1,4 @@
+import { maskPhone } from '@trovik/domain';
 import { useField } from 'formik';
 import { FormInput, type FormInputProps } from '../../../components';
 
@@ -29,3 +30,6 @@ export function CustomerField({ name, mask, onTyped, ...inputProps }: CustomerFi
     />
   );
 }
+
+/** The customer's phone, the same on the full form and the quick one. */
+export const PHONE_FIELD = { name: 'phoneNumber', title: 'Telefone', placeholder: 'Ex.: (11) 9 1234-1234', mask: maskPhone } as const;

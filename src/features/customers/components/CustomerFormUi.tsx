@@ -1,10 +1,9 @@
-import { maskPhone } from '@trovik/domain';
 import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
 import { Button, colors, FontSize, FontWeight, KeyboardAwareScrollView, PageLayout, Typography } from '../../../components';
 import { maskCep } from '../../../platform/postal-code';
 import type { CustomerFormValues } from '../customerForm';
-import { CustomerField } from './CustomerField';
+import { CustomerField, PHONE_FIELD } from './CustomerField';
 
 export interface CustomerFormUiProps {
   title: string;
@@ -25,13 +24,7 @@ export function CustomerFormUi({ title, saveTitle, onBack, onZipcodeTyped, busy 
           Dados do cliente
         </Typography>
         <CustomerField testID="customer-name" name="name" title="Nome" placeholder="Ex.: Maria" />
-        <CustomerField
-          testID="customer-phone"
-          name="phoneNumber"
-          title="Telefone"
-          placeholder="Ex.: (11) 9 1234-1234"
-          mask={maskPhone}
-        />
+        <CustomerField testID="customer-phone" {...PHONE_FIELD} />
         <Typography size={FontSize.medium} weight={FontWeight.SemiBold} style={styles.heading}>
           Endereço
         </Typography>

@@ -1,8 +1,7 @@
 import { useFormikContext } from 'formik';
-import { maskPhone } from '@trovik/domain';
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetLayout, Button } from '../../../components';
-import { CustomerField } from '../components/CustomerField';
+import { CustomerField, PHONE_FIELD } from '../components/CustomerField';
 import type { QuickCustomerFormValues } from '../customerForm';
 
 export interface CreateCustomerUiProps {
@@ -15,14 +14,7 @@ export function CreateCustomerUi({ saving, onClose }: CreateCustomerUiProps) {
   return (
     <BottomSheetLayout title="Cadastrar cliente" onClose={onClose}>
       <CustomerField testID="create-customer-name" name="name" title="Nome" placeholder="Ex.: Maria" />
-      <CustomerField
-        testID="create-customer-phone"
-        name="phoneNumber"
-        title="Telefone"
-        placeholder="Ex.: (11) 9 1234-1234"
-        keyboardType="phone-pad"
-        mask={maskPhone}
-      />
+      <CustomerField testID="create-customer-phone" {...PHONE_FIELD} keyboardType="phone-pad" />
       <View style={styles.footer}>
         <Button title="Cadastrar" loading={saving} onPress={() => handleSubmit()} />
       </View>

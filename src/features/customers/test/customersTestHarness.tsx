@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { APP_ROUTES } from '../../../navigation/routes';
@@ -34,16 +35,19 @@ function OrderDetailStand() {
   return <Text>Detalhe do pedido</Text>;
 }
 
-/** The customers navigator as the root stack registers it, opened from outside on `screen` (the list when none). */
-export function renderCustomers(screen?: string, params?: object) {
+/** A feature's navigator as the root stack registers it, opened from outside on `screen` (its first when none); its order links land on a stand-in. */
+export function renderFeatureStack(route: string, component: ComponentType, screen?: string, params?: object) {
   return renderFromOpener(
     [
-      { name: APP_ROUTES.customers.itself, component: ScopedCustomersStack },
+      { name: route, component },
       { name: APP_ROUTES.orderDetail, component: OrderDetailStand },
     ],
-    { open: () => navigationRef.navigate(APP_ROUTES.customers.itself, screen ? { screen, params } : undefined) },
+    { open: () => navigationRef.navigate(route, screen ? { screen, params } : undefined) },
   );
 }
+
+/** The customers navigator, opened from outside on `screen` (the list when none). */
+export const renderCustomers = (screen?: string, params?: object) => renderFeatureStack(APP_ROUTES.customers.itself, ScopedCustomersStack, screen, params);
 
 /** A screen with one button that opens the search sheet, whose chosen customers go to `onSelect`. */
 export function renderSearchSheetOpener(onSelect: (customer: Customer) => void) {

@@ -1,8 +1,6 @@
-import { Text } from 'react-native';
-import { navigationRef } from '../../../navigation/navigationRef';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
-import { renderFromOpener } from '../../../test/openerStack';
+import { renderFeatureStack } from '../../customers/test/customersTestHarness';
 import { inStoreCustomersService, type Customer } from '../../customers';
 import { PayLaterStack } from '../PayLaterStack';
 import { payLaterService } from '../payLaterService';
@@ -26,17 +24,5 @@ export async function ownerWithBalances(balances: [string, number][]) {
 // mounted as the root navigator mounts it: inside the store scope
 const ScopedPayLaterStack = withStoreScope(PayLaterStack);
 
-function OrderDetailStand() {
-  return <Text>Detalhe do pedido</Text>;
-}
-
-/** The pay-later navigator as the root stack registers it, opened from outside on `screen` (the list when none). */
-export function renderPayLater(screen?: string, params?: object) {
-  return renderFromOpener(
-    [
-      { name: APP_ROUTES.payLater.itself, component: ScopedPayLaterStack },
-      { name: APP_ROUTES.orderDetail, component: OrderDetailStand },
-    ],
-    { open: () => navigationRef.navigate(APP_ROUTES.payLater.itself, screen ? { screen, params } : undefined) },
-  );
-}
+/** The pay-later navigator, opened from outside on `screen` (the list when none). */
+export const renderPayLater = (screen?: string, params?: object) => renderFeatureStack(APP_ROUTES.payLater.itself, ScopedPayLaterStack, screen, params);
