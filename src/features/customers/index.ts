@@ -9,3 +9,4 @@ export { addressLine, debtOf } from './customerText';
 export type { Address, Customer, CustomerPage, EnhancedCustomer } from './types';
 export { useSearchedCustomersQuery, type SearchedCustomersOptions, type SearchedPage } from './hooks/useCustomerListQuery';
 export { useCustomerRecord, listedCustomer } from './hooks/useCustomerRecord';
+export { useSearchFailureMessage } from './hooks/useSearchFailureMessage';

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { showMessage } from '../../../platform/flash';
+import { useMemo, useState } from 'react';
 import { useCustomerListQuery } from '../hooks/useCustomerListQuery';
+import { useSearchFailureMessage } from '../hooks/useSearchFailureMessage';
 import { CUSTOMERS_ROUTES, type CustomersParamList } from '../routes';
 import { CustomersListUi } from './CustomersListUi';
 
@@ -11,10 +11,7 @@ export function CustomersListScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const { query, reload } = useCustomerListQuery();
 
-  const { isError, errorUpdatedAt } = query;
-  useEffect(() => {
-    if (isError) showMessage({ message: 'Ocorreu um erro na busca', type: 'danger' });
-  }, [isError, errorUpdatedAt]);
+  useSearchFailureMessage(query);
 
   const pages = query.data?.pages;
   const customers = useMemo(() => {

@@ -1,12 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useStackNavigation } from '../../../navigation/params';
 import { useStore } from '../../../session/store';
 import { menuService } from '../../../api/services/menuService';
 import { useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
-import { SearchCustomerBottomSheet, type Customer } from '../../customers';
+import { SearchCustomerBottomSheet, useSearchFailureMessage, type Customer } from '../../customers';
 import { usePayLaterCustomersQuery } from '../hooks/usePayLaterCustomersQuery';
 import { allRecords } from '../paging';
 import { isPayLaterEnabled, PAY_LATER_ENABLED_PATCH } from '../payLaterSwitch';
@@ -22,10 +22,7 @@ export function PayLaterListScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const { query, reload } = usePayLaterCustomersQuery();
 
-  const { isError, errorUpdatedAt } = query;
-  useEffect(() => {
-    if (isError) showMessage({ message: 'Ocorreu um erro na busca', type: 'danger' });
-  }, [isError, errorUpdatedAt]);
+  useSearchFailureMessage(query);
 
   const pages = query.data?.pages;
   const customerList = useMemo(() => allRecords(pages), [pages]);
