@@ -32,9 +32,7 @@ export function KycOwnerInfoScreen() {
 
   return (
     <KycOwnerInfoUi
-      formData={form.formData}
-      formErrors={form.formErrors}
-      onChangeFormInput={form.onChangeFormInput}
+      {...form}
       onContinue={() => step.save(undefined)}
       isLoading={step.isLoading}
     />

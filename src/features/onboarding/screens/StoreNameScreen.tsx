@@ -46,9 +46,7 @@ export function StoreNameScreen() {
 
   return (
     <StoreNameUi
-      formData={form.formData}
-      formErrors={form.formErrors}
-      onChangeFormInput={form.onChangeFormInput}
+      {...form}
       onContinue={() => void onContinue()}
       loading={step.isLoading}
     />

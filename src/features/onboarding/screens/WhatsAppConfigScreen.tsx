@@ -40,9 +40,7 @@ export function WhatsAppConfigScreen() {
 
   return (
     <WhatsAppConfigUi
-      formData={form.formData}
-      formErrors={form.formErrors}
-      onChangeFormInput={form.onChangeFormInput}
+      {...form}
       onContinue={() => void onContinue()}
       loading={step.isLoading}
     />
