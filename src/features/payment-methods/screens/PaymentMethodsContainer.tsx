@@ -13,6 +13,7 @@ import {
   TextButton,
   verticalScale,
 } from '../../../components';
+import { bindTextField } from '../../../components/form/bindTextField';
 import { EnableOnlinePixButton } from '../../online-payments';
 import { CARD_FIELDS, STANDARD_BRANDS, type CardMethod, type PaymentMethodsErrors, type PaymentMethodsForm } from '../paymentMethodsForm';
 
@@ -132,9 +133,7 @@ export function PaymentMethodsContainer(props: PaymentMethodsContainerProps) {
               testID="pix-key"
               title="Chave pix"
               placeholder="CPF, Telefone, email ou chave aleatória"
-              value={form.pixKey}
-              onChangeText={(text) => onChange('pixKey', text)}
-              errorMessage={errors.pixKey ?? ''}
+              {...bindTextField<'pixKey'>(form, onChange, errors)('pixKey')}
             />
             <FormInput testID="pix-key-name" title="Nome da chave pix" placeholder="Ex: Maria Aparecida da Silva" value={form.pixKeyName} onChangeText={(text) => onChange('pixKeyName', text)} />
             <BodySecondary color={colors.textGray}>
