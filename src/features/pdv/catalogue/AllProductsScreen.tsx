@@ -26,10 +26,16 @@ export function AllProductsScreen({ viewMode, showByCategory = false, showFavori
     return searchProducts(allProducts, searchProductName);
   }, [showByCategory, showFavoritesOnly, allProducts, favorites, searchProductName]);
 
-  const listState = { viewMode, showByCategory, showSearchInput, products, categories, favorites, searchProductName, setSearchProductName };
   return (
     <AllProductsListUi
-      {...listState}
+      viewMode={viewMode}
+      showByCategory={showByCategory}
+      showSearchInput={showSearchInput}
+      products={products}
+      categories={categories}
+      favorites={favorites}
+      searchProductName={searchProductName}
+      setSearchProductName={setSearchProductName}
       onOpenProductDetail={actions.openProductDetail}
       onAddProduct={actions.addProductToCart}
       onFavoriteProduct={addFavoriteProduct}
