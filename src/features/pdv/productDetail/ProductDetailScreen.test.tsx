@@ -5,7 +5,7 @@ import type { Product } from '../../../models/catalogue';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { answerAlert, alertStore } from '../../../platform/alert/alertStore';
 import { hideMessage } from '../../../platform/flash';
-import { addCategory, addProduct, signInOwnerWithStore, visibleComplementGroup } from '../../../test/catalogueHarness';
+import { addCategory, addProduct, addVariantProduct, signInOwnerWithStore, visibleComplementGroup } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';
 import { globalComplementsService, type ComplementGroup } from '../../complements';
@@ -225,18 +225,11 @@ describe('adding a product from its detail', () => {
 
   test('variants: the choice sets name and price, choosing it again undoes it; a sold-out variant is marked and refused', async () => {
     const store = await burgerStore();
-    const pizza = await addProduct(store.menuId, store.categoryId, {
-      name: 'Pizza broto',
-      price: 0,
-      unit: 'UN',
-      isVisible: true,
-      hasVariants: true,
-      variants: [
-        { name: 'Calabresa', price: 2500, isVisible: true },
-        { name: 'Mussarela', price: 2300, isVisible: true },
-        { name: 'Oculta', price: 100, isVisible: false },
-      ],
-    });
+    const pizza = await addVariantProduct(store.menuId, store.categoryId, 'Pizza broto', [
+      { name: 'Calabresa', price: 2500, isVisible: true },
+      { name: 'Mussarela', price: 2300, isVisible: true },
+      { name: 'Oculta', price: 100, isVisible: false },
+    ]);
     const [calabresa, mussarela] = (pizza.variants ?? []).map((variant) => variant._id ?? '');
     await stockOf(store.menuId, 0, { productsV2: [{ productId: pizza._id, variantId: mussarela ?? '' }] });
     await openDetail({ categoryId: store.categoryId, productId: pizza._id });
