@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { BodyPrimary, BodySecondary, colors, FormInput, TextButton, verticalScale } from '../../../components';
+import { bindTextField } from '../../../components/form/bindTextField';
 import type { FeeFormFrameProps } from '../components/FeeFormActions';
 import { FeeFormPage } from '../components/FeeFormPage';
 import type { NeighborhoodPrediction } from '../../../api/services/googleService';
@@ -33,6 +34,7 @@ const TIMES = [
 export function AddNeighborhoodFeeFormContainer(props: AddNeighborhoodFeeFormContainerProps) {
   const { formData: form } = props;
   const selected = form.selectedRegion;
+  const manualField = bindTextField<'manualNeighborhood' | 'manualCity'>(form, props.onChangeText, props.manualErrors);
   return (
     <FeeFormPage
       title="Taxa de entrega por bairro"
@@ -80,17 +82,13 @@ export function AddNeighborhoodFeeFormContainer(props: AddNeighborhoodFeeFormCon
             testID="manual-neighborhood"
             title="Nome do bairro"
             placeholder="ex.: Vila Mariana"
-            value={form.manualNeighborhood}
-            onChangeText={(typed) => props.onChangeText('manualNeighborhood', typed)}
-            errorMessage={props.manualErrors.manualNeighborhood ?? ''}
+            {...manualField('manualNeighborhood')}
           />
           <FormInput
             testID="manual-city"
             title="Nome da cidade"
             placeholder="São Paulo"
-            value={form.manualCity}
-            onChangeText={(typed) => props.onChangeText('manualCity', typed)}
-            errorMessage={props.manualErrors.manualCity ?? ''}
+            {...manualField('manualCity')}
           />
         </>
       ) : null}

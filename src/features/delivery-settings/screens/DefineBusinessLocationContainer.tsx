@@ -1,36 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, PageLayout, styleConstants } from '../../../components';
-import { PinMap, type MapPoint, type MapRegion } from '../../../platform/map';
+import { PinMap, type MapPoint, type PinMapProps } from '../../../platform/map';
 
-export interface DefineBusinessLocationContainerProps {
-  initialRegion?: MapRegion;
-  centre?: MapPoint;
-  pin?: MapPoint;
+/** The map's own properties (its opening region, centre, pin and pin gestures) and the page's. */
+export interface DefineBusinessLocationContainerProps extends Omit<PinMapProps, 'onPress' | 'style' | 'testID'> {
   onMapPress: (point: MapPoint) => void;
-  onPinDragEnd: (point: MapPoint) => void;
-  onPinPress: (point: MapPoint) => void;
   isSaving: boolean;
   onSave: () => void;
   onClose: () => void;
 }
 
-export function DefineBusinessLocationContainer(props: DefineBusinessLocationContainerProps) {
+export function DefineBusinessLocationContainer({ onMapPress, isSaving, onSave, onClose, ...map }: DefineBusinessLocationContainerProps) {
   return (
-    <PageLayout title="Localização da Loja" isModal disableContentPadding onBack={props.onClose} onDismiss={props.onClose}>
+    <PageLayout title="Localização da Loja" isModal disableContentPadding onBack={onClose} onDismiss={onClose}>
       <View style={styles.body}>
-        <PinMap
-          testID="store-location-map"
-          style={styles.map}
-          initialRegion={props.initialRegion}
-          centre={props.centre}
-          pin={props.pin}
-          onPress={props.onMapPress}
-          onPinDragEnd={props.onPinDragEnd}
-          onPinPress={props.onPinPress}
-        />
-        {props.pin ? (
+        <PinMap testID="store-location-map" style={styles.map} onPress={onMapPress} {...map} />
+        {map.pin ? (
           <View style={styles.save} pointerEvents="box-none">
-            <Button testID="save-location" title="Salvar localização" loading={props.isSaving} disabled={props.isSaving} onPress={props.onSave} />
+            <Button testID="save-location" title="Salvar localização" loading={isSaving} disabled={isSaving} onPress={onSave} />
           </View>
         ) : null}
       </View>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { BodyPrimary, BodySecondary, colors, FormInput, KeyboardAwareScrollView, PageLayout, SwitchInput, TextButton, Button, verticalScale } from '../../../components';
+import { bindTextField } from '../../../components/form/bindTextField';
 import type { StoreDeliveryFee } from '../../../models/delivery/types';
 import type { DeliveryAmount, DeliveryConfigForm, DeliverySwitch } from '../deliveryConfigForm';
 import { byDistance, dynamicFeeLines, neighborhoodFeeLines } from '../feeRows';
@@ -20,6 +21,11 @@ export interface DeliveryConfigContainerProps {
   onEditNeighborhoodDeliveryFee: (fee: StoreDeliveryFee) => void;
 }
 
+const AMOUNT_INPUTS: Record<DeliveryAmount, { testID: string; title: string; placeholder: string }> = {
+  freeDeliveryFeeUpToValue: { testID: 'free-delivery-value', title: 'Valor de pedido mínimo para ter entrega grátis', placeholder: 'R$ 50,00' },
+  deliveryFeeValue: { testID: 'fixed-fee-value', title: 'Valor da taxa', placeholder: 'R$ 9,90' },
+};
+
 const onOff = (title: string, on: boolean | undefined) => `${title}${on ? ' habilitada' : ' desabilitada'}`;
 
 function FeeRow({ lines, onPress, testID }: { lines: string[]; onPress: () => void; testID: string }) {
@@ -37,32 +43,18 @@ export function DeliveryConfigContainer(props: DeliveryConfigContainerProps) {
   const switchRow = (key: DeliverySwitch, title: string) => (
     <SwitchInput testID={key} title={onOff(title, form[key])} subtitle="" value={form[key] === true} onChange={(on) => onChangeSwitch(key, on)} />
   );
+  const amount = bindTextField<DeliveryAmount>(form, onChangeAmount);
+  // An amount is typed only while the switch over it is on.
+  const amountField = (on: boolean | undefined, key: DeliveryAmount) =>
+    on ? <FormInput {...AMOUNT_INPUTS[key]} keyboardType="numeric" {...amount(key)} /> : null;
   return (
     <PageLayout title="Taxas de Entrega" onBack={props.onBack}>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         {switchRow('isfreeDeliveryFeeUpToValueEnabled', 'Taxa de entrega grátis para pedidos com valor determinado')}
-        {form.isfreeDeliveryFeeUpToValueEnabled ? (
-          <FormInput
-            testID="free-delivery-value"
-            title="Valor de pedido mínimo para ter entrega grátis"
-            placeholder="R$ 50,00"
-            keyboardType="numeric"
-            value={form.freeDeliveryFeeUpToValue}
-            onChangeText={(typed) => onChangeAmount('freeDeliveryFeeUpToValue', typed)}
-          />
-        ) : null}
+        {amountField(form.isfreeDeliveryFeeUpToValueEnabled, 'freeDeliveryFeeUpToValue')}
 
         {switchRow('deliveryFeeEnabled', 'Taxa fixa')}
-        {form.deliveryFeeEnabled ? (
-          <FormInput
-            testID="fixed-fee-value"
-            title="Valor da taxa"
-            placeholder="R$ 9,90"
-            keyboardType="numeric"
-            value={form.deliveryFeeValue}
-            onChangeText={(typed) => onChangeAmount('deliveryFeeValue', typed)}
-          />
-        ) : null}
+        {amountField(form.deliveryFeeEnabled, 'deliveryFeeValue')}
 
         {switchRow('isNeighborhoodDeliveryFeeEnabled', 'Taxa por bairro')}
         {form.isNeighborhoodDeliveryFeeEnabled ? (

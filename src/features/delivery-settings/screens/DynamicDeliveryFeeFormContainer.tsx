@@ -1,5 +1,6 @@
 import { DynamicDeliveryFeeType } from '@trovik/domain';
 import { BodyPrimary, FormInput } from '../../../components';
+import { bindTextField } from '../../../components/form/bindTextField';
 import type { FeeFormFrameProps } from '../components/FeeFormActions';
 import { FeeFormPage } from '../components/FeeFormPage';
 import { FeeTypeOptions, SINGLE_VALUE, TO_BE_DEFINED, VALUE_BY_KM } from '../components/FeeTypeOptions';
@@ -18,7 +19,8 @@ const TIMES = [
 ] as const;
 
 export function DynamicDeliveryFeeFormContainer(props: DynamicDeliveryFeeFormContainerProps) {
-  const { formData: form, formErrors: errors, onChangeFormInput: onChange } = props;
+  const { formData: form } = props;
+  const field = bindTextField<'distance' | 'feeValue' | 'minDeliveryTime' | 'maxDeliveryTime'>(form, props.onChangeFormInput, props.formErrors);
   const options = props.offersToBeDefined ? [SINGLE_VALUE, VALUE_BY_KM, TO_BE_DEFINED] : [SINGLE_VALUE, VALUE_BY_KM];
   const showsAmount = form.feeType === DynamicDeliveryFeeType.VALUE || form.feeType === DynamicDeliveryFeeType.VALUE_BY_KM;
   return (
@@ -38,9 +40,7 @@ export function DynamicDeliveryFeeFormContainer(props: DynamicDeliveryFeeFormCon
         testID="dynamic-fee-distance"
         title="Distância (até x km)"
         keyboardType="decimal-pad"
-        value={form.distance}
-        onChangeText={(typed) => onChange('distance', typed)}
-        errorMessage={errors.distance ?? ''}
+        {...field('distance')}
       />
       <BodyPrimary>Tipo de Frete</BodyPrimary>
       <FeeTypeOptions options={options} selected={form.feeType} onSelect={props.onSelectFeeType} />
@@ -50,9 +50,7 @@ export function DynamicDeliveryFeeFormContainer(props: DynamicDeliveryFeeFormCon
           title={form.feeType === DynamicDeliveryFeeType.VALUE_BY_KM ? 'Taxa por kilômetro (km)' : 'Taxa'}
           placeholder="R$ 10,00"
           keyboardType="numeric"
-          value={form.feeValue}
-          onChangeText={(typed) => onChange('feeValue', typed)}
-          errorMessage={errors.feeValue ?? ''}
+          {...field('feeValue')}
         />
       ) : null}
       {TIMES.map(({ key, title, placeholder }) => (
@@ -62,9 +60,7 @@ export function DynamicDeliveryFeeFormContainer(props: DynamicDeliveryFeeFormCon
           title={title}
           placeholder={placeholder}
           keyboardType="numeric"
-          value={form[key]}
-          onChangeText={(typed) => onChange(key, typed)}
-          errorMessage={errors[key] ?? ''}
+          {...field(key)}
         />
       ))}
     </FeeFormPage>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors, FontSize, FontWeight, Typography } from '../../../components';
+import { StyleSheet } from 'react-native';
+import { colors, FontSize, FontWeight } from '../../../components';
+import { TitledView } from '../../../components/layout/TitledView';
 
 export interface MenuDetailsCardProps {
   title?: string;
@@ -10,14 +11,9 @@ export interface MenuDetailsCardProps {
 /** A full-width titled band of the home and management grids. */
 export function MenuDetailsCard({ title, children }: MenuDetailsCardProps) {
   return (
-    <View style={styles.band}>
-      {title ? (
-        <Typography size={FontSize.medium} weight={FontWeight.Medium} style={styles.title} accessibilityRole="header">
-          {title}
-        </Typography>
-      ) : null}
+    <TitledView title={title} titleProps={{ size: FontSize.medium, weight: FontWeight.Medium, style: styles.title, accessibilityRole: 'header' }} style={styles.band}>
       {children}
-    </View>
+    </TitledView>
   );
 }
 

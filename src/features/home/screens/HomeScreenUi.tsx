@@ -8,18 +8,16 @@ import {
   colors,
   FontSize,
   FontWeight,
-  Grid,
   PageLayout,
   SwitchInput,
   TextButton,
   Typography,
 } from '../../../components';
 import { HomeHeader } from '../components/HomeHeader';
-import { MenuDetailsCard } from '../components/MenuDetailsCard';
+import { MenuDetailsGrid } from '../components/MenuDetailsGrid';
 import { MenuDetailsIconOption } from '../components/MenuDetailsIconOption';
 import type { IfoodMerchantStatus } from '../hooks/useIfoodMerchantStatus';
 
-const GRID_COLUMNS = { sm: 2, md: 3, lg: 5 };
 const HELP_GREEN = '#25D366';
 
 export interface HomeScreenUiProps {
@@ -168,35 +166,21 @@ export function HomeScreenUi(props: HomeScreenUiProps) {
           </Typography>
         </Pressable>
         <Separator />
-        <MenuDetailsCard title="Seu Catálogo">
-          <Grid nOfColumns={GRID_COLUMNS} gap={14} paddingHorizontal={20}>
-            <MenuDetailsIconOption
-              title="produtos, itens e pratos"
-              icon="food-outline"
-              onPress={props.onGoToProductManagement}
-              disabled={!props.isAdmin}
-            />
-            <MenuDetailsIconOption title="visualizar loja" icon="eye-outline" onPress={props.onPreviewMenu} />
-            <MenuDetailsIconOption
-              title="complementos + adicionais"
-              icon="playlist-plus"
-              onPress={props.onGoToglobalComplements}
-              disabled={!props.isAdmin}
-            />
-            <MenuDetailsIconOption title="aprenda a usar" icon="school-outline" onPress={props.onGoToTutorial} />
-            <MenuDetailsIconOption title="qr-code do menu" icon="qrcode" onPress={props.onViewQRCode} />
-            <MenuDetailsIconOption title="Configurações" icon="cog-outline" onPress={props.onGoToNewSettings} />
-          </Grid>
-        </MenuDetailsCard>
+        <MenuDetailsGrid title="Seu Catálogo">
+          <MenuDetailsIconOption title="produtos, itens e pratos" icon="food-outline" onPress={props.onGoToProductManagement} disabled={!props.isAdmin} />
+          <MenuDetailsIconOption title="visualizar loja" icon="eye-outline" onPress={props.onPreviewMenu} />
+          <MenuDetailsIconOption title="complementos + adicionais" icon="playlist-plus" onPress={props.onGoToglobalComplements} disabled={!props.isAdmin} />
+          <MenuDetailsIconOption title="aprenda a usar" icon="school-outline" onPress={props.onGoToTutorial} />
+          <MenuDetailsIconOption title="qr-code do menu" icon="qrcode" onPress={props.onViewQRCode} />
+          <MenuDetailsIconOption title="Configurações" icon="cog-outline" onPress={props.onGoToNewSettings} />
+        </MenuDetailsGrid>
         {props.onlinePixBanner}
-        <MenuDetailsCard title="Sobre o Trovik">
-          <Grid nOfColumns={GRID_COLUMNS} gap={14} paddingHorizontal={20}>
-            <MenuDetailsIconOption title="Atualizações" icon="update" onPress={props.onGoToReleaseInfo} />
-            <MenuDetailsIconOption title="Próximos lançamentos" icon="rocket-launch-outline" onPress={props.onGoToNextFeatures} />
-            <MenuDetailsIconOption title="Siga o Trovik" icon="instagram" onPress={props.onGoToInstagram} />
-            <MenuDetailsIconOption title="Parceiros do Trovik" icon="handshake-outline" onPress={props.onGoToPartners} />
-          </Grid>
-        </MenuDetailsCard>
+        <MenuDetailsGrid title="Sobre o Trovik">
+          <MenuDetailsIconOption title="Atualizações" icon="update" onPress={props.onGoToReleaseInfo} />
+          <MenuDetailsIconOption title="Próximos lançamentos" icon="rocket-launch-outline" onPress={props.onGoToNextFeatures} />
+          <MenuDetailsIconOption title="Siga o Trovik" icon="instagram" onPress={props.onGoToInstagram} />
+          <MenuDetailsIconOption title="Parceiros do Trovik" icon="handshake-outline" onPress={props.onGoToPartners} />
+        </MenuDetailsGrid>
         <View style={styles.spacer} />
         <Pressable accessibilityRole="button" accessibilityLabel="Precisa de ajuda?" onPress={props.onHelp} style={styles.help}>
           <MaterialCommunityIcons name="whatsapp" size={28} color={colors.white} />

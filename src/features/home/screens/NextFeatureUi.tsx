@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, colors, FormInput, PageLayout, Typography } from '../../../components';
+import { bindTextField } from '../../../components/form/bindTextField';
 import type { NextFeatureParams } from '../routes';
 import { NEXT_FEATURE_RELEASES } from '../growth/nextFeatureRelease';
 
@@ -13,28 +14,27 @@ export interface NextFeatureUiProps {
   onBack: () => void;
 }
 
+const QUESTIONS = [
+  { field: 'expectations', title: 'Nos ajude a entender o que você espera dessa funcionalidade', lines: 8 },
+  { field: 'competitorAppNames', title: 'Infome o nome de algum app que voce tenha utilizado ou visto que tenha essa funcionalidade', lines: 3 },
+] as const;
+
 export function NextFeatureUi(props: NextFeatureUiProps) {
   const subject = NEXT_FEATURE_RELEASES[props.type];
   return (
     <PageLayout title={`Lista de espera para ${subject.title}`} onBack={props.onBack} enableKeyboardAvoingView>
       <View style={styles.body}>
         <Typography color={colors.textGray}>{subject.description}</Typography>
-        <FormInput
-          title="Nos ajude a entender o que você espera dessa funcionalidade"
-          value={props.expectations}
-          onChangeText={(text) => props.onChange('expectations', text)}
-          multiline
-          numberOfLines={8}
-          inputStyle={styles.eightLines}
-        />
-        <FormInput
-          title="Infome o nome de algum app que voce tenha utilizado ou visto que tenha essa funcionalidade"
-          value={props.competitorAppNames}
-          onChangeText={(text) => props.onChange('competitorAppNames', text)}
-          multiline
-          numberOfLines={3}
-          inputStyle={styles.threeLines}
-        />
+        {QUESTIONS.map(({ field, title, lines }) => (
+          <FormInput
+            key={field}
+            title={title}
+            {...bindTextField(props, props.onChange)(field)}
+            multiline
+            numberOfLines={lines}
+            inputStyle={lines === 8 ? styles.eightLines : styles.threeLines}
+          />
+        ))}
         <Button title="Entrar na lista de espera" onPress={props.onSubmit} loading={props.isSubmitting} disabled={props.isSubmitting} />
       </View>
     </PageLayout>

@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Grid, PageLayout } from '../../../components';
+import { PageLayout } from '../../../components';
 import { MenuDetailsCard } from '../components/MenuDetailsCard';
+import { MenuDetailsGrid } from '../components/MenuDetailsGrid';
 import { MenuDetailsIconOption } from '../components/MenuDetailsIconOption';
 import { RatingInfoCard } from '../components/RatingInfoCard';
 import { StoreSessionsCard } from '../components/StoreSessionsCard';
-
-const GRID_COLUMNS = { sm: 2, md: 3, lg: 5 };
 
 export interface OrdersTabUiProps {
   isAdmin: boolean;
@@ -26,31 +25,21 @@ export interface OrdersTabUiProps {
   onGoToCashback: () => void;
 }
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <MenuDetailsCard title={title}>
-      <Grid nOfColumns={GRID_COLUMNS} gap={14} paddingHorizontal={20}>
-        {children}
-      </Grid>
-    </MenuDetailsCard>
-  );
-}
-
 /** The management grid: orders, money and the rest, with the administrator's entries dimmed for other roles. */
 export function OrdersTabUi(props: OrdersTabUiProps) {
   const adminOnly = !props.canSeeAdminFeatures;
   return (
     <PageLayout title="Gestão" disableContentPadding>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Section title="Pedidos">
+        <MenuDetailsGrid title="Pedidos">
           <MenuDetailsIconOption title="lista de pedidos" icon="format-list-bulleted" onPress={props.onGoToOrderList} />
           <MenuDetailsIconOption title="gestor de pedidos" icon="receipt" onPress={props.onGoToOrderManagementTool} />
           <MenuDetailsIconOption title="gestor de mesas" icon="table-furniture" onPress={props.onGoToTableManagementTool} />
           {props.hasScheduleOrdersEnabled ? (
             <MenuDetailsIconOption title="pedidos agendados" icon="calendar-clock" onPress={props.onGoToScheduleOrders} />
           ) : null}
-        </Section>
-        <Section title="Financeiro">
+        </MenuDetailsGrid>
+        <MenuDetailsGrid title="Financeiro">
           <MenuDetailsIconOption title="controle de caixa" icon="bank-outline" disabled={adminOnly} onPress={props.onGoToCashFlow} />
           <MenuDetailsIconOption
             title="controle de fiado"
@@ -68,13 +57,13 @@ export function OrdersTabUi(props: OrdersTabUiProps) {
               onPress={props.onGoToOnlinePaymentTransactionList}
             />
           ) : null}
-        </Section>
-        <Section title="Outros">
+        </MenuDetailsGrid>
+        <MenuDetailsGrid title="Outros">
           <MenuDetailsIconOption title="estoque" icon="package-variant" disabled={adminOnly} onPress={props.onGoToStockList} />
           <MenuDetailsIconOption title="cupons de desconto" icon="ticket-percent-outline" disabled={adminOnly} onPress={props.onGoToCoupon} />
           <MenuDetailsIconOption title="clientes" icon="account-outline" onPress={props.onGoToCustomerList} />
           <MenuDetailsIconOption title="cashback" icon="piggy-bank-outline" isNewFeatured onPress={props.onGoToCashback} />
-        </Section>
+        </MenuDetailsGrid>
         {props.isAdmin ? (
           <MenuDetailsCard title="Acompanhe sua loja">
             <View style={styles.follow}>

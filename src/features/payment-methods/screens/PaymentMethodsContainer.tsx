@@ -13,8 +13,9 @@ import {
   TextButton,
   verticalScale,
 } from '../../../components';
+import { bindTextField } from '../../../components/form/bindTextField';
 import { EnableOnlinePixButton } from '../../online-payments';
-import { CARD_FIELDS, STANDARD_BRANDS, type CardMethod, type PaymentMethodsErrors, type PaymentMethodsForm } from '../paymentMethodsForm';
+import { CARD_FIELDS, CARD_METHODS, STANDARD_BRANDS, type CardMethod, type PaymentMethodsErrors, type PaymentMethodsForm } from '../paymentMethodsForm';
 
 export interface CustomBrandField {
   text: string;
@@ -42,19 +43,21 @@ export interface PaymentMethodsContainerProps {
 
 const CARD_TITLES: Record<CardMethod, string> = { credit: 'Crédito', debit: 'Débito', voucher: 'Vale Refeição' };
 
-interface CardBlockProps {
-  method: CardMethod;
-  form: PaymentMethodsForm;
-  errors: PaymentMethodsErrors;
-  onChange: PaymentMethodsContainerProps['onChangeFormInput'];
-  accepted: AcceptedCardBrand[];
-  onSelect: (brand: AcceptedCardBrand) => void;
-  custom: CustomBrandField;
-  onChangeCustom: (text: string) => void;
-  onCreateCustom: () => void;
+type TextField = 'pixKey' | (typeof CARD_FIELDS)[CardMethod]['fee'];
+
+const textFields = (props: PaymentMethodsContainerProps) =>
+  bindTextField<TextField>(props.businessFormData, props.onChangeFormInput, props.businessFormErrors);
+
+function acceptedBrands(props: PaymentMethodsContainerProps, method: CardMethod): [AcceptedCardBrand[], (brand: AcceptedCardBrand) => void] {
+  if (method === 'credit') return [props.acceptedCreditCardBrands, props.onSelectCreditCardBrand];
+  if (method === 'debit') return [props.acceptedDebitCardBrands, props.onSelectDebitCardBrand];
+  return [props.acceptedVoucherCardBrands, props.onSelectVoucherCardBrand];
 }
 
-function CardBlock({ method, form, errors, onChange, accepted, onSelect, custom, onChangeCustom, onCreateCustom }: CardBlockProps) {
+function CardBlock({ method, ...props }: PaymentMethodsContainerProps & { method: CardMethod }) {
+  const { businessFormData: form, onChangeFormInput: onChange } = props;
+  const [accepted, onSelect] = acceptedBrands(props, method);
+  const custom = props.customBrands[method];
   const fields = CARD_FIELDS[method];
   const ticked = new Set(accepted.map((brand) => brand.cardBrandId));
   const customOnes = accepted.filter((brand) => brand.isCustom);
@@ -75,9 +78,7 @@ function CardBlock({ method, form, errors, onChange, accepted, onSelect, custom,
               title="Valor da taxa (em %)"
               placeholder="2.5"
               keyboardType="decimal-pad"
-              value={form[fields.fee]}
-              onChangeText={(text) => onChange(fields.fee, text)}
-              errorMessage={errors[fields.fee] ?? ''}
+              {...textFields(props)(fields.fee)}
             />
           ) : null}
           {STANDARD_BRANDS[method].map((brand) => (
@@ -89,10 +90,10 @@ function CardBlock({ method, form, errors, onChange, accepted, onSelect, custom,
           <FormInput
             testID={`${method}-custom-brand`}
             value={custom.text}
-            onChangeText={onChangeCustom}
+            onChangeText={(text) => props.onChangeCustomBrand(method, text)}
             errorMessage={custom.invalid ? 'Bandeira inválida' : ''}
           />
-          <TextButton testID={`${method}-create-brand`} title="criar bandeira customizada" onPress={onCreateCustom} />
+          <TextButton testID={`${method}-create-brand`} title="criar bandeira customizada" onPress={() => props.onCreateCustomBrand(method)} />
         </View>
       ) : null}
     </View>
@@ -100,30 +101,14 @@ function CardBlock({ method, form, errors, onChange, accepted, onSelect, custom,
 }
 
 export function PaymentMethodsContainer(props: PaymentMethodsContainerProps) {
-  const { businessFormData: form, businessFormErrors: errors, onChangeFormInput: onChange } = props;
-  const lists: Record<CardMethod, [AcceptedCardBrand[], (brand: AcceptedCardBrand) => void]> = {
-    credit: [props.acceptedCreditCardBrands, props.onSelectCreditCardBrand],
-    debit: [props.acceptedDebitCardBrands, props.onSelectDebitCardBrand],
-    voucher: [props.acceptedVoucherCardBrands, props.onSelectVoucherCardBrand],
-  };
+  const { businessFormData: form, onChangeFormInput: onChange } = props;
   return (
     <PageLayout title="Formas de pagamento" onBack={props.onBack}>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <EnableOnlinePixButton />
         <SwitchInput testID="money-enabled" title="Dinheiro" value={form.paymentMethodMoneyEnabled} onChange={(on) => onChange('paymentMethodMoneyEnabled', on)} />
-        {(Object.keys(lists) as CardMethod[]).map((method) => (
-          <CardBlock
-            key={method}
-            method={method}
-            form={form}
-            errors={errors}
-            onChange={onChange}
-            accepted={lists[method][0]}
-            onSelect={lists[method][1]}
-            custom={props.customBrands[method]}
-            onChangeCustom={(text) => props.onChangeCustomBrand(method, text)}
-            onCreateCustom={() => props.onCreateCustomBrand(method)}
-          />
+        {CARD_METHODS.map((method) => (
+          <CardBlock key={method} method={method} {...props} />
         ))}
         <SwitchInput testID="pix-enabled" title="Pix" value={form.paymentMethodPixEnabled} onChange={(on) => onChange('paymentMethodPixEnabled', on)} />
         {form.paymentMethodPixEnabled ? (
@@ -132,9 +117,7 @@ export function PaymentMethodsContainer(props: PaymentMethodsContainerProps) {
               testID="pix-key"
               title="Chave pix"
               placeholder="CPF, Telefone, email ou chave aleatória"
-              value={form.pixKey}
-              onChangeText={(text) => onChange('pixKey', text)}
-              errorMessage={errors.pixKey ?? ''}
+              {...textFields(props)('pixKey')}
             />
             <FormInput testID="pix-key-name" title="Nome da chave pix" placeholder="Ex: Maria Aparecida da Silva" value={form.pixKeyName} onChangeText={(text) => onChange('pixKeyName', text)} />
             <BodySecondary color={colors.textGray}>

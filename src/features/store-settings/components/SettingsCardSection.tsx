@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors, FontSize, FontWeight, scale, Typography, verticalScale } from '../../../components';
+import { StyleSheet } from 'react-native';
+import { colors, FontSize, FontWeight, scale, verticalScale } from '../../../components';
+import { TitledView } from '../../../components/layout/TitledView';
 
 export interface SettingsCardSectionProps {
   title: string;
@@ -8,16 +9,13 @@ export interface SettingsCardSectionProps {
 }
 
 /** A titled card of settings rows; an empty title draws no title line. */
+const TITLE = { size: FontSize.large, weight: FontWeight.Bold, color: '#000' };
+
 export function SettingsCardSection({ title, children }: SettingsCardSectionProps) {
   return (
-    <View style={styles.card}>
-      {title ? (
-        <Typography size={FontSize.large} weight={FontWeight.Bold} color="#000">
-          {title}
-        </Typography>
-      ) : null}
+    <TitledView title={title} titleProps={TITLE} style={styles.card}>
       {children}
-    </View>
+    </TitledView>
   );
 }
 

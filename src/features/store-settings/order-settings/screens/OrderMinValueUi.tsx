@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { BodySecondary, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { bindTextField } from '../../../../components/form/bindTextField';
 import { SaveFooter } from '../components/SaveFooter';
 import type { FieldChange, SettingsFormUiProps } from '../settingsUiProps';
 import type { MinValueForm } from '../minValueForm';
@@ -11,6 +12,7 @@ export interface OrderMinValueUiProps extends SettingsFormUiProps<MinValueForm> 
 const RULE = 'seus clientes só poderão realizar pedidos no seu menu quando o valor do pedido for maior ou igual ao mínimo.';
 
 export function OrderMinValueUi({ formData, formErrors, onChangeFormInput, onSubmit, loading, onBack }: OrderMinValueUiProps) {
+  const field = bindTextField<'minimumOrderValue' | 'minimumOrderValueForPickup'>(formData, onChangeFormInput, formErrors);
   return (
     <PageLayout title="Valor de pedido mínimo" onBack={onBack} enableKeyboardAvoingView>
       <BodySecondary style={styles.note}>
@@ -28,9 +30,7 @@ export function OrderMinValueUi({ formData, formErrors, onChangeFormInput, onSub
           testID="min-delivery-value"
           title="Valor mínimo de pedido"
           keyboardType="numeric"
-          value={formData.minimumOrderValue}
-          onChangeText={(text) => onChangeFormInput('minimumOrderValue', text)}
-          errorMessage={formErrors.minimumOrderValue ?? ''}
+          {...field('minimumOrderValue')}
         />
       ) : null}
       <SwitchInput
@@ -46,9 +46,7 @@ export function OrderMinValueUi({ formData, formErrors, onChangeFormInput, onSub
           testID="min-pickup-value"
           title="Valor mínimo de retirada"
           keyboardType="numeric"
-          value={formData.minimumOrderValueForPickup}
-          onChangeText={(text) => onChangeFormInput('minimumOrderValueForPickup', text)}
-          errorMessage={formErrors.minimumOrderValueForPickup ?? ''}
+          {...field('minimumOrderValueForPickup')}
         />
       ) : null}
       <SaveFooter testID="min-value-save" loading={loading} onSave={onSubmit} />

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { colors, FormInput, PageLayout, SwitchInput } from '../../../../components';
+import { bindTextField } from '../../../../components/form/bindTextField';
 import { SaveFooter } from '../components/SaveFooter';
 import type { FieldChange, SettingsFormUiProps } from '../settingsUiProps';
 import type { ReceiveOrdersForm } from '../receiveOrdersForm';
@@ -31,9 +32,7 @@ export function ReceiveOrdersUi({ formData, formErrors, onChangeFormInput, onSub
         title="Número do whatsapp para receber pedidos"
         placeholder="(11) 9 1234-5678"
         keyboardType="phone-pad"
-        value={formData.whatsappNumber}
-        onChangeText={(text) => onChangeFormInput('whatsappNumber', text)}
-        errorMessage={formErrors.whatsappNumber ?? ''}
+        {...bindTextField<'whatsappNumber'>(formData, onChangeFormInput, formErrors)('whatsappNumber')}
       />
       <SaveFooter testID="receive-orders-save" loading={loading} onSave={onSubmit} />
     </PageLayout>
