@@ -39,6 +39,16 @@ export async function addProduct(menuId: string, categoryId: string, body: Recor
   return (await menuService.addProduct(body, menuId, categoryId)) as Product;
 }
 
+/** A visible product sold by the unit whose price comes from the variant chosen. */
+export function addVariantProduct(menuId: string, categoryId: string, name: string, variants: Record<string, unknown>[]): Promise<Product> {
+  return addProduct(menuId, categoryId, { name, price: 0, unit: 'UN', isVisible: true, hasVariants: true, variants });
+}
+
+/** An add-on group whose items, given as `[name, price]`, are all visible and ordered as listed. */
+export function visibleComplementGroup(name: string, minQuantity: number, maxQuantity: number, items: [string, number][]) {
+  return { name, minQuantity, maxQuantity, items: items.map(([itemName, price], order) => ({ name: itemName, price, isVisible: true, order })) };
+}
+
 // mounted as the root navigator mounts it: inside the store scope
 const ScopedMenuStack = withStoreScope(MenuStack);
 

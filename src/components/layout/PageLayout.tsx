@@ -23,18 +23,14 @@ export interface PageLayoutProps {
 const MODAL_DISMISS_STRIP_HEIGHT = 55;
 
 export function PageLayout({
-  title,
-  onBack,
   children,
-  rightIcon,
-  onRightActionPress,
-  endContent,
   disableContentPadding = false,
   enableKeyboardAvoingView = false,
   keyboardAvoingViewOffset,
   isModal = false,
   onDismiss,
   disableContentSafeArea = false,
+  ...headerProps
 }: PageLayoutProps) {
   const insets = useSafeAreaInsets();
 
@@ -42,17 +38,6 @@ export function PageLayout({
   const bodyPadding: ViewStyle = disableContentPadding
     ? {}
     : { padding: styleConstants.padding, paddingBottom: insets.bottom > 0 ? 0 : styleConstants.padding };
-
-  const header = (
-    <Header
-      title={title}
-      onBack={onBack}
-      rightIcon={rightIcon}
-      onRightActionPress={onRightActionPress}
-      endContent={endContent}
-      disableSafeArea={isModal}
-    />
-  );
 
   return (
     <View testID="page-layout" style={[styles.wrapper, isModal && styles.modalWrapper]}>
@@ -67,7 +52,7 @@ export function PageLayout({
           isModal && styles.modalPage,
         ]}
       >
-        {header}
+        <Header {...headerProps} disableSafeArea={isModal} />
         {enableKeyboardAvoingView ? (
           <KeyboardAwareScrollView
             testID="page-layout-body"

@@ -23,6 +23,17 @@ const delivery: Partial<Cart> = {
   deliveryAddress: { street: 'Rua A', number: '10', neighborhood: 'Centro', city: 'Recife', state: 'PE', complement: '', zipCode: '50000000' },
 };
 
+// what both the counter order and the table order carry for the burger cart
+const SENT_FOR_EITHER = {
+  customerInfo: { name: '', contactNumber: '' },
+  menu: 'menu-1',
+  company: 'company-1',
+  hasSeen: false,
+  displayId: 'ab12',
+  discounts: [],
+  total: 5600,
+  idempotentId: input.idempotentId,
+};
 const cartWith = (extra: Partial<Cart> = {}): Cart => ({ products: [burger], ...extra });
 const orderOf = (cart: Cart) => buildOriginCartPdvOrder(cart, menu, input).order as Record<string, unknown>;
 
@@ -46,14 +57,7 @@ describe('the older cart as a counter order', () => {
       subtotal: 5600,
       status: 'ACCEPTED',
       type: 'IN_STORE',
-      customerInfo: { name: '', contactNumber: '' },
-      menu: 'menu-1',
-      company: 'company-1',
-      hasSeen: false,
-      displayId: 'ab12',
-      discounts: [],
-      total: 5600,
-      idempotentId: input.idempotentId,
+      ...SENT_FOR_EITHER,
     });
     expect(order).not.toHaveProperty('inStoreOrder');
     expect(order).not.toHaveProperty('isScheduled');
@@ -105,14 +109,7 @@ describe('the older cart sent to a table', () => {
       status: 'IN_STORE_ORDER_REQUEST',
       type: 'IN_STORE',
       items: orderOf(cartWith()).items,
-      customerInfo: { name: '', contactNumber: '' },
-      menu: 'menu-1',
-      company: 'company-1',
-      hasSeen: false,
-      displayId: 'ab12',
-      discounts: [],
-      total: 5600,
-      idempotentId: input.idempotentId,
+      ...SENT_FOR_EITHER,
     });
     expect(originCartTotal(cart, true)).toBe(5600);
     expect(originCartTotal(cart, false)).toBe(6300);

@@ -25,52 +25,19 @@ export interface BoardTab {
 const PRIMARY = '#F93371';
 export const INACTIVE_TINT = '#000';
 
+type Statuses = readonly [OrderStatus, ...OrderStatus[]];
+
+/** A tab routed by its key; its first status is the step its orders are at. */
+function boardTab(key: BoardTabKey, title: string, orderStatuses: Statuses, activeTint: string, icon: BoardTab['icon']): BoardTab {
+  return { key, route: TAB_STACK_ORDER_MANAGEMENT_TOOL_ROUTES[key], title, orderStatuses, currentStep: orderStatuses[0], activeTint, icon };
+}
+
 export const BOARD_TABS: readonly BoardTab[] = [
-  {
-    key: 'requested',
-    route: TAB_STACK_ORDER_MANAGEMENT_TOOL_ROUTES.requested,
-    title: 'Pendentes',
-    orderStatuses: [OrderStatus.REQUESTED],
-    currentStep: OrderStatus.REQUESTED,
-    activeTint: '#fcba03',
-    icon: { set: 'MaterialIcons', name: 'announcement' },
-  },
-  {
-    key: 'inStore',
-    route: TAB_STACK_ORDER_MANAGEMENT_TOOL_ROUTES.inStore,
-    title: 'Salão',
-    orderStatuses: [OrderStatus.IN_STORE_ORDER_REQUEST],
-    currentStep: OrderStatus.IN_STORE_ORDER_REQUEST,
-    activeTint: PRIMARY,
-    icon: { set: 'MaterialIcons', name: 'receipt-long' },
-  },
-  {
-    key: 'accepted',
-    route: TAB_STACK_ORDER_MANAGEMENT_TOOL_ROUTES.accepted,
-    title: 'Aceitos',
-    orderStatuses: [OrderStatus.ACCEPTED],
-    currentStep: OrderStatus.ACCEPTED,
-    activeTint: PRIMARY,
-    icon: { set: 'MaterialIcons', name: 'receipt-long' },
-  },
-  {
-    key: 'doing',
-    route: TAB_STACK_ORDER_MANAGEMENT_TOOL_ROUTES.doing,
-    title: 'Preparo',
-    orderStatuses: [OrderStatus.DOING],
-    currentStep: OrderStatus.DOING,
-    activeTint: PRIMARY,
-    icon: { set: 'Entypo', name: 'clock' },
-  },
-  {
-    key: 'delivering',
-    route: TAB_STACK_ORDER_MANAGEMENT_TOOL_ROUTES.delivering,
-    title: 'Entrega',
-    orderStatuses: [OrderStatus.DELIVERING, OrderStatus.READY_PICKUP],
-    currentStep: OrderStatus.DELIVERING,
-    activeTint: PRIMARY,
-    icon: { set: 'MaterialIcons', name: 'motorcycle' },
-  },
+  boardTab('requested', 'Pendentes', [OrderStatus.REQUESTED], '#fcba03', { set: 'MaterialIcons', name: 'announcement' }),
+  boardTab('inStore', 'Salão', [OrderStatus.IN_STORE_ORDER_REQUEST], PRIMARY, { set: 'MaterialIcons', name: 'receipt-long' }),
+  boardTab('accepted', 'Aceitos', [OrderStatus.ACCEPTED], PRIMARY, { set: 'MaterialIcons', name: 'receipt-long' }),
+  boardTab('doing', 'Preparo', [OrderStatus.DOING], PRIMARY, { set: 'Entypo', name: 'clock' }),
+  boardTab('delivering', 'Entrega', [OrderStatus.DELIVERING, OrderStatus.READY_PICKUP], PRIMARY, { set: 'MaterialIcons', name: 'motorcycle' }),
 ];
 
 /** The tabs a store sees: "Salão" only with table service on. */

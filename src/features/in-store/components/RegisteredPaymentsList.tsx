@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { amountFormatters } from '../../../models/formatters';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
+import { borderedRow } from '../../../components/theme/borderedRow';
 import type { RegisteredPayment } from '../../../sale';
 import { paymentMethodName, registeredPaymentNames } from '../paymentMethodNames';
 
@@ -44,13 +45,6 @@ export function RegisteredPaymentsList({ registeredPayments, onPressPayment, sho
 
 const styles = StyleSheet.create({
   list: { gap: 8, marginVertical: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.borderGray,
-    borderRadius: 8,
-    padding: 12,
-  },
+  card: { ...borderedRow, borderRadius: 8, padding: 12 },
   body: { flex: 1, gap: 2 },
 });

@@ -80,14 +80,7 @@ export function InStoreOnboardingOriginCreationUi(props: InStoreOnboardingOrigin
       {manual && props.codeCount === 0 ? (
         <BodySecondary style={styles.hint}>{`Preencha a quantidade ${many} para configurar a númeração.`}</BodySecondary>
       ) : null}
-      <Button
-        testID="in-store-onboarding-continue"
-        title="Continuar"
-        loading={props.isLoading}
-        disabled={props.isLoading}
-        onPress={props.onContinue}
-        style={styles.continue}
-      />
+      <Button testID="in-store-onboarding-continue" title="Continuar" loading={props.isLoading} onPress={props.onContinue} style={styles.continue} />
     </PageLayout>
   );
 }

@@ -9,6 +9,11 @@ export interface InStoreOnboardingOriginTypeConfigUiProps {
   onBack: () => void;
 }
 
+const ORIGIN_TYPE_OPTIONS = [
+  { type: StoreOriginTypes.TABLE, testID: 'in-store-onboarding-type-table', title: 'Mesas', description: 'Mesa é ideal para controle de consumo coletivo' },
+  { type: StoreOriginTypes.CARD, testID: 'in-store-onboarding-type-card', title: 'Comandas', description: 'Comanda é ideal para controle de consumo individual' },
+];
+
 export function InStoreOnboardingOriginTypeConfigUi({ selected, onSelect, onContinue, onBack }: InStoreOnboardingOriginTypeConfigUiProps) {
   return (
     <PageLayout title="Escolha entre Mesa ou Comanda" onBack={onBack}>
@@ -16,22 +21,17 @@ export function InStoreOnboardingOriginTypeConfigUi({ selected, onSelect, onCont
         <BodyPrimary style={styles.text}>
           Para o gerenciamento do seu salão você poderá escolher entre mesas ou comandas, não será possível utilizar os dois ao mesmo tempo.
         </BodyPrimary>
-        <CheckBox
-          testID="in-store-onboarding-type-table"
-          title="Mesas"
-          description="Mesa é ideal para controle de consumo coletivo"
-          isSelected={selected === StoreOriginTypes.TABLE}
-          onPress={() => onSelect(StoreOriginTypes.TABLE)}
-          style={styles.option}
-        />
-        <CheckBox
-          testID="in-store-onboarding-type-card"
-          title="Comandas"
-          description="Comanda é ideal para controle de consumo individual"
-          isSelected={selected === StoreOriginTypes.CARD}
-          onPress={() => onSelect(StoreOriginTypes.CARD)}
-          style={styles.option}
-        />
+        {ORIGIN_TYPE_OPTIONS.map(({ type, testID, title, description }) => (
+          <CheckBox
+            key={type}
+            testID={testID}
+            title={title}
+            description={description}
+            isSelected={selected === type}
+            onPress={() => onSelect(type)}
+            style={styles.option}
+          />
+        ))}
       </View>
       <Button testID="in-store-onboarding-type-continue" title="Continuar" onPress={onContinue} />
     </PageLayout>

@@ -15,18 +15,7 @@ type AddressKey = (typeof ADDRESS_KEYS)[number];
 
 export type OrderCustomerValues = Record<AddressKey | 'name' | 'phoneNumber' | 'searchTerm', string>;
 
-const EMPTY_VALUES: OrderCustomerValues = {
-  name: '',
-  phoneNumber: '',
-  zipcode: '',
-  street: '',
-  number: '',
-  neighborhood: '',
-  complement: '',
-  city: '',
-  state: '',
-  searchTerm: '',
-};
+const EMPTY_VALUES = Object.fromEntries(['name', 'phoneNumber', ...ADDRESS_KEYS, 'searchTerm'].map((key) => [key, ''])) as OrderCustomerValues;
 
 /** The search text reads as a phone once it holds a digit. */
 export const searchTermText = (text: string) => (/\d/.test(text) ? maskPhone(text) : text);

@@ -1,12 +1,10 @@
 import { Button, FormFieldInput, PageLayout } from '../../../components';
-import { amountFormatters } from '../../../models/formatters';
+import { currencyMask } from '../../../components/form/currencyMask';
 
 export interface InStoreMenuSeparateItemDetailUiProps {
   onAdd: () => void;
   onBack: () => void;
 }
-
-const asMoney = (text: string) => amountFormatters.getFormattedAmount(text);
 
 /** Inside the form's FormikProvider, with the fields `name`, `price` and `special_instructions`. */
 export function InStoreMenuSeparateItemDetailUi({ onAdd, onBack }: InStoreMenuSeparateItemDetailUiProps) {
@@ -20,7 +18,7 @@ export function InStoreMenuSeparateItemDetailUi({ onAdd, onBack }: InStoreMenuSe
         placeholder="R$ 25,90"
         keyboardType="numeric"
         maxLength={20}
-        formatter={asMoney}
+        formatter={currencyMask}
       />
       <FormFieldInput testID="separate-item-notes" name="special_instructions" title="Observações" placeholder="Ex.: sem cebola" maxLength={1000} />
       <Button testID="separate-item-add" title="Adicionar pedido" onPress={onAdd} />

@@ -128,14 +128,7 @@ export function InStoreOriginCartUi(props: InStoreOriginCartUiProps) {
       </ScrollView>
       <CartTotals subtotal={props.subtotal} deliveryFee={props.deliveryFee} total={props.total}>
         {hasLines ? (
-          <Button
-            testID="origin-cart-send"
-            title={`Enviar pedido - ${money(props.total)}`}
-            onPress={props.onSend}
-            loading={props.isSending}
-            disabled={props.isSending}
-            style={styles.send}
-          />
+          <Button testID="origin-cart-send" title={`Enviar pedido - ${money(props.total)}`} onPress={props.onSend} loading={props.isSending} style={styles.send} />
         ) : null}
       </CartTotals>
     </PageLayout>

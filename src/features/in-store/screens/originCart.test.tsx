@@ -17,6 +17,17 @@ const brl = (centavos: number) => amountFormatters.getFormattedAmount(centavos);
 const sends = (suffix: string) => requests.seen.filter((r) => r.method === 'POST' && r.path.endsWith(suffix));
 const sentOrder = (suffix: string, index = 0) => (sends(suffix)[index]?.body as { order: Record<string, unknown> }).order;
 
+/** On the open payment form: a card entry of `credit`, then a cash entry of `cash` paid with `received`. */
+async function noteCreditThenCash(credit: string, cash: string, received: string) {
+  fireEvent.press(await screen.findByText('Adicionar novo pagamento'));
+  fireEvent.changeText(await screen.findByTestId('payment-amount-0'), credit);
+  fireEvent.press(screen.getByText('Adicionar novo pagamento'));
+  fireEvent.press(within(await screen.findByTestId('payment-entry-1')).getByText('Crédito'));
+  fireEvent.press(await screen.findByText('Dinheiro'));
+  fireEvent.changeText(await screen.findByTestId('payment-amount-1'), cash);
+  fireEvent.changeText(screen.getByTestId('payment-received-1'), received);
+}
+
 describe('older cart, table mode', () => {
   test('sends the remaining lines to the table bill, then empties the cart and goes back', async () => {
     const { menuId, byCode } = await ownerWithTables(['1']);
@@ -84,13 +95,7 @@ describe('older cart, counter mode', () => {
 
     fireEvent.press(screen.getByText('Registrar pagamento'));
     expect(await screen.findByText('Você pode registrar mais de uma forma de pagamento.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Adicionar novo pagamento'));
-    fireEvent.changeText(await screen.findByTestId('payment-amount-0'), '3000');
-    fireEvent.press(screen.getByText('Adicionar novo pagamento'));
-    fireEvent.press(within(await screen.findByTestId('payment-entry-1')).getByText('Crédito'));
-    fireEvent.press(await screen.findByText('Dinheiro'));
-    fireEvent.changeText(await screen.findByTestId('payment-amount-1'), '2000');
-    fireEvent.changeText(screen.getByTestId('payment-received-1'), '5000');
+    await noteCreditThenCash('3000', '2000', '5000');
     expect(screen.getByTestId('payment-change-1')).toHaveTextContent('30,00');
     expect(screen.getByTestId('payment-form-remaining')).toHaveTextContent('0,00');
     await act(async () => fireEvent.press(screen.getByTestId('payment-form-save')));
@@ -161,13 +166,7 @@ describe('older cart, counter mode', () => {
     await addSeparateLine('Bolo', '1200');
     await openInStore(IN_STORE_ROUTES.inStoreOriginCart);
     fireEvent.press(await screen.findByText('Registrar pagamento'));
-    fireEvent.press(await screen.findByText('Adicionar novo pagamento'));
-    fireEvent.changeText(await screen.findByTestId('payment-amount-0'), '1000');
-    fireEvent.press(screen.getByText('Adicionar novo pagamento'));
-    fireEvent.press(within(await screen.findByTestId('payment-entry-1')).getByText('Crédito'));
-    fireEvent.press(await screen.findByText('Dinheiro'));
-    fireEvent.changeText(await screen.findByTestId('payment-amount-1'), '200');
-    fireEvent.changeText(screen.getByTestId('payment-received-1'), '1000');
+    await noteCreditThenCash('1000', '200', '1000');
     await act(async () => fireEvent.press(screen.getByTestId('payment-form-save')));
     await screen.findByText(`Crédito: ${brl(1000)}`);
 

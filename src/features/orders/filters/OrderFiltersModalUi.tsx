@@ -112,21 +112,9 @@ export function OrderFiltersModalUi({
       <ScrollView contentContainerStyle={styles.body}>
         <ChipSection id="period" title="Períodos pré-definidos" chips={PERIOD_CHIPS} isSelected={(code) => code === period} onPress={onChangePeriod} />
         <ChipSection id="type" title="Tipo do pedido" chips={ORDER_TYPE_CHIPS} isSelected={(code) => orderType.includes(code)} onPress={onChangeOrderType} />
-        <ChipSection
-          id="payment"
-          title="Formas de pagamento"
-          chips={PAYMENT_CHIPS}
-          isSelected={(code) => paymentMethod.includes(code)}
-          onPress={onChangePaymentMethod}
-        />
+        <ChipSection id="payment" title="Formas de pagamento" chips={PAYMENT_CHIPS} isSelected={(code) => paymentMethod.includes(code)} onPress={onChangePaymentMethod} />
         <ChipSection id="status" title="Situação" chips={STATUS_CHIPS} isSelected={(code) => orderStatus.includes(code)} onPress={onChangeOrderStatus} />
-        <ChipSection
-          id="provider"
-          title="Plataforma"
-          chips={PROVIDER_CHIPS}
-          isSelected={(code) => orderProviderFilter.includes(code)}
-          onPress={onChangeOrderProvider}
-        />
+        <ChipSection id="provider" title="Plataforma" chips={PROVIDER_CHIPS} isSelected={(code) => orderProviderFilter.includes(code)} onPress={onChangeOrderProvider} />
       </ScrollView>
       <View style={styles.footer}>
         <TextButton

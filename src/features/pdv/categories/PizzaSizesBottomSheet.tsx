@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { PizzaSize } from '../../../models/catalogue';
 import { BottomSheetLayout, colors, FontSize, Typography, useBottomSheet } from '../../../components';
+import { borderedRow } from '../../../components/theme/borderedRow';
 import type { CounterCategory } from '../catalogue/counterCatalogue';
 import { PDV_ROUTES } from '../routes';
 
@@ -47,14 +48,6 @@ export function PizzaSizesBottomSheet({ category, pizzaSizes }: PizzaSizesBottom
 
 const styles = StyleSheet.create({
   list: { gap: 16, marginTop: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.borderGray,
-    backgroundColor: colors.white,
-  },
+  row: { ...borderedRow, padding: 14, borderRadius: 10, backgroundColor: colors.white },
   name: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { amountFormatters } from '../../../models/formatters';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { globalComplementsService } from '../../complements';
-import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { addCategory, addProduct, signInOwnerWithStore, visibleComplementGroup } from '../../../test/catalogueHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setUpTestSession } from '../../../test/testSession';
 import { useMenuInfo } from './useMenuInfo';
@@ -37,13 +37,7 @@ describe('groups and lowest price from the selected store', () => {
     expect(before.props.children).toBe(`a partir de ${amountFormatters.getFormattedAmount(2000)}; sem adicionais`);
 
     await globalComplementsService.addComplementGroup(menuId, {
-      name: 'Pão',
-      minQuantity: 1,
-      maxQuantity: 1,
-      items: [
-        { name: 'Brioche', price: 400, isVisible: true, order: 0 },
-        { name: 'Australiano', price: 250, isVisible: true, order: 1 },
-      ],
+      ...visibleComplementGroup('Pão', 1, 1, [['Brioche', 400], ['Australiano', 250]]),
       categories: [{ categoryId: category._id, order: 1 }],
     });
     await act(async () => fireEvent.press(screen.getByText(/^a partir de/)));

@@ -5,7 +5,7 @@ import type { Product } from '../../../models/catalogue';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { answerAlert, alertStore } from '../../../platform/alert/alertStore';
 import { hideMessage } from '../../../platform/flash';
-import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { addCategory, addProduct, addVariantProduct, signInOwnerWithStore, visibleComplementGroup } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';
 import { globalComplementsService, type ComplementGroup } from '../../complements';
@@ -102,14 +102,7 @@ async function burgerStore(): Promise<Store> {
     description: 'Pão, carne e queijo',
   });
   const sauces = await globalComplementsService.addComplementGroup(menuId, {
-    name: 'Molhos',
-    minQuantity: 1,
-    maxQuantity: 2,
-    items: [
-      { name: 'Ketchup', price: 100, isVisible: true, order: 0 },
-      { name: 'Maionese', price: 150, isVisible: true, order: 1 },
-      { name: 'Barbecue', price: 200, isVisible: true, order: 2 },
-    ],
+    ...visibleComplementGroup('Molhos', 1, 2, [['Ketchup', 100], ['Maionese', 150], ['Barbecue', 200]]),
     categories: [{ categoryId: category._id, order: 1 }],
   });
   const extras = await globalComplementsService.addComplementGroup(menuId, {
@@ -232,18 +225,11 @@ describe('adding a product from its detail', () => {
 
   test('variants: the choice sets name and price, choosing it again undoes it; a sold-out variant is marked and refused', async () => {
     const store = await burgerStore();
-    const pizza = await addProduct(store.menuId, store.categoryId, {
-      name: 'Pizza broto',
-      price: 0,
-      unit: 'UN',
-      isVisible: true,
-      hasVariants: true,
-      variants: [
-        { name: 'Calabresa', price: 2500, isVisible: true },
-        { name: 'Mussarela', price: 2300, isVisible: true },
-        { name: 'Oculta', price: 100, isVisible: false },
-      ],
-    });
+    const pizza = await addVariantProduct(store.menuId, store.categoryId, 'Pizza broto', [
+      { name: 'Calabresa', price: 2500, isVisible: true },
+      { name: 'Mussarela', price: 2300, isVisible: true },
+      { name: 'Oculta', price: 100, isVisible: false },
+    ]);
     const [calabresa, mussarela] = (pizza.variants ?? []).map((variant) => variant._id ?? '');
     await stockOf(store.menuId, 0, { productsV2: [{ productId: pizza._id, variantId: mussarela ?? '' }] });
     await openDetail({ categoryId: store.categoryId, productId: pizza._id });
@@ -362,13 +348,7 @@ describe('groups that ask for many picks', () => {
     const store = await burgerStore();
     const bowl = await addProduct(store.menuId, store.categoryId, { name: 'Tigela', price: 1000, unit: 'UN', isVisible: true });
     const fruits = await globalComplementsService.addComplementGroup(store.menuId, {
-      name: 'Frutas',
-      minQuantity: 25,
-      maxQuantity: 40,
-      items: [
-        { name: 'Morango', price: 10, isVisible: true, order: 0 },
-        { name: 'Banana', price: 20, isVisible: true, order: 1 },
-      ],
+      ...visibleComplementGroup('Frutas', 25, 40, [['Morango', 10], ['Banana', 20]]),
       products: [{ productId: bowl._id, order: 0 }],
     });
     const banana = `${fruits._id}-${itemId(fruits, 'Banana')}`;

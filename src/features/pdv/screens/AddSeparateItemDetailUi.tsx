@@ -1,6 +1,6 @@
-import { amountFormatters } from '@trovik/domain';
 import { StyleSheet, View } from 'react-native';
 import { Button, FormErrorTimingContext, FormFieldInput, PageLayout } from '../../../components';
+import { currencyMask } from '../../../components/form/currencyMask';
 
 export type SeparateItemFormValues = {
   name: string;
@@ -15,8 +15,6 @@ export interface AddSeparateItemDetailUiProps {
   onSubmit: () => void;
 }
 
-const moneyMask = (text: string) => amountFormatters.getFormattedAmount(text);
-
 export function AddSeparateItemDetailUi({ onBack, isEditing, onSubmit }: AddSeparateItemDetailUiProps) {
   return (
     <PageLayout title="Item avulso" onBack={onBack} isModal onDismiss={onBack} enableKeyboardAvoingView>
@@ -28,7 +26,7 @@ export function AddSeparateItemDetailUi({ onBack, isEditing, onSubmit }: AddSepa
         title="Preço do produto"
         placeholder="R$ 25,90"
         keyboardType="decimal-pad"
-        formatter={moneyMask}
+        formatter={currencyMask}
       />
       <FormFieldInput
         testID="separate-item-notes"

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { menuService } from '../../../api/services/menuService';
 import { hideMessage } from '../../../platform/flash';
 import type { Product } from '../../../models/catalogue';
-import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { addCategory, addProduct, addVariantProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setUpTestSession } from '../../../test/testSession';
 import { StockContextProvider, stockManagementService, type StockItem } from '../../stock';
@@ -22,17 +22,10 @@ async function counterStore() {
   const menuId = await signInOwnerWithStore('Lanchonete do balcão');
   const category = await addCategory(menuId, 'Lanches');
   const coca = await addProduct(menuId, category._id, { name: 'Coca', price: 500, unit: 'UN', isVisible: true });
-  const pizza = await addProduct(menuId, category._id, {
-    name: 'Pizza broto',
-    price: 0,
-    unit: 'UN',
-    isVisible: true,
-    hasVariants: true,
-    variants: [
-      { name: 'Calabresa', price: 2500 },
-      { name: 'Mussarela', price: 2300 },
-    ],
-  });
+  const pizza = await addVariantProduct(menuId, category._id, 'Pizza broto', [
+    { name: 'Calabresa', price: 2500 },
+    { name: 'Mussarela', price: 2300 },
+  ]);
   const burger = await addProduct(menuId, category._id, { name: 'X-Burguer', price: 2000, unit: 'UN', isVisible: true });
   await menuService.editMenu(
     { complements: [{ _id: 'c0c0c0c0c0c0c0c0c0c0c0c0', name: 'Extras', items: [{ _id: BACON_ID, name: 'Bacon', price: 300, isVisible: true }] }] },
