@@ -1,6 +1,7 @@
 import { useFormik, type FormikTouched } from 'formik';
 import { useMemo } from 'react';
 import { validateWith, type FieldValidators, type FormValues } from '../../../components';
+import { bindTextField } from '../../../components/form/bindTextField';
 
 export type FormErrors<T> = Partial<Record<keyof T & string, string>>;
 
@@ -14,11 +15,7 @@ export interface StepFormProps<T> {
 
 /** The value, message and change handler of one field, as a text input takes them. */
 export function stepFieldProps<T extends Record<string, string>>(form: StepFormProps<T>, field: keyof T & string) {
-  return {
-    value: form.formData[field],
-    errorMessage: form.formErrors[field],
-    onChangeText: (text: string) => form.onChangeFormInput(field, text),
-  };
+  return bindTextField<keyof T & string>(form.formData, form.onChangeFormInput, form.formErrors)(field);
 }
 
 export interface StepForm<T> extends StepFormProps<T> {

@@ -12,7 +12,6 @@ import { showMessage } from '../../../platform/flash';
 import { imagePicker, type PickedImage } from '../../../platform/image-picker';
 import { MENU_ROUTES, navigateInMenu, type MenuParamList } from '../../menu';
 import { lowImageUrl, putPicture, uploadAddress } from '../../../api/pictureUpload';
-import { toPizzaCategory } from '../helpers/toPizzaCategory';
 import { linkedCategoryNames, storeCopyOf } from '../helpers/storeCategories';
 import { usePizzaCategory } from '../hooks/usePizzaCategory';
 import { pizzaService } from '../pizzaService';
@@ -59,14 +58,14 @@ export function DetailsTabScreen({ onNext }: { onNext: () => void }) {
           ...body,
           pizza: { toppingPriceStrategy: values.toppingPriceStrategy },
         });
-        setState(toPizzaCategory(reply));
+        setState(reply);
       } else {
         const reply = await pizzaService.createCategory(menuId, {
           type: CategoryTypes.PIZZA,
           ...body,
           pizza: { toppingPriceStrategy: values.toppingPriceStrategy, sizes: [DEFAULT_PIZZA_SIZE] },
         });
-        setState(toPizzaCategory(reply));
+        setState(reply);
         // the shift and linking screens read the store document, which must hold the new category
         void refetchMenuData();
         onNext();
@@ -107,7 +106,7 @@ export function DetailsTabScreen({ onNext }: { onNext: () => void }) {
       const reply = await pizzaService.updateCategory(menuId, category._id, { shifts: remaining });
       showMessage({ message: 'Alterações salvas com sucesso!', type: 'success' });
       void refetchMenuData();
-      setState(toPizzaCategory(reply));
+      setState(reply);
     } catch {
       showMessage({ message: 'Ocorreu um erro. Tente novamente!', type: 'danger' });
     } finally {

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { hasSizeWithoutToppingCount, validateSizes } from '../helpers/pizzaForms';
-import { toPizzaCategory } from '../helpers/toPizzaCategory';
 import { usePizzaCategory } from '../hooks/usePizzaCategory';
 import { pizzaService } from '../pizzaService';
 import { SizesTabUi, type SizesFormValues } from './SizesTabUi';
@@ -20,7 +19,7 @@ export function SizesTabScreen({ onBack, onNext }: { onBack: () => void; onNext:
         return;
       }
       const reply = await pizzaService.updateCategory(menuId, category._id, { pizza: { sizes: values.sizes } });
-      setState(toPizzaCategory(reply));
+      setState(reply);
       if (isNewFlow) onNext();
       showMessage({ message: 'Dados salvos com sucesso', type: 'success' });
     } catch (error) {
