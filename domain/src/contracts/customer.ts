@@ -1,7 +1,7 @@
 import Type, { type Static } from 'typebox';
 import { Order } from './order';
 import { ListOf, Text } from './primitives';
-import { NullableOpen, StoredAmount, StoredText } from './stored';
+import { OpenOrNull, StoredAmount, StoredText } from './stored';
 import { PageQuery } from './finance';
 
 /** The seven text keys of a postal address, as stores, customers and orders carry it. */
@@ -31,7 +31,7 @@ export const Customer = Type.Object({
   addresses: Type.Optional(Type.Array(Address)),
   /** Signed centavos; below 0 the customer owes its absolute value. */
   payLaterTotalAmount: Type.Optional(StoredAmount),
-  cashback: Type.Optional(NullableOpen({ amount: Type.Optional(StoredAmount), expiresAt: Type.Optional(StoredText) })),
+  cashback: Type.Optional(OpenOrNull({ amount: Type.Optional(StoredAmount), expiresAt: Type.Optional(StoredText) })),
   createdAt: Type.Optional(StoredText),
   updatedAt: Type.Optional(StoredText),
 });

@@ -1,7 +1,7 @@
 import Type, { type Static } from 'typebox';
 import { PaymentMethodType, StoreOriginTypes } from '../enums';
 import { Count, FilledText, ListOf, Money, ObjectId, OneOf, Percent, Quantity, Text, WELL_FORMED_TEXT_PATTERN } from './primitives';
-import { NullableOpen, OpenObject, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
+import { OpenOrNull, OpenObject, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 import { LINE_TYPES, OrderDiscount, OrderItem, OrderPaymentMethod } from './order';
 
 export const ORIGIN_TYPES = Object.values(StoreOriginTypes);
@@ -42,8 +42,8 @@ export const InStoreBill = Type.Object({
   subtotal: Type.Optional(StoredAmount),
   customers: Type.Optional(Type.Array(InStoreBillCustomer)),
   discounts: Type.Optional(Type.Array(OrderDiscount)),
-  payment: Type.Optional(NullableOpen({ methods: Type.Optional(Type.Array(OrderPaymentMethod)) })),
-  additionalInfo: Type.Optional(NullableOpen({ serviceFeeEnabled: Type.Optional(StoredFlag), orderSplitQuantity: Type.Optional(StoredNumber) })),
+  payment: Type.Optional(OpenOrNull({ methods: Type.Optional(Type.Array(OrderPaymentMethod)) })),
+  additionalInfo: Type.Optional(OpenOrNull({ serviceFeeEnabled: Type.Optional(StoredFlag), orderSplitQuantity: Type.Optional(StoredNumber) })),
 });
 
 /** A table or tab with its open bill whole. */

@@ -1,7 +1,7 @@
 import Type, { type Static } from 'typebox';
 import { OrderStatus, OrderType, PaymentMethodType } from '../enums';
 import { AnyValue, Count, ListOf, Money, ObjectId, OneOf, Price, Quantity, Text } from './primitives';
-import { NullableOpen, OpenObject, StoredAmount, StoredFlag, StoredNumber, StoredRef, StoredText } from './stored';
+import { ListOrNull, OpenOrNull, OpenObject, StoredAmount, StoredFlag, StoredNumber, StoredRef, StoredText } from './stored';
 
 const ORDER_STATUSES = Object.values(OrderStatus);
 const ORDER_TYPES = Object.values(OrderType);
@@ -36,9 +36,9 @@ export const OrderItem = OpenObject({
   unitPrice: Type.Optional(StoredAmount),
   totalPrice: Type.Optional(StoredAmount),
   special_instructions: Type.Optional(StoredText),
-  complements: Type.Optional(Type.Union([Type.Array(OrderItemComplement), Type.Null()])),
-  pizza: Type.Optional(NullableOpen({})),
-  variant: Type.Optional(NullableOpen({ _id: Type.Optional(StoredText) })),
+  complements: Type.Optional(ListOrNull(OrderItemComplement)),
+  pizza: Type.Optional(OpenOrNull({})),
+  variant: Type.Optional(OpenOrNull({ _id: Type.Optional(StoredText) })),
   hasVariant: Type.Optional(StoredFlag),
   pdvCode: Type.Optional(StoredText),
 });
@@ -49,9 +49,9 @@ export const OrderPaymentMethod = OpenObject({
   amount: Type.Optional(StoredAmount),
   origin: Type.Optional(StoredText),
   status: Type.Optional(StoredText),
-  card: Type.Optional(NullableOpen({ cardBrand: Type.Optional(StoredText) })),
-  cash: Type.Optional(NullableOpen({ needChange: Type.Optional(StoredFlag), changeFor: Type.Optional(StoredAmount), changeAmount: Type.Optional(StoredAmount) })),
-  additionalFee: Type.Optional(NullableOpen({ feeValue: Type.Optional(StoredNumber), chargedValue: Type.Optional(StoredAmount) })),
+  card: Type.Optional(OpenOrNull({ cardBrand: Type.Optional(StoredText) })),
+  cash: Type.Optional(OpenOrNull({ needChange: Type.Optional(StoredFlag), changeFor: Type.Optional(StoredAmount), changeAmount: Type.Optional(StoredAmount) })),
+  additionalFee: Type.Optional(OpenOrNull({ feeValue: Type.Optional(StoredNumber), chargedValue: Type.Optional(StoredAmount) })),
 });
 
 export const OrderDiscount = OpenObject({
@@ -79,18 +79,18 @@ export const Order = Type.Object({
   provider: Type.Optional(StoredText),
   hasSeen: Type.Optional(StoredFlag),
   isScheduled: Type.Optional(StoredFlag),
-  schedule: Type.Optional(NullableOpen({ scheduledToDateTimeStart: Type.Optional(StoredText), scheduledToDateTimeEnd: Type.Optional(StoredText) })),
+  schedule: Type.Optional(OpenOrNull({ scheduledToDateTimeStart: Type.Optional(StoredText), scheduledToDateTimeEnd: Type.Optional(StoredText) })),
   customer: Type.Optional(StoredRef),
-  customerInfo: Type.Optional(NullableOpen({ name: Type.Optional(StoredText), contactNumber: Type.Optional(StoredText) })),
-  storeInfo: Type.Optional(NullableOpen({ name: Type.Optional(StoredText) })),
+  customerInfo: Type.Optional(OpenOrNull({ name: Type.Optional(StoredText), contactNumber: Type.Optional(StoredText) })),
+  storeInfo: Type.Optional(OpenOrNull({ name: Type.Optional(StoredText) })),
   items: Type.Optional(Type.Array(OrderItem)),
   subtotal: Type.Optional(StoredAmount),
   total: Type.Optional(StoredAmount),
-  discounts: Type.Optional(Type.Union([Type.Array(OrderDiscount), Type.Null()])),
-  cashback: Type.Optional(NullableOpen({ amount: Type.Optional(StoredAmount) })),
-  coupon: Type.Optional(NullableOpen({ code: Type.Optional(StoredText), type: Type.Optional(StoredText), value: Type.Optional(StoredAmount) })),
+  discounts: Type.Optional(ListOrNull(OrderDiscount)),
+  cashback: Type.Optional(OpenOrNull({ amount: Type.Optional(StoredAmount) })),
+  coupon: Type.Optional(OpenOrNull({ code: Type.Optional(StoredText), type: Type.Optional(StoredText), value: Type.Optional(StoredAmount) })),
   delivery: Type.Optional(
-    NullableOpen({
+    OpenOrNull({
       feeAmount: Type.Optional(StoredAmount),
       addressString: Type.Optional(StoredText),
       feeType: Type.Optional(StoredText),
@@ -100,22 +100,22 @@ export const Order = Type.Object({
       /** The iFood courier requested for the order (spelt so), set by the back end. */
       shippimentId: Type.Optional(StoredText),
       /** Where the confirmed address of an iFood courier's trip was placed. */
-      customerGeolocation: Type.Optional(NullableOpen({ lat: Type.Optional(StoredNumber), lng: Type.Optional(StoredNumber) })),
+      customerGeolocation: Type.Optional(OpenOrNull({ lat: Type.Optional(StoredNumber), lng: Type.Optional(StoredNumber) })),
     }),
   ),
   payment: Type.Optional(
-    NullableOpen({
-      methods: Type.Optional(Type.Union([Type.Array(OrderPaymentMethod), Type.Null()])),
+    OpenOrNull({
+      methods: Type.Optional(ListOrNull(OrderPaymentMethod)),
       prepaid: Type.Optional(StoredAmount),
       pending: Type.Optional(StoredAmount),
     }),
   ),
   inStoreOrder: Type.Optional(
-    NullableOpen({ originCode: Type.Optional(AnyValue), serviceFeeAmount: Type.Optional(AnyValue), cancelledItems: Type.Optional(AnyValue) }),
+    OpenOrNull({ originCode: Type.Optional(AnyValue), serviceFeeAmount: Type.Optional(AnyValue), cancelledItems: Type.Optional(AnyValue) }),
   ),
   // what a marketplace sends beside the order, as it sent it
   providerExtraParams: Type.Optional(
-    NullableOpen({
+    OpenOrNull({
       ifoodCancellationStatus: Type.Optional(AnyValue),
       metadata: Type.Optional(AnyValue),
       benefits: Type.Optional(AnyValue),
@@ -125,7 +125,7 @@ export const Order = Type.Object({
       pickupCode: Type.Optional(StoredText),
     }),
   ),
-  rating: Type.Optional(NullableOpen({})),
+  rating: Type.Optional(OpenOrNull({})),
   customerCancellation: Type.Optional(StoredFlag),
   customerCancellationExpiresAt: Type.Optional(StoredText),
 });

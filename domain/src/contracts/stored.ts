@@ -18,10 +18,6 @@ export const StoredRef = Type.Unsafe<string | { _id?: string } | null>({});
 /** A part of a record whose keys vary (a marketplace's extra data, an address): a reply carries all of it. */
 export const OpenObject = <P extends Record<string, TSchema>>(properties: P) => Type.Object(properties, { additionalProperties: true });
 
-/** An open part that may be stored as null. */
-export const NullableOpen = <P extends Record<string, TSchema>>(properties: P) =>
-  Type.Union([OpenObject(properties), Type.Null()]);
-
 /**
  * A part that may be stored as null, written as one schema of two types rather than a choice of two schemas: the
  * reply writer then needs no check to pick a branch, which keeps large records (a store with its catalogue) quick
@@ -31,3 +27,6 @@ export const OrNull = <T extends TObject>(schema: T) => Type.Unsafe<Static<T> | 
 
 /** An open part that may be stored as null, in the same form. */
 export const OpenOrNull = <P extends Record<string, TSchema>>(properties: P) => OrNull(OpenObject(properties));
+
+/** A list that may be stored as null, in the same form. */
+export const ListOrNull = <T extends TSchema>(items: T) => Type.Unsafe<Static<T>[] | null>({ type: ['array', 'null'], items });
