@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 
@@ -21,6 +20,8 @@ export function cacheControlFor(urlPath: string): string {
 export async function registerWebApp(app: FastifyInstance, webDir: string | null): Promise<void> {
   const hasBuild = webDir !== null && existsSync(webDir);
   if (hasBuild) {
+    // loaded only to serve a build: a back end started without one (the tests, the bench) never evaluates it
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',

@@ -420,12 +420,15 @@ export function migrate(db: Database): void {
   const applied = new Set(
     (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map((r) => r.version),
   );
+  const pending = MIGRATIONS.filter((step) => !applied.has(step.version));
+  if (pending.length === 0) return;
   const record = db.prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)');
-  for (const step of MIGRATIONS) {
-    if (applied.has(step.version)) continue;
-    db.transaction(() => {
+  // one commit for every pending step: a new data directory takes them all at once, and a failed step leaves the
+  // schema as it was before the first
+  db.transaction(() => {
+    for (const step of pending) {
       db.exec(step.up);
       record.run(step.version, new Date().toISOString());
-    })();
-  }
+    }
+  })();
 }
