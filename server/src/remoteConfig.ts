@@ -1,12 +1,13 @@
 import { RemoteConfigBody, RemoteConfigValues } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { Compile } from 'typebox/compile';
+import { lazily } from './lazily';
 import { typed } from './contract';
 import { onlyFromThisMachine } from './http';
 
 type Values = Record<string, string | boolean | number>;
 
-const isValues = Compile(RemoteConfigValues);
+const isValues = lazily(() => Compile(RemoteConfigValues));
 
 /**
  * The remote-configuration flags the app fetches at start, standing in for the console's: read from
@@ -20,7 +21,7 @@ export class RemoteConfigValuesHolder {
     if (!initial) return;
     try {
       const parsed: unknown = JSON.parse(initial);
-      if (isValues.Check(parsed)) this.values = parsed;
+      if (isValues().Check(parsed)) this.values = parsed;
       else warn('TROVIK_REMOTE_CONFIG is not an object of flags; ignored');
     } catch {
       warn('TROVIK_REMOTE_CONFIG is not JSON; ignored');

@@ -2,9 +2,10 @@ import { ReleaseInfo, ReleaseUpdate } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import { Compile } from 'typebox/compile';
+import { lazily } from '../../lazily';
 import { typed } from '../../contract';
 
-const isUpdates = Compile(Type.Array(ReleaseUpdate));
+const isUpdates = lazily(() => Compile(Type.Array(ReleaseUpdate)));
 
 const DEFAULT_UPDATES: ReleaseInfo['updates'] = [
   {
@@ -29,7 +30,7 @@ export function readReleaseInfo(env: NodeJS.ProcessEnv, warn: (message: string) 
   if (env.TROVIK_RELEASE_UPDATES) {
     try {
       const parsed: unknown = JSON.parse(env.TROVIK_RELEASE_UPDATES);
-      if (isUpdates.Check(parsed)) updates = parsed;
+      if (isUpdates().Check(parsed)) updates = parsed;
       else warn('TROVIK_RELEASE_UPDATES is not a list of updates; ignored');
     } catch {
       warn('TROVIK_RELEASE_UPDATES is not JSON; ignored');
