@@ -12,7 +12,7 @@ export function loginCodeIsLive(user: UserDoc, now = Date.now()): boolean {
   return expiry > now;
 }
 
-export const userOfIdentity = (store: Store, uid: string): UserDoc | null => store.users.firstByField('$.providerId', uid) ?? null;
+export const userOfIdentity = (store: Store, uid: string): UserDoc | null => store.users.keptFirstByField('$.providerId', uid) ?? null;
 
 /**
  * Whether a session of the identity `uid`, issued at session version `sv`, still stands: not when the user's roles

@@ -21,6 +21,48 @@ interface Row {
 // json paths are written by our own code, never taken from a request
 const JSON_PATH = /^\$(\.[A-Za-z_][A-Za-z0-9_]*)+$/;
 
+/** How many lookups each collection keeps; past it the kept ones are dropped and read again. */
+const LOOKUPS_KEPT = 5000;
+
+/**
+ * How many times each table of a database was written, and how many times rows came or went (the only writes that
+ * move the ownership columns): shared by every collection object of a table, so a write through one drops what
+ * another kept.
+ */
+const tableMarks = new WeakMap<Database, Map<string, { writes: number; owners: number }>>();
+
+function marksOf(db: Database, table: string): { writes: number; owners: number } {
+  let tables = tableMarks.get(db);
+  if (!tables) tableMarks.set(db, (tables = new Map()));
+  let marks = tables.get(table);
+  if (!marks) tables.set(table, (marks = { writes: 0, owners: 0 }));
+  return marks;
+}
+
+/**
+ * Lookups kept while their table's mark stays where it was when they were read. Nothing is kept from inside a
+ * transaction, which a rollback could take back without moving the mark again.
+ */
+class KeptLookups<T> {
+  private readonly entries = new Map<string, { mark: number; value: T }>();
+
+  constructor(
+    private readonly db: Database,
+    private readonly mark: () => number,
+  ) {}
+
+  get(key: string, read: () => T): T {
+    const mark = this.mark();
+    const kept = this.entries.get(key);
+    if (kept && kept.mark === mark) return kept.value;
+    const value = read();
+    if (this.db.inTransaction) return value;
+    if (this.entries.size >= LOOKUPS_KEPT) this.entries.clear();
+    this.entries.set(key, { mark, value });
+    return value;
+  }
+}
+
 /**
  * One collection of JSON documents. The table name comes from the fixed list of collections and every
  * value goes through a bound parameter.
@@ -35,6 +77,9 @@ export class DocumentCollection<T extends StoredDocument> {
   private readonly byMenuStmt: Statement;
   private readonly jsonStmts = new Map<string, Statement>();
   private readonly updateInTransaction: (id: string, change: (doc: T) => T) => T | undefined;
+  private readonly marks: { writes: number; owners: number };
+  private readonly owners: KeptLookups<Readonly<{ companyId: string | null; menuId: string | null }> | undefined>;
+  private readonly firstTexts: KeptLookups<string | undefined>;
 
   constructor(
     private readonly db: Database,
@@ -50,6 +95,9 @@ export class DocumentCollection<T extends StoredDocument> {
     this.deleteStmt = db.prepare(`DELETE FROM ${name} WHERE _id = ?`);
     this.byCompanyStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE company_id = ? ORDER BY rowid`);
     this.byMenuStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE menu_id = ? ORDER BY rowid`);
+    this.marks = marksOf(db, name);
+    this.owners = new KeptLookups(db, () => this.marks.owners);
+    this.firstTexts = new KeptLookups(db, () => this.marks.writes);
     this.updateInTransaction = db.transaction((id: string, change: (doc: T) => T) => {
       const current = this.get(id);
       if (!current) return undefined;
@@ -66,7 +114,14 @@ export class DocumentCollection<T extends StoredDocument> {
     return data;
   }
 
+  /** To be called after a write made without this collection (plain SQL) that moved ownership columns. */
+  ownersChanged(): void {
+    this.marks.writes += 1;
+    this.marks.owners += 1;
+  }
+
   insert(doc: T, owner: Owner = {}): T {
+    this.ownersChanged();
     this.insertStmt.run({
       id: doc._id,
       companyId: owner.companyId ?? null,
@@ -88,13 +143,19 @@ export class DocumentCollection<T extends StoredDocument> {
     return row ? { doc: JSON.parse(row.data) as T, companyId: row.company_id, menuId: row.menu_id } : undefined;
   }
 
-  /** The ownership columns of a document, read without its text (a store document may run to megabytes). */
-  ownerOf(id: string): { companyId: string | null; menuId: string | null } | undefined {
-    const row = this.ownerStmt.get(id) as Pick<Row, 'company_id' | 'menu_id'> | undefined;
-    return row ? { companyId: row.company_id, menuId: row.menu_id } : undefined;
+  /**
+   * The ownership columns of a document, read without its text (a store document may run to megabytes); kept
+   * until a document of this table is added or removed, as nothing else moves them.
+   */
+  ownerOf(id: string): Readonly<{ companyId: string | null; menuId: string | null }> | undefined {
+    return this.owners.get(id, () => {
+      const row = this.ownerStmt.get(id) as Pick<Row, 'company_id' | 'menu_id'> | undefined;
+      return row ? Object.freeze({ companyId: row.company_id, menuId: row.menu_id }) : undefined;
+    });
   }
 
   replace(doc: T): T {
+    this.marks.writes += 1;
     const result = this.updateStmt.run({ id: doc._id, data: this.serialize(doc), now: new Date().toISOString() });
     if (result.changes === 0) throw new Error(`${this.name}: no document ${doc._id}`);
     return doc;
@@ -106,6 +167,7 @@ export class DocumentCollection<T extends StoredDocument> {
   }
 
   delete(id: string): boolean {
+    this.ownersChanged();
     return this.deleteStmt.run(id).changes > 0;
   }
 
@@ -126,6 +188,15 @@ export class DocumentCollection<T extends StoredDocument> {
   firstByField(path: string, value: string | number): T | undefined {
     const row = this.fieldStmt(path, ' LIMIT 1').get(value) as Row | undefined;
     return row ? (JSON.parse(row.data) as T) : undefined;
+  }
+
+  /**
+   * `firstByField`, its stored text kept until the table is next written: for the lookup every request makes (its
+   * caller's user). Each call parses its own copy, so a caller may change what it gets.
+   */
+  keptFirstByField(path: string, value: string): T | undefined {
+    const text = this.firstTexts.get(`${path}\n${value}`, () => (this.fieldStmt(path, ' LIMIT 1').get(value) as Row | undefined)?.data);
+    return text === undefined ? undefined : (JSON.parse(text) as T);
   }
 
   private fieldStmt(path: string, limit: '' | ' LIMIT 1'): Statement {

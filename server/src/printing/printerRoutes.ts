@@ -43,6 +43,7 @@ export async function printerRoutes(app: FastifyInstance, opts: { store: Store; 
     store.db
       .prepare('UPDATE printers SET data = ?, menu_id = ?, updated_at = ? WHERE _id = ? AND company_id = ?')
       .run(JSON.stringify(doc), typeof record.menu === 'string' ? record.menu : null, new Date().toISOString(), printerId, companyId);
+    store.printers.ownersChanged();
     return doc;
     },
   );

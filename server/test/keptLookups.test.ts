@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { newId } from '../src/db/ids';
+import { signUpStoreOwner, withTestServer } from './httpClient';
+
+// The caller's user and the owners of the ids a request names are kept between requests; every change to them
+// must reach the very next request.
+describe('lookups kept between requests', () => {
+  const t = withTestServer('kept-lookups');
+
+  test('a change of the caller’s user is seen by its next request', async () => {
+    const owner = await signUpStoreOwner(t.server, t.newEmail());
+    const path = `/main/menu/${owner.menuId}`;
+    assert.equal((await t.call('GET', path, owner.token)).status, 200);
+    const user = t.server.store.users.byCompany(owner.companyId)[0];
+    assert.ok(user);
+    t.server.store.users.update(user._id, (doc) => ({ ...doc, roles: [] }));
+    assert.equal((await t.call('GET', path, owner.token)).status, 403);
+    t.server.store.users.update(user._id, (doc) => ({ ...doc, roles: ['ADMIN'] }));
+    assert.equal((await t.call('GET', path, owner.token)).status, 200);
+  });
+
+  test('a store removed, or moved to another company, is seen by the next request', async () => {
+    const owner = await signUpStoreOwner(t.server, t.newEmail());
+    const other = await signUpStoreOwner(t.server, t.newEmail());
+    const path = `/main/menu/${owner.menuId}`;
+    assert.equal((await t.call('GET', path, owner.token)).status, 200);
+    const menu = t.server.store.menus.get(owner.menuId);
+    assert.ok(menu);
+    t.server.store.menus.delete(owner.menuId);
+    assert.equal((await t.call('GET', path, owner.token)).status, 404);
+    t.server.store.menus.insert({ ...menu, company: other.companyId }, { companyId: other.companyId });
+    assert.equal((await t.call('GET', path, owner.token)).status, 403);
+    assert.equal((await t.call('GET', path, other.token)).status, 200);
+  });
+
+  test('nothing read inside a transaction that was rolled back is kept', () => {
+    const { store } = t.server;
+    const menuId = newId();
+    assert.throws(() =>
+      store.transaction(() => {
+        store.menus.insert({ _id: menuId, company: 'c' } as never, { companyId: 'c' });
+        assert.equal(store.menus.ownerOf(menuId)?.companyId, 'c');
+        throw new Error('rolled back');
+      }),
+    );
+    assert.equal(store.menus.ownerOf(menuId), undefined);
+  });
+});
