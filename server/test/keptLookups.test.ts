@@ -34,6 +34,17 @@ describe('lookups kept between requests', () => {
     assert.equal((await t.call('GET', path, other.token)).status, 200);
   });
 
+  test('a change of the store’s order settings is seen by its next counter sale', async () => {
+    const owner = await signUpStoreOwner(t.server, t.newEmail());
+    const sell = async () => {
+      const order = { status: 'FINISHED', type: 'PICKUP', total: 1000, items: [{ productId: newId(), name: 'X-Burger', quantity: 1, totalPrice: 1000 }] };
+      return String((await t.ok<{ displayId: string }>('POST', `/orders/menu/${owner.menuId}/in-store-order/create-pdv-order`, owner.token, { order })).displayId);
+    };
+    assert.match(await sell(), /^[0-9a-f]{8}$/);
+    await t.ok('PUT', `/main/menu/${owner.menuId}`, owner.token, { configuration: { order: { isSequentialOrderIdEnabled: true } } });
+    assert.match(await sell(), /^0001-/);
+  });
+
   test('nothing read inside a transaction that was rolled back is kept', () => {
     const { store } = t.server;
     const menuId = newId();

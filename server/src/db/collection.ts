@@ -79,7 +79,7 @@ export class DocumentCollection<T extends StoredDocument> {
   private readonly updateInTransaction: (id: string, change: (doc: T) => T) => T | undefined;
   private readonly marks: { writes: number; owners: number };
   private readonly owners: KeptLookups<Readonly<{ companyId: string | null; menuId: string | null }> | undefined>;
-  private readonly firstTexts: KeptLookups<string | undefined>;
+  private readonly derived: KeptLookups<unknown>;
 
   constructor(
     private readonly db: Database,
@@ -97,7 +97,7 @@ export class DocumentCollection<T extends StoredDocument> {
     this.byMenuStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE menu_id = ? ORDER BY rowid`);
     this.marks = marksOf(db, name);
     this.owners = new KeptLookups(db, () => this.marks.owners);
-    this.firstTexts = new KeptLookups(db, () => this.marks.writes);
+    this.derived = new KeptLookups(db, () => this.marks.writes);
     this.updateInTransaction = db.transaction((id: string, change: (doc: T) => T) => {
       const current = this.get(id);
       if (!current) return undefined;
@@ -195,8 +195,16 @@ export class DocumentCollection<T extends StoredDocument> {
    * caller's user). Each call parses its own copy, so a caller may change what it gets.
    */
   keptFirstByField(path: string, value: string): T | undefined {
-    const text = this.firstTexts.get(`${path}\n${value}`, () => (this.fieldStmt(path, ' LIMIT 1').get(value) as Row | undefined)?.data);
+    const text = this.kept(`first ${path}\n${value}`, () => (this.fieldStmt(path, ' LIMIT 1').get(value) as Row | undefined)?.data);
     return text === undefined ? undefined : (JSON.parse(text) as T);
+  }
+
+  /**
+   * What `read` makes of this table, kept under `key` until the table is next written. The value is shared by
+   * every caller: keep it to texts and numbers, or parse a copy from it.
+   */
+  kept<V>(key: string, read: () => V): V {
+    return this.derived.get(key, read) as V;
   }
 
   private fieldStmt(path: string, limit: '' | ' LIMIT 1'): Statement {

@@ -57,7 +57,8 @@ export class OrderWriter {
 
   /** The store `menuId` names, read without its catalogue (which may run to megabytes), or nothing. */
   storeOf(menuId: string): OrderStore | undefined {
-    const row = this.storeStmt.get(menuId) as { company: string; orderSettings: string | null } | undefined;
+    // read for every sale: kept while the stores are unchanged, as a catalogue makes the document slow to read
+    const row = this.store.menus.kept(`order settings ${menuId}`, () => this.storeStmt.get(menuId) as { company: string; orderSettings: string | null } | undefined);
     if (!row) return undefined;
     return { _id: menuId, company: row.company, configuration: row.orderSettings === null ? {} : { order: JSON.parse(row.orderSettings) as unknown } };
   }
