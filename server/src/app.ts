@@ -44,6 +44,7 @@ import { salesReportRoutes } from './routes/analytics/salesReport';
 import { storeVisitRoutes } from './routes/analytics/storeVisits';
 import { ratingRoutes } from './routes/orders/ratingRoutes';
 import { registerWebApp } from './static';
+import { lazily } from './lazily';
 import { join } from 'node:path';
 
 export interface AppOptions {
@@ -111,9 +112,10 @@ type CompilerOptions = Parameters<ValidatorFactory>[1];
 const validatorsByPart: ValidatorFactory = (externalSchemas, options) => {
   const base = (options ?? {}) as { customOptions?: Record<string, unknown> };
   const customOptions = { ...base.customOptions, allowUnionTypes: true };
-  const asSent = buildValidator(externalSchemas, { ...base, customOptions: { ...customOptions, coerceTypes: false } } as CompilerOptions);
-  const converted = buildValidator(externalSchemas, { ...base, customOptions } as CompilerOptions);
-  return (route) => compiledOnFirstUse(() => (route.httpPart === 'body' ? asSent(route) : converted(route)));
+  // each is a checker of its own, made when the first check is compiled
+  const asSent = lazily(() => buildValidator(externalSchemas, { ...base, customOptions: { ...customOptions, coerceTypes: false } } as CompilerOptions));
+  const converted = lazily(() => buildValidator(externalSchemas, { ...base, customOptions } as CompilerOptions));
+  return (route) => compiledOnFirstUse(() => (route.httpPart === 'body' ? asSent()(route) : converted()(route)));
 };
 
 /**
@@ -140,10 +142,10 @@ type SerializerFactory = typeof buildWriter;
 
 /** Reply writers, like the checks, compiled when their route first answers. */
 const writersOnFirstUse: SerializerFactory = (externalSchemas, options) => {
-  const writerOf = buildWriter(externalSchemas, options);
+  const writerOf = lazily(() => buildWriter(externalSchemas, options));
   return (route) => {
     let write: ((data: unknown) => string) | undefined;
-    return (data: unknown) => (write ??= writerOf(route) as (data: unknown) => string)(data);
+    return (data: unknown) => (write ??= writerOf()(route) as (data: unknown) => string)(data);
   };
 };
 

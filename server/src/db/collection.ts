@@ -1,5 +1,6 @@
 import type { Database, Statement } from 'better-sqlite3';
 import { HttpError } from '../http';
+import { lazily } from '../lazily';
 import type { CollectionName } from './migrations';
 
 export interface Owner {
@@ -68,15 +69,15 @@ class KeptLookups<T> {
  * value goes through a bound parameter.
  */
 export class DocumentCollection<T extends StoredDocument> {
-  private readonly insertStmt: Statement;
-  private readonly getStmt: Statement;
-  private readonly ownerStmt: Statement;
-  private readonly updateStmt: Statement;
-  private readonly deleteStmt: Statement;
-  private readonly byCompanyStmt: Statement;
-  private readonly byMenuStmt: Statement;
+  private readonly insertStmt: () => Statement;
+  private readonly getStmt: () => Statement;
+  private readonly ownerStmt: () => Statement;
+  private readonly updateStmt: () => Statement;
+  private readonly deleteStmt: () => Statement;
+  private readonly byCompanyStmt: () => Statement;
+  private readonly byMenuStmt: () => Statement;
   private readonly jsonStmts = new Map<string, Statement>();
-  private readonly updateInTransaction: (id: string, change: (doc: T) => T) => T | undefined;
+  private readonly updateInTransaction: () => (id: string, change: (doc: T) => T) => T | undefined;
   private readonly marks: { writes: number; owners: number };
   private readonly owners: KeptLookups<Readonly<{ companyId: string | null; menuId: string | null }> | undefined>;
   private readonly derived: KeptLookups<unknown>;
@@ -86,23 +87,26 @@ export class DocumentCollection<T extends StoredDocument> {
     readonly name: CollectionName,
     private readonly limit?: { maxBytes: number; what: string },
   ) {
-    this.insertStmt = db.prepare(
-      `INSERT INTO ${name} (_id, company_id, menu_id, data, created_at, updated_at) VALUES (@id, @companyId, @menuId, @data, @now, @now)`,
+    // prepared on first use: a run reaches few of the collections, and preparing all of them slowed the start
+    this.insertStmt = lazily(() =>
+      db.prepare(`INSERT INTO ${name} (_id, company_id, menu_id, data, created_at, updated_at) VALUES (@id, @companyId, @menuId, @data, @now, @now)`),
     );
-    this.getStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE _id = ?`);
-    this.ownerStmt = db.prepare(`SELECT company_id, menu_id FROM ${name} WHERE _id = ?`);
-    this.updateStmt = db.prepare(`UPDATE ${name} SET data = @data, updated_at = @now WHERE _id = @id`);
-    this.deleteStmt = db.prepare(`DELETE FROM ${name} WHERE _id = ?`);
-    this.byCompanyStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE company_id = ? ORDER BY rowid`);
-    this.byMenuStmt = db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE menu_id = ? ORDER BY rowid`);
+    this.getStmt = lazily(() => db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE _id = ?`));
+    this.ownerStmt = lazily(() => db.prepare(`SELECT company_id, menu_id FROM ${name} WHERE _id = ?`));
+    this.updateStmt = lazily(() => db.prepare(`UPDATE ${name} SET data = @data, updated_at = @now WHERE _id = @id`));
+    this.deleteStmt = lazily(() => db.prepare(`DELETE FROM ${name} WHERE _id = ?`));
+    this.byCompanyStmt = lazily(() => db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE company_id = ? ORDER BY rowid`));
+    this.byMenuStmt = lazily(() => db.prepare(`SELECT _id, company_id, menu_id, data FROM ${name} WHERE menu_id = ? ORDER BY rowid`));
     this.marks = marksOf(db, name);
     this.owners = new KeptLookups(db, () => this.marks.owners);
     this.derived = new KeptLookups(db, () => this.marks.writes);
-    this.updateInTransaction = db.transaction((id: string, change: (doc: T) => T) => {
-      const current = this.get(id);
-      if (!current) return undefined;
-      return this.replace(change(current));
-    });
+    this.updateInTransaction = lazily(() =>
+      db.transaction((id: string, change: (doc: T) => T) => {
+        const current = this.get(id);
+        if (!current) return undefined;
+        return this.replace(change(current));
+      }),
+    );
   }
 
   /** The stored text of a document, refused with 413 past the collection's size limit. */
@@ -122,7 +126,7 @@ export class DocumentCollection<T extends StoredDocument> {
 
   insert(doc: T, owner: Owner = {}): T {
     this.ownersChanged();
-    this.insertStmt.run({
+    this.insertStmt().run({
       id: doc._id,
       companyId: owner.companyId ?? null,
       menuId: owner.menuId ?? null,
@@ -133,13 +137,13 @@ export class DocumentCollection<T extends StoredDocument> {
   }
 
   get(id: string): T | undefined {
-    const row = this.getStmt.get(id) as Row | undefined;
+    const row = this.getStmt().get(id) as Row | undefined;
     return row ? (JSON.parse(row.data) as T) : undefined;
   }
 
   /** The document with its ownership columns, for access checks. */
   getWithOwner(id: string): { doc: T; companyId: string | null; menuId: string | null } | undefined {
-    const row = this.getStmt.get(id) as Row | undefined;
+    const row = this.getStmt().get(id) as Row | undefined;
     return row ? { doc: JSON.parse(row.data) as T, companyId: row.company_id, menuId: row.menu_id } : undefined;
   }
 
@@ -149,34 +153,34 @@ export class DocumentCollection<T extends StoredDocument> {
    */
   ownerOf(id: string): Readonly<{ companyId: string | null; menuId: string | null }> | undefined {
     return this.owners.get(id, () => {
-      const row = this.ownerStmt.get(id) as Pick<Row, 'company_id' | 'menu_id'> | undefined;
+      const row = this.ownerStmt().get(id) as Pick<Row, 'company_id' | 'menu_id'> | undefined;
       return row ? Object.freeze({ companyId: row.company_id, menuId: row.menu_id }) : undefined;
     });
   }
 
   replace(doc: T): T {
     this.marks.writes += 1;
-    const result = this.updateStmt.run({ id: doc._id, data: this.serialize(doc), now: new Date().toISOString() });
+    const result = this.updateStmt().run({ id: doc._id, data: this.serialize(doc), now: new Date().toISOString() });
     if (result.changes === 0) throw new Error(`${this.name}: no document ${doc._id}`);
     return doc;
   }
 
   /** Read-modify-write in one transaction, so concurrent requests never lose each other's change. */
   update(id: string, change: (doc: T) => T): T | undefined {
-    return this.updateInTransaction(id, change);
+    return this.updateInTransaction()(id, change);
   }
 
   delete(id: string): boolean {
     this.ownersChanged();
-    return this.deleteStmt.run(id).changes > 0;
+    return this.deleteStmt().run(id).changes > 0;
   }
 
   byCompany(companyId: string): T[] {
-    return (this.byCompanyStmt.all(companyId) as Row[]).map((r) => JSON.parse(r.data) as T);
+    return (this.byCompanyStmt().all(companyId) as Row[]).map((r) => JSON.parse(r.data) as T);
   }
 
   byMenu(menuId: string): T[] {
-    return (this.byMenuStmt.all(menuId) as Row[]).map((r) => JSON.parse(r.data) as T);
+    return (this.byMenuStmt().all(menuId) as Row[]).map((r) => JSON.parse(r.data) as T);
   }
 
   /** Documents whose JSON field at `path` equals `value`. */
