@@ -5,7 +5,7 @@ import type { UserDoc } from '../db/types';
 import { badRequest, forbidden, HttpError, notFound, unauthorized } from '../http';
 import { mayCall, needsBody, ROUTE_ROLES, routeKey, WRITE_METHODS } from '../routes/routeRoles';
 import { sessionStands, userOfIdentity } from './sessions';
-import { InvalidTokenError, type TokenIssuer } from './tokens';
+import { InvalidTokenError, type TokenClaims, type TokenIssuer } from './tokens';
 
 /** What a route needs of its caller: nothing, a verified identity, or an app user of a company. */
 export type AuthLevel = 'none' | 'identity' | 'user';
@@ -56,11 +56,18 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
+const identityOf = (claims: TokenClaims): Identity => ({
+  uid: claims.sub,
+  email: claims.email ?? null,
+  name: claims.name ?? null,
+  provider: claims.provider,
+  sessionVersion: claims.sv,
+});
+
 export async function verifyIdentity(tokens: TokenIssuer, token: string | null): Promise<Identity> {
   if (!token) throw unauthorized();
   try {
-    const claims = await tokens.verify('id', token);
-    return { uid: claims.sub, email: claims.email ?? null, name: claims.name ?? null, provider: claims.provider, sessionVersion: claims.sv };
+    return identityOf(await tokens.verify('id', token));
   } catch (error) {
     if (error instanceof InvalidTokenError) throw unauthorized();
     throw error;
@@ -88,10 +95,7 @@ const ROLELESS_ROUTES = new Set(['PUT /main/user/:userId/logout']);
  */
 export function registerAuth(app: FastifyInstance, store: Store, tokens: TokenIssuer): void {
   app.decorateRequest('auth', null);
-  app.addHook('onRequest', async (request) => {
-    const level: AuthLevel = request.routeOptions.config.auth ?? 'user';
-    if (level === 'none') return;
-    const identity = await verifyIdentity(tokens, bearerToken(request));
+  const admit = (request: FastifyRequest, level: AuthLevel, identity: Identity): void => {
     const user = userOf(store, identity);
     request.auth = { identity, user };
     if (level === 'identity') return;
@@ -101,12 +105,31 @@ export function registerAuth(app: FastifyInstance, store: Store, tokens: TokenIs
     checkOwnership(store, user, request.params);
     const rule = roleRuleOf(request);
     if (rule !== undefined && !needsBody(rule) && !mayCall(rule, user.roles, undefined)) throw forbidden();
+  };
+  // hooks with a callback, not promises: a token verified before (the usual case) is admitted without waiting
+  app.addHook('onRequest', (request, _reply, done) => {
+    const level: AuthLevel = request.routeOptions.config.auth ?? 'user';
+    if (level === 'none') return done();
+    const token = bearerToken(request);
+    const known = token ? tokens.verifiedBefore('id', token) : undefined;
+    if (!known) {
+      verifyIdentity(tokens, token)
+        .then((identity) => admit(request, level, identity))
+        .then(() => done(), done);
+      return;
+    }
+    try {
+      admit(request, level, identityOf(known));
+    } catch (error) {
+      return done(error as Error);
+    }
+    done();
   });
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preHandler', (request, _reply, done) => {
     const user = request.auth?.user;
     const rule = roleRuleOf(request);
-    if (!user || !needsBody(rule)) return;
-    if (!mayCall(rule, user.roles, request.body)) throw forbidden();
+    if (user && needsBody(rule) && !mayCall(rule, user.roles, request.body)) return done(forbidden());
+    done();
   });
 }
 

@@ -55,14 +55,20 @@ export class TokenIssuer {
   }
 
   async verify(kind: TokenKind, token: string): Promise<TokenClaims & { exp: number }> {
+    const known = this.verifiedBefore(kind, token);
+    if (known) return known;
     const key = `${kind} ${token}`;
-    const known = this.verified.get(key);
-    if (known && known.exp > Math.floor(this.now() / 1000)) return { ...known };
     this.verified.delete(key);
     const claims = await this.check(kind, token);
     if (this.verified.size >= VERIFIED_TOKENS_KEPT) this.verified.delete(this.verified.keys().next().value ?? '');
     this.verified.set(key, claims);
     return { ...claims };
+  }
+
+  /** The claims of a token verified before and not expired since, without waiting; otherwise nothing. */
+  verifiedBefore(kind: TokenKind, token: string): (TokenClaims & { exp: number }) | undefined {
+    const known = this.verified.get(`${kind} ${token}`);
+    return known && known.exp > Math.floor(this.now() / 1000) ? { ...known } : undefined;
   }
 
   private async check(kind: TokenKind, token: string): Promise<TokenClaims & { exp: number }> {
