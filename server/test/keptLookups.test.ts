@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { newId } from '../src/db/ids';
-import { signUpStoreOwner, withTestServer } from './httpClient';
+import { signUpStoreOwner, type StoreOwner, withTestServer } from './httpClient';
 
 // The caller's user and the owners of the ids a request names are kept between requests; every change to them
 // must reach the very next request.
@@ -34,15 +34,26 @@ describe('lookups kept between requests', () => {
     assert.equal((await t.call('GET', path, other.token)).status, 200);
   });
 
+  /** A counter sale of `quantity` of one product; answers the order's number. */
+  async function sell(owner: StoreOwner, productId = newId(), quantity = 1): Promise<string> {
+    const order = { status: 'FINISHED', type: 'PICKUP', total: 1000 * quantity, items: [{ productId, name: 'X-Burger', quantity, totalPrice: 1000 * quantity }] };
+    return String((await t.ok<{ displayId: string }>('POST', `/orders/menu/${owner.menuId}/in-store-order/create-pdv-order`, owner.token, { order })).displayId);
+  }
+
   test('a change of the store’s order settings is seen by its next counter sale', async () => {
     const owner = await signUpStoreOwner(t.server, t.newEmail());
-    const sell = async () => {
-      const order = { status: 'FINISHED', type: 'PICKUP', total: 1000, items: [{ productId: newId(), name: 'X-Burger', quantity: 1, totalPrice: 1000 }] };
-      return String((await t.ok<{ displayId: string }>('POST', `/orders/menu/${owner.menuId}/in-store-order/create-pdv-order`, owner.token, { order })).displayId);
-    };
-    assert.match(await sell(), /^[0-9a-f]{8}$/);
+    assert.match(await sell(owner), /^[0-9a-f]{8}$/);
     await t.ok('PUT', `/main/menu/${owner.menuId}`, owner.token, { configuration: { order: { isSequentialOrderIdEnabled: true } } });
-    assert.match(await sell(), /^0001-/);
+    assert.match(await sell(owner), /^0001-/);
+  });
+
+  test('the first stock item of a store that sold without stock is drawn by its next sale', async () => {
+    const owner = await signUpStoreOwner(t.server, t.newEmail());
+    const productId = newId();
+    await sell(owner, productId);
+    const item = await t.ok('POST', `/orders/menu/${owner.menuId}/stock-items`, owner.token, { quantity: 5, minQuantityAlert: 0, unit: 'UN', products: [productId] });
+    await sell(owner, productId, 2);
+    assert.equal(t.server.store.stockItems.get(item._id)?.quantity, 3);
   });
 
   test('nothing read inside a transaction that was rolled back is kept', () => {
