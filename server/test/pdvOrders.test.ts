@@ -1,7 +1,9 @@
 import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
+import { newId } from '../src/db/ids';
 import type { OrderEvent } from '../src/events';
+import { OrderWriter } from '../src/routes/orders/orderWriter';
 import { insertOrder, signUpStoreOwner, withTestServer, type Entity, type StoreOwner } from './httpClient';
 
 const testServer = withTestServer('balcao');
@@ -235,5 +237,46 @@ describe('counter sales', () => {
     test('after them all the store has no order', async () => {
       assert.deepEqual(await ordersOf(owner), []);
     });
+  });
+});
+
+describe('counter sales that arrive together', () => {
+  test('share one commit, each standing alone: a refused one leaves the others, a later one sees the earlier, all announced once stored', async () => {
+    const owner = await signUpStoreOwner(testServer.server, newEmail());
+    const { store, bus } = testServer.server;
+    const writer = new OrderWriter(store, bus);
+    const menu = writer.storeOf(owner.menuId);
+    assert.ok(menu);
+    const stored: [string, boolean][] = [];
+    const listener = (event: OrderEvent) => stored.push([String(event.order._id), store.db.inTransaction]);
+    bus.on('order', listener);
+    const fields = () => ({ _id: newId(), status: 'FINISHED', type: 'PICKUP', provider: 'TROVIK', items: [], total: 1000 });
+    let firstId = '';
+    const first = writer.batchSoon((writes) => {
+      const order = writes.create(menu, fields());
+      firstId = order._id;
+      return order;
+    });
+    const refused = writer.batchSoon((writes) => {
+      writes.create(menu, fields());
+      throw new Error('refused');
+    });
+    const later = writer.batchSoon((writes) => ({ sawFirst: store.orders.get(firstId) !== undefined, order: writes.create(menu, fields()) }));
+    const [a, b, c] = await Promise.allSettled([first, refused, later]);
+    bus.off('order', listener);
+    assert.ok(a.status === 'fulfilled' && c.status === 'fulfilled');
+    assert.equal(b.status, 'rejected');
+    assert.equal(c.value.sawFirst, true);
+    const created = [a.value._id, c.value.order._id];
+    assert.deepEqual(stored, created.map((id) => [id, false]));
+    assert.deepEqual((await ordersOf(owner)).map((o) => o._id).sort(), [...created].sort());
+  });
+
+  test('sent at once against a small stock: as many are sold as the stock holds, the rest refused', async () => {
+    const owner = await ownerWithStock(3);
+    const replies = await Promise.all(Array.from({ length: 5 }, () => call('POST', path(owner.menuId), owner.token, { order: sale(owner, owner.burger._id, 1) })));
+    assert.deepEqual(replies.map((r) => r.status).sort(), [201, 201, 201, 400, 400]);
+    assert.equal(await owner.stockLeft(), 0);
+    assert.equal((await ordersOf(owner)).length, 3);
   });
 });

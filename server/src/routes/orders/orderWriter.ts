@@ -18,6 +18,8 @@ export interface OrderWrites {
   update(menuId: string, orderId: string, changes: Record<string, unknown>): OrderDoc;
 }
 
+type OrderAnnouncement = [OrderEvent['type'], OrderDoc];
+
 export interface BatchEntry {
   orderId: string;
   status: string;
@@ -46,6 +48,7 @@ function isSequential(menu: OrderStore): boolean {
 export class OrderWriter {
   private readonly effects: OrderEffects;
   private readonly storeStmt: Statement;
+  private queued: { work: (writes: OrderWrites) => unknown; resolve: (result: unknown) => void; reject: (error: unknown) => void }[] = [];
 
   constructor(
     private readonly store: Store,
@@ -72,23 +75,67 @@ export class OrderWriter {
    * stored, and nothing is announced when it throws.
    */
   batch<T>(work: (writes: OrderWrites) => T): T {
-    const events: [OrderEvent['type'], OrderDoc][] = [];
-    const result = this.store.transaction(() =>
-      work({
-        create: (menu, fields) => {
-          const doc = this.insert(menu, fields);
-          events.push(['ORDER_CREATED', doc]);
-          return doc;
-        },
-        update: (menuId, orderId, changes) => {
-          const doc = this.apply(menuId, orderId, changes);
-          events.push(['ORDER_UPDATED', doc]);
-          return doc;
-        },
-      }),
-    );
+    const events: OrderAnnouncement[] = [];
+    const result = this.store.transaction(() => work(this.writesInto(events)));
     for (const [type, doc] of events) this.announce(type, doc);
     return result;
+  }
+
+  /**
+   * `batch`, stored in one commit with the others asked for before the event loop next turns: a busy counter's
+   * sales share the cost of a commit. Each one still stands or falls alone (in a savepoint of its own), sees the
+   * ones queued before it, and is answered and announced only once the commit is done.
+   */
+  batchSoon<T>(work: (writes: OrderWrites) => T): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.queued.push({ work, resolve: resolve as (result: unknown) => void, reject });
+      if (this.queued.length === 1) setImmediate(() => this.storeQueued());
+    });
+  }
+
+  private storeQueued(): void {
+    const queued = this.queued;
+    this.queued = [];
+    const outcomes: ({ ok: true; result: unknown; events: OrderAnnouncement[] } | { ok: false; error: unknown })[] = [];
+    try {
+      this.store.transaction(() => {
+        for (const { work } of queued) {
+          const events: OrderAnnouncement[] = [];
+          // a failure the database answers by ending the whole transaction fails the rest with it
+          if (!this.store.db.inTransaction) throw new Error('the batch transaction ended early');
+          try {
+            outcomes.push({ ok: true, result: this.store.transaction(() => work(this.writesInto(events))), events });
+          } catch (error) {
+            outcomes.push({ ok: false, error });
+          }
+        }
+      });
+    } catch (error) {
+      for (const { reject } of queued) reject(error);
+      return;
+    }
+    queued.forEach(({ resolve, reject }, n) => {
+      const outcome = outcomes[n];
+      if (!outcome?.ok) return reject(outcome?.error);
+      for (const [type, doc] of outcome.events) this.announce(type, doc);
+      resolve(outcome.result);
+    });
+  }
+
+  /** The writes of one batch, noting each order they store for its announcement. */
+  private writesInto(events: OrderAnnouncement[]): OrderWrites {
+    return {
+      create: (menu, fields) => {
+        const doc = this.insert(menu, fields);
+        events.push(['ORDER_CREATED', doc]);
+        return doc;
+      },
+      update: (menuId, orderId, changes) => {
+        const doc = this.apply(menuId, orderId, changes);
+        events.push(['ORDER_UPDATED', doc]);
+        return doc;
+      },
+    };
   }
 
   update(menuId: string, orderId: string, changes: Record<string, unknown>): OrderDoc {

@@ -36,7 +36,7 @@ export async function pdvOrderRoutes(app: FastifyInstance, opts: { store: Store;
     const idempotentId = request.body.order.idempotentId;
     const editingId = request.body.editingOrder?._id;
 
-    const outcome = writer.batch((writes) => {
+    const outcome = await writer.batchSoon((writes) => {
       if (idempotentId) {
         const row = byIdempotentId.get(menuId, idempotentId) as { data: string } | undefined;
         if (row) return { order: JSON.parse(row.data) as OrderDoc, created: false };
