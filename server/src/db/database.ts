@@ -2,6 +2,7 @@ import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DocumentCollection } from './collection';
+import { CommitQueue } from './commitQueue';
 import { migrate } from './migrations';
 import type { CompanyDoc, IdentityDoc, MenuDoc, StoredRecord, UploadDoc, UserDoc } from './types';
 import type { Coupon, Customer, DeliveryFee, IfoodIntegration, IfoodShipping, InStoreBill, InStoreOrigin, MercadoPagoIntegration, OnlinePaymentTransaction, Order, Printer, StockItem } from '@trovik/domain/contracts';
@@ -10,6 +11,8 @@ export interface Store {
   db: Database;
   /** Runs `work` in one transaction, or in a savepoint of the one already open. */
   transaction<T>(work: () => T): T;
+  /** Runs `work` in a savepoint of one transaction shared with the writes asked for in the same turn (see CommitQueue). */
+  transactionSoon<T>(work: () => T): Promise<T>;
   identities: DocumentCollection<IdentityDoc>;
   users: DocumentCollection<UserDoc>;
   companies: DocumentCollection<CompanyDoc>;
@@ -55,9 +58,12 @@ export function openStore(file: string): Store {
   migrate(db);
   // made once: better-sqlite3 builds a new wrapper, at a cost close to a small write's, for every function it is given
   const inTransaction = db.transaction((work: () => unknown) => work());
+  const transaction = <T>(work: () => T) => inTransaction(work) as T;
+  const soon = new CommitQueue(transaction, db);
   return {
     db,
-    transaction: <T>(work: () => T) => inTransaction(work) as T,
+    transaction,
+    transactionSoon: (work) => soon.run(work),
     identities: new DocumentCollection(db, 'identities'),
     users: new DocumentCollection(db, 'users'),
     companies: new DocumentCollection(db, 'companies'),

@@ -319,9 +319,12 @@ export class InStoreBills {
     });
   }
 
-  /** A partial edit made on the copy stamped `lastUpdatedAt`; lists replace whole, `additionalInfo` merges. */
-  edit(menuId: string, originId: string, billId: string, body: EditBillBody): BillDoc {
-    return this.transaction(() => {
+  /**
+   * A partial edit made on the copy stamped `lastUpdatedAt`; lists replace whole, `additionalInfo` merges. Stored
+   * in one commit with the other writes of the same turn, as a room of waiters edits many bills at once.
+   */
+  edit(menuId: string, originId: string, billId: string, body: EditBillBody): Promise<BillDoc> {
+    return this.store.transactionSoon(() => {
       const bill = this.openBillAlone(menuId, originId, billId);
       if (body.lastUpdatedAt !== bill.updatedAt) throw fixedText(409, OUTDATED_IN_STORE_ORDER);
       const next: BillDoc = { ...bill };

@@ -48,7 +48,6 @@ function isSequential(menu: OrderStore): boolean {
 export class OrderWriter {
   private readonly effects: OrderEffects;
   private readonly storeStmt: Statement;
-  private queued: { work: (writes: OrderWrites) => unknown; resolve: (result: unknown) => void; reject: (error: unknown) => void }[] = [];
 
   constructor(
     private readonly store: Store,
@@ -81,45 +80,12 @@ export class OrderWriter {
     return result;
   }
 
-  /**
-   * `batch`, stored in one commit with the others asked for before the event loop next turns: a busy counter's
-   * sales share the cost of a commit. Each one still stands or falls alone (in a savepoint of its own), sees the
-   * ones queued before it, and is answered and announced only once the commit is done.
-   */
-  batchSoon<T>(work: (writes: OrderWrites) => T): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      this.queued.push({ work, resolve: resolve as (result: unknown) => void, reject });
-      if (this.queued.length === 1) setImmediate(() => this.storeQueued());
-    });
-  }
-
-  private storeQueued(): void {
-    const queued = this.queued;
-    this.queued = [];
-    const outcomes: ({ ok: true; result: unknown; events: OrderAnnouncement[] } | { ok: false; error: unknown })[] = [];
-    try {
-      this.store.transaction(() => {
-        for (const { work } of queued) {
-          const events: OrderAnnouncement[] = [];
-          // a failure the database answers by ending the whole transaction fails the rest with it
-          if (!this.store.db.inTransaction) throw new Error('the batch transaction ended early');
-          try {
-            outcomes.push({ ok: true, result: this.store.transaction(() => work(this.writesInto(events))), events });
-          } catch (error) {
-            outcomes.push({ ok: false, error });
-          }
-        }
-      });
-    } catch (error) {
-      for (const { reject } of queued) reject(error);
-      return;
-    }
-    queued.forEach(({ resolve, reject }, n) => {
-      const outcome = outcomes[n];
-      if (!outcome?.ok) return reject(outcome?.error);
-      for (const [type, doc] of outcome.events) this.announce(type, doc);
-      resolve(outcome.result);
-    });
+  /** `batch`, stored in one commit with the other writes asked for in the same turn (see CommitQueue). */
+  async batchSoon<T>(work: (writes: OrderWrites) => T): Promise<T> {
+    const events: OrderAnnouncement[] = [];
+    const result = await this.store.transactionSoon(() => work(this.writesInto(events)));
+    for (const [type, doc] of events) this.announce(type, doc);
+    return result;
   }
 
   /** The writes of one batch, noting each order they store for its announcement. */
