@@ -113,6 +113,17 @@ describe('tables and their bills', () => {
     assert.deepEqual([more.status, more.body], [400, 'there is no stock']);
   });
 
+  test('two phones editing the same copy at once: one edit is stored, the other refused as outdated', async () => {
+    const room = await diningRoom();
+    const stamp = (await room.read()).inStoreOrder.updatedAt;
+    const edits = await Promise.all(
+      [2, 3].map((orderSplitQuantity) => call('PUT', room.bill, room.owner.token, { lastUpdatedAt: stamp, additionalInfo: { orderSplitQuantity } })),
+    );
+    assert.deepEqual(edits.map((edit) => edit.status).sort(), [200, 409]);
+    const stored = edits.find((edit) => edit.status === 200)?.body as Loose;
+    assert.deepEqual((await room.read()).inStoreOrder.additionalInfo, stored.additionalInfo);
+  });
+
   test('a stale stamp is refused with the fixed text and changes nothing; the fresh one succeeds and gives payments their ids', async () => {
     const room = await diningRoom();
     const stamp = (await room.read()).inStoreOrder.updatedAt;
