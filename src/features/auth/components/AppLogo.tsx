@@ -1,12 +1,13 @@
-import { APP_LOGO } from './loginPictures';
+import { Rect, Svg, Text as SvgText } from '../../../components/vector/svgElements';
+import { colors } from '../../../components/theme/colors';
 
 export function AppLogo({ size = 28 }: { size?: number }) {
   return (
-    <svg width={size} height={size} viewBox={APP_LOGO.viewBox} data-testid="app-logo">
-      <rect width={APP_LOGO.side} height={APP_LOGO.side} rx={APP_LOGO.radius} fill={APP_LOGO.fill} />
-      <text x={APP_LOGO.letterX} y={APP_LOGO.letterY} fontSize={APP_LOGO.fontSize} fontWeight="bold" fill="#fff" textAnchor="middle">
-        {APP_LOGO.letter}
-      </text>
-    </svg>
+    <Svg width={size} height={size} viewBox="0 0 28 28" testID="app-logo">
+      <Rect width={28} height={28} rx={7} fill={colors.primary} />
+      <SvgText x={14} y={20} fontSize={17} fontWeight="bold" fill="#fff" textAnchor="middle">
+        T
+      </SvgText>
+    </Svg>
   );
 }
