@@ -2,7 +2,7 @@ import type { Statement } from 'better-sqlite3';
 import { OrderType } from '@trovik/domain';
 import type { Store } from '../../db/database';
 import { isPlainObject } from '../../http';
-import { roundQuantity, stockItemsOf, type StockItemDoc } from './stockItemRecord';
+import { roundQuantity, type StockItemDoc } from './stockItemRecord';
 
 /** How much of each stock item one order draws, by stock item id. */
 export function orderDraws(order: Record<string, unknown>, stockItems: StockItemDoc[]): Map<string, number> {
@@ -58,7 +58,7 @@ export class StockDecrements {
     const menuId = order.menu;
     if (typeof orderId !== 'string' || typeof menuId !== 'string') return;
     try {
-      const items = stockItemsOf(this.store, menuId);
+      const items = this.store.stockItems.byMenu(menuId) as StockItemDoc[];
       if (items.length > 0) this.store.db.transaction(() => this.apply(orderId, menuId, order, items))();
     } catch (error) {
       console.error(`stock decrement of order ${orderId} failed`, error);

@@ -1,6 +1,5 @@
 import type { UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import type { StockItemBody } from '@trovik/domain/contracts';
-import type { Store } from '../../db/database';
 import type { MenuDoc } from '../../db/types';
 import { fixedText, isPlainObject } from '../../http';
 
@@ -85,12 +84,3 @@ export function stockItemName(menu: MenuDoc, item: Pick<StockItemDoc, 'products'
 
 /** Quantities are kilograms with at most three decimals or whole units; binary fractions are rounded back. */
 export const roundQuantity = (value: number) => Math.round(value * 1000) / 1000;
-
-/**
- * The store's stock items. Every sale asks, and most stores keep none: that a store has none is kept until the
- * stock items are next written.
- */
-export function stockItemsOf(store: Store, menuId: string): StockItemDoc[] {
-  if (!store.stockItems.kept(`any of ${menuId}`, () => store.stockItems.byMenu(menuId).length > 0)) return [];
-  return store.stockItems.byMenu(menuId) as StockItemDoc[];
-}

@@ -1,14 +1,14 @@
 import type { Store } from '../../db/database';
 import { isPlainObject } from '../../http';
 import { orderDraws } from './stockDecrements';
-import { roundQuantity, stockItemsOf, type StockItemDoc } from './stockItemRecord';
+import { roundQuantity, type StockItemDoc } from './stockItemRecord';
 
 /** The refusal the app compares against when an order asks for more than a stock item holds. */
 export const NO_STOCK = 'there is no stock';
 
 /** Whether the store's stock items hold everything the order draws (a quantity may end at exactly 0). */
 export function stockCovers(store: Store, menuId: string, order: Record<string, unknown>): boolean {
-  const items = stockItemsOf(store, menuId);
+  const items = store.stockItems.byMenu(menuId) as StockItemDoc[];
   for (const [stockItemId, amount] of orderDraws(order, items)) {
     const item = items.find((candidate) => candidate._id === stockItemId);
     const held = typeof item?.quantity === 'number' ? item.quantity : 0;
