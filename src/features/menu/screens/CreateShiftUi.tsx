@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, colors, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../components';
+import { Button, colors, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../components';
+import { DayChips } from '../../../components/inputs/DayChips';
 import { SHIFT_DAYS, type ShiftDayCode } from '../helpers/shifts';
 
 export type ShiftTimeDialog = TimeRangeDialog;
@@ -33,17 +34,7 @@ export function CreateShiftUi(props: CreateShiftUiProps) {
         <Typography size={FontSize.small} color={colors.textGray}>
           {`Crie um cronograma para que ${isCategory ? 'essa categoria' : 'esse produto'} apareça para seus clientes em apenas dias e horários específicos da semana`}
         </Typography>
-        <View style={styles.days}>
-          {SHIFT_DAYS.map((day) => (
-            <Chip
-              key={day.code}
-              text={day.short}
-              isSelected={selectedDays.includes(day.code)}
-              onPress={() => props.onToggleDay(day.code)}
-              testID={`shift-day-${day.code}`}
-            />
-          ))}
-        </View>
+        <DayChips days={SHIFT_DAYS} selected={selectedDays} onToggle={props.onToggleDay} testIDPrefix="shift-day" style={styles.days} />
         <TimeRangeFields
           startTime={startTime}
           endTime={endTime}
