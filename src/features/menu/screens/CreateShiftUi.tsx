@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, colors, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../components';
+import { Button, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../components';
 import { DayChips } from '../../../components/inputs/DayChips';
+import { HintText } from '../../../components/typography/HintText';
 import { SHIFT_DAYS, type ShiftDayCode } from '../helpers/shifts';
 
 export type ShiftTimeDialog = TimeRangeDialog;
@@ -31,9 +32,9 @@ export function CreateShiftUi(props: CreateShiftUiProps) {
         <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
           {title}
         </Typography>
-        <Typography size={FontSize.small} color={colors.textGray}>
+        <HintText>
           {`Crie um cronograma para que ${isCategory ? 'essa categoria' : 'esse produto'} apareça para seus clientes em apenas dias e horários específicos da semana`}
-        </Typography>
+        </HintText>
         <DayChips days={SHIFT_DAYS} selected={selectedDays} onToggle={props.onToggleDay} testIDPrefix="shift-day" style={styles.days} />
         <TimeRangeFields
           startTime={startTime}

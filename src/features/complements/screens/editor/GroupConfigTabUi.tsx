@@ -1,6 +1,7 @@
 import { useFormikContext } from 'formik';
-import { colors, FontSize, FormFieldInput, FormSwitchField, TextButton, Typography } from '../../../../components';
+import { FormFieldInput, FormSwitchField, TextButton } from '../../../../components';
 import { MinimumWarningBox } from '../../components/MinimumWarningBox';
+import { HintText } from '../../../../components/typography/HintText';
 import { EditorTabPage } from './EditorTabPage';
 import type { GroupConfigForm } from './groupForms';
 
@@ -16,9 +17,7 @@ export function GroupConfigTabUi({ onBack, isLoading, isNewFlow, onDeleteGroup }
   return (
     <EditorTabPage background="white" onBack={onBack} onNext={() => handleSubmit()} isNewFlow={isNewFlow} isLoading={isLoading}>
       <FormFieldInput testID="group-name" name="name" title="Nome do grupo" placeholder="Ex.: Deseja adicionar refrigerante?" />
-      <Typography size={FontSize.small} color={colors.textGray}>
-        Selecione a quantidade mínima ou máxima que o cliente pode selecionar para este grupo
-      </Typography>
+      <HintText>Selecione a quantidade mínima ou máxima que o cliente pode selecionar para este grupo</HintText>
       <MinimumWarningBox />
       <FormFieldInput
         testID="group-min"
