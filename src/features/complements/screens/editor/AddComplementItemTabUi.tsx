@@ -23,6 +23,13 @@ export interface AddComplementItemTabUiProps {
   onGoToOrderComplementItems: () => void;
 }
 
+/** The text fields of an item's card, in order; each is `items.<index>.<key>` in the form. */
+const ITEM_TEXT_FIELDS = [
+  { key: 'name', Field: FormFieldInput, title: 'Nome do adicional', placeholder: 'Ex.: Coca-cola 350ml' },
+  { key: 'description', Field: FormFieldInput, title: 'Descrição do adicional', placeholder: 'Ex.: Lata de refrigerante com canudo' },
+  { key: 'price', Field: FormMoneyField, title: 'Preço', placeholder: 'Ex.: R$ 6,00' },
+] as const;
+
 // an item without the flag repeats and is on sale
 const isNotFalse = (value: unknown) => value !== false;
 
@@ -51,24 +58,9 @@ export function AddComplementItemTabUi(props: AddComplementItemTabUiProps) {
       {shown.map(({ item, index }) => (
         <View key={item.localKey} testID={`item-card-${index}`} style={styles.card}>
           <ImageUploaderField testID={`item-picture-${index}`} name={`items.${index}.imageId`} defaultImageId={item.imageId} />
-          <FormFieldInput
-            testID={`item-name-${index}`}
-            name={`items.${index}.name`}
-            title="Nome do adicional"
-            placeholder="Ex.: Coca-cola 350ml"
-          />
-          <FormFieldInput
-            testID={`item-description-${index}`}
-            name={`items.${index}.description`}
-            title="Descrição do adicional"
-            placeholder="Ex.: Lata de refrigerante com canudo"
-          />
-          <FormMoneyField
-            testID={`item-price-${index}`}
-            name={`items.${index}.price`}
-            title="Preço"
-            placeholder="Ex.: R$ 6,00"
-          />
+          {ITEM_TEXT_FIELDS.map(({ key, Field, title, placeholder }) => (
+            <Field key={key} testID={`item-${key}-${index}`} name={`items.${index}.${key}`} title={title} placeholder={placeholder} />
+          ))}
           <FormSwitchField
             name={`items.${index}.canRepeatComplementItem`}
             isOn={isNotFalse}
