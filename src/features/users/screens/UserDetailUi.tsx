@@ -13,20 +13,16 @@ import {
   Typography,
 } from '../../../components';
 import { StaffFields } from '../components/StaffFields';
+import type { Handlers } from '../../../components/handlers';
 
 export type AccessBlock = { kind: 'code'; code?: string; isExpired: boolean } | { kind: 'invitation' } | { kind: 'none' };
 
-export interface UserDetailUiProps {
+export interface UserDetailUiProps extends Handlers<'onDelete' | 'onNewCode' | 'onShareInvitation' | 'onSave' | 'onBack'> {
   roles: readonly string[];
   onToggleRole: (role: string) => void;
   access: AccessBlock;
   canDelete: boolean;
   isBusy: boolean;
-  onDelete: () => void;
-  onNewCode: () => void;
-  onShareInvitation: () => void;
-  onSave: () => void;
-  onBack: () => void;
 }
 
 function AccessCode({ code, isExpired, onNewCode }: { code?: string; isExpired: boolean; onNewCode: () => void }) {
