@@ -7,7 +7,8 @@ import { SubHeader } from '../components/SubHeader';
 import type { ProfileField, ProfileForm } from '../profileForm';
 import type { Handlers } from '../../../components/handlers';
 
-export interface ProfileContainerProps extends Handlers<'onBack' | 'onSave' | 'onPickLogo' | 'onPickCover' | 'onRemoveLogo' | 'onRemoveCover'> {
+export interface ProfileContainerProps
+  extends Handlers<'onBack' | 'onSave' | 'onPickLogo' | 'onPickCover' | 'onRemoveLogo' | 'onRemoveCover'> {
   formData: ProfileForm;
   formErrors: Partial<Record<ProfileField, string>>;
   onChange: (field: ProfileField) => (text: string) => void;

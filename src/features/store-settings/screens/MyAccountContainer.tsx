@@ -3,14 +3,10 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CardButton, colors, FontSize, PageLayout, TextButton, Typography, verticalScale } from '../../../components';
 import { AccountFooter } from '../components/AccountFooter';
+import type { Handlers } from '../../../components/handlers';
 
-export interface MyAccountContainerProps {
-  onBack: () => void;
-  onHelp: () => void;
-  onUploadLogs: () => void;
+export interface MyAccountContainerProps extends Handlers<'onBack' | 'onHelp' | 'onUploadLogs' | 'onLogout' | 'onDeleteAccount'> {
   isUploadingLogs: boolean;
-  onLogout: () => void;
-  onDeleteAccount: () => void;
   isDeletingAccount: boolean;
   appVersion: string;
 }
