@@ -14,6 +14,10 @@ const settings = Object.keys(process.env)
   .map((name) => [name, process.env[name]]);
 config.cacheVersion = `${config.cacheVersion}+${createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16)}`;
 
+// Every import() is resolved through the app's wrapper of Expo's loader, which loads the browser build's shared file
+// before the first lazily loaded module (src/shell/startup/sharedChunk.ts)
+config.transformer.asyncRequireModulePath = './src/shell/startup/asyncRequire.js';
+
 // Only the icon sets the app draws are built in: their fonts are most of what a build ships.
 const ICON_SETS = path.join(__dirname, 'src', 'components', 'icons', 'iconSets.ts');
 // typebox carries its check messages in some forty languages, about 130 KB; the app reads them in English, the

@@ -57,12 +57,22 @@ describe('start-up of the served build', () => {
       if (SCRIPT.test(request.url())) scripts.push(new URL(request.url()).pathname);
     });
 
+    // the file of modules the lazily loaded screens share is held back: the first screen must not need it
+    const heldShared: Route[] = [];
+    let holdShared = true;
+    await page.route(/\/__common-[0-9a-f]+\.js$/, (route) => (holdShared ? void heldShared.push(route) : route.continue()));
+
     const index = await page.goto(suite.server.url + '/');
     assert.equal(index?.headers()['cache-control'], 'no-cache');
     await page.getByText('Entrar com Google').waitFor({ timeout: 20000 });
+    const html = (await index?.text()) ?? '';
+    const startScripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
+    assert.equal(startScripts.length, 2, `only the runtime and the entry run at start: ${startScripts.join(', ')}`);
+    assert.ok(!startScripts.some((path) => /__common-/.test(path)));
     const atStart = [...scripts];
-    const html = await page.content();
-    for (const path of atStart) assert.ok(html.includes(path), `${path} is one of the page's own script tags`);
+    for (const path of atStart) assert.ok(html.includes(path), `${path} is named by the page`);
+    holdShared = false;
+    for (const route of heldShared.splice(0)) await route.continue();
 
     await signInWithChooser(page);
     const afterSignIn = scripts.length;

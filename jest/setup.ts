@@ -92,3 +92,8 @@ jest.mock('@expo/vector-icons', () => {
     React.createElement(View, { testID: props.testID, accessibilityHint: props.name });
   return new Proxy({}, { get: (_target, key) => (key === '__esModule' ? false : icon) });
 });
+// sets cut down to a few glyphs draw the same stand-in
+jest.mock('@expo/vector-icons/createIconSet', () => {
+  const icons = jest.requireMock<Record<string, unknown>>('@expo/vector-icons');
+  return { __esModule: true, default: () => icons.Icon };
+});

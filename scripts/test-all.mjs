@@ -101,7 +101,7 @@ const steps = [
       const build = await run(npx('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' });
       if (build.code !== 0) return { pass: 0, fail: 1 };
       // served as the start command serves it: with the compressed copies beside the files
-      if ((await run(process.execPath, ['scripts/compress-web.mjs', 'dist'])).code !== 0) return { pass: 0, fail: 1 };
+      if ((await run(process.execPath, ['scripts/finish-web-build.mjs', 'dist'])).code !== 0) return { pass: 0, fail: 1 };
       // each file has its own back end and browser, so files run side by side: one per two cores, four at most
       const concurrency = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
       const { code, output } = await run(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, '--test-timeout=300000', '--test-reporter=spec', ...testFiles('e2e', '.e2e.ts')]);

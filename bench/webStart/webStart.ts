@@ -33,7 +33,7 @@ function build(side: Side, outDir: string): Build {
     env: { ...process.env, EXPO_OFFLINE: '1' },
     stdio: 'ignore',
   });
-  execFileSync(process.execPath, [join(ROOT, 'scripts', 'compress-web.mjs'), dir], { stdio: 'ignore' });
+  execFileSync(process.execPath, [join(ROOT, 'scripts', 'finish-web-build.mjs'), dir], { stdio: 'ignore' });
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const startScripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => join(dir, match[1] ?? ''));
   return { dir, startScripts };

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StartMaterialCommunityIcons } from '../icons/startIcons';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { verticalScale } from '../theme/scale';
 import { FontSize } from '../typography/FontSize';
@@ -22,7 +22,7 @@ export function BottomSheetHeader({ onBack, title, onClose, style, floatingHeade
     <View testID="bottom-sheet-header" style={[styles.row, floatingHeader ? styles.floating : styles.standing, style]}>
       {onBack ? (
         <TouchableOpacity testID="bottom-sheet-back" accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={HIT_SLOP} onPress={() => onBack()}>
-          <MaterialCommunityIcons name="keyboard-backspace" size={ICON_SIZE} color={ICON_COLOR} />
+          <StartMaterialCommunityIcons name="keyboard-backspace" size={ICON_SIZE} color={ICON_COLOR} />
         </TouchableOpacity>
       ) : (
         <View testID="bottom-sheet-header-empty-start" style={styles.emptyPlace} />
@@ -34,7 +34,7 @@ export function BottomSheetHeader({ onBack, title, onClose, style, floatingHeade
       ) : null}
       {onClose ? (
         <TouchableOpacity testID="bottom-sheet-close" accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={HIT_SLOP} onPress={() => onClose()}>
-          <MaterialCommunityIcons name="close" size={ICON_SIZE} color={ICON_COLOR} />
+          <StartMaterialCommunityIcons name="close" size={ICON_SIZE} color={ICON_COLOR} />
         </TouchableOpacity>
       ) : (
         <View testID="bottom-sheet-header-empty-end" style={styles.emptyPlace} />

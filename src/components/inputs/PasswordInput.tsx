@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { StartIonicons } from '../icons/startIcons';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { moderateScale } from '../theme/scale';
@@ -19,7 +19,7 @@ export function PasswordInput({ style, ...props }: BaseInputProps) {
         onPress={() => setHidden((value) => !value)}
         style={styles.toggle}
       >
-        <Ionicons name={hidden ? 'eye-off-sharp' : 'eye-outline'} size={24} color="black" />
+        <StartIonicons name={hidden ? 'eye-off-sharp' : 'eye-outline'} size={24} color="black" />
       </TouchableOpacity>
     </View>
   );

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { StartMaterialIcons } from '../icons/startIcons';
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -33,7 +33,7 @@ export function Header({ title, onBack, rightIcon, onRightActionPress, endConten
             onPress={onBack}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back-ios" size={moderateVerticalScale(18)} color="#767F8D" />
+            <StartMaterialIcons name="arrow-back-ios" size={moderateVerticalScale(18)} color="#767F8D" />
           </TouchableOpacity>
         ) : (
           <View />

@@ -1,4 +1,4 @@
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { Rect, Svg, Text as SvgText } from '../../../components/vector/svgElements';
 import { colors } from '../../../components/theme/colors';
 
 export function AppLogo({ size = 28 }: { size?: number }) {

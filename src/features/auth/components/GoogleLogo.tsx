@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../components/vector/svgElements';
 
 export function GoogleLogo({ size = 28 }: { size?: number }) {
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../components/vector/svgElements';
 
 /** The login picture, stretched over the whole screen, with the page drawn over it. */
 export function LoginBackground({ children }: { children?: ReactNode }) {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StartMaterialCommunityIcons } from '../../../components/icons/startIcons';
 import { StyleSheet } from 'react-native';
 import { moderateScale } from '../../../components/theme/scale';
 import { BaseText } from '../../../components/typography/textStyles';
@@ -8,7 +8,7 @@ export function LoginCodeButton(props: Omit<LoginButtonProps, 'icon' | 'title'>)
   return (
     <LoginButton
       {...props}
-      icon={<MaterialCommunityIcons name="form-textbox-password" size={32} color="rgba(0,0,0,0.54)" />}
+      icon={<StartMaterialCommunityIcons name="form-textbox-password" size={32} color="rgba(0,0,0,0.54)" />}
       title={<BaseText color="rgba(0,0,0,0.54)" style={styles.text}>Código de acesso rápido</BaseText>}
     />
   );

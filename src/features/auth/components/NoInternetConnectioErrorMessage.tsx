@@ -1,6 +1,6 @@
 // the one set this screen draws, by its own module: the sign-in stack runs at start, and the others' glyph
 // tables wait for the screens that draw them
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StartMaterialCommunityIcons } from '../../../components/icons/startIcons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button } from '../../../components/buttons/Button';
@@ -23,7 +23,7 @@ function NoSignalAnimation() {
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (
     <Animated.View testID="no-internet-animation" style={[styles.animation, { opacity: progress, transform: [{ scale }] }]}>
-      <MaterialCommunityIcons name="wifi-off" size={120} color={colors.primary} />
+      <StartMaterialCommunityIcons name="wifi-off" size={120} color={colors.primary} />
     </Animated.View>
   );
 }
