@@ -12,6 +12,7 @@ import {
   TextButton,
   Typography,
 } from '../../../components';
+import { outlined } from '../../../components/theme/outlined';
 import { StaffFields } from '../components/StaffFields';
 import type { Handlers } from '../../../components/handlers';
 
@@ -99,14 +100,7 @@ export function UserDetailLoading() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   separator: { height: 1, backgroundColor: colors.borderGray, marginVertical: 16 },
-  codeBox: {
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.borderGray,
-    borderRadius: 8,
-    paddingVertical: 16,
-    marginVertical: 8,
-  },
+  codeBox: { ...outlined, alignItems: 'center', borderRadius: 8, paddingVertical: 16, marginVertical: 8 },
   code: { letterSpacing: 12 },
   loading: { flex: 1 },
 });
