@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button, colors, TextButton } from '../../../components';
-import { useEntranceAnimation } from '../../../components/hooks/useEntranceAnimation';
+import { useMountAnimation } from '../../../components/hooks/useMountAnimation';
 import { AppLogo } from '../../auth';
 import { OnboardingPage } from '../components/OnboardingPage';
 
@@ -15,7 +15,7 @@ const growIn = (grow: Animated.Value) => Animated.spring(grow, { toValue: 1, fri
 
 // the welcome picture grows in once as the page opens
 function StorefrontArrival() {
-  const grow = useEntranceAnimation(growIn);
+  const grow = useMountAnimation(growIn);
   return (
     <Animated.View testID="welcome-animation" style={[styles.picture, { opacity: grow, transform: [{ scale: grow }] }]}>
       <MaterialCommunityIcons name="storefront-outline" size={120} color={colors.primary} />
