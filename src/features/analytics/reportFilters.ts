@@ -3,35 +3,22 @@ import type { SegmentedOption } from '../../components';
 import type { OrderSummaryParams } from './analyticsService';
 import type { AnalyticsPeriod, OrderSummaryItem } from './types';
 
-/** The report's order-type choice. */
-export const OrderTypeAnalyticsFilter = {
-  ALL: 'ALL',
-  DELIVERY: 'DELIVERY',
-  PICKUP: 'PICKUP',
-  IN_STORE: 'IN_STORE',
-  EAT_IN: 'EAT_IN',
-} as const;
-export type OrderTypeAnalyticsFilter = (typeof OrderTypeAnalyticsFilter)[keyof typeof OrderTypeAnalyticsFilter];
+/**
+ * The report's order-type choices, in the order the page offers them: the label of each and the order types it asks
+ * the back end for. The report never asks for the table or scheduled types.
+ */
+const ORDER_TYPE_CHOICES = {
+  ALL: { label: 'Todos', types: [OrderType.DELIVERY, OrderType.PICKUP, OrderType.IN_STORE_REPORT, OrderType.EAT_IN] },
+  DELIVERY: { label: 'Entrega', types: [OrderType.DELIVERY] },
+  PICKUP: { label: 'Retirada', types: [OrderType.PICKUP] },
+  IN_STORE: { label: 'Mesa', types: [OrderType.IN_STORE_REPORT] },
+  EAT_IN: { label: 'Consumo local', types: [OrderType.EAT_IN] },
+} satisfies Record<string, { label: string; types: string[] }>;
 
-export const orderTypeAnalyticsFilterTranslation: Record<OrderTypeAnalyticsFilter, string> = {
-  ALL: 'Todos',
-  DELIVERY: 'Entrega',
-  PICKUP: 'Retirada',
-  IN_STORE: 'Mesa',
-  EAT_IN: 'Consumo local',
-};
+export type OrderTypeAnalyticsFilter = keyof typeof ORDER_TYPE_CHOICES;
 
-/** The order types each choice asks the back end for; the report never asks for the table or scheduled types. */
-const ORDER_TYPES_OF: Record<OrderTypeAnalyticsFilter, string[]> = {
-  ALL: [OrderType.DELIVERY, OrderType.PICKUP, OrderType.IN_STORE_REPORT, OrderType.EAT_IN],
-  DELIVERY: [OrderType.DELIVERY],
-  PICKUP: [OrderType.PICKUP],
-  IN_STORE: [OrderType.IN_STORE_REPORT],
-  EAT_IN: [OrderType.EAT_IN],
-};
-
-export const ORDER_TYPE_OPTIONS: SegmentedOption<OrderTypeAnalyticsFilter>[] = (Object.keys(orderTypeAnalyticsFilterTranslation) as OrderTypeAnalyticsFilter[]).map(
-  (value) => ({ value, label: orderTypeAnalyticsFilterTranslation[value] }),
+export const ORDER_TYPE_OPTIONS: SegmentedOption<OrderTypeAnalyticsFilter>[] = (Object.keys(ORDER_TYPE_CHOICES) as OrderTypeAnalyticsFilter[]).map(
+  (value) => ({ value, label: ORDER_TYPE_CHOICES[value].label }),
 );
 
 /** The platform choice: both platforms, or one of them. */
@@ -43,7 +30,7 @@ export const PLATFORM_OPTIONS: SegmentedOption<PlatformFilter>[] = [
   { value: OrderProviders.TROVIK, label: 'Trovik' },
 ];
 
-export const selectedOrderTypes = (choice: OrderTypeAnalyticsFilter): string[] => ORDER_TYPES_OF[choice];
+export const selectedOrderTypes = (choice: OrderTypeAnalyticsFilter): string[] => ORDER_TYPE_CHOICES[choice].types;
 
 export const providersOf = (choice: PlatformFilter): string[] => (choice === 'ALL' ? [OrderProviders.TROVIK, OrderProviders.IFOOD] : [choice]);
 

@@ -8,6 +8,7 @@ import type { StackScreenProps } from '../../navigation/params';
 import type { MenuParamList } from '../menu';
 import { createLogger } from '../../lib/logger';
 import { colors, FontSize, FontWeight, getErrorMessage, Typography } from '../../components';
+import { flashedAttempt } from '../../components/widgets/flashedAttempt';
 import { alert } from '../../platform/alert';
 import { showMessage } from '../../platform/flash';
 import { menuProductsService, type ComplementItemV2Body } from './menuProductsService';
@@ -98,13 +99,12 @@ export function ComplementsV2TabStack({ navigation, route }: StackScreenProps<Me
   const deleteItem = async () => {
     const id = heldRef.current?._id;
     if (!id) return;
-    try {
-      await remove.mutateAsync(id);
-    } catch (error) {
-      logger.error('complement item not deleted', getErrorMessage(error));
-      showMessage({ message: 'Ocorreu um erro ao deletar o complemento. Tente novamente!', type: 'danger' });
-      return;
-    }
+    const done = await flashedAttempt(() => remove.mutateAsync(id), {
+      log: logger,
+      what: 'complement item not deleted',
+      message: 'Ocorreu um erro ao deletar o complemento. Tente novamente!',
+    });
+    if (!done) return;
     await refetchQuietly();
     showMessage({ message: 'Complemento deletado com sucesso!', type: 'success' });
     navigation.goBack();

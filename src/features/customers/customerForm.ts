@@ -17,17 +17,10 @@ export type CustomerFormValues = {
   state: string;
 };
 
-export const EMPTY_CUSTOMER_FORM: CustomerFormValues = {
-  name: '',
-  phoneNumber: '',
-  zipcode: '',
-  street: '',
-  number: '',
-  neighborhood: '',
-  complement: '',
-  city: '',
-  state: '',
-};
+/** The seven text fields of an address, none typed yet. */
+export const EMPTY_ADDRESS_FIELDS = { zipcode: '', street: '', number: '', neighborhood: '', complement: '', city: '', state: '' } as const;
+
+export const EMPTY_CUSTOMER_FORM: CustomerFormValues = { name: '', phoneNumber: '', ...EMPTY_ADDRESS_FIELDS };
 
 /** The edit form starts from the customer's name, masked phone and first address. */
 export function formFromCustomer(customer: Customer): CustomerFormValues {

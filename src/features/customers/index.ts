@@ -6,6 +6,7 @@ export { CreateCustomerBottomSheet } from './sheets/CreateCustomerBottomSheet';
 export { CustomerCardItem } from './components/CustomerCardItem';
 export { CustomerPagedList, searchOnSubmitProps } from './components/CustomerPagedList';
 export { addressLine, debtOf } from './customerText';
+export { EMPTY_ADDRESS_FIELDS } from './customerForm';
 export type { Address, Customer, CustomerPage, EnhancedCustomer } from './types';
 export { useSearchedCustomersQuery, type SearchedCustomersOptions, type SearchedPage } from './hooks/useCustomerListQuery';
 export { useCustomerRecord, listedCustomer } from './hooks/useCustomerRecord';

@@ -19,3 +19,4 @@ export { SortableList } from './components/SortableList';
 // the catalogue model lives in app/catalogue; re-exported for older imports
 export type { Category, PizzaSize, PizzaTopping, Product, ProductVariant, Shift } from '../../models/catalogue';
 export { usePickedPicture } from './hooks/usePickedPicture';
+export { useCatalogueWrite, type CatalogueWriteTexts } from './hooks/useCatalogueWrite';

@@ -1,4 +1,5 @@
-import { colors, FontSize, FontWeight, Typography } from '../../../components';
+import { FontSize, FontWeight, Typography } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 import { groupItemCountText } from '../screens/product/productComplements';
 import type { ComplementGroup } from '../types';
 
@@ -9,9 +10,7 @@ export function GroupCardTexts({ group }: { group: Pick<ComplementGroup, 'name' 
       <Typography size={FontSize.medium} weight={FontWeight.Medium}>
         {group.name}
       </Typography>
-      <Typography size={FontSize.small} color={colors.textGray}>
-        {groupItemCountText(group)}
-      </Typography>
+      <HintText>{groupItemCountText(group)}</HintText>
     </>
   );
 }

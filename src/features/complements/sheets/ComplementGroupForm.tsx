@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { BottomSheetLayout, Button, colors, FontSize, FontWeight, FormErrorTimingContext, FormFieldInput, Typography } from '../../../components';
+import { BottomSheetLayout, Button, FontSize, FontWeight, FormErrorTimingContext, FormFieldInput, Typography } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 
 /** Drawn inside the group's form, whose values are `GroupFormData`. */
 export interface ComplementGroupFormProps {
@@ -19,10 +20,10 @@ export function ComplementGroupForm({ loading, onSubmit, onBack, onClose }: Comp
         <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
           Obrigatoriedade
         </Typography>
-        <Typography size={FontSize.small} color={colors.textGray} style={styles.text}>
+        <HintText style={styles.text}>
           Para que seja obrigatório o cliente selecionar ao menos 1 item de complemento desse grupo, a quantidade miníma deve
           ser maior que 0.
-        </Typography>
+        </HintText>
         <View style={styles.row}>
           <FormFieldInput
             name="minQuantity"

@@ -1,6 +1,7 @@
 import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheetLayout, Button, colors, FontSize, FontWeight, FormFieldInput, FormMoneyField, FormSwitchField, Typography } from '../../../components';
+import { BottomSheetLayout, Button, FontSize, FontWeight, FormFieldInput, FormMoneyField, FormSwitchField, Typography } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 import type { ItemFormData } from './productKeptForms';
 
 /** Drawn inside the item's form, whose values are `ItemFormData`. */
@@ -29,9 +30,7 @@ export function ComplementItemContainer(props: ComplementItemContainerProps) {
           <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
             Complemento está disponível?
           </Typography>
-          <Typography size={FontSize.small} color={colors.textGray}>
-            ao pausar o complemento, o mesmo não estará disponível para venda.
-          </Typography>
+          <HintText>ao pausar o complemento, o mesmo não estará disponível para venda.</HintText>
           <FormSwitchField name="isVisible" testID="item-visible" title={values.isVisible ? 'disponível' : 'pausado'} subtitle="" />
         </View>
       ) : null}

@@ -4,6 +4,7 @@ import { BottomSheetLayout, Button, colors, FontSize, FontWeight, FormInput, Tex
 import type { GroupSegment } from '../screens/product/productComplements';
 import type { ComplementGroup } from '../types';
 import { busyProps } from '../../../components/buttons/busyProps';
+import { HintText } from '../../../components/typography/HintText';
 
 export interface SyncComplementGroupUiProps {
   segment: GroupSegment;
@@ -75,9 +76,7 @@ export function SyncComplementGroupUi(props: SyncComplementGroupUiProps) {
           );
         })}
         {props.candidates.length === 0 ? (
-          <Typography size={FontSize.small} color={colors.textGray} style={styles.empty}>
-            Nenhum grupo encontrado, reveja o termo pesquisado ou adicione um grupo de adicionais
-          </Typography>
+          <HintText style={styles.empty}>Nenhum grupo encontrado, reveja o termo pesquisado ou adicione um grupo de adicionais</HintText>
         ) : null}
       </ScrollView>
       <TextButton

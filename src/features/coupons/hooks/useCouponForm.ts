@@ -2,7 +2,8 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useFormik, type FormikErrors } from 'formik';
 import { useStore, useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
-import { getErrorMessage } from '../../../components';
+
+import { flashedAttempt } from '../../../components/widgets/flashedAttempt';
 import { showMessage } from '../../../platform/flash';
 import type { CouponFormValues } from '../couponForm';
 import { couponClient, couponKeys, type CouponClient } from '../couponService';
@@ -34,13 +35,12 @@ export function useCouponForm({ initialValues, validate, mutationKey, save, succ
     initialValues,
     validate,
     onSubmit: async (values) => {
-      try {
-        await mutation.mutateAsync(values);
-      } catch (error) {
-        logger.error('coupon not saved', getErrorMessage(error));
-        showMessage({ message: failureMessage(error), type: 'danger' });
-        return;
-      }
+      const done = await flashedAttempt(() => mutation.mutateAsync(values), {
+        log: logger,
+        what: 'coupon not saved',
+        message: failureMessage,
+      });
+      if (!done) return;
       showMessage({ message: successMessage, type: 'success' });
       void queryClient.refetchQueries({ queryKey: couponKeys.list(storeId) });
       onSaved?.();

@@ -5,6 +5,7 @@ import { useStore, useStoreClient } from '../../../session/store';
 import { settings } from '../../../lib/config';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
+import { flashedAttempt } from '../../../components/widgets/flashedAttempt';
 import { analytics } from '../../../platform/analytics';
 import { clipboard } from '../../../platform/clipboard';
 import { showMessage } from '../../../platform/flash';
@@ -47,13 +48,12 @@ export function CouponListScreen() {
     const upper = code.toUpperCase();
     const link = couponLink(settings.catalogueUrl, store, upper);
     await analytics.logEvent('share_menu_with_coupon', { platform: 'copy', menuId: storeId, code: upper }).catch(() => undefined);
-    try {
-      await clipboard.setText(link);
-    } catch (error) {
-      logger.error('coupon link not copied', getErrorMessage(error));
-      showMessage({ message: 'Não foi possível copiar o link!', type: 'danger' });
-      return;
-    }
+    const done = await flashedAttempt(() => clipboard.setText(link), {
+      log: logger,
+      what: 'coupon link not copied',
+      message: 'Não foi possível copiar o link!',
+    });
+    if (!done) return;
     showMessage({ message: 'Link copiado com sucesso! Compartilhe com seus clientes!', type: 'info' });
   };
 

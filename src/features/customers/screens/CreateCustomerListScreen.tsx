@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FormikProvider } from 'formik';
 import { createCustomerBody, EMPTY_CUSTOMER_FORM } from '../customerForm';
 import { useCustomerForm } from '../hooks/useCustomerForm';
-import { CreateCustomerListUi } from './CreateCustomerListUi';
+import { CustomerFormUi } from '../components/CustomerFormUi';
 
 export function CreateCustomerListScreen() {
   const navigation = useNavigation();
@@ -16,7 +16,7 @@ export function CreateCustomerListScreen() {
   });
   return (
     <FormikProvider value={form}>
-      <CreateCustomerListUi onBack={() => navigation.goBack()} onZipcodeTyped={onZipcodeTyped} busy={busy} />
+      <CustomerFormUi title="Cadastrar novo cliente" saveTitle="Cadastrar cliente" onBack={() => navigation.goBack()} onZipcodeTyped={onZipcodeTyped} busy={busy} />
     </FormikProvider>
   );
 }

@@ -7,7 +7,7 @@ import { useCustomerForm } from '../hooks/useCustomerForm';
 import { useCustomerRecord } from '../hooks/useCustomerRecord';
 import { CUSTOMERS_ROUTES, type CustomersParamList } from '../routes';
 import type { Customer } from '../types';
-import { EditCustomerUi } from './EditCustomerUi';
+import { CustomerFormUi } from '../components/CustomerFormUi';
 
 export function EditCustomerScreen() {
   const { customerId } = useStackRoute<CustomersParamList, 'edit-customer'>().params;
@@ -33,7 +33,7 @@ function EditCustomerForm({ customer }: { customer: Customer }) {
   });
   return (
     <FormikProvider value={form}>
-      <EditCustomerUi onBack={toList} onZipcodeTyped={onZipcodeTyped} busy={busy} />
+      <CustomerFormUi title="Editar usuário" saveTitle="Salvar" onBack={toList} onZipcodeTyped={onZipcodeTyped} busy={busy} />
     </FormikProvider>
   );
 }

@@ -2,7 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, FontSize, FontWeight, Typography, useBottomSheet } from '../../../components';
+import { colors, FontWeight, Typography, useBottomSheet } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useAccountInfo } from '../../../session/account';
 import { firstStepsState } from '../firstSteps';
@@ -51,9 +52,7 @@ export function HomeFirstSteps() {
           <MaterialCommunityIcons name="database-import-outline" size={26} color={colors.primary} />
           <View style={styles.grow}>
             <Typography weight={FontWeight.Bold}>Tem cardápio no iFood ou Anota AI?</Typography>
-            <Typography size={FontSize.small} color={colors.textGray}>
-              Importe agora seu cardápio para o Trovik!
-            </Typography>
+            <HintText>Importe agora seu cardápio para o Trovik!</HintText>
           </View>
         </WhiteCard>
       ) : null}

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, FontSize, FontWeight, moderateScale, Typography } from '../../../components';
+import { StyleSheet, View } from 'react-native';
+import { colors, FontSize, moderateScale, Typography } from '../../../components';
+import { IconTitleTile } from '../../../components/buttons/IconTitleTile';
 
 export type OptionIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -16,18 +17,14 @@ export interface MenuDetailsIconOptionProps {
 /** A grid tile: an icon and a title; dimmed and inert while disabled. */
 export function MenuDetailsIconOption({ title, icon, onPress, disabled = false, isNewFeatured = false }: MenuDetailsIconOptionProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconTitleTile
+      title={title}
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      icon={<MaterialCommunityIcons name={icon} size={moderateScale(20)} color={colors.black} />}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.tile, disabled && styles.disabled]}
+      style={styles.tile}
     >
-      <MaterialCommunityIcons name={icon} size={moderateScale(20)} color={colors.black} />
-      <Typography size={FontSize.small} weight={FontWeight.Medium} style={styles.title}>
-        {title}
-      </Typography>
       {isNewFeatured ? (
         <View style={styles.badge}>
           <Typography size={FontSize.xsmall} color={colors.white}>
@@ -35,24 +32,12 @@ export function MenuDetailsIconOption({ title, icon, onPress, disabled = false, 
           </Typography>
         </View>
       ) : null}
-    </Pressable>
+    </IconTitleTile>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.borderGray,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 12,
-    minHeight: 56,
-  },
-  disabled: { opacity: 0.6 },
-  title: { flex: 1, flexWrap: 'wrap' },
+  tile: { paddingHorizontal: 10 },
   badge: {
     position: 'absolute',
     top: -8,

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, FontSize, FontWeight, FormInput, PageLayout, TextButton, Typography } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 import type { OrderRating } from './types';
 
 const STAR_COLOR = '#F5B301';
@@ -41,9 +42,7 @@ function RatingRow({ rating, props }: { rating: OrderRating; props: RatingUiProp
           </Typography>
           <Star />
         </View>
-        <Typography size={FontSize.small} color={colors.textGray}>
-          {dayjs(rating.createdAt).format('DD/MM/YY')}
-        </Typography>
+        <HintText>{dayjs(rating.createdAt).format('DD/MM/YY')}</HintText>
       </View>
       {rating.description ? (
         <Typography size={FontSize.small} weight={FontWeight.Light} color={colors.black}>
@@ -84,7 +83,7 @@ export function RatingUi(props: RatingUiProps) {
             </Typography>
             <Star />
           </View>
-          <Typography size={FontSize.small} color={colors.textGray}>{`${props.count ?? ''} avaliações no total`}</Typography>
+          <HintText>{`${props.count ?? ''} avaliações no total`}</HintText>
         </View>
         <View style={styles.rule} />
         {props.isBusy ? (

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, colors, FontSize, FontWeight, Typography } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 import type { ShowcasedFeature } from '../featureShowcaseList';
 
 export interface FeatureShowcaseUiProps {
@@ -29,9 +30,7 @@ export function FeatureShowcaseUi({ feature, onClose, onActivate }: FeatureShowc
               <MaterialCommunityIcons name={row.icon} size={24} color={feature.iconColor} />
               <View style={styles.rowTexts}>
                 <Typography weight={FontWeight.SemiBold}>{row.title}</Typography>
-                <Typography size={FontSize.small} color={colors.textGray}>
-                  {row.description}
-                </Typography>
+                <HintText>{row.description}</HintText>
               </View>
             </View>
           ))}

@@ -16,6 +16,7 @@ import {
 import { HomeHeader } from '../components/HomeHeader';
 import { MenuDetailsGrid } from '../components/MenuDetailsGrid';
 import { MenuDetailsIconOption } from '../components/MenuDetailsIconOption';
+import { HintText } from '../../../components/typography/HintText';
 import type { IfoodMerchantStatus } from '../hooks/useIfoodMerchantStatus';
 
 const HELP_GREEN = '#25D366';
@@ -161,9 +162,7 @@ export function HomeScreenUi(props: HomeScreenUiProps) {
             <Typography weight={FontWeight.SemiBold}>Link do seu menu</Typography>
             <TextButton title="copiar link" onPress={props.onShare} />
           </View>
-          <Typography size={FontSize.small} color={colors.textGray} testID="home-menu-link">
-            {props.menuLink}
-          </Typography>
+          <HintText testID="home-menu-link">{props.menuLink}</HintText>
         </Pressable>
         <Separator />
         <MenuDetailsGrid title="Seu Catálogo">

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetLayout, colors, FontSize, FontWeight, Typography, useBottomSheet } from '../../../components';
+import { BottomSheetLayout, colors, FontWeight, Typography, useBottomSheet } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useAccountInfo } from '../../../session/account';
 import { hasLogo, productCount } from '../firstSteps';
@@ -27,9 +28,7 @@ function Step({ done, title, description, onPress }: StepProps) {
       />
       <View style={styles.stepTexts}>
         <Typography weight={FontWeight.Bold}>{title}</Typography>
-        <Typography size={FontSize.small} color={colors.textGray}>
-          {description}
-        </Typography>
+        <HintText>{description}</HintText>
       </View>
     </Pressable>
   );

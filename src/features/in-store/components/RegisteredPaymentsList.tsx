@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { amountFormatters } from '../../../models/formatters';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { borderedRow } from '../../../components/theme/borderedRow';
+import { HintText } from '../../../components/typography/HintText';
 import type { RegisteredPayment } from '../../../sale';
 import { paymentMethodName, registeredPaymentNames } from '../paymentMethodNames';
 
@@ -33,7 +34,7 @@ export function RegisteredPaymentsList({ registeredPayments, onPressPayment, sho
               <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
                 {`${paymentMethodName(registeredPaymentNames, payment.type)}: ${money(payment.amount)}`}
               </Typography>
-              {change > 0 ? <Typography size={FontSize.small} color={colors.textGray}>{`Troco: ${money(change)}`}</Typography> : null}
+              {change > 0 ? <HintText>{`Troco: ${money(change)}`}</HintText> : null}
             </View>
             {showClearIcon ? <Ionicons name="close" size={20} color={colors.textGray} /> : null}
           </TouchableOpacity>

@@ -6,7 +6,8 @@ import { useStore, useStoreClient } from '../../../session/store';
 import { type InStoreSettings } from '../../../models/inStore';
 import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
-import { getErrorMessage } from '../../../components';
+
+import { flashedAttempt } from '../../../components/widgets/flashedAttempt';
 import { showMessage } from '../../../platform/flash';
 import { originWord } from '../originLinks';
 import type { InStoreParamList } from '../routes';
@@ -33,13 +34,12 @@ export function InStoreAddOriginScreen() {
     initialValues: { originCode: '' },
     validate: ADD_ORIGIN_VALIDATE,
     onSubmit: async ({ originCode }) => {
-      try {
-        await addition.mutateAsync(originCode);
-      } catch (error) {
-        log.error('origin not added', getErrorMessage(error));
-        showMessage({ message: 'Ocorreu um erro ao adicionar, verifique o número da mesa/comanda ou tente novamente', type: 'danger' });
-        return;
-      }
+      const done = await flashedAttempt(() => addition.mutateAsync(originCode), {
+        log,
+        what: 'origin not added',
+        message: 'Ocorreu um erro ao adicionar, verifique o número da mesa/comanda ou tente novamente',
+      });
+      if (!done) return;
       showMessage({ message: 'Adicionada com sucesso!', type: 'success' });
       void queryClient.refetchQueries({ queryKey: inStoreKeys.origins(storeId), exact: true });
       navigation.goBack();

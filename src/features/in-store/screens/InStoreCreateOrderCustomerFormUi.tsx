@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { maskPhone } from '@trovik/domain';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Button, colors, FontSize, FontWeight, FormFieldInput, PageLayout, Typography } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 import type { Customer } from '../../customers';
 
 export interface InStoreCreateOrderCustomerFormUiProps {
@@ -18,9 +19,7 @@ const phoneMask = (text: string) => maskPhone(text);
 export function InStoreCreateOrderCustomerFormUi({ onBack, customers, onPressCustomer, onContinue }: InStoreCreateOrderCustomerFormUiProps) {
   return (
     <PageLayout title="Dados do cliente" onBack={onBack} enableKeyboardAvoingView>
-      <Typography size={FontSize.small} color={colors.textGray}>
-        Preencha dos dados do cliente ou continue para criar um pedido
-      </Typography>
+      <HintText>Preencha dos dados do cliente ou continue para criar um pedido</HintText>
       {customers.slice(0, 3).map((customer) => (
         <TouchableOpacity
           key={customer._id}
@@ -33,9 +32,7 @@ export function InStoreCreateOrderCustomerFormUi({ onBack, customers, onPressCus
             <Typography size={FontSize.medium} weight={FontWeight.Medium}>
               {customer.name}
             </Typography>
-            <Typography size={FontSize.small} color={colors.textGray}>
-              {maskPhone(customer.phoneNumber ?? '')}
-            </Typography>
+            <HintText>{maskPhone(customer.phoneNumber ?? '')}</HintText>
           </View>
           <Ionicons name="chevron-forward" size={20} color={colors.textGray} />
         </TouchableOpacity>

@@ -4,6 +4,7 @@ import { useField, useFormikContext } from 'formik';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { amountFormatters } from '../../../models/formatters';
 import { Button, colors, FontSize, FontWeight, FormInput, PageLayout, SelectFormModal, TextButton, Typography } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 import { paymentFormMethodNames, paymentMethodName } from '../paymentMethodNames';
 import { changeOf, PAYMENT_FORM_METHODS, type PaymentFormValues } from '../registerPaymentForm';
 
@@ -43,9 +44,7 @@ export function InStoreRegisterPaymentUi({ onBack, cartTotalAmount, paidAmount, 
   const isOverpaid = paidAmount > cartTotalAmount;
   return (
     <PageLayout title="Registrar pagamento" onBack={onBack} enableKeyboardAvoingView>
-      <Typography size={FontSize.small} color={colors.textGray}>
-        Você pode registrar mais de uma forma de pagamento.
-      </Typography>
+      <HintText>Você pode registrar mais de uma forma de pagamento.</HintText>
       {isOverpaid ? (
         <Typography size={FontSize.small} color="red" style={styles.notice}>
           Valor de pagamentos registrados é maior do que o total a pagar

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BaseBoldText, FontSize, Typography, colors } from '../../../components';
+import { BaseBoldText, colors } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 import type { Order } from '../../../models/orders/types';
 import { useStore } from '../../../session/store/useStore';
 import { useIfoodIntegration } from '../hooks';
@@ -49,9 +50,7 @@ export function IfoodEntregaFacilOrderWidget({ order }: { order: Order | undefin
         <BaseBoldText numberOfLines={2} ellipsizeMode="tail">
           Solicite um entregador do iFood
         </BaseBoldText>
-        <Typography size={FontSize.small} color={colors.textGray}>
-          Sujeito a disponibilidade da plataforma
-        </Typography>
+        <HintText>Sujeito a disponibilidade da plataforma</HintText>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={24} color={colors.textGray} />
     </Pressable>

@@ -1,14 +1,11 @@
 import { STORE_MIGRATION_TYPE } from '@trovik/domain';
-import { useMutation } from '@tanstack/react-query';
 import { createLogger } from '../../../lib/logger';
 import { useStackNavigation } from '../../../navigation/params';
 import { alert } from '../../../platform/alert';
-import { showMessage } from '../../../platform/flash';
-import { useAccountInfo } from '../../../session/account';
-import { useStore, useStoreClient } from '../../../session/store/useStore';
+import { useStore } from '../../../session/store/useStore';
 import type { MigrateStoreParamList } from '../routes';
-import { migrateMenuClient } from './migrateMenuService';
 import { ResetStoreMigrationUi } from './ResetStoreMigrationUi';
+import { useMenuImport } from './useMenuImport';
 
 const log = createLogger('ResetStoreMigrationScreen');
 
@@ -19,23 +16,10 @@ const isSource = (value: unknown): value is STORE_MIGRATION_TYPE => typeof value
 export function ResetStoreMigrationScreen() {
   const navigation = useStackNavigation<MigrateStoreParamList>();
   const { store } = useStore();
-  const { refetchMenuData } = useAccountInfo();
-  const importer = useStoreClient(migrateMenuClient);
   const migratedFrom = store.migratedFrom ?? '';
   const sourceStoreId = store.migratedFromPayload?.storeId || undefined;
 
-  const resetting = useMutation({
-    mutationFn: ({ id, type }: { id: string; type: STORE_MIGRATION_TYPE }) => importer.migrateMenu(id, type),
-    onSuccess: async () => {
-      await refetchMenuData();
-      showMessage({ message: 'Loja importada com sucesso!', type: 'success' });
-      navigation.goBack();
-    },
-    onError: (error) => {
-      log.error('could not import the catalogue again', error);
-      showMessage({ message: 'Ocorreu um erro ao migrar sua loja!', type: 'danger' });
-    },
-  });
+  const resetting = useMenuImport(log, { success: 'Loja importada com sucesso!', failure: 'could not import the catalogue again' });
 
   // every product and add-on is deleted first, so the owner confirms before anything is sent
   const onReset = () => {

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AlertMessage, BaseBoldText, Button, Card, FontSize, PageLayout, Typography, colors } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 
 export interface IfoodEntregaFacilPricingEstimateUiProps {
   origin: string;
@@ -48,9 +49,7 @@ export function IfoodEntregaFacilPricingEstimateUi(props: IfoodEntregaFacilPrici
           </View>
           <QuoteFigure icon="time-outline" label="Tempo de entrega" value={props.deliveryTime} />
           <QuoteFigure icon="cash-outline" label="Pagar ao iFood" value={props.price} />
-          <Typography size={FontSize.small} color={colors.textGray}>
-            {`Expira em: ${props.expiresAt}`}
-          </Typography>
+          <HintText>{`Expira em: ${props.expiresAt}`}</HintText>
           <Button title="Confirmar" onPress={props.onConfirm} loading={props.isRequesting} disabled={props.isRequesting} />
         </Card>
       </ScrollView>

@@ -9,7 +9,7 @@ import { alert } from '../../../platform/alert';
 import { isPizzaCategory } from '../helpers/formatCategoriesToContainer';
 import { openMenuRoute } from '../hooks/menuNavigation';
 import { MENU_ROUTES } from '../routes';
-import { IconButton } from './IconButton';
+import { IconTitleTile } from '../../../components/buttons/IconTitleTile';
 import { busyProps } from '../../../components/buttons/busyProps';
 
 export interface ActionCategoryProps {
@@ -116,16 +116,18 @@ export function ActionCategory({ categoryId, menuData, refetchMenuData }: Action
           testID="category-status-switch"
         />
         <View style={styles.row}>
-          <IconButton title="Editar Categoria" icon={icon('pencil-outline')} onPress={onEdit} />
-          <IconButton
+          <IconTitleTile style={styles.tile} title="Editar Categoria" icon={icon('pencil-outline')} onPress={onEdit} />
+          <IconTitleTile
+            style={styles.tile}
             title={category?.type === 'DEFAULT' ? 'Adicionar produto' : 'Adicionar sabor'}
             icon={icon('book-plus-outline')}
             onPress={onAddItem}
           />
         </View>
         <View style={styles.row}>
-          <IconButton title="Ordenar categorias" icon={icon('format-list-bulleted')} onPress={onOrderCategories} />
-          <IconButton
+          <IconTitleTile style={styles.tile} title="Ordenar categorias" icon={icon('format-list-bulleted')} onPress={onOrderCategories} />
+          <IconTitleTile
+            style={styles.tile}
             title={isPizza ? 'Ordenar sabores' : 'Ordenar produtos'}
             icon={icon('format-list-bulleted')}
             onPress={onOrderItems}
@@ -146,5 +148,6 @@ export function ActionCategory({ categoryId, menuData, refetchMenuData }: Action
 const styles = StyleSheet.create({
   body: { gap: 12, marginTop: 12 },
   row: { flexDirection: 'row', gap: 12 },
+  tile: { flex: 1 },
   delete: { alignSelf: 'center', marginTop: 8 },
 });

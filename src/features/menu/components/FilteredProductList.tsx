@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
-import { colors, FontSize, Typography } from '../../../components';
 import { searchCatalogue, type CategorySection } from '../helpers/formatCategoriesToContainer';
 import { ProductCard } from './ProductCard';
+import { HintText } from '../../../components/typography/HintText';
 
 export interface FilteredProductListProps {
   categories: CategorySection[];
@@ -25,9 +25,7 @@ export function FilteredProductList({ categories, onEditProduct, searchProductNa
         />
       )}
       ListEmptyComponent={
-        <Typography size={FontSize.small} color={colors.textGray} style={styles.empty}>
-          Nenhum produto encontrado de acordo com a pesquisaa
-        </Typography>
+        <HintText style={styles.empty}>Nenhum produto encontrado de acordo com a pesquisaa</HintText>
       }
     />
   );

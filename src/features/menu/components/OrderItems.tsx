@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, colors, FontSize, PageLayout, Typography } from '../../../components';
+import { Button, PageLayout } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 import type { OrderItem } from '../../../models/catalogue/types';
 import { SortableList } from './SortableList';
 
@@ -33,9 +34,7 @@ const textsOf = (kind: string): OrderItemsTexts => ({
 export function OrderItems<T extends OrderItem>({ kind, items, onDragEnd, onBack, saving, onSave, texts = textsOf(kind) }: OrderItemsProps<T>) {
   return (
     <PageLayout title={texts.title} onBack={onBack}>
-      <Typography size={FontSize.small} color={colors.textGray} style={styles.text}>
-        {texts.description}
-      </Typography>
+      <HintText style={styles.text}>{texts.description}</HintText>
       <ScrollView style={styles.list}>
         <SortableList items={items} onDragEnd={onDragEnd} disabled={saving} />
       </ScrollView>

@@ -5,6 +5,7 @@ import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useStore } from '../../../session/store';
 import { menuService } from '../../../api/services/menuService';
 import { colors, FontSize, FontWeight, ToggleSwitch, Typography } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 import { showMessage } from '../../../platform/flash';
 import { CurrentStockInfo } from '../../stock';
 import type { CatalogueRow } from '../helpers/formatCategoriesToContainer';
@@ -48,9 +49,7 @@ export function ProductCard({ item, categoryId, category, onEditProduct }: Produ
   if (item.type === 'EMPTY' || item.type === 'EMPTY_PIZZA') {
     return (
       <View style={styles.emptyBox}>
-        <Typography size={FontSize.small} color={colors.textGray}>
-          {EMPTY_CATEGORY_TEXT}
-        </Typography>
+        <HintText>{EMPTY_CATEGORY_TEXT}</HintText>
       </View>
     );
   }
@@ -84,9 +83,7 @@ export function ProductCard({ item, categoryId, category, onEditProduct }: Produ
             ) : null}
           </View>
           {item.description ? (
-            <Typography size={FontSize.small} color={colors.textGray} numberOfLines={2} ellipsizeMode="tail">
-              {item.description}
-            </Typography>
+            <HintText numberOfLines={2} ellipsizeMode="tail">{item.description}</HintText>
           ) : null}
           <CurrentStockInfo itemId={item._id} />
         </View>

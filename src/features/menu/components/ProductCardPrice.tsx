@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 import { productPriceBlock, toppingPriceBlock } from '../helpers/priceLines';
 import type { ProductRow, ToppingRow } from '../helpers/formatCategoriesToContainer';
 import type { Category } from '../../../models/catalogue/types';
@@ -26,9 +27,7 @@ export function ProductCardPrice({ item, category }: ProductCardPriceProps) {
           <Typography size={FontSize.small} weight={FontWeight.SemiBold} color={colors.textGreen}>
             {block.amount}
           </Typography>
-          <Typography size={FontSize.small} color={colors.textGray} style={styles.struck}>
-            {block.regular}
-          </Typography>
+          <HintText style={styles.struck}>{block.regular}</HintText>
         </View>
       );
     case 'lines':

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
+import { borderedRow } from '../../../components/theme/borderedRow';
 import { groupShiftsByDay } from '../helpers/shifts';
 import type { Shift } from '../../../models/catalogue/types';
 
@@ -46,14 +47,5 @@ export function ShiftsComponent({ shifts, loading = false, onDelete }: ShiftsCom
 const styles = StyleSheet.create({
   list: { gap: 12, marginVertical: 12 },
   day: { gap: 6 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.borderGray,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
+  row: { ...borderedRow, justifyContent: 'space-between', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
 });

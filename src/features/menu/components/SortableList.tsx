@@ -2,6 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
+import { borderedRow } from '../../../components/theme/borderedRow';
+import { pressableButtonProps } from '../../../components/buttons/pressableButtonProps';
 import { moveItem } from '../helpers/ordering';
 
 export interface SortableItem {
@@ -171,15 +173,7 @@ export function SortableList<T extends SortableItem>({ items, onDragEnd, disable
 
 function MoveButton({ label, icon, disabled, onPress }: { label: string; icon: 'chevron-up' | 'chevron-down'; disabled: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={6}
-      style={[styles.move, disabled && styles.moveDisabled]}
-    >
+    <Pressable {...pressableButtonProps({ accessibilityLabel: label, disabled, onPress })} hitSlop={6} style={[styles.move, disabled && styles.moveDisabled]}>
       <MaterialCommunityIcons name={icon} size={22} color={colors.primary} />
     </Pressable>
   );
@@ -187,17 +181,7 @@ function MoveButton({ label, icon, disabled, onPress }: { label: string; icon: '
 
 const styles = StyleSheet.create({
   rowFrame: { paddingVertical: 4 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.borderGray,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: '#fff',
-  },
+  row: { ...borderedRow, gap: 8, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#fff' },
   dragged: { borderColor: colors.primary, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, elevation: 4 },
   name: { flex: 1 },
   move: { padding: 4 },

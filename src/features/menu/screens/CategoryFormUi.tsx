@@ -1,6 +1,7 @@
 import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
 import { Button, colors, FontSize, FontWeight, FormErrorTimingContext, FormFieldInput, PageLayout, TextButton, Typography } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 import { ShiftsComponent } from '../components/ShiftsComponent';
 import type { Shift } from '../../../models/catalogue/types';
 
@@ -59,10 +60,10 @@ export function CategoryFormUi({
           <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
             Categoria para dias específicos
           </Typography>
-          <Typography size={FontSize.small} color={colors.textGray}>
+          <HintText>
             Configure essa categoria para que ele apareça apenas em dias específicos da semana, por exemplo um cardápio de um
             dia da semana.
-          </Typography>
+          </HintText>
           {shifts.length > 0 ? <ShiftsComponent shifts={shifts} loading={loading} onDelete={(id) => onDeleteShift?.(id)} /> : null}
           <TextButton title="Configurar dias" loading={loading} disabled={loading} onPress={onCreateShift} />
         </View>

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, colors, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../components';
+import { Button, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../components';
+import { DayChips } from '../../../components/inputs/DayChips';
+import { HintText } from '../../../components/typography/HintText';
 import { SHIFT_DAYS, type ShiftDayCode } from '../helpers/shifts';
 
 export type ShiftTimeDialog = TimeRangeDialog;
@@ -30,20 +32,10 @@ export function CreateShiftUi(props: CreateShiftUiProps) {
         <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
           {title}
         </Typography>
-        <Typography size={FontSize.small} color={colors.textGray}>
+        <HintText>
           {`Crie um cronograma para que ${isCategory ? 'essa categoria' : 'esse produto'} apareça para seus clientes em apenas dias e horários específicos da semana`}
-        </Typography>
-        <View style={styles.days}>
-          {SHIFT_DAYS.map((day) => (
-            <Chip
-              key={day.code}
-              text={day.short}
-              isSelected={selectedDays.includes(day.code)}
-              onPress={() => props.onToggleDay(day.code)}
-              testID={`shift-day-${day.code}`}
-            />
-          ))}
-        </View>
+        </HintText>
+        <DayChips days={SHIFT_DAYS} selected={selectedDays} onToggle={props.onToggleDay} testIDPrefix="shift-day" style={styles.days} />
         <TimeRangeFields
           startTime={startTime}
           endTime={endTime}

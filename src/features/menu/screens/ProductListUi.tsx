@@ -4,6 +4,7 @@ import { ActivityIndicator, Platform, Pressable, SectionList, StyleSheet, Text, 
 import { Button, colors, FontSize, FontWeight, FormInput, PageLayout, TextButton, Typography } from '../../../components';
 import { FilteredProductList } from '../components/FilteredProductList';
 import { ProductCard } from '../components/ProductCard';
+import { HintText } from '../../../components/typography/HintText';
 import { isPizzaCategory, sortSections, type CategorySection } from '../helpers/formatCategoriesToContainer';
 
 export interface ProductListUiProps {
@@ -33,9 +34,7 @@ export function ProductListUi(props: ProductListUiProps) {
       <PageLayout title="Itens do catálogo" onBack={onBack}>
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.primary} />
-          <Typography size={FontSize.small} color={colors.textGray}>
-            carregando produtos...
-          </Typography>
+          <HintText>carregando produtos...</HintText>
         </View>
       </PageLayout>
     );
@@ -119,9 +118,7 @@ function EmptyCatalogue({ canSeeIfooMigration, onMigrateIfoodStore, onGoToVideoT
             <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
               Tem cardápio no iFood ou Anota AI?
             </Typography>
-            <Typography size={FontSize.small} color={colors.textGray}>
-              Importe agora seu cardápio para o Trovik!
-            </Typography>
+            <HintText>Importe agora seu cardápio para o Trovik!</HintText>
           </View>
           <MaterialIcons name="chevron-right" size={24} color={colors.primary} />
         </Pressable>

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useEffect } from 'react';
+import { useRequiredContext } from '../../../components/context/useRequiredContext';
 import type { ProductBody, ProductTabParamList, ProductTabRoute } from '../helpers/productForms';
 import type { Product } from '../../../models/catalogue/types';
 
@@ -18,9 +19,7 @@ export interface ProductEditor {
 export const ProductEditorContext = createContext<ProductEditor | null>(null);
 
 export function useProductEditor(): ProductEditor {
-  const editor = useContext(ProductEditorContext);
-  if (!editor) throw new Error('useProductEditor outside the product editor');
-  return editor;
+  return useRequiredContext(ProductEditorContext, 'useProductEditor outside the product editor');
 }
 
 /** Tabs move from inside the tab navigator: the editor's own navigation belongs to the stack around it. */

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, moderateScale } from '../../../components';
 import { AddButton } from './AddButton';
 import { NameAndPrice } from './NameAndPrice';
-import { useFromPrice, useStoreCategoryId, type DrawnProduct } from './productCategory';
+import { useProductPresses, type DrawnProduct, type ProductCallback } from './productCategory';
 import { usePdvTileWidth } from './productGrid';
 import { ProductImage } from './ProductImage';
 import { ProductPriceLine } from './ProductPriceLine';
 import { SoldOutBadge } from './SoldOutBadge';
 
-export type ProductCallback = (product: DrawnProduct, categoryId: string | undefined) => void;
+export type { ProductCallback } from './productCategory';
 
 export interface ProductCardProps {
   item: DrawnProduct;
@@ -24,16 +24,9 @@ const ADD_SIZE = 45;
 /** A product's tile: picture, favourite heart, "+", "Esgotado" when nothing more can be added, name and price. */
 export function ProductCard({ item, isFavorited, onPressProduct, onAddProduct, onFavoriteProduct }: ProductCardProps) {
   const width = usePdvTileWidth();
-  const categoryId = useStoreCategoryId(item);
-  const fromPrice = useFromPrice(item, categoryId);
+  const { fromPrice, open, add } = useProductPresses(item, onPressProduct, onAddProduct);
   return (
-    <Pressable
-      testID={`product-card-${item._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={() => onPressProduct(item, categoryId)}
-      style={[styles.tile, { width }]}
-    >
+    <Pressable testID={`product-card-${item._id}`} {...open} style={[styles.tile, { width }]}>
       <View>
         <ProductImage imageId={item.imageId} productName={item.name} />
         <Pressable
@@ -54,7 +47,7 @@ export function ProductCard({ item, isFavorited, onPressProduct, onAddProduct, o
           testID={`add-${item._id}`}
           size={ADD_SIZE}
           accessibilityLabel={`Adicionar ${item.name}`}
-          onPress={() => onAddProduct(item, categoryId)}
+          onPress={add}
           style={styles.add}
         />
       </View>

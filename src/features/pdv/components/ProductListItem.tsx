@@ -2,8 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../../../components';
 import { AddButton } from './AddButton';
 import { NameAndPrice } from './NameAndPrice';
-import type { ProductCallback } from './ProductCard';
-import { useFromPrice, useStoreCategoryId, type DrawnProduct } from './productCategory';
+import { useProductPresses, type DrawnProduct, type ProductCallback } from './productCategory';
 import { ProductPriceLine } from './ProductPriceLine';
 import { SoldOutBadge } from './SoldOutBadge';
 
@@ -15,21 +14,14 @@ export interface ProductListItemProps {
 
 /** A product's row: name and price, "Esgotado" when nothing more can be added, and the "+". */
 export function ProductListItem({ item, onPressProduct, onAddProduct }: ProductListItemProps) {
-  const categoryId = useStoreCategoryId(item);
-  const fromPrice = useFromPrice(item, categoryId);
+  const { fromPrice, open, add } = useProductPresses(item, onPressProduct, onAddProduct);
   return (
-    <Pressable
-      testID={`product-row-${item._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={() => onPressProduct(item, categoryId)}
-      style={styles.row}
-    >
+    <Pressable testID={`product-row-${item._id}`} {...open} style={styles.row}>
       <NameAndPrice name={item.name} style={styles.text}>
         <ProductPriceLine product={item} fromPrice={fromPrice} />
       </NameAndPrice>
       <SoldOutBadge product={item} />
-      <AddButton testID={`add-${item._id}`} size={30} accessibilityLabel={`Adicionar ${item.name}`} onPress={() => onAddProduct(item, categoryId)} />
+      <AddButton testID={`add-${item._id}`} size={30} accessibilityLabel={`Adicionar ${item.name}`} onPress={add} />
     </Pressable>
   );
 }

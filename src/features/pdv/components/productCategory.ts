@@ -24,3 +24,23 @@ export function useFromPrice(product: DrawnProduct, categoryId: string | undefin
     return 0;
   }
 }
+
+export type ProductCallback = (product: DrawnProduct, categoryId: string | undefined) => void;
+
+/**
+ * What a product's tile and its row share: the "a partir de" price, the press on the whole of it that opens the
+ * product, and the "+" that adds it; both callbacks get the store category the product is drawn under.
+ */
+export function useProductPresses(product: DrawnProduct, onPressProduct: ProductCallback, onAddProduct: ProductCallback) {
+  const categoryId = useStoreCategoryId(product);
+  const fromPrice = useFromPrice(product, categoryId);
+  return {
+    fromPrice,
+    open: {
+      accessibilityRole: 'button',
+      accessibilityLabel: product.name,
+      onPress: () => onPressProduct(product, categoryId),
+    } as const,
+    add: () => onAddProduct(product, categoryId),
+  };
+}

@@ -7,6 +7,7 @@ import { PDV_ROUTES } from '../routes';
 import { currentRouteName, ownerWithStore, probedCart, renderSaleStep } from '../test/saleHarness';
 import { FEE_REQUIRED_MESSAGE } from './DeliveryAddressScreen';
 import { deliveryKeys } from './deliveryFeeService';
+import { EMPTY_DELIVERY_ADDRESS } from './deliveryInfo';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { DeliveryAddressUi, QUOTE_FAILED_TEXT } from './DeliveryAddressUi';
 
@@ -232,16 +233,7 @@ describe('delivery view', () => {
       name: '',
       contactNumber: '',
       orderType: 'DELIVERY' as const,
-      street: '',
-      number: '',
-      neighborhood: '',
-      complement: '',
-      city: '',
-      state: '',
-      zipcode: '',
-      editDeliveryFeeAmount: false,
-      updatedDeliveryFeeAmount: '',
-      neighborhoodId: '',
+      ...EMPTY_DELIVERY_ADDRESS,
     };
     renderWithProviders(
       <DeliveryAddressUi

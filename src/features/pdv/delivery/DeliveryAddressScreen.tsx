@@ -14,6 +14,7 @@ import type { ChangeFormInput } from './AddressForm';
 import { DeliveryAddressUi } from './DeliveryAddressUi';
 import {
   addressOf,
+  EMPTY_DELIVERY_ADDRESS,
   feeModeOf,
   getDeliveryInfo,
   isFailedQuote,
@@ -28,8 +29,6 @@ import { useDeliveryFeeQuery, useNeighborhoodFeesQuery, useZipCodeAddressQuery }
 
 export const QUOTE_DELAY_MS = 1000;
 export const FEE_REQUIRED_MESSAGE = 'Informe a taxa de entrega ou calcule novamente antes de continuar.';
-
-const EMPTY_ADDRESS = { street: '', number: '', neighborhood: '', complement: '', city: '', state: '', zipcode: '' };
 
 /** The form of a visit: what "Continuar" stored before (all seven address keys), else empty. */
 function initialForm(cart: Cart): DeliveryForm {
@@ -120,7 +119,7 @@ export function DeliveryAddressScreen() {
   const feeValue = shownFee(mode, store, held);
   const quoteFailed = isQuoteMode(mode) && isFailedQuote(held);
 
-  const onResetAddress = () => mergeForm({ ...EMPTY_ADDRESS, editDeliveryFeeAmount: false, updatedDeliveryFeeAmount: '', neighborhoodId: '' });
+  const onResetAddress = () => mergeForm(EMPTY_DELIVERY_ADDRESS);
 
   const onSelectSearchCustomer = (customer: Customer) => {
     const [first] = customer.addresses ?? [];

@@ -1,6 +1,7 @@
 import { amountFormatters, readAmount } from '@trovik/domain';
 import { FeeType } from '../../../models/enums/deliveryFeeEnums';
 import type { CartDeliveryInfo } from '../../../sale/cart/types';
+import { EMPTY_ADDRESS_FIELDS } from '../../customers';
 import type { DeliveryAddress, DeliveryFeeQuote } from './deliveryFeeService';
 
 export type FeeMode = 'NEIGHBORHOOD' | 'DISTANCE' | 'FIXED' | 'NONE';
@@ -28,6 +29,14 @@ export interface DeliveryForm extends DeliveryAddress {
 }
 
 export const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'complement', 'city', 'state', 'zipcode'] as const;
+
+/** A delivery form's address with nothing typed, no neighbourhood picked and no fee typed over the quote. */
+export const EMPTY_DELIVERY_ADDRESS = {
+  ...EMPTY_ADDRESS_FIELDS,
+  editDeliveryFeeAmount: false,
+  updatedDeliveryFeeAmount: '',
+  neighborhoodId: '',
+} as const satisfies Omit<DeliveryForm, 'name' | 'contactNumber' | 'orderType'>;
 
 /** What the app keeps as the answer when the question fails: nothing to charge, and a type that says so. */
 export const FALLBACK_QUOTE: DeliveryFeeQuote = Object.freeze({

@@ -6,6 +6,7 @@ import { Button, CheckBox, colors, FontSize, FontWeight, PageLayout, TextButton,
 import { maskCep } from '../../../platform/postal-code';
 import type { CartCustomerInfo, CartItem } from '../../../sale/cart/types';
 import { CartLines, type CartLineHandlers } from '../components/CartLines';
+import { HintText } from '../../../components/typography/HintText';
 import { SwitchIconButton } from '../../../sale/components/SwitchIconButton';
 import { CartTotals } from '../../../sale/components/CartTotals';
 
@@ -93,9 +94,7 @@ export function PDVCartUi(props: PDVCartUiProps) {
         ) : null}
         {schedule ? (
           <Section>
-            <Typography size={FontSize.small} color={colors.textGray}>
-              {schedule.label}
-            </Typography>
+            <HintText>{schedule.label}</HintText>
             <View style={styles.row}>
               <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
                 {schedule.text}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActionButtons, colors, FontSize, FontWeight, FormScrollView, Typography } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 
 export interface PizzaTabPageProps {
   /** The tab's heading and the line under it; a tab that opens on a picture has neither. */
@@ -26,9 +27,7 @@ export function PizzaTabPage({ title, text, children, saveTitle, saving, onBack,
           </Typography>
         ) : null}
         {text !== undefined ? (
-          <Typography size={FontSize.small} color={colors.textGray}>
-            {text}
-          </Typography>
+          <HintText>{text}</HintText>
         ) : null}
         {children}
       </FormScrollView>

@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useMemo, useState, type ReactNode } from 'react';
+import { useRequiredContext } from '../../../components/context/useRequiredContext';
 import type { PizzaCategory } from '../../../models/catalogue/pizzaTypes';
 
 export interface PizzaCategoryState {
@@ -33,7 +34,5 @@ export function PizzaCategoryProvider({
 }
 
 export function usePizzaCategory(): PizzaCategoryState {
-  const state = useContext(PizzaCategoryContext);
-  if (!state) throw new Error('usePizzaCategory needs a PizzaCategoryProvider');
-  return state;
+  return useRequiredContext(PizzaCategoryContext, 'usePizzaCategory needs a PizzaCategoryProvider');
 }

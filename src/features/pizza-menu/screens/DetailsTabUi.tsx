@@ -5,6 +5,7 @@ import { PizzaTabPage } from '../components/PizzaTabPage';
 import type { Shift } from '../../../models/catalogue';
 import { ShiftsComponent } from '../../menu';
 import { PictureBox } from '../components/PictureBox';
+import { HintText } from '../../../components/typography/HintText';
 import type { ToppingPriceStrategyCode } from '../../../models/catalogue/pizzaTypes';
 
 export interface DetailsFormValues {
@@ -45,9 +46,7 @@ function Section({ title, text }: { title: string; text?: string }) {
         {title}
       </Typography>
       {text ? (
-        <Typography size={FontSize.small} color={colors.textGray}>
-          {text}
-        </Typography>
+        <HintText>{text}</HintText>
       ) : null}
     </View>
   );

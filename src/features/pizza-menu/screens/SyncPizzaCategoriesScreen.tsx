@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useStore } from '../../../session/store';
 import type { StackScreenProps } from '../../../navigation/params';
-import type { MenuParamList } from '../../menu';
-import { showMessage } from '../../../platform/flash';
+import { useCatalogueWrite, type MenuParamList } from '../../menu';
 import { toggleLink } from '../helpers/pizzaForms';
 import { storeCopyOf, storePizzaCategories } from '../helpers/storeCategories';
 import { pizzaService } from '../pizzaService';
@@ -12,7 +10,6 @@ import { SyncPizzaCategoriesUi } from './SyncPizzaCategoriesUi';
 /** Chooses the other pizza categories whose flavours are offered beside this category's own. */
 export function SyncPizzaCategoriesScreen({ navigation, route }: StackScreenProps<MenuParamList, 'menu.sync.pizzaCategories'>) {
   const { params } = route;
-  const { refetchMenuData } = useAccountInfo();
   const { store: selectedMenu, storeId } = useStore();
   const category = storeCopyOf(selectedMenu, params.categoryId);
   const candidates = storePizzaCategories(selectedMenu)
@@ -23,23 +20,17 @@ export function SyncPizzaCategoriesScreen({ navigation, route }: StackScreenProp
   // untouched, the selection follows the store document, which may still be loading when the screen opens
   const [chosen, setChosen] = useState<string[] | null>(null);
   const selection = chosen ?? stored;
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useCatalogueWrite();
 
   const onSave = async () => {
-    setSaving(true);
-    try {
-      await pizzaService.updateCategory(storeId, params.categoryId, {
-        pizza: { showOtherPizzaCategories: selection.map((categoryId) => ({ categoryId })) },
-      });
-    } catch {
-      setSaving(false);
-      showMessage({ message: 'Ocorreu um erro ao salvar as alterações. Tente novamente!', type: 'danger' });
-      return;
-    }
-    await refetchMenuData();
-    setSaving(false);
-    showMessage({ message: 'Alterações salvas com sucesso', type: 'success' });
-    navigation.goBack();
+    const saved = await run(
+      () =>
+        pizzaService.updateCategory(storeId, params.categoryId, {
+          pizza: { showOtherPizzaCategories: selection.map((categoryId) => ({ categoryId })) },
+        }),
+      { success: 'Alterações salvas com sucesso', failure: 'Ocorreu um erro ao salvar as alterações. Tente novamente!' },
+    );
+    if (saved) navigation.goBack();
   };
 
   return (

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, colors, FontSize, PageLayout, Typography } from '../../../components';
+import { HintText } from '../../../components/typography/HintText';
 
 export interface SyncPizzaCategoriesUiProps {
   categoryName: string;
@@ -15,10 +16,10 @@ export interface SyncPizzaCategoriesUiProps {
 export function SyncPizzaCategoriesUi({ categoryName, candidates, selection, onToggle, onSave, saving, onBack }: SyncPizzaCategoriesUiProps) {
   return (
     <PageLayout title={`Vincular outras categorias para ${categoryName}`} onBack={onBack}>
-      <Typography size={FontSize.small} color={colors.textGray}>
+      <HintText>
         Ao vincular uma ou mais categorias, os sabores disponíveis serão listados juntamente aos sabores dessa categoria
         na qual você vinculou.
-      </Typography>
+      </HintText>
       <ScrollView style={styles.list}>
         {candidates.length === 0 ? (
           <Typography testID="link-none" size={FontSize.medium} color={colors.textGray} style={styles.none}>

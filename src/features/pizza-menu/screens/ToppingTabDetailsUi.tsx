@@ -2,6 +2,7 @@ import { useFormikContext } from 'formik';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, colors, FontSize, FontWeight, FormFieldInput, FormSwitchField, RenderImage, TextButton, Typography } from '../../../components';
 import { PizzaTabPage } from '../components/PizzaTabPage';
+import { HintText } from '../../../components/typography/HintText';
 import type { ToppingDetailsForm } from '../helpers/pizzaForms';
 
 /** Drawn inside the flavour's details form, whose values are `ToppingDetailsForm`. */
@@ -47,9 +48,7 @@ export function ToppingTabDetailsUi({
           <Typography size={FontSize.medium} weight={FontWeight.SemiBold}>
             Imagem do item
           </Typography>
-          <Typography size={FontSize.small} color={colors.textGray}>
-            Essa imagem aparece na listagem do prato
-          </Typography>
+          <HintText>Essa imagem aparece na listagem do prato</HintText>
           <View style={styles.pictureButtons}>
             <TextButton title="Escolher imagem" onPress={onChoosePicture} />
             <TextButton title="Remover imagem" onPress={onRemovePicture} />

@@ -1,11 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFormikContext } from 'formik';
 import { StyleSheet, View } from 'react-native';
-import { colors, FormFieldInput, FormMoneyField, FormSwitchField, KeyboardAwareScrollView, TextButton } from '../../../../components';
+import { colors, FormFieldInput, FormMoneyField, FormSwitchField, TextButton } from '../../../../components';
 import { ImageUploaderField } from '../../components/ImageUploaderField';
 import { EditorSearch, type EditorSearchTexts } from './EditorSearchBox';
-import { EditorTabActions } from './EditorTabActions';
-import { EditorTabIntro } from './EditorTabIntro';
+import { EditorTabPage } from './EditorTabPage';
 import { nameMatches, newItemForm, type ItemsForm } from './groupForms';
 
 const ITEM_SEARCH: EditorSearchTexts = {
@@ -24,6 +23,13 @@ export interface AddComplementItemTabUiProps {
   onGoToOrderComplementItems: () => void;
 }
 
+/** The text fields of an item's card, in order; each is `items.<index>.<key>` in the form. */
+const ITEM_TEXT_FIELDS = [
+  { key: 'name', Field: FormFieldInput, title: 'Nome do adicional', placeholder: 'Ex.: Coca-cola 350ml' },
+  { key: 'description', Field: FormFieldInput, title: 'Descrição do adicional', placeholder: 'Ex.: Lata de refrigerante com canudo' },
+  { key: 'price', Field: FormMoneyField, title: 'Preço', placeholder: 'Ex.: R$ 6,00' },
+] as const;
+
 // an item without the flag repeats and is on sale
 const isNotFalse = (value: unknown) => value !== false;
 
@@ -35,73 +41,58 @@ export function AddComplementItemTabUi(props: AddComplementItemTabUiProps) {
   const shown = items.map((item, index) => ({ item, index })).filter(({ item }) => nameMatches(item.name, props.searchItem));
 
   return (
-    <View style={styles.page}>
-      <KeyboardAwareScrollView containerStyle={styles.content}>
-        <EditorTabIntro
-          title="Adicionar itens"
-          description="Adicione os itens que irão compor este grupo e posteriormente você poderá vincular aos produtos e categorias."
-        />
-        {items.length > 1 ? (
-          <TextButton title="Ordenar itens" onPress={props.onGoToOrderComplementItems} style={styles.right} />
-        ) : null}
-        <EditorSearch texts={ITEM_SEARCH} shown={items.length >= 4} value={props.searchItem} onChangeText={props.onSearchItem} noMatch={shown.length === 0} />
-        {shown.map(({ item, index }) => (
-          <View key={item.localKey} testID={`item-card-${index}`} style={styles.card}>
-            <ImageUploaderField testID={`item-picture-${index}`} name={`items.${index}.imageId`} defaultImageId={item.imageId} />
-            <FormFieldInput
-              testID={`item-name-${index}`}
-              name={`items.${index}.name`}
-              title="Nome do adicional"
-              placeholder="Ex.: Coca-cola 350ml"
-            />
-            <FormFieldInput
-              testID={`item-description-${index}`}
-              name={`items.${index}.description`}
-              title="Descrição do adicional"
-              placeholder="Ex.: Lata de refrigerante com canudo"
-            />
-            <FormMoneyField
-              testID={`item-price-${index}`}
-              name={`items.${index}.price`}
-              title="Preço"
-              placeholder="Ex.: R$ 6,00"
-            />
-            <FormSwitchField
-              name={`items.${index}.canRepeatComplementItem`}
-              isOn={isNotFalse}
-              testID={`item-repeat-${index}`}
-              title="Pode repetir esse item?"
-              subtitle={
-                item.canRepeatComplementItem !== false
-                  ? 'Habilitado: o cliente poderá selecionar até o máximo configurado na quantidade do grupo.'
-                  : 'Desabilitado: o cliente poderá selecionar apenas 1 quantidade desse item.'
-              }
-            />
-            <FormSwitchField name={`items.${index}.isVisible`} isOn={isNotFalse} testID={`item-visible-${index}`} title="Disponibilidade" />
-            <View style={styles.separator} />
-            <TextButton
-              testID={`item-remove-${index}`}
-              title="Apagar adicional"
-              color="#E4002B"
-              iconLeft={<MaterialIcons name="delete-outline" size={18} color="#E4002B" />}
-              onPress={() => set('items', items.filter((_, position) => position !== index))}
-            />
-          </View>
-        ))}
-        <TextButton
-          title="Adicionar novo item"
-          iconLeft={<MaterialIcons name="add" size={18} color={colors.primary} />}
-          onPress={() => set('items', [...items, newItemForm(items.length)])}
-        />
-      </KeyboardAwareScrollView>
-      <EditorTabActions onBack={props.onBack} onNext={() => handleSubmit()} isNewFlow={props.isNewFlow} isLoading={props.isLoading} />
-    </View>
+    <EditorTabPage
+      intro={{
+        title: 'Adicionar itens',
+        description: 'Adicione os itens que irão compor este grupo e posteriormente você poderá vincular aos produtos e categorias.',
+      }}
+      onBack={props.onBack}
+      onNext={() => handleSubmit()}
+      isNewFlow={props.isNewFlow}
+      isLoading={props.isLoading}
+    >
+      {items.length > 1 ? (
+        <TextButton title="Ordenar itens" onPress={props.onGoToOrderComplementItems} style={styles.right} />
+      ) : null}
+      <EditorSearch texts={ITEM_SEARCH} shown={items.length >= 4} value={props.searchItem} onChangeText={props.onSearchItem} noMatch={shown.length === 0} />
+      {shown.map(({ item, index }) => (
+        <View key={item.localKey} testID={`item-card-${index}`} style={styles.card}>
+          <ImageUploaderField testID={`item-picture-${index}`} name={`items.${index}.imageId`} defaultImageId={item.imageId} />
+          {ITEM_TEXT_FIELDS.map(({ key, Field, title, placeholder }) => (
+            <Field key={key} testID={`item-${key}-${index}`} name={`items.${index}.${key}`} title={title} placeholder={placeholder} />
+          ))}
+          <FormSwitchField
+            name={`items.${index}.canRepeatComplementItem`}
+            isOn={isNotFalse}
+            testID={`item-repeat-${index}`}
+            title="Pode repetir esse item?"
+            subtitle={
+              item.canRepeatComplementItem !== false
+                ? 'Habilitado: o cliente poderá selecionar até o máximo configurado na quantidade do grupo.'
+                : 'Desabilitado: o cliente poderá selecionar apenas 1 quantidade desse item.'
+            }
+          />
+          <FormSwitchField name={`items.${index}.isVisible`} isOn={isNotFalse} testID={`item-visible-${index}`} title="Disponibilidade" />
+          <View style={styles.separator} />
+          <TextButton
+            testID={`item-remove-${index}`}
+            title="Apagar adicional"
+            color="#E4002B"
+            iconLeft={<MaterialIcons name="delete-outline" size={18} color="#E4002B" />}
+            onPress={() => set('items', items.filter((_, position) => position !== index))}
+          />
+        </View>
+      ))}
+      <TextButton
+        title="Adicionar novo item"
+        iconLeft={<MaterialIcons name="add" size={18} color={colors.primary} />}
+        onPress={() => set('items', [...items, newItemForm(items.length)])}
+      />
+    </EditorTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.backgroundGray },
-  content: { padding: 16, gap: 12 },
   right: { alignSelf: 'flex-end' },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 16, gap: 10 },
   separator: { height: 1, backgroundColor: colors.borderGray },

@@ -1,4 +1,5 @@
-import { colors, FontSize, FontWeight, Typography } from '../../../../components';
+import { FontSize, FontWeight, Typography } from '../../../../components';
+import { HintText } from '../../../../components/typography/HintText';
 
 /** The heading of an editor tab and the sentence that says what the tab is for. */
 export function EditorTabIntro({ title, description }: { title: string; description: string }) {
@@ -7,9 +8,7 @@ export function EditorTabIntro({ title, description }: { title: string; descript
       <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
         {title}
       </Typography>
-      <Typography size={FontSize.small} color={colors.textGray}>
-        {description}
-      </Typography>
+      <HintText>{description}</HintText>
     </>
   );
 }

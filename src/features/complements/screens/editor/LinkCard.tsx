@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, FontSize, FontWeight, SwitchInput, Typography } from '../../../../components';
+import { HintText } from '../../../../components/typography/HintText';
 
 export interface LinkCardProps {
   testID: string;
@@ -23,9 +24,7 @@ export function LinkCard({ testID, switchTestID, title, subtitle, linked, linked
       <Typography size={FontSize.medium} weight={FontWeight.Medium}>
         {title}
       </Typography>
-      <Typography size={FontSize.small} color={colors.textGray}>
-        {subtitle}
-      </Typography>
+      <HintText>{subtitle}</HintText>
       <SwitchInput
         testID={switchTestID}
         title={linked ? 'Ativo' : 'Desativado'}

@@ -1,9 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { colors, KeyboardAwareScrollView } from '../../../../components';
 import type { ComplementGroupCategoryLink } from '../../types';
 import { EditorSearch, type EditorSearchTexts } from './EditorSearchBox';
-import { EditorTabActions } from './EditorTabActions';
-import { EditorTabIntro } from './EditorTabIntro';
+import { EditorTabPage } from './EditorTabPage';
 import { LinkCard } from './LinkCard';
 import { productCountText } from './groupForms';
 import type { CatalogueCategory } from './storeCatalogue';
@@ -31,39 +28,37 @@ export interface SyncCategoriesTabUiProps {
 
 export function SyncCategoriesTabUi(props: SyncCategoriesTabUiProps) {
   return (
-    <View style={styles.page}>
-      <KeyboardAwareScrollView containerStyle={styles.content}>
-        <EditorTabIntro
-          title="Vincular categorias"
-          description="Escolha as categorias que você deseja vincular o grupo de adicionais. Ao vincular o grupo de adicionais ele será visível para todos os produtos da categoria."
+    <EditorTabPage
+      intro={{
+        title: 'Vincular categorias',
+        description:
+          'Escolha as categorias que você deseja vincular o grupo de adicionais. Ao vincular o grupo de adicionais ele será visível para todos os produtos da categoria.',
+      }}
+      onBack={props.onBack}
+      onNext={props.onSubmit}
+      isNewFlow={props.isNewFlow}
+      isLoading={props.isLoading}
+    >
+      <EditorSearch
+        texts={CATEGORY_SEARCH}
+        shown={props.categories.length > 0}
+        value={props.searchCategory}
+        onChangeText={props.onSearchCategory}
+        noMatch={props.shownCategories.length === 0}
+      />
+      {props.shownCategories.map((category) => (
+        <LinkCard
+          key={category._id}
+          testID={`category-card-${category._id}`}
+          switchTestID={`category-link-${category._id}`}
+          title={category.name}
+          subtitle={productCountText(category)}
+          linked={props.selectedCategories.some((link) => link.categoryId === category._id)}
+          linkedText="o grupo está ativo para esta categoria"
+          unlinkedText="o grupo está desativado para esta categoria"
+          onToggle={() => props.onSyncCategory(category._id)}
         />
-        <EditorSearch
-          texts={CATEGORY_SEARCH}
-          shown={props.categories.length > 0}
-          value={props.searchCategory}
-          onChangeText={props.onSearchCategory}
-          noMatch={props.shownCategories.length === 0}
-        />
-        {props.shownCategories.map((category) => (
-          <LinkCard
-            key={category._id}
-            testID={`category-card-${category._id}`}
-            switchTestID={`category-link-${category._id}`}
-            title={category.name}
-            subtitle={productCountText(category)}
-            linked={props.selectedCategories.some((link) => link.categoryId === category._id)}
-            linkedText="o grupo está ativo para esta categoria"
-            unlinkedText="o grupo está desativado para esta categoria"
-            onToggle={() => props.onSyncCategory(category._id)}
-          />
-        ))}
-      </KeyboardAwareScrollView>
-      <EditorTabActions onBack={props.onBack} onNext={props.onSubmit} isNewFlow={props.isNewFlow} isLoading={props.isLoading} />
-    </View>
+      ))}
+    </EditorTabPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.backgroundGray },
-  content: { padding: 16, gap: 12 },
-});

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CardRow, colors, FontSize, Header, Typography } from '../../../../components';
+import { CardRow, colors, Header } from '../../../../components';
 import type { ComplementGroup } from '../../types';
 import { GroupCardTexts } from '../../components/GroupCardTexts';
+import { HintText } from '../../../../components/typography/HintText';
 
 export interface SyncedComplementGroupsUiProps {
   groups: ComplementGroup[];
@@ -15,9 +16,7 @@ export function SyncedComplementGroupsUi({ groups, onBack, onOpenGroup }: Synced
       <Header title="Grupos disponíveis" onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
         {groups.length === 0 ? (
-          <Typography size={FontSize.small} color={colors.textGray}>
-            Nenhum grupo disponível nesse item de complemento
-          </Typography>
+          <HintText>Nenhum grupo disponível nesse item de complemento</HintText>
         ) : null}
         {groups.map((group) => (
           <CardRow key={group._id} testID={`item-v2-group-${group._id}`} accessibilityRole="button" onPress={() => onOpenGroup(group)}>

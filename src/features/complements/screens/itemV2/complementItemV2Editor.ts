@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
+import { useRequiredContext } from '../../../../components/context/useRequiredContext';
 import type { ComplementItemV2Body } from '../../menuProductsService';
 import type { ComplementsV2TabRoute } from '../../routes';
 import type { StoreComplementItem } from '../../types';
@@ -17,7 +18,5 @@ export interface ComplementItemV2Editor {
 export const ComplementItemV2EditorContext = createContext<ComplementItemV2Editor | null>(null);
 
 export function useComplementItemV2Editor(): ComplementItemV2Editor {
-  const editor = useContext(ComplementItemV2EditorContext);
-  if (!editor) throw new Error('useComplementItemV2Editor outside ComplementsV2TabStack');
-  return editor;
+  return useRequiredContext(ComplementItemV2EditorContext, 'useComplementItemV2Editor outside ComplementsV2TabStack');
 }

@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
 import { useStore } from '../../../../session/store';
 import { useStackNavigation } from '../../../../navigation/params';
 import { useBottomSheet } from '../../../../components';
 import { alert } from '../../../../platform/alert';
-import { showMessage } from '../../../../platform/flash';
-import { MENU_ROUTES, type MenuParamList } from '../../../menu';
+
+import { MENU_ROUTES, useCatalogueWrite, type MenuParamList } from '../../../menu';
 import type { Product } from '../../../../models/catalogue';
 import { readComplementGroups } from '../../complementRecords';
 import { globalComplementsService } from '../../globalComplementsService';
@@ -30,7 +30,7 @@ export function ProductFormComplementsScreen({ loading, initialValues, categoryI
   const sheet = useBottomSheet();
   const { refetchMenuData } = useAccountInfo();
   const { store: selectedMenu, storeId: menuId } = useStore();
-  const [unlinking, setUnlinking] = useState(false);
+  const { busy: unlinking, run } = useCatalogueWrite();
   const productId = initialValues._id;
 
   const groups = useMemo(() => readComplementGroups(selectedMenu), [selectedMenu]);
@@ -39,20 +39,11 @@ export function ProductFormComplementsScreen({ loading, initialValues, categoryI
 
   const unlink = async (group: ComplementGroup) => {
     if (reachesOnlyByCategory(group, productId)) return;
-    setUnlinking(true);
-    try {
-      await globalComplementsService.editComplementGroup(menuId, group._id, {
-        products: productsWithoutLink(group, productId),
-      });
-    } catch {
-      setUnlinking(false);
-      showMessage({ message: 'Ocorreu um erro ao salvar os dados', type: 'danger' });
-      return;
-    }
-    await refetchMenuData();
-    setUnlinking(false);
-    showMessage({ message: 'Dados salvos com sucesso', type: 'success' });
-    sheet.close();
+    const unlinked = await run(
+      () => globalComplementsService.editComplementGroup(menuId, group._id, { products: productsWithoutLink(group, productId) }),
+      { success: 'Dados salvos com sucesso', failure: 'Ocorreu um erro ao salvar os dados' },
+    );
+    if (unlinked) sheet.close();
   };
 
   return (

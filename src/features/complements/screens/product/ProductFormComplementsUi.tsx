@@ -7,6 +7,7 @@ import type { ComplementGroup, ProductComplementGroup, ProductComplementItem } f
 import { GroupCardTexts } from '../../components/GroupCardTexts';
 import { reachesOnlyByCategory } from './productComplements';
 import { busyProps } from '../../../../components/buttons/busyProps';
+import { HintText } from '../../../../components/typography/HintText';
 
 export interface ProductFormComplementsUiProps {
   onBack: () => void;
@@ -62,9 +63,7 @@ export function ProductFormComplementsUi(props: ProductFormComplementsUiProps) {
                 <GroupCardTexts group={group} />
                 {reachesOnlyByCategory(group, props.productInfo?._id) ? (
                   // unlinking here would change nothing: the link belongs to the category
-                  <Typography size={FontSize.small} color={colors.textGray} style={styles.unlink}>
-                    {`Este grupo vem da categoria "${props.categoryName}"`}
-                  </Typography>
+                  <HintText style={styles.unlink}>{`Este grupo vem da categoria "${props.categoryName}"`}</HintText>
                 ) : (
                   <TextButton
                     title="Desvincular grupo"
@@ -77,9 +76,7 @@ export function ProductFormComplementsUi(props: ProductFormComplementsUiProps) {
             </CardRow>
           ))}
           {linked.length === 0 ? (
-            <Typography size={FontSize.small} color={colors.textGray}>
-              Você ainda não vinculou nenhum grupo de adicionais para este produto.
-            </Typography>
+            <HintText>Você ainda não vinculou nenhum grupo de adicionais para este produto.</HintText>
           ) : null}
         </View>
 
@@ -88,9 +85,7 @@ export function ProductFormComplementsUi(props: ProductFormComplementsUiProps) {
             <Typography size={FontSize.large} weight={FontWeight.SemiBold}>
               Complementos antigos
             </Typography>
-            <Typography size={FontSize.small} color={colors.textGray}>
-              {OLD_GROUPS_TEXT}
-            </Typography>
+            <HintText>{OLD_GROUPS_TEXT}</HintText>
             {oldGroups.map((group) => (
               <View key={group._id} style={styles.oldCard} testID={`old-group-${group._id}`}>
                 <View style={styles.sectionHead}>

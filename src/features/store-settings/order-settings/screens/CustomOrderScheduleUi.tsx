@@ -28,9 +28,7 @@ export function CustomOrderScheduleUi(props: CustomOrderScheduleUiProps) {
       <Typography size={FontSize.small} weight={FontWeight.Medium}>
         Selecione os dias da semana
       </Typography>
-      <View style={styles.days}>
-        <DayChips days={WEEKDAYS} selected={props.selectedWeekDays} onToggle={props.onToggleDay} testIDPrefix="window-day" />
-      </View>
+      <DayChips days={WEEKDAYS} selected={props.selectedWeekDays} onToggle={props.onToggleDay} testIDPrefix="window-day" style={styles.days} />
       <TimeRangeFields {...props.range} testIDPrefix="window" />
       <SaveFooter testID="window-save" loading={props.loading} onSave={props.onSave} />
     </PageLayout>
