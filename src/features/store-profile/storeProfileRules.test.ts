@@ -20,23 +20,18 @@ describe('the custom link formatter', () => {
 });
 
 describe('the profile masks', () => {
-  const phone = must(PROFILE_FORMATTERS.contactNumber);
-  const cnpj = must(PROFILE_FORMATTERS.documentNumber);
   test.each([
-    ['1', '(1'],
-    ['113', '(11) 3'],
-    ['1198765', '(11) 9876-5'],
-    ['1133334444', '(11) 3333-4444'],
-    ['11988889999', '(11) 9 8888-9999'],
-    ['(11) 9 8888-9999', '(11) 9 8888-9999'],
-  ])('the phone %p shows as %p', (typed, shown) => expect(phone(typed)).toBe(shown));
-
-  test.each([
-    ['12', '12'],
-    ['12345678', '12.345.678'],
-    ['123456780001', '12.345.678/0001'],
-    ['12345678000199', '12.345.678/0001-99'],
-  ])('the CNPJ %p shows as %p', (typed, shown) => expect(cnpj(typed)).toBe(shown));
+    ['contactNumber', '1', '(1'],
+    ['contactNumber', '113', '(11) 3'],
+    ['contactNumber', '1198765', '(11) 9876-5'],
+    ['contactNumber', '1133334444', '(11) 3333-4444'],
+    ['contactNumber', '11988889999', '(11) 9 8888-9999'],
+    ['contactNumber', '(11) 9 8888-9999', '(11) 9 8888-9999'],
+    ['documentNumber', '12', '12'],
+    ['documentNumber', '12345678', '12.345.678'],
+    ['documentNumber', '123456780001', '12.345.678/0001'],
+    ['documentNumber', '12345678000199', '12.345.678/0001-99'],
+  ] as const)('the %s %p shows as %p', (field, typed, shown) => expect(must(PROFILE_FORMATTERS[field])(typed)).toBe(shown));
 });
 
 describe('the profile checks', () => {

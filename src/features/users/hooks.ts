@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useRefetchOnRefocus } from '../../components/hooks/useRefetchOnRefocus';
 import { showMessage } from '../../platform/flash';
 import { useStore } from '../../session/store';
 import { userKeys, userService } from './userService';
@@ -9,15 +9,7 @@ import { userKeys, userService } from './userService';
 export function useUsersQuery({ refetchOnFocus = false } = {}) {
   const { storeId } = useStore();
   const list = useQuery({ queryKey: userKeys.list(storeId), queryFn: userService.listUsers });
-  const { refetch } = list;
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      // the first focus is the mount, which reads already
-      if (refetchOnFocus && focused.current) void refetch();
-      focused.current = true;
-    }, [refetch, refetchOnFocus]),
-  );
+  useRefetchOnRefocus(list.refetch, refetchOnFocus);
   return list;
 }
 

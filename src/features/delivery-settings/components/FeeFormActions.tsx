@@ -11,16 +11,13 @@ export interface FeeFormFrameProps {
   onClose: () => void;
 }
 
-export interface FeeFormActionsProps {
+export interface FeeFormActionsProps extends Pick<FeeFormFrameProps, 'isEditing' | 'onSave' | 'onDelete'> {
   saveTitle: string;
   saveTestID: string;
   deleteTestID: string;
   /** The spinner on both buttons. */
   busy: boolean;
   canSave: boolean;
-  isEditing: boolean;
-  onSave: () => void;
-  onDelete: () => void;
 }
 
 /** A fee form's save button, and for an edit the "Excluir taxa" under it. */

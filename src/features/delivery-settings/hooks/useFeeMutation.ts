@@ -3,20 +3,18 @@ import { getErrorMessage } from '../../../components';
 import type { Logger } from '../../../lib/logger';
 import { showMessage } from '../../../platform/flash';
 
-export interface FeeMutationOptions<V> {
+export interface FeeStep<V> {
   run: (value: V) => Promise<unknown>;
   /** The flash message of a success, after which the form closes. */
   success: string;
   /** The flash message of a failure; the form stays open with what was typed. */
   failure: string;
-  log: Logger;
   /** The warning logged with the failure's reason. */
   logAs: string;
-  onDone: () => void;
 }
 
 /** A fee form's save or delete: told by a flash message either way, and closing the form once it has worked. */
-export function useFeeMutation<V>({ run, success, failure, log, logAs, onDone }: FeeMutationOptions<V>) {
+function useFeeMutation<V>({ run, success, failure, logAs }: FeeStep<V>, log: Logger, onDone: () => void) {
   return useMutation({
     mutationFn: run,
     onSuccess: () => {
@@ -28,4 +26,11 @@ export function useFeeMutation<V>({ run, success, failure, log, logAs, onDone }:
       showMessage({ message: failure, type: 'danger' });
     },
   });
+}
+
+/** A fee form's save and its delete (of the stored fee's id); `busy` while either runs. */
+export function useFeeMutations<V>(log: Logger, onDone: () => void, steps: { save: FeeStep<V>; remove: FeeStep<string> }) {
+  const save = useFeeMutation(steps.save, log, onDone);
+  const remove = useFeeMutation(steps.remove, log, onDone);
+  return { save, remove, busy: save.isPending || remove.isPending };
 }

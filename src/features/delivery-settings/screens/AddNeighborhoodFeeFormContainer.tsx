@@ -3,6 +3,7 @@ import { BodyPrimary, BodySecondary, colors, FormInput, TextButton, verticalScal
 import { bindTextField } from '../../../components/form/bindTextField';
 import type { FeeFormFrameProps } from '../components/FeeFormActions';
 import { FeeFormPage } from '../components/FeeFormPage';
+import { FeeTimeFields, type FeeTimeKey } from '../components/FeeTimeFields';
 import type { NeighborhoodPrediction } from '../../../api/services/googleService';
 import { FeeTypeOptions, SINGLE_VALUE, TO_BE_DEFINED } from '../components/FeeTypeOptions';
 import type { NeighborhoodFeeForm } from '../neighborhoodFeeForm';
@@ -13,7 +14,7 @@ export interface AddNeighborhoodFeeFormContainerProps extends FeeFormFrameProps 
   formData: NeighborhoodFeeForm;
   manualErrors: ManualErrors;
   onChangeText: (key: 'neighborhood' | 'feeValue' | 'manualNeighborhood' | 'manualCity', typed: string) => void;
-  onChangeMinutes: (key: 'minDeliveryTime' | 'maxDeliveryTime', typed: string) => void;
+  onChangeMinutes: (key: FeeTimeKey, typed: string) => void;
   showsSearch: boolean;
   showsManualEntry: boolean;
   notFound: boolean;
@@ -26,11 +27,6 @@ export interface AddNeighborhoodFeeFormContainerProps extends FeeFormFrameProps 
   canSave: boolean;
 }
 
-const TIMES = [
-  { key: 'minDeliveryTime', title: 'Tempo mínimo de entrega (em minutos)', placeholder: 'ex: 15 minutos' },
-  { key: 'maxDeliveryTime', title: 'Tempo máximo de entrega (em minutos)', placeholder: 'ex: 30 minutos' },
-] as const;
-
 export function AddNeighborhoodFeeFormContainer(props: AddNeighborhoodFeeFormContainerProps) {
   const { formData: form } = props;
   const selected = form.selectedRegion;
@@ -38,15 +34,12 @@ export function AddNeighborhoodFeeFormContainer(props: AddNeighborhoodFeeFormCon
   return (
     <FeeFormPage
       title="Taxa de entrega por bairro"
-      onClose={props.onClose}
+      frame={props}
       saveTitle="Salvar"
       saveTestID="neighborhood-fee-save"
       deleteTestID="neighborhood-fee-delete"
       busy={props.saving}
       canSave={props.canSave}
-      isEditing={props.isEditing}
-      onSave={props.onSave}
-      onDelete={props.onDelete}
     >
       {props.showsSearch ? (
         <>
@@ -109,17 +102,12 @@ export function AddNeighborhoodFeeFormContainer(props: AddNeighborhoodFeeFormCon
             value={form.feeValue}
             onChangeText={(typed) => props.onChangeText('feeValue', typed)}
           />
-          {TIMES.map(({ key, title, placeholder }) => (
-            <FormInput
-              key={key}
-              testID={`neighborhood-${key === 'minDeliveryTime' ? 'min' : 'max'}-time`}
-              title={title}
-              placeholder={placeholder}
-              keyboardType="numeric"
-              value={String(form[key])}
-              onChangeText={(typed) => props.onChangeMinutes(key, typed)}
-            />
-          ))}
+          <FeeTimeFields
+            testIDPrefix="neighborhood"
+            noun="entrega"
+            placeholders={{ min: 'ex: 15 minutos', max: 'ex: 30 minutos' }}
+            bind={(key) => ({ value: String(form[key]), onChangeText: (typed) => props.onChangeMinutes(key, typed) })}
+          />
         </>
       ) : null}
     </FeeFormPage>

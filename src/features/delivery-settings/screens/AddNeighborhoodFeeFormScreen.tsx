@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { googleService, type NeighborhoodPrediction, type SearchBias } from '../../../api/services/googleService';
-import { getErrorMessage, PageLoading } from '../../../components';
+import { getErrorMessage } from '../../../components';
 import { createLogger } from '../../../lib/logger';
 import type { StoreDeliveryFee } from '../../../models/delivery/types';
 import { useStackNavigation, useStackRoute } from '../../../navigation/params';
@@ -13,8 +13,8 @@ import type { MenuParamList } from '../../menu';
 import { deliverySettingsClient } from '../deliverySettingsService';
 import { askDevicePosition } from '../devicePosition';
 import { initialNeighborhoodFee, neighborhoodFeeBody, NO_REGION, readMinutes, storedRegion, type NeighborhoodFeeForm } from '../neighborhoodFeeForm';
-import { useFeeMutation } from '../hooks/useFeeMutation';
-import { useStoredFee } from '../hooks/useStoredFee';
+import { useFeeMutations } from '../hooks/useFeeMutation';
+import { StoredFeeForm } from '../components/StoredFeeForm';
 import { notifiesOnWhatsApp } from '../storeSettingsReads';
 import { AddNeighborhoodFeeFormContainer, type ManualErrors } from './AddNeighborhoodFeeFormContainer';
 
@@ -26,8 +26,7 @@ const SEARCH_FAILED = 'Não foi possível buscar o bairro. Tente novamente.';
 export function AddNeighborhoodFeeFormScreen() {
   const { params } = useStackRoute<MenuParamList, 'menu.config.addNeighborhoodDeliveryFeeConfigForm'>();
   const feeId = params.isEditing ? params.feeId : undefined;
-  const stored = useStoredFee('neighborhoodFees', feeId);
-  return stored.waiting ? <PageLoading testID="neighborhood-fee-loading" /> : <NeighborhoodFeeFormBody fee={stored.fee} />;
+  return <StoredFeeForm list="neighborhoodFees" feeId={feeId} loadingTestID="neighborhood-fee-loading" Form={NeighborhoodFeeFormBody} />;
 }
 
 function NeighborhoodFeeFormBody({ fee }: { fee?: StoreDeliveryFee }) {
@@ -81,26 +80,14 @@ function NeighborhoodFeeFormBody({ fee }: { fee?: StoreDeliveryFee }) {
     }
   };
 
-  const save = useFeeMutation({
-    run: (values: NeighborhoodFeeForm) => {
-      const origin = fee ? ({ kind: 'stored', source: storedRegion(fee).source } as const) : manualEntry ? ({ kind: 'manual', newPlaceId: uuidv4() } as const) : ({ kind: 'search' } as const);
-      const body = neighborhoodFeeBody(values, origin);
-      return fee ? client.editNeighborhoodFee(fee._id, body) : client.createNeighborhoodFee(body);
-    },
-    success: 'Taxa adicionada com sucesso!',
-    failure: 'Erro ao adicionar a taxa.',
-    log,
-    logAs: 'neighbourhood fee not saved',
-    onDone: () => navigation.goBack(),
-  });
-
-  const remove = useFeeMutation({
-    run: (id: string) => client.deleteNeighborhoodFee(id),
-    success: 'Taxa deletada com sucesso!',
-    failure: 'Erro ao deletada a taxa.',
-    log,
-    logAs: 'neighbourhood fee not deleted',
-    onDone: () => navigation.goBack(),
+  const saveFee = (values: NeighborhoodFeeForm) => {
+    const origin = fee ? ({ kind: 'stored', source: storedRegion(fee).source } as const) : manualEntry ? ({ kind: 'manual', newPlaceId: uuidv4() } as const) : ({ kind: 'search' } as const);
+    const body = neighborhoodFeeBody(values, origin);
+    return fee ? client.editNeighborhoodFee(fee._id, body) : client.createNeighborhoodFee(body);
+  };
+  const { save, remove, busy } = useFeeMutations(log, () => navigation.goBack(), {
+    save: { run: saveFee, success: 'Taxa adicionada com sucesso!', failure: 'Erro ao adicionar a taxa.', logAs: 'neighbourhood fee not saved' },
+    remove: { run: (id) => client.deleteNeighborhoodFee(id), success: 'Taxa deletada com sucesso!', failure: 'Erro ao deletada a taxa.', logAs: 'neighbourhood fee not deleted' },
   });
 
   const onSave = () => {
@@ -125,7 +112,6 @@ function NeighborhoodFeeFormBody({ fee }: { fee?: StoreDeliveryFee }) {
     if (typesName) setManualErrors((current) => ({ ...current, [key]: undefined }));
   };
 
-  const busy = save.isPending || remove.isPending;
   return (
     <AddNeighborhoodFeeFormContainer
       formData={form}

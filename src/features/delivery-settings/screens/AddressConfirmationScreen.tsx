@@ -8,8 +8,9 @@ import { alert } from '../../../platform/alert';
 import { postalCode } from '../../../platform/postal-code';
 import { useStore, useStoreClient } from '../../../session/store';
 import type { MenuParamList } from '../../menu';
-import { initialAddress, validateAddress, ZIP_CODE_LENGTH, type AddressErrors, type AddressFormValues } from '../addressForm';
+import { initialAddress, validateAddress, ZIP_CODE_LENGTH, type AddressFormValues } from '../addressForm';
 import { deliverySettingsClient } from '../deliverySettingsService';
+import { useFieldErrors } from '../hooks/useFieldErrors';
 import { AddressConfirmationContainer } from './AddressConfirmationContainer';
 
 const log = createLogger('AddressConfirmationScreen');
@@ -20,7 +21,7 @@ export function AddressConfirmationScreen() {
   const { store } = useStore();
   const client = useStoreClient(deliverySettingsClient);
   const [form, setForm] = useState<AddressFormValues>(() => initialAddress(store.address));
-  const [errors, setErrors] = useState<AddressErrors>({});
+  const { errors, checkField, checkAll } = useFieldErrors(validateAddress);
   const [lookingUp, setLookingUp] = useState(false);
   const lookup = useRef(0);
 
@@ -53,15 +54,8 @@ export function AddressConfirmationScreen() {
   const onChange = (key: keyof AddressFormValues & string, typed: string) => {
     const next = { ...form, [key]: typed };
     setForm(next);
-    setErrors((current) => ({ ...current, [key]: validateAddress(next)[key as keyof AddressErrors] }));
+    checkField(next, key);
     if (key === 'zipCode' && typed.length === ZIP_CODE_LENGTH) lookUp(typed);
-  };
-
-  const onContinue = () => {
-    const found = validateAddress(form);
-    setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
-    confirm.mutate(form);
   };
 
   return (
@@ -71,7 +65,7 @@ export function AddressConfirmationScreen() {
       onChangeFormInput={onChange}
       isLookingUp={lookingUp}
       isSaving={confirm.isPending}
-      onContinue={onContinue}
+      onContinue={() => checkAll(form) && confirm.mutate(form)}
       onClose={() => navigation.goBack()}
     />
   );

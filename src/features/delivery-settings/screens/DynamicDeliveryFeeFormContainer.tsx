@@ -3,6 +3,7 @@ import { BodyPrimary, FormInput } from '../../../components';
 import { bindTextField } from '../../../components/form/bindTextField';
 import type { FeeFormFrameProps } from '../components/FeeFormActions';
 import { FeeFormPage } from '../components/FeeFormPage';
+import { FeeTimeFields } from '../components/FeeTimeFields';
 import { FeeTypeOptions, SINGLE_VALUE, TO_BE_DEFINED, VALUE_BY_KM } from '../components/FeeTypeOptions';
 import type { DynamicFeeErrors, DynamicFeeForm } from '../dynamicFeeForm';
 
@@ -13,11 +14,6 @@ export interface DynamicDeliveryFeeFormContainerProps extends FeeFormFrameProps 
   busy: boolean;
 }
 
-const TIMES = [
-  { key: 'minDeliveryTime', title: 'Tempo mínimo de delivery (em minutos)', placeholder: '10' },
-  { key: 'maxDeliveryTime', title: 'Tempo máximo de delivery (em minutos)', placeholder: '60' },
-] as const;
-
 export function DynamicDeliveryFeeFormContainer(props: DynamicDeliveryFeeFormContainerProps) {
   const { formData: form } = props;
   const field = bindTextField<'distance' | 'feeValue' | 'minDeliveryTime' | 'maxDeliveryTime'>(form, props.onChangeFormInput, props.formErrors);
@@ -26,15 +22,12 @@ export function DynamicDeliveryFeeFormContainer(props: DynamicDeliveryFeeFormCon
   return (
     <FeeFormPage
       title="Taxa de entrega dinâmica"
-      onClose={props.onClose}
+      frame={props}
       saveTitle={props.isEditing ? 'Editar taxa' : 'Adicionar taxa'}
       saveTestID="dynamic-fee-save"
       deleteTestID="dynamic-fee-delete"
       busy={props.busy}
       canSave={!props.busy}
-      isEditing={props.isEditing}
-      onSave={props.onSave}
-      onDelete={props.onDelete}
     >
       <FormInput
         testID="dynamic-fee-distance"
@@ -53,16 +46,7 @@ export function DynamicDeliveryFeeFormContainer(props: DynamicDeliveryFeeFormCon
           {...field('feeValue')}
         />
       ) : null}
-      {TIMES.map(({ key, title, placeholder }) => (
-        <FormInput
-          key={key}
-          testID={`dynamic-fee-${key === 'minDeliveryTime' ? 'min' : 'max'}-time`}
-          title={title}
-          placeholder={placeholder}
-          keyboardType="numeric"
-          {...field(key)}
-        />
-      ))}
+      <FeeTimeFields testIDPrefix="dynamic-fee" noun="delivery" placeholders={{ min: '10', max: '60' }} bind={field} />
     </FeeFormPage>
   );
 }

@@ -1,6 +1,5 @@
 import { amountFormatters } from '@trovik/domain';
 import { useState } from 'react';
-import { PageLoading } from '../../../components';
 import { createLogger } from '../../../lib/logger';
 import type { StoreDeliveryFee } from '../../../models/delivery/types';
 import { useStackNavigation, useStackRoute } from '../../../navigation/params';
@@ -8,9 +7,10 @@ import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useStore, useStoreClient } from '../../../session/store';
 import type { MenuParamList } from '../../menu';
 import { deliverySettingsClient } from '../deliverySettingsService';
-import { cleanDistance, dynamicFeeBody, initialDynamicFee, validateDynamicFee, type DynamicFeeErrors, type DynamicFeeForm } from '../dynamicFeeForm';
-import { useFeeMutation } from '../hooks/useFeeMutation';
-import { useStoredFee } from '../hooks/useStoredFee';
+import { cleanDistance, dynamicFeeBody, initialDynamicFee, validateDynamicFee, type DynamicFeeForm } from '../dynamicFeeForm';
+import { useFeeMutations } from '../hooks/useFeeMutation';
+import { useFieldErrors } from '../hooks/useFieldErrors';
+import { StoredFeeForm } from '../components/StoredFeeForm';
 import { notifiesOnWhatsApp } from '../storeSettingsReads';
 import { DynamicDeliveryFeeFormContainer } from './DynamicDeliveryFeeFormContainer';
 
@@ -21,9 +21,7 @@ type Route = 'menu.config.deliveryConfig.deliveryConfigDynamicFee';
 /** Adds, edits or deletes one distance fee of the store. */
 export function DynamicDeliveryFeeFormScreen() {
   const { params } = useStackRoute<MenuParamList, Route>();
-  const feeId = params?.feeId;
-  const stored = useStoredFee('dynamicFees', feeId);
-  return stored.waiting ? <PageLoading testID="dynamic-fee-loading" /> : <DynamicFeeFormBody fee={stored.fee} />;
+  return <StoredFeeForm list="dynamicFees" feeId={params?.feeId} loadingTestID="dynamic-fee-loading" Form={DynamicFeeFormBody} />;
 }
 
 function DynamicFeeFormBody({ fee }: { fee?: StoreDeliveryFee }) {
@@ -32,42 +30,27 @@ function DynamicFeeFormBody({ fee }: { fee?: StoreDeliveryFee }) {
   const client = useStoreClient(deliverySettingsClient);
   const { refetchMenuData } = useAccountInfo();
   const [form, setForm] = useState<DynamicFeeForm>(() => initialDynamicFee(fee));
-  const [errors, setErrors] = useState<DynamicFeeErrors>({});
+  const { errors, checkField, checkAll } = useFieldErrors(validateDynamicFee);
 
-  const save = useFeeMutation({
-    run: async (values: DynamicFeeForm) => {
-      const body = dynamicFeeBody(values);
-      await (fee ? client.updateDynamicFee(fee._id, body) : client.addDynamicFee(body));
-      await refetchMenuData();
-    },
-    success: 'Taxa atualizada com sucesso!',
-    failure: 'Ocorreu um erro ao tentarmos inserir a taxa dinâmica!',
-    log,
-    logAs: 'distance fee not saved',
-    onDone: () => navigation.goBack(),
-  });
-
-  const remove = useFeeMutation({
-    run: (id: string) => client.deleteDynamicFee(id),
-    success: 'Taxa excluida com sucesso',
-    failure: 'Não foi possível excluir a taxa por distância.',
-    log,
-    logAs: 'distance fee not deleted',
-    onDone: () => navigation.goBack(),
+  const saveFee = async (values: DynamicFeeForm) => {
+    const body = dynamicFeeBody(values);
+    await (fee ? client.updateDynamicFee(fee._id, body) : client.addDynamicFee(body));
+    await refetchMenuData();
+  };
+  const { save, remove, busy } = useFeeMutations(log, () => navigation.goBack(), {
+    save: { run: saveFee, success: 'Taxa atualizada com sucesso!', failure: 'Ocorreu um erro ao tentarmos inserir a taxa dinâmica!', logAs: 'distance fee not saved' },
+    remove: { run: (id) => client.deleteDynamicFee(id), success: 'Taxa excluida com sucesso', failure: 'Não foi possível excluir a taxa por distância.', logAs: 'distance fee not deleted' },
   });
 
   const onChange = (key: keyof DynamicFeeForm & string, typed: string) => {
     const stored = key === 'distance' ? cleanDistance(typed) : key === 'feeValue' ? amountFormatters.formatToCurrency(typed) : typed;
     setForm((current) => ({ ...current, [key]: stored }));
     // the message is judged on the text as typed, before it is formatted
-    setErrors((current) => ({ ...current, [key]: validateDynamicFee({ ...form, [key]: typed })[key] }));
+    checkField({ ...form, [key]: typed }, key);
   };
 
   const onSave = () => {
-    const found = validateDynamicFee(form);
-    setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
-    save.mutate(form);
+    if (checkAll(form)) save.mutate(form);
   };
 
   return (
@@ -78,7 +61,7 @@ function DynamicFeeFormBody({ fee }: { fee?: StoreDeliveryFee }) {
       onSelectFeeType={(feeType) => setForm((current) => ({ ...current, feeType }))}
       offersToBeDefined={notifiesOnWhatsApp(store)}
       isEditing={fee !== undefined}
-      busy={save.isPending || remove.isPending}
+      busy={busy}
       onSave={onSave}
       onDelete={() => fee && remove.mutate(fee._id)}
       onClose={() => navigation.goBack()}

@@ -55,3 +55,12 @@ export function useStepForm<T extends FormValues>(
     },
   };
 }
+
+/** A text step's button: every field is checked, and only a form without messages goes on to `save`. */
+export function continueWhenValid<T>(form: StepForm<T>, save: (values: T) => void): () => void {
+  return () => {
+    void form.validateAll().then((valid) => {
+      if (valid) save(form.formData);
+    });
+  };
+}

@@ -5,7 +5,7 @@ import type { Menu } from '../../../models/types/menu';
 import { useAccountInfo } from '../../../session/account';
 import { onboardingService } from '../onboardingService';
 import { ONBOARDING_ROUTES, type OnboardingParamList } from '../routes';
-import { useStepForm } from '../hooks/useStepForm';
+import { continueWhenValid, useStepForm } from '../hooks/useStepForm';
 import { useStepSave } from '../hooks/useStepSave';
 import { StoreNameUi, type StoreNameForm } from './StoreNameUi';
 
@@ -39,17 +39,6 @@ export function StoreNameScreen() {
     onSaved: () => navigation.replace(ONBOARDING_ROUTES.whatsAppConfig),
   });
 
-  const onContinue = async () => {
-    if (!(await form.validateAll())) return;
-    step.save(form.formData.storeName);
-  };
-
-  return (
-    <StoreNameUi
-      {...form}
-      onContinue={() => void onContinue()}
-      loading={step.isLoading}
-    />
-  );
+  return <StoreNameUi {...form} onContinue={continueWhenValid(form, (values) => step.save(values.storeName))} loading={step.isLoading} />;
 }
 

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button, colors, TextButton } from '../../../components';
+import { useMountAnimation } from '../../../components/hooks/useMountAnimation';
 import { AppLogo } from '../../auth';
 import { OnboardingPage } from '../components/OnboardingPage';
 
@@ -11,14 +11,11 @@ export interface WelcomeUiProps {
   isLoginOut: boolean;
 }
 
+const growIn = (grow: Animated.Value) => Animated.spring(grow, { toValue: 1, friction: 6, useNativeDriver: true });
+
 // the welcome picture grows in once as the page opens
 function StorefrontArrival() {
-  const [grow] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.spring(grow, { toValue: 1, friction: 6, useNativeDriver: true });
-    animation.start();
-    return () => animation.stop();
-  }, [grow]);
+  const grow = useMountAnimation(growIn);
   return (
     <Animated.View testID="welcome-animation" style={[styles.picture, { opacity: grow, transform: [{ scale: grow }] }]}>
       <MaterialCommunityIcons name="storefront-outline" size={120} color={colors.primary} />

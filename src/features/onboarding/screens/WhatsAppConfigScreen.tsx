@@ -5,7 +5,7 @@ import { useStackNavigation } from '../../../navigation/params';
 import { useAccountInfo } from '../../../session/account';
 import { onboardingService } from '../onboardingService';
 import { ONBOARDING_ROUTES, type OnboardingParamList } from '../routes';
-import { useStepForm } from '../hooks/useStepForm';
+import { continueWhenValid, useStepForm } from '../hooks/useStepForm';
 import { useOnboardingTargets, useStepSave } from '../hooks/useStepSave';
 import { WhatsAppConfigUi, type WhatsAppForm } from './WhatsAppConfigUi';
 
@@ -33,16 +33,5 @@ export function WhatsAppConfigScreen() {
     onSaved: () => navigation.replace(ONBOARDING_ROUTES.kycIntro),
   });
 
-  const onContinue = async () => {
-    if (!(await form.validateAll())) return;
-    step.save(form.formData.whatsAppNumber);
-  };
-
-  return (
-    <WhatsAppConfigUi
-      {...form}
-      onContinue={() => void onContinue()}
-      loading={step.isLoading}
-    />
-  );
+  return <WhatsAppConfigUi {...form} onContinue={continueWhenValid(form, (values) => step.save(values.whatsAppNumber))} loading={step.isLoading} />;
 }

@@ -1,7 +1,8 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { getIdFromEntity } from '@trovik/domain';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { useRefetchOnRefocus } from '../../../components/hooks/useRefetchOnRefocus';
 import { useStore } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
 import { useStackRoute, type AppRootParamList } from '../../../navigation/params';
@@ -36,15 +37,7 @@ export function OrderDetailScreen() {
   // an entry written by another screen may still be malformed: never blank the page
   const order: Order | undefined = isOrder(orderQuery.data) ? orderQuery.data : listCopy;
 
-  const { refetch } = orderQuery;
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      // the first showing is already fetched by the query itself
-      if (focusedOnce.current) void refetch();
-      focusedOnce.current = true;
-    }, [refetch]),
-  );
+  useRefetchOnRefocus(orderQuery.refetch);
 
   const seenDecided = useRef(false);
   useEffect(() => {

@@ -10,15 +10,12 @@ import { OrderMainInfo } from '../components/detail/OrderMainInfo';
 import { OrderPaymentInfo } from '../components/detail/OrderPaymentInfo';
 import { OrderTotalInfo } from '../components/detail/OrderTotalInfo';
 import type { Order, OrderProduct } from '../types';
+import type { Handlers } from '../../../components/handlers';
 
-export interface OrderDetailUiProps {
+export interface OrderDetailUiProps extends Handlers<'onBack' | 'onCancellOrder' | 'onCopyAddress' | 'onRefundAndCancelOrder'> {
   order: Order;
-  onBack: () => void;
-  onCancellOrder: () => void;
   isUpdatingOrder: boolean;
   isOrderManagementToolEnabled: boolean;
-  onCopyAddress: () => void;
-  onRefundAndCancelOrder: () => void;
   isRefundingAndCancelingOrder: boolean;
 }
 

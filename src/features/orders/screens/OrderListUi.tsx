@@ -8,22 +8,18 @@ import { HeaderRefreshButton, HeaderRoundButton } from '../components/listHeader
 import type { OrderDaySection } from './formatOrderList';
 import { isToday } from './isToday';
 import { OrderListRow } from './OrderListRow';
+import type { Handlers } from '../../../components/handlers';
 
-export interface OrderListUiProps {
+export interface OrderListUiProps
+  extends Handlers<'onRefreshList' | 'onLoadNextPage' | 'onGoToEnableOrders' | 'onPressFilters' | 'onGoToOrderSettings' | 'onBack'> {
   orders: OrderDaySection[];
   isWhatsAppOrderEnabled: boolean;
   isRefetching: boolean;
   isFetchingNextPage: boolean;
-  onRefreshList: () => void;
-  onLoadNextPage: () => void;
   onGoToOrderDetail: (orderId: string) => void;
-  onGoToEnableOrders: () => void;
-  onPressFilters: () => void;
   /** The filters differ from the defaults: an empty list then means that nothing matches them. */
   hasActiveFilters?: boolean;
   onClearFilters?: () => void;
-  onGoToOrderSettings: () => void;
-  onBack: () => void;
 }
 
 const FILTER_PINK = '#F50057';

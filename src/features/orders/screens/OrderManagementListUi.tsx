@@ -6,17 +6,14 @@ import { EmptyBoardAnimation } from '../components/EmptyBoardAnimation';
 import { HeaderRefreshButton, HeaderRoundButton } from '../components/listHeaderButtons';
 import { OrderItem } from '../components/OrderItem';
 import type { Order } from '../types';
+import type { Handlers } from '../../../components/handlers';
 
 export { isToday } from './isToday';
 
-export interface OrderManagementListUiProps {
+export interface OrderManagementListUiProps extends Handlers<'onRefreshList' | 'onBack' | 'onGoToOrderSettings' | 'onGoToPDV'> {
   orders: Order[];
   isRefetching: boolean;
-  onRefreshList: () => void;
   onGoToOrderDetail: (orderId: string) => void;
-  onBack: () => void;
-  onGoToOrderSettings: () => void;
-  onGoToPDV: () => void;
   onChangeOrderStatusSucess: (order: Order) => void;
 }
 

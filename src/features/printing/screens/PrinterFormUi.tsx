@@ -16,6 +16,7 @@ import { Collapse } from '../components/Collapse';
 import { SelectMultiple } from '../components/SelectMultiple';
 import type { SelectOptionItem } from '../components/SelectView';
 import { SquareIconButton } from '../components/SquareIconButton';
+import type { Handlers } from '../../../components/handlers';
 
 export interface PrinterFormValues {
   name: string;
@@ -37,19 +38,14 @@ export interface ChoiceField {
 }
 
 /** Drawn inside the printer's form, whose values are `PrinterFormValues`. */
-export interface PrinterFormUiProps {
+export interface PrinterFormUiProps extends Handlers<'onDecreaseCopies' | 'onIncreaseCopies' | 'onBack' | 'onTestPrint' | 'onSave'> {
   isEditing: boolean;
   isLegacyMode: boolean;
   onChangeLegacyMode: (value: boolean) => void;
-  onDecreaseCopies: () => void;
-  onIncreaseCopies: () => void;
   showAdvanced: boolean;
   categories: ChoiceField;
   complementGroups: ChoiceField;
-  onBack: () => void;
-  onTestPrint: () => void;
   isPrinting: boolean;
-  onSave: () => void;
   isSaving: boolean;
 }
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertMessage, Button, Card, PageLayout } from '../../../components';
 import type { Printer } from '../road';
 import { printModeLabel } from '../printModeLabels';
+import type { Handlers } from '../../../components/handlers';
 
 /** A job of this phone's print line, as the list shows it. */
 export interface PrintQueueRow {
@@ -11,17 +12,14 @@ export interface PrintQueueRow {
   status: string;
 }
 
-export interface PrinterListUiProps {
+export interface PrinterListUiProps extends Handlers<'onBack' | 'onResolveNotification' | 'onAddPrinter'> {
   printers: readonly Printer[];
   /** This phone's print line: waiting, printing, retrying with its next time, given up. */
   queue: readonly PrintQueueRow[];
   selectedMenuId: string | undefined;
   hostId: string;
   isNotificationDenied: boolean;
-  onBack: () => void;
   onPressPrinter: (printer: Printer) => void;
-  onResolveNotification: () => void;
-  onAddPrinter: () => void;
 }
 
 function Line({ label, value }: { label: string; value: string }) {

@@ -2,14 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, FontWeight, PageLayout, PageLoading, Typography } from '../../../components';
+import type { Handlers } from '../../../components/handlers';
 
-export interface EditBusinessFormContainerProps {
+export interface EditBusinessFormContainerProps
+  extends Handlers<'onBack' | 'onGoToProfileScreen' | 'onGoToConfigOrderScreen' | 'onGoToPaymentMethodsScreen' | 'onGoToDeliveryConfig'> {
   isLoading: boolean;
-  onBack: () => void;
-  onGoToProfileScreen: () => void;
-  onGoToConfigOrderScreen: () => void;
-  onGoToPaymentMethodsScreen: () => void;
-  onGoToDeliveryConfig: () => void;
 }
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -5,8 +5,10 @@ import { RenderCoverImage } from '../components/RenderCoverImage';
 import { RenderProfileImage } from '../components/RenderProfileImage';
 import { SubHeader } from '../components/SubHeader';
 import type { ProfileField, ProfileForm } from '../profileForm';
+import type { Handlers } from '../../../components/handlers';
 
-export interface ProfileContainerProps {
+export interface ProfileContainerProps
+  extends Handlers<'onBack' | 'onSave' | 'onPickLogo' | 'onPickCover' | 'onRemoveLogo' | 'onRemoveCover'> {
   formData: ProfileForm;
   formErrors: Partial<Record<ProfileField, string>>;
   onChange: (field: ProfileField) => (text: string) => void;
@@ -15,12 +17,6 @@ export interface ProfileContainerProps {
   isSaving: boolean;
   isFetchingAddress: boolean;
   buttonTitle: string;
-  onBack: () => void;
-  onSave: () => void;
-  onPickLogo: () => void;
-  onPickCover: () => void;
-  onRemoveLogo: () => void;
-  onRemoveCover: () => void;
 }
 
 /** A file picked on the page shows over the stored picture it will replace. */

@@ -1,7 +1,9 @@
 import { useFormik, type FormikErrors, type FormikValues } from 'formik';
 import { useState } from 'react';
 import type { Menu, MenuPatch } from '../../../models/types/menu';
+import { useStackNavigation } from '../../../navigation/params';
 import { useStore } from '../../../session/store';
+import type { StoreSettingsParamList } from '../routes';
 import { useSettingsSave, type SettingsSaveTexts } from './useSettingsSave';
 
 export interface SettingsFormOptions<F> extends SettingsSaveTexts {
@@ -14,9 +16,10 @@ export interface SettingsFormOptions<F> extends SettingsSaveTexts {
 
 /**
  * An order-settings form: filled once from the store the page opened on, checked on change and on save (not on
- * blur), and saved through the page's flash messages.
+ * blur), and saved through the page's flash messages. `page` is what its view takes to save and to leave.
  */
 export function useSettingsForm<F extends FormikValues>({ formFrom, validate, bodyOf, ...texts }: SettingsFormOptions<F>) {
+  const navigation = useStackNavigation<StoreSettingsParamList>();
   const { store } = useStore();
   const [initialValues] = useState(() => formFrom(store));
   const saving = useSettingsSave(texts);
@@ -26,5 +29,6 @@ export function useSettingsForm<F extends FormikValues>({ formFrom, validate, bo
     validateOnBlur: false,
     onSubmit: (values) => saving.save(bodyOf(values)),
   });
-  return { form, saving };
+  const page = { onSubmit: () => form.handleSubmit(), loading: saving.isSaving, onBack: () => navigation.goBack() };
+  return { form, saving, page };
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BodySecondary, colors, Typography } from '../../../components';
 import { formatStoreTime, fromStoreWallClock, toStoreWallClock } from '../../../models/storeInterruptions';
 import { DateTimePicker, type DatePickerMode } from '../../../platform/date-picker';
+import { borderedRow } from '../../../components/theme/borderedRow';
 
 export interface CustomDateTimePickerProps {
   value: Date;
@@ -50,14 +51,5 @@ export function CustomDateTimePicker({ value, onChange, testID }: CustomDateTime
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   field: { flex: 1 },
-  box: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.borderGray,
-    borderRadius: 8,
-    padding: 12,
-    marginTop: 4,
-  },
+  box: { ...borderedRow, justifyContent: 'space-between', borderRadius: 8, padding: 12, marginTop: 4 },
 });

@@ -1,56 +1,35 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CardButton, colors, FontSize, PageLayout, TextButton, Typography, verticalScale } from '../../../components';
 import { AccountFooter } from '../components/AccountFooter';
+import type { Handlers } from '../../../components/handlers';
 
-export interface MyAccountContainerProps {
-  onBack: () => void;
-  onHelp: () => void;
-  onUploadLogs: () => void;
+export interface MyAccountContainerProps extends Handlers<'onBack' | 'onHelp' | 'onUploadLogs' | 'onLogout' | 'onDeleteAccount'> {
   isUploadingLogs: boolean;
-  onLogout: () => void;
-  onDeleteAccount: () => void;
   isDeletingAccount: boolean;
   appVersion: string;
 }
 
-export function MyAccountContainer({
-  onBack,
-  onHelp,
-  onUploadLogs,
-  isUploadingLogs,
-  onLogout,
-  onDeleteAccount,
-  isDeletingAccount,
-  appVersion,
-}: MyAccountContainerProps) {
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const cardIcon = (name: IconName) => <MaterialCommunityIcons name={name} size={24} color={colors.primary} />;
+
+export function MyAccountContainer(props: MyAccountContainerProps) {
+  const { isUploadingLogs, isDeletingAccount } = props;
   return (
-    <PageLayout title="Configurações" onBack={onBack}>
+    <PageLayout title="Configurações" onBack={props.onBack}>
       <View style={styles.cards}>
-        <CardButton
-          title="Precisa de ajuda?"
-          startIcon={<MaterialCommunityIcons name="whatsapp" size={24} color={colors.primary} />}
-          onPress={onHelp}
-        />
+        <CardButton title="Precisa de ajuda?" startIcon={cardIcon('whatsapp')} onPress={props.onHelp} />
         <CardButton
           title="Enviar logs"
-          startIcon={
-            isUploadingLogs ? (
-              <ActivityIndicator color={colors.primary} />
-            ) : (
-              <MaterialCommunityIcons name="upload-outline" size={24} color={colors.primary} />
-            )
-          }
+          startIcon={isUploadingLogs ? <ActivityIndicator color={colors.primary} /> : cardIcon('upload-outline')}
           disabled={isUploadingLogs}
-          onPress={onUploadLogs}
+          onPress={props.onUploadLogs}
         />
-        <CardButton
-          title="Sair"
-          startIcon={<MaterialCommunityIcons name="logout" size={24} color={colors.primary} />}
-          onPress={onLogout}
-        />
+        <CardButton title="Sair" startIcon={cardIcon('logout')} onPress={props.onLogout} />
       </View>
-      <AccountFooter appVersion={appVersion}>
+      <AccountFooter appVersion={props.appVersion}>
         {isDeletingAccount ? (
           <View style={styles.deleting}>
             <ActivityIndicator color={colors.primary} />
@@ -59,7 +38,7 @@ export function MyAccountContainer({
             </Typography>
           </View>
         ) : (
-          <TextButton title="Deletar conta" onPress={onDeleteAccount} />
+          <TextButton title="Deletar conta" onPress={props.onDeleteAccount} />
         )}
       </AccountFooter>
     </PageLayout>

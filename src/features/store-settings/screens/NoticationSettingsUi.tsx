@@ -8,35 +8,30 @@ export interface NoticationSettingsUiProps {
   onBack: () => void;
 }
 
-export function NoticationSettingsUi({
-  hasPermission,
-  isLoadingNotificationPermissionQuery: loading,
-  onOpenNotificationSettings,
-  onBack,
-}: NoticationSettingsUiProps) {
-  if (hasPermission && !loading) {
-    return (
-      <PageLayout title="Notificações" onBack={onBack}>
-        <AlertMessage
-          type="success"
-          title="Notificação configurada com sucesso!"
-          description="Tudo certo com a permissão de notificacao em seu dispositivo!"
-        />
-      </PageLayout>
-    );
-  }
+const GRANTED = {
+  type: 'success',
+  title: 'Notificação configurada com sucesso!',
+  description: 'Tudo certo com a permissão de notificacao em seu dispositivo!',
+} as const;
+
+const DENIED = {
+  type: 'error',
+  title: 'Permissão negada',
+  description: 'Para receber notificações, por favor, conceda as permissões necessárias.',
+} as const;
+
+export function NoticationSettingsUi(props: NoticationSettingsUiProps) {
+  const loading = props.isLoadingNotificationPermissionQuery;
   return (
-    <PageLayout title="Notificações" onBack={onBack}>
-      <View style={styles.content}>
-        {!loading ? (
-          <AlertMessage
-            type="error"
-            title="Permissão negada"
-            description="Para receber notificações, por favor, conceda as permissões necessárias."
-          />
-        ) : null}
-      </View>
-      <Button title="Habilitar" loading={loading} onPress={onOpenNotificationSettings} />
+    <PageLayout title="Notificações" onBack={props.onBack}>
+      {props.hasPermission && !loading ? (
+        <AlertMessage {...GRANTED} />
+      ) : (
+        <>
+          <View style={styles.content}>{!loading ? <AlertMessage {...DENIED} /> : null}</View>
+          <Button title="Habilitar" loading={loading} onPress={props.onOpenNotificationSettings} />
+        </>
+      )}
     </PageLayout>
   );
 }

@@ -6,6 +6,7 @@ import { AccountFooter } from '../components/AccountFooter';
 import { SettingsCardItem } from '../components/SettingsCardItem';
 import { SettingsCardSection } from '../components/SettingsCardSection';
 import { rolesLine, SECTION_CARDS, SECTIONS, userLine } from '../settings/settingsItems';
+import type { Handlers } from '../../../components/handlers';
 
 /** A row as the view draws it: the item with its press already bound. */
 export interface SettingsRow {
@@ -17,17 +18,14 @@ export interface SettingsRow {
   onPress: () => void;
 }
 
-export interface StoreSettingsTabUiProps {
+export interface StoreSettingsTabUiProps extends Handlers<'onGoToStoreSettingsList' | 'onDeleteAccount' | 'onGoBack'> {
   user: User | null | undefined;
   searchFeatures: string;
   setSearchFeature: (text: string) => void;
   settingsList: SettingsRow[];
-  onGoToStoreSettingsList: () => void;
   appVersion: string;
   canDeleteAccount: boolean;
   isDeletingAccount: boolean;
-  onDeleteAccount: () => void;
-  onGoBack: () => void;
 }
 
 export function StoreSettingsTabUi({

@@ -12,21 +12,18 @@ import {
   TextButton,
   Typography,
 } from '../../../components';
+import { outlined } from '../../../components/theme/outlined';
 import { StaffFields } from '../components/StaffFields';
+import type { Handlers } from '../../../components/handlers';
 
 export type AccessBlock = { kind: 'code'; code?: string; isExpired: boolean } | { kind: 'invitation' } | { kind: 'none' };
 
-export interface UserDetailUiProps {
+export interface UserDetailUiProps extends Handlers<'onDelete' | 'onNewCode' | 'onShareInvitation' | 'onSave' | 'onBack'> {
   roles: readonly string[];
   onToggleRole: (role: string) => void;
   access: AccessBlock;
   canDelete: boolean;
   isBusy: boolean;
-  onDelete: () => void;
-  onNewCode: () => void;
-  onShareInvitation: () => void;
-  onSave: () => void;
-  onBack: () => void;
 }
 
 function AccessCode({ code, isExpired, onNewCode }: { code?: string; isExpired: boolean; onNewCode: () => void }) {
@@ -103,14 +100,7 @@ export function UserDetailLoading() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   separator: { height: 1, backgroundColor: colors.borderGray, marginVertical: 16 },
-  codeBox: {
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.borderGray,
-    borderRadius: 8,
-    paddingVertical: 16,
-    marginVertical: 8,
-  },
+  codeBox: { ...outlined, alignItems: 'center', borderRadius: 8, paddingVertical: 16, marginVertical: 8 },
   code: { letterSpacing: 12 },
   loading: { flex: 1 },
 });

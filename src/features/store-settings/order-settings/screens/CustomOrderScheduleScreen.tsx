@@ -46,12 +46,7 @@ export function CustomOrderScheduleScreen() {
       isDelivery={type === 'DELIVERY'}
       selectedWeekDays={selectedWeekDays}
       onToggleDay={(code) => setSelectedWeekDays((days) => toggleDay(days, code))}
-      initialTime={initialTime}
-      finalTime={finalTime}
-      openDialog={openDialog}
-      onOpenDialog={setOpenDialog}
-      onChangeInitialTime={setInitialTime}
-      onChangeFinalTime={setFinalTime}
+      range={{ startTime: initialTime, endTime: finalTime, openDialog, onOpenDialog: setOpenDialog, onChangeStart: setInitialTime, onChangeEnd: setFinalTime }}
       onSave={onSave}
       loading={saving.isSaving}
       onBack={() => navigation.goBack()}

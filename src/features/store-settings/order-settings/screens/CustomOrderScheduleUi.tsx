@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { BaseBoldText, BodySecondary, Chip, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog } from '../../../../components';
+import { BaseBoldText, BodySecondary, FontSize, FontWeight, PageLayout, TimeRangeFields, Typography, type TimeRangeDialog, type TimeRangeFieldsProps } from '../../../../components';
+import { DayChips } from '../../../../components/inputs/DayChips';
 import { SaveFooter } from '../components/SaveFooter';
 import type { SettingsPageUiProps } from '../settingsUiProps';
 import { WEEKDAYS } from '../customHours';
@@ -10,17 +11,12 @@ export interface CustomOrderScheduleUiProps extends SettingsPageUiProps {
   isDelivery: boolean;
   selectedWeekDays: string[];
   onToggleDay: (code: string) => void;
-  initialTime: Date;
-  finalTime: Date;
-  openDialog: WindowTimeDialog;
-  onOpenDialog: (dialog: WindowTimeDialog) => void;
-  onChangeInitialTime: (date: Date) => void;
-  onChangeFinalTime: (date: Date) => void;
+  /** The window's initial and final times and their dialog. */
+  range: Omit<TimeRangeFieldsProps, 'testIDPrefix'>;
   onSave: () => void;
 }
 
 export function CustomOrderScheduleUi(props: CustomOrderScheduleUiProps) {
-  const { selectedWeekDays, openDialog, onOpenDialog } = props;
   return (
     <PageLayout title={`Horário customizado para ${props.isDelivery ? 'delivery' : 'retirada'}`} onBack={props.onBack} enableKeyboardAvoingView>
       <View style={styles.warning}>
@@ -32,26 +28,8 @@ export function CustomOrderScheduleUi(props: CustomOrderScheduleUiProps) {
       <Typography size={FontSize.small} weight={FontWeight.Medium}>
         Selecione os dias da semana
       </Typography>
-      <View style={styles.days}>
-        {WEEKDAYS.map((day) => (
-          <Chip
-            key={day.code}
-            text={day.short}
-            isSelected={selectedWeekDays.includes(day.code)}
-            onPress={() => props.onToggleDay(day.code)}
-            testID={`window-day-${day.code}`}
-          />
-        ))}
-      </View>
-      <TimeRangeFields
-        startTime={props.initialTime}
-        endTime={props.finalTime}
-        openDialog={openDialog}
-        onOpenDialog={onOpenDialog}
-        onChangeStart={props.onChangeInitialTime}
-        onChangeEnd={props.onChangeFinalTime}
-        testIDPrefix="window"
-      />
+      <DayChips days={WEEKDAYS} selected={props.selectedWeekDays} onToggle={props.onToggleDay} testIDPrefix="window-day" style={styles.days} />
+      <TimeRangeFields {...props.range} testIDPrefix="window" />
       <SaveFooter testID="window-save" loading={props.loading} onSave={props.onSave} />
     </PageLayout>
   );

@@ -1,5 +1,3 @@
-import { useStackNavigation } from '../../../../navigation/params';
-import type { StoreSettingsParamList } from '../../routes';
 import { minValueBody, minValueFormFrom, moneyText, validateMinValue, type MinValueForm } from '../minValueForm';
 import { shownErrors } from '../shownErrors';
 import { useSettingsForm } from '../useSettingsForm';
@@ -7,8 +5,7 @@ import { OrderMinValueUi } from './OrderMinValueUi';
 
 /** The smallest order the catalogue takes, for delivery and for pick-up. */
 export function OrderMinValueScreen() {
-  const navigation = useStackNavigation<StoreSettingsParamList>();
-  const { form, saving } = useSettingsForm<MinValueForm>({
+  const { form, page } = useSettingsForm<MinValueForm>({
     formFrom: minValueFormFrom,
     validate: validateMinValue,
     bodyOf: minValueBody,
@@ -18,15 +15,13 @@ export function OrderMinValueScreen() {
   });
   return (
     <OrderMinValueUi
+      {...page}
       formData={form.values}
       formErrors={shownErrors(form, ['minimumOrderValue', 'minimumOrderValueForPickup'])}
       onChangeFormInput={(field, value) => {
         void form.setFieldValue(field, typeof value === 'string' ? moneyText(value) : value);
         if (typeof value === 'string') void form.setFieldTouched(field, true, false);
       }}
-      onSubmit={() => form.handleSubmit()}
-      loading={saving.isSaving}
-      onBack={() => navigation.goBack()}
     />
   );
 }

@@ -1,21 +1,15 @@
 import { PageLayout, SwitchInput } from '../../../../components';
 import { SaveFooter } from '../components/SaveFooter';
-import type { SettingsPageUiProps } from '../settingsUiProps';
+import type { OrderFlagUiProps } from '../useOrderFlag';
 
-export interface OrderRatingsUiProps extends SettingsPageUiProps {
-  isRatingEnabled: boolean;
-  onChange: (on: boolean) => void;
-  onSave: () => void;
-}
-
-export function OrderRatingsUi({ isRatingEnabled, onChange, onSave, loading, onBack }: OrderRatingsUiProps) {
+export function OrderRatingsUi({ value, onChange, onSave, loading, onBack }: OrderFlagUiProps) {
   return (
     <PageLayout title="Avaliação de pedidos" onBack={onBack}>
       <SwitchInput
         testID="rating-enabled"
         title="Receber avaliações de pedidos"
         subtitle="Seus clientes poderão avaliar os pedidos feitos em sua loja"
-        value={isRatingEnabled}
+        value={value}
         onChange={onChange}
       />
       <SaveFooter testID="rating-save" loading={loading} onSave={onSave} />

@@ -1,5 +1,3 @@
-import { useStackNavigation } from '../../../../navigation/params';
-import type { StoreSettingsParamList } from '../../routes';
 import { minutesFromText, orderTypesBody, orderTypesFormFrom, validateOrderTypes, type OrderTypesForm } from '../orderTypesForm';
 import { shownErrors } from '../shownErrors';
 import { useSettingsForm } from '../useSettingsForm';
@@ -9,8 +7,7 @@ const TIME_FIELDS = ['minGeneralDeliveryTime', 'maxGeneralDeliveryTime', 'minGen
 
 /** Which kinds of order the catalogue takes, and the estimated minutes of delivery and pick-up. */
 export function OrderTypesScreen() {
-  const navigation = useStackNavigation<StoreSettingsParamList>();
-  const { form, saving } = useSettingsForm<OrderTypesForm>({
+  const { form, page } = useSettingsForm<OrderTypesForm>({
     formFrom: orderTypesFormFrom,
     validate: validateOrderTypes,
     bodyOf: orderTypesBody,
@@ -20,6 +17,7 @@ export function OrderTypesScreen() {
   });
   return (
     <OrderTypesUi
+      {...page}
       formData={form.values}
       formErrors={shownErrors(form, TIME_FIELDS)}
       onChangeSwitch={(field, on) => void form.setFieldValue(field, on)}
@@ -27,9 +25,6 @@ export function OrderTypesScreen() {
         void form.setFieldValue(field, minutesFromText(text));
         void form.setFieldTouched(field, true, false);
       }}
-      onSubmit={() => form.handleSubmit()}
-      loading={saving.isSaving}
-      onBack={() => navigation.goBack()}
     />
   );
 }

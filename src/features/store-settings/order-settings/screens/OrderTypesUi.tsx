@@ -26,26 +26,23 @@ export function OrderTypesUi({ formData, formErrors, onChangeSwitch, onChangeTim
   const typeSwitch = (field: SwitchField, testID: string, title: string, subtitle: string) => (
     <SwitchInput testID={testID} title={title} subtitle={subtitle} value={formData[field]} onChange={(on) => onChangeSwitch(field, on)} />
   );
+  // the estimated minutes of a kind of order, shown while it is on
+  const times = (min: TimeField, max: TimeField, noun: string) => (
+    <>
+      {time(min, `Tempo mínimo estimado para ${noun} (minutos)`)}
+      {time(max, `Tempo máximo estimado para ${noun} (minutos)`)}
+    </>
+  );
   return (
     <PageLayout title="Tipos de pedidos" onBack={onBack} enableKeyboardAvoingView>
       <BodySecondary style={styles.note}>
         Configure quais os tipos de pedidos que você quer receber e os respectivos tempos de entrega
       </BodySecondary>
       {typeSwitch('isDeliveryEnabled', 'delivery-enabled', 'Receber pedidos de entrega', 'Seus clientes poderão solicitar pedidos para entrega')}
-      {formData.isDeliveryEnabled ? (
-        <>
-          {time('minGeneralDeliveryTime', 'Tempo mínimo estimado para entrega (minutos)')}
-          {time('maxGeneralDeliveryTime', 'Tempo máximo estimado para entrega (minutos)')}
-        </>
-      ) : null}
+      {formData.isDeliveryEnabled ? times('minGeneralDeliveryTime', 'maxGeneralDeliveryTime', 'entrega') : null}
       <View style={styles.divider} />
       {typeSwitch('isPickUpEnabled', 'pickup-enabled', 'Receber pedidos de retirada', 'Seus clientes poderão solicitar pedidos para retirada no seu local')}
-      {formData.isPickUpEnabled ? (
-        <>
-          {time('minGeneralPickUpTime', 'Tempo mínimo estimado para retirada (minutos)')}
-          {time('maxGeneralPickUpTime', 'Tempo máximo estimado para retirada (minutos)')}
-        </>
-      ) : null}
+      {formData.isPickUpEnabled ? times('minGeneralPickUpTime', 'maxGeneralPickUpTime', 'retirada') : null}
       <View style={styles.divider} />
       {typeSwitch('isEatInEnabled', 'eat-in-enabled', 'Consumo local', 'Seus clientes poderão solicitar pedidos para consumir no seu local')}
       <SaveFooter testID="order-types-save" loading={loading} onSave={onSubmit} />

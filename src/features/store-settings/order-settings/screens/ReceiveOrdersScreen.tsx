@@ -1,6 +1,4 @@
 import { maskPhone } from '@trovik/domain';
-import { useStackNavigation } from '../../../../navigation/params';
-import type { StoreSettingsParamList } from '../../routes';
 import { receiveOrdersBody, receiveOrdersFormFrom, validateReceiveOrders, type ReceiveOrdersForm } from '../receiveOrdersForm';
 import { shownErrors } from '../shownErrors';
 import { useSettingsForm } from '../useSettingsForm';
@@ -8,8 +6,7 @@ import { ReceiveOrdersUi } from './ReceiveOrdersUi';
 
 /** Whether and how the store takes catalogue orders, and the WhatsApp number that receives them. */
 export function ReceiveOrdersScreen() {
-  const navigation = useStackNavigation<StoreSettingsParamList>();
-  const { form, saving } = useSettingsForm<ReceiveOrdersForm>({
+  const { form, page } = useSettingsForm<ReceiveOrdersForm>({
     formFrom: receiveOrdersFormFrom,
     validate: validateReceiveOrders,
     bodyOf: receiveOrdersBody,
@@ -21,6 +18,7 @@ export function ReceiveOrdersScreen() {
 
   return (
     <ReceiveOrdersUi
+      {...page}
       formData={form.values}
       formErrors={shownErrors(form, ['whatsappNumber'])}
       onChangeFormInput={(field, value) => {
@@ -28,9 +26,6 @@ export function ReceiveOrdersScreen() {
         void form.setFieldValue(field, next);
         if (field === 'whatsappNumber') void form.setFieldTouched(field, true, false);
       }}
-      onSubmit={() => form.handleSubmit()}
-      loading={saving.isSaving}
-      onBack={() => navigation.goBack()}
     />
   );
 }

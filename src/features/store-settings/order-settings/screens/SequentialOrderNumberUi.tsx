@@ -1,16 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { BodySecondary, PageLayout, SwitchInput, TextButton } from '../../../../components';
 import { SaveFooter } from '../components/SaveFooter';
-import type { SettingsPageUiProps } from '../settingsUiProps';
+import type { OrderFlagUiProps } from '../useOrderFlag';
 
-export interface SequentialOrderNumberUiProps extends SettingsPageUiProps {
-  isSequentialOrderIdEnabled: boolean;
-  onChange: (on: boolean) => void;
-  onSave: () => void;
+export interface SequentialOrderNumberUiProps extends OrderFlagUiProps {
   onReset: () => void;
 }
 
-export function SequentialOrderNumberUi({ isSequentialOrderIdEnabled, onChange, onSave, onReset, loading, onBack }: SequentialOrderNumberUiProps) {
+export function SequentialOrderNumberUi({ value, onChange, onSave, onReset, loading, onBack }: SequentialOrderNumberUiProps) {
   return (
     <PageLayout title="Númeração sequêncial de pedidos" onBack={onBack} enableKeyboardAvoingView>
       <BodySecondary>A númeração de pedidos será alterada para [Número do pedido] - [Identificador do Trovik]</BodySecondary>
@@ -19,7 +16,7 @@ export function SequentialOrderNumberUi({ isSequentialOrderIdEnabled, onChange, 
         testID="sequential-enabled"
         title="Númeração sequencial de pedidos"
         subtitle="Os pedidos da sua loja serão númerados de forma sequêncial"
-        value={isSequentialOrderIdEnabled}
+        value={value}
         onChange={onChange}
       />
       <SaveFooter testID="sequential-save" loading={loading} onSave={onSave}>
