@@ -3,7 +3,7 @@ import { removeAccents } from './removeAccents';
 import { cleanReceiptText, formatReceiptNumber, receiptText } from './receiptText';
 
 describe('receipt texts', () => {
-  it.each<[(input: never) => string, unknown, string]>([
+  const cases: [(input: never) => string, unknown, string][] = [
     [removeAccents, 'São João', 'Sao Joao'],
     [removeAccents, 'Pão, limão, maçã, pêssego, à vontade', 'Pao, limao, maca, pessego, a vontade'],
     [removeAccents, 'ÃÕÊÀ Ç', 'AOEA C'],
@@ -39,9 +39,13 @@ describe('receipt texts', () => {
     [maskCustomerDocument, '12345678909', '123.456.789-09'],
     [maskCustomerDocument, '123.456.789-09', '123.456.789-09'],
     [maskCustomerDocument, '12345678000195', '12.345.678/0001-95'],
-  ])('%p(%j) is %j', (format, input, expected) => {
-    expect(format(input as never)).toBe(expected);
-  });
+  ];
+  it.each(cases.map(([format, input, expected]) => [format.name, input, expected, format] as const))(
+    '%s(%p) is %p',
+    (_name, input, expected, format) => {
+      expect(format(input as never)).toBe(expected);
+    },
+  );
 
   it('joins content parts, printing numbers and leaving absent parts out', () => {
     expect(receiptText(['  ', 6, 'x ', 'Bacon'])).toBe('  6x Bacon');
