@@ -72,7 +72,15 @@ export async function runPrintingBench(): Promise<PrintingBenchRow[]> {
       logger: quiet,
     });
     let viaFallback = false;
-    const queue = new PrintJobQueue({ run: (job) => dispatch.createPrintJob(job), logger: quiet });
+    let printed: (() => void) | null = null;
+    // the push handler answers once the job is stored; the order is out when its job has run
+    const queue = new PrintJobQueue({
+      run: async (job) => {
+        await dispatch.createPrintJob(job);
+        printed?.();
+      },
+      logger: quiet,
+    });
     const handler = createNotificationHandler({
       queue,
       notifications: { displayNotification: async () => 'bench' },
@@ -100,7 +108,6 @@ export async function runPrintingBench(): Promise<PrintingBenchRow[]> {
       signOut: async () => undefined,
     };
     const currentUser = { uid: 'bench', email: null, displayName: null, providerId: 'google.com', isAnonymous: false, getIdToken: async () => token };
-    let printed: (() => void) | null = null;
     push = createLocalPush({
       socketUrl: () => server.url.replace(/^http/, 'ws') + '/push',
       identity,
@@ -109,10 +116,7 @@ export async function runPrintingBench(): Promise<PrintingBenchRow[]> {
       createSocket: (url) => new WebSocket(url) as never,
       makeToken: () => 'bench-device-token-0001',
     });
-    push.setBackgroundMessageHandler(async (message) => {
-      await handler.notificationHandler(message);
-      printed?.();
-    });
+    push.setBackgroundMessageHandler((message) => handler.notificationHandler(message));
     await call('POST', `/main/user/${user._id}/notification-token`, { platform: 'web', fcmToken: await push.getToken(), isNotifeeEnabled: true });
     await push.whenConnected();
 

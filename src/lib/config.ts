@@ -1,12 +1,11 @@
-import { Platform } from 'react-native';
-
 /**
  * Settings of the build. Each comes from an EXPO_PUBLIC_* variable (inlined when the app is bundled) and falls
  * back to the local back end: on the browser build the origin the page was served from, elsewhere port 8080 on
  * this machine. Every variable is read by its full name so the bundler can inline it.
  */
 function defaultOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+  // only a page has a location with an http origin; phones have a window object without one
+  if (typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
     return window.location.origin;
   }
   return 'http://localhost:8080';
