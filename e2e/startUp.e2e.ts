@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Route } from 'playwright-core';
 import { browserSuite } from './browser';
 import { openSettingsFromHome, signInWithChooser, visible } from './appDriver';
+import { waitUntil } from './waitUntil';
 
 const suite = browserSuite();
 
@@ -47,7 +48,7 @@ describe('start-up of the served build', () => {
     await context.close();
   });
 
-  test('a screen whose code is not in the start files opens by taps, its file fetched on the way', async () => {
+  test('a screen whose code is not in the start files opens by taps, its file fetched once the user has signed in', async () => {
     const context = await suite.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const errors: string[] = [];
@@ -75,16 +76,16 @@ describe('start-up of the served build', () => {
     for (const route of heldShared.splice(0)) await route.continue();
 
     await signInWithChooser(page);
-    const afterSignIn = scripts.length;
-    assert.ok(afterSignIn > atStart.length, 'the tabs came in files of their own');
+    assert.ok(scripts.length > atStart.length, 'the tabs came in files of their own');
+    assert.ok(!atStart.some((path) => /PrintingStack-/.test(path)), 'the printers are not in the start files');
 
+    // signed in, the other screens' files come in while the user looks at the home, before anyone opens them
+    await waitUntil('the printers file fetched ahead', async () => (scripts.some((path) => /PrintingStack-/.test(path)) ? true : undefined));
     await openSettingsFromHome(page);
     await visible(page, 'Configurações de impressora').click();
     await visible(page, 'Impressoras').waitFor({ timeout: 20000 });
-    const fetchedForPrinters = scripts.slice(afterSignIn);
-    assert.ok(fetchedForPrinters.some((path) => /PrintingStack-/.test(path)), `printers fetched: ${fetchedForPrinters.join(', ')}`);
 
-    const chunk = await page.request.get(suite.server.url + (fetchedForPrinters[0] ?? ''));
+    const chunk = await page.request.get(suite.server.url + (scripts.find((path) => /PrintingStack-/.test(path)) ?? ''));
     assert.equal(chunk.headers()['cache-control'], 'public, max-age=31536000, immutable');
     assert.deepEqual(errors, []);
     await context.close();

@@ -16,12 +16,18 @@ type AnyProps = Record<string, unknown>;
  * at once. While the file comes `fallback` is drawn; a file that cannot be fetched (the connection dropped) shows
  * a message with "Tentar novamente" instead of taking the app down.
  */
+/** A lazily loaded component whose code can be fetched ahead of its first drawing. */
+export interface Preloadable {
+  /** Fetches the code now; a failure is left for the first drawing to show. */
+  preload(): Promise<void>;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component: the caller gets its own type back
 export function lazyComponent<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
   fallback: ReactNode,
-): M[K] {
+): M[K] & Preloadable {
   let loaded: ComponentType<AnyProps> | undefined;
   let pending: Promise<ComponentType<AnyProps>> | undefined;
   const fetchCode = () =>
@@ -62,7 +68,11 @@ export function lazyComponent<M extends Record<K, ComponentType<any>>, K extends
   // jest has the whole source at hand: with the module read before the first render the component draws in that render,
   // as it did before it was split off
   if (process.env.NODE_ENV === 'test') void fetchCode().catch(() => undefined);
-  return Lazily as unknown as M[K];
+  const preload = () => fetchCode().then(
+    () => undefined,
+    () => undefined,
+  );
+  return Object.assign(Lazily, { preload }) as unknown as M[K] & Preloadable;
 }
 
 /** The code of a component could not be fetched; what a component throws while it draws is not this. */

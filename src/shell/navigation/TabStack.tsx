@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { colors } from '../../components/theme/colors';
 import { moderateScale } from '../../components/theme/scale';
 import { tabBarBadgeStyle, tabBarLabelStyle, useTabBarStyle } from '../../components/layout/tabBarStyles';
@@ -9,6 +9,7 @@ import { useAccountInfo } from '../../session/account/useAccountInfo';
 import { TAB_ROUTES } from '../../navigation/routes';
 import type { TabParamList } from '../../navigation/params';
 import { useSignedInSetup } from '../startup/useSignedInSetup';
+import { preloadLazyScreens } from './lazyScreen';
 import { StoreScope } from '../../session/store';
 import { lazyScreen } from './lazyScreen';
 
@@ -30,6 +31,8 @@ function tabIcon(name: IconName) {
 /** The five bottom tabs; "Mesas" only while the selected store has table service switched on. */
 export function TabStack() {
   useSignedInSetup();
+  // signed in: the other screens' code comes in while the user looks at the first one
+  useEffect(() => void preloadLazyScreens(), []);
   const { selectedMenu } = useAccountInfo();
   const { ordersQuantityHasnotSeenYet } = useOderQttNotification();
   const hasTableService = selectedMenu?.configuration?.inStoreOrder?.enabled === true;
