@@ -331,6 +331,142 @@ describe('PrintJobQueue: retries of jobs that sent nothing', () => {
     expect(failed).toEqual(['1']);
   });
 
+  describe('a printer that stops answering with several jobs in its line', () => {
+    const MINUTE = 60_000;
+
+    /** The queue on a printer that answers from `answersAt` on, with when each job was reported (ms from the start). */
+    function lineOn(options: { answersAt?: number; otherPrinterTakesMs?: number; store?: PrintJobStore } = {}) {
+      const start = Date.now();
+      const printer = flakyPrinter({ answersAt: options.answersAt ?? Infinity });
+      const printed: string[] = [];
+      const reported: [string, number][] = [];
+      const run = async (printJob: PrintJob, context: { beforeSend: () => Promise<void> }) => {
+        if (printJob.printer._id === 'other-printer') {
+          await new Promise((resolve) => setTimeout(resolve, options.otherPrinterTakesMs ?? 0));
+          printed.push(displayIdOf(printJob));
+          return;
+        }
+        await printer.run(printJob, context);
+        printed.push(displayIdOf(printJob));
+      };
+      const queue = new PrintJobQueue({
+        run,
+        retry: PRINT_RETRY_POLICY,
+        onJobFailed: (j) => void reported.push([displayIdOf(j), Date.now() - start]),
+        ...(options.store ? { store: options.store } : {}),
+        logger: quietLogger,
+      });
+      return { queue, printed, reported, attempts: printer.attempts };
+    }
+
+    it('each job is reported ten minutes after it came in, however many wait before it: together at the give-up, a later one at its own ten minutes', async () => {
+      const { queue, printed, reported, attempts } = lineOn();
+      await queue.enqueue([job('1'), job('2'), job('3')]);
+      await jest.advanceTimersByTimeAsync(3 * MINUTE);
+      await queue.enqueue([job('4')]);
+      await jest.advanceTimersByTimeAsync(7 * MINUTE - 1);
+      expect(reported).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      // the jobs behind the first are never tried while their printer does not answer
+      expect(reported).toEqual([
+        ['1', 10 * MINUTE],
+        ['2', 10 * MINUTE],
+        ['3', 10 * MINUTE],
+      ]);
+      expect(queue.items().map((item) => [displayIdOf(item.job), item.state])).toEqual([
+        ['4', 'retrying'],
+        ['3', 'given-up'],
+        ['2', 'given-up'],
+        ['1', 'given-up'],
+      ]);
+      // the later job has its own tries, from where the line reached it, and its last at its tenth minute
+      await jest.advanceTimersByTimeAsync(3 * MINUTE - 1);
+      expect(reported).toHaveLength(3);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(reported[3]).toEqual(['4', 13 * MINUTE]);
+      expect(attempts.filter((at) => at === 10 * MINUTE)).toHaveLength(2);
+      expect(attempts[attempts.length - 1]).toBe(13 * MINUTE);
+      await jest.advanceTimersByTimeAsync(60 * MINUTE);
+      expect(reported).toHaveLength(4);
+      expect(printed).toEqual([]);
+      expect(queue.items().filter((item) => item.state !== 'given-up')).toEqual([]);
+    });
+
+    it.each([
+      ['before any time runs out: every job prints, once, in order, with no report', 5 * MINUTE, ['1', '2', '3', '4'], []],
+      ['after the first three were reported: what is still in line prints, once', 11 * MINUTE, ['4'], ['1', '2', '3']],
+    ])('a printer that answers again %s', async (_case, answersAt, wantPrinted, wantReported) => {
+      const { queue, printed, reported } = lineOn({ answersAt });
+      await queue.enqueue([job('1'), job('2'), job('3')]);
+      await jest.advanceTimersByTimeAsync(3 * MINUTE);
+      await queue.enqueue([job('4')]);
+      await jest.advanceTimersByTimeAsync(60 * MINUTE);
+      expect(printed).toEqual(wantPrinted);
+      expect(reported.map(([id]) => id)).toEqual(wantReported);
+      expect(queue.items().filter((item) => item.state !== 'given-up')).toEqual([]);
+    });
+
+    it("a waiting job is reported on time while the line is busy with another printer's slow job", async () => {
+      const { queue, printed, reported } = lineOn({ otherPrinterTakesMs: 45_000 });
+      await queue.enqueue([job('1'), job('2')]);
+      await jest.advanceTimersByTimeAsync(10 * MINUTE - 20_000);
+      await queue.enqueue([{ ...job('3'), printer: makePrinter({ _id: 'other-printer' }) }]);
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(reported).toEqual([
+        ['1', 10 * MINUTE],
+        ['2', 10 * MINUTE],
+      ]);
+      await jest.advanceTimersByTimeAsync(MINUTE);
+      expect(printed).toEqual(['3']);
+      expect(reported).toHaveLength(2);
+    });
+
+    it('jobs reported while waiting are crossed out of the stored line after their report, so a restart neither prints nor reports them again', async () => {
+      let saved: QueuedPrintJob[] = [];
+      const store: PrintJobStore = {
+        load: async () => JSON.parse(JSON.stringify(saved)) as QueuedPrintJob[],
+        save: async (entries) => void (saved = JSON.parse(JSON.stringify(entries)) as QueuedPrintJob[]),
+      };
+      const reportedWhileStored: string[][] = [];
+      const dead = new PrintJobQueue({
+        run: async () => {
+          throw new Error('connect refused');
+        },
+        retry: PRINT_RETRY_POLICY,
+        onJobFailed: () => void reportedWhileStored.push(saved.map((entry) => displayIdOf(entry.job))),
+        store,
+        logger: quietLogger,
+      });
+      await dead.start();
+      await dead.enqueue([job('1'), job('2'), job('3')]);
+      await jest.advanceTimersByTimeAsync(10 * MINUTE);
+      // each report is made while its job is still kept
+      expect(reportedWhileStored).toEqual([
+        ['1', '2', '3'],
+        ['2', '3'],
+        ['2', '3'],
+      ]);
+      expect(saved).toEqual([]);
+      const printer = flakyPrinter();
+      const again = new PrintJobQueue({ run: printer.run, retry: PRINT_RETRY_POLICY, store, logger: quietLogger });
+      await again.start();
+      expect(printer.attempts).toEqual([]);
+    });
+
+    it('after a restart, kept jobs whose time ran out are tried once and, with the printer still silent, reported together', async () => {
+      const longAgo = Date.now() - 30 * MINUTE;
+      let saved: QueuedPrintJob[] = ['1', '2', '3'].map((id) => ({ id, job: job(id), queuedAt: longAgo }));
+      const store: PrintJobStore = {
+        load: async () => JSON.parse(JSON.stringify(saved)) as QueuedPrintJob[],
+        save: async (entries) => void (saved = JSON.parse(JSON.stringify(entries)) as QueuedPrintJob[]),
+      };
+      const { queue, reported, attempts } = lineOn({ store });
+      await queue.start();
+      await jest.advanceTimersByTimeAsync(0);
+      expect([attempts, reported.map(([id]) => id), saved]).toEqual([[0], ['1', '2', '3'], []]);
+    });
+  });
+
   it('a push message is taken in once, also after a restart that found its job still waiting', async () => {
     let saved: unknown = [];
     const store: PrintJobStore = {

@@ -2,12 +2,14 @@ import type { Logger } from '../../../lib/logger';
 import { describePrintJob, type PrintJob } from './printerRecords';
 
 /**
- * A job in line, as the device keeps it: `sending` once its first byte may have left for the printer; after a
- * failure that sent nothing, when it failed first, how often, and when it is tried next.
+ * A job in line, as the device keeps it: when it came in, `sending` once its first byte may have left for the
+ * printer; after a failure that sent nothing, when it failed first, how often, and when it is tried next.
  */
 export interface QueuedPrintJob {
   id: string;
   job: PrintJob;
+  /** When the job was put in line; its time to print (the policy's `limitMs`) runs from here. */
+  queuedAt?: number;
   sending?: boolean;
   /** The push message the job came in, so that a resent message is not printed again. */
   messageId?: string;
@@ -28,7 +30,11 @@ export interface PrintJobStore {
   save(entries: QueuedPrintJob[], handled: [string, number][]): Promise<void>;
 }
 
-/** When a job that sent nothing is tried again: the pauses after each failure, then `repeatMs`, for `limitMs` in all. */
+/**
+ * When a job that sent nothing is tried again: the pauses after each failure, then `repeatMs`. A job has
+ * `limitMs` from the moment it was put in line; a job of a printer that does not answer is given up then, also
+ * one that is still waiting behind older jobs of that printer.
+ */
 export interface PrintRetryPolicy {
   pausesMs: readonly number[];
   repeatMs: number;
@@ -100,16 +106,22 @@ const printerKey = (job: PrintJob) => job.printer?._id ?? job.printer?.bluetooth
 /**
  * The phone's one first-in-first-out line of automatic and pushed prints: one job at a time, in the order they
  * were added. A job that failed before any byte reached the printer is tried again after a growing pause (with
- * a retry policy), and the jobs of the same printer wait behind it, so they still come out in order; it is
- * reported only when the policy gives up. A job that failed while sending is reported at once and never tried
- * again by itself: it may be on paper already. With a store, a job is written down when it is queued and
- * crossed out when it ends, so a restart prints each waiting job once.
+ * a retry policy), and the jobs of the same printer wait behind it, so they still come out in order. While a
+ * printer does not answer, each of its jobs is reported once its time since it was put in line runs out,
+ * whether it is the one being tried or one waiting behind it; a printer that answers again prints the jobs
+ * still in its line, in order. A job that failed while sending is reported at once and never tried again by
+ * itself: it may be on paper already. With a store, a job is written down when it is queued and crossed out
+ * when it ends, so a restart prints each waiting job once.
  */
 export class PrintJobQueue {
   private entries: QueuedPrintJob[] = [];
   private handled = new Map<string, number>();
   private givenUp: PrintQueueItem[] = [];
   private current: QueuedPrintJob | null = null;
+  /** The printers whose last try failed before sending anything, with that failure. */
+  private readonly failing = new Map<string, unknown>();
+  /** Jobs given up whose report is under way: never run, crossed out once reported. */
+  private readonly leaving = new Set<QueuedPrintJob>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
   private snapshot: PrintQueueItem[] | null = null;
@@ -173,7 +185,8 @@ export class PrintJobQueue {
       }
       this.handled.set(messageId, Date.now());
     }
-    for (const job of jobs) this.entries.push({ id: this.makeId(), job, ...(messageId !== undefined ? { messageId } : {}) });
+    const queuedAt = Date.now();
+    for (const job of jobs) this.entries.push({ id: this.makeId(), job, queuedAt, ...(messageId !== undefined ? { messageId } : {}) });
     this.changed();
     await this.persist();
     void this.processJobs();
@@ -202,6 +215,9 @@ export class PrintJobQueue {
       this.logger.error('could not read the stored print jobs', error);
     }
     const known = new Set(this.entries.map((entry) => entry.id));
+    // a job kept before jobs had their time in line starts it at its first failure, or now
+    const now = Date.now();
+    for (const entry of left) if (typeof entry.queuedAt !== 'number') entry.queuedAt = entry.firstFailedAt ?? now;
     this.entries = [...left.filter((entry) => !known.has(entry.id)), ...this.entries];
     if (left.length > 0) this.logger.info('resuming stored print jobs', { count: left.length });
     this.markStarted();
@@ -211,7 +227,7 @@ export class PrintJobQueue {
 
   /** Appends the job; the call that starts the runner returns only when the queue has run dry. */
   async addPrintJob(job: PrintJob): Promise<void> {
-    this.entries.push({ id: this.makeId(), job });
+    this.entries.push({ id: this.makeId(), job, queuedAt: Date.now() });
     this.changed();
     await this.started;
     await this.persist();
@@ -222,21 +238,28 @@ export class PrintJobQueue {
     if (this.isRunning) return;
     this.isRunning = true;
     try {
-      for (let entry = this.nextReady(); entry; entry = this.nextReady()) {
-        this.current = entry;
-        this.changed();
-        const outcome = await this.runOne(entry);
-        this.current = null;
-        if (outcome === 'retry') {
-          this.changed();
-          await this.persist();
+      for (;;) {
+        const entry = this.nextReady();
+        if (!entry) {
+          // the jobs whose time ran out go before the runner stops; this test and the stop run in one turn
+          const overdue = this.overdueEntries();
+          if (overdue.length === 0) break;
+          await this.giveUp(overdue);
           continue;
         }
-        this.entries = this.entries.filter((other) => other !== entry);
+        this.current = entry;
+        this.changed();
+        this.scheduleRetry(false);
+        const outcome = await this.runOne(entry);
+        this.current = null;
+        if (outcome === 'done') this.entries = this.entries.filter((other) => other !== entry);
         this.changed();
         await this.persist();
+        this.scheduleRetry(false);
+        const overdue = this.overdueEntries();
+        if (overdue.length > 0) await this.giveUp(overdue);
       }
-      this.scheduleRetry();
+      this.scheduleRetry(true);
     } finally {
       // the emptiness test above and this reset run in one turn of the event loop: no job is stranded
       this.isRunning = false;
@@ -248,23 +271,85 @@ export class PrintJobQueue {
     const now = Date.now();
     const blocked = new Set<string>();
     for (const entry of this.entries) {
+      if (this.leaving.has(entry)) continue;
       const key = printerKey(entry.job);
       if (blocked.has(key)) continue;
+      // a waiting job whose time ran out while its printer does not answer is reported, not tried; the one
+      // being tried again has its last try when its time runs out
+      if (entry.retryAt === undefined && this.isOverdue(entry, now)) continue;
       if (entry.retryAt === undefined || entry.retryAt <= now) return entry;
       blocked.add(key);
     }
     return undefined;
   }
 
-  private scheduleRetry(): void {
+  /** When the job's time in line runs out, with a retry policy. */
+  private deadlineOf(entry: QueuedPrintJob): number | undefined {
+    const policy = this.deps.retry;
+    if (!policy) return undefined;
+    return (entry.queuedAt ?? entry.firstFailedAt ?? Date.now()) + policy.limitMs;
+  }
+
+  /** A job not being tried whose printer's last try failed and whose time in line ran out. */
+  private isOverdue(entry: QueuedPrintJob, now: number): boolean {
+    if (entry === this.current || this.leaving.has(entry) || !this.failing.has(printerKey(entry.job))) return false;
+    const deadline = this.deadlineOf(entry);
+    return deadline !== undefined && now >= deadline;
+  }
+
+  /** The jobs to report now; with `withTried`, also those due for their last try, which the runner is too busy to make. */
+  private overdueEntries(withTried = false): QueuedPrintJob[] {
+    const now = Date.now();
+    return this.entries.filter((entry) => (withTried || entry.retryAt === undefined) && this.isOverdue(entry, now));
+  }
+
+  /**
+   * Reports the jobs, oldest first, then crosses them out: they are never run, and a restart before their
+   * reports are made still finds them.
+   */
+  private async giveUp(overdue: readonly QueuedPrintJob[]): Promise<void> {
+    for (const entry of overdue) this.leaving.add(entry);
+    for (const entry of overdue) {
+      const error = entry.sending ? new InterruptedPrintError() : this.failing.get(printerKey(entry.job));
+      this.logger.warn('print job given up: its printer did not answer in time', describePrintJob(entry.job));
+      await this.reportFailure(entry, error);
+    }
+    this.entries = this.entries.filter((entry) => !overdue.includes(entry));
+    for (const entry of overdue) this.leaving.delete(entry);
+    this.changed();
+    await this.persist();
+  }
+
+  /**
+   * Sets the timer for the next moment the line has something to do: a job's time running out while its
+   * printer does not answer, and, once the runner stops (`withRetries`), a job's next try.
+   */
+  private scheduleRetry(withRetries: boolean): void {
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
-    const next = Math.min(...this.entries.map((entry) => entry.retryAt ?? Infinity));
+    let next = Infinity;
+    for (const entry of this.entries) {
+      if (entry === this.current || this.leaving.has(entry)) continue;
+      if (withRetries && entry.retryAt !== undefined) next = Math.min(next, entry.retryAt);
+      if (this.failing.has(printerKey(entry.job))) next = Math.min(next, this.deadlineOf(entry) ?? Infinity);
+    }
     if (!Number.isFinite(next)) return;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
-      void this.processJobs();
+      void this.wake();
     }, Math.max(0, next - Date.now()));
+  }
+
+  /** The timer's turn: the runner, or, while it is busy with a job, the reports of the jobs whose time ran out. */
+  private async wake(): Promise<void> {
+    if (!this.isRunning) {
+      await this.processJobs();
+      return;
+    }
+    const overdue = this.overdueEntries(true);
+    if (overdue.length > 0) await this.giveUp(overdue);
+    // the runner sets the timer for the tries when it stops
+    if (this.isRunning) this.scheduleRetry(false);
   }
 
   private async runOne(entry: QueuedPrintJob): Promise<'done' | 'retry'> {
@@ -284,10 +369,15 @@ export class PrintJobQueue {
           await this.persist();
         },
       });
+      this.failing.delete(printerKey(job));
       return 'done';
     } catch (error) {
       this.logger.error('error processing print job', describePrintJob(job), error);
-      const retryAt = entry.sending || this.deps.retry?.mayHelp?.(error) === false ? undefined : this.retryTime(entry);
+      const mayRetry = !entry.sending && !!this.deps.retry && this.deps.retry.mayHelp?.(error) !== false;
+      // a printer that took bytes answers; one that took none is waited for, its line reported in time
+      if (entry.sending) this.failing.delete(printerKey(job));
+      else if (mayRetry) this.failing.set(printerKey(job), error);
+      const retryAt = mayRetry ? this.retryTime(entry) : undefined;
       if (retryAt === undefined) {
         await this.reportFailure(entry, error);
         return 'done';
@@ -299,13 +389,13 @@ export class PrintJobQueue {
     }
   }
 
-  /** When a job that sent nothing is tried next, or undefined once the policy gives up. */
+  /** When a job that sent nothing is tried next, or undefined once its time in line ran out. */
   private retryTime(entry: QueuedPrintJob): number | undefined {
     const policy = this.deps.retry;
-    if (!policy) return undefined;
+    const deadline = this.deadlineOf(entry);
+    if (!policy || deadline === undefined) return undefined;
     const now = Date.now();
     entry.firstFailedAt ??= now;
-    const deadline = entry.firstFailedAt + policy.limitMs;
     if (now >= deadline) return undefined;
     const pause = policy.pausesMs[entry.attempts ?? 0] ?? policy.repeatMs;
     return Math.min(now + pause, deadline);
