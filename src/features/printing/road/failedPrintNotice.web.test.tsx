@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { handleProcessNotificationPress } from '..';
 import { localNotifications, type NotificationEvent } from '../../../platform/notifications';
 import { NOTIFICATION_TRAY_KEY, resetNotificationTray, trayNotifications } from '../../../platform/notifications/testing';
-import { printFailedNotification, printUncertainNotification } from './orderNotifications';
+import { failedPrintsNotification, printFailedNotification, printUncertainNotification, uncertainPrintsNotification } from './orderNotifications';
 
 const order = { _id: '65f0a1b2c3d4e5f6a7b8c9aa', displayId: '0042', menu: 'menu-1', items: [] };
 
@@ -37,6 +37,22 @@ describe('the notice of a failed print, in the browser', () => {
     expect(events.map((e) => e.type)).toEqual(['press']);
     expect(opened).toEqual([order]);
     expect(stores).toEqual(['menu-1']);
+    stop();
+  });
+
+  it.each([
+    ['failed', failedPrintsNotification(60), '60 pedidos não foram impressos'],
+    ['maybe printed', uncertainPrintsNotification(12), '12 pedidos podem não ter sido impressos'],
+  ])('the notice standing for many %s prints stays until dismissed, and pressing it opens the list of those orders', async (_case, notice, title) => {
+    const events: NotificationEvent[] = [];
+    const stop = localNotifications.onForegroundEvent((event) => events.push(event));
+    await localNotifications.displayNotification(notice);
+    jest.advanceTimersByTime(60_000);
+    expect(trayNotifications().map((n) => n.title)).toEqual([title]);
+    fireEvent.click(screen.getByRole('alert'));
+    let listOpened = 0;
+    handleProcessNotificationPress(events[0]?.notification, { openOrder: () => undefined, setSelectedMenu: () => undefined, openFailedPrints: () => (listOpened += 1) });
+    expect(listOpened).toBe(1);
     stop();
   });
 

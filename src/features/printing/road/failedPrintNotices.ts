@@ -1,8 +1,16 @@
 import { createLogger, type Logger } from '../../../lib/logger';
 import { localNotifications } from '../../../platform/notifications';
 import { keyValueStorage } from '../../../platform/storage';
-import type { LocalNotifications } from '../../../platform/notifications/types';
-import { failedPrintsNotification, FAILED_PRINTS_NOTICE_ID, printFailedNotification, printNoticeId, printUncertainNotification } from './orderNotifications';
+import type { LocalNotification, LocalNotifications } from '../../../platform/notifications/types';
+import {
+  failedPrintsNotification,
+  FAILED_PRINTS_NOTICE_ID,
+  printFailedNotification,
+  printNoticeId,
+  printUncertainNotification,
+  uncertainPrintsNotification,
+  UNCERTAIN_PRINTS_NOTICE_ID,
+} from './orderNotifications';
 import type { ReceiptOrder } from './receipts/receiptData';
 
 /** An order whose automatic print failed (or may have), kept until it is printed. */
@@ -36,7 +44,8 @@ function isFailedPrint(value: unknown): value is FailedPrint {
 
 /**
  * The notices of orders that were not printed. None is dropped: each stays until its order is printed, from
- * wherever; past 50 one notice, "N pedidos não foram impressos", stands for all of them and opens their list.
+ * wherever. Past 50 they are grouped, each kind apart: "N pedidos não foram impressos" stands for the failed
+ * ones and "N pedidos podem não ter sido impressos" for those that may be on paper; each opens the list.
  */
 export function createFailedPrintNotices(deps: FailedPrintNoticesDeps) {
   const groupAbove = deps.groupAbove ?? GROUP_ABOVE;
@@ -68,17 +77,26 @@ export function createFailedPrintNotices(deps: FailedPrintNoticesDeps) {
 
   const noticeOf = (entry: FailedPrint) => (entry.uncertain ? printUncertainNotification(entry.order) : printFailedNotification(entry.order));
 
-  /** Shows what the list now asks for: each notice, or the one that stands for all. */
+  /** The notice that stands for the orders of one kind, or none when there are none of it. */
+  async function showGroup(id: string, count: number, notice: (count: number) => LocalNotification): Promise<void> {
+    if (count > 0) await deps.notifications.displayNotification(notice(count));
+    else await deps.notifications.cancelNotification(id);
+  }
+
+  /** Shows what the list now asks for: each notice, or one for each kind that stands for all of that kind. */
   async function show(list: FailedPrint[], changed?: FailedPrint): Promise<void> {
     if (list.length > groupAbove) {
       if (!grouped) for (const entry of list) await deps.notifications.cancelNotification(printNoticeId(entry.order));
       grouped = true;
-      await deps.notifications.displayNotification(failedPrintsNotification(list.length));
+      const uncertain = list.filter((entry) => entry.uncertain).length;
+      await showGroup(FAILED_PRINTS_NOTICE_ID, list.length - uncertain, failedPrintsNotification);
+      await showGroup(UNCERTAIN_PRINTS_NOTICE_ID, uncertain, uncertainPrintsNotification);
       return;
     }
     if (grouped) {
       grouped = false;
       await deps.notifications.cancelNotification(FAILED_PRINTS_NOTICE_ID);
+      await deps.notifications.cancelNotification(UNCERTAIN_PRINTS_NOTICE_ID);
       for (const entry of list) await deps.notifications.displayNotification(noticeOf(entry));
       return;
     }

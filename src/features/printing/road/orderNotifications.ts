@@ -23,18 +23,30 @@ export const printNoticeId = (order: ReceiptOrder) => `print-notice-${typeof ord
 
 /** The notice that stands for every order not printed once there are too many to show one each. */
 export const FAILED_PRINTS_NOTICE_ID = 'print-notice-all';
-/** The `type` of that notice's data: pressing it opens the list of those orders. */
+/** Beside it, the one that stands for every order that may not have printed. */
+export const UNCERTAIN_PRINTS_NOTICE_ID = 'print-notice-all-uncertain';
+/** The `type` of those notices' data: pressing either opens the list of those orders. */
 export const FAILED_PRINTS_TYPE = 'PRINT_FAILURES';
 
+const groupNotice = (id: string, title: string, body: string): LocalNotification => ({
+  id,
+  title,
+  body,
+  data: { type: FAILED_PRINTS_TYPE },
+  keepUntilDismissed: true,
+  ...sound,
+});
+
+/** Stands for `count` orders whose automatic print failed. */
 export function failedPrintsNotification(count: number): LocalNotification {
-  return {
-    id: FAILED_PRINTS_NOTICE_ID,
-    title: `${count} pedidos não foram impressos`,
-    body: 'Pressione para ver os pedidos e imprimi-los.',
-    data: { type: FAILED_PRINTS_TYPE },
-    keepUntilDismissed: true,
-    ...sound,
-  };
+  const title = count === 1 ? '1 pedido não foi impresso' : `${count} pedidos não foram impressos`;
+  return groupNotice(FAILED_PRINTS_NOTICE_ID, title, 'Pressione para ver os pedidos e imprimi-los.');
+}
+
+/** Stands for `count` orders whose print may be on paper (the printer stopped answering while it was being sent). */
+export function uncertainPrintsNotification(count: number): LocalNotification {
+  const title = count === 1 ? '1 pedido pode não ter sido impresso' : `${count} pedidos podem não ter sido impressos`;
+  return groupNotice(UNCERTAIN_PRINTS_NOTICE_ID, title, 'Confira na impressora; pressione para ver os pedidos e imprimir os que não saíram.');
 }
 
 /**
