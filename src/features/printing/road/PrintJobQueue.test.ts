@@ -453,7 +453,7 @@ describe('PrintJobQueue: retries of jobs that sent nothing', () => {
       expect(printer.attempts).toEqual([]);
     });
 
-    it('after a restart, kept jobs whose time ran out are tried once and, with the printer still silent, reported together', async () => {
+    it('after a restart, of the kept jobs whose time ran out only the first is tried; with the printer still silent all are reported at once', async () => {
       const longAgo = Date.now() - 30 * MINUTE;
       let saved: QueuedPrintJob[] = ['1', '2', '3'].map((id) => ({ id, job: job(id), queuedAt: longAgo }));
       const store: PrintJobStore = {
