@@ -30,8 +30,8 @@ describe('payment methods and delivery fees in the browser', () => {
 
     // card fees
     await openSettingsRow(page, 'pagamento', 'Formas de pagamento');
-    await visible(page, 'Habilitar taxa adicional em porcentagem').waitFor({ state: 'detached' });
-    await byTestId(page, 'credit-enabled-label').click();
+    // the demo takes credit cards already, with no surcharge
+    await byTestId(page, 'credit-fee-enabled-label').waitFor({ timeout: 15000 });
     await byTestId(page, 'credit-fee-enabled-label').click();
     await byTestId(page, 'credit-fee').fill('3,5');
     await byTestId(page, 'credit-visa').click();

@@ -36,14 +36,11 @@ describe('order settings in the browser', () => {
     await hostKitchenPrinter(page, suite.server.url);
     await relayReady;
 
-    // receiving orders: the catalogue, the order board and automatic acceptance on
+    // receiving orders: the demo takes catalogue orders on its board already; automatic acceptance goes on
     await openOrderSettings(page);
     await visible(page, 'Receber pedidos').click();
-    await visible(page, 'Receber pedidos desabilitado').waitFor({ timeout: 15000 });
-    await flip(page, 'receive-orders');
-    await flip(page, 'use-manage-orders');
+    await visible(page, 'Receber pedidos habilitado').waitFor({ timeout: 15000 });
     await flip(page, 'accept-automatically');
-    await visible(page, 'Receber pedidos habilitado').waitFor();
     await visible(page, 'Salvar').click();
     await visible(page, 'Alterações concluidas com sucesso!').waitFor({ timeout: 15000 });
     await back(page);

@@ -17,9 +17,15 @@ export interface PushTokenEvent {
   companyId: string;
 }
 
+/** A company deleted with everything it held; announced once its rows are gone. */
+export interface CompanyDeletedEvent {
+  companyId: string;
+}
+
 interface EventMap {
   order: [OrderEvent];
   pushToken: [PushTokenEvent];
+  companyDeleted: [CompanyDeletedEvent];
 }
 
 /** The one in-process bus: storing or changing an order is announced here, sockets and push listen. */

@@ -81,6 +81,26 @@ async function seedThroughRoutes(app: FastifyInstance, store: Store): Promise<vo
   const menu = await call<{ _id: string }>('POST', '/main/menu', { name: DEMO.storeName });
   const main = `/main/menu/${menu._id}`;
   await call('PUT', main, { whatsAppNumber: CONTACT, contactNumber: CONTACT, isOpenForOrders: true });
+  // a store that takes orders from the start: the catalogue's orders on ("Receber pedidos"), the order board on, and
+  // the usual payment methods (cash, credit, debit and Pix) on, each as its settings page saves it
+  await call('PUT', main, {
+    isWhatsAppOrderEnabled: true,
+    whatsAppNumber: CONTACT,
+    configuration: { order: { shouldNotifyOnWhatapp: true, shouldUseOrderManagementTool: true, shouldAcceptTrovikOrdersAutomatically: false } },
+  });
+  const card = { enabled: true, shouldChargeAdditionalFee: false, feeValue: 0, acceptedCardBrands: [] };
+  await call('PUT', main, {
+    configuration: {
+      paymentMethods: {
+        money: { enabled: true },
+        credit: card,
+        debit: card,
+        voucher: { ...card, enabled: false },
+        pix: { enabled: true, key: CONTACT, name: DEMO.ownerName },
+        payLater: { enabled: false },
+      },
+    },
+  });
   await call('PUT', `${main}/address`, { street: 'Rua das Flores', number: '123', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipCode: '01001000' });
 
   // common categories: the product editor saves the details tab first, then the prices tab
@@ -142,8 +162,8 @@ async function seedThroughRoutes(app: FastifyInstance, store: Store): Promise<vo
 }
 
 /**
- * One company with an owner, a waiter with an access code and one store with a small catalogue (two common
- * categories and a pizza category with sizes and flavours), on an empty back end only.
+ * One company with an owner, a waiter with an access code and one store that takes orders, with a small catalogue
+ * (two common categories and a pizza category with sizes and flavours), on an empty back end only.
  */
 export async function seedDemoIfEmpty(server: { app: FastifyInstance; store: Store }): Promise<boolean> {
   const { app, store } = server;

@@ -26,6 +26,15 @@ describe('the demo store', () => {
     assert.equal(menu.isOpenForOrders, true);
     assert.equal(menu.whatsAppNumber, '11987654321');
     assert.ok(menu.address?.coordinates, 'the address went through the address route, which places it');
+    // it takes orders from the start: the catalogue's orders, the order board and the usual payment methods
+    assert.equal(menu.isWhatsAppOrderEnabled, true);
+    assert.equal(menu.configuration.order.shouldUseOrderManagementTool, true);
+    assert.equal(menu.configuration.order.shouldAcceptTrovikOrdersAutomatically, false);
+    const methods = menu.configuration.paymentMethods;
+    assert.deepEqual(
+      ['money', 'credit', 'debit', 'voucher', 'pix', 'payLater'].map((method) => [method, methods[method]?.enabled]),
+      [['money', true], ['credit', true], ['debit', true], ['voucher', false], ['pix', true], ['payLater', false]],
+    );
     assert.deepEqual(menu.categories.map((c: Loose) => [c.name, c.type, c.order]), [
       ['Lanches', 'DEFAULT', 1],
       ['Bebidas', 'DEFAULT', 2],
@@ -57,6 +66,25 @@ describe('the demo store', () => {
     }
     const mussarela = pizza.toppings.find((t: Loose) => t.name === 'Mussarela');
     assert.deepEqual(pizza.sizes.map((s: Loose) => mussarela.pricesPerSize[s._id].value), [2990, 3990, 4990]);
+  });
+
+  test('its store and its account can be made older from this machine, for the pages that ask an older one', async () => {
+    const token = await t.server.identityToken(DEMO.ownerEmail, DEMO.ownerName);
+    const [menu] = (await call('GET', '/main/menu', token)).body as Loose[];
+    const createdAt = '2024-01-02T03:04:05.000Z';
+    const set = await call('PUT', '/dev/created-at', undefined, { createdAt, menu: menu._id, email: DEMO.ownerEmail.toUpperCase() });
+    assert.equal(set.status, 200, JSON.stringify(set.body));
+    assert.deepEqual([set.body.menus, set.body.users.length], [[menu._id], 1]);
+    assert.equal((await call('GET', `/main/menu/${menu._id}`, token)).body.createdAt, createdAt);
+    assert.equal((await call('POST', '/main/user', undefined, { token })).body.createdAt, createdAt);
+    for (const [body, status] of [
+      [{ createdAt }, 400],
+      [{ createdAt: 'ontem', menu: menu._id }, 400],
+      [{ createdAt, menu: newId() }, 404],
+      [{ createdAt, email: 'ninguem@teste.com' }, 404],
+    ] as const) {
+      assert.equal((await call('PUT', '/dev/created-at', undefined, body)).status, status, JSON.stringify(body));
+    }
   });
 
   test("the waiter's access code signs in, and seeding an existing back end does nothing", async () => {
@@ -126,5 +154,20 @@ describe('npm run order', () => {
     assert.equal(down.code, 1);
     assert.match(down.out, /http:\/\/127\.0\.0\.1:1/);
     assert.doesNotMatch(down.out, /^fetch failed$/m);
+  });
+
+  test('prints its usage for --help, and with it the option it does not know, never a stack trace', async () => {
+    const cases: [string[], number, RegExp][] = [
+      [['--help'], 0, /^Places catalogue orders/],
+      [['-h'], 0, /npm run order -- --menu <store id>/],
+      [['--menu'], 2, /argument missing[\s\S]*npm run order -- --menu <store id>/],
+      [['--cardapio', 'x'], 2, /Unknown option '--cardapio'[\s\S]*npm run order -- --menu <store id>/],
+    ];
+    for (const [args, code, shown] of cases) {
+      const run = await runTool({ PORT: '1' }, args);
+      assert.equal(run.code, code, run.out);
+      assert.match(run.out, shown);
+      assert.doesNotMatch(run.out, /\n\s+at /);
+    }
   });
 });

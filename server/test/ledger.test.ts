@@ -167,13 +167,19 @@ async function tradeOneDay() {
   take(burger, 1);
   take(juice, 2);
 
-  // sold on credit: nothing reaches the register until the customer pays
+  // sold on credit: it enters under PAY_LATER; the customer's payment later the same day comes in under its method
+  // and takes the credit back out, so the sale counts once
   const customer = await ok('POST', `/orders/menu/${m}/in-store/customer`, owner.token, { name: 'Joana', phoneNumber: '11955554444' });
-  await s.sell([s.line(juice, 1)], [{ type: 'PAY_LATER', amount: 1000 }], { customerInfo: { name: 'Joana', contactNumber: '11955554444' } });
+  const onCredit = { customerInfo: { name: 'Joana', contactNumber: '11955554444' } };
+  await s.sell([s.line(juice, 1)], [{ type: 'PAY_LATER', amount: 1000 }], onCredit);
   sold.push({ type: 'EAT_IN', total: 1000 });
   take(juice, 1);
   await ok('POST', `/finance/menus/${m}/pay-later/${customer._id}/entries`, owner.token, { amount: 1000, payLaterEntryType: 'PAYMENT', paymentMethod: 'PIX' });
   pay('PIX', 1000);
+
+  // sold on credit, then cancelled: its credit goes back out and its juices back into stock
+  const creditCancelled = await s.sell([s.line(juice, 2)], [{ type: 'PAY_LATER', amount: 2000 }], onCredit);
+  await s.move(creditCancelled._id, 'CANCELED');
 
   // sold, settled, then cancelled: its money goes back out and its burgers back into stock
   const cancelled = await s.sell([s.line(burger, 3)], [{ type: 'MONEY', amount: 6000 }]);
@@ -213,10 +219,17 @@ async function checkTheDay(day: Awaited<ReturnType<typeof tradeOneDay>>) {
     },
     { money: (paid.get('MONEY') ?? 0) + manualMoney, credit: paid.get('CREDIT'), debit: paid.get('DEBIT'), pix: paid.get('PIX'), payLater: 0 },
   );
-  // the cancelled sale came in and went out again, both under its number
-  const cancellation = register.entries.filter((e: Loose) => e.sourceType === 'ORDER' && e.type === 'OUTFLOW');
-  assert.deepEqual(cancellation.map((e: Loose) => [e.paymentType, e.amount]), [['MONEY', 6000]]);
-  assert.match(cancellation[0].observation, /^Cancelamento do pedido #/);
+  // "fiado:" shows both credit sales; the paid one and the cancelled one went out again
+  assert.deepEqual([summary.payLaterCashFlowSummary.totalInFlow, summary.payLaterCashFlowSummary.totalOutFlow], [3000, 3000]);
+  // "total:" is what was sold and not cancelled, each sale once, with the manual entries
+  assert.equal(summary.allPaymentsCashFlowSummary.balance, sold.reduce((sum, o) => sum + o.total, 0) + manualMoney);
+  // each cancelled sale came in and went out again, both under its number
+  const cancellation = register.entries.filter((e: Loose) => e.sourceType === 'ORDER' && e.reverses !== undefined);
+  assert.deepEqual(cancellation.map((e: Loose) => [e.type, e.paymentType, e.amount]), [
+    ['OUTFLOW', 'PAY_LATER', 2000],
+    ['OUTFLOW', 'MONEY', 6000],
+  ]);
+  for (const entry of cancellation) assert.match(entry.observation, /^Cancelamento do pedido #/);
 
   assert.equal(await s.stock(s.burger), STOCK_AT_START - (soldUnits.get(s.burger._id) ?? 0));
   assert.equal(await s.stock(s.juice), STOCK_AT_START - (soldUnits.get(s.juice._id) ?? 0));
@@ -316,7 +329,55 @@ describe('register entries of orders', () => {
     assert.deepEqual(history.data.map((r: Loose) => [r._id, r.entries.length]), [[opened._id, 0]]);
   });
 
-  test('one entry per payment method of the sale, never for a pay-later charge, and only the manual ones can be edited', async () => {
+  test('a sale on credit shows on "fiado:" and its cancellation takes it out; its payment comes in under its method and settles only the credit this register holds', async () => {
+    const s = await shop();
+    const customer = await ok('POST', `/orders/menu/${s.m}/in-store/customer`, s.owner.token, { name: 'Rui', phoneNumber: '11944443333' });
+    const onCredit = { customerInfo: { name: 'Rui', contactNumber: '11944443333' } };
+    const pays = (amount: number, paymentMethod: string) =>
+      ok('POST', `/finance/menus/${s.m}/pay-later/${customer._id}/entries`, s.owner.token, { amount, payLaterEntryType: 'PAYMENT', paymentMethod });
+    const figures = async () => {
+      const summary = getCashFlowSummary(['TROVIK', 'IFOOD'], (await s.register()).entries);
+      const { payLaterCashFlowSummary: fiado, moneyCashFlowSummary: money, allPaymentsCashFlowSummary: all } = summary;
+      return { fiadoIn: fiado.totalInFlow, fiadoOut: fiado.totalOutFlow, money: money.balance, total: all.balance };
+    };
+    const moves = async () => (await s.register()).entries.map((e: Loose) => [e.type, e.paymentType, e.amount]);
+
+    // a debt from before this register: its payment only comes in
+    await s.sell([s.line(s.juice, 1)], [{ type: 'PAY_LATER', amount: 1000 }], onCredit);
+    await openRegister(s.owner, 0);
+    await pays(1000, 'MONEY');
+    assert.deepEqual(await moves(), [['INFLOW', 'MONEY', 1000]]);
+
+    await s.sell([s.line(s.burger, 1), s.line(s.juice, 1)], [{ type: 'PAY_LATER', amount: 3000 }], onCredit);
+    assert.deepEqual(await figures(), { fiadoIn: 3000, fiadoOut: 0, money: 1000, total: 4000 });
+    await pays(1000, 'MONEY');
+    // more than this register's credit: the rest only comes in
+    await pays(2500, 'PIX');
+    assert.deepEqual((await moves()).slice(1), [
+      ['INFLOW', 'PAY_LATER', 3000],
+      ['INFLOW', 'MONEY', 1000],
+      ['OUTFLOW', 'PAY_LATER', 1000],
+      ['INFLOW', 'PIX', 2500],
+      ['OUTFLOW', 'PAY_LATER', 2000],
+    ]);
+    assert.deepEqual(await figures(), { fiadoIn: 3000, fiadoOut: 3000, money: 2000, total: 1000 + 3000 + 500 });
+
+    const cancelled = await s.sell([s.line(s.juice, 2)], [{ type: 'PAY_LATER', amount: 2000 }], onCredit);
+    await s.move(cancelled._id, 'CANCELED');
+    // a second device's cancel enters nothing again
+    await call('PUT', `/orders/menus/${s.m}/orders/${cancelled._id}`, s.owner.token, { status: 'CANCELED' });
+    const last = (await s.register()).entries.slice(-2);
+    assert.deepEqual(last.map((e: Loose) => [e.type, e.paymentType, e.amount, e.orderId]), [
+      ['INFLOW', 'PAY_LATER', 2000, cancelled._id],
+      ['OUTFLOW', 'PAY_LATER', 2000, cancelled._id],
+    ]);
+    assert.deepEqual(await figures(), { fiadoIn: 5000, fiadoOut: 5000, money: 2000, total: 4500 });
+    // the account itself: both sales charged, the cancelled one given back, the three payments
+    const account = await ok<Loose>('GET', `/orders/menu/${s.m}/in-store/customer/${customer._id}`, s.owner.token);
+    assert.equal(account.payLaterTotalAmount, -1000 - 3000 + 1000 + 1000 + 2500);
+  });
+
+  test('one entry per payment method of the sale, a pay-later charge too, and only the manual ones can be edited', async () => {
     const s = await shop();
     const register = await openRegister(s.owner, 0);
     const sale = await s.sell(
@@ -333,11 +394,12 @@ describe('register entries of orders', () => {
       [
         ['ORDER', 'INFLOW', 'MONEY', 1500, 'TROVIK', sale._id],
         ['ORDER', 'INFLOW', 'CREDIT', 1500, 'TROVIK', sale._id],
+        ['ORDER', 'INFLOW', 'PAY_LATER', 1000, 'TROVIK', sale._id],
       ],
     );
     // the same order written again (a status move) enters nothing twice
     await call('PUT', `/orders/menus/${s.m}/orders/${sale._id}`, s.owner.token, { hasSeen: true });
-    assert.equal((await s.register()).entries.length, 2);
+    assert.equal((await s.register()).entries.length, 3);
     const edit = await call('PUT', `/finance/menus/${s.m}/cash-flows/${register._id}/entries/${entries[0]._id}`, s.owner.token, {
       ...entries[0],
       amount: 1,

@@ -30,6 +30,21 @@ export const IfoodOrderFixtureBody = Type.Object({
   customerCancellationExpiresAt: Type.Optional(Nullable(IsoDate)),
 });
 
+/**
+ * When a store and/or the account of a login e-mail were created, set back to try what the app shows only to older
+ * ones (the app rating, the features in place of the first steps); at least one of the two is named.
+ */
+export const CreationDateFixtureBody = Type.Object(
+  {
+    createdAt: IsoDate,
+    menu: Type.Optional(Type.String({ pattern: '^[0-9a-f]{24}$' })),
+    email: Type.Optional(Text(320, { minLength: 3 })),
+  },
+  { additionalProperties: false },
+);
+/** What was set: the store and the users whose creation date is now `createdAt`. */
+export const CreationDateFixture = Type.Object({ createdAt: Type.String(), menus: Type.Array(Type.String()), users: Type.Array(Type.String()) });
+
 /** A staff login of a company with a live access code, as the staff screens will make one. */
 export const StaffLoginFixtureBody = Type.Object(
   {
@@ -133,6 +148,7 @@ export const ReceivedWrites = Type.Object({
 });
 
 export type StaffLoginFixtureBody = Static<typeof StaffLoginFixtureBody>;
+export type CreationDateFixtureBody = Static<typeof CreationDateFixtureBody>;
 export type PrinterFaultsBody = Static<typeof PrinterFaultsBody>;
 
 export type CatalogueOrderBody = Static<typeof CatalogueOrderBody>;

@@ -41,6 +41,16 @@ function marksOf(db: Database, table: string): { writes: number; owners: number 
 }
 
 /**
+ * To be called after plain SQL added or removed rows of `table` outside its collection objects: every lookup kept
+ * from that table is read again.
+ */
+export function tableRowsChanged(db: Database, table: string): void {
+  const marks = marksOf(db, table);
+  marks.writes += 1;
+  marks.owners += 1;
+}
+
+/**
  * Lookups kept while their table's mark stays where it was when they were read. Nothing is kept from inside a
  * transaction, which a rollback could take back without moving the mark again.
  */

@@ -189,6 +189,17 @@ export class PushHold {
     return entries.length;
   }
 
+  /**
+   * Forgets what was kept for a company whose rows are already gone (its account was deleted): nothing of it is
+   * sent again nor counted against the limits.
+   */
+  forgetCompany(companyId: string): void {
+    const list = this.perCompany.get(companyId);
+    for (const entry of list ? [...list.entries.values()] : []) this.drop(entry);
+    this.fallbackTally.delete(companyId);
+    this.changesMade();
+  }
+
   heldFor(companyId: string, token: string): Tally {
     this.sweep(Date.now());
     return tallyOf(this.perToken.get(tokenKey(companyId, token)));

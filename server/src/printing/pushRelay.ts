@@ -6,7 +6,7 @@ import { verifyIdentity } from '../auth/authPlugin';
 import type { TokenIssuer } from '../auth/tokens';
 import type { Store } from '../db/database';
 import { newId } from '../db/ids';
-import type { EventBus, OrderEvent, PushTokenEvent } from '../events';
+import type { CompanyDeletedEvent, EventBus, OrderEvent, PushTokenEvent } from '../events';
 import { isPlainObject } from '../http';
 import { PushHold, type PushLog, type PushRelayLimits } from './pushHold';
 
@@ -102,6 +102,7 @@ export class PushRelay {
     // new orders are heard also while no phone is connected: the phones that are away get them when they return
     this.bus.on('order', this.announceNewOrder);
     this.bus.on('pushToken', this.tokenEnded);
+    this.bus.on('companyDeleted', this.companyDeleted);
   }
 
   get connectedDevices(): number {
@@ -159,6 +160,7 @@ export class PushRelay {
   closeAll(): void {
     this.bus.off('order', this.announceNewOrder);
     this.bus.off('pushToken', this.tokenEnded);
+    this.bus.off('companyDeleted', this.companyDeleted);
     for (const device of [...this.devices]) device.socket.close(1001, 'going away');
     this.hold.close();
   }
@@ -178,6 +180,13 @@ export class PushRelay {
       if (device.deviceToken === event.deviceToken && device.userId === event.userId) device.socket.close(PUSH_REFUSED, 'token ended');
     }
     if (dropped > 0) this.log({ companyId: event.companyId, dropped }, 'held push messages of an ended token dropped');
+  };
+
+  private readonly companyDeleted = (event: CompanyDeletedEvent) => {
+    this.hold.forgetCompany(event.companyId);
+    for (const device of [...this.devices]) {
+      if (device.companyId === event.companyId) device.socket.close(PUSH_REFUSED, 'company deleted');
+    }
   };
 
   /** Whether any user of the company has a phone registered for push messages. */

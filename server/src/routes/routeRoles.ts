@@ -158,6 +158,7 @@ export const ROUTE_ROLES: Record<string, RouteRule> = {
   'POST /dev/catalogue-orders': 'THIS_MACHINE',
   'PUT /dev/remote-config': 'THIS_MACHINE',
   'POST /dev/staff-logins': 'THIS_MACHINE',
+  'PUT /dev/created-at': 'THIS_MACHINE',
   'POST /dev/ifood-orders': 'THIS_MACHINE',
   'POST /dev/ifood-shippings': 'THIS_MACHINE',
   'POST /dev/store-visits': 'THIS_MACHINE',

@@ -16,15 +16,38 @@ function defaultUrl(): string {
   return `http://127.0.0.1:${port}`;
 }
 
-const { values } = parseArgs({
-  options: {
-    menu: { type: 'string' },
-    type: { type: 'string' },
-    count: { type: 'string', default: '1' },
-    at: { type: 'string' },
-    url: { type: 'string' },
-  },
-});
+const USAGE = `Places catalogue orders on the running local back end, as a customer on the public catalogue would.
+
+  npm run order -- --menu <store id> [--type DELIVERY|PICKUP|SCHEDULED_DELIVERY|SCHEDULED_PICKUP] [--count 1..500]
+                   [--at <ISO time of a scheduled order>] [--url http://127.0.0.1:8080]
+  npm run order                 lists the stores there are, with their ids
+  npm run order -- --help       prints this text
+
+The back end is looked for at 127.0.0.1 on the port PORT names (8080 without it); TROVIK_URL or --url name another.`;
+
+function readArgs() {
+  try {
+    return parseArgs({
+      options: {
+        menu: { type: 'string' },
+        type: { type: 'string' },
+        count: { type: 'string', default: '1' },
+        at: { type: 'string' },
+        url: { type: 'string' },
+        help: { type: 'boolean', short: 'h' },
+      },
+    }).values;
+  } catch (error) {
+    console.error(`${error instanceof Error ? error.message : String(error)}\n\n${USAGE}`);
+    process.exit(2);
+  }
+}
+
+const values = readArgs();
+if (values.help) {
+  console.log(USAGE);
+  process.exit(0);
+}
 
 const baseUrl = (values.url || process.env.TROVIK_URL || defaultUrl()).replace(/\/+$/, '');
 

@@ -1,10 +1,10 @@
-import { CatalogueOrderBody, DevStores, Order, StaffLoginFixture, StaffLoginFixtureBody } from '@trovik/domain/contracts';
+import { CatalogueOrderBody, CreationDateFixture, CreationDateFixtureBody, DevStores, Order, StaffLoginFixture, StaffLoginFixtureBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
-import { fixedText, notFound, onlyFromThisMachine } from '../../http';
+import { badRequest, fixedText, notFound, onlyFromThisMachine } from '../../http';
 import { createStaffLogin } from '../main/staffLogins';
 import { pauseAt, STORE_PAUSED } from '../main/storePauses';
 import { asTheStoreTakesIt, buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
@@ -54,6 +54,34 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
       return reply.code(201).send(createStaffLogin(opts.store, { company, roles, code, name: name ?? 'Equipe' }));
     },
   );
+
+  // an older store or account on fresh data: the app rating asks accounts past 30 days, and the home shows a store
+  // past 7 days (with products and a logo) its features in place of the first steps
+  route.put('/created-at', { schema: { body: CreationDateFixtureBody, response: { 200: CreationDateFixture } } }, async (request) => {
+    const { createdAt, menu: menuId, email } = request.body;
+    if (!menuId && !email) throw badRequest('name a menu, an email or both');
+    const { store } = opts;
+    return store.transaction(() => {
+      const menus: string[] = [];
+      if (menuId) {
+        if (!store.menus.update(menuId, (menu) => ({ ...menu, createdAt }))) throw notFound('menu not found');
+        menus.push(menuId);
+      }
+      const users: string[] = [];
+      if (email) {
+        const wanted = email.trim().toLowerCase();
+        const identities = store.identities.findByField('$.email', wanted);
+        for (const identity of identities) {
+          for (const user of store.users.findByField('$.providerId', identity._id)) {
+            store.users.update(user._id, (current) => ({ ...current, createdAt }));
+            users.push(user._id);
+          }
+        }
+        if (users.length === 0) throw notFound('no account of that email');
+      }
+      return { createdAt, menus, users };
+    });
+  });
 
   await ifoodDevRoutes(app, opts);
   await storeVisitDevRoutes(app, opts);

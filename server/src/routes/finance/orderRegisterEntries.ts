@@ -6,7 +6,9 @@ import { CashFlowRepository, type CashFlowDoc, type CashFlowEntryDoc } from './c
 
 /**
  * The finance service's own entries (source ORDER) in the store's open register: one per payment method of a sale
- * when it is settled, the opposite ones when it is cancelled, and one per pay-later payment taken. Every function
+ * when it is settled (a sale on credit under PAY_LATER), the opposite ones when it is cancelled, and for a pay-later
+ * payment taken the money under its method, with, while this register holds the debt's PAY_LATER entry, a PAY_LATER
+ * entry out that settles it (so the register's overall balance counts the sale once). Every function
  * runs inside the caller's transaction, so the order and its entries are stored together or not at all; with no
  * register open they write nothing.
  */
@@ -69,13 +71,13 @@ export class OrderRegisterEntries {
 
   /**
    * The sale's payments, once per order: the amount of each method as the order keeps it (cash net of the
-   * change given back). Pay-later charges are money still owed and wait for their payment.
+   * change given back), a sale on credit under PAY_LATER like any other method.
    */
   recordSale(menuId: string, order: OrderLike): void {
     const register = this.registers.opened(menuId);
     if (!register || this.entriesOf(menuId, order._id).length > 0) return;
     const entries = methodsOf(order)
-      .filter((method) => method.type !== PaymentMethodType.PAY_LATER && Number.isSafeInteger(method.amount) && (method.amount as number) > 0)
+      .filter((method) => Number.isSafeInteger(method.amount) && (method.amount as number) > 0)
       .map((method) =>
         this.entry({
           type: 'INFLOW',
@@ -111,19 +113,50 @@ export class OrderRegisterEntries {
     this.append(register, entries);
   }
 
-  /** Money a customer paid into a pay-later account: it reaches the drawer now, not when the sale was charged. */
-  recordPayLaterPayment(menuId: string, payment: { _id: string; amount: number; paymentMethod: string; customerName: string }): void {
+  /**
+   * Money a customer paid into a pay-later account: it reaches the drawer now, under the method it was paid with.
+   * The part of it that pays off credit sales of the customer entered in this same register (their PAY_LATER in,
+   * less what their cancellations and earlier payments took out) also goes out under PAY_LATER: the sale is then
+   * counted once in the register's overall balance, as money instead of credit. Debt from sales of an earlier
+   * register, or charged by hand, is not in this one, so its payment only comes in.
+   */
+  recordPayLaterPayment(menuId: string, payment: { _id: string; customerId: string; amount: number; paymentMethod: string; customerName: string }): void {
     const register = this.registers.opened(menuId);
     if (!register) return;
-    this.append(register, [
-      this.entry({
-        type: 'INFLOW',
-        paymentType: payment.paymentMethod,
-        amount: payment.amount,
-        observation: `Pagamento de fiado - ${payment.customerName}`.trim(),
-        provider: OrderProviders.TROVIK,
-        payLaterEntryId: payment._id,
-      }),
-    ]);
+    const observation = `Pagamento de fiado - ${payment.customerName}`.trim();
+    const paid = this.entry({
+      type: 'INFLOW',
+      paymentType: payment.paymentMethod,
+      amount: payment.amount,
+      observation,
+      provider: OrderProviders.TROVIK,
+      payLaterEntryId: payment._id,
+    });
+    const settled = Math.min(payment.amount, this.creditOwedIn(register, menuId, payment.customerId));
+    const settlement =
+      settled > 0
+        ? [this.entry({ type: 'OUTFLOW', paymentType: PaymentMethodType.PAY_LATER, amount: settled, observation, provider: OrderProviders.TROVIK, payLaterEntryId: payment._id })]
+        : [];
+    this.append(register, [paid, ...settlement]);
+  }
+
+  /** What the customer still owes, in this register, of the credit sales it entered under PAY_LATER. */
+  private creditOwedIn(register: CashFlowDoc, menuId: string, customerId: string): number {
+    const account = this.store.db
+      .prepare(
+        `SELECT _id, json_extract(data, '$.type') AS type, json_extract(data, '$.originType') AS originType, json_extract(data, '$.originId') AS originId
+         FROM pay_later_entries WHERE menu_id = ? AND json_extract(data, '$.customer') = ?`,
+      )
+      .all(menuId, customerId) as { _id: string; type: string; originType: string; originId: string | null }[];
+    const sales = new Set(account.filter((e) => e.type === 'CHARGE' && e.originType === 'ORDER' && e.originId).map((e) => e.originId));
+    const payments = new Set(account.filter((e) => e.type === 'PAYMENT').map((e) => e._id));
+    let owed = 0;
+    for (const entry of register.entries) {
+      if (entry.sourceType !== 'ORDER' || entry.paymentType !== PaymentMethodType.PAY_LATER) continue;
+      const sign = entry.type === 'INFLOW' ? 1 : -1;
+      if (typeof entry.orderId === 'string' && sales.has(entry.orderId)) owed += sign * entry.amount;
+      else if (typeof entry.payLaterEntryId === 'string' && payments.has(entry.payLaterEntryId)) owed += sign * entry.amount;
+    }
+    return Math.max(0, owed);
   }
 }

@@ -2,7 +2,9 @@ import { Company, CompanyPatchBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { requireAdmin } from '../../auth/authPlugin';
 import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { deleteCompanyRows } from '../../db/companyData';
 import type { Store } from '../../db/database';
+import type { EventBus } from '../../events';
 import type { CompanyDoc } from '../../db/types';
 import { rm } from 'node:fs/promises';
 import { resolve, sep } from 'node:path';
@@ -12,7 +14,7 @@ import { deepMerge } from '../../merge';
 // an identity id names its log folder; anything else never reaches the file system
 const IDENTITY_ID = /^[A-Za-z0-9_-]{1,128}$/;
 
-export async function companyRoutes(app: FastifyInstance, opts: { store: Store; dataDir: string }) {
+export async function companyRoutes(app: FastifyInstance, opts: { store: Store; dataDir: string; bus: EventBus }) {
   const { store } = opts;
   const routes = typed(app);
   const companyParams = idParams('companyId');
@@ -30,8 +32,9 @@ export async function companyRoutes(app: FastifyInstance, opts: { store: Store; 
     return updated;
   });
 
-  // Deleting the account removes the company with everything it holds: stores, orders, printers, stock and its
-  // ledger, customers, fees, pictures, iFood records, logins with their identities and their uploaded log files.
+  // Deleting the account removes the company with everything it holds, in one transaction: every row of every
+  // table kept under the company or one of its stores (the tables are read from the schema, so a new one is never
+  // left out), the identities of its logins, then their uploaded log files.
   routes.delete('/company/:companyId', { schema: { params: companyParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
     requireAdmin(request);
     const companyId = request.params.companyId;
@@ -39,30 +42,9 @@ export async function companyRoutes(app: FastifyInstance, opts: { store: Store; 
       .byCompany(companyId)
       .map((user) => user.providerId)
       .filter((id): id is string => typeof id === 'string');
-    store.db.transaction(() => {
-      const collections = [
-        store.menus,
-        store.orders,
-        store.printers,
-        store.stockItems,
-        store.customers,
-        store.dynamicDeliveryFees,
-        store.neighborhoodDeliveryFees,
-        store.uploads,
-        store.ifoodIntegrations,
-        store.ifoodShippings,
-        store.users,
-      ];
-      const menuIds = store.menus.byCompany(companyId).map((menu) => menu._id);
-      const ledger = store.db.prepare('DELETE FROM stock_decrements WHERE menu_id = ?');
-      for (const menuId of menuIds) ledger.run(menuId);
-      store.db.prepare('DELETE FROM store_visits WHERE company_id = ?').run(companyId);
-      for (const collection of collections) {
-        for (const doc of collection.byCompany(companyId)) collection.delete(doc._id);
-      }
-      for (const id of identityIds) store.identities.delete(id);
-      store.companies.delete(companyId);
-    })();
+    store.transaction(() => deleteCompanyRows(store.db, companyId));
+    // what the back end holds in memory for the company (push messages waiting for its phones, their sockets) goes too
+    opts.bus.emit('companyDeleted', { companyId });
     const logs = resolve(opts.dataDir, 'storage', 'logs');
     for (const id of identityIds) {
       const folder = resolve(logs, id);

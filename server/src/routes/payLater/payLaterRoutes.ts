@@ -125,7 +125,7 @@ export async function payLaterRoutes(app: FastifyInstance, opts: { store: Store;
         createdBy: user.name || user.email || 'Equipe',
       });
       if (made.type === 'PAYMENT' && paymentMethod) {
-        register.recordPayLaterPayment(menuId, { _id: made._id, amount, paymentMethod, customerName: customer.name });
+        register.recordPayLaterPayment(menuId, { _id: made._id, customerId: customer._id, amount, paymentMethod, customerName: customer.name });
       }
       return made;
     })();

@@ -24,12 +24,15 @@ function SplitEditor({ originId }: { originId: string }) {
       <Pressable onPress={() => void editInStoreOrder({ additionalInfo: { orderSplitQuantity: split + 1 } })}>
         <Text>Dividir por mais um</Text>
       </Pressable>
+      <Pressable onPress={() => void query.refetch()}>
+        <Text>Ler a mesa</Text>
+      </Pressable>
     </>
   );
 }
 
 describe('a stamped bill edit', () => {
-  test('made on a copy older than another phone\'s edit: refused with the screen\'s message and the table read again, so the next edit goes through', async () => {
+  test("made on a copy older than another phone's edit: refused with the screen's message, and nothing read again until the table is", async () => {
     const { menuId, byCode } = await ownerWithTables(['1']);
     const origin = await openBill(menuId, byCode('1'));
     renderWithProviders(<SplitEditor originId={origin._id} />, { accountInfo: true, wrappers: [StoreScope] });
@@ -38,19 +41,25 @@ describe('a stamped bill edit', () => {
     // another phone saves the service fee on the same bill meanwhile
     const bill = billOf(await inStoreService.getInStoreOriginById(menuId, origin._id)) as InStoreOrder;
     await inStoreService.editInStoreOriginOrder({ menuId, inStoreOriginId: origin._id, inStoreOrderId: bill._id, payload: { lastUpdatedAt: bill.updatedAt, additionalInfo: { serviceFeeEnabled: true } } });
+    const changed = billOf(await inStoreService.getInStoreOriginById(menuId, origin._id)) as InStoreOrder;
 
     requests.record();
     fireEvent.press(screen.getByText('Dividir por mais um'));
     expect(await screen.findByText(OUTDATED)).toBeTruthy();
-    await waitFor(() => expect(requests.seen.map((r) => r.method)).toEqual(['PUT', 'GET']));
-    const reread = billOf(await inStoreService.getInStoreOriginById(menuId, origin._id)) as InStoreOrder;
+    // a second try carries the same stamp, as the cached table is still the one first read
+    fireEvent.press(screen.getByText('Dividir por mais um'));
+    await waitFor(() => expect(requests.seen.map((r) => r.method)).toEqual(['PUT', 'PUT']));
     expect(screen.getByText('Dividido por 1')).toBeTruthy();
 
+    // once the table is read again (as the table detail does on focus) the edit goes through
+    fireEvent.press(screen.getByText('Ler a mesa'));
+    await waitFor(() => expect(requests.seen.map((r) => r.method)).toEqual(['PUT', 'PUT', 'GET']));
     fireEvent.press(screen.getByText('Dividir por mais um'));
     expect(await screen.findByText('Dividido por 2')).toBeTruthy();
     expect(requests.seen.filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
       { lastUpdatedAt: bill.updatedAt, additionalInfo: { orderSplitQuantity: 2 } },
-      { lastUpdatedAt: reread.updatedAt, additionalInfo: { orderSplitQuantity: 2 } },
+      { lastUpdatedAt: bill.updatedAt, additionalInfo: { orderSplitQuantity: 2 } },
+      { lastUpdatedAt: changed.updatedAt, additionalInfo: { orderSplitQuantity: 2 } },
     ]);
     const stored = billOf(await inStoreService.getInStoreOriginById(menuId, origin._id));
     expect(stored?.additionalInfo).toEqual({ serviceFeeEnabled: true, orderSplitQuantity: 2 });

@@ -19,21 +19,16 @@ export interface InStoreOrderEditOptions {
    * opened on the bill); by default the bill as the table's cache entry holds it at the time of the edit.
    */
   bill?: InStoreOrder;
-  /**
-   * Called with the table as read again after a refusal because the bill changed elsewhere: a screen that keeps its
-   * own copy (`bill`) takes the new one from here, so its next edit carries the new stamp.
-   */
-  onReloaded?: (origin: InStoreOrigin | undefined) => void;
 }
 
 /**
  * The one stamped edit of a table's open bill, for every bill and table-setting edit: it carries the `updatedAt` of
  * the bill (the cache's copy, or the one the screen hands in) as `lastUpdatedAt`, and after a success reads the
- * table again (bringing the new stamp) before it resolves. A refusal because the bill changed elsewhere shows the
- * screen's message and reads the table again, with no retry: the user sees what changed and decides, and what they
- * typed stays where they typed it.
+ * table again (bringing the new stamp) before it resolves. A refusal shows the screen's message and does nothing
+ * more: no retry and no new read of the table, so the cached table, and whatever the user typed against it, stay
+ * as they were. The stamp is current again once the table is next read (the table detail reads it on focus).
  */
-export function useInStoreOrderEdit({ originId, outdatedMessage, failureMessage, bill: shownBill, onReloaded }: InStoreOrderEditOptions) {
+export function useInStoreOrderEdit({ originId, outdatedMessage, failureMessage, bill: shownBill }: InStoreOrderEditOptions) {
   const queryClient = useQueryClient();
   const { storeId } = useStore();
   const tables = useStoreClient(inStoreClient);
@@ -50,12 +45,9 @@ export function useInStoreOrderEdit({ originId, outdatedMessage, failureMessage,
       });
       await queryClient.refetchQueries({ queryKey: key, exact: true });
     },
-    onError: async (error) => {
+    onError: (error) => {
       if (isInStoreOrderOutdated(error)) {
         showMessage({ message: outdatedMessage, type: 'danger' });
-        // settled before the edit reports its refusal, so a second try already carries the new stamp
-        await queryClient.refetchQueries({ queryKey: key, exact: true });
-        onReloaded?.(queryClient.getQueryData<InStoreOrigin>(key));
         return;
       }
       logger.error('bill edit failed', getErrorMessage(error));
@@ -64,7 +56,7 @@ export function useInStoreOrderEdit({ originId, outdatedMessage, failureMessage,
   });
 
   return {
-    /** Resolves true once the edit is stored and the table read again, false after a refusal (already reported, and after a stale stamp the table read again). */
+    /** Resolves true once the edit is stored and the table read again, false after a refusal (already reported). */
     editInStoreOrder: (payload: InStoreOrderEdit) => mutation.mutateAsync(payload).then(() => true, () => false),
     isEditing: mutation.isPending,
   };

@@ -127,6 +127,32 @@ describe('the bill screen', () => {
     expect((await read()).payment?.methods).toHaveLength(1);
   });
 
+  test('a payment refused because the bill changed elsewhere reads nothing again: the typed charge and the shown remainder stay', async () => {
+    const { menuId, origin, read } = await billWith([1000]);
+    await openPayment(origin);
+    expect(charge()).toBe('10,00');
+
+    // another phone registers R$ 1,00 meanwhile: read again, this screen would show 9,00 left
+    const bill = await read();
+    await inStoreService.editInStoreOriginOrder({
+      menuId,
+      inStoreOriginId: origin._id,
+      inStoreOrderId: bill._id,
+      payload: { lastUpdatedAt: bill.updatedAt, payment: { methods: [{ type: 'PIX', amount: 100 }] } },
+    });
+    requests.record();
+    fireEvent.changeText(screen.getByTestId('charge-amount-input'), '400');
+    expect(charge()).toBe('4,00');
+    fireEvent.press(screen.getByText('Crédito'));
+    await screen.findByText('Atualize os dados da mesa para registrar pagamentos');
+    // the screen is busy until the edit has settled, refetch included
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    expect(charge()).toBe('4,00');
+    expect(requests.seen.map((r) => r.method)).toEqual(['PUT']);
+    expect(screen.queryByText(EDIT_SAVED)).toBeNull();
+    expect((await read()).payment?.methods).toEqual([expect.objectContaining({ type: 'PIX', amount: 100 })]);
+  });
+
   test('one press removes one payment: a cash payment with change by its own id, entries without ids never', async () => {
     const { menuId, origin, read } = await billWith([3000]);
     const bill = must(billOf(origin)) as InStoreOrder;

@@ -17,17 +17,16 @@ export interface DivideOrderAmountBottomSheetProps {
 
 /**
  * Saves among how many people the bill is split. The total and the stamp are those of the bill when the sheet
- * opened, so a bill changed meanwhile is refused as outdated rather than overwritten; the refusal brings the bill
- * as it now is, and the count typed stays for a second try.
+ * opened, so a bill changed meanwhile is refused as outdated rather than overwritten; after a refusal the sheet
+ * stays open with the count typed, and nothing is read again.
  */
 export function DivideOrderAmountBottomSheet({ originId, cartTotalAmount }: DivideOrderAmountBottomSheetProps) {
   const sheet = useBottomSheet();
   const { data: origin } = useInStoreOriginQuery(originId);
-  const [bill, setBill] = useState(() => billOf(origin));
+  const [bill] = useState(() => billOf(origin));
   const { editInStoreOrder } = useInStoreOrderEdit({
     originId,
     bill,
-    onReloaded: (reloaded) => setBill(billOf(reloaded)),
     outdatedMessage: 'Atualize os dados da mesa para registrar pagamentos!',
     failureMessage: 'Erro ao atualizar as informações!',
   });
