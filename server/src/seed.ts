@@ -81,7 +81,7 @@ async function seedThroughRoutes(app: FastifyInstance, store: Store): Promise<vo
   const menu = await call<{ _id: string }>('POST', '/main/menu', { name: DEMO.storeName });
   const main = `/main/menu/${menu._id}`;
   await call('PUT', main, { whatsAppNumber: CONTACT, contactNumber: CONTACT, isOpenForOrders: true });
-  await call('PUT', `${main}/address`, { street: 'Rua das Flores', number: '123', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipCode: '01001000' });
+  await call('PUT', `${main}/address`, { street: 'Rua das Flores', number: '123', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipcode: '01001000' });
 
   // common categories: the product editor saves the details tab first, then the prices tab
   for (const category of COMMON_CATEGORIES) {
