@@ -8,8 +8,8 @@ const suite = withTestServer('precos-entrega', { seed: false });
 const { call, ok, newEmail } = suite;
 
 const PRICE = 2350;
-// where the catalogue stand-in's customer lives
-const CUSTOMER_ADDRESS = { street: 'Rua das Acácias', number: '45', complement: '', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipcode: '01001000' };
+// where the catalogue stand-in's customer lives (an order's address has no state)
+const CUSTOMER_ADDRESS = { street: 'Rua das Acácias', number: '45', complement: '', neighborhood: 'Centro', city: 'São Paulo', zipcode: '01001000' };
 
 /** An owner whose store sells one product of R$ 23,50, with the store update `patch` and the fee rules given. */
 async function storeWith(patch: object, rules: { distance?: object[]; region?: object[] } = {}): Promise<StoreOwner> {

@@ -20,16 +20,15 @@ export interface CatalogueOrderRequest {
 const CATALOGUE_TYPES = [OrderType.DELIVERY, OrderType.PICKUP, OrderType.SCHEDULED_DELIVERY, OrderType.SCHEDULED_PICKUP] as const;
 const SCHEDULE_SLOT_MS = 30 * 60 * 1000;
 
-/** Where the stand-in's customer lives: every delivery of the stand-in goes to this address. */
-export const CATALOGUE_CUSTOMER_ADDRESS: Required<QuoteAddress> = {
+/** Where the stand-in's customer lives, by the keys an order's address has: every delivery of the stand-in goes here. */
+const CATALOGUE_CUSTOMER_ADDRESS = {
   street: 'Rua das Acácias',
   number: '45',
   complement: '',
   neighborhood: 'Centro',
   city: 'São Paulo',
-  state: 'SP',
   zipcode: '01001000',
-};
+} satisfies QuoteAddress;
 
 interface CatalogueProduct {
   _id: string;
