@@ -29,7 +29,7 @@ async function deliveryByDistance(menuId: string) {
     });
     assert.ok(res.ok, `${method} ${path}: ${res.status} ${await res.text()}`);
   };
-  const point = standInGeocode({ street: 'Avenida Paulista', number: '1000', neighborhood: 'Bela Vista', city: 'São Paulo', state: 'SP', zipCode: '01310100' });
+  const point = standInGeocode({ street: 'Avenida Paulista', number: '1000', neighborhood: 'Bela Vista', city: 'São Paulo', state: 'SP', zipcode: '01310100' });
   await call('PUT', `/menu/${menuId}`, {
     geoLocation: { type: 'Point', coordinates: [point.lng, point.lat] },
     configuration: {

@@ -101,7 +101,7 @@ async function seedThroughRoutes(app: FastifyInstance, store: Store): Promise<vo
       },
     },
   });
-  await call('PUT', `${main}/address`, { street: 'Rua das Flores', number: '123', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipCode: '01001000' });
+  await call('PUT', `${main}/address`, { street: 'Rua das Flores', number: '123', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipcode: '01001000' });
 
   // common categories: the product editor saves the details tab first, then the prices tab
   for (const category of COMMON_CATEGORIES) {

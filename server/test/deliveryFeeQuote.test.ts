@@ -10,7 +10,7 @@ const { call, newEmail } = suite;
 const PAULISTA = { street: 'Avenida Paulista', number: '1000', neighborhood: 'Bela Vista', complement: 'ap 12', city: 'São Paulo', state: 'SP', zipcode: '01310100' };
 // the stand-in geocoder's point for that address, so a store placed there is 0 km away
 const atPaulista = () => {
-  const { lat, lng } = standInGeocode({ ...PAULISTA, zipCode: PAULISTA.zipcode });
+  const { lat, lng } = standInGeocode(PAULISTA);
   return { type: 'Point', coordinates: [lng, lat] };
 };
 const CAMPINAS = { type: 'Point', coordinates: [-47.06, -22.9] };

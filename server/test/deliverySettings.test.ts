@@ -90,7 +90,7 @@ describe('delivery settings and the store location', () => {
 
   test('the address answers its point as [longitude, latitude]; the location is a GeoJSON point and nothing else', async () => {
     const who = await owner();
-    const address = { street: 'Rua Domingos de Morais', number: '2000', neighborhood: 'Vila Mariana', city: 'São Paulo', state: 'SP', zipCode: '04010100' };
+    const address = { street: 'Rua Domingos de Morais', number: '2000', neighborhood: 'Vila Mariana', city: 'São Paulo', state: 'SP', zipcode: '04010100' };
     const { coordinates } = await ok<{ coordinates: [number, number] }>('PUT', `${who.base}/address`, who.token, address);
     const [lng, lat] = coordinates;
     assert.ok(lng > -46.78 && lng < -46.5 && lat > -23.68 && lat < -23.45, `a point of São Paulo, got ${coordinates}`);

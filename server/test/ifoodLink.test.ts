@@ -161,7 +161,7 @@ describe("iFood's couriers for the store's own delivery orders", () => {
   before(async () => {
     who = await owner();
     integrationId = await linked(who);
-    await t.ok('PUT', `/main/menu/${who.menuId}/address`, who.token, { street: 'Rua das Flores', number: '123', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipCode: '01001000' });
+    await t.ok('PUT', `/main/menu/${who.menuId}/address`, who.token, { street: 'Rua das Flores', number: '123', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipcode: '01001000' });
   });
 
   test('a quote gives seconds, centavos and an expiry from the distance; a store without a located address gets none', async () => {

@@ -37,7 +37,7 @@ async function ok<T = Entity>(method: string, path: string, token: string, body?
 describe('store address', () => {
   test('is stored as sent with a stable point in São Paulo; coordinates in the body are ignored', async () => {
     const { token, base, getMenu } = await ownerWithStore();
-    const form = { street: 'Av. Paulista', number: '1000', neighborhood: 'Bela Vista', city: 'São Paulo', state: 'SP', zipCode: '01310100' };
+    const form = { street: 'Av. Paulista', number: '1000', neighborhood: 'Bela Vista', city: 'São Paulo', state: 'SP', zipcode: '01310100' };
     const first = await ok<{ coordinates: [number, number] }>('PUT', `${base}/address`, token, {
       ...form,
       coordinates: { lat: 0, lng: 0 },

@@ -106,6 +106,8 @@ const Flag = Type.Optional(Type.Boolean());
 const Minutes = Type.Optional(Nullable(Type.Integer({ minimum: 0, maximum: 100_000 })));
 const Distance = Type.Optional(Nullable(Type.Number({ minimum: 0, maximum: 100_000 })));
 const NullableMoney = Type.Optional(Nullable(Money));
+// the delivery page writes the fixed fee as the digits of its centavos ("990"); stores saved it as a number too
+const FeeAmount = Type.Optional(Nullable(Type.Union([Money, Type.String({ pattern: '^[0-9]{1,9}$' })])));
 const Part = <P extends Parameters<typeof Type.Object>[0]>(properties: P) => Type.Optional(Type.Object(properties));
 
 const WEEKDAY_CODES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
@@ -182,7 +184,7 @@ export const MenuPatchBody = Type.Object({
   contactNumber: NullableText(40),
   customLink: Type.Optional(Nullable(CustomLinkText)),
   deliveryFeeEnabled: Flag,
-  deliveryFeeValue: NullableMoney,
+  deliveryFeeValue: FeeAmount,
   address: Part({}),
   categories: Type.Optional(ListOf(CategoryBody, 500)),
   complements: Type.Optional(ListOf(ProductComplementGroupBody, 2000)),
@@ -242,14 +244,15 @@ export const MenuPatchBody = Type.Object({
   geoLocation: Part({ type: Type.Literal('Point'), coordinates: LngLat }),
 });
 
-const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'city', 'state', 'zipCode', 'complement'] as const;
+/** The store's address by its seven keys, those of every address of an order or a customer; its CEP is `zipcode`. */
+const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'complement', 'city', 'state', 'zipcode'] as const;
 const AddressText = Type.Optional(Nullable(Text(200)));
 
-/** The store's address form; the coordinates are the back end's. */
+/** The store's address form; the coordinates are the back end's, and keys it does not name pass as sent. */
 export const StoreAddressBody = Type.Object(Object.fromEntries(ADDRESS_KEYS.map((key) => [key, AddressText])) as Record<(typeof ADDRESS_KEYS)[number], typeof AddressText>);
 
 /** The seven keys of an address as the point of sale asks a fee for it; no other key is taken. */
-export const QUOTE_ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'complement', 'city', 'state', 'zipcode'] as const;
+export const QUOTE_ADDRESS_KEYS = ADDRESS_KEYS;
 export const QuoteAddressBody = Type.Object(
   Object.fromEntries(QUOTE_ADDRESS_KEYS.map((key) => [key, AddressText])) as Record<(typeof QUOTE_ADDRESS_KEYS)[number], typeof AddressText>,
   { additionalProperties: false },

@@ -413,6 +413,18 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       DELETE FROM order_sale_lines WHERE order_id = old._id;
     END;`,
   },
+  {
+    // a store's address keeps its CEP under `zipcode`, as the profile writes it; the address confirmation of older
+    // versions wrote `zipCode`, which nothing reads any more. A filled `zipcode` stays (the profile shows and saves
+    // it); an empty or missing one takes the older key's value. Only the stores' own addresses move: orders keep
+    // the addresses their channel gave them.
+    version: 25,
+    up: `UPDATE menus SET data = json_remove(
+        CASE WHEN json_type(data, '$.address.zipcode') = 'text' AND data ->> '$.address.zipcode' <> '' THEN data
+          ELSE json_set(data, '$.address.zipcode', json(data -> '$.address.zipCode')) END,
+        '$.address.zipCode')
+      WHERE json_type(data, '$.address') = 'object' AND json_type(data, '$.address.zipCode') IS NOT NULL;`,
+  },
 ];
 
 export function migrate(db: Database): void {

@@ -3,7 +3,7 @@ import type { MenuAddress } from '../../models/types/menu';
 
 /** The store's address as the confirmation page edits it; keys it does not show ride along unchanged. */
 export interface AddressFormValues {
-  zipCode: string;
+  zipcode: string;
   street: string;
   number: string;
   neighborhood: string;
@@ -12,7 +12,7 @@ export interface AddressFormValues {
   [key: string]: unknown;
 }
 
-export type AddressErrors = Partial<Record<'zipCode' | 'street' | 'number' | 'city', string>>;
+export type AddressErrors = Partial<Record<'zipcode' | 'street' | 'number' | 'city', string>>;
 
 export const ZIP_CODE_LENGTH = 8;
 
@@ -24,7 +24,7 @@ export function initialAddress(address: MenuAddress | null | undefined): Address
   void coordinates;
   return {
     ...rest,
-    zipCode: text(rest.zipCode),
+    zipcode: text(rest.zipcode),
     street: text(rest.street),
     number: text(rest.number),
     neighborhood: text(rest.neighborhood),
@@ -34,7 +34,7 @@ export function initialAddress(address: MenuAddress | null | undefined): Address
 }
 
 export const validateAddress = validateWith<AddressFormValues>({
-  zipCode: [formValidators.required],
+  zipcode: [formValidators.required],
   street: [formValidators.required],
   number: [formValidators.required],
   city: [formValidators.required],

@@ -62,11 +62,14 @@ export const typeAmount = (form: DeliveryConfigForm, key: DeliveryAmount, typed:
 
 const present = <T extends object>(entries: T): T => Object.fromEntries(Object.entries(entries).filter(([, value]) => value !== undefined)) as T;
 
-/** The whole save: amounts as whole centavos; a flag the store lacks and no switch has set yet stays out. */
+/**
+ * The whole save: amounts as whole centavos, the fixed fee as their digits ("9,90" goes as "990") and the
+ * free-delivery value as a number; a flag the store lacks and no switch has set yet stays out.
+ */
 export function deliveryConfigBody(form: DeliveryConfigForm): MenuPatch {
   return present({
     deliveryFeeEnabled: form.deliveryFeeEnabled,
-    deliveryFeeValue: amountFormatters.getNumberOnly(form.deliveryFeeValue),
+    deliveryFeeValue: String(amountFormatters.getNumberOnly(form.deliveryFeeValue)),
     configuration: present({
       isDynamicDeliveryFeeEnabled: form.isDynamicFeeEnabled,
       isNeighborhoodDeliveryFeeEnabled: form.isNeighborhoodDeliveryFeeEnabled,

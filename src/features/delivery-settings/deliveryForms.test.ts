@@ -24,28 +24,32 @@ describe('delivery settings form', () => {
     expect(modes(pressSwitch(allOn, key, on))).toEqual(expected);
   });
 
-  test('amounts are typed as centavos and saved as whole numbers; flags the store lacks stay out', () => {
+  test('amounts are typed as centavos; the fixed fee is saved as its digits, the free-delivery value as a number; flags the store lacks stay out', () => {
     let form = initialDeliveryConfig(store());
     expect(form).toEqual({ deliveryFeeValue: '0,00', isNeighborhoodDeliveryFeeEnabled: false, freeDeliveryFeeUpToValue: '0,00' });
+    expect(deliveryConfigBody(form)).toMatchObject({ deliveryFeeValue: '0', configuration: { delivery: { freeDeliveryFeeUpToValue: 0 } } });
     const typed = ['0,009', '0,099', '0,990'].map((text) => (form = typeAmount(form, 'deliveryFeeValue', text)).deliveryFeeValue);
     expect(typed).toEqual(['0,09', '0,99', '9,90']);
     expect(deliveryConfigBody(form)).toEqual({
-      deliveryFeeValue: 990,
+      deliveryFeeValue: '990',
       configuration: { isNeighborhoodDeliveryFeeEnabled: false, delivery: { freeDeliveryFeeUpToValue: 0 } },
     });
   });
 
-  test('a stored store opens with its values and saves them back unchanged', () => {
+  test.each([
+    ['as text', '990'],
+    ['as a number, by older versions', 990],
+  ])('a store whose fee was stored %s opens with its values and saves them back as the page writes them', (_how, deliveryFeeValue) => {
     const stored = store({
       deliveryFeeEnabled: true,
-      deliveryFeeValue: 990,
+      deliveryFeeValue,
       configuration: { isDynamicDeliveryFeeEnabled: false, isNeighborhoodDeliveryFeeEnabled: false, delivery: { freeDeliveryFeeUpToValue: 5000, isfreeDeliveryFeeUpToValueEnabled: true } },
     });
     const form = initialDeliveryConfig(stored);
     expect([form.deliveryFeeValue, form.freeDeliveryFeeUpToValue]).toEqual(['9,90', '50,00']);
     expect(deliveryConfigBody(form)).toEqual({
       deliveryFeeEnabled: true,
-      deliveryFeeValue: 990,
+      deliveryFeeValue: '990',
       configuration: { isDynamicDeliveryFeeEnabled: false, isNeighborhoodDeliveryFeeEnabled: false, delivery: { freeDeliveryFeeUpToValue: 5000, isfreeDeliveryFeeUpToValueEnabled: true } },
     });
   });

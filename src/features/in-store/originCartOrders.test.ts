@@ -20,7 +20,7 @@ const burger: CartItem = {
 const delivery: Partial<Cart> = {
   orderType: 'DELIVERY',
   deliveryInfo: { feeValue: 700, feeType: 'VALUE', distance: 3, minDeliveryTime: 30, maxDeliveryTime: 50 },
-  deliveryAddress: { street: 'Rua A', number: '10', neighborhood: 'Centro', city: 'Recife', state: 'PE', complement: '', zipCode: '50000000' },
+  deliveryAddress: { street: 'Rua A', number: '10', neighborhood: 'Centro', city: 'Recife', state: 'PE', complement: '', zipcode: '50000000' },
 };
 
 // what both the counter order and the table order carry for the burger cart

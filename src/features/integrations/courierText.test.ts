@@ -23,10 +23,10 @@ describe('the quote as the quote screen shows it', () => {
     expect(quoteExpiryText(quote(0, 0))).toBe('05/03/2025 às 14:30');
   });
 
-  const whole = { street: 'Rua A', number: '10', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipCode: '01001000' };
+  const whole = { street: 'Rua A', number: '10', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipcode: '01001000' };
   test.each([
     ['a whole address', whole, 'Rua A, 10, Centro - 01001-000'],
-    ['no CEP', { ...whole, zipCode: undefined }, 'Rua A, 10, Centro - '],
+    ['no CEP', { ...whole, zipcode: undefined }, 'Rua A, 10, Centro - '],
     ['no city, though it is not shown', { ...whole, city: '' }, 'Da sua loja'],
     ['no address', null, 'Da sua loja'],
   ])('the origin of %s', (_name, address, text) => expect(originText(address)).toBe(text));

@@ -23,7 +23,7 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 export function originText(address: MenuAddress | null | undefined): string {
   const { street, number, neighborhood, city, state } = address ?? {};
   if (![street, number, neighborhood, city, state].every(filled)) return 'Da sua loja';
-  return `${[street, number, neighborhood].join(', ')} - ${maskCep(address?.zipCode ?? '')}`;
+  return `${[street, number, neighborhood].join(', ')} - ${maskCep(address?.zipcode ?? '')}`;
 }
 
 export const destinationText = (address: CourierAddress) => [address.street, address.number, address.neighborhood, address.city, address.state].join(', ');

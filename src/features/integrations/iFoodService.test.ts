@@ -29,7 +29,7 @@ describe('the iFood integration service', () => {
     expect(new Headers(request.init.headers).has('content-type')).toBe(false);
     expect(link.result).toMatch(/^http:\/\/.+\/ifood-portal\/apps\/code\?c=[A-Z]{4}-[A-Z]{4}$/);
 
-    await menuService.updateAddress({ street: 'Rua das Flores', number: '123', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipCode: '01001000' }, menuId);
+    await menuService.updateAddress({ street: 'Rua das Flores', number: '123', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipcode: '01001000' }, menuId);
     const integrationId = await linkToIfood(menuId, { shipping: true });
     const quote = await sent(() => iFoodService.getDeliveryAvailability(menuId, integrationId, { latitude: -23.56, longitude: -46.64 }));
     const asked = must(quote.requests[0]);

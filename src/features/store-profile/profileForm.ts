@@ -38,8 +38,7 @@ export function profileFormOf(menu: Menu): ProfileForm {
     documentNumber: maskCnpj(text(menu.documentNumber)),
     instagram: text(configuration.socialMedia?.instagram),
     tiktok: text(configuration.socialMedia?.tiktok),
-    // older writers of the address spelt the postal code's key zipCode
-    zipcode: text(address.zipcode ?? address.zipCode),
+    zipcode: text(address.zipcode),
     street: text(address.street),
     number: text(address.number),
     neighborhood: text(address.neighborhood),

@@ -78,7 +78,7 @@ describe('the profile body', () => {
       contactNumber: '11988889999',
       documentNumber: '12345678',
       imageId: 'logo',
-      address: { street: 'Rua A', number: '1', neighborhood: 'Centro', complement: 'fundos', city: 'São Paulo', state: 'SP', zipCode: '01001000' },
+      address: { street: 'Rua A', number: '1', neighborhood: 'Centro', complement: 'fundos', city: 'São Paulo', state: 'SP', zipcode: '01001000' },
       configuration: { welcomeMessage: 'Oi', socialMedia: { instagram: ' pizzaria ' } },
     });
     expect(form.contactNumber).toBe('(11) 9 8888-9999');

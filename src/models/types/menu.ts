@@ -8,11 +8,10 @@ export interface MenuAddress {
   neighborhood?: string;
   city?: string;
   state?: string;
-  zipCode?: string;
+  /** The CEP, eight digits as typed or looked up. */
+  zipcode?: string;
   complement?: string;
   coordinates?: { lat: number; lng: number };
-  /** The profile writes the postal code under this spelling; older writers used `zipCode`. */
-  zipcode?: string;
 }
 
 export interface MenuConfiguration {
@@ -44,7 +43,8 @@ export interface Menu {
   isWhatsAppOrderEnabled?: boolean;
   address?: MenuAddress | null;
   deliveryFeeEnabled?: boolean;
-  deliveryFeeValue?: number;
+  /** The fixed fee in centavos: written as its digits ("990"), and stored as a number by older versions. */
+  deliveryFeeValue?: number | string;
   customLink?: string;
   categories?: Category[];
   complements?: ComplementGroup[];

@@ -5,6 +5,7 @@ import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { badRequest, fixedText, notFound, onlyFromThisMachine } from '../../http';
+import { feeRulesOf } from '../main/deliveryFeeQuote';
 import { createStaffLogin } from '../main/staffLogins';
 import { pauseAt, STORE_PAUSED } from '../main/storePauses';
 import { asTheStoreTakesIt, buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
@@ -35,7 +36,7 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
     if (!menu) throw notFound('menu not found');
     if (pauseAt(menu)) throw fixedText(409, STORE_PAUSED);
     const wanted = parseCatalogueOrderRequest(body);
-    const fields = asTheStoreTakesIt(menu, buildCatalogueOrder(menu, wanted));
+    const fields = asTheStoreTakesIt(menu, buildCatalogueOrder(menu, wanted, feeRulesOf(opts.store, menu._id)));
     // an order paid online arrives with its payment record, as the provider's confirmation brings both
     const order = writer.batch((writes) => {
       const created = writes.create(menu, fields);

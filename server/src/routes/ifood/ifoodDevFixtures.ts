@@ -15,6 +15,7 @@ import { isObjectId, newId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { badRequest, notFound } from '../../http';
 import { EmptyReply, idParams, typed } from '../../contract';
+import { feeRulesOf } from '../main/deliveryFeeQuote';
 import { buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 
 import { OrderRepository } from '../orders/orderRepository';
@@ -55,7 +56,7 @@ export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store;
     const body = request.body;
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');
-    const base = buildCatalogueOrder(menu, parseCatalogueOrderRequest(body));
+    const base = buildCatalogueOrder(menu, parseCatalogueOrderRequest(body), feeRulesOf(opts.store, menu._id));
     const total = Number(base.total);
     const customerRequest = body.customerCancellation === true;
     const expireAt = body.customerCancellationExpiresAt ?? undefined;

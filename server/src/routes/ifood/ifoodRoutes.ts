@@ -83,8 +83,9 @@ export async function ifoodGeocodeRoutes(app: FastifyInstance) {
     { schema: { params: idParams('menuId'), body: GeocodeBody, response: { 200: Coordinates } } },
     async (request) => {
     const { address } = request.body;
-    // the courier screens spell the postal code in lower case
-    return standInGeocode({ ...address, zipCode: address.zipcode ?? address.zipCode });
+    // a destination is an order's delivery address: the courier screens spell its postal code `zipcode`, orders
+    // of older versions `zipCode`
+    return standInGeocode({ ...address, zipcode: address.zipcode ?? address.zipCode });
     },
   );
 }

@@ -5,7 +5,7 @@ import { idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { changeMenu, cleanBody } from './menuDocument';
 
-const ADDRESS_FIELDS = ['street', 'number', 'neighborhood', 'city', 'state', 'zipCode', 'complement'] as const;
+const ADDRESS_FIELDS = ['street', 'number', 'neighborhood', 'city', 'state', 'zipcode', 'complement'] as const;
 
 // the box the stand-in places every address in: the city of São Paulo
 const AREA = { south: -23.68, north: -23.45, west: -46.78, east: -46.5 };
@@ -36,7 +36,10 @@ export async function addressRoutes(app: FastifyInstance, opts: { store: Store }
   const { store } = opts;
 
   typed(app).put('/menu/:menuId/address', { schema: { params: idParams('menuId'), body: StoreAddressBody, response: { 200: AddressReply } } }, async (request) => {
-    const form = cleanBody(request.body, ['coordinates']);
+    const { zipCode: olderSpelling, ...sent } = request.body as StoreAddressBody & { zipCode?: unknown };
+    const form = cleanBody(sent, ['coordinates']);
+    // the store keeps its CEP under `zipcode` only; a writer of older versions still sends it as `zipCode`
+    if ((form.zipcode === undefined || form.zipcode === '') && typeof olderSpelling === 'string') form.zipcode = olderSpelling;
     const coordinates = standInGeocode(form);
     changeMenu(store, request.params.menuId, (menu) => {
       menu.address = { ...form, coordinates };

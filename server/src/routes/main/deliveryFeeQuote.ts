@@ -1,5 +1,6 @@
 import { DynamicDeliveryFeeType as FeeType } from '@trovik/domain';
 import type { DeliveryFee, QUOTE_ADDRESS_KEYS } from '@trovik/domain/contracts';
+import type { Store } from '../../db/database';
 import type { MenuDoc, StoredRecord } from '../../db/types';
 import { standInGeocode, type Coordinates } from './addressRoutes';
 
@@ -18,6 +19,11 @@ export interface FeeQuote {
 export interface FeeRules {
   byDistance: readonly StoredRecord<DeliveryFee>[];
   byNeighborhood: readonly StoredRecord<DeliveryFee>[];
+}
+
+/** The store's fee rules of both modes, as every pricing of a delivery reads them. */
+export function feeRulesOf(store: Store, menuId: string): FeeRules {
+  return { byDistance: store.dynamicDeliveryFees.byMenu(menuId), byNeighborhood: store.neighborhoodDeliveryFees.byMenu(menuId) };
 }
 
 const wholeNumber = (value: unknown): number => {
@@ -89,7 +95,7 @@ function byDistance(menu: MenuDoc, address: QuoteAddress, rules: readonly Stored
   const origin = storePosition(menu);
   // without the store's position no distance can be measured: the app then asks for the fee by hand
   if (!origin) return nothing(FeeType.NOT_FOUND);
-  const metres = metresBetween(origin, standInGeocode({ ...address, zipCode: address.zipcode }));
+  const metres = metresBetween(origin, standInGeocode(address));
   const distance = metres / 1000;
   const bands = rules
     .map((rule) => ({ rule, upToMetres: Math.round(Number(rule.distance) * 1000) }))

@@ -4,7 +4,7 @@ import { idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import { readMenu } from './menuDocument';
-import { quoteDeliveryFee, type QuoteAddress } from './deliveryFeeQuote';
+import { feeRulesOf, quoteDeliveryFee, type QuoteAddress } from './deliveryFeeQuote';
 
 /** The delivery-fee question of the point of sale (and of the public catalogue): what an address pays the store. */
 export async function deliveryFeeQuoteRoutes(app: FastifyInstance, opts: { store: Store }) {
@@ -17,10 +17,7 @@ export async function deliveryFeeQuoteRoutes(app: FastifyInstance, opts: { store
       const menu = readMenu(store, request.params.menuId);
       const address: QuoteAddress = {};
       for (const key of QUOTE_ADDRESS_KEYS) address[key] = request.body[key] ?? '';
-      const quote = quoteDeliveryFee(menu, address, {
-        byDistance: store.dynamicDeliveryFees.byMenu(menu._id),
-        byNeighborhood: store.neighborhoodDeliveryFees.byMenu(menu._id),
-      });
+      const quote = quoteDeliveryFee(menu, address, feeRulesOf(store, menu._id));
       return { _id: newId(), company: menu.company, menu: menu._id, ...quote };
     },
   );

@@ -1,9 +1,10 @@
-import { DynamicDeliveryFeeType, OrderProductTypes, OrderProviders, OrderStatus, OrderType, PaymentMethodType } from '@trovik/domain';
+import { OrderProductTypes, OrderProviders, OrderStatus, OrderType, PaymentMethodType } from '@trovik/domain';
 import type { CatalogueOrderBody, Product } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import { newId } from '../../db/ids';
 import type { MenuDoc, StoredRecord } from '../../db/types';
 import { badRequest, fixedText, isPlainObject } from '../../http';
+import { quoteDeliveryFee, type FeeRules, type QuoteAddress } from '../main/deliveryFeeQuote';
 import type { NewOrder } from './orderRepository';
 
 /** What a customer picks on the public catalogue; prices always come from the store's own catalogue. */
@@ -18,6 +19,16 @@ export interface CatalogueOrderRequest {
 
 const CATALOGUE_TYPES = [OrderType.DELIVERY, OrderType.PICKUP, OrderType.SCHEDULED_DELIVERY, OrderType.SCHEDULED_PICKUP] as const;
 const SCHEDULE_SLOT_MS = 30 * 60 * 1000;
+
+/** Where the stand-in's customer lives, by the keys an order's address has: every delivery of the stand-in goes here. */
+const CATALOGUE_CUSTOMER_ADDRESS = {
+  street: 'Rua das Acácias',
+  number: '45',
+  complement: '',
+  neighborhood: 'Centro',
+  city: 'São Paulo',
+  zipcode: '01001000',
+} satisfies QuoteAddress;
 
 interface CatalogueProduct {
   _id: string;
@@ -92,9 +103,10 @@ export function parseCatalogueOrderRequest(input: CatalogueOrderBody): Catalogue
 
 /**
  * The order the public catalogue stores for a customer's cart: new (REQUESTED), from the store's own catalogue,
- * paid in cash on delivery. Without chosen items the cart holds the catalogue's first product.
+ * paid in cash on delivery. Without chosen items the cart holds the catalogue's first product. A delivery pays
+ * what the store's delivery-fee quote asks for the customer's address, in whichever fee mode the store is.
  */
-export function buildCatalogueOrder(menu: MenuDoc, request: CatalogueOrderRequest): NewOrder {
+export function buildCatalogueOrder(menu: MenuDoc, request: CatalogueOrderRequest, feeRules: FeeRules): NewOrder {
   const products = productsOf(menu);
   const picked = request.items.length > 0 ? request.items : products.slice(0, 1).map((p) => ({ productId: p._id, quantity: 1 }));
   if (picked.length === 0) throw badRequest('the store has no product to order');
@@ -116,8 +128,10 @@ export function buildCatalogueOrder(menu: MenuDoc, request: CatalogueOrderReques
   });
   const subtotal = items.reduce((sum, item) => sum + item.totalPrice, 0);
   const isDelivery = request.type === OrderType.DELIVERY || request.type === OrderType.SCHEDULED_DELIVERY;
-  const feeAmount = isDelivery && menu.deliveryFeeEnabled === true && Number.isSafeInteger(menu.deliveryFeeValue) ? (menu.deliveryFeeValue as number) : 0;
+  const fee = isDelivery ? quoteDeliveryFee(menu, CATALOGUE_CUSTOMER_ADDRESS, feeRules) : undefined;
+  const feeAmount = fee?.feeValue ?? 0;
   const total = subtotal + feeAmount;
+  const { street, number, neighborhood, city } = CATALOGUE_CUSTOMER_ADDRESS;
   const start = request.scheduledFor;
   return {
     _id: newId(),
@@ -133,14 +147,15 @@ export function buildCatalogueOrder(menu: MenuDoc, request: CatalogueOrderReques
     subtotal,
     total,
     discounts: [],
-    delivery: isDelivery
+    delivery: fee
       ? {
-          addressString: 'Rua das Acácias, 45 - Centro, São Paulo',
-          address: { street: 'Rua das Acácias', number: '45', complement: '', neighborhood: 'Centro', city: 'São Paulo', zipcode: '01001000' },
-          feeType: DynamicDeliveryFeeType.FIXED,
+          addressString: `${street}, ${number} - ${neighborhood}, ${city}`,
+          address: { ...CATALOGUE_CUSTOMER_ADDRESS },
+          feeType: fee.feeType,
           feeAmount,
-          minDeliveryTime: 30,
-          maxDeliveryTime: 50,
+          distance: fee.distance,
+          minDeliveryTime: fee.minDeliveryTime,
+          maxDeliveryTime: fee.maxDeliveryTime,
           deliveryBy: 'MERCHANT',
         }
       : { feeAmount: 0 },

@@ -28,13 +28,13 @@ export function AddressConfirmationContainer(props: AddressConfirmationContainer
     <PageLayout title="Confirmação do endereço" isModal onBack={props.onClose} onDismiss={props.onClose}>
       <KeyboardAwareScrollView keyboardVerticalOffset={devicePlatform.isIos() ? 80 : 0} contentContainerStyle={styles.content}>
         <FormInput
-          testID="address-zipCode"
+          testID="address-zipcode"
           title="CEP"
           keyboardType="numeric"
           maxLength={ZIP_CODE_LENGTH}
-          value={form.zipCode}
-          onChangeText={(typed) => onChange('zipCode', typed)}
-          errorMessage={error('zipCode')}
+          value={form.zipcode}
+          onChangeText={(typed) => onChange('zipcode', typed)}
+          errorMessage={error('zipcode')}
         />
         {props.isLookingUp ? (
           <View style={styles.lookup}>

@@ -26,11 +26,11 @@ export function AddressConfirmationScreen() {
   const lookup = useRef(0);
 
   // only a code typed here is looked up: the one stored when the page opened is not
-  const lookUp = (zipCode: string) => {
+  const lookUp = (zipcode: string) => {
     const ask = ++lookup.current;
     setLookingUp(true);
     postalCode
-      .lookup(zipCode)
+      .lookup(zipcode)
       .then((found) => {
         if (ask === lookup.current) setForm((values) => ({ ...values, street: found.street, neighborhood: found.neighborhood, city: found.city, state: found.state }));
       })
@@ -55,7 +55,7 @@ export function AddressConfirmationScreen() {
     const next = { ...form, [key]: typed };
     setForm(next);
     checkField(next, key);
-    if (key === 'zipCode' && typed.length === ZIP_CODE_LENGTH) lookUp(typed);
+    if (key === 'zipcode' && typed.length === ZIP_CODE_LENGTH) lookUp(typed);
   };
 
   return (

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { inStoreService } from '../../../api/inStoreService';
 import { menuService } from '../../../api/services/menuService';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { answerAlert } from '../../../platform/alert';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { renderCatalogueRoute, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { currentRouteName } from '../../../test/openerStack';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { MENU_ROUTES } from '../../menu';
 import { setUpTestSession } from '../../../test/testSession';
 import type { Menu } from '../../../models/types/menu';
 import { DELIVERY_SAVE_DELAY_MS } from './DeliveryConfigScreen';
@@ -45,7 +48,7 @@ describe('delivery settings page', () => {
     await waitFor(() => expect(puts()).toHaveLength(1), SLOW);
     expect(puts()[0]?.body).toEqual({
       deliveryFeeEnabled: false,
-      deliveryFeeValue: 0,
+      deliveryFeeValue: '0',
       configuration: { isDynamicDeliveryFeeEnabled: false, isNeighborhoodDeliveryFeeEnabled: true, delivery: { freeDeliveryFeeUpToValue: 0, isfreeDeliveryFeeUpToValueEnabled: false } },
     });
     await screen.findByText('Informações salvas com sucesso');
@@ -78,8 +81,8 @@ describe('delivery settings page', () => {
     expect(sent).toHaveLength(1);
     act(() => releaseFirst());
     await waitFor(() => expect(sent).toHaveLength(2), SLOW);
-    expect(sent[1]).toMatchObject({ deliveryFeeEnabled: true, deliveryFeeValue: 79 });
-    await waitFor(async () => expect((await readStore(menuId)).deliveryFeeValue).toBe(79), SLOW);
+    expect(sent[1]).toMatchObject({ deliveryFeeEnabled: true, deliveryFeeValue: '79' });
+    await waitFor(async () => expect((await readStore(menuId)).deliveryFeeValue).toBe('79'), SLOW);
     expect(screen.getByTestId('fixed-fee-value').props.value).toBe('0,79');
 
     edit.mockRejectedValue({ message: 'internal' });
@@ -87,6 +90,22 @@ describe('delivery settings page', () => {
     await screen.findByText('Não foi possível salvar as taxas de entrega. Tente novamente.', {}, SLOW);
     expect(screen.getByTestId('fixed-fee-value').props.value).toBe('0,79');
     expect(screen.queryByText(/internal/)).toBeNull();
+  });
+
+  test('the fixed fee goes as its digits and the free-delivery value as a number; the back end keeps the fee and prices with it', async () => {
+    // a store saved by an older version, with the fee as a number
+    const menuId = await openDelivery((id) => menuService.editMenu({ deliveryFeeEnabled: true, deliveryFeeValue: 500 }, id));
+    expect(screen.getByTestId('fixed-fee-value').props.value).toBe('5,00');
+    fireEvent.changeText(screen.getByTestId('fixed-fee-value'), '9,90');
+    await waitFor(() => expect(puts()).toHaveLength(1), SLOW);
+    const body = puts()[0]?.body as Menu;
+    expect(body.deliveryFeeValue).toBe('990');
+    expect(body.configuration?.delivery?.freeDeliveryFeeUpToValue).toBe(0);
+    await screen.findByText('Informações salvas com sucesso', {}, SLOW);
+    expect((await readStore(menuId)).deliveryFeeValue).toBe('990');
+    const address = { street: 'Rua A', number: '1', neighborhood: 'Centro', complement: '', city: 'São Paulo', state: 'SP', zipcode: '01001000' };
+    const quote = await inStoreService.fetchMenuDynamicDeliveryFee<{ feeType: string; feeValue: number }>(menuId, address);
+    expect([quote.feeType, quote.feeValue]).toEqual(['FIXED', 990]);
   });
 
   test('the distance mode asks for the location, which the address and map pages set, then a distance fee is listed', async () => {
@@ -97,7 +116,7 @@ describe('delivery settings page', () => {
     expect(currentRouteName()).toBe(APP_ROUTES.menu.addressConfirmation);
     await waitFor(() => expect(puts().some((r) => (r.body as Menu).configuration?.isDynamicDeliveryFeeEnabled === true)).toBe(true), SLOW);
 
-    fireEvent.changeText(screen.getByTestId('address-zipCode'), '01310100');
+    fireEvent.changeText(screen.getByTestId('address-zipcode'), '01310100');
     await waitFor(() => expect(screen.getByTestId('address-street').props.value).toBe('Avenida Paulista'), SLOW);
     press('address-continue');
     expect(await screen.findByText('Campo obrigatório')).toBeTruthy();
@@ -133,6 +152,31 @@ describe('delivery settings page', () => {
       maxDeliveryTime: 40,
     });
     await screen.findByText('Distância: até 2.5km', {}, SLOW);
+  });
+
+  test('a CEP saved by the profile shows on the address confirmation, which goes on to the map and keeps it under one key', async () => {
+    const menuId = await signInOwnerWithStore('Loja do CEP');
+    await renderCatalogueRoute(MENU_ROUTES.profile, { id: menuId });
+    fireEvent.changeText(await screen.findByTestId('profile-zipcode'), '01001000');
+    await waitFor(() => expect(screen.getByTestId('profile-street').props.value).toBe('Praça da Sé'), SLOW);
+    fireEvent.changeText(screen.getByTestId('profile-number'), '12');
+    press('profile-save');
+    await screen.findByText('Informações salvas com sucesso', {}, SLOW);
+
+    requests.record();
+    act(() => navigationRef.navigate(MENU_ROUTES.itself, { screen: APP_ROUTES.menu.addressConfirmation }));
+    await screen.findByText('Confirmação do endereço', {}, SLOW);
+    expect(screen.getByTestId('address-zipcode').props.value).toBe('01001000');
+    expect(screen.getByTestId('address-street').props.value).toBe('Praça da Sé');
+    press('address-continue');
+    await screen.findByText('Localização da Loja', {}, SLOW);
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+    const sent = requests.seen.find((r) => r.method === 'PUT' && r.path.endsWith('/address'))?.body as Record<string, unknown>;
+    expect(sent).toMatchObject({ zipcode: '01001000', street: 'Praça da Sé', number: '12', city: 'São Paulo' });
+    expect(sent).not.toHaveProperty('zipCode');
+    const stored = (await readStore(menuId)).address;
+    expect(stored).toMatchObject({ zipcode: '01001000', street: 'Praça da Sé' });
+    expect(stored).not.toHaveProperty('zipCode');
   });
 
   test('a neighbourhood found by search and one typed by hand are saved with their sources; an edit keeps the stored one', async () => {

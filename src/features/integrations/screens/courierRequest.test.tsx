@@ -16,7 +16,7 @@ const paths = () => requests.seen.map((r) => `${r.method} ${r.path}`);
 
 async function storeWithCourier({ located = true } = {}) {
   const menuId = await ownerWithStore('Loja do motoboy');
-  if (located) await menuService.updateAddress({ street: 'Rua das Flores', number: '123', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipCode: '01001000' }, menuId);
+  if (located) await menuService.updateAddress({ street: 'Rua das Flores', number: '123', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipcode: '01001000' }, menuId);
   const ifoodIntegrationId = await linkToIfood(menuId, { shipping: true });
   const category = (await menuService.addCategory({ categoryName: 'Lanches' }, menuId)) as { _id: string };
   await menuService.addProduct({ name: 'X-Burguer', price: 2500 }, menuId, category._id);

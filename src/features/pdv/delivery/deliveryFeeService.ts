@@ -29,7 +29,7 @@ export interface NeighborhoodDeliveryFee {
 
 export const deliveryKeys = {
   fee: (menuId: string, address: DeliveryAddress) => ['fetch-dynamic-delivery-fee', menuId, JSON.stringify(address)] as const,
-  zipCode: (zipcode: string) => ['get-zip-code', zipcode] as const,
+  postalCode: (zipcode: string) => ['get-zip-code', zipcode] as const,
   neighborhoods: (menuId: string) => ['getneighborhoodDeliveryFees', menuId] as const,
 };
 

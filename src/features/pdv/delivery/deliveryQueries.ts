@@ -9,7 +9,7 @@ const log = createLogger('delivery-fee');
 
 /** The address of a CEP from the postal-code lookup, cached per CEP. */
 export function useZipCodeAddressQuery({ zipcode, enabled }: { zipcode: string; enabled: boolean }) {
-  return useQuery({ queryKey: deliveryKeys.zipCode(zipcode), queryFn: () => postalCode.lookup(zipcode), enabled });
+  return useQuery({ queryKey: deliveryKeys.postalCode(zipcode), queryFn: () => postalCode.lookup(zipcode), enabled });
 }
 
 /**
