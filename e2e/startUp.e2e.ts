@@ -90,4 +90,41 @@ describe('start-up of the served build', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('the sign-in page draws before the rest of the code has come in, and a tap on it then is carried out once it has', async () => {
+    const context = await suite.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // the app's file and the modules it shares with the screens
+    const held: Route[] = [];
+    let hold = true;
+    await page.route(/\/(App|__common)-[0-9a-f]+\.js$/, (route) => (hold ? void held.push(route) : route.continue()));
+
+    await page.goto(suite.server.url + '/');
+    await page.getByText('Entrar com Google').waitFor({ timeout: 20000 });
+    await waitUntil('the app file asked for', async () => (held.length > 0 ? true : undefined));
+    assert.equal(await page.getByTestId('first-stage').count(), 1);
+    // pressed while the app's code is still held back
+    const popup = page.waitForEvent('popup', { timeout: 20000 });
+    await page.getByText('Entrar com Google').click();
+    hold = false;
+    for (const route of held.splice(0)) await route.continue();
+    await (await popup).locator('button.account[data-email="dono@pizzariademo.com.br"]').click();
+    await page.getByText('Pedidos', { exact: true }).first().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('first-stage').count(), 0);
+
+    // a kept session opens on the loading page, never on the sign-in page
+    hold = true;
+    await page.reload();
+    await page.getByTestId('auth-loading').first().waitFor({ timeout: 20000 });
+    await waitUntil('the app file asked for again', async () => (held.length > 0 ? true : undefined));
+    assert.equal(await page.getByText('Entrar com Google').count(), 0);
+    hold = false;
+    for (const route of held.splice(0)) await route.continue();
+    await page.getByText('Pedidos', { exact: true }).first().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText('Entrar com Google').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

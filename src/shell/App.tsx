@@ -1,3 +1,4 @@
+import './startup/appSetup';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StockContextProvider } from '../sale/stock/StockContextProvider';

@@ -1,13 +1,13 @@
-// Each face is imported from its own file: the packages' indexes name every face they have, and the bundler
-// would ship all of them.
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+// The faces cut down to the characters the app's text uses (scripts/subset-fonts.mjs writes them from the
+// @expo-google-fonts packages): a third of the bytes, which the first screen waits for.
+import Inter_300Light from '../../../assets/fonts/Inter_300Light.ttf';
+import Inter_400Regular from '../../../assets/fonts/Inter_400Regular.ttf';
+import Inter_500Medium from '../../../assets/fonts/Inter_500Medium.ttf';
+import Inter_600SemiBold from '../../../assets/fonts/Inter_600SemiBold.ttf';
+import Inter_700Bold from '../../../assets/fonts/Inter_700Bold.ttf';
+import Roboto_400Regular from '../../../assets/fonts/Roboto_400Regular.ttf';
+import Roboto_500Medium from '../../../assets/fonts/Roboto_500Medium.ttf';
+import Roboto_700Bold from '../../../assets/fonts/Roboto_700Bold.ttf';
 import { FontWeight } from './FontWeight';
 
 /** The faces the sign-in screen draws: the first screen waits for these alone. */

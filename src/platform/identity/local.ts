@@ -1,5 +1,6 @@
 import { settings } from '../../lib/config';
 import { keyValueStorage } from '../storage';
+import { IDENTITY_SESSION_KEY } from './sessionKey';
 import type { AuthStateListener, IdentityService, IdentityUser, ProviderCredential } from './types';
 
 interface Session {
@@ -18,7 +19,7 @@ export interface SessionStorage {
   removeItem(key: string): Promise<void>;
 }
 
-const SESSION_KEY = 'trovik-identity-session';
+const SESSION_KEY = IDENTITY_SESSION_KEY;
 // refresh a little before the token's end so a request never goes out with one that expires on the way
 const REFRESH_MARGIN_MS = 5 * 60 * 1000;
 

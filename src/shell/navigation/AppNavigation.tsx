@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { BottomSheetProvider } from '../../components/bottomSheet/BottomSheetProvider';
+import { firstScreen } from '../../lib/firstScreen';
 import { analytics } from '../../platform/analytics';
 import { navigationRef } from '../../navigation/navigationRef';
 import { RootStack } from './RootStack';
@@ -16,9 +17,11 @@ export function AppNavigation({ children = <RootStack /> }: { children?: ReactNo
       ref={navigationRef}
       onReady={() => {
         routeName.current = navigationRef.getCurrentRoute()?.name;
+        firstScreen.showing(routeName.current);
       }}
       onStateChange={async () => {
         const current = navigationRef.getCurrentRoute()?.name;
+        firstScreen.showing(current);
         if (current && current !== routeName.current) {
           routeName.current = current;
           await analytics.logScreenView({ screen_name: current, screen_class: current });

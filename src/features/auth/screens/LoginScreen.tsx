@@ -3,6 +3,7 @@ import { authService } from '../../../session/auth/authService';
 import { useFirebaseAuth } from '../../../session/auth/useFirebaseUser';
 import { useUser } from '../../../session/auth/useUser';
 import { WHATSAPP_NUMBER_TEXT } from '../../../lib/constants';
+import { firstScreen, type FirstScreenPress } from '../../../lib/firstScreen';
 import { AUTH_ROUTES } from '../../../navigation/routes';
 import { menuService } from '../../../api/services/menuService';
 import { useBottomSheet } from '../../../components/bottomSheet/useBottomSheet';
@@ -138,6 +139,18 @@ export function LoginScreen({ navigation }: StackScreenProps<AuthParamList, 'aut
       props: { onAppleSignIn: handleOnAppleSignIn, onLoginWithGoogle: handleOnLoginWithGoogle },
     });
   }, [push, handleOnAppleSignIn, handleOnLoginWithGoogle]);
+
+  // a choice pressed on the browser's first page, drawn before this screen's code was in, is carried out here
+  const handleFirstPagePress = useCallback(
+    (choice: FirstScreenPress) => {
+      if (choice === 'google') void handleOnLoginWithGoogle();
+      else if (choice === 'apple') void handleOnAppleSignIn();
+      else if (choice === 'code') navigation.push(AUTH_ROUTES.loginCode);
+      else void handleOnCreateAccount();
+    },
+    [handleOnLoginWithGoogle, handleOnAppleSignIn, handleOnCreateAccount, navigation],
+  );
+  useEffect(() => firstScreen.handlePresses(handleFirstPagePress), [handleFirstPagePress]);
 
   return (
     <LoginUi

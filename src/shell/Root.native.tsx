@@ -1,0 +1,2 @@
+// Phones load the whole bundle at once: the app is the root.
+export { default as Root } from './App';
