@@ -45,6 +45,22 @@ describe('store creation', () => {
     assert.ok(menus.every((m) => m.company === user.company._id || (m.company as Entity | undefined)?._id === user.company._id));
   });
 
+  test('a new store takes no order type until the owner chooses one: the three switches off and every time at 0', async () => {
+    const { token } = await t.server.signUp(email());
+    const created = okBody('POST', '/main/menu', await call<Entity>('POST', '/main/menu', token, { name: 'Loja Nova' }));
+    const { configuration } = okBody('GET', '/main/menu', await call<{ configuration: Record<string, unknown> }>('GET', `/main/menu/${created._id}`, token));
+    const keys = ['isDeliveryEnabled', 'isPickUpEnabled', 'isEatInEnabled', 'minGeneralDeliveryTime', 'maxGeneralDeliveryTime', 'minGeneralPickUpTime', 'maxGeneralPickUpTime'];
+    assert.deepEqual(Object.fromEntries(keys.map((key) => [key, configuration[key]])), {
+      isDeliveryEnabled: false,
+      isPickUpEnabled: false,
+      isEatInEnabled: false,
+      minGeneralDeliveryTime: 0,
+      maxGeneralDeliveryTime: 0,
+      minGeneralPickUpTime: 0,
+      maxGeneralPickUpTime: 0,
+    });
+  });
+
   for (const [label, body] of [
     ['blanks only', { name: '   ' }],
     ['no name', {}],
