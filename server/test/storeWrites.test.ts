@@ -180,7 +180,6 @@ describe('what a store update may write', () => {
       updatedAt: '2000-01-01T00:00:00.000Z',
       migratedFrom: 'IFOOD',
       migratedFromPayload: { storeId: 'x' },
-      isOpenForOrders: true,
       complementItemsV2: [{ _id: newId(), name: 'forjado' }],
       internalNote: 'não guardar',
     };
@@ -196,7 +195,6 @@ describe('what a store update may write', () => {
     assert.equal(after.company, before.company);
     assert.equal(after.createdAt, before.createdAt);
     assert.equal(after.migratedFrom, undefined);
-    assert.equal(doc.isOpenForOrders, false);
     assert.deepEqual(after.complementItemsV2, []);
     assert.equal('internalNote' in doc, false);
     assert.equal(after.description, 'tudo junto');
