@@ -1,5 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { getWhatsAppOrderMessage, type WhatsAppMenu, type WhatsAppOrder } from '@trovik/domain';
 import { okBody, signUpStoreOwner, withTestServer, type Entity } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
 
@@ -59,6 +60,12 @@ describe('store creation', () => {
       minGeneralPickUpTime: 0,
       maxGeneralPickUpTime: 0,
     });
+
+    // so the WhatsApp text of a pick-up order promises no time the owner never chose
+    const order: WhatsAppOrder = { displayId: 'A1B2C', type: 'PICKUP', total: 1000, customerInfo: { name: 'Ana' }, payment: { methods: [] }, items: [] };
+    const text = decodeURIComponent(getWhatsAppOrderMessage({ order, menu: { configuration } as WhatsAppMenu }));
+    assert.match(text, /\*TIPO DE ENTREGA:\* /);
+    assert.doesNotMatch(text, /Tempo estimado para retirada/);
   });
 
   for (const [label, body] of [
