@@ -165,6 +165,33 @@ describe('no store write leaves a store that cannot be read', () => {
   });
 });
 
+describe('no catalogue write leaves a store that cannot be read', () => {
+  // paths from the store: ':category' and ':product' stand for a stored category and product
+  const cases: [string, string, unknown, string][] = [
+    ['POST', '/categories', { categoryName: 'Pizzas', pizza: 5 }, 'invalid categories/1/pizza'],
+    ['PUT', '/categories/:category', { pizza: 'grande' }, 'invalid categories/0/pizza'],
+    ['PUT', '/categories/:category', { pizza: { toppings: [{ name: 'Calabresa' }] } }, 'invalid categories/0/pizza/toppings/0'],
+    ['PUT', '/categories/:category/products', { name: 'Suco', isInStoreEnabled: 3 }, 'invalid categories/0/products/1/isInStoreEnabled'],
+    ['PUT', '/categories/:category/products/:product', { isPdvEnabled: 'sim' }, 'invalid categories/0/products/0/isPdvEnabled'],
+    ['PUT', '/categories/:category/products/:product', { unit: 5 }, 'invalid categories/0/products/0/unit'],
+    ['PUT', '/categories/:category/products/:product', { hasVariants: 'x' }, 'invalid categories/0/products/0/hasVariants'],
+  ];
+  for (const [method, route, body, message] of cases) {
+    test(`${method} ${route} ${JSON.stringify(body)} is refused with "${message}" and the store reads as before`, async () => {
+      const owner = await signUpStoreOwner(suite.server, newEmail());
+      const store = `/main/menu/${owner.menuId}`;
+      const category = (await ok<Loose>('POST', `${store}/categories`, owner.token, { categoryName: 'Lanches' }))._id;
+      const product = (await ok<Loose>('PUT', `${store}/categories/${category}/products`, owner.token, { name: 'X', price: 1000 }))._id;
+      const before = await ok<Loose>('GET', store, owner.token);
+      const reply = await call(method, store + route.replace(':category', category).replace(':product', product), owner.token, body);
+      assert.equal(reply.status, 400, JSON.stringify(reply.body));
+      assert.deepEqual(reply.body, { message });
+      assert.deepEqual((await ok<Loose>('GET', store, owner.token)).categories, before.categories);
+      assert.equal((await call('GET', '/main/menu', owner.token)).status, 200);
+    });
+  }
+});
+
 describe('what a store update may write', () => {
   test('the figures the back end keeps for a store are never changed by an update, and unknown keys are not stored', async () => {
     const owner = await signUpStoreOwner(suite.server, newEmail());

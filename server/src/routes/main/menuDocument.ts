@@ -1,3 +1,6 @@
+import { Menu } from '@trovik/domain/contracts';
+import type { TSchema } from 'typebox';
+import { Compile } from 'typebox/compile';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { MenuDoc, StoredRecord } from '../../db/types';
@@ -163,14 +166,39 @@ export function reorder<T extends object>(stored: Entry<T>[], body: unknown): En
   return result;
 }
 
+const replyParts = Menu.properties as Record<string, TSchema>;
+const checkerOf = new Map<string, ReturnType<typeof Compile>>();
+
 /**
- * Changes one store document in a transaction and gives what `change` returns. The auth hook has already found
- * the store, so a missing one here was deleted meanwhile.
+ * Refuses a change that would leave a part of the store its readers cannot read: each top-level key named (every
+ * key of the store unless told) is judged, as it will be stored, by the schema the store is answered with and that
+ * the app reads it with.
+ */
+export function assertReadable(menu: MenuDoc, keys: readonly string[] = Object.keys(replyParts)): void {
+  for (const key of keys) {
+    const schema = replyParts[key];
+    if (!schema || !(key in menu)) continue;
+    let checker = checkerOf.get(key);
+    if (!checker) {
+      checker = Compile(schema);
+      checkerOf.set(key, checker);
+    }
+    if (checker.Check(menu[key])) continue;
+    const [first] = checker.Errors(menu[key]);
+    throw badRequest(`invalid ${key}${first?.instancePath ?? ''}`);
+  }
+}
+
+/**
+ * Changes one store document in a transaction and gives what `change` returns; a change that leaves the store
+ * unreadable is refused and nothing of it is kept. The auth hook has already found the store, so a missing one here
+ * was deleted meanwhile.
  */
 export function changeMenu<R>(store: Store, menuId: string, change: (menu: MenuDoc) => R): R {
   let result: { value: R } | undefined;
   store.menus.update(menuId, (menu) => {
     result = { value: change(menu) };
+    assertReadable(menu);
     return menu;
   });
   if (!result) throw notFound('menu not found');

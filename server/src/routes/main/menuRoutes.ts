@@ -1,7 +1,6 @@
 import { Menu, MenuList, MenuPatchBody, NewMenuBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { TSchema } from 'typebox';
-import { Compile } from 'typebox/compile';
 import { callerOf, requireAdmin } from '../../auth/authPlugin';
 import { EmptyReply, idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
@@ -10,7 +9,7 @@ import type { MenuDoc } from '../../db/types';
 import { badRequest, fixedText, requiredString } from '../../http';
 import { deepMerge } from '../../merge';
 import { newMenu } from './menuDefaults';
-import { readMenu, type RecordsSchema, withRecordIds } from './menuDocument';
+import { assertReadable, readMenu, type RecordsSchema, withRecordIds } from './menuDocument';
 import { withoutLinkFlag } from '../onlinePayments/mercadoPagoAccounts';
 import { withoutIfoodLinkFlag } from '../ifood/ifoodLink';
 import { withStoredPauses } from './storePauses';
@@ -23,26 +22,6 @@ import { withScheduleWindowIds } from './scheduleWindows';
 const WRITABLE_KEYS = new Set(Object.keys(MenuPatchBody.properties));
 
 const replyParts = Menu.properties as Record<string, TSchema>;
-const checkerOf = new Map<string, ReturnType<typeof Compile>>();
-
-/**
- * Refuses an update that would leave a part of the store its readers cannot read: each top-level key written is
- * judged, as it will be stored, by the schema the store is answered with (and that the app reads it with).
- */
-function assertReadable(menu: MenuDoc, keys: readonly string[]): void {
-  for (const key of keys) {
-    const schema = replyParts[key];
-    if (!schema) continue;
-    let checker = checkerOf.get(key);
-    if (!checker) {
-      checker = Compile(schema);
-      checkerOf.set(key, checker);
-    }
-    if (checker.Check(menu[key])) continue;
-    const [first] = checker.Errors(menu[key]);
-    throw badRequest(`invalid ${key}${first?.instancePath ?? ''}`);
-  }
-}
 
 /** The written lists' records given the ids their readers find them by. */
 function withListIds(patch: Record<string, unknown>): Record<string, unknown> {
