@@ -143,7 +143,7 @@ describe('cashback settings in the store document', () => {
     await ok('PUT', store, owner.token, { configuration: { cashback: { isEnabled: true, percentage: 100, expiresInDays: 30 } } });
     const menu = await ok<{ configuration: { cashback: object; minGeneralPickUpTime: number } }>('GET', store, owner.token);
     assert.deepEqual({ ...menu.configuration.cashback, enabled: undefined }, { isEnabled: true, percentage: 100, expiresInDays: 30, enabled: undefined });
-    assert.equal(menu.configuration.minGeneralPickUpTime, 20);
+    assert.equal(menu.configuration.minGeneralPickUpTime, 0);
   });
 
   for (const cashback of [{ percentage: 101 }, { percentage: 2.5 }, { percentage: '10' }, { expiresInDays: -1 }, { isEnabled: 'yes' }]) {

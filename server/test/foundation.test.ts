@@ -88,7 +88,7 @@ describe('stores', () => {
     assert.equal(after.configuration.order.shouldUseOrderManagementTool, true);
     assert.equal(after.configuration.order.isSequentialOrderIdEnabled, false);
     assert.equal(after.configuration.inStoreOrder.enabled, true);
-    assert.equal(after.configuration.minGeneralPickUpTime, 20);
+    assert.equal(after.configuration.minGeneralPickUpTime, 0);
     assert.equal(after._id, menu._id);
     assert.equal(after.company, menu.company);
   });

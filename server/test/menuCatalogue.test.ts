@@ -249,7 +249,10 @@ describe('complement groups of a product', () => {
     await ok('PUT', `${base}/complements/order`, token, [g3, g1, g2].map((g, i) => ({ _id: g?._id, order: i + 1 })));
     const stored = (await getMenu()).complements;
     assert.deepEqual(stored.map((g) => [g.name, g.order]), [['Grupo 3', 1], ['Grupo 1', 2], ['Grupo 2', 3]]);
-    assert.deepEqual(stored[0]?.products, g3?.products);
+    // the links as sent, each given an id of the back end's
+    const links = stored[0]?.products as Entity[];
+    assert.deepEqual(links.map(({ _id, ...link }) => link), g3?.products);
+    assert.ok(links.every((link) => /^[0-9a-f]{24}$/.test(link._id)));
   });
 });
 

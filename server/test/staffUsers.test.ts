@@ -131,6 +131,35 @@ describe('store pauses', () => {
     assert.equal((await call()<Loose>('GET', `/main/menu/${owner.menuId}`, owner.token)).body.configuration.storeInterruptions.length, 2);
   });
 
+  test("ids are the back end's: two pauses never share one, and an id the store never gave is replaced", async () => {
+    const owner = await signUpStoreOwner(suite.server, 'dono-pausas-ids@teste.com');
+    const path = `/main/menu/${owner.menuId}`;
+    const write = (storeInterruptions: unknown) => suite.ok('PUT', path, owner.token, { configuration: { storeInterruptions } });
+    const read = async () => (await suite.ok<Loose>('GET', path, owner.token)).configuration.storeInterruptions as { _id: string; description: string }[];
+    const pause = (description: string) => ({ description, startDate: '2026-07-09T03:00:00.000Z', endDate: '2026-07-10T02:59:59.999Z' });
+    const invented = '65f0000000000000000000aa';
+
+    await write([{ ...pause('Inventada'), _id: invented }]);
+    const [first] = await read();
+    assert.match(String(first?._id), /^[0-9a-f]{24}$/);
+    assert.notEqual(first?._id, invented);
+
+    // the stored pause sent twice, as a copy made on the phone would be
+    await write([first, { ...pause('Cópia'), _id: first?._id }, { ...pause('Outra cópia'), _id: first?._id }]);
+    const three = await read();
+    assert.deepEqual(three.map((p) => p.description), ['Inventada', 'Cópia', 'Outra cópia']);
+    assert.equal(three[0]?._id, first?._id);
+    assert.equal(new Set(three.map((p) => p._id)).size, 3);
+
+    // the delete removes every pause with the pressed card's id: now that is one pause
+    await write(three.filter((p) => p._id !== three[1]?._id));
+    assert.deepEqual((await read()).map((p) => p.description), ['Inventada', 'Outra cópia']);
+
+    // the creation page refuses only an empty title, so a title of blanks is kept as typed
+    await write([pause('   ')]);
+    assert.deepEqual((await read()).map((p) => p.description), ['   ']);
+  });
+
   test('inside a pause the catalogue refuses orders and shows the store closed; outside it takes them', async () => {
     const owner = await signUpStoreOwner(suite.server, 'dono-pausa-agora@teste.com');
     await call()('PUT', `/main/menu/${owner.menuId}`, owner.token, { isMenuOpenForOrders: true });

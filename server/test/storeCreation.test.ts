@@ -1,5 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { getWhatsAppOrderMessage, type WhatsAppMenu, type WhatsAppOrder } from '@trovik/domain';
 import { okBody, signUpStoreOwner, withTestServer, type Entity } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
 
@@ -43,6 +44,28 @@ describe('store creation', () => {
     const menus = (await call<Entity[]>('GET', '/main/menu', token)).body;
     assert.deepEqual(menus.map((m) => m._id).sort(), [first._id, second._id].sort());
     assert.ok(menus.every((m) => m.company === user.company._id || (m.company as Entity | undefined)?._id === user.company._id));
+  });
+
+  test('a new store takes no order type until the owner chooses one: the three switches off and every time at 0', async () => {
+    const { token } = await t.server.signUp(email());
+    const created = okBody('POST', '/main/menu', await call<Entity>('POST', '/main/menu', token, { name: 'Loja Nova' }));
+    const { configuration } = okBody('GET', '/main/menu', await call<{ configuration: Record<string, unknown> }>('GET', `/main/menu/${created._id}`, token));
+    const keys = ['isDeliveryEnabled', 'isPickUpEnabled', 'isEatInEnabled', 'minGeneralDeliveryTime', 'maxGeneralDeliveryTime', 'minGeneralPickUpTime', 'maxGeneralPickUpTime'];
+    assert.deepEqual(Object.fromEntries(keys.map((key) => [key, configuration[key]])), {
+      isDeliveryEnabled: false,
+      isPickUpEnabled: false,
+      isEatInEnabled: false,
+      minGeneralDeliveryTime: 0,
+      maxGeneralDeliveryTime: 0,
+      minGeneralPickUpTime: 0,
+      maxGeneralPickUpTime: 0,
+    });
+
+    // so the WhatsApp text of a pick-up order promises no time the owner never chose
+    const order: WhatsAppOrder = { displayId: 'A1B2C', type: 'PICKUP', total: 1000, customerInfo: { name: 'Ana' }, payment: { methods: [] }, items: [] };
+    const text = decodeURIComponent(getWhatsAppOrderMessage({ order, menu: { configuration } as WhatsAppMenu }));
+    assert.match(text, /\*TIPO DE ENTREGA:\* /);
+    assert.doesNotMatch(text, /Tempo estimado para retirada/);
   });
 
   for (const [label, body] of [

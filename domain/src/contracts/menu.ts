@@ -178,6 +178,7 @@ export const NewMenuBody = Type.Object({ name: Text(120) });
 export const MenuPatchBody = Type.Object({
   name: Type.Optional(FilledText(120)),
   description: NullableText(512),
+  isOpenForOrders: Flag,
   isMenuOpenForOrders: Flag,
   isWhatsAppOrderEnabled: Flag,
   whatsAppNumber: NullableText(40),

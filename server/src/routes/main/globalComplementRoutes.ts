@@ -1,11 +1,13 @@
-import { ComplementGroup, ComplementGroupBody } from '@trovik/domain/contracts';
+import { ComplementGroup, ComplementGroupBody, Count, Money } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
+import { Compile } from 'typebox/compile';
 import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { MenuDoc } from '../../db/types';
 import { badRequest, isPlainObject, optionalString } from '../../http';
+import { lazily } from '../../lazily';
 import { checkChoiceLimits } from './choiceLimits';
 import { changeMenu, cleanBody, type Entry, entryIn, listIn, nextOrder, readMenu, removeFrom } from './menuDocument';
 
@@ -50,16 +52,23 @@ function entries(value: unknown, key: string, check: (entry: Record<string, unkn
   });
 }
 
+// an item's price and quantities are bounded as every other amount and count of the catalogue
+const isAmount = lazily(() => Compile(Money));
+const isCount = lazily(() => Compile(Count));
+
+function optionalValue(record: Record<string, unknown>, key: string, where: string, checker: () => { Check(value: unknown): boolean }): void {
+  if (key in record && !checker().Check(record[key])) throw badRequest(`invalid ${key}${where}`);
+}
+
 function checkItem(item: Record<string, unknown>, where: string): void {
   if (typeof item.name !== 'string') throw badRequest(`invalid name${where}`);
   optionalString(item.description, `description${where}`);
   optionalString(item.imageId, `imageId${where}`, 200);
   optionalString(item.pdvCode, `pdvCode${where}`, 200);
-  // centavos are whole numbers
-  optionalNumber(item, 'price', where, { integer: true });
+  optionalValue(item, 'price', where, isAmount);
   optionalNumber(item, 'order', where, { min: -Infinity });
-  optionalNumber(item, 'maxQuantity', where);
-  optionalNumber(item, 'minQuantity', where);
+  optionalValue(item, 'maxQuantity', where, isCount);
+  optionalValue(item, 'minQuantity', where, isCount);
   optionalBoolean(item, 'isVisible', where);
   optionalBoolean(item, 'canRepeatComplementItem', where);
 }

@@ -1,7 +1,10 @@
 import { newId } from '../../db/ids';
 import type { MenuDoc } from '../../db/types';
 
-/** A new store as the onboarding creates it: closed for orders, nothing in its catalogue yet. */
+/**
+ * A new store as the onboarding creates it: closed for orders, nothing in its catalogue yet, and no order type
+ * chosen (delivery, pick-up and eating in off, every time 0) until the owner sets them.
+ */
 export function newMenu(companyId: string, name: string): MenuDoc {
   return {
     _id: newId(),
@@ -24,8 +27,13 @@ export function newMenu(companyId: string, name: string): MenuDoc {
     configuration: {
       order: { shouldUseOrderManagementTool: false, isSequentialOrderIdEnabled: false },
       delivery: { isfreeDeliveryFeeUpToValueEnabled: false, freeDeliveryFeeUpToValue: 0 },
-      minGeneralPickUpTime: 20,
-      maxGeneralPickUpTime: 40,
+      isDeliveryEnabled: false,
+      isPickUpEnabled: false,
+      isEatInEnabled: false,
+      minGeneralDeliveryTime: 0,
+      maxGeneralDeliveryTime: 0,
+      minGeneralPickUpTime: 0,
+      maxGeneralPickUpTime: 0,
       inStoreOrder: { enabled: false },
       paymentMethods: {},
       cashback: { enabled: false },

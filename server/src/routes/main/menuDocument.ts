@@ -1,3 +1,6 @@
+import { Menu } from '@trovik/domain/contracts';
+import type { TSchema } from 'typebox';
+import { Compile } from 'typebox/compile';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { MenuDoc, StoredRecord } from '../../db/types';
@@ -74,11 +77,61 @@ export function nextOrder(list: readonly Entry[]): number {
 export function withIds(value: unknown, nested?: string): Entry[] | undefined {
   if (value === undefined) return undefined;
   if (!Array.isArray(value) || !value.every(isPlainObject)) throw badRequest('invalid list');
+  const seen = new Set<string>();
   return value.map((entry) => {
-    const record: Entry = { ...entry, _id: isObjectId(entry._id) ? entry._id : newId() };
+    // two records of one list never share an id: a repeat is a new record
+    const _id = isObjectId(entry._id) && !seen.has(entry._id) ? entry._id : newId();
+    seen.add(_id);
+    const record: Entry = { ...entry, _id };
     if (nested && nested in record) record[nested] = withIds(record[nested]);
     return record;
   });
+}
+
+/** The part of a JSON schema that says where a document keeps its records: objects' keys and lists' entries. */
+export interface RecordsSchema {
+  items?: RecordsSchema;
+  properties?: Record<string, RecordsSchema>;
+}
+
+// lists whose entries name records that live elsewhere: an entry names what it names, or nothing
+const REFERENCE_LISTS = new Set(['itemsV2']);
+
+function assertReferences(list: unknown, key: string): void {
+  if (!Array.isArray(list)) return;
+  list.forEach((entry, index) => {
+    if (!isPlainObject(entry) || !isObjectId(entry._id)) throw badRequest(`invalid _id in ${key} at position ${index + 1}`);
+  });
+}
+
+/**
+ * A value written into the store document, with an `_id` of the back end's on each record of every list whose
+ * records have one in `schema` (the reply's): readers find records by id, so none may lack one, and two records
+ * of one list never share one. A record keeps a valid id of its own unless an earlier record of its list has it.
+ */
+export function withRecordIds(value: unknown, schema: RecordsSchema): unknown {
+  if (Array.isArray(value)) {
+    const entry = schema.items;
+    if (!entry?.properties) return value;
+    const givesIds = '_id' in entry.properties;
+    const seen = new Set<string>();
+    return value.map((record) => {
+      if (!isPlainObject(record)) return record;
+      const inner = withRecordIds(record, entry) as Record<string, unknown>;
+      if (!givesIds) return inner;
+      const _id = isObjectId(record._id) && !seen.has(record._id) ? record._id : newId();
+      seen.add(_id);
+      return { ...inner, _id };
+    });
+  }
+  if (!isPlainObject(value) || !schema.properties) return value;
+  const result: Record<string, unknown> = { ...value };
+  for (const [key, inner] of Object.entries(schema.properties)) {
+    if (!(key in value)) continue;
+    if (REFERENCE_LISTS.has(key)) assertReferences(value[key], key);
+    else result[key] = withRecordIds(value[key], inner);
+  }
+  return result;
 }
 
 function orderValue(value: unknown, position: number): number {
@@ -113,14 +166,39 @@ export function reorder<T extends object>(stored: Entry<T>[], body: unknown): En
   return result;
 }
 
+const replyParts = Menu.properties as Record<string, TSchema>;
+const checkerOf = new Map<string, ReturnType<typeof Compile>>();
+
 /**
- * Changes one store document in a transaction and gives what `change` returns. The auth hook has already found
- * the store, so a missing one here was deleted meanwhile.
+ * Refuses a change that would leave a part of the store its readers cannot read: each top-level key named (every
+ * key of the store unless told) is judged, as it will be stored, by the schema the store is answered with and that
+ * the app reads it with.
+ */
+export function assertReadable(menu: MenuDoc, keys: readonly string[] = Object.keys(replyParts)): void {
+  for (const key of keys) {
+    const schema = replyParts[key];
+    if (!schema || !(key in menu)) continue;
+    let checker = checkerOf.get(key);
+    if (!checker) {
+      checker = Compile(schema);
+      checkerOf.set(key, checker);
+    }
+    if (checker.Check(menu[key])) continue;
+    const [first] = checker.Errors(menu[key]);
+    throw badRequest(`invalid ${key}${first?.instancePath ?? ''}`);
+  }
+}
+
+/**
+ * Changes one store document in a transaction and gives what `change` returns; a change that leaves the store
+ * unreadable is refused and nothing of it is kept. The auth hook has already found the store, so a missing one here
+ * was deleted meanwhile.
  */
 export function changeMenu<R>(store: Store, menuId: string, change: (menu: MenuDoc) => R): R {
   let result: { value: R } | undefined;
   store.menus.update(menuId, (menu) => {
     result = { value: change(menu) };
+    assertReadable(menu);
     return menu;
   });
   if (!result) throw notFound('menu not found');

@@ -1,5 +1,6 @@
 import { Menu, MenuList, MenuPatchBody, NewMenuBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
+import type { TSchema } from 'typebox';
 import { callerOf, requireAdmin } from '../../auth/authPlugin';
 import { EmptyReply, idParams, typed } from '../../contract';
 import type { Store } from '../../db/database';
@@ -8,16 +9,26 @@ import type { MenuDoc } from '../../db/types';
 import { badRequest, fixedText, requiredString } from '../../http';
 import { deepMerge } from '../../merge';
 import { newMenu } from './menuDefaults';
-import { readMenu } from './menuDocument';
+import { assertReadable, readMenu, type RecordsSchema, withRecordIds } from './menuDocument';
 import { withoutLinkFlag } from '../onlinePayments/mercadoPagoAccounts';
 import { withoutIfoodLinkFlag } from '../ifood/ifoodLink';
 import { withStoredPauses } from './storePauses';
 import { withOpeningHoursIds } from './openingHoursRoutes';
 import { withScheduleWindowIds } from './scheduleWindows';
 
-// Keys a partial update may never change: identity and ownership of the store, the order sequence it keeps, and
-// where its catalogue was imported from (the import itself writes that).
-const PROTECTED_KEYS = ['_id', 'company', 'createdAt', 'orderSequence', 'migratedFrom', 'migratedFromPayload'];
+// The keys a partial update may write: those of its schema. Any other top-level key is dropped, among them what
+// the back end keeps for the store and changes through its own routes only: identity and ownership, the order
+// sequence, the rating average, where its catalogue was imported from, its store-level add-on items, its stamps.
+const WRITABLE_KEYS = new Set(Object.keys(MenuPatchBody.properties));
+
+const replyParts = Menu.properties as Record<string, TSchema>;
+
+/** The written lists' records given the ids their readers find them by. */
+function withListIds(patch: Record<string, unknown>): Record<string, unknown> {
+  const result = { ...patch };
+  for (const key of Object.keys(patch)) if (replyParts[key]) result[key] = withRecordIds(patch[key], replyParts[key] as RecordsSchema);
+  return result;
+}
 
 const menuParams = idParams('menuId');
 
@@ -41,12 +52,17 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
   });
 
   routes.put('/menu/:menuId', { schema: { params: menuParams, body: MenuPatchBody, response: { 200: EmptyReply } } }, async (request) => {
-    const patch = withoutIfoodLinkFlag(withoutLinkFlag(Object.fromEntries(Object.entries(request.body).filter(([key]) => !PROTECTED_KEYS.includes(key)))));
+    const written = Object.fromEntries(Object.entries(request.body).filter(([key]) => WRITABLE_KEYS.has(key)));
+    const patch = withListIds(withoutIfoodLinkFlag(withoutLinkFlag(written)));
     const { menuId } = request.params;
     // the check and the write in one transaction, so two stores can never take the same link at once
     store.db.transaction(() => {
       if (typeof patch.customLink === 'string') assertCustomLinkFree(store, menuId, patch.customLink);
-      store.menus.update(menuId, (menu) => deepMerge<MenuDoc>(menu, withOpeningHoursIds(withScheduleWindowIds(withStoredPauses(patch)))));
+      store.menus.update(menuId, (menu) => {
+        const merged = deepMerge<MenuDoc>(menu, withOpeningHoursIds(withScheduleWindowIds(withStoredPauses(patch, menu))));
+        assertReadable(merged, Object.keys(patch));
+        return merged;
+      });
     })();
     return '';
   });

@@ -11,7 +11,7 @@ import { resetSession } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { currentRoute, renderFromOpener } from '../../../test/openerStack';
 import { addStaffLogin } from '../../../test/testServer';
-import { devPost } from '../../orders/test/ordersTestHarness';
+import { devPost, placeCatalogueOrder } from '../../orders/test/ordersTestHarness';
 import { OrdersTabScreen } from './OrdersTabScreen';
 
 function Reached() {
@@ -179,7 +179,10 @@ describe('management tab: following the store', () => {
     expect(screen.getByText('0.0')).toBeTruthy();
     expect(fills()).toEqual([0, 0, 0, 0, 0]);
 
-    await menuService.editMenu({ ratingValue: 4.25 }, menuId);
+    // the average is the back end's, from the customers' ratings of their orders
+    const category = (await menuService.addCategory({ categoryName: 'Pizzas' }, menuId)) as { _id: string };
+    await menuService.addProduct({ name: 'Calabresa', price: 4000 }, menuId, category._id);
+    for (const value of [5, 4, 4, 4]) await devPost('/order-ratings', { order: (await placeCatalogueOrder(menuId))._id, value });
     fireEvent.press(screen.getByText('recarregar loja'));
     expect(await screen.findByText('4.3')).toBeTruthy();
     expect(fills()).toEqual([20, 20, 20, 20, 5]);

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { storeApi } from '../../../api/clients';
 import { menuService } from '../../../api/services/menuService';
 import type { Menu } from '../../../models/types/menu';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
@@ -63,12 +64,12 @@ export async function ownerWithStockCatalogue(catalogue: StockCatalogue = {}) {
     }
   }
   const groupItems = (catalogue.complementGroupItems ?? []).map((name) => ({ _id: hexId(), name }));
-  const v2Items = (catalogue.complementItemsV2 ?? []).map((name) => ({ _id: hexId(), name }));
-  if (groupItems.length > 0 || v2Items.length > 0) {
-    await menuService.editMenu(
-      { complements: groupItems.length ? [{ _id: hexId(), name: 'Extras', items: groupItems }] : [], complementItemsV2: v2Items },
-      menuId,
-    );
+  if (groupItems.length > 0) await menuService.editMenu({ complements: [{ _id: hexId(), name: 'Extras', items: groupItems }] }, menuId);
+  // the store-level items through their own route, which gives them their ids
+  const v2Items: { _id: string; name: string }[] = [];
+  for (const name of catalogue.complementItemsV2 ?? []) {
+    const item = await storeApi.post<{ _id: string }>(`/private/menus/${menuId}/complement-items-v2`, { name, description: '', imageId: '', price: 0, isVisible: true });
+    v2Items.push({ _id: item._id, name });
   }
   const find = (name: string) => {
     const found = products.find((product) => product.name === name);

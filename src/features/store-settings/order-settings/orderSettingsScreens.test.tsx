@@ -206,6 +206,17 @@ describe('the minimum order value', () => {
 });
 
 describe('order types', () => {
+  test('a new store opens with the three switches off and every time at 0', async () => {
+    await storeAt(STORE_SETTINGS_ROUTES.orderTypes);
+    await screen.findByText('Receber pedidos de entrega');
+    const switches = ['delivery-enabled', 'pickup-enabled', 'eat-in-enabled'];
+    expect(switches.map((id) => screen.getByTestId(id).props.value)).toEqual([false, false, false]);
+    await flip('delivery-enabled', true);
+    await flip('pickup-enabled', true);
+    const times = ['minGeneralDeliveryTime', 'maxGeneralDeliveryTime', 'minGeneralPickUpTime', 'maxGeneralPickUpTime'];
+    expect(times.map(shown)).toEqual(['0', '0', '0', '0']);
+  });
+
   test('a minimum above the maximum is refused while the type is on; off, every time goes as it stands', async () => {
     await storeAt(STORE_SETTINGS_ROUTES.orderTypes);
     await screen.findByText('Receber pedidos de entrega');
@@ -233,8 +244,8 @@ describe('order types', () => {
           minGeneralDeliveryTime: 40,
           maxGeneralDeliveryTime: 0,
           // a new store's pick-up times, kept while pick-up is off
-          minGeneralPickUpTime: 20,
-          maxGeneralPickUpTime: 40,
+          minGeneralPickUpTime: 0,
+          maxGeneralPickUpTime: 0,
         },
       },
     ]);
