@@ -95,6 +95,8 @@ export interface ServiceOptions {
   bus: EventBus;
   dataDir: string;
   publicOrigin: () => string;
+  /** This server's own addresses: the public one and the loopback names of its port. */
+  ownOrigins: () => string[];
 }
 
 /** The largest JSON body a route takes unless it says otherwise. */
@@ -229,9 +231,12 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
     });
   });
 
-  // only the app's own pages may read replies; callers without an Origin (the phones, node) are not concerned
+  // only the app's own pages may read replies; callers without an Origin (the phones, node) are not concerned. A
+  // page opened at one of this server's names may call it at another (a picture goes to its upload address by
+  // PUT), so the methods the routes answer are allowed, not the plugin's default of GET, HEAD and POST alone
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && (options.allowedOrigins ?? ownOrigins()).includes(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   await app.register(websocket, { options: { maxPayload: SOCKET_MAX_PAYLOAD } });
   app.addHook('onClose', async () => store.close());
@@ -241,7 +246,7 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
     await app.register(
       async (scope) => {
         registerAuth(scope, store, tokens);
-        for (const routes of service.routes) await scope.register(routes, { store, tokens, uploadSigner, bus, dataDir: options.dataDir, publicOrigin });
+        for (const routes of service.routes) await scope.register(routes, { store, tokens, uploadSigner, bus, dataDir: options.dataDir, publicOrigin, ownOrigins });
       },
       { prefix: service.prefix },
     );
