@@ -19,6 +19,8 @@ import { ifoodGeocodeRoutes, ifoodRoutes } from './routes/ifood/ifoodRoutes';
 import { storageRoutes } from './routes/core/storageRoutes';
 import { growthRoutes } from './routes/core/growthRoutes';
 import { releaseInfoRoutes } from './routes/dashboard/releaseInfoRoutes';
+import { tutorialPages } from './routes/dashboard/tutorialPages';
+import { qrCodeImageRoutes } from './catalogue/qrCodeImage';
 import { mainRoutes } from './routes/main';
 import { devRoutes } from './routes/dev/devRoutes';
 import { couponRoutes } from './routes/coupons/couponRoutes';
@@ -255,12 +257,14 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   await app.register(imageRoutes, { prefix: '/images', store });
   await app.register(postalCodeRoutes, { prefix: '/postal-code' });
   await app.register(releaseInfoRoutes, { prefix: '/dashboard' });
+  await app.register(tutorialPages, { prefix: '/dashboard' });
   const remoteConfig = new RemoteConfigValuesHolder(process.env.TROVIK_REMOTE_CONFIG, (message) => app.log.warn(message));
   await app.register(remoteConfigRoutes, { prefix: '/remote-config', holder: remoteConfig });
   await app.register(mercadoPagoAuthorizationPages, { store, ownOrigins: () => options.allowedOrigins ?? ownOrigins() });
   await app.register(ifoodPortalPages, { store, bus });
   // the catalogue's page, where the shared links and the store's QR code lead
   for (const prefix of CATALOGUE_PATHS) await app.register(cataloguePageRoutes, { prefix, store });
+  await app.register(qrCodeImageRoutes, { prefix: '/qr', store, publicOrigin, ownOrigins });
   await app.register(ordersSocket, { store, tokens, bus, path: ORDERS_SOCKET_PATH });
   await app.register(printingServices, { store, tokens, bus, printers: options.virtualPrinters });
   if (options.devRoutes ?? process.env.TROVIK_DEV_ROUTES !== '0') {
