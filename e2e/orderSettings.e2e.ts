@@ -96,7 +96,9 @@ describe('order settings in the browser', () => {
     await visible(page, 'Salvar').click();
     await visible(page, 'Novo horário salvo com sucesso!').waitFor({ timeout: 15000 });
     // the page keeps the chosen day and times, and saving them again stores nothing twice
-    assert.equal(await page.getByTestId('window-day-mon').filter({ visible: true }).getAttribute('aria-selected'), 'true');
+    // a chosen chip is filled, with white text
+    const chipText = (day: string) => page.getByTestId(`window-day-${day}`).filter({ visible: true }).locator('div').evaluate((el) => getComputedStyle(el).color);
+    assert.deepEqual([await chipText('mon'), await chipText('tue')], ['rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
     assert.deepEqual(
       await Promise.all(['window-start-time', 'window-end-time'].map((id) => page.getByTestId(id).filter({ visible: true }).innerText())),
       ['08:00', '12:30'],
