@@ -201,4 +201,36 @@ describe('layout on a phone-sized window', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  test('the home’s Pix banner keeps margins of 20 with rounded corners; the management grid draws the board’s icon as a glyph', async () => {
+    const flags = await fetch(`${suite.server.url}/dev/remote-config`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ values: { is_online_pix_enabled_to_everyone: 'true' } }),
+    });
+    assert.equal(flags.status, 200);
+    const { page, errors } = await openApp(suite.browser, suite.server.url, PHONE);
+    await signInWithChooser(page);
+    const banner = page.getByTestId('enable-online-pix').filter({ visible: true });
+    await banner.waitFor({ timeout: 20000 });
+    await banner.scrollIntoViewIfNeeded();
+    const box = await banner.boundingBox();
+    assert.ok(box, 'the banner is drawn');
+    assert.deepEqual([Math.round(box.x), Math.round(PHONE.width - box.x - box.width)], [20, 20], `margins of 20 (${JSON.stringify(box)})`);
+    assert.equal(await banner.evaluate((el) => getComputedStyle(el).borderTopLeftRadius), '8px');
+    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/home-pix.png` });
+
+    await page.getByText('Gestão', { exact: true }).filter({ visible: true }).first().click();
+    const board = page.getByRole('button', { name: 'gestor de pedidos' }).filter({ visible: true });
+    await board.waitFor({ timeout: 15000 });
+    // the receipt drawn in outline: the glyph's ink covers a small part of its square, not all of it
+    const glyph = await board.evaluate((el) => {
+      const icon = Array.from(el.querySelectorAll('div')).find((node) => /material/i.test(getComputedStyle(node).fontFamily));
+      return icon?.textContent?.codePointAt(0) ?? 0;
+    });
+    assert.equal(glyph, 989660, 'the outlined receipt of the icon set');
+    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/management.png` });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });

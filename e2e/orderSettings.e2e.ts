@@ -92,9 +92,21 @@ describe('order settings in the browser', () => {
     await pickTime(page, 'window-end-time', '12', '30');
     await visible(page, 'Salvar').click();
     await visible(page, 'Novo horário salvo com sucesso!').waitFor({ timeout: 15000 });
+    // the page keeps the chosen day and times, and saving them again stores nothing twice
+    // a chosen chip is filled, with white text
+    const chipText = (day: string) => page.getByTestId(`window-day-${day}`).filter({ visible: true }).locator('div').evaluate((el) => getComputedStyle(el).color);
+    assert.deepEqual([await chipText('mon'), await chipText('tue')], ['rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
+    assert.deepEqual(
+      await Promise.all(['window-start-time', 'window-end-time'].map((id) => page.getByTestId(id).filter({ visible: true }).innerText())),
+      ['08:00', '12:30'],
+    );
+    await visible(page, 'Novo horário salvo com sucesso!').waitFor({ state: 'detached', timeout: 15000 });
+    await visible(page, 'Salvar').click();
+    await visible(page, 'Novo horário salvo com sucesso!').waitFor({ timeout: 15000 });
     await back(page);
     await visible(page, 'Segunda-feira').waitFor({ timeout: 15000 });
     await visible(page, '08:00 até 12:30').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('08:00 até 12:30').filter({ visible: true }).count(), 1);
 
     const stored = suite.server.store.menus.get(menuId)?.configuration as { orderSchedule?: { DELIVERY?: { customOrderScheduleHours?: { _id?: string }[] } } };
     const windows = stored.orderSchedule?.DELIVERY?.customOrderScheduleHours ?? [];

@@ -19,6 +19,8 @@ import { ifoodGeocodeRoutes, ifoodRoutes } from './routes/ifood/ifoodRoutes';
 import { storageRoutes } from './routes/core/storageRoutes';
 import { growthRoutes } from './routes/core/growthRoutes';
 import { releaseInfoRoutes } from './routes/dashboard/releaseInfoRoutes';
+import { tutorialPages } from './routes/dashboard/tutorialPages';
+import { qrCodeImageRoutes } from './catalogue/qrCodeImage';
 import { mainRoutes } from './routes/main';
 import { devRoutes } from './routes/dev/devRoutes';
 import { couponRoutes } from './routes/coupons/couponRoutes';
@@ -95,6 +97,8 @@ export interface ServiceOptions {
   bus: EventBus;
   dataDir: string;
   publicOrigin: () => string;
+  /** This server's own addresses: the public one and the loopback names of its port. */
+  ownOrigins: () => string[];
 }
 
 /** The largest JSON body a route takes unless it says otherwise. */
@@ -229,9 +233,12 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
     });
   });
 
-  // only the app's own pages may read replies; callers without an Origin (the phones, node) are not concerned
+  // only the app's own pages may read replies; callers without an Origin (the phones, node) are not concerned. A
+  // page opened at one of this server's names may call it at another (a picture goes to its upload address by
+  // PUT), so the methods the routes answer are allowed, not the plugin's default of GET, HEAD and POST alone
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && (options.allowedOrigins ?? ownOrigins()).includes(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   await app.register(websocket, { options: { maxPayload: SOCKET_MAX_PAYLOAD } });
   app.addHook('onClose', async () => store.close());
@@ -241,7 +248,7 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
     await app.register(
       async (scope) => {
         registerAuth(scope, store, tokens);
-        for (const routes of service.routes) await scope.register(routes, { store, tokens, uploadSigner, bus, dataDir: options.dataDir, publicOrigin });
+        for (const routes of service.routes) await scope.register(routes, { store, tokens, uploadSigner, bus, dataDir: options.dataDir, publicOrigin, ownOrigins });
       },
       { prefix: service.prefix },
     );
@@ -250,12 +257,14 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   await app.register(imageRoutes, { prefix: '/images', store });
   await app.register(postalCodeRoutes, { prefix: '/postal-code' });
   await app.register(releaseInfoRoutes, { prefix: '/dashboard' });
+  await app.register(tutorialPages, { prefix: '/dashboard' });
   const remoteConfig = new RemoteConfigValuesHolder(process.env.TROVIK_REMOTE_CONFIG, (message) => app.log.warn(message));
   await app.register(remoteConfigRoutes, { prefix: '/remote-config', holder: remoteConfig });
   await app.register(mercadoPagoAuthorizationPages, { store, ownOrigins: () => options.allowedOrigins ?? ownOrigins() });
   await app.register(ifoodPortalPages, { store, bus });
   // the catalogue's page, where the shared links and the store's QR code lead
   for (const prefix of CATALOGUE_PATHS) await app.register(cataloguePageRoutes, { prefix, store });
+  await app.register(qrCodeImageRoutes, { prefix: '/qr', store, publicOrigin, ownOrigins });
   await app.register(ordersSocket, { store, tokens, bus, path: ORDERS_SOCKET_PATH });
   await app.register(printingServices, { store, tokens, bus, printers: options.virtualPrinters });
   if (options.devRoutes ?? process.env.TROVIK_DEV_ROUTES !== '0') {

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { describe, test } from 'node:test';
+import QRCode from 'qrcode';
 import { newId } from '../src/db/ids';
 import { signUpStoreOwner, withTestServer } from './httpClient';
 
@@ -53,5 +55,49 @@ describe('the catalogue page of a store', () => {
     assert.equal((await page(`/catalogo/${newId()}`)).status, 404);
     assert.equal((await page('/catalogo/nao-existe')).status, 404);
     assert.equal((await page('/main/menu')).status, 401);
+  });
+});
+
+describe('the pages the app links to outside itself', () => {
+  test('the QR download is a PNG of the store’s landing link, by id, at the name the browser used', async () => {
+    const owner = await signUpStoreOwner(suite.server, suite.newEmail(), 'Açaí da Praça');
+    suite.server.store.menus.update(owner.menuId, (menu) => ({ ...menu, customLink: 'acai-da-praca' }));
+    const port = new URL(suite.server.url).port;
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, 'evil.example']) {
+      // fetch keeps its own Host; node's http lets the test name another
+      const { status, type, body } = await new Promise<{ status?: number; type?: string; body: Buffer }>((resolve, reject) => {
+        const request = http.get(`${suite.server.url}/qr/${owner.menuId}/qrcode`, { headers: { host } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], body: Buffer.concat(chunks) }));
+        });
+        request.on('error', reject);
+      });
+      assert.equal(status, 200, host);
+      assert.equal(type, 'image/png');
+      const origin = host === 'evil.example' ? suite.server.url : `http://${host}`;
+      const expected = await QRCode.toBuffer(`${origin}/qr/${owner.menuId}`, { type: 'png', errorCorrectionLevel: 'M', margin: 2, width: 600 });
+      assert.ok(body.equals(expected), `the code of ${origin}/qr/${owner.menuId}, asked as ${host}`);
+    }
+    for (const missing of [newId(), 'acai-da-praca', 'x'.repeat(30)]) {
+      const res = await fetch(`${suite.server.url}/qr/${missing}/qrcode`);
+      assert.equal(res.status, 404, missing);
+      assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+    }
+  });
+
+  test('each tutorial the app opens has a page of its own, listed on the tutorials page; an unknown one is 404', async () => {
+    const list = await page('/dashboard/tutoriais');
+    assert.equal(list.status, 200);
+    assert.match(list.html, /<h1>Tutoriais do Trovik<\/h1>/);
+    for (const slug of ['categorias-e-produtos', 'grupos-de-adicionais', 'cardapio-de-pizza', 'cardapio-de-acai']) {
+      const shown = await page(`/dashboard/tutoriais/${slug}`);
+      assert.equal(shown.status, 200, slug);
+      assert.match(shown.type ?? '', /^text\/html/);
+      assert.match(shown.html, /<h1>Como criar /);
+      assert.ok(list.html.includes(`href="/dashboard/tutoriais/${slug}"`), slug);
+      assert.doesNotMatch(shown.html, /id="root"/, 'not the app');
+    }
+    assert.equal((await page('/dashboard/tutoriais/nada')).status, 404);
   });
 });

@@ -66,6 +66,34 @@ describe('picture upload addresses', () => {
     });
   }
 
+  test('the address follows the page that asks when it was opened at one of this server’s names, and a page there may PUT to it', async () => {
+    const { token, base } = await ownerWithStore();
+    const port = new URL(t.server.url).port;
+    const cases = [
+      { origin: `http://localhost:${port}`, expected: `http://localhost:${port}` },
+      { origin: `http://127.0.0.1:${port}`, expected: `http://127.0.0.1:${port}` },
+      { origin: 'http://evil.example', expected: t.server.url },
+      { origin: `http://localhost:${Number(port) + 1}`, expected: t.server.url },
+      { origin: undefined, expected: t.server.url },
+    ];
+    for (const { origin, expected } of cases) {
+      const headers: Record<string, string> = { authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+      if (origin) headers.origin = origin;
+      const reply = await fetch(`${t.server.url}${base}/signedUrl`, { method: 'POST', headers, body: JSON.stringify({ type: 'jpeg' }) });
+      const { signedUrl } = (await reply.json()) as UploadAddress;
+      assert.equal(new URL(signedUrl).origin, expected, `asked from ${origin ?? 'no page'}`);
+    }
+    // a page of one name uploading to the other: the browser's preflight must allow the PUT
+    for (const [origin, method, allowed] of [[`http://localhost:${port}`, 'PUT', true], ['http://evil.example', 'PUT', false]] as const) {
+      const preflight = await fetch(`${t.server.url}/main/uploads/${'a'.repeat(24)}`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': method },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin') === origin, allowed, origin);
+      if (allowed) assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /\bPUT\b/);
+    }
+  });
+
   test('unsigned, forged, expired, mistyped and oversized uploads are refused and store nothing', async () => {
     const { token, base, menuId } = await ownerWithStore();
     const { signedUrl, imageId } = await uploadAddress(`${base}/product/signedUrl`, token);

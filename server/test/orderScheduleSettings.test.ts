@@ -39,6 +39,37 @@ describe('scheduling settings of the store', () => {
     assert.equal(body.configuration.minGeneralDeliveryTime, 30);
   });
 
+  test('a new custom window equal to one the list holds is not added again; stored ones stay as they are', async () => {
+    const owner = await signUpStoreOwner(suite.server, newEmail());
+    const path = `/main/menu/${owner.menuId}`;
+    type Window = { _id?: string; dayOfWeek: string; openTime: string; closeTime: string };
+    const monday = { dayOfWeek: 'mon', openTime: '08:00', closeTime: '12:30' };
+    const sunday = { dayOfWeek: 'sun', openTime: '08:00', closeTime: '12:30' };
+    const send = (windows: Window[]) => call('PUT', path, owner.token, { configuration: { orderSchedule: { DELIVERY: { customOrderScheduleHours: windows } } } });
+    const read = async () => {
+      const { body } = await call<{ configuration: { orderSchedule: { DELIVERY: { customOrderScheduleHours: Window[] } } } }>('GET', path, owner.token);
+      return body.configuration.orderSchedule.DELIVERY.customOrderScheduleHours;
+    };
+
+    // the same new window twice in one list is stored once
+    assert.equal((await send([monday, monday])).status, 200);
+    const first = await read();
+    assert.deepEqual(first.map(({ _id, ...window }) => window), [monday]);
+
+    // the page's second "Salvar": the stored list, then the same days again
+    assert.equal((await send([...first, monday, sunday])).status, 200);
+    const second = await read();
+    assert.deepEqual(second.map(({ _id, ...window }) => window), [monday, sunday]);
+    assert.equal(second[0]?._id, first[0]?._id, 'the stored window keeps its id');
+    assert.equal((await send([...second, sunday, monday])).status, 200);
+    assert.deepEqual(await read(), second);
+
+    // repeats stored before (with their ids) are not the back end's to drop
+    const repeated = [...second, { ...monday, _id: '0123456789abcdef01234567' }];
+    assert.equal((await send(repeated)).status, 200);
+    assert.deepEqual(await read(), repeated);
+  });
+
   const refused: [string, object][] = [
     ['a lead of another unit', { orderSchedule: { PICKUP: { minTimeInfo: { type: 'WEEKS', value: 1 } } } }],
     ['a lead that is no number', { orderSchedule: { PICKUP: { minTimeInfo: { type: 'HOURS', value: 'duas' } } } }],

@@ -22,7 +22,7 @@ import { userRoutes } from './userRoutes';
 
 export async function mainRoutes(
   app: FastifyInstance,
-  opts: { store: Store; tokens: TokenIssuer; uploadSigner: UploadSigner; bus: EventBus; publicOrigin: () => string; dataDir: string },
+  opts: { store: Store; tokens: TokenIssuer; uploadSigner: UploadSigner; bus: EventBus; publicOrigin: () => string; ownOrigins: () => string[]; dataDir: string },
 ) {
   await app.register(userRoutes, opts);
   await app.register(staffRoutes, opts);

@@ -18,13 +18,25 @@ const CONTENT_TYPES: Record<string, string> = { jpeg: 'image/jpeg', jpg: 'image/
  * Upload addresses for pictures. Like a storage service's signed links, an address is signed and accepts one PUT
  * of the picture's bytes without the REST clients' token; the picture is then public under GET /images/{imageId}.
  */
-export async function uploadRoutes(app: FastifyInstance, opts: { store: Store; uploadSigner: UploadSigner; publicOrigin: () => string }) {
+export async function uploadRoutes(
+  app: FastifyInstance,
+  opts: { store: Store; uploadSigner: UploadSigner; publicOrigin: () => string; ownOrigins: () => string[] },
+) {
   const { store, uploadSigner } = opts;
   const routes = typed(app);
   const typeBody = { schema: { params: idParams('menuId'), body: UploadTypeBody, response: { 200: UploadAddress } } };
 
-  // the address is built from the configured origin: a request's Host header never reaches it
-  function uploadAddress(menuId: string, sentType: string) {
+  /**
+   * The origin an upload address names: the page's own when the page was opened at one of this server's names
+   * (`localhost` or `127.0.0.1`), so its PUT stays within the page's origin; else the configured public one. A
+   * request's Host header never reaches it, and an Origin of another site is ignored.
+   */
+  function uploadOrigin(request: FastifyRequest): string {
+    const origin = request.headers.origin;
+    return origin && opts.ownOrigins().includes(origin) ? origin : opts.publicOrigin();
+  }
+
+  function uploadAddress(request: FastifyRequest, menuId: string, sentType: string) {
     const type = sentType.toLowerCase();
     const contentType = CONTENT_TYPES[type];
     if (!contentType) throw badRequest('invalid type');
@@ -35,11 +47,11 @@ export async function uploadRoutes(app: FastifyInstance, opts: { store: Store; u
       expires: String(grant.expires),
       signature: uploadSigner.sign(grant),
     });
-    return { signedUrl: `${opts.publicOrigin()}/main/uploads/${grant.imageId}?${query}`, imageId: grant.imageId };
+    return { signedUrl: `${uploadOrigin(request)}/main/uploads/${grant.imageId}?${query}`, imageId: grant.imageId };
   }
 
-  routes.post('/menu/:menuId/product/signedUrl', typeBody, async (request) => uploadAddress(request.params.menuId, request.body.type));
-  routes.post('/menu/:menuId/signedUrl', typeBody, async (request) => uploadAddress(request.params.menuId, request.body.type));
+  routes.post('/menu/:menuId/product/signedUrl', typeBody, async (request) => uploadAddress(request, request.params.menuId, request.body.type));
+  routes.post('/menu/:menuId/signedUrl', typeBody, async (request) => uploadAddress(request, request.params.menuId, request.body.type));
 
   await app.register(async (uploads) => {
     // The app sends the picture's bytes with no headers of its own, so the content type may be missing, generic

@@ -54,7 +54,9 @@ export function AddNeighborhoodFeeFormContainer(props: AddNeighborhoodFeeFormCon
             />
             <TextButton testID="neighborhood-search-button" title="Buscar" disabled={props.searching} onPress={props.onSearch} />
           </View>
-          <TextButton testID="type-manually" title="Digitar Manualmente" onPress={props.onTypeManually} />
+          <View style={styles.manualLink}>
+            <TextButton testID="type-manually" title="Digitar Manualmente" onPress={props.onTypeManually} />
+          </View>
         </>
       ) : null}
       {props.searching ? (
@@ -118,5 +120,7 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   searchInput: { flex: 1 },
   result: { borderBottomWidth: 1, borderColor: '#eaebec', paddingVertical: verticalScale(8) },
-  selected: { gap: 2 },
+  // the link and the chosen place are separate steps: each keeps its own room
+  manualLink: { alignSelf: 'flex-start', marginBottom: verticalScale(8) },
+  selected: { gap: 2, marginTop: verticalScale(8) },
 });

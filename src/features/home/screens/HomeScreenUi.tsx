@@ -173,7 +173,7 @@ export function HomeScreenUi(props: HomeScreenUiProps) {
           <MenuDetailsIconOption title="qr-code do menu" icon="qrcode" onPress={props.onViewQRCode} />
           <MenuDetailsIconOption title="Configurações" icon="cog-outline" onPress={props.onGoToNewSettings} />
         </MenuDetailsGrid>
-        {props.onlinePixBanner}
+        <View style={styles.pixBanner}>{props.onlinePixBanner}</View>
         <MenuDetailsGrid title="Sobre o Trovik">
           <MenuDetailsIconOption title="Atualizações" icon="update" onPress={props.onGoToReleaseInfo} />
           <MenuDetailsIconOption title="Próximos lançamentos" icon="rocket-launch-outline" onPress={props.onGoToNextFeatures} />
@@ -202,6 +202,8 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, paddingBottom: 20 },
   block: { paddingHorizontal: 20, paddingVertical: 12, gap: 6 },
+  // the banner keeps the page's side margins, so its rounded corners show
+  pixBanner: { marginHorizontal: 20 },
   warning: { backgroundColor: '#FFEDD5', borderRadius: 8, padding: 10 },
   linkHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGray, marginHorizontal: 20 },

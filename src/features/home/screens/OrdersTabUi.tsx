@@ -33,7 +33,7 @@ export function OrdersTabUi(props: OrdersTabUiProps) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <MenuDetailsGrid title="Pedidos">
           <MenuDetailsIconOption title="lista de pedidos" icon="format-list-bulleted" onPress={props.onGoToOrderList} />
-          <MenuDetailsIconOption title="gestor de pedidos" icon="receipt" onPress={props.onGoToOrderManagementTool} />
+          <MenuDetailsIconOption title="gestor de pedidos" icon="receipt-text-outline" onPress={props.onGoToOrderManagementTool} />
           <MenuDetailsIconOption title="gestor de mesas" icon="table-furniture" onPress={props.onGoToTableManagementTool} />
           {props.hasScheduleOrdersEnabled ? (
             <MenuDetailsIconOption title="pedidos agendados" icon="calendar-clock" onPress={props.onGoToScheduleOrders} />

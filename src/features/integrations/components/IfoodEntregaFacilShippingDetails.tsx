@@ -59,7 +59,7 @@ export function IfoodEntregaFacilShippingDetails({ order, ifoodIntegrationId }: 
     <View style={styles.box} testID="ifood-courier-details">
       <View style={styles.row}>
         <View style={styles.icon} accessibilityRole="image">
-          <Typography size={FontSize.xsmall} color={colors.white}>
+          <Typography size={FontSize.xsmall} color={colors.white} numberOfLines={1} testID="ifood-courier-logo">
             iFood
           </Typography>
         </View>
@@ -107,7 +107,8 @@ function Row({ label, value, loading }: { label: string; value: string; loading:
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: colors.borderGray, borderRadius: 12, padding: 12, gap: 10, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  icon: { width: 36, height: 36, borderRadius: 8, backgroundColor: '#EA1D2C', alignItems: 'center', justifyContent: 'center' },
+  // the word sets the badge's width: a fixed square cut it off at larger text sizes
+  icon: { minWidth: 36, height: 36, paddingHorizontal: 6, borderRadius: 8, backgroundColor: '#EA1D2C', alignItems: 'center', justifyContent: 'center' },
   badge: { alignSelf: 'flex-start', backgroundColor: colors.backgroundGray, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 16 },
 });

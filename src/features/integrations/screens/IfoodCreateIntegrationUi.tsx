@@ -68,7 +68,7 @@ function WithLink(props: IfoodCreateIntegrationUiProps & { url: string }) {
         à sua conta do iFood.
       </Typography>
       <TextButton title={props.url} onPress={props.onOpenLink} testID="ifood-authorization-link" />
-      <Typography size={FontSize.small}>
+      <Typography size={FontSize.xxsmall} testID="ifood-link-expiry-note">
         Esse link tem um tempo de expiração de 10 minutos caso esteja expirado gere um novo link no botão abaixo
       </Typography>
       <TextButton title="Gerar novo link (em caso de link expirado)" onPress={props.onGenerateLink} loading={props.isGenerating} disabled={props.isGenerating} />

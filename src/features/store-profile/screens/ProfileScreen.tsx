@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFormik } from 'formik';
 import { useRef, useState } from 'react';
 import { menuService } from '../../../api/services/menuService';
@@ -37,9 +37,10 @@ const close = [{ text: 'Fechar' }];
 export function ProfileScreen({ route }: StackScreenProps<MenuParamList, 'menu.config.profile'>) {
   const { id } = route.params;
   const store = useQuery({ queryKey: storeDetailsKey(id), queryFn: () => menuService.getMenuById(id) });
-  // the form is filled once, from the first reply: a later refetch does not overwrite what is typed
+  // the form is filled once, from a reply read since the page opened (a copy cached before may predate the last
+  // save); a later refetch does not overwrite what is typed. A failed read falls back on the cached copy, if any.
   const [loaded, setLoaded] = useState<Menu | undefined>(undefined);
-  if (!loaded && store.data) setLoaded(store.data);
+  if (!loaded && store.data && (store.isFetchedAfterMount || store.isError)) setLoaded(store.data);
   if (!loaded && store.isError) return <PageLoadFailed message="Não foi possível carregar o perfil da loja." onRetry={() => void store.refetch()} />;
   if (!loaded) return <PageLoading testID="profile-loading" />;
   return <ProfileEditor menuId={id} store={loaded} />;
@@ -48,6 +49,7 @@ export function ProfileScreen({ route }: StackScreenProps<MenuParamList, 'menu.c
 function ProfileEditor({ menuId, store }: { menuId: string; store: Menu }) {
   const navigation = useStackNavigation<MenuParamList>();
   const { refetchMenuData } = useAccountInfo();
+  const queryClient = useQueryClient();
   const [held, setHeld] = useState<HeldPictures>({ imageId: '', coverImageId: '' });
   const [isSaving, setIsSaving] = useState(false);
   const [isFetchingAddress, setIsFetchingAddress] = useState(false);
@@ -115,14 +117,21 @@ function ProfileEditor({ menuId, store }: { menuId: string; store: Menu }) {
     if (Object.keys(errors).length > 0) return;
     setIsSaving(true);
     try {
-      const report = await saveStoreProfile(menuId, profileBody(form.values), held, (slot, imageId) => {
-        // the picture is stored: the next save sends its id and does not upload the file again
-        setHeld((current) => ({ ...current, [slot]: '' }));
-        void form.setFieldValue(slot, imageId, false);
+      await saveStoreProfile(menuId, profileBody(form.values), held, {
+        onUploaded: (slot, imageId) => {
+          // the picture is stored: the next save sends its id and does not upload the file again
+          setHeld((current) => ({ ...current, [slot]: '' }));
+          void form.setFieldValue(slot, imageId, false);
+        },
+        onUploadFailed: (slot, error) => {
+          // the file stays held, so the next save tries it again
+          log.error(`${slot} picture not uploaded`, error);
+          alert('Erro!', 'Ocorreu um erro ao salvar a foto', close, dismissible);
+        },
       });
       void refetchMenuData();
-      if (report.uploadFailed) alert('Erro!', 'Ocorreu um erro ao enviar a imagem! Tente novamente', close, dismissible);
-      else alert('Sucesso!', 'Informações salvas com sucesso');
+      void queryClient.invalidateQueries({ queryKey: storeDetailsKey(menuId) });
+      alert('Sucesso!', 'Informações salvas com sucesso');
     } catch (error) {
       log.error('profile not saved', error);
       alert('Erro!', 'Ocorreu um erro desconhecido.', close, dismissible);

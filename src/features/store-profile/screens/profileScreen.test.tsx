@@ -7,6 +7,7 @@ import { pickedPicture, pickFromLibrary, renderCatalogueRoute, signInOwnerWithSt
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../../menu';
 import { must } from '../../../test/appHarness';
+import { navigationRef } from '../../../navigation/navigationRef';
 
 const requests = setUpTestSession();
 
@@ -139,7 +140,7 @@ describe('the store profile', () => {
     expect((edited as Menu).configuration?.welcomeMessage).toBe('');
   });
 
-  test('a failed upload is reported and the rest is saved; the retried upload is sent once and not again', async () => {
+  test('a failed upload is reported per picture and the rest is saved, as a reopened page shows; the retried upload is sent once and not again', async () => {
     const menuId = await signInOwnerWithStore('Loja das fotos');
     const logo = await pickedPicture(menuId);
     const cover = await pickedPicture(menuId);
@@ -151,11 +152,12 @@ describe('the store profile', () => {
     await act(async () => fireEvent.press(screen.getByTestId('profile-cover')));
     await screen.findByTestId('profile-cover-picture');
     await type('description', 'nova descrição');
+    await type('contactNumber', '11988889999');
+    await type('instagram', 'loja.fotos');
 
     requests.record(uploadFailure);
     await save();
-    await screen.findByText('Ocorreu um erro ao enviar a imagem! Tente novamente');
-    expect(screen.queryByText('Sucesso!')).toBeNull();
+    await waitFor(() => expect(writes().at(-1)?.path).toBe(`/main/menu/${menuId}`));
     expect(writes().map(({ method, path }) => `${method} ${path.replace(/[0-9a-f]{24}/g, 'ID')}`)).toEqual([
       'POST /main/menu/ID/signedUrl',
       'PUT /main/uploads/ID',
@@ -164,9 +166,27 @@ describe('the store profile', () => {
       'PUT /main/menu/ID',
     ]);
     expect(writes().at(-1)?.body).toEqual(expect.objectContaining({ imageId: '', coverImageId: '', description: 'nova descrição' }));
-    expect(await menuService.getMenuById(menuId)).toEqual(expect.objectContaining({ description: 'nova descrição', imageId: '' }));
+    expect(await menuService.getMenuById(menuId)).toEqual(expect.objectContaining({ description: 'nova descrição', imageId: '', contactNumber: '11988889999' }));
     expect(value('description')).toBe('nova descrição');
-    await closeAlert('Erro!');
+    // one alert per picture, then the save's own
+    for (const title of ['Erro!', 'Erro!', 'Sucesso!']) {
+      await screen.findByText(title);
+      if (title === 'Erro!') expect(screen.getByText('Ocorreu um erro ao salvar a foto')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText(/^(Fechar|OK)$/)));
+    }
+    await waitFor(() => expect(screen.queryByText('Sucesso!')).toBeNull());
+
+    // the page opened again shows what was saved, not the copy read when it first opened
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.navigate(MENU_ROUTES.itself, { screen: MENU_ROUTES.profile, params: { id: menuId } }));
+    await waitFor(() => expect(value('description')).toBe('nova descrição'));
+    expect([value('contactNumber'), value('instagram')]).toEqual(['(11) 9 8888-9999', 'loja.fotos']);
+    pickFromLibrary(logo);
+    await act(async () => fireEvent.press(screen.getByTestId('profile-logo')));
+    await screen.findByTestId('profile-logo-picture');
+    pickFromLibrary(cover);
+    await act(async () => fireEvent.press(screen.getByTestId('profile-cover')));
+    await screen.findByTestId('profile-cover-picture');
 
     requests.record();
     await save();

@@ -30,11 +30,21 @@ export const withoutWindow = (windows: ScheduleWindow[], id: string) => windows.
 
 export type NewWindowsResult = { windows: ScheduleWindow[] } | { error: string };
 
-/** The stored list followed by one window per chosen day, in the order the days were chosen. */
+const sameWindow = (a: ScheduleWindow, b: ScheduleWindow) => a.dayOfWeek === b.dayOfWeek && a.openTime === b.openTime && a.closeTime === b.closeTime;
+
+/**
+ * The stored list followed by one window per chosen day, in the order the days were chosen, leaving out a day
+ * whose window the list already holds: the page keeps its choices after a save, so a second "Salvar" adds nothing.
+ */
 export function withNewWindows(stored: ScheduleWindow[], days: string[], openTime: string, closeTime: string): NewWindowsResult {
   if (openTime >= closeTime) return { error: 'O horário inicial precisa ser menor que o horário final.' };
   if (days.length === 0) return { error: 'Você precisa selecionar ao menos um dia.' };
-  return { windows: [...stored, ...days.map((dayOfWeek) => ({ dayOfWeek, openTime, closeTime }))] };
+  const windows = [...stored];
+  for (const dayOfWeek of days) {
+    const added = { dayOfWeek, openTime, closeTime };
+    if (!windows.some((window) => sameWindow(window, added))) windows.push(added);
+  }
+  return { windows };
 }
 
 /** Adds a day not chosen yet at the end, or takes a chosen one out. */

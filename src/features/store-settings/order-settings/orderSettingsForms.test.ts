@@ -82,6 +82,12 @@ describe('custom windows', () => {
       windows: [stored[0], w('mon', '00:00', '23:59'), w('sun', '00:00', '23:59')],
     });
   });
+
+  test('a chosen day whose window the list already holds adds nothing', () => {
+    const stored = [w('mon', '08:00', '12:00', 'x'), w('sun', '08:00', '12:30', 'y')];
+    expect(withNewWindows(stored, ['mon', 'sun', 'tue'], '08:00', '12:00')).toEqual({ windows: [...stored, w('sun', '08:00', '12:00'), w('tue', '08:00', '12:00')] });
+    expect(withNewWindows(stored, ['mon'], '08:00', '12:00')).toEqual({ windows: stored });
+  });
 });
 
 describe('receiving orders', () => {

@@ -287,7 +287,7 @@ describe('scheduled orders and their custom windows', () => {
     expect(pickup).not.toHaveProperty('isEnabled');
   });
 
-  test('windows are added per chosen day, listed grouped by day, the days cleared after a save, and deleted by id', async () => {
+  test('windows are added per chosen day, listed grouped by day, the choices kept after a save without storing a window twice, and deleted by id', async () => {
     const menuId = await storeAt(STORE_SETTINGS_ROUTES.orderSchedule);
     await screen.findByText('Horário customizado para delivery');
     await press('custom-schedule-DELIVERY');
@@ -319,16 +319,19 @@ describe('scheduled orders and their custom windows', () => {
         },
       },
     ]);
-    // a second "Salvar" finds no day chosen, so the same windows are not stored twice
+    // the page keeps its days and times; a second "Salvar" stores no window twice
+    expect(['mon', 'sun'].map((day) => screen.getByTestId(`window-day-${day}`).props.accessibilityState?.selected)).toEqual([true, true]);
+    await waitFor(async () => expect(((await stored(menuId)).orderSchedule as { DELIVERY: { customOrderScheduleHours: unknown[] } }).DELIVERY.customOrderScheduleHours).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Novo horário salvo com sucesso!')).toBeNull(), { timeout: 5000 });
     await press('window-save');
-    await waitFor(() => expect(alertStore.getState().queue[0]?.message).toBe('Você precisa selecionar ao menos um dia.'));
-    alertStore.setState({ queue: [] });
+    await screen.findByText('Novo horário salvo com sucesso!');
+    expect(((await stored(menuId)).orderSchedule as { DELIVERY: { customOrderScheduleHours: unknown[] } }).DELIVERY.customOrderScheduleHours).toHaveLength(2);
 
     await pickTimeOnWheel('window-start-time', 8, 0);
     await pickTimeOnWheel('window-end-time', 12, 0);
-    await press('window-day-mon');
+    await press('window-day-sun');
     await press('window-save');
-    await waitFor(() => expect(writes()).toHaveLength(2));
+    await waitFor(() => expect(writes()).toHaveLength(3));
 
     await press('header-back');
     await waitFor(() => expect(screen.getByTestId('custom-hours-mon')).toBeTruthy());

@@ -296,6 +296,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderGray,
     color: colors.black,
     paddingVertical: 4,
+    // the underline marks the field; the browser's focus rectangle would cut into the amount
+    outlineWidth: 0,
   },
   summary: { alignItems: 'center', marginVertical: 12, gap: 4 },
   summaryLine: { textAlign: 'center' },

@@ -34,11 +34,8 @@ export function CustomOrderScheduleScreen() {
       alert('Erro', result.error);
       return;
     }
-    // the chosen days are cleared once stored, so a second "Salvar" cannot store the same windows again
-    saving.run(async (settings) => {
-      await settings.editMenu(customWindowsBody(type, result.windows));
-      setSelectedWeekDays([]);
-    });
+    // the page keeps its days and times after a save; a second "Salvar" sends no window the store already has
+    saving.run((settings) => settings.editMenu(customWindowsBody(type, result.windows)));
   };
 
   return (
