@@ -88,6 +88,18 @@ async function seedThroughRoutes(app: FastifyInstance, store: Store): Promise<vo
     whatsAppNumber: CONTACT,
     configuration: { order: { shouldNotifyOnWhatapp: true, shouldUseOrderManagementTool: true, shouldAcceptTrovikOrdersAutomatically: false } },
   });
+  // delivery and pick-up taken, with the times the order types page would save
+  await call('PUT', main, {
+    configuration: {
+      isDeliveryEnabled: true,
+      isPickUpEnabled: true,
+      isEatInEnabled: false,
+      minGeneralDeliveryTime: 30,
+      maxGeneralDeliveryTime: 50,
+      minGeneralPickUpTime: 20,
+      maxGeneralPickUpTime: 40,
+    },
+  });
   const card = { enabled: true, shouldChargeAdditionalFee: false, feeValue: 0, acceptedCardBrands: [] };
   await call('PUT', main, {
     configuration: {

@@ -30,6 +30,10 @@ describe('the demo store', () => {
     assert.equal(menu.isWhatsAppOrderEnabled, true);
     assert.equal(menu.configuration.order.shouldUseOrderManagementTool, true);
     assert.equal(menu.configuration.order.shouldAcceptTrovikOrdersAutomatically, false);
+    assert.deepEqual(
+      ['isDeliveryEnabled', 'isPickUpEnabled', 'minGeneralDeliveryTime', 'maxGeneralDeliveryTime', 'minGeneralPickUpTime', 'maxGeneralPickUpTime'].map((key) => menu.configuration[key]),
+      [true, true, 30, 50, 20, 40],
+    );
     const methods = menu.configuration.paymentMethods;
     assert.deepEqual(
       ['money', 'credit', 'debit', 'voucher', 'pix', 'payLater'].map((method) => [method, methods[method]?.enabled]),
