@@ -128,7 +128,7 @@ describe('the order settings as stored', () => {
     const ids = first.customOrderScheduleHours.map((w) => String(w._id));
     assert.equal(new Set(ids).size, 2);
     ids.forEach((id) => assert.match(id, /^[0-9a-f]{24}$/));
-    await put({ customOrderScheduleHours: [...first.customOrderScheduleHours, window('mon', '08:00', '12:00')] });
+    await put({ customOrderScheduleHours: [...first.customOrderScheduleHours, window('tue', '08:00', '12:00')] });
     await put({ isEnabled: true, minTimeInfo: { type: 'HOURS', value: 2.5 }, maxTimeInfo: { type: 'DAYS', value: 7 } });
     const after = (await storedConfiguration(who)).orderSchedule?.DELIVERY as { customOrderScheduleHours: Entity[]; minTimeInfo: unknown };
     assert.deepEqual(after.customOrderScheduleHours.slice(0, 2).map((w) => w._id), ids);
