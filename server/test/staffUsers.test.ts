@@ -33,14 +33,31 @@ describe('staff logins', () => {
     const listed = await call()<Loose[]>('GET', '/main/users', owner.token);
     assert.deepEqual(listed.body.map((u) => u.roles), [['ADMIN'], ['WAITER']]);
     assert.equal(listed.body[1].loginCode.code, 'A1B2C');
-    // the waiter sees the logins, but nobody's code
-    const seenByWaiter = await call()<Loose[]>('GET', '/main/users', waiter.idToken);
-    assert.equal(seenByWaiter.status, 200);
-    assert.deepEqual(seenByWaiter.body.map((u) => u.loginCode), [undefined, undefined]);
+    // the list is the administrators' screen: a waiter gets no names nor roles from it
+    const seenByWaiter = await call()<Loose>('GET', '/main/users', waiter.idToken);
+    assert.equal(seenByWaiter.status, 403);
+    assert.ok(!JSON.stringify(seenByWaiter.body).includes('A1B2C'));
 
     // another company lists only its own
     const other = await signUpStoreOwner(suite.server, 'outro-equipe@teste.com');
     assert.deepEqual((await call()<Loose[]>('GET', '/main/users', other.token)).body.map((u) => u.roles), [['ADMIN']]);
+  });
+
+  test('the staff list answers administrators only, whatever other roles a login holds', async () => {
+    const owner = await signUpStoreOwner(suite.server, 'dono-lista@teste.com');
+    const cases: [string[], number][] = [
+      [['WAITER'], 403],
+      [['CASHIER'], 403],
+      [['WHATSAPP_BOT'], 403],
+      [['WAITER', 'CASHIER'], 403],
+      [['WAITER', 'ADMIN'], 200],
+    ];
+    for (const [n, [roles, status]] of cases.entries()) {
+      const code = `L${n}S${n}T`;
+      assert.equal((await call()('POST', '/main/employee', owner.token, employee(code, roles))).status, 201);
+      const login = await signInWithCode(suite.server, code);
+      assert.equal((await call()('GET', '/main/users', login.idToken)).status, status, roles.join());
+    }
   });
 
   test('bad bodies, a live code of another company and a waiter adding staff are refused', async () => {

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Store } from '../db/database';
 import { isObjectId } from '../db/ids';
+import { newWriteCheck, runAsWriter, type WriteCheck } from '../db/writeCheck';
 import type { UserDoc } from '../db/types';
 import { badRequest, forbidden, HttpError, notFound, unauthorized } from '../http';
 import { mayCall, needsBody, ROUTE_ROLES, routeKey, WRITE_METHODS } from '../routes/routeRoles';
-import { sessionStands, userOfIdentity } from './sessions';
+import { currentUserOfIdentity, sessionStands, userOfIdentity } from './sessions';
 import { InvalidTokenError, type TokenClaims, type TokenIssuer } from './tokens';
 
 /** What a route needs of its caller: nothing, a verified identity, or an app user of a company. */
@@ -23,11 +24,15 @@ export interface Identity {
 export interface AuthContext {
   identity: Identity;
   user: UserDoc | null;
+  /** The users table's write mark when `user` was read. */
+  userMark: number;
 }
 
 declare module 'fastify' {
   interface FastifyRequest {
     auth: AuthContext | null;
+    /** For a write, the check its first write statement makes of the caller (see db/writeCheck.ts). */
+    writeCheck: WriteCheck | null;
   }
   interface FastifyContextConfig {
     auth?: AuthLevel;
@@ -86,29 +91,70 @@ export function userOf(store: Store, identity: Identity): UserDoc | null {
 
 const ROLELESS_ROUTES = new Set(['PUT /main/user/:userId/logout']);
 
+// a login whose roles were all taken away keeps only the way out
+const rolelessRefused = (request: FastifyRequest, user: UserDoc): boolean =>
+  user.roles.length === 0 && !ROLELESS_ROUTES.has(routeKey(request.method, request.routeOptions.url ?? ''));
+
+/** Whether the roles of `user` allow the request; the body's keys count once the body is parsed. */
+function rolesAllow(request: FastifyRequest, user: UserDoc, body: 'unread' | 'read'): boolean {
+  if (rolelessRefused(request, user)) return false;
+  const rule = roleRuleOf(request);
+  if (body === 'unread') return needsBody(rule) || mayCall(rule, user.roles, undefined);
+  return mayCall(rule, user.roles, request.body);
+}
+
+/** The app user a request's checks last read, and the users table's write mark when they read it. */
+interface CallerSeen {
+  user: UserDoc | null;
+  mark: number;
+}
+
+/**
+ * The caller of a write as the database holds it now, or 403 when what let the request in no longer holds: the
+ * login removed, its session ended (roles or access code changed, code expired) or its roles no longer allowing
+ * the route with this body. The user is read again, past the lookups kept between requests, whenever a users
+ * document was written since the last read (inside the caller's transaction, when one is open).
+ */
+function callerNow(store: Store, request: FastifyRequest, level: AuthLevel, identity: Identity, seen: CallerSeen, admitted: UserDoc | null): UserDoc | null {
+  if (store.users.writeMark() !== seen.mark) {
+    seen.user = currentUserOfIdentity(store, identity.uid);
+    seen.mark = store.users.writeMark();
+  }
+  const user = seen.user;
+  if (!sessionStands(user, { sv: identity.sessionVersion, provider: identity.provider })) throw forbidden();
+  if (level === 'identity') return user;
+  if (!user || !admitted || user._id !== admitted._id || user.company !== admitted.company) throw forbidden();
+  if (!rolesAllow(request, user, 'read')) throw forbidden();
+  return user;
+}
+
 /**
  * Registers, inside one service's scope, the check that every request carries a valid identity token, that every
  * id named in its path belongs to the caller's company (401, 403, 404) and that the caller's roles allow the route
  * (403, from the table in routes/routeRoles.ts). It runs when the request arrives, before its body is read, so a
  * caller without a valid token never makes the server parse a body; a role rule that depends on the body's keys
  * is checked once the body is parsed.
+ *
+ * A write is checked twice more against the caller as it stands then, since its body may come long after its
+ * headers: once its body is parsed (the handler gets that caller), and at its first write statement, inside the
+ * write's transaction (db/writeCheck.ts), so that a removal, demotion or new access code answered before the write
+ * commits stops it with 403.
  */
 export function registerAuth(app: FastifyInstance, store: Store, tokens: TokenIssuer): void {
   app.decorateRequest('auth', null);
+  app.decorateRequest('writeCheck', null);
   const admit = (request: FastifyRequest, level: AuthLevel, identity: Identity): void => {
     const user = userOf(store, identity);
-    request.auth = { identity, user };
+    request.auth = { identity, user, userMark: store.users.writeMark() };
     if (level === 'identity') return;
     if (!user) throw forbidden();
-    // a login whose roles were all taken away keeps only the way out
-    if (user.roles.length === 0 && !ROLELESS_ROUTES.has(routeKey(request.method, request.routeOptions.url ?? ''))) throw forbidden();
+    if (rolelessRefused(request, user)) throw forbidden();
     checkOwnership(store, user, request.params);
-    const rule = roleRuleOf(request);
-    if (rule !== undefined && !needsBody(rule) && !mayCall(rule, user.roles, undefined)) throw forbidden();
+    if (!rolesAllow(request, user, 'unread')) throw forbidden();
   };
   // hooks with a callback, not promises: a token verified before (the usual case) is admitted without waiting
   app.addHook('onRequest', (request, _reply, done) => {
-    const level: AuthLevel = request.routeOptions.config.auth ?? 'user';
+    const level = levelOf(request);
     if (level === 'none') return done();
     const token = bearerToken(request);
     const known = token ? tokens.verifiedBefore('id', token) : undefined;
@@ -126,12 +172,30 @@ export function registerAuth(app: FastifyInstance, store: Store, tokens: TokenIs
     done();
   });
   app.addHook('preHandler', (request, _reply, done) => {
-    const user = request.auth?.user;
-    const rule = roleRuleOf(request);
-    if (user && needsBody(rule) && !mayCall(rule, user.roles, request.body)) return done(forbidden());
+    const auth = request.auth;
+    if (!auth || !WRITE_METHODS.has(request.method)) return done();
+    const level = levelOf(request);
+    const admitted = auth.user;
+    const seen: CallerSeen = { user: admitted, mark: auth.userMark };
+    const recheck = () => callerNow(store, request, level, auth.identity, seen, admitted);
+    try {
+      auth.user = recheck();
+    } catch (error) {
+      return done(error as Error);
+    }
+    request.writeCheck = newWriteCheck(() => void recheck());
     done();
   });
+  // every handler of the scope runs as its request's writer, whatever hooks ran before it
+  app.addHook('onRoute', (route) => {
+    const handler = route.handler as (this: unknown, request: FastifyRequest, reply: unknown) => unknown;
+    route.handler = function (this: unknown, request: FastifyRequest, reply: unknown) {
+      return runAsWriter(request.writeCheck, () => handler.call(this, request, reply));
+    } as typeof route.handler;
+  });
 }
+
+const levelOf = (request: FastifyRequest): AuthLevel => request.routeOptions.config.auth ?? 'user';
 
 function roleRuleOf(request: FastifyRequest) {
   if (!WRITE_METHODS.has(request.method)) return undefined;

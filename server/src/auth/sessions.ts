@@ -24,3 +24,9 @@ export function sessionStands(user: UserDoc | null, claims: { sv?: number; provi
   if (!user) return true;
   return (claims.sv ?? 0) === sessionVersionOf(user);
 }
+
+/**
+ * The app user of `uid` as the database holds it at this instant, inside the transaction of the caller if one is
+ * open: for the checks made where a write happens.
+ */
+export const currentUserOfIdentity = (store: Store, uid: string): UserDoc | null => store.users.firstByField('$.providerId', uid) ?? null;

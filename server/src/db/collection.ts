@@ -128,6 +128,14 @@ export class DocumentCollection<T extends StoredDocument> {
     return data;
   }
 
+  /**
+   * A number that moves whenever a document of this table is written (by any collection object of it): a
+   * document read while it stands as it was is still the stored one.
+   */
+  writeMark(): number {
+    return this.marks.writes;
+  }
+
   /** To be called after a write made without this collection (plain SQL) that moved ownership columns. */
   ownersChanged(): void {
     this.marks.writes += 1;

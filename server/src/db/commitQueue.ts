@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { boundToWriter } from './writeCheck';
 
 interface Queued {
   work: () => unknown;
@@ -8,8 +9,8 @@ interface Queued {
 
 /**
  * Writes asked for before the event loop next turns, stored in one commit: busy writers share its cost. Each one
- * still stands or falls alone (in a savepoint of its own), sees the ones queued before it, and is answered only
- * once the commit is done.
+ * still stands or falls alone (in a savepoint of its own), sees the ones queued before it (a caller removed by one
+ * of them is refused in its own savepoint), and is answered only once the commit is done.
  */
 export class CommitQueue {
   private queued: Queued[] = [];
@@ -18,7 +19,8 @@ export class CommitQueue {
 
   run<T>(work: () => T): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      this.queued.push({ work, resolve: resolve as (result: unknown) => void, reject });
+      // the commit runs in a later turn: each work keeps the check of the writer that asked for it
+      this.queued.push({ work: boundToWriter(work), resolve: resolve as (result: unknown) => void, reject });
       if (this.queued.length === 1) setImmediate(() => this.commit());
     });
   }

@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import { DocumentCollection } from './collection';
 import { CommitQueue } from './commitQueue';
 import { migrate } from './migrations';
+import { checkWritesOf } from './writeCheck';
 import type { CompanyDoc, IdentityDoc, MenuDoc, StoredRecord, UploadDoc, UserDoc } from './types';
 import type { Coupon, Customer, DeliveryFee, IfoodIntegration, IfoodShipping, InStoreBill, InStoreOrigin, MercadoPagoIntegration, OnlinePaymentTransaction, Order, Printer, StockItem } from '@trovik/domain/contracts';
 
@@ -56,6 +57,8 @@ export function openStore(file: string): Store {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  // from here on, a request's first write checks that its caller may still make it (see writeCheck.ts)
+  checkWritesOf(db);
   // made once: better-sqlite3 builds a new wrapper, at a cost close to a small write's, for every function it is given
   const inTransaction = db.transaction((work: () => unknown) => work());
   const transaction = <T>(work: () => T) => inTransaction(work) as T;

@@ -1,6 +1,6 @@
 import { NewEmployeeBody, StaffUser, StaffUserList } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { callerOf } from '../../auth/authPlugin';
+import { callerOf, requireAdmin } from '../../auth/authPlugin';
 import { typed } from '../../contract';
 import type { Store } from '../../db/database';
 import type { UserDoc } from '../../db/types';
@@ -17,8 +17,9 @@ export async function staffRoutes(app: FastifyInstance, opts: { store: Store }) 
   const { store } = opts;
   const routes = typed(app);
 
+  // the staff list is the administrators' screen: other roles never see who else works here
   routes.get('/users', { schema: { response: { 200: StaffUserList } } }, async (request) => {
-    const caller = callerOf(request);
+    const caller = requireAdmin(request);
     return store.users.byCompany(caller.company).map((user) => shownTo(caller, user));
   });
 
