@@ -69,12 +69,12 @@ export async function demoMenuId(serverUrl: string): Promise<string> {
   return demo._id;
 }
 
-/** Places an order as the public catalogue would. */
-export async function placeCatalogueOrder(serverUrl: string, menuId: string): Promise<{ _id: string; displayId: string }> {
+/** Places an order as the public catalogue would, of the stand-in's own type unless one is named. */
+export async function placeCatalogueOrder(serverUrl: string, menuId: string, type?: 'DELIVERY' | 'TAKEOUT'): Promise<{ _id: string; displayId: string }> {
   const res = await fetch(`${serverUrl}/dev/catalogue-orders`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ menu: menuId }),
+    body: JSON.stringify(type ? { menu: menuId, type } : { menu: menuId }),
   });
   assert.equal(res.status, 201);
   return (await res.json()) as { _id: string; displayId: string };

@@ -2,7 +2,10 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, navigateInApp, openApp, placeCatalogueOrder, signInWithChooser } from './appDriver';
+import { button, demoMenuId, navigateInApp, openApp, openSettingsFromHome, placeCatalogueOrder, signInWithChooser, tab, visible } from './appDriver';
+
+// the stand-in's couriers move on only when the test says so
+process.env.TROVIK_IFOOD_COURIER_STEP_MS = '0';
 
 const suite = browserSuite();
 
@@ -132,12 +135,54 @@ async function assertLaidOut(page: Page, where: string): Promise<void> {
   }
 }
 
+interface RingedField {
+  field: string;
+  outline: string;
+}
+
+/**
+ * Focuses each shown text field in turn (sheets and dialogs are drawn outside the app's root, so the whole page) and reports those the browser would draw its focus ring in. Chromium draws
+ * its ring for an outline style of "auto" whatever the outline's width, so only a style of none, or a plain style
+ * of no width, draws nothing.
+ */
+async function ringedFields(page: Page): Promise<{ checked: string[]; ringed: RingedField[] }> {
+  return page.evaluate(() => {
+    const checked: string[] = [];
+    const ringed: { field: string; outline: string }[] = [];
+    const width = document.documentElement.clientWidth;
+    for (const el of Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'))) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.right <= 0 || box.left >= width) continue;
+      const field = el.getAttribute('data-testid') ?? el.getAttribute('placeholder') ?? el.getAttribute('aria-label') ?? el.tagName;
+      el.focus({ preventScroll: true });
+      const style = getComputedStyle(el);
+      const focused = document.activeElement === el;
+      if (!focused || style.outlineStyle === 'auto' || (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0)) {
+        ringed.push({ field, outline: focused ? `${style.outlineStyle} ${style.outlineWidth}` : 'not focused' });
+      }
+      el.blur();
+      checked.push(field);
+    }
+    return { checked, ringed };
+  });
+}
+
+/** Every shown text field draws no focus ring, and the named ones are among them. */
+async function assertNoFocusRing(page: Page, where: string, named: readonly string[]): Promise<void> {
+  const { checked, ringed } = await ringedFields(page);
+  for (const field of named) assert.ok(checked.includes(field), `${where}: the field ${field} is on screen (${checked.join(', ')})`);
+  assert.deepEqual(ringed, [], `${where}: no focus ring inside a text field`);
+}
+
 describe('layout on a phone-sized window', () => {
   test('the login page, the catalogue, the editor of a long-named product and the move-all sheet fit the window', async () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url, PHONE);
 
     // the login page: its picture covers the whole window, behind the panel
-    await page.getByText('Entrar com Google').waitFor({ timeout: 20000 });
+    await page.getByText('Entrar com Google').first().waitFor({ timeout: 20000 });
+    // the app's own sign-in page, once the first page drawn before the app's code has gone
+    await page.getByTestId('first-stage').waitFor({ state: 'detached', timeout: 20000 });
     assert.deepEqual(await overflowing(page), [], 'login page: nothing runs past the edges');
     const picture = await page.locator('[data-testid="login-picture"] svg, svg[data-testid="login-picture"]').first().boundingBox();
     assert.ok(picture && picture.y <= 0 && picture.height >= PHONE.height - 1 && picture.width >= PHONE.width - 1, `the picture covers the window (${JSON.stringify(picture)})`);
@@ -173,8 +218,8 @@ describe('layout on a phone-sized window', () => {
     await page.getByText('Adicionar produto', { exact: true }).first().click();
     await page.getByText('Criar produto').first().waitFor({ timeout: 10000 });
     await page.getByTestId('product-name').fill(longName);
-    // the focused field keeps its own rounded frame, without the browser's focus rectangle inside it
-    assert.equal(await page.getByTestId('product-name').evaluate((el) => (el === document.activeElement ? getComputedStyle(el).outlineWidth : 'not focused')), '0px');
+    // the fields keep their own rounded frames, without the browser's focus rectangle inside them
+    await assertNoFocusRing(page, 'new product', ['product-name']);
     await assertLaidOut(page, 'new product');
     await page.getByText('Salvar', { exact: true }).last().click();
     await page.getByText('Produto criado com sucesso').first().waitFor({ timeout: 15000 });
@@ -230,6 +275,136 @@ describe('layout on a phone-sized window', () => {
     });
     assert.equal(glyph, 989660, 'the outlined receipt of the icon set');
     if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/management.png` });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('the iFood link’s expiry note is smaller than its text and the courier card’s badge holds its whole word; no focus ring in their fields', async () => {
+    const menuId = await demoMenuId(suite.server.url);
+    // Entrega Fácil works through the order board, which another settings page switches on
+    suite.server.store.menus.update(menuId, (menu) => ({
+      ...menu,
+      configuration: { ...(menu.configuration as object), order: { ...((menu.configuration as { order?: object }).order ?? {}), shouldUseOrderManagementTool: true } },
+    }));
+    const { page, errors } = await openApp(suite.browser, suite.server.url, PHONE);
+    await signInWithChooser(page);
+    await openSettingsFromHome(page);
+    await visible(page, 'Integração com o iFood').click();
+    await button(page, 'Gerar link de autorização').click();
+    const link = page.getByTestId('ifood-authorization-link').filter({ visible: true });
+    await link.waitFor({ timeout: 15000 });
+    const [body, note] = await page.evaluate((starts) =>
+      starts.map((start) => {
+        const el = Array.from(document.querySelectorAll('#root div[dir="auto"]')).find((node) => node.textContent?.startsWith(start) && node.checkVisibility());
+        return el ? parseFloat(getComputedStyle(el).fontSize) : NaN;
+      }),
+      ['Pressione no link abaixo', 'Esse link tem um tempo de expiração'],
+    );
+    assert.ok(note !== undefined && body !== undefined && note < body, `the expiry note is smaller than the page's text (${JSON.stringify({ body, note })})`);
+    await assertNoFocusRing(page, 'iFood link', ['ifood-authorization-code']);
+
+    const [ifood] = await Promise.all([page.waitForEvent('popup'), link.click()]);
+    await ifood.getByText('Autorizar').click();
+    const code = (await ifood.getByTestId('ifood-authorization-code').textContent({ timeout: 15000 })) ?? '';
+    await ifood.close();
+    await page.getByTestId('ifood-authorization-code').filter({ visible: true }).fill(code);
+    await button(page, 'Salvar').click();
+    await visible(page, 'Integração realizada com sucesso!').waitFor({ timeout: 15000 });
+    await page.getByTestId('header-back').filter({ visible: true }).first().click();
+    await visible(page, 'iFood Entrega Fácil').click();
+    await button(page, 'Habilitar entrega fácil').click({ timeout: 15000 });
+    await visible(page, 'Alterações salvas com sucesso').waitFor({ timeout: 15000 });
+    await page.getByTestId('header-back').filter({ visible: true }).first().click();
+    await page.getByTestId('header-back').filter({ visible: true }).first().click();
+
+    // a delivery order, opened from the list, gets an iFood courier
+    const order = await placeCatalogueOrder(suite.server.url, menuId, 'DELIVERY');
+    await tab(page, 'Pedidos').click();
+    await page.getByTestId(`order-list-row-${order._id}`).click({ timeout: 20000 });
+    await visible(page, 'Solicite um entregador do iFood').click({ timeout: 20000 });
+    await visible(page, 'Confirme os dados de entrega do cliente antes de prosseguir.').waitFor({ timeout: 15000 });
+    await assertNoFocusRing(page, 'courier form', ['courier-state']);
+    await page.getByTestId('courier-state').filter({ visible: true }).fill('SP');
+    await button(page, 'Confirmar').click();
+    await visible(page, 'Cotação Entrega Fácil').waitFor({ timeout: 15000 });
+    await button(page, 'Confirmar').click();
+    const card = page.getByTestId('ifood-courier-details').filter({ visible: true });
+    await card.getByText('Motoboy Entrega Fácil').waitFor({ timeout: 15000 });
+    // the word's own run of glyphs, measured apart from the box the layout gave it
+    const fit = await card.evaluate((box) => {
+      const word = Array.from(box.querySelectorAll('div[dir="auto"]')).find((node) => node.textContent === 'iFood');
+      const badge = word?.parentElement;
+      if (!word || !badge) return null;
+      const range = document.createRange();
+      range.selectNodeContents(word);
+      const ink = range.getBoundingClientRect();
+      const frame = badge.getBoundingClientRect();
+      return {
+        ink: { left: ink.left, right: ink.right },
+        badge: { left: frame.left, right: frame.right },
+        scrollWidth: word.scrollWidth,
+        clientWidth: word.clientWidth,
+      };
+    });
+    assert.ok(fit, 'the badge shows the word iFood');
+    assert.ok(fit.scrollWidth <= fit.clientWidth, `the word fits its text box (${JSON.stringify(fit)})`);
+    assert.ok(fit.ink.left >= fit.badge.left && fit.ink.right <= fit.badge.right, `the word is drawn inside the badge (${JSON.stringify(fit)})`);
+    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/courier-card.png` });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('the neighbourhood form keeps room between the manual entry link and the chosen place; no focus ring in its fields', async () => {
+    const { page, errors } = await openApp(suite.browser, suite.server.url, PHONE);
+    await signInWithChooser(page);
+    await openSettingsFromHome(page);
+    await page.getByTestId('settings-search').filter({ visible: true }).fill('entrega');
+    await visible(page, 'Taxas de entrega').click();
+    await visible(page, 'Taxa por bairro desabilitada').click({ timeout: 15000 });
+    await page.getByTestId('add-neighborhood-fee').filter({ visible: true }).click({ timeout: 15000 });
+    await visible(page, 'Taxa de entrega por bairro').waitFor();
+    await page.getByTestId('neighborhood-search').filter({ visible: true }).fill('Vila Mariana, São Paulo');
+    await page.getByTestId('neighborhood-search-button').filter({ visible: true }).click();
+    await page.getByTestId('place-local-sp-vila-mariana').filter({ visible: true }).click({ timeout: 15000 });
+    await visible(page, 'Vila Mariana - São Paulo').waitFor();
+    const manual = await visible(page, 'Digitar Manualmente').boundingBox();
+    const chosen = await visible(page, 'Localidade selecionada').boundingBox();
+    assert.ok(manual && chosen, 'the link and the chosen place are drawn');
+    assert.ok(chosen.y - (manual.y + manual.height) >= 8, `at least 8 between the link and the chosen place (${JSON.stringify({ manual, chosen })})`);
+    await assertNoFocusRing(page, 'neighbourhood form', ['neighborhood-search', 'neighborhood-fee-value']);
+    if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/neighbourhood-form.png` });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('no focus ring in the counter’s product quantity, the payment’s charge or the note calculator’s counts', async () => {
+    const { page, errors } = await openApp(suite.browser, suite.server.url, PHONE);
+    await signInWithChooser(page);
+
+    // a burger's detail, then its payment
+    await tab(page, 'Vender').click();
+    await visible(page, 'X-Burguer').click({ timeout: 20000 });
+    await page.getByText('Adicionar ao pedido 25,00').waitFor({ timeout: 15000 });
+    await assertNoFocusRing(page, 'product detail', ['quantity-input']);
+    await page.getByText('Adicionar ao pedido 25,00').click();
+    await page.getByText('Produto adicionado com sucesso!').first().waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Ver carrinho' }).filter({ visible: true }).click();
+    await visible(page, 'Resumo do pedido').waitFor({ timeout: 10000 });
+    await visible(page, 'Retirada').click();
+    await visible(page, 'Continuar').click();
+    await visible(page, 'Pagamento').click({ timeout: 10000 });
+    await page.getByTestId('charge-amount-input').filter({ visible: true }).waitFor({ timeout: 10000 });
+    await assertNoFocusRing(page, 'payment', ['charge-amount-input']);
+
+    // the note calculator of the cash register's opening
+    await page.goto(suite.server.url + '/');
+    await tab(page, 'Gestão').click({ timeout: 20000 });
+    await visible(page, 'controle de caixa').click();
+    await page.getByText('Abrir caixa', { exact: true }).last().click({ timeout: 15000 });
+    await page.getByText('Qual valor inícial do caixa?').waitFor({ timeout: 15000 });
+    await page.getByText('Calculadora de cédulas').click();
+    await page.getByLabel('mais R$\u00a0100,00').waitFor();
+    await assertNoFocusRing(page, 'note calculator', ['count-R$\u00a0100,00']);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

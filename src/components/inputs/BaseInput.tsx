@@ -25,7 +25,9 @@ const styles = StyleSheet.create({
     color: 'black',
     padding: 0,
     margin: 0,
-    // the field's own rounded frame shows where the text goes; the browser's focus rectangle only cuts into it
+    // the field's own rounded frame shows where the text goes; the browser's focus rectangle only cuts into it. A
+    // plain outline of no width: the browser draws its own "auto" ring whatever the width
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
   },
   round: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.3 },
-  // the frame around the field shows where the text goes; the browser's focus rectangle only cuts into it
-  input: { flex: 1, textAlign: 'center', fontSize: 16, paddingVertical: 2, outlineWidth: 0 },
+  // the frame around the field shows where the text goes; the browser's focus rectangle only cuts into it (a plain
+  // outline of no width, as the browser draws its "auto" ring whatever the width)
+  input: { flex: 1, textAlign: 'center', fontSize: 16, paddingVertical: 2, outlineStyle: 'solid', outlineWidth: 0 },
 });

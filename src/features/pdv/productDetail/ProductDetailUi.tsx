@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantityInput: { color: 'black', padding: 0, minWidth: moderateScale(80), textAlign: 'center', marginHorizontal: moderateScale(12), fontSize: moderateScale(18), outlineWidth: 0 },
+  quantityInput: { color: 'black', padding: 0, minWidth: moderateScale(80), textAlign: 'center', marginHorizontal: moderateScale(12), fontSize: moderateScale(18), outlineStyle: 'solid', outlineWidth: 0 },
 });

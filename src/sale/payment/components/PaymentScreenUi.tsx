@@ -296,7 +296,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderGray,
     color: colors.black,
     paddingVertical: 4,
-    // the underline marks the field; the browser's focus rectangle would cut into the amount
+    // the underline marks the field; the browser's focus rectangle would cut into the amount (a plain outline of no
+    // width, as the browser draws its "auto" ring whatever the width)
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   summary: { alignItems: 'center', marginVertical: 12, gap: 4 },
