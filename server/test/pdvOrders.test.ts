@@ -134,7 +134,7 @@ describe('counter sales', () => {
       'isScheduled', 'schedule', 'discounts', 'idempotentId', 'provider', 'hasSeen', 'menu', 'company', 'createdAt', 'updatedAt',
     ]);
     const { _id, provider, hasSeen, menu, company, createdAt, updatedAt, ...own } = stored;
-    const { menu: _menu, company: _company, hasSeen: _seen, provider: _provider, createdAt: _created, cashback: _cashback, storeInfo: _store, internalNote: _note, ...sent } = body;
+    const { menu: _menu, company: _company, hasSeen: _seen, provider: _provider, createdAt: _created, cashback: _cashback, storeInfo: _store, internalNote: _note, ...sent } = body as Record<string, unknown>;
     assert.deepEqual(own, sent);
     assert.deepEqual([provider, hasSeen, menu, company, createdAt === '2020-01-01T00:00:00.000Z', typeof updatedAt], ['TROVIK', false, owner.menuId, owner.companyId, false, 'string']);
     assert.equal(typeof _id, 'string');

@@ -1,9 +1,14 @@
 import type { Order } from '../models/orders/types';
-import { buildOriginCartLocalOrder, buildOriginCartPdvOrder } from '../features/in-store/originCartOrders';
-import { buildInStoreLocalOrder } from '../sale/buildInStoreLocalOrder';
+import { originCartBill, originCartSale, type OriginCartOrderInput } from '../features/in-store/originCartOrders';
 import { INITIAL_PRODUCT_TO_CART, type Cart, type CartItem } from '../sale/cart/types';
-import { buildPdvOrder } from '../sale/payment/buildPdvOrder';
+import { buildCartOrder, counterSale, tableBill, type CounterSaleInput, type OrderCart, type OrderStore, type TableBillInput } from '../sale/cartOrder';
 import type { RegisteredPayment } from '../sale/payment/types';
+
+// each sender as it builds its body
+const buildPdvOrder = (cart: OrderCart, store: OrderStore, input: CounterSaleInput) => buildCartOrder(cart, store, counterSale(input));
+const buildInStoreLocalOrder = (cart: OrderCart, store: OrderStore, input: TableBillInput) => buildCartOrder(cart, store, tableBill(input));
+const buildOriginCartPdvOrder = (cart: Cart, store: OrderStore, input: OriginCartOrderInput) => buildCartOrder(cart, store, originCartSale(cart, input));
+const buildOriginCartLocalOrder = (cart: Cart, store: OrderStore, input: OriginCartOrderInput) => buildCartOrder(cart, store, originCartBill(input));
 
 const STORE = { _id: 'a'.repeat(24), company: 'b'.repeat(24), configuration: { order: { shouldUseOrderManagementTool: false } } };
 const BOARD_STORE = { ...STORE, configuration: { order: { shouldUseOrderManagementTool: true } } };
