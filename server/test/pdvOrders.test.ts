@@ -112,6 +112,34 @@ describe('counter sales', () => {
     assert.deepEqual((await ordersOf(other)).length, 0);
   });
 
+  test('are stored with the sale\'s own keys as it sent them, none of what it said beside them, in one key order', async () => {
+    const owner = await ownerWithStock(5);
+    const body = sale(owner, owner.burger._id, 1, {
+      delivery: { address: { street: 'Rua A' }, addressString: '', distance: 2, feeAmount: 700, feeType: 'FIXED' },
+      payment: { methods: [{ type: 'MONEY', amount: 2000, cash: { changeFor: 5000, changeAmount: 3000, needChange: true } }] },
+      isScheduled: true,
+      schedule: { scheduledToDateTimeStart: '2026-12-27T15:00:00.000Z', scheduledToDateTimeEnd: '2026-12-27T15:30:00.000Z' },
+      discounts: [{ amount: 100, type: 'PDV_DISCOUNT' }],
+      provider: 'IFOOD',
+      createdAt: '2020-01-01T00:00:00.000Z',
+      cashback: { amount: 300 },
+      storeInfo: { name: 'Outra' },
+      internalNote: 'não guardar',
+    });
+    const reply = await call<Order>('POST', path(owner.menuId), owner.token, { order: body });
+    assert.equal(reply.status, 201, JSON.stringify(reply.body));
+    const stored = testServer.server.store.orders.get(reply.body._id) as Record<string, unknown>;
+    assert.deepEqual(Object.keys(stored), [
+      '_id', 'subtotal', 'total', 'status', 'type', 'delivery', 'inStoreOrder', 'payment', 'items', 'customerInfo', 'displayId',
+      'isScheduled', 'schedule', 'discounts', 'idempotentId', 'provider', 'hasSeen', 'menu', 'company', 'createdAt', 'updatedAt',
+    ]);
+    const { _id, provider, hasSeen, menu, company, createdAt, updatedAt, ...own } = stored;
+    const { menu: _menu, company: _company, hasSeen: _seen, provider: _provider, createdAt: _created, cashback: _cashback, storeInfo: _store, internalNote: _note, ...sent } = body as Record<string, unknown>;
+    assert.deepEqual(own, sent);
+    assert.deepEqual([provider, hasSeen, menu, company, createdAt === '2020-01-01T00:00:00.000Z', typeof updatedAt], ['TROVIK', false, owner.menuId, owner.companyId, false, 'string']);
+    assert.equal(typeof _id, 'string');
+  });
+
   test('with the same idempotentId make one order: the repeat answers the first and draws no stock', async () => {
     const owner = await ownerWithStock(5);
     const body = sale(owner, owner.burger._id, 2);

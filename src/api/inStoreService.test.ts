@@ -1,3 +1,4 @@
+import type { BillLineInput } from '@trovik/domain/contracts';
 import { signInAsStaff } from '../features/cash-flow/test/cashFlowTestHarness';
 import { signInOwnerWithStore } from '../test/catalogueHarness';
 import { setUpTestSession } from '../test/testSession';
@@ -8,7 +9,7 @@ import { billOf, type InStoreOrder } from '../models/inStore/types';
 
 const requests = setUpTestSession();
 
-const line = (cartId: string, name: string, unitPrice: number) => ({
+const line = (cartId: string, name: string, unitPrice: number): BillLineInput & { totalPrice: number } => ({
   cartId,
   productId: 'avulso',
   name,

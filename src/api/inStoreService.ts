@@ -2,6 +2,7 @@ import { ordersApi, trovikApi } from './clients';
 import type { Order } from '../models/orders/types';
 import type { EnableInStorePayload, InStoreCustomer, InStoreOrder, InStoreOrderEdit, InStoreOrigin } from '../models/inStore/types';
 import type { StoreOriginTypes } from '@trovik/domain';
+import type { LocalOrderBody, PdvOrderBody } from '@trovik/domain/contracts';
 
 const menuPath = (menuId: string) => `/menu/${menuId}`;
 const originOrderPath = (menuId: string, originId: string) => `/menu/${menuId}/in-store-order-origins/${originId}/in-store-order`;
@@ -29,7 +30,7 @@ export const inStoreService = {
   getInStoreOriginById: (menuId: string, inStoreOriginId: string) => ordersApi.get<InStoreOrigin>(`${menuPath(menuId)}/in-store-origin/${inStoreOriginId}`),
   startInStoreOrigin: async (menuId: string, inStoreOriginId: string, payload: { securityCode: number }) =>
     dataOf(await ordersApi.post<{ data?: InStoreOrder }>(originOrderPath(menuId, inStoreOriginId), payload)),
-  createInStoreLocalOrderRequest: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: { order: Record<string, unknown> } }) =>
+  createInStoreLocalOrderRequest: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: LocalOrderBody }) =>
     ordersApi.post<Order>(`${billPath(menuId, inStoreOriginId, inStoreOrderId)}/local-orders`, payload),
   /** The line is named by its cart id, which is the app's own text: it goes into the path encoded. */
   cancelInStoreOriginOrderItem: async ({ menuId, inStoreOriginId, inStoreOrderId, itemId }: BillRef & { itemId: string }) => {
@@ -48,7 +49,7 @@ export const inStoreService = {
   enableInStoreOrigin: (payload: EnableInStorePayload, menuId: string) => ordersApi.post<unknown>(`${menuPath(menuId)}/enable-in-store-order`, payload),
   getInStoreCustomers: async (menuId: string, page = 1, quantityPerPage = 10, searchTerm?: string) =>
     dataOf(await ordersApi.get<{ data?: InStoreCustomer[] }>(`${menuPath(menuId)}/in-store/customer`, { params: { page, quantityPerPage, searchTerm } })),
-  createPdvOrder: (menuId: string, payload: { order: Record<string, unknown>; editingOrder?: Order }) =>
+  createPdvOrder: (menuId: string, payload: PdvOrderBody) =>
     ordersApi.post<Order>(`${menuPath(menuId)}/in-store-order/create-pdv-order`, payload),
   fetchMenuDynamicDeliveryFee: <Quote = Record<string, unknown>>(menuId: string, address: Record<string, unknown>) =>
     trovikApi.post<Quote>(`/public/menu/${encodeURIComponent(menuId)}/deliveryfee`, address),

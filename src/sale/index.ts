@@ -26,9 +26,21 @@ export { MoneyChangeBottomSheet } from './payment/sheets/MoneyChangeBottomSheet'
 export { MoneyChangeQuantityBottomSheet } from './payment/sheets/MoneyChangeQuantityBottomSheet';
 export { DiscountBottomSheet } from './payment/sheets/DiscountBottomSheet';
 export { percentageOf } from './payment/paymentMath';
-export { orderItem } from './payment/buildPdvOrder';
 export type { CardFees, CashChange, InStoreDiscount, PaymentAdditionalFee, RegisteredPayment } from './payment/types';
-export { buildInStoreLocalOrder, type InStoreLocalOrderInput } from './buildInStoreLocalOrder';
+export {
+  buildCartOrder,
+  counterSale,
+  tableBill,
+  deliveryFeeOf,
+  type BillRequest,
+  type CartOrder,
+  type CartOrderBody,
+  type CartOrderKind,
+  type CounterOrder,
+  type CounterSaleInput,
+  type PaymentRules,
+  type TableBillInput,
+} from './cartOrder';
 export { CREATE_FAILED_MESSAGE, OUT_OF_STOCK_MESSAGE, SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE } from './orderMessages';
 export { showSaleFailure } from './showSaleFailure';
 export { StockContextProvider, useStockContext, type StockContextValue } from './stock/StockContextProvider';

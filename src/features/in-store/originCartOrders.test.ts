@@ -1,7 +1,9 @@
-import { INITIAL_PRODUCT_TO_CART, type Cart, type CartItem } from '../../sale';
-import { buildOriginCartLocalOrder, buildOriginCartPdvOrder, originCartDisplayId, originCartTotal } from './originCartOrders';
+import { buildCartOrder, INITIAL_PRODUCT_TO_CART, type Cart, type CartItem } from '../../sale';
+import { originCartBill, originCartDisplayId, originCartSale, originCartTotal, type OriginCartOrderInput } from './originCartOrders';
 
 const menu = { _id: 'menu-1', company: 'company-1', configuration: { order: { shouldUseOrderManagementTool: true } } };
+const buildOriginCartPdvOrder = (cart: Cart, store: typeof menu, sent: OriginCartOrderInput) => buildCartOrder(cart, store, originCartSale(cart, sent));
+const buildOriginCartLocalOrder = (cart: Cart, store: typeof menu, sent: OriginCartOrderInput) => buildCartOrder(cart, store, originCartBill(sent));
 const input = { idempotentId: '6f1c7f2e-3b1d-4c7e-9a55-0d2f4b8e1a10', displayId: 'ab12' };
 
 const burger: CartItem = {

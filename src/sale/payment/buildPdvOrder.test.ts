@@ -1,6 +1,6 @@
 import type { Order } from '../../models/orders/types';
 import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../cart/types';
-import { buildPdvOrder, type PdvOrderCart, type PdvOrderInput } from './buildPdvOrder';
+import { buildCartOrder, counterSale, type CounterSaleInput, type OrderCart, type OrderStore } from '../cartOrder';
 import { chargeFor, paymentFigures } from './paymentMath';
 import type { RegisteredPayment } from './types';
 
@@ -23,14 +23,17 @@ const burger: CartItem = {
 };
 const juice: CartItem = { ...INITIAL_PRODUCT_TO_CART, cartId: 'line-2', productId: 'q'.repeat(24), categoryId: 'c'.repeat(24), name: 'Suco', quantity: 1, unitPrice: 900 };
 
-const cart: PdvOrderCart = {
+const cart: OrderCart = {
   products: [burger, juice],
   customerInfo: { name: 'Maria', contactNumber: '11912341234' },
   // a fee left from an earlier choice of delivery: a pickup neither sends nor charges it
   deliveryInfo: { feeValue: 700, feeType: 'FIXED', distance: 2, minDeliveryTime: 30, maxDeliveryTime: 50 },
 };
 
-const input = (extra: Partial<PdvOrderInput> = {}): PdvOrderInput => ({
+// the counter sale as the payment screen builds it
+const buildPdvOrder = (cart: OrderCart, menu: OrderStore, sale: CounterSaleInput) => buildCartOrder(cart, menu, counterSale(sale));
+
+const input = (extra: Partial<CounterSaleInput> = {}): CounterSaleInput => ({
   payments: [],
   orderType: 'PICKUP',
   discount: 0,
@@ -122,7 +125,7 @@ describe('the body of a counter sale', () => {
     expect(JSON.stringify(body)).not.toMatch(/cash-id|card-id/);
   });
 
-  const order = (cartChange: Partial<PdvOrderCart>, change: Partial<PdvOrderInput> = {}, menu = MENU) =>
+  const order = (cartChange: Partial<OrderCart>, change: Partial<CounterSaleInput> = {}, menu = MENU) =>
     buildPdvOrder({ ...cart, ...cartChange }, menu, input(change)).order as Record<string, unknown> & { total: number };
   const methods = (payments: RegisteredPayment[]) => (order({}, { payments }).payment as { methods: unknown[] }).methods;
 

@@ -9,8 +9,8 @@ import { APP_ROUTES } from '../../../navigation/routes';
 import { useStackNavigation } from '../../../navigation/params';
 import { showMessage } from '../../../platform/flash';
 import { orderKeys } from '../../orders';
-import { CREATE_FAILED_MESSAGE, SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE, showSaleFailure, useCart } from '../../../sale';
-import { buildOriginCartLocalOrder, buildOriginCartPdvOrder, originCartDisplayId } from '../originCartOrders';
+import { buildCartOrder, CREATE_FAILED_MESSAGE, SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE, showSaleFailure, useCart } from '../../../sale';
+import { originCartBill, originCartDisplayId, originCartSale } from '../originCartOrders';
 import type { InStoreParamList } from '../routes';
 
 const log = createLogger('origin-cart');
@@ -74,9 +74,9 @@ export function useSendOriginCart({ inStoreOrderId, originId }: SendOriginCartAr
           tables.sendLines({
             inStoreOriginId: originId ?? '',
             inStoreOrderId: inStoreOrderId ?? '',
-            payload: buildOriginCartLocalOrder(cart, store, input),
+            payload: buildCartOrder(cart, store, originCartBill(input)),
           })
-      : () => tables.createPdvOrder(buildOriginCartPdvOrder(cart, store, input));
+      : () => tables.createPdvOrder(buildCartOrder(cart, store, originCartSale(cart, input)));
     mutation.mutate(run);
   };
 

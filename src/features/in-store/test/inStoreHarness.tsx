@@ -1,3 +1,4 @@
+import type { BillLineInput } from '@trovik/domain/contracts';
 import { Text } from 'react-native';
 import { type InStoreOrigin } from '../../../models/inStore';
 import { inStoreService } from '../../../api/inStoreService';
@@ -30,14 +31,14 @@ export async function openBill(menuId: string, origin: InStoreOrigin, securityCo
 }
 
 /** Lines sent to the table's bill as the point of sale sends them. */
-export async function sendLines(menuId: string, origin: InStoreOrigin, items: Record<string, unknown>[]) {
+export async function sendLines(menuId: string, origin: InStoreOrigin, items: BillLineInput[]) {
   const current = await inStoreService.getInStoreOriginById(menuId, origin._id);
   const bill = current.inStoreOrder as { _id: string };
   await inStoreService.createInStoreLocalOrderRequest({ menuId, inStoreOriginId: origin._id, inStoreOrderId: bill._id, payload: { order: { items } } });
   return inStoreService.getInStoreOriginById(menuId, origin._id);
 }
 
-export const orderLine = (cartId: string, name: string, unitPrice: number, extra: Record<string, unknown> = {}) => ({
+export const orderLine = (cartId: string, name: string, unitPrice: number, extra: Partial<BillLineInput> = {}): BillLineInput => ({
   cartId,
   productId: `produto-${cartId}`,
   name,

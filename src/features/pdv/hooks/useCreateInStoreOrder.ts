@@ -10,7 +10,7 @@ import { useCart } from '../../../sale/cart/CartProvider';
 import { showSaleFailure } from '../../../sale/showSaleFailure';
 import { SEND_TO_TABLE_FAILED_MESSAGE, SENT_TO_TABLE_MESSAGE } from '../../../sale/orderMessages';
 import { newDisplayId } from '../payment/useCreatePdvOrder';
-import { buildInStoreLocalOrder } from '../../../sale/buildInStoreLocalOrder';
+import { buildCartOrder, tableBill, type CartOrderBody } from '../../../sale/cartOrder';
 
 const logger = createLogger('useCreateInStoreOrder');
 
@@ -43,7 +43,7 @@ export function useCreateInStoreOrder({ inStoreOrderId = '', originId = '', auto
   const sending = useRef(false);
 
   const mutation = useMutation({
-    mutationFn: (payload: ReturnType<typeof buildInStoreLocalOrder>) => tables.sendLines({ inStoreOriginId: originId, inStoreOrderId, payload }),
+    mutationFn: (payload: CartOrderBody) => tables.sendLines({ inStoreOriginId: originId, inStoreOrderId, payload }),
     onSuccess: async () => {
       showMessage({ message: SENT_TO_TABLE_MESSAGE, type: 'success' });
       await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(storeId, originId), exact: true });
@@ -64,7 +64,7 @@ export function useCreateInStoreOrder({ inStoreOrderId = '', originId = '', auto
   const onCreateOrder = async () => {
     if (sending.current || cart.products.length === 0) return;
     sending.current = true;
-    const payload = buildInStoreLocalOrder(cart, store, { autoPrint, idempotentId, displayId: newDisplayId() });
+    const payload = buildCartOrder(cart, store, tableBill({ autoPrint, idempotentId, displayId: newDisplayId() }));
     await mutation.mutateAsync(payload).catch(() => undefined);
   };
 

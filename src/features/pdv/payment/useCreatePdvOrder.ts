@@ -13,7 +13,7 @@ import { orderKeys } from '../../orders';
 import { useCart } from '../../../sale/cart/CartProvider';
 import { showSaleFailure } from '../../../sale/showSaleFailure';
 import { CREATE_FAILED_MESSAGE } from '../../../sale/orderMessages';
-import { buildPdvOrder, type PdvOrderInput } from '../../../sale/payment/buildPdvOrder';
+import { buildCartOrder, counterSale, type CartOrderBody, type CounterSaleInput } from '../../../sale/cartOrder';
 import type { PdvParamList } from '../routes';
 
 const log = createLogger('pdv-order');
@@ -21,7 +21,7 @@ const log = createLogger('pdv-order');
 export const ORDER_CREATED_MESSAGE = 'Pedido criado com sucesso!';
 export const EDIT_FAILED_MESSAGE = 'Erro ao editar pedido';
 
-export type CreatePdvOrderInput = Omit<PdvOrderInput, 'idempotentId' | 'displayId'>;
+export type CreatePdvOrderInput = Omit<CounterSaleInput, 'idempotentId' | 'displayId'>;
 
 /** Five lower-case hexadecimal digits, the start of a fresh UUID. */
 export const newDisplayId = () => uuidv4().slice(0, 5);
@@ -40,7 +40,7 @@ export function useCreatePdvOrder(input: CreatePdvOrderInput) {
   const sending = useRef(false);
 
   const mutation = useMutation({
-    mutationFn: async ({ menuId, payload }: { menuId: string; payload: ReturnType<typeof buildPdvOrder>; editing: boolean }) =>
+    mutationFn: async ({ menuId, payload }: { menuId: string; payload: CartOrderBody; editing: boolean }) =>
       inStoreService.createPdvOrder(menuId, payload),
     onSuccess: (order: Order, { menuId, editing }) => {
       showMessage({ message: ORDER_CREATED_MESSAGE, type: 'success' });
@@ -62,7 +62,7 @@ export function useCreatePdvOrder(input: CreatePdvOrderInput) {
   const onCreateOrder = () => {
     if (!selectedMenu || sending.current) return;
     sending.current = true;
-    const payload = buildPdvOrder(cart, selectedMenu, { ...input, idempotentId, displayId: newDisplayId() });
+    const payload = buildCartOrder(cart, selectedMenu, counterSale({ ...input, idempotentId, displayId: newDisplayId() }));
     mutation.mutate({ menuId: selectedMenu._id, payload, editing: cart.isEditingOrder === true });
   };
 

@@ -9,7 +9,7 @@ import { showMessage } from '../../../../platform/flash';
 import { SearchCustomerBottomSheet, type Customer } from '../../../customers';
 import { cartHelper } from '../../../../sale/cart/cartHelper';
 import { useCart } from '../../../../sale/cart/CartProvider';
-import { deliveryFeeOf } from '../../../../sale/payment/buildPdvOrder';
+import { deliveryFeeOf } from '../../../../sale/cartOrder';
 import { PaymentScreenUi } from '../../../../sale/payment/components/PaymentScreenUi';
 import { cardFeesOf, chargeFor, paymentFigures, surchargeSettingOf } from '../../../../sale/payment/paymentMath';
 import { DiscountBottomSheet } from '../../../../sale/payment/sheets/DiscountBottomSheet';
