@@ -113,5 +113,10 @@ export function withTestServer(emailPrefix: string, options: Parameters<typeof s
     },
     /** A fresh address: `<prefix><n>@teste.com`, or with another prefix. */
     newEmail: (prefix = emailPrefix) => `${prefix}${++emails}@teste.com`,
+    /** A fresh owner, signed up with a fresh address, and one store of theirs named `storeName`, with the store's path. */
+    async ownerWithStore(storeName = 'Loja'): Promise<StoreOwner & { base: string }> {
+      const owner = await signUpStoreOwner(started().server, `${emailPrefix}${++emails}@teste.com`, storeName);
+      return { ...owner, base: `/main/menu/${owner.menuId}` };
+    },
   };
 }
