@@ -7,7 +7,7 @@ import { authService } from '../../../session/auth/authService';
 import { recordRequests } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ifoodService } from '../../orders';
-import { accountWithStore, devPost, ownerWithStore, placeCatalogueOrder } from '../../orders/test/ordersTestHarness';
+import { accountWithStore, devPost, ownerSelling, placeCatalogueOrder } from '../../orders/test/ordersTestHarness';
 import { courierStatusSentence } from '../courierText';
 import { iFoodService } from '../iFoodService';
 import { linkToIfood } from '../test/integrationsHarness';
@@ -49,7 +49,7 @@ async function requestedCourier(): Promise<Requested> {
 const advance = (shippingId: string, status?: string) => devPost(`/ifood-shippings/${shippingId}/advance`, status ? { status } : {}).catch(() => undefined);
 
 beforeAll(async () => {
-  menu = await ownerWithStore('Loja do entregador');
+  menu = await ownerSelling('Loja do entregador');
   integrationId = await linkToIfood(menu._id, { shipping: true });
   linked = withFlag(menu, true);
   withoutCourier = await placeCatalogueOrder(menu._id, { type: 'DELIVERY' });

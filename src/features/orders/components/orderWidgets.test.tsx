@@ -6,7 +6,7 @@ import { recordRequests } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { orderKeys } from '../orderKeys';
 import { orderService } from '../orderService';
-import { accountWithStore, ownerWithStore, placeCatalogueOrder } from '../test/ordersTestHarness';
+import { accountWithStore, ownerSelling, placeCatalogueOrder } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { MoveOrdersBottomSheet, statusWord } from './MoveOrdersBottomSheet';
 import { OrderActionButton } from './OrderActionButton';
@@ -101,7 +101,7 @@ describe('moves against the back end', () => {
   const place = () => placeCatalogueOrder(menuId);
 
   beforeAll(async () => {
-    menuId = (await ownerWithStore('Loja dos botões'))._id;
+    menuId = (await ownerSelling('Loja dos botões'))._id;
   });
   afterAll(() => authService.logout());
   beforeEach(() => {

@@ -4,7 +4,7 @@ import type { Menu } from '../../../models/types/menu';
 import { recordRequests } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { orderManagementToolService } from '../orderManagementToolService';
-import { accountWithStore, ownerWithStore, placeCatalogueOrder } from '../test/ordersTestHarness';
+import { accountWithStore, ownerSelling, placeCatalogueOrder } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { addDays, dayOf, shortDay, startOfDay } from './scheduleDays';
 import { ScheduleOrdersListScreen } from './ScheduleOrdersListScreen';
@@ -40,7 +40,7 @@ let later: Order;
 let unscheduled: Order;
 
 beforeAll(async () => {
-  menu = await ownerWithStore('Loja dos agendados', { categoryName: 'Bolos', name: 'Bolo de cenoura', price: 4500 });
+  menu = await ownerSelling('Loja dos agendados', { categoryName: 'Bolos', name: 'Bolo de cenoura', price: 4500 });
   const todayStart = startOfDay(today).getTime();
   // placed in this order, so the service (newest first) answers finished, second, first
   first = await scheduledAt(menu._id, new Date(todayStart + 10 * HOUR));

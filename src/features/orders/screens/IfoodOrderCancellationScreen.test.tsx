@@ -6,7 +6,7 @@ import { recordRequests, type SeenRequest } from '../../../test/appHarness';
 import { QueryClient } from '@tanstack/react-query';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { orderService } from '../orderService';
-import { accountWithStore, devPost, ownerWithStore, placeCatalogueOrder, storeWithProduct } from '../test/ordersTestHarness';
+import { accountWithStore, devPost, ownerSelling, placeCatalogueOrder, storeWithProduct } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { IfoodOrderCancellationScreen, type IfoodOrderCancellationParams } from './IfoodOrderCancellationScreen';
 
@@ -33,7 +33,7 @@ const fail = (ending: string, method = 'POST') => (m: string, path: string) =>
   m === method && path.endsWith(ending) ? new Response('{"message":"falhou"}', { status: 500 }) : null;
 
 beforeAll(async () => {
-  menuId = (await ownerWithStore('Loja do cancelamento'))._id;
+  menuId = (await ownerSelling('Loja do cancelamento'))._id;
 });
 afterAll(() => authService.logout());
 beforeEach(() => {

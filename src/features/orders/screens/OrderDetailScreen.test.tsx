@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { clipboard } from '../../../platform/clipboard';
 import { orderManagementToolService } from '../orderManagementToolService';
 import { orderService } from '../orderService';
-import { accountWithStore, ownerWithStore, placeCatalogueOrder } from '../test/ordersTestHarness';
+import { accountWithStore, ownerSelling, placeCatalogueOrder } from '../test/ordersTestHarness';
 import type { Menu } from '../../../models/types/menu';
 import type { Order } from '../types';
 import { OrderDetailScreen } from './OrderDetailScreen';
@@ -36,7 +36,7 @@ const orderPuts = (seen: { method: string; path: string; body?: unknown }[], ord
 
 let menuId: string;
 beforeAll(async () => {
-  store = await ownerWithStore('Loja do detalhe');
+  store = await ownerSelling('Loja do detalhe');
   menuId = store._id;
 });
 afterAll(() => authService.logout());

@@ -12,7 +12,7 @@ import { scrollListToEnd } from '../../../test/scrollList';
 import { useOderQttNotification } from '../hooks/useOderQttNotification';
 import { ORDER_LIST_POLL_MS } from '../hooks/useOrderListQuery';
 import { orderManagementToolService } from '../orderManagementToolService';
-import { accountWithStore, onFakeClockInFocus, ownerWithStore, placeCatalogueOrder, storeWithProduct, untilOnFakeClock as until } from '../test/ordersTestHarness';
+import { accountWithStore, onFakeClockInFocus, ownerSelling, placeCatalogueOrder, storeWithProduct, untilOnFakeClock as until } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import type { OrderDaySection } from './formatOrderList';
 import { OrderListScreen } from './OrderListScreen';
@@ -79,7 +79,7 @@ let singleOrder: Order;
 let empty: Menu;
 
 beforeAll(async () => {
-  paged = await ownerWithStore('Loja das páginas');
+  paged = await ownerSelling('Loja das páginas');
   pagedOrders = await placeOrders(paged, PAGE_SIZE + 1);
   pending = await storeWithProduct('Loja dos pendentes');
   pendingOrders = await placeOrders(pending, PAGE_SIZE + 1);
