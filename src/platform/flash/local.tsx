@@ -66,8 +66,12 @@ function useFlashHost(ref: RefObject<FlashMessage | null>) {
       const index = hosts.lastIndexOf(instance);
       if (index >= 0) hosts.splice(index, 1);
       // the library arms its hide timer when the show animation ends, also after its host has unmounted;
-      // that late hide would animate a component that is gone
-      (instance as unknown as { toggleVisibility: () => void }).toggleVisibility = () => undefined;
+      // that late hide would animate a component that is gone, and the timer would hold the process for its
+      // whole duration: the animation is ended now and the timer it armed is cleared
+      const library = instance as unknown as HostState & { toggleVisibility: () => void; _hideTimeout?: ReturnType<typeof setTimeout> };
+      library.toggleVisibility = () => undefined;
+      library.state?.visibleValue?.stopAnimation();
+      clearTimeout(library._hideTimeout);
       // a sheet that reports success and closes itself: the flash moves on for the rest of its time
       const running = lastShown;
       if (!running || running.host !== instance) return;
