@@ -1,10 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { authService } from '../../../session/auth/authService';
 import type { Menu } from '../../../models/types/menu';
 import { useBottomSheet } from '../../../components';
 import { recordRequests } from '../../../test/appHarness';
+import { renderOnStack } from '../../../test/openerStack';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { orderKeys } from '../orderKeys';
 import { orderService } from '../orderService';
@@ -16,12 +15,6 @@ import { OrderItem } from './OrderItem';
 import { OrderSettingsBottomSheet } from './OrderSettingsBottomSheet';
 import { OrderStatusChip } from './OrderStatusChip';
 
-const Stack = createNativeStackNavigator();
-
-function Reached() {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return <Text>Tela aberta</Text>;
-}
 
 
 function order(fields: Partial<Order> = {}): Order {
@@ -142,21 +135,12 @@ describe('moves against the back end', () => {
 
     const rec = recordRequests();
     try {
-      const navigation = createNavigationContainerRef();
       const IfoodOrder = () => <OrderActionButton order={{ ...placed, provider: 'IFOOD' }} />;
-      renderWithProviders(
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="order" component={IfoodOrder} />
-            <Stack.Screen name="IFOOD_ORDER_CANCELLATION" component={Reached} />
-          </Stack.Navigator>
-        </NavigationContainer>,
-        { wrappers: [withStore] },
-      );
+      const view = renderOnStack(IfoodOrder, { reached: ['IFOOD_ORDER_CANCELLATION'], wrappers: [withStore] });
       fireEvent.press(await screen.findByText('Recusar pedido'));
       fireEvent.press(await screen.findByText('sim'));
       await screen.findByText('Tela aberta');
-      expect(navigation.getCurrentRoute()).toMatchObject({ name: 'IFOOD_ORDER_CANCELLATION', params: { orderId: placed._id } });
+      expect(view.onScreen()).toMatchObject({ name: 'IFOOD_ORDER_CANCELLATION', params: { orderId: placed._id } });
       expect(rec.seen).toEqual([]);
     } finally {
       rec.restore();

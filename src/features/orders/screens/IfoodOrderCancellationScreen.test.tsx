@@ -1,13 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { authService } from '../../../session/auth/authService';
 import type { Menu } from '../../../models/types/menu';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { recordRequests, type SeenRequest } from '../../../test/appHarness';
 import { QueryClient } from '@tanstack/react-query';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderOnStack } from '../../../test/openerStack';
 import { orderService } from '../orderService';
 import { accountWithStore, devPost, ownerSelling, placeCatalogueOrder, storeWithProduct } from '../test/ordersTestHarness';
 import type { Order } from '../types';
@@ -21,28 +18,13 @@ const withStore = accountWithStore(() => ({ _id: menuId }) as Menu);
 const testClient = () =>
   new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
 
-const Stack = createNativeStackNavigator();
-const Home = () => <Text>Início</Text>;
-const OrderShown = () => <Text>Pedido</Text>;
-let navigation = createNavigationContainerRef();
-/** Where the stack stands: the cancellation closes back onto the order, and a second close would reach the home. */
-const onScreen = () => navigation.getCurrentRoute()?.name;
-
-/** The screen on top of a real stack, opened from an order with `params`. */
+let view: ReturnType<typeof renderOnStack>;
+/** The screen on top of a real stack, opened from an order with `params`; a second close would reach the home. */
 function render(queryClient = testClient()) {
-  navigation = createNavigationContainerRef();
-  const opened = { index: 2, routes: [{ name: 'home' }, { name: 'order' }, { name: 'cancellation', params }] };
-  return renderWithProviders(
-    <NavigationContainer ref={navigation} initialState={opened}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="home" component={Home} />
-        <Stack.Screen name="order" component={OrderShown} />
-        <Stack.Screen name="cancellation" component={IfoodOrderCancellationScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { wrappers: [withStore], queryClient },
-  );
+  view = renderOnStack(IfoodOrderCancellationScreen, { params, below: ['home', 'order'], wrappers: [withStore], queryClient });
+  return view;
 }
+const onScreen = () => view.onScreen()?.name;
 
 const sendButton = (title: string) => screen.getByRole('button', { name: title });
 const isDisabled = (title: string) => sendButton(title).props.accessibilityState?.disabled === true;
@@ -103,7 +85,7 @@ describe('cancelling an iFood order', () => {
       fireEvent.press(await screen.findByRole('radio', { name: 'Item indisponível' }));
       fireEvent.press(sendButton('Cancelar pedido'));
       expect(await screen.findByText('Ocorreu um erro ao enviar sua solicitação de cancelamento ao ifood')).toBeTruthy();
-      expect(onScreen()).toBe('cancellation');
+      expect(onScreen()).toBe('screen');
       expect(chosenRows().map((row) => row.props.accessibilityLabel)).toEqual(['Item indisponível']);
       await waitFor(() => expect(isDisabled('Cancelar pedido')).toBe(false));
     } finally {
@@ -184,7 +166,7 @@ describe('calling off a requested iFood courier', () => {
 
       fireEvent.press(sendButton('Cancelar entrega'));
       await waitFor(() => expect(cardFetch).toHaveBeenCalledTimes(1));
-      expect(onScreen()).toBe('cancellation');
+      expect(onScreen()).toBe('screen');
       answerCard('courier cancelled');
       expect(await screen.findByText('Solicitação de cancelamento enviada com sucesso!')).toBeTruthy();
       await waitFor(() => expect(onScreen()).toBe('order'));
@@ -204,7 +186,7 @@ describe('calling off a requested iFood courier', () => {
       fireEvent.press(await screen.findByRole('radio', { name: 'Endereço de entrega incorreto' }));
       fireEvent.press(sendButton('Cancelar entrega'));
       expect(await screen.findByText('Ocorreu um erro ao enviar a solicitação de cancelamento. Tente novamente!')).toBeTruthy();
-      expect(onScreen()).toBe('cancellation');
+      expect(onScreen()).toBe('screen');
       expect(chosenRows()).toHaveLength(1);
     } finally {
       rec.restore();
