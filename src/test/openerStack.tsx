@@ -72,12 +72,12 @@ export interface OnStackOptions extends Pick<ProviderOptions, 'wrappers' | 'quer
 /**
  * `Screen` on top of a real stack of its own (no account context, so no request but the screen's), opened with
  * `params` over the routes `below` (the screen's own route is "screen"). `onScreen` is the route on top, `stacked`
- * names every route of the stack.
+ * names every route of the stack, and `navigation` moves it as a user would.
  */
 export function renderOnStack(Screen: ComponentType, { params, below = ['home'], reached = [], wrappers, queryClient }: OnStackOptions = {}) {
   const navigation = createNavigationContainerRef();
   const opened = { index: below.length, routes: [...below.map((name) => ({ name })), { name: 'screen', params }] };
-  const utils = renderWithProviders(
+  const tree = () => (
     <NavigationContainer ref={navigation} initialState={opened}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {[...below, ...reached].map((name) => (
@@ -85,12 +85,18 @@ export function renderOnStack(Screen: ComponentType, { params, below = ['home'],
         ))}
         <Stack.Screen name="screen" component={Screen} />
       </Stack.Navigator>
-    </NavigationContainer>,
-    { wrappers, queryClient },
+    </NavigationContainer>
   );
+  const utils = renderWithProviders(tree(), { wrappers, queryClient });
   return {
     ...utils,
+    navigation,
+    /** Draws the whole tree again, as a new render from above would. */
+    redraw: () => utils.rerender(tree()),
     onScreen: () => navigation.getCurrentRoute(),
     stacked: () => navigation.getRootState()?.routes.map((route) => route.name),
   };
 }
+
+/** A route as the screen that opened it named it: its name and params, none of the navigator's own keys. */
+export const openedAs = (route: { name: string; params?: object } | undefined) => route && { name: route.name, params: route.params };

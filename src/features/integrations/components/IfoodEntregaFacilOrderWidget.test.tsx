@@ -6,7 +6,7 @@ import type { Order } from '../../../models/orders/types';
 import { urlOpener } from '../../../platform/linking';
 import { authService } from '../../../session/auth/authService';
 import { recordRequests } from '../../../test/appHarness';
-import { currentRoute, renderFromOpener } from '../../../test/openerStack';
+import { currentRoute, openedAs, renderFromOpener } from '../../../test/openerStack';
 import { ifoodService } from '../../orders';
 import { accountWithStore, devPost, ownerSelling, placeCatalogueOrder } from '../../orders/test/ordersTestHarness';
 import { courierStatusSentence } from '../courierText';
@@ -79,7 +79,7 @@ describe('when the courier card offers a courier', () => {
     expect(await screen.findByText('Sujeito a disponibilidade da plataforma')).toBeTruthy();
     fireEvent.press(screen.getByText('Solicite um entregador do iFood'));
     await screen.findByText('Tela aberta');
-    expect(currentRoute()).toMatchObject({
+    expect(openedAs(currentRoute())).toEqual({
       name: 'entregaFacil',
       params: { screen: 'entregaFacilDeliveryInfo', params: { orderId: withoutCourier._id, ifoodIntegrationId: integrationId } },
     });
@@ -125,7 +125,7 @@ describe('a requested courier', () => {
     expect(screen.getByText('4821')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancelar entregador'));
     await screen.findByText('Tela aberta');
-    expect(currentRoute()).toMatchObject({
+    expect(openedAs(currentRoute())).toEqual({
       name: 'IFOOD_ORDER_CANCELLATION',
       params: { orderId: order._id, isCancellingIfoodRequestedDriver: true, trackingId, ifoodIntegrationId: integrationId },
     });

@@ -3,7 +3,7 @@ import { authService } from '../../../session/auth/authService';
 import type { Menu } from '../../../models/types/menu';
 import { useBottomSheet } from '../../../components';
 import { recordRequests } from '../../../test/appHarness';
-import { renderOnStack } from '../../../test/openerStack';
+import { openedAs, renderOnStack } from '../../../test/openerStack';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { orderKeys } from '../orderKeys';
 import { orderService } from '../orderService';
@@ -140,7 +140,7 @@ describe('moves against the back end', () => {
       fireEvent.press(await screen.findByText('Recusar pedido'));
       fireEvent.press(await screen.findByText('sim'));
       await screen.findByText('Tela aberta');
-      expect(view.onScreen()).toMatchObject({ name: 'IFOOD_ORDER_CANCELLATION', params: { orderId: placed._id } });
+      expect(openedAs(view.onScreen())).toEqual({ name: 'IFOOD_ORDER_CANCELLATION', params: { orderId: placed._id } });
       expect(rec.seen).toEqual([]);
     } finally {
       rec.restore();

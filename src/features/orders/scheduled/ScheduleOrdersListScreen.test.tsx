@@ -4,7 +4,7 @@ import { APP_ROUTES } from '../../../navigation/routes';
 import { authService } from '../../../session/auth/authService';
 import type { Menu } from '../../../models/types/menu';
 import { recordRequests } from '../../../test/appHarness';
-import { currentRoute, renderFromOpener } from '../../../test/openerStack';
+import { currentRoute, openedAs, renderFromOpener } from '../../../test/openerStack';
 import { orderManagementToolService } from '../orderManagementToolService';
 import { accountWithStore, ownerSelling, placeCatalogueOrder } from '../test/ordersTestHarness';
 import type { Order } from '../types';
@@ -79,7 +79,7 @@ describe('the scheduled orders page', () => {
 
       fireEvent.press(screen.getByTestId(cardOf(first)));
       await screen.findByText('Tela aberta');
-      expect(currentRoute()).toMatchObject({ name: 'APP_ORDER_DETAIL', params: { orderId: first._id, order: expect.objectContaining({ _id: first._id }) } });
+      expect(openedAs(currentRoute())).toEqual({ name: 'APP_ORDER_DETAIL', params: { orderId: first._id, order: expect.objectContaining({ _id: first._id }) } });
     } finally {
       rec.restore();
     }

@@ -8,6 +8,7 @@ import { isDeepStrictEqual } from 'node:util';
 import type { Menu } from '../../../models/types/menu';
 import { authService } from '../../../session/auth/authService';
 import { recordRequests, type Interception, type SeenRequest } from '../../../test/appHarness';
+import { openedAs } from '../../../test/openerStack';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { scrollListToEnd } from '../../../test/scrollList';
 import { useOderQttNotification } from '../hooks/useOderQttNotification';
@@ -175,7 +176,7 @@ describe('the order list', () => {
 
     // a row opens the detail with the whole order as loaded
     fireEvent.press(screen.getByTestId(row(singleOrder)));
-    await until(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'APP_ORDER_DETAIL', params: { orderId: singleOrder._id, order: singleOrder } }));
+    await until(() => expect(openedAs(navigationRef.getCurrentRoute())).toEqual({ name: 'APP_ORDER_DETAIL', params: { orderId: singleOrder._id, order: singleOrder } }));
   });
 
   test('pages follow currentPage up to nOfPages and then stop; a day split across pages is one section', async () => {
@@ -310,7 +311,7 @@ describe('the order list', () => {
     await until(() => expect(screen.getByText('Ops! Para receber pedidos é necessário habilitar pedidos por whatsapp.')).toBeTruthy());
     expect(screen.queryByText('Filtrar')).toBeNull();
     fireEvent.press(screen.getByText('Habilitar pedidos'));
-    await until(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'store-settings', params: { screen: 'store-settings.order-settings-list' } }));
+    await until(() => expect(openedAs(navigationRef.getCurrentRoute())).toEqual({ name: 'store-settings', params: { screen: 'store-settings.order-settings-list' } }));
   });
 
   test('a failed first page shows the empty state; a failed next page keeps the loaded ones and is asked again at the end', async () => {
