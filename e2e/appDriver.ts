@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { fetchWithin, within } from './waitUntil';
 
 /**
  * A phone-sized page of the served app, in a context of its own, that collects the page's uncaught errors (and
@@ -63,7 +64,7 @@ export async function navigateInApp(page: Page, route: string, params?: object):
 }
 
 export async function demoMenuId(serverUrl: string): Promise<string> {
-  const menus = (await (await fetch(`${serverUrl}/dev/menus`)).json()) as { _id: string; name: string }[];
+  const menus = JSON.parse((await fetchWithin(`${serverUrl}/dev/menus`)).text) as { _id: string; name: string }[];
   const demo = menus.find((m) => m.name === 'Pizzaria Demo');
   assert.ok(demo, 'the demo store is seeded');
   return demo._id;
@@ -71,13 +72,13 @@ export async function demoMenuId(serverUrl: string): Promise<string> {
 
 /** Places an order as the public catalogue would, of the stand-in's own type unless one is named. */
 export async function placeCatalogueOrder(serverUrl: string, menuId: string, type?: 'DELIVERY' | 'TAKEOUT'): Promise<{ _id: string; displayId: string }> {
-  const res = await fetch(`${serverUrl}/dev/catalogue-orders`, {
+  const { res, text } = await fetchWithin(`${serverUrl}/dev/catalogue-orders`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(type ? { menu: menuId, type } : { menu: menuId }),
   });
-  assert.equal(res.status, 201);
-  return (await res.json()) as { _id: string; displayId: string };
+  assert.equal(res.status, 201, text);
+  return JSON.parse(text) as { _id: string; displayId: string };
 }
 
 /** The first shown element with this text: the whole text when given as a string, a match when a pattern. */
@@ -100,7 +101,8 @@ export function button(page: Page, name: string): Locator {
  * body, parsed (undefined when empty, null when not JSON).
  */
 export async function asSignedIn<T = unknown>(page: Page, method: string, path: string, body?: unknown): Promise<{ status: number; body: T }> {
-  return page.evaluate(
+  // the page's own fetch has no limit of Playwright's
+  const reply = page.evaluate(
     async ([m, p, b]) => {
       const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}') as { idToken?: string };
       const headers: Record<string, string> = { authorization: `Bearer ${session.idToken}`, 'Content-Type': 'application/json' };
@@ -118,16 +120,27 @@ export async function asSignedIn<T = unknown>(page: Page, method: string, path: 
     },
     [method, path, body] as const,
   );
+  return within(`the page's reply to ${method} ${path}`, reply);
 }
 
-/** Settles once the push relay has taken on this page's device: it answers "ready" on the push socket. */
-export function pushRelayReady(page: Page): Promise<void> {
-  return new Promise<void>((resolve) => {
-    page.on('websocket', (socket) => {
-      if (!socket.url().endsWith('/push')) return;
-      socket.on('framereceived', ({ payload }) => {
-        if (String(payload) === '{"type":"ready"}') resolve();
+/**
+ * Settles once the push relay has taken on this page's device: it answers "ready" on the push socket. Called
+ * before the page signs in, it fails when no "ready" came within `timeoutMs` of the call.
+ */
+export function pushRelayReady(page: Page, timeoutMs = 60_000): Promise<void> {
+  const ready = within(
+    'the push relay\'s "ready" on the page\'s push socket',
+    new Promise<void>((resolve) => {
+      page.on('websocket', (socket) => {
+        if (!socket.url().endsWith('/push')) return;
+        socket.on('framereceived', ({ payload }) => {
+          if (String(payload) === '{"type":"ready"}') resolve();
+        });
       });
-    });
-  });
+    }),
+    timeoutMs,
+  );
+  // a test that fails before it waits for the relay reports its own failure, not this one
+  ready.catch(() => undefined);
+  return ready;
 }

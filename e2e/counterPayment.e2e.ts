@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, signInWithChooser, visible, tab } from './appDriver';
+import { demoMenuId, openApp, pushRelayReady, signInWithChooser, visible, tab } from './appDriver';
 import { hostKitchenPrinter, printedReceipts } from './printerHost';
 import { waitUntil } from './waitUntil';
 
@@ -18,14 +18,7 @@ describe('selling at the counter in the browser', () => {
       configuration: { ...menu.configuration, order: { ...(menu.configuration.order as object), shouldUseOrderManagementTool: true } },
     }));
     const { page, errors } = await openApp(suite.browser, suite.server.url);
-    const relayReady = new Promise<void>((resolve) => {
-      page.on('websocket', (socket) => {
-        if (!socket.url().endsWith('/push')) return;
-        socket.on('framereceived', ({ payload }) => {
-          if (String(payload) === '{"type":"ready"}') resolve();
-        });
-      });
-    });
+    const relayReady = pushRelayReady(page);
     await signInWithChooser(page);
     await hostKitchenPrinter(page, suite.server.url);
     await relayReady;

@@ -10,7 +10,7 @@ import { startTestServer, type TestServer } from '../server/src/testing';
 import { demoMenuId, openApp, signInWithChooser } from './appDriver';
 import { launchBrowser } from './browser';
 import { hostPrinter, stored } from './printerHost';
-import { waitUntil } from './waitUntil';
+import { waitUntil, within } from './waitUntil';
 
 // The back end of this file is restarted by the tests, on the same port and data folder; the virtual printers
 // are handed from one run to the next, as real printers outlive a restart of the back end.
@@ -54,7 +54,7 @@ let menuId: string | undefined;
 async function placeOrder(): Promise<string> {
   menuId ??= await demoMenuId(running().url);
   const body = JSON.stringify({ menu: menuId });
-  const reply = await new Promise<{ status: number; text: string }>((done, fail) => {
+  const replied = new Promise<{ status: number; text: string }>((done, fail) => {
     const req = request(
       `${running().url}/dev/catalogue-orders`,
       { method: 'POST', agent: false, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } },
@@ -68,6 +68,7 @@ async function placeOrder(): Promise<string> {
     req.on('error', fail);
     req.end(body);
   });
+  const reply = await within('the reply to POST /dev/catalogue-orders', replied);
   assert.equal(reply.status, 201, reply.text);
   return shortId((JSON.parse(reply.text) as { displayId: string }).displayId);
 }

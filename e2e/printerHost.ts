@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEEDED_PRINTERS } from '../server/src/printing/virtualPrinters';
+import { fetchWithin } from './waitUntil';
 
 /** The virtual printer the demo store's kitchen printer is bound to. */
 export const KITCHEN_PRINTER_DEVICE = SEEDED_PRINTERS[0].id;
@@ -19,13 +20,12 @@ export type SignedInApi = <T>(method: string, path: string, body?: unknown) => P
 export async function signedInApi(page: Page, serverUrl: string): Promise<SignedInApi> {
   const idToken = (JSON.parse(await stored(page, 'trovik-identity-session')) as { idToken: string }).idToken;
   return async <T>(method: string, path: string, body?: unknown): Promise<T> => {
-    const res = await fetch(serverUrl + path, {
+    const { res, text } = await fetchWithin(serverUrl + path, {
       method,
       headers: { authorization: `Bearer ${idToken}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
-    const text = await res.text();
     return (text ? JSON.parse(text) : undefined) as T;
   };
 }
@@ -79,11 +79,11 @@ export async function hostKitchenPrinter(page: Page, serverUrl: string) {
 
 /** Forgets what a virtual printer received (by default the kitchen's). */
 export async function clearPrinted(serverUrl: string, deviceId: string = KITCHEN_PRINTER_DEVICE) {
-  await fetch(`${serverUrl}/ble/devices/${encodeURIComponent(deviceId)}/received`, { method: 'DELETE' });
+  await fetchWithin(`${serverUrl}/ble/devices/${encodeURIComponent(deviceId)}/received`, { method: 'DELETE' });
 }
 
 /** The lines of every receipt a virtual printer (by default the kitchen's) received, oldest first. */
 export async function printedReceipts(serverUrl: string, deviceId: string = KITCHEN_PRINTER_DEVICE): Promise<string[][]> {
-  const res = await fetch(`${serverUrl}/ble/devices/${encodeURIComponent(deviceId)}/received`);
-  return ((await res.json()) as { writes: { lines: string[] }[] }).writes.map((write) => write.lines);
+  const { text } = await fetchWithin(`${serverUrl}/ble/devices/${encodeURIComponent(deviceId)}/received`);
+  return (JSON.parse(text) as { writes: { lines: string[] }[] }).writes.map((write) => write.lines);
 }

@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { browserSuite } from './browser';
-import { openApp, signInWithChooser } from './appDriver';
+import { openApp, pushRelayReady, signInWithChooser } from './appDriver';
 import { hostKitchenPrinter, printedReceipts } from './printerHost';
 import { waitUntil } from './waitUntil';
 
@@ -12,14 +12,7 @@ describe('printing in the browser', () => {
   test('a catalogue order rings "Novo pedido #…" in the open app and comes out of the virtual printer', async () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url);
     // the relay answers "ready" on the push socket once it has taken this device on
-    const relayReady = new Promise<void>((resolve) => {
-      page.on('websocket', (socket) => {
-        if (!socket.url().endsWith('/push')) return;
-        socket.on('framereceived', ({ payload }) => {
-          if (String(payload) === '{"type":"ready"}') resolve();
-        });
-      });
-    });
+    const relayReady = pushRelayReady(page);
     await signInWithChooser(page);
 
     // this page hosts the kitchen printer, which prints every new order by itself

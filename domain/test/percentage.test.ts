@@ -37,6 +37,13 @@ describe('divideAmount', () => {
     [1000, 0, 1000],
     [-1001, 2, -500],
     [999, 4, 250],
+    // a count that is not whole counts its whole people only: 2,5 people are 2
+    [1000, 2.5, 500],
+    [1000, 3.9, 333],
+    [1001, 1.5, 1001],
+    [1000, 0.5, 1000],
+    [1000, Number.NaN, 1000],
+    [1000, Number.POSITIVE_INFINITY, 1000],
   ];
   for (const [amount, parts, expected] of cases) {
     test(`${amount} ÷ ${parts} is ${expected}`, () => assert.equal(divideAmount(amount, parts), expected));

@@ -5,6 +5,8 @@ import { buildApp, type TrovikServer } from './app';
 import type { VirtualPrinters } from './printing/virtualPrinters';
 import { seedDemoIfEmpty } from './seed';
 
+const REPLY_LIMIT_MS = 30_000;
+
 export interface TestServer extends TrovikServer {
   url: string;
   dataDir: string;
@@ -29,8 +31,15 @@ export async function startTestServer(
   const url = address.replace('0.0.0.0', '127.0.0.1');
 
   async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-    const res = await fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    const json = (await res.json()) as Record<string, unknown>;
+    // a back end that never answers fails the caller with the call it made, not the test runner's limit
+    const signal = AbortSignal.timeout(REPLY_LIMIT_MS);
+    const reply = async () => {
+      const res = await fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), signal });
+      return { res, json: (await res.json()) as Record<string, unknown> };
+    };
+    const { res, json } = await reply().catch((error: unknown) => {
+      throw signal.aborted ? new Error(`POST ${path} had no reply within ${REPLY_LIMIT_MS} ms`) : error;
+    });
     if (!res.ok) throw new Error(`${path} answered ${res.status}: ${JSON.stringify(json)}`);
     return json;
   }

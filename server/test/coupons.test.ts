@@ -1,6 +1,6 @@
 import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signUpStoreOwner, withTestServer, type Entity } from './httpClient';
+import { withTestServer, type Entity } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
 
 interface Coupon extends Entity {
@@ -12,7 +12,7 @@ interface Coupon extends Entity {
 }
 
 const testServer = withTestServer('cupons');
-const { ok, call, newEmail } = testServer;
+const { ok, call } = testServer;
 
 const PERCENT = {
   code: 'SEXTOU10',
@@ -29,8 +29,9 @@ const PERCENT = {
 };
 const FIXED = { ...PERCENT, code: 'DEZREAIS', type: 'FIXED_VALUE', value: 1000, percentageValue: '', discountMaxValue: 0 };
 
-async function ownerWithStore() {
-  const owner = await signUpStoreOwner(testServer.server, newEmail());
+/** A fresh owner with a store, and the store's coupons. */
+async function ownerWithCoupons() {
+  const owner = await testServer.ownerWithStore();
   const coupons = `/orders/menu/${owner.menuId}/coupons`;
   const list = () => ok<Coupon[]>('GET', coupons, owner.token);
   return { ...owner, coupons, list };
@@ -38,7 +39,7 @@ async function ownerWithStore() {
 
 describe('coupons', () => {
   test('creates, lists in creation order, edits, switches off and deletes a store coupon', async () => {
-    const owner = await ownerWithStore();
+    const owner = await ownerWithCoupons();
     assert.deepEqual(await owner.list(), []);
     await ok('POST', owner.coupons, owner.token, PERCENT);
     await ok('POST', owner.coupons, owner.token, FIXED);
@@ -58,7 +59,7 @@ describe('coupons', () => {
   });
 
   test('a code the store already has is refused with the fixed text; another store may use it', async () => {
-    const owner = await ownerWithStore();
+    const owner = await ownerWithCoupons();
     const first = await ok<Coupon>('POST', owner.coupons, owner.token, PERCENT);
     assert.deepEqual(await call('POST', owner.coupons, owner.token, { ...FIXED, code: 'SEXTOU10' }), { status: 409, body: 'Coupon code already exists' });
     const second = await ok<Coupon>('POST', owner.coupons, owner.token, FIXED);
@@ -66,12 +67,12 @@ describe('coupons', () => {
     assert.deepEqual(renamed, { status: 409, body: 'Coupon code already exists' });
     await ok('PUT', `${owner.coupons}/${first._id}`, owner.token, { ...PERCENT, value: 20 });
 
-    const other = await ownerWithStore();
+    const other = await ownerWithCoupons();
     await ok('POST', other.coupons, other.token, PERCENT);
   });
 
   test('the used count is the server\'s: a create starts at 0 and an edit keeps the stored count', async () => {
-    const owner = await ownerWithStore();
+    const owner = await ownerWithCoupons();
     const created = await ok<Coupon>('POST', owner.coupons, owner.token, { ...PERCENT, usedQuantity: 50 });
     assert.equal(created.usedQuantity, 0);
     testServer.server.store.coupons.update(created._id, (doc) => ({ ...doc, usedQuantity: 3 }));
@@ -80,9 +81,9 @@ describe('coupons', () => {
   });
 
   describe('value ranges and shapes are checked', () => {
-    let owner: Awaited<ReturnType<typeof ownerWithStore>>;
+    let owner: Awaited<ReturnType<typeof ownerWithCoupons>>;
     before(async () => {
-      owner = await ownerWithStore();
+      owner = await ownerWithCoupons();
     });
     const refused: [string, object][] = [
       ['percentage 0', { ...PERCENT, value: 0 }],
@@ -120,7 +121,7 @@ describe('coupons', () => {
   });
 
   test('only administrators write coupons, and only their own company\'s', async () => {
-    const owner = await ownerWithStore();
+    const owner = await ownerWithCoupons();
     const coupon = await ok<Coupon>('POST', owner.coupons, owner.token, PERCENT);
     addStaff(testServer.server, owner.companyId, 'CUPOMGARCOM', ['WAITER']);
     const { idToken } = await signInWithCode(testServer.server, 'CUPOMGARCOM');
@@ -128,7 +129,7 @@ describe('coupons', () => {
     assert.equal((await call('PUT', `${owner.coupons}/${coupon._id}`, idToken, { enabled: false })).status, 403);
     assert.equal((await call('GET', owner.coupons, idToken)).status, 200);
 
-    const stranger = await ownerWithStore();
+    const stranger = await ownerWithCoupons();
     assert.equal((await call('GET', owner.coupons, stranger.token)).status, 403);
     // a coupon of another store is not found through one's own store
     assert.equal((await call('PUT', `${stranger.coupons}/${coupon._id}`, stranger.token, { enabled: false })).status, 404);
@@ -138,7 +139,7 @@ describe('coupons', () => {
 
 describe('cashback settings in the store document', () => {
   test('whole percentages up to 100 and whole days are kept; others are refused', async () => {
-    const owner = await signUpStoreOwner(testServer.server, newEmail());
+    const owner = await testServer.ownerWithStore();
     const store = `/main/menu/${owner.menuId}`;
     await ok('PUT', store, owner.token, { configuration: { cashback: { isEnabled: true, percentage: 100, expiresInDays: 30 } } });
     const menu = await ok<{ configuration: { cashback: object; minGeneralPickUpTime: number } }>('GET', store, owner.token);
@@ -148,7 +149,7 @@ describe('cashback settings in the store document', () => {
 
   for (const cashback of [{ percentage: 101 }, { percentage: 2.5 }, { percentage: '10' }, { expiresInDays: -1 }, { isEnabled: 'yes' }]) {
     test(`cashback ${JSON.stringify(cashback)} is refused with 400`, async () => {
-      const owner = await signUpStoreOwner(testServer.server, newEmail());
+      const owner = await testServer.ownerWithStore();
       assert.equal((await call('PUT', `/main/menu/${owner.menuId}`, owner.token, { configuration: { cashback } })).status, 400);
     });
   }

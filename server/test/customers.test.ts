@@ -17,20 +17,20 @@ interface EnhancedCustomer extends Customer {
 const testServer = withTestServer('clientes');
 const { ok, call, newEmail } = testServer;
 
-async function ownerWithStore() {
-  const { token } = await testServer.server.signUp(newEmail());
-  const menu = await ok('POST', '/main/menu', token, { name: 'Loja' });
-  const customers = `/orders/menu/${menu._id}/in-store/customer`;
+/** A fresh owner with a store, and its customer register. */
+async function ownerWithCustomers() {
+  const { token, menuId } = await testServer.ownerWithStore();
+  const customers = `/orders/menu/${menuId}/in-store/customer`;
   const create = (body: object) => ok<Customer>('POST', customers, token, body);
   const list = (query = '') => ok<ListPage<Customer>>('GET', `${customers}${query}`, token);
-  return { token, menuId: menu._id, customers, create, list };
+  return { token, menuId, customers, create, list };
 }
 
 const names = (page: ListPage<Customer>) => page.data.map((c) => c.name);
 
 describe('customer register', () => {
   test('creates with every address key filled, lists by name in pages, and reads one with its orders', async () => {
-    const owner = await ownerWithStore();
+    const owner = await ownerWithCustomers();
     const ana = await owner.create({ name: 'Ana', phoneNumber: '11912341234', addresses: [{ street: 'Rua A', city: 'São Paulo', zipcode: '01001-000' }] });
     assert.match(ana._id, /^[0-9a-f]{24}$/);
     assert.deepEqual(ana.addresses, [{ street: 'Rua A', number: '', neighborhood: '', complement: '', city: 'São Paulo', state: '', zipcode: '01001-000' }]);
@@ -57,7 +57,7 @@ describe('customer register', () => {
   describe('searches names and, for a phone-like term, phone digits; wildcards and quotes are taken literally', () => {
     let search: (term: string) => Promise<string[]>;
     before(async () => {
-      const owner = await ownerWithStore();
+      const owner = await ownerWithCustomers();
       await owner.create({ name: 'Maria Silva', phoneNumber: '11912341234' });
       await owner.create({ name: '100% Açaí', phoneNumber: '11955556666' });
       await owner.create({ name: 'João_Pedro', phoneNumber: '21977778888' });
@@ -88,7 +88,7 @@ describe('customer register', () => {
   });
 
   test('the name search follows a renamed customer', async () => {
-    const owner = await ownerWithStore();
+    const owner = await ownerWithCustomers();
     const jose = await owner.create({ name: 'José Antônio', phoneNumber: '11911112222' });
     const search = async (term: string) => names(await owner.list(`?searchTerm=${encodeURIComponent(term)}`));
     assert.deepEqual(await search('antonio'), ['José Antônio']);
@@ -97,7 +97,7 @@ describe('customer register', () => {
   });
 
   test('a name search pages its hits in name order and sees every write between pages', async () => {
-    const owner = await ownerWithStore();
+    const owner = await ownerWithCustomers();
     for (const [n, name] of ['Joaquim Souza', 'joaquim Alves', 'Ana', 'Joaquim Dias'].entries()) await owner.create({ name, phoneNumber: `1191234000${n}` });
     const page = async (n: number, query = '') => {
       const found = await owner.list(`?searchTerm=joaquim&quantityPerPage=2&page=${n}${query}`);
@@ -112,7 +112,7 @@ describe('customer register', () => {
   });
 
   test('the pay-later filter keeps only customers who owe', async () => {
-    const owner = await ownerWithStore();
+    const owner = await ownerWithCustomers();
     const owes = await owner.create({ name: 'Deve', phoneNumber: '11911111111' });
     const paid = await owner.create({ name: 'Pagou', phoneNumber: '11922222222' });
     await owner.create({ name: 'Nunca', phoneNumber: '11933333333' });
@@ -123,7 +123,7 @@ describe('customer register', () => {
   });
 
   test('one customer per phone number in a store: create and edit refuse with the bare text; another store may hold it', async () => {
-    const owner = await ownerWithStore();
+    const owner = await ownerWithCustomers();
     const ana = await owner.create({ name: 'Ana', phoneNumber: '11912341234' });
     const bia = await owner.create({ name: 'Bia', phoneNumber: '11900001111' });
     const again = await call('POST', owner.customers, owner.token, { name: 'Outra Ana', phoneNumber: '11912341234' });
@@ -144,9 +144,9 @@ describe('customer register', () => {
   });
 
   describe('refuses a malformed customer with 400', () => {
-    let owner: Awaited<ReturnType<typeof ownerWithStore>>;
+    let owner: Awaited<ReturnType<typeof ownerWithCustomers>>;
     before(async () => {
-      owner = await ownerWithStore();
+      owner = await ownerWithCustomers();
     });
     const bad: [string, object][] = [
       ['an empty body', {}],
@@ -162,7 +162,7 @@ describe('customer register', () => {
   });
 
   test('refuses bad list queries, strangers and customers of another store', async () => {
-    const owner = await ownerWithStore();
+    const owner = await ownerWithCustomers();
     const ana = await owner.create({ name: 'Ana', phoneNumber: '11912341234' });
     assert.equal((await call('GET', `${owner.customers}?page=0`, owner.token)).status, 400);
     assert.equal((await call('GET', `${owner.customers}?quantityPerPage=1000`, owner.token)).status, 400);
@@ -190,7 +190,7 @@ describe('postal-code lookup stand-in', () => {
 
 describe('customer details by phone', () => {
   test('finds the store\'s customer holding the phone, with its orders; another phone, another store or a non-digit path finds none', async () => {
-    const owner = await ownerWithStore();
+    const owner = await ownerWithCustomers();
     const ana = await owner.create({ name: 'Ana', phoneNumber: '11912341234' });
     insertOrder(testServer.server, { token: owner.token, companyId: '', menuId: owner.menuId }, { customerInfo: { name: 'Ana', contactNumber: '11912341234' } });
     const details = (menuId: string, phone: string) =>

@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '../src/testing';
 import { newId } from '../src/db/ids';
 import { withTestServer } from './httpClient';
 import { NEXT_YEAR } from './staffLogins';
+import { within } from './timeLimit';
 
 const t = withTestServer('demo', { seed: true });
 
@@ -134,13 +135,15 @@ function addStaffWithoutCompany(target: TestServer, code: string) {
 
 describe('npm run order', () => {
   function runTool(env: Record<string, string>, args: string[] = []): Promise<{ code: number | null; out: string }> {
-    return new Promise((resolve) => {
-      const { TROVIK_URL: _unused, ...inherited } = process.env;
-      const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/tools/placeOrder.ts', ...args], { env: { ...inherited, ...env } });
-      let out = '';
-      child.stdout.on('data', (chunk) => (out += chunk));
-      child.stderr.on('data', (chunk) => (out += chunk));
-      child.once('exit', (code) => resolve({ code, out }));
+    const { TROVIK_URL: _unused, ...inherited } = process.env;
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/tools/placeOrder.ts', ...args], { env: { ...inherited, ...env } });
+    let out = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.stderr.on('data', (chunk) => (out += chunk));
+    const exited = new Promise<{ code: number | null; out: string }>((resolve) => child.once('exit', (code) => resolve({ code, out })));
+    return within(`npm run order ${args.join(' ')} to end`, exited, 30000).catch((error: Error) => {
+      child.kill('SIGKILL');
+      throw new Error(`${error.message}; it said: ${out}`);
     });
   }
 

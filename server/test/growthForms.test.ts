@@ -7,6 +7,7 @@ import { appRatingMessage } from '../src/routes/core/appRatingMessage';
 import { readReleaseInfo } from '../src/routes/dashboard/releaseInfoRoutes';
 import { jsonClient, signUpStoreOwner, withTestServer } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
+import { within } from './timeLimit';
 
 const t = withTestServer('cresce');
 const { call } = t;
@@ -85,7 +86,7 @@ describe('the app-rating message', () => {
         res.end('ok');
       });
     });
-    await new Promise<void>((resolve) => chat.listen(0, '127.0.0.1', resolve));
+    await within('the chat stand-in to listen', new Promise<void>((resolve) => chat.listen(0, '127.0.0.1', resolve)));
     const chatUrl = `http://127.0.0.1:${(chat.address() as AddressInfo).port}/services/T000/B000/segredo`;
     process.env.TROVIK_CHAT_WEBHOOK_URL = chatUrl;
     const relaying = await startTestServer();

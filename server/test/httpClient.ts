@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { newId } from '../src/db/ids';
 import { startTestServer, type TestServer } from '../src/testing';
+import { fetchWithin } from './timeLimit';
 
 export interface Reply<T> {
   status: number;
@@ -39,8 +40,7 @@ export function jsonClient(server: TestServer) {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (token) headers.authorization = `Bearer ${token}`;
     if (body !== undefined) headers['Content-Type'] = 'application/json';
-    const res = await fetch(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    const text = await res.text();
+    const { res, text } = await fetchWithin(server.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
     let parsed: unknown = text;
     try {
       parsed = JSON.parse(text);
@@ -113,5 +113,10 @@ export function withTestServer(emailPrefix: string, options: Parameters<typeof s
     },
     /** A fresh address: `<prefix><n>@teste.com`, or with another prefix. */
     newEmail: (prefix = emailPrefix) => `${prefix}${++emails}@teste.com`,
+    /** A fresh owner, signed up with a fresh address, and one store of theirs named `storeName`, with the store's path. */
+    async ownerWithStore(storeName = 'Loja'): Promise<StoreOwner & { base: string }> {
+      const owner = await signUpStoreOwner(started().server, `${emailPrefix}${++emails}@teste.com`, storeName);
+      return { ...owner, base: `/main/menu/${owner.menuId}` };
+    },
   };
 }

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import type { TestServer } from '../src/testing';
 import { jsonClient, okBody } from './httpClient';
+import { fetchWithin } from './timeLimit';
 
 /** What the owner does on iFood's page of a link: authorizes, and reads the code shown. */
 export async function authorizeOnIfood(verificationUrl: string): Promise<string> {
   const link = new URL(verificationUrl);
-  const page = await (await fetch(`${link.origin}${link.pathname}/authorize${link.search}`)).text();
+  const { text: page } = await fetchWithin(`${link.origin}${link.pathname}/authorize${link.search}`);
   const code = /data-testid="ifood-authorization-code">([^<]+)</.exec(page)?.[1];
   assert.ok(code, page);
   return code;

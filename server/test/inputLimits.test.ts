@@ -7,6 +7,7 @@ import WebSocket from 'ws';
 import { buildApp, ORDERS_SOCKET_PATH } from '../src/app';
 import { newId } from '../src/db/ids';
 import { insertOrder, signUpStoreOwner, withTestServer, type StoreOwner } from './httpClient';
+import { within } from './timeLimit';
 
 // replies are read loosely here; the assertions say what they must hold
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -168,28 +169,31 @@ describe('sizes', () => {
     const owner = await signUpStoreOwner(suite.server, suite.newEmail());
     const address = `${suite.server.url.replace(/^http/, 'ws')}${ORDERS_SOCKET_PATH}?authorization=${owner.token}&menu=${owner.menuId}&type=STORE`;
     const open = (): Promise<WebSocket> =>
-      new Promise((resolve, reject) => {
-        const socket = new WebSocket(address);
-        socket.once('open', () => resolve(socket));
-        socket.once('error', reject);
-      });
+      within(
+        'an orders socket to open',
+        new Promise((resolve, reject) => {
+          const socket = new WebSocket(address);
+          socket.once('open', () => resolve(socket));
+          socket.once('error', reject);
+        }),
+      );
     const [big, other] = await Promise.all([open(), open()]);
     const closed = new Promise<number>((resolve) => big.once('close', (code) => resolve(code)));
     big.send('x'.repeat(1024 * 1024));
-    assert.equal(await closed, 1009);
+    assert.equal(await within('the orders socket sent 1 MB to close', closed), 1009);
     // the other board still gets its frames
     const frame = new Promise<Loose>((resolve) => other.once('message', (data) => resolve(JSON.parse(String(data)))));
     const order = insertOrder(suite.server, owner);
     await suite.ok('PUT', `/orders/menus/${owner.menuId}/orders/${order._id}`, owner.token, { hasSeen: true });
-    assert.equal((await frame).type, 'ORDER_UPDATED');
+    assert.equal((await within('the other board\'s ORDER_UPDATED frame', frame)).type, 'ORDER_UPDATED');
     other.close();
 
     // the push relay's socket takes no more
     const push = new WebSocket(`${suite.server.url.replace(/^http/, 'ws')}/push`);
-    await new Promise((resolve) => push.once('open', resolve));
+    await within('the push socket to open', new Promise((resolve) => push.once('open', resolve)));
     const pushClosed = new Promise<number>((resolve) => push.once('close', (code) => resolve(code)));
     push.send('x'.repeat(1024 * 1024));
-    assert.equal(await pushClosed, 1009);
+    assert.equal(await within('the push socket sent 1 MB to close', pushClosed), 1009);
   });
 });
 

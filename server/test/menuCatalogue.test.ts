@@ -18,14 +18,13 @@ interface Menu extends Entity {
   complements: Entity[];
 }
 
-let emails = 0;
 
 /** A fresh owner with one store. */
-async function ownerWithStore() {
-  const { token } = await t.server.signUp(`catalogo${++emails}@teste.com`);
-  const menu = (await call<Menu>('POST', '/main/menu', token, { name: 'Loja' })).body;
-  const getMenu = async () => (await call<Menu>('GET', `/main/menu/${menu._id}`, token)).body;
-  return { token, menuId: menu._id, base: `/main/menu/${menu._id}`, getMenu };
+/** A fresh owner with a store, and a reader of the store as it stands. */
+async function ownerWithCatalogue() {
+  const owner = await t.ownerWithStore();
+  const getMenu = async () => (await call<Menu>('GET', owner.base, owner.token)).body;
+  return { ...owner, getMenu };
 }
 
 async function ok<T = Entity>(method: string, path: string, token: string, body?: unknown): Promise<T> {
@@ -36,7 +35,7 @@ async function ok<T = Entity>(method: string, path: string, token: string, body?
 
 describe('store address', () => {
   test('is stored as sent with a stable point in São Paulo; coordinates in the body are ignored', async () => {
-    const { token, base, getMenu } = await ownerWithStore();
+    const { token, base, getMenu } = await ownerWithCatalogue();
     const form = { street: 'Av. Paulista', number: '1000', neighborhood: 'Bela Vista', city: 'São Paulo', state: 'SP', zipcode: '01310100' };
     const first = await ok<{ coordinates: [number, number] }>('PUT', `${base}/address`, token, {
       ...form,
@@ -56,7 +55,7 @@ describe('store address', () => {
 
 describe('categories', () => {
   test('are added in order with their defaults, renamed, merged and deleted; ids and products stay the server’s', async () => {
-    const { token, base, getMenu } = await ownerWithStore();
+    const { token, base, getMenu } = await ownerWithCatalogue();
     const lanches = await ok<Category>('POST', `${base}/categories`, token, { categoryName: ' Lanches ' });
     const pizzas = await ok<Category>('POST', `${base}/categories`, token, {
       name: 'Pizzas',
@@ -92,7 +91,7 @@ describe('categories', () => {
   describe('bad category bodies are refused with 400', () => {
     let store: { token: string; base: string; id: string };
     before(async () => {
-      const { token, base } = await ownerWithStore();
+      const { token, base } = await ownerWithCatalogue();
       store = { token, base, id: (await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Bebidas' }))._id };
     });
     // 'category' stands for the stored category's path
@@ -115,7 +114,7 @@ describe('categories', () => {
   });
 
   test('reordering takes ids and order only; unknown ids are refused and change nothing', async () => {
-    const { token, base, getMenu } = await ownerWithStore();
+    const { token, base, getMenu } = await ownerWithCatalogue();
     const a = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'A' });
     const b = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'B' });
     await ok('PUT', `${base}/categories/${a._id}/products`, token, { name: 'Produto de A' });
@@ -132,7 +131,7 @@ describe('categories', () => {
 
 describe('products', () => {
   test('are added, read, edited partially and deleted', async () => {
-    const { token, base } = await ownerWithStore();
+    const { token, base } = await ownerWithCatalogue();
     const category = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Lanches' });
     const products = `${base}/categories/${category._id}/products`;
     const added = await ok('PUT', products, token, {
@@ -160,7 +159,7 @@ describe('products', () => {
   });
 
   test('reordering three products gives orders 1, 2, 3 in list order and keeps their stored contents', async () => {
-    const { token, base, getMenu } = await ownerWithStore();
+    const { token, base, getMenu } = await ownerWithCatalogue();
     const category = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Bebidas' });
     const products = `${base}/categories/${category._id}/products`;
     const added: Entity[] = [];
@@ -178,7 +177,7 @@ describe('products', () => {
   });
 
   test('concurrent additions are all kept', async () => {
-    const { token, base, getMenu } = await ownerWithStore();
+    const { token, base, getMenu } = await ownerWithCatalogue();
     const category = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Pizzas' });
     const names = Array.from({ length: 12 }, (_, i) => `Produto ${i}`);
     await Promise.all(names.map((name) => ok('PUT', `${base}/categories/${category._id}/products`, token, { name })));
@@ -190,7 +189,7 @@ describe('products', () => {
 
 describe('pizza flavours', () => {
   test('a partial update changes one flavour and keeps the rest; an unknown flavour is 404', async () => {
-    const { token, base, getMenu } = await ownerWithStore();
+    const { token, base, getMenu } = await ownerWithCatalogue();
     const category = await ok<Category>('POST', `${base}/categories`, token, { name: 'Pizzas', type: 'PIZZA' });
     const toppingPath = (id: string) => `${base}/categories/${category._id}/pizza/toppings/${id}`;
     assert.equal((await call('PUT', toppingPath('65f0000000000000000000a1'), token, { isVisible: false })).status, 404, 'no flavours yet');
@@ -207,7 +206,7 @@ describe('pizza flavours', () => {
 
 describe('complement groups of a product', () => {
   test('groups and their items are added, edited and deleted by path', async () => {
-    const { token, base } = await ownerWithStore();
+    const { token, base } = await ownerWithCatalogue();
     const category = await ok<Category>('POST', `${base}/categories`, token, { categoryName: 'Lanches' });
     const product = await ok('PUT', `${base}/categories/${category._id}/products`, token, { name: 'X-Tudo' });
     const groups = `${base}/categories/${category._id}/products/${product._id}/complements`;
@@ -237,7 +236,7 @@ describe('complement groups of a product', () => {
   });
 
   test('store-wide complement groups are reordered by id', async () => {
-    const { token, base, getMenu } = await ownerWithStore();
+    const { token, base, getMenu } = await ownerWithCatalogue();
     const groups = ['65f0000000000000000000b1', '65f0000000000000000000b2', '65f0000000000000000000b3'].map((_id, i) => ({
       _id,
       name: `Grupo ${i + 1}`,
@@ -257,11 +256,11 @@ describe('complement groups of a product', () => {
 });
 
 describe('access to nested records: another company gets 403, unknown records 404, malformed ids 400, no token 401', () => {
-  type Setup = { owner: Awaited<ReturnType<typeof ownerWithStore>>; other: Awaited<ReturnType<typeof ownerWithStore>>; cat: string; prod: string; group: string; item: string; category: string; product: string };
+  type Setup = { owner: Awaited<ReturnType<typeof ownerWithCatalogue>>; other: Awaited<ReturnType<typeof ownerWithCatalogue>>; cat: string; prod: string; group: string; item: string; category: string; product: string };
   let c: Setup;
   before(async () => {
-    const owner = await ownerWithStore();
-    const other = await ownerWithStore();
+    const owner = await ownerWithCatalogue();
+    const other = await ownerWithCatalogue();
     const category = await ok<Category>('POST', `${owner.base}/categories`, owner.token, { categoryName: 'Lanches' });
     const cat = `${owner.base}/categories/${category._id}`;
     const product = await ok('PUT', `${cat}/products`, owner.token, { name: 'X', complements: [{ name: 'G', items: [{ name: 'I' }] }] });

@@ -5,20 +5,14 @@ import { MAX_UPLOAD_BYTES } from '../src/routes/main/uploadRoutes';
 import { type Entity, withTestServer } from './httpClient';
 
 const t = withTestServer('uploads');
-const { call } = t;
+const { call, ownerWithStore } = t;
 
 interface UploadAddress {
   signedUrl: string;
   imageId: string;
 }
 
-let emails = 0;
 
-async function ownerWithStore() {
-  const { token } = await t.server.signUp(`uploads${++emails}@teste.com`);
-  const menu = (await call('POST', '/main/menu', token, { name: 'Loja' })).body;
-  return { token, menuId: menu._id, base: `/main/menu/${menu._id}` };
-}
 
 // the first bytes of a JPEG file and some noise: the server keeps bytes as they come
 const jpeg = () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(2048)]);
@@ -201,7 +195,7 @@ describe('delivery-fee rules', () => {
   }
 
   test("deleting the company removes its stores' rules and pictures", async () => {
-    const { token, user } = await t.server.signUp(`apagar${++emails}@teste.com`);
+    const { token, user } = await t.server.signUp(t.newEmail('apagar'));
     const menu = (await call('POST', '/main/menu', token, { name: 'Loja' })).body;
     await call('POST', `/main/menu/${menu._id}/dynamicdeliveryfee`, token, { feeType: 'VALUE', value: 500 });
     await call('POST', `/main/menu/${menu._id}/delivery/fee/region`, token, { feeType: 'VALUE', value: 500 });

@@ -148,6 +148,32 @@ describe('payments received online', () => {
     assert.equal(payment.status, 'refunded');
   });
 
+  for (const ended of ['CANCELED', 'REFUSED']) {
+    test(`a refund of an order already ${ended} keeps its status and gives the money back once`, async () => {
+      const { owner } = await connected();
+      const order = await paidOnline(owner);
+      await t.ok('PUT', `/orders/menus/${owner.menuId}/orders/${order._id}`, owner.token, { status: ended });
+      const updates: string[] = [];
+      const listen = (event: Loose) => {
+        if (event.order?._id === order._id) updates.push(event.type);
+      };
+      t.server.bus.on('order', listen);
+      try {
+        const first = await t.call('POST', refund(owner.menuId, order._id), owner.token);
+        assert.equal(first.status, 200, JSON.stringify(first.body));
+        assert.equal((await t.call('POST', refund(owner.menuId, order._id), owner.token)).status, 409);
+      } finally {
+        t.server.bus.off('order', listen);
+      }
+      assert.deepEqual(updates, ['ORDER_UPDATED']);
+      const stored = await t.ok<Loose>('GET', `/main/menu/${owner.menuId}/orders/${order._id}`, owner.token);
+      assert.equal(stored.status, ended);
+      assert.deepEqual(stored.payment.methods.map((method: Loose) => [method.origin, method.status]), [['ONLINE', 'refunded']]);
+      const [payment] = (await t.ok<ListPage<Loose>>('GET', transactions(owner.menuId), owner.token)).data;
+      assert.equal(payment.status, 'refunded');
+    });
+  }
+
   test("another company's payment and store are refused, another store's payment is not found, and a waiter reads but may not write", async () => {
     const { owner } = await connected();
     const order = await paidOnline(owner);

@@ -99,14 +99,20 @@ describe('minimum order values', () => {
     ['a pick-up cart of R$ 23,50 over a R$ 20,00 minimum', MINIMUMS, { type: 'PICKUP' }, 201],
     ['a pick-up cart under the minimum of a pick-up switch left off', { ...MINIMUMS, isMinimumOrderEnabledForPickup: false, minimumOrderValueForPickup: 9000 }, { type: 'PICKUP' }, 201],
     ['a delivery cart exactly at the minimum', { ...MINIMUMS, minimumOrderValue: 2350 }, { type: 'DELIVERY' }, 201],
+    // the delivery fee is no product: a cart under the minimum stays under it whatever the fee brings the total to
+    ['a delivery cart of R$ 47,00 whose R$ 5,00 fee takes the total over a R$ 50,00 minimum', MINIMUMS, { type: 'DELIVERY', quantity: 2, fee: 500 }, 400],
+    ['a delivery cart of R$ 23,50 whose R$ 30,00 fee makes the total R$ 53,50, over a R$ 50,00 minimum', MINIMUMS, { type: 'DELIVERY', fee: 3000 }, 400],
+    ['a delivery cart exactly at the minimum, with a fee on top', { ...MINIMUMS, minimumOrderValue: 2350 }, { type: 'DELIVERY', fee: 500 }, 201],
   ];
   for (const [what, configuration, order, status] of cases) {
     test(`${what}: ${status}`, async () => {
       const who = await ownerSelling(configuration);
-      const { quantity = 1, type } = order as { quantity?: number; type: string };
+      const { quantity = 1, type, fee } = order as { quantity?: number; type: string; fee?: number };
+      if (fee !== undefined) t.server.store.menus.update(who.menuId, (menu) => ({ ...menu, deliveryFeeEnabled: true, deliveryFeeValue: fee }));
       const placed = await place(who.menuId, { type, items: [{ productId: who.productId, quantity }] });
-      assert.equal(placed.status, status);
+      assert.equal(placed.status, status, JSON.stringify(placed.body));
       if (status === 400) assert.equal(placed.body, BELOW_MINIMUM_ORDER);
+      else assert.deepEqual([placed.body.subtotal, placed.body.total], [2350 * quantity, 2350 * quantity + (fee ?? 0)]);
     });
   }
 });

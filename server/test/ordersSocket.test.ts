@@ -9,6 +9,7 @@ import { ORDERS_SOCKET_PATH } from '../src/app';
 import { SOCKET_REFUSED } from '../src/ordersSocket';
 import { withTestServer } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
+import { within } from './timeLimit';
 
 const t = withTestServer('socket', { seed: false });
 const { call } = t;
@@ -42,16 +43,33 @@ function connect(query: Record<string, string>) {
     frames.push(JSON.parse(String(data)) as Frame);
     waiters.splice(0).forEach((wake) => wake());
   });
-  const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
-  const opened = new Promise<void>((resolve, reject) => {
+  const closing = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
+  const opening = new Promise<void>((resolve, reject) => {
     socket.on('open', () => resolve());
     socket.on('error', reject);
   });
+  const received = () => (frames.length === 0 ? 'nothing came' : `it got ${frames.map((f) => f.type).join(', ')}`);
   async function nextFrames(count: number): Promise<Frame[]> {
-    while (frames.length < count) await new Promise<void>((wake) => waiters.push(wake));
+    const arrived = (async () => {
+      while (frames.length < count) await new Promise<void>((wake) => waiters.push(wake));
+    })();
+    await within(`the orders socket's frame ${count}`, arrived).catch((error: Error) => {
+      throw new Error(`${error.message}; ${received()}`);
+    });
     return frames.slice(0, count);
   }
-  return { socket, frames, closed, opened, nextFrames };
+  // each limit runs from when the test waits
+  return {
+    socket,
+    frames,
+    get closed() {
+      return within('the orders socket to close', closing);
+    },
+    get opened() {
+      return within('the orders socket to open', opening);
+    },
+    nextFrames,
+  };
 }
 
 const placeOrder = async (menuId: string) => (await call('POST', '/dev/catalogue-orders', undefined, { menu: menuId })).body;
@@ -109,7 +127,8 @@ describe('the orders socket', () => {
       env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TROVIK_DATA_DIR: dataDir, TROVIK_WEB_DIR: '', LOG_LEVEL: 'info' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    const stopped = new Promise((resolve) => child.once('close', resolve));
+    const exited = new Promise((resolve) => child.once('close', resolve));
+    const stopped = () => within('the back end to stop', exited, 30000);
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));
     child.stderr.on('data', (chunk) => (log += chunk));
@@ -125,15 +144,15 @@ describe('the orders socket', () => {
         });
       });
       const socket = new WebSocket(`${url.replace(/^http/, 'ws')}${ORDERS_SOCKET_PATH}?authorization=SECRET-TOKEN-VALUE&menu=${'a'.repeat(24)}&type=STORE`);
-      assert.equal(await new Promise<number>((resolve) => socket.on('close', (code) => resolve(code))), SOCKET_REFUSED);
+      assert.equal(await within('the refused socket to close', new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)))), SOCKET_REFUSED);
       // once the back end has stopped and its output is closed, the log holds all it will ever say
       child.kill('SIGTERM');
-      await stopped;
+      await stopped();
       assert.match(log, /orders-socket/);
       assert.doesNotMatch(log, /SECRET-TOKEN-VALUE/);
     } finally {
       child.kill('SIGTERM');
-      await stopped;
+      await stopped();
       rmSync(dataDir, { recursive: true, force: true });
     }
   });

@@ -21,12 +21,9 @@ interface PizzaCategory extends Entity {
   };
 }
 
-let emails = 0;
-
-async function ownerWithStore() {
-  const { token } = await t.server.signUp(`pizza${++emails}@teste.com`);
-  const menu = (await call<Entity>('POST', '/main/menu', token, { name: 'Pizzaria' })).body;
-  const base = `/main/menu/${menu._id}`;
+/** A fresh owner with a pizzeria, and calls on its store's paths. */
+async function pizzeriaOwner() {
+  const { token, base } = await t.ownerWithStore('Pizzaria');
   const ok = async <T = PizzaCategory>(method: string, path: string, body?: unknown): Promise<T> => {
     const reply = await call<T>(method, base + path, token, body);
     assert.ok(reply.status >= 200 && reply.status < 300, `${method} ${path} answered ${reply.status}: ${JSON.stringify(reply.body)}`);
@@ -47,7 +44,7 @@ const createBody = {
 
 describe('pizza categories', () => {
   test('a create answers the whole category with its default size, every list and both configs', async () => {
-    const { ok, stored } = await ownerWithStore();
+    const { ok, stored } = await pizzeriaOwner();
     const created = await ok('POST', '/categories', createBody);
     assert.equal(created.type, 'PIZZA');
     assert.equal(created.name, 'Pizzas tradicionais');
@@ -66,21 +63,21 @@ describe('pizza categories', () => {
   });
 
   test('a create keeps a paused category paused and stores its picture id', async () => {
-    const { ok } = await ownerWithStore();
+    const { ok } = await pizzeriaOwner();
     const created = await ok('POST', '/categories', { ...createBody, isVisible: false, imageId: 'abc' });
     assert.equal(created.isVisible, false);
     assert.equal(created.imageId, 'abc');
   });
 
   test('common categories are still created from `categoryName`', async () => {
-    const { ok } = await ownerWithStore();
+    const { ok } = await pizzeriaOwner();
     const created = await ok<Entity>('POST', '/categories', { categoryName: 'Bebidas' });
     assert.equal(created.type, 'DEFAULT');
     assert.equal(created.name, 'Bebidas');
   });
 
   test('each save replaces only the keys of `pizza` that it sends', async () => {
-    const { ok, stored } = await ownerWithStore();
+    const { ok, stored } = await pizzeriaOwner();
     const created = await ok('POST', '/categories', createBody);
     const grande = created.pizza.sizes[0] as Entity;
     const crusts = await ok('PUT', `/categories/${created._id}`, {
@@ -115,7 +112,7 @@ describe('pizza categories', () => {
   });
 
   test('links are stored in the order sent and change only the category that holds them', async () => {
-    const { ok, stored } = await ownerWithStore();
+    const { ok, stored } = await pizzeriaOwner();
     const a = await ok('POST', '/categories', createBody);
     const b = await ok('POST', '/categories', { ...createBody, name: 'Especiais' });
     const c = await ok('POST', '/categories', { ...createBody, name: 'Doces' });
@@ -136,7 +133,7 @@ describe('pizza categories', () => {
   ];
   for (const [what, body] of refused) {
     test(`a change with ${what} is refused and stores nothing`, async () => {
-      const { ok, stored, call } = await ownerWithStore();
+      const { ok, stored, call } = await pizzeriaOwner();
       const created = await ok('POST', '/categories', createBody);
       const reply = await call('PUT', `/categories/${created._id}`, body);
       assert.equal(reply.status, 400);
@@ -147,7 +144,7 @@ describe('pizza categories', () => {
 
 describe('pizza flavours', () => {
   test('are created with their prices per size, edited partially and deleted', async () => {
-    const { ok, stored, call } = await ownerWithStore();
+    const { ok, stored, call } = await pizzeriaOwner();
     const category = await ok('POST', '/categories', createBody);
     const sizeId = (category.pizza.sizes[0] as Entity)._id;
     const flavour = await ok<Entity>('POST', `/categories/${category._id}/pizza/toppings`, {
@@ -180,15 +177,15 @@ describe('pizza flavours', () => {
   });
 
   test('are refused on a common category', async () => {
-    const { ok, call } = await ownerWithStore();
+    const { ok, call } = await pizzeriaOwner();
     const common = await ok<Entity>('POST', '/categories', { categoryName: 'Bebidas' });
     assert.equal((await call('POST', `/categories/${common._id}/pizza/toppings`, { name: 'Calabresa' })).status, 400);
   });
 
   test("another company's store is forbidden", async () => {
-    const owner = await ownerWithStore();
+    const owner = await pizzeriaOwner();
     const category = await owner.ok('POST', '/categories', createBody);
-    const other = await ownerWithStore();
+    const other = await pizzeriaOwner();
     const reply = await call('PUT', `${owner.base}/categories/${category._id}`, other.token, { name: 'Roubada' });
     assert.equal(reply.status, 403);
   });

@@ -50,7 +50,7 @@ describe('push relay: acknowledged delivery', () => {
     await closePhone(silent);
 
     const again = await pushPhone(t.server.url, owner.token, 'device-token-ack-000001');
-    await again.next(3);
+    await again.next(3, 'the unacknowledged messages "1" and "2" sent again');
     assert.deepEqual(displayIds(again.messages()), ['1', '2'], 'the unacknowledged ones, oldest first');
     assert.equal(again.frames[1]?.messageId, silent.frames[1]?.messageId, 'under the same message id, so the phone can tell');
     await owner.printJob('3');
@@ -87,7 +87,7 @@ describe('push relay: acknowledged delivery', () => {
       current = second;
       try {
         const back = await pushPhone(second.url, owner.token, 'device-token-restart-01');
-        await back.next(3);
+        await back.next(3, 'the messages kept over the restart, "sent-not-acknowledged" and "held"');
         assert.deepEqual(displayIds(back.messages()), ['sent-not-acknowledged', 'held']);
         await closePhone(back);
         const fresh = await pushPhone(second.url, owner.token, 'device-token-restart-01');
@@ -114,10 +114,12 @@ describe('push relay: a token belongs to one user', () => {
     await second.register('device-token-moved-0001');
     await second.printJob('theirs');
     const phone = await pushPhone(t.server.url, second.token, 'device-token-moved-0001');
-    await phone.next(2);
+    await phone.next(2, 'the new company\'s held message "theirs"');
     assert.deepEqual(displayIds(phone.messages()), ['theirs']);
     await closePhone(phone);
     assert.deepEqual(first.tokens(), [], 'the earlier registration ended');
+    const heldFor = (companyId: string) => t.server.store.db.prepare('SELECT count(*) AS held FROM push_held WHERE company_id = ?').get(companyId);
+    assert.deepEqual(heldFor(first.companyId), { held: 0 }, 'what waited for the token under the first company is dropped, not kept');
     // the earlier user connecting with it is refused nothing but gets nothing either
     const stale = await pushPhone(t.server.url, first.token, 'device-token-moved-0001');
     await stale.next(1);
@@ -126,6 +128,15 @@ describe('push relay: a token belongs to one user', () => {
     await stale.settled();
     assert.deepEqual(stale.messages(), []);
     await closePhone(stale);
+    // the token coming back to the first company brings none of what waited for it there before it left
+    await first.register('device-token-moved-0001');
+    const back = await pushPhone(t.server.url, first.token, 'device-token-moved-0001');
+    await back.next(1);
+    await first.printJob('g');
+    await back.next(2, 'the first company\'s new message "g"');
+    await back.settled();
+    assert.deepEqual(displayIds(back.messages()), ['g']);
+    await closePhone(back);
   });
 
   test(`a user keeps at most ${MAX_PUSH_TOKENS_PER_USER} tokens; the oldest goes, with what waited for it`, async () => {
@@ -145,6 +156,34 @@ describe('push relay: a token belongs to one user', () => {
 });
 
 describe('push relay: caps and time limit', () => {
+  test("a token that left the company no longer holds any of the company's cap", () => {
+    const store = openStore(':memory:');
+    const [leaving, staying] = ['device-token-left-000001', 'device-token-stays-00001'];
+    store.users.insert(
+      { _id: 'user-1', company: 'company-1', roles: ['ADMIN'], notificationTokens: [leaving, staying].map((fcmToken) => ({ fcmToken })) } as unknown as UserDoc,
+      { companyId: 'company-1' },
+    );
+    const logged: [Record<string, unknown>, string | undefined][] = [];
+    const bus = new EventBus();
+    const relay = new PushRelay(store, bus, (info, text) => logged.push([info, text]), { ...DEFAULT_PUSH_RELAY_LIMITS, heldPerCompany: 6 });
+    try {
+      for (let n = 1; n <= 3; n += 1) relay.sendToCompany('company-1', { type: 'ORDER_CREATED', data: { _id: `order-${n}` } });
+      assert.deepEqual([relay.heldFor('company-1', leaving).count, relay.heldByCompany('company-1').count], [3, 6]);
+      store.users.update('user-1', (user) => ({ ...user, notificationTokens: [{ fcmToken: staying }] }) as UserDoc);
+      bus.emit('pushToken', { deviceToken: leaving, userId: 'user-1', companyId: 'company-1' });
+      assert.deepEqual([relay.heldFor('company-1', leaving).count, relay.heldByCompany('company-1').count], [0, 3]);
+      const dropped = logged.filter(([, text]) => text === 'push token left the company; message dropped').map(([info]) => info.orderId);
+      assert.deepEqual(dropped, ['order-1', 'order-2', 'order-3'], 'each drop is logged with its order');
+      // the room it left is the staying phone's: three more fit without pushing out its oldest
+      for (let n = 4; n <= 6; n += 1) relay.sendToCompany('company-1', { type: 'ORDER_CREATED', data: { _id: `order-${n}` } });
+      assert.equal(relay.heldFor('company-1', staying).count, 6);
+      assert.ok(!logged.some(([, text]) => text === 'oldest push message dropped to stay within the limits'), JSON.stringify(logged));
+    } finally {
+      relay.closeAll();
+      store.close();
+    }
+  });
+
   test('the company cap drops the oldest messages over all its tokens, each drop logged with its order', () => {
     const store = openStore(':memory:');
     const tokens = ['device-token-cap-000001', 'device-token-cap-000002', 'device-token-cap-000003'];

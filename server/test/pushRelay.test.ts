@@ -8,6 +8,7 @@ import { EventBus } from '../src/events';
 import { DEFAULT_PUSH_RELAY_LIMITS, PUSH_DATA_LIMIT, PushRelay } from '../src/printing/pushRelay';
 import { withTestServer, type Entity } from './httpClient';
 import { HOSTED_PRINTER, pushPhone, type PushFrame } from './pushPhone';
+import { within } from './timeLimit';
 
 // small limits, so that a handful of messages shows what a busy Friday would
 process.env.TROVIK_PUSH_HELD_PER_TOKEN = '3';
@@ -136,9 +137,9 @@ describe('push relay: phones that are away', () => {
     // an oversized hello is refused the same way
     const loud = new WebSocket(t.server.url.replace(/^http/, 'ws') + '/push');
     const loudClosed = new Promise<number>((resolve) => loud.on('close', (code) => resolve(code)));
-    await new Promise<void>((resolve) => loud.on('open', () => resolve()));
+    await within('the push socket of the oversized hello to open', new Promise<void>((resolve) => loud.on('open', () => resolve())));
     loud.send(JSON.stringify({ type: 'hello', idToken: 'x'.repeat(200 * 1024), deviceToken: 'device-token-frames-0003' }));
-    assert.equal(await loudClosed, 1009);
+    assert.equal(await within('the push socket of the oversized hello to close', loudClosed), 1009);
     calm.socket.close();
     await calm.closed;
   });

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { withTestServer } from './httpClient';
+import { within } from './timeLimit';
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef.js';
 const FONT = '/assets/node_modules/x/Inter_400Regular.51b6ad87261f18b6433ec52871ddfabc.ttf';
@@ -42,7 +43,7 @@ describe('the served web build', () => {
 
     // undici's fetch decodes what it is sent, so the wire form is read through a raw request
     const raw = async (encoding: string) => {
-      return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const reply = new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
         const req = request(`${server.url}${SCRIPT}`, { headers: { 'accept-encoding': encoding } }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -51,6 +52,7 @@ describe('the served web build', () => {
         req.on('error', reject);
         req.end();
       });
+      return within(`the script's reply with accept-encoding "${encoding}"`, reply);
     };
     const brotli = await raw('gzip, deflate, br');
     assert.equal(brotli.headers['content-encoding'], 'br');

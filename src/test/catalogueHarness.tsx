@@ -1,6 +1,4 @@
 import { Text } from 'react-native';
-import { authService } from '../session/auth/authService';
-import { userPersistence } from '../session/auth/userPersistence';
 import { settings } from '../lib/config';
 import { navigationRef } from '../navigation/navigationRef';
 import { APP_ROUTES } from '../navigation/routes';
@@ -11,15 +9,11 @@ import { MENU_ROUTES } from '../features/menu';
 import type { Category, Product } from '../models/catalogue';
 import { imagePicker, type PickedImage } from '../platform/image-picker';
 import { withStoreScope } from '../session/store';
-import { signInGoogle } from './appHarness';
 import { renderFromOpener, type RootScreen } from './openerStack';
+import { ownerWithStore } from './storeOwner';
 
-/** A fresh owner, signed in and stored, with one store of that name made through the real back end. */
-export async function signInOwnerWithStore(storeName: string): Promise<string> {
-  const person = await signInGoogle();
-  userPersistence.getState().setUser(await authService.createUser(await person.getIdToken()));
-  return (await menuService.createMenu({ name: storeName }))._id;
-}
+/** The store-owner fixture (`ownerWithStore`), by the name the catalogue's and most screens' tests call it. */
+export const signInOwnerWithStore = (storeName: string): Promise<string> => ownerWithStore(storeName);
 
 /** A fresh owner, signed in and stored, with one store whose catalogue `build` fills through the real back end. */
 export async function ownerWithCatalogue(build: (menuId: string) => Promise<void> = async () => undefined) {

@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -52,3 +53,50 @@ export async function renderFromOpener(screens: RootScreen[], { Opener = OpenerS
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
 export const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
+
+const Stack = createNativeStackNavigator();
+
+function Reached() {
+  return <Text>Tela aberta</Text>;
+}
+
+export interface OnStackOptions extends Pick<ProviderOptions, 'wrappers' | 'queryClient'> {
+  /** The screen's route params. */
+  params?: object;
+  /** The routes under the screen, bottom first: where it goes back to. */
+  below?: string[];
+  /** The routes it may open or be replaced by, each standing by as "Tela aberta". */
+  reached?: string[];
+}
+
+/**
+ * `Screen` on top of a real stack of its own (no account context, so no request but the screen's), opened with
+ * `params` over the routes `below` (the screen's own route is "screen"). `onScreen` is the route on top, `stacked`
+ * names every route of the stack, and `navigation` moves it as a user would.
+ */
+export function renderOnStack(Screen: ComponentType, { params, below = ['home'], reached = [], wrappers, queryClient }: OnStackOptions = {}) {
+  const navigation = createNavigationContainerRef();
+  const opened = { index: below.length, routes: [...below.map((name) => ({ name })), { name: 'screen', params }] };
+  const tree = () => (
+    <NavigationContainer ref={navigation} initialState={opened}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {[...below, ...reached].map((name) => (
+          <Stack.Screen key={name} name={name} component={Reached} />
+        ))}
+        <Stack.Screen name="screen" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  const utils = renderWithProviders(tree(), { wrappers, queryClient });
+  return {
+    ...utils,
+    navigation,
+    /** Draws the whole tree again, as a new render from above would. */
+    redraw: () => utils.rerender(tree()),
+    onScreen: () => navigation.getCurrentRoute(),
+    stacked: () => navigation.getRootState()?.routes.map((route) => route.name),
+  };
+}
+
+/** A route as the screen that opened it named it: its name and params, none of the navigator's own keys. */
+export const openedAs = (route: { name: string; params?: object } | undefined) => route && { name: route.name, params: route.params };

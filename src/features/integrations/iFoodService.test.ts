@@ -2,7 +2,7 @@ import { menuService } from '../../api/services/menuService';
 import { must, recordRequests } from '../../test/appHarness';
 import { setUpTestSession } from '../../test/testSession';
 import { iFoodService } from './iFoodService';
-import { linkToIfood, ownerWithStore } from './test/integrationsHarness';
+import { linkToIfood, ORDER_MANAGER_ON, ownerWithStore } from './test/integrationsHarness';
 
 setUpTestSession();
 
@@ -22,7 +22,7 @@ async function sent<T>(call: () => Promise<T>) {
 
 describe('the iFood integration service', () => {
   test('the authorization link is asked with no body at all, and the quote with the point in the query', async () => {
-    const menuId = await ownerWithStore('Loja do serviço');
+    const menuId = await ownerWithStore('Loja do serviço', ORDER_MANAGER_ON);
     const link = await sent(() => iFoodService.generateIfoodAuthorizationLink(menuId));
     const request = must(link.requests[0]);
     expect(request.init.body).toBeUndefined();
@@ -40,7 +40,7 @@ describe('the iFood integration service', () => {
   });
 
   test('a store without an integration is refused with the reply body, which carries no code', async () => {
-    const menuId = await ownerWithStore('Loja sem integração');
+    const menuId = await ownerWithStore('Loja sem integração', ORDER_MANAGER_ON);
     await expect(iFoodService.getIfoodIntegration(menuId)).rejects.toEqual({ message: 'integration not found' });
   });
 });

@@ -2,7 +2,7 @@ import { recordRequests } from '../../test/appHarness';
 import { authService } from '../../session/auth/authService';
 import { ifoodService, parseCancellationReasons } from './ifoodService';
 import { orderService } from './orderService';
-import { devPost, ownerWithStore, placeCatalogueOrder } from './test/ordersTestHarness';
+import { devPost, ownerSelling, placeCatalogueOrder } from './test/ordersTestHarness';
 import type { Order } from './types';
 
 interface Sent {
@@ -31,7 +31,7 @@ const ifoodOrder = (extra: Record<string, unknown> = {}) => devPost<Order>('/ifo
 
 let menuId: string;
 beforeAll(async () => {
-  menuId = (await ownerWithStore('Loja iFood'))._id;
+  menuId = (await ownerSelling('Loja iFood'))._id;
 });
 afterAll(() => authService.logout());
 

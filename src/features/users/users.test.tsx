@@ -3,10 +3,11 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { userPersistence } from '../../session/auth/userPersistence';
 import { shareSheet } from '../../platform/share';
 import { must } from '../../test/appHarness';
+import { ownerWithStore } from '../../test/storeOwner';
 import { setUpTestSession } from '../../test/testSession';
 import { USERS_ROUTES } from './routes';
 import { ACCESS_CODE_LIFETIME_MS, createLoginCode, invitationMessage, rolesText, toggleRole } from './staffLogins';
-import { currentRouteName, ownerWithStore, renderUsers } from './test/usersHarness';
+import { currentRouteName, renderUsers } from './test/usersHarness';
 import { userService } from './userService';
 
 const requests = setUpTestSession();
@@ -45,7 +46,7 @@ describe('access codes and roles', () => {
 
 describe('staff screens', () => {
   test('the list shows every login; a new waiter opens on its detail with its code, and back leads to the list', async () => {
-    await ownerWithStore();
+    await ownerWithStore('Loja da equipe');
     await userService.addEmployee({ name: 'Sem papel', roles: ['CASHIER', 'WAITER'], loginCode: createLoginCode() });
     await renderUsers(USERS_ROUTES.userList);
     await screen.findByText('Lista de usuários');
@@ -77,7 +78,7 @@ describe('staff screens', () => {
   });
 
   test('a failed list load says so and retries; a failed create says so', async () => {
-    await ownerWithStore();
+    await ownerWithStore('Loja da equipe');
     requests.record((method, path) => (method === 'GET' && path === '/main/users' ? new Response('"falhou"', { status: 500 }) : null));
     await renderUsers(USERS_ROUTES.userList);
     await screen.findByText('Ocorreu um erro ao carregar a lista de usuários.', undefined, { timeout: 8000 });
@@ -95,7 +96,7 @@ describe('staff screens', () => {
   });
 
   test('the detail saves name and roles with the held code; a new code is saved alone; a failed one shows the stored code', async () => {
-    await ownerWithStore();
+    await ownerWithStore('Loja da equipe');
     const stored = { code: 'ABCDE', expirationDate: new Date(Date.now() + HOUR).toISOString() };
     const waiter = await userService.addEmployee({ name: 'Bia', roles: ['WAITER', 'CASHIER'], loginCode: stored });
     await renderUsers(USERS_ROUTES.userDetail, { userId: waiter._id });
@@ -134,7 +135,7 @@ describe('staff screens', () => {
   });
 
   test('an expired code reads "Código expirado"; logins with an e-mail or an invitation show no code', async () => {
-    await ownerWithStore();
+    await ownerWithStore('Loja da equipe');
     const late = await userService.addEmployee({
       name: 'Atrasado',
       roles: ['WAITER'],
@@ -147,7 +148,7 @@ describe('staff screens', () => {
   });
 
   test('the signed-in owner has no delete; the only administrator is refused with its own message; a waiter is deleted', async () => {
-    await ownerWithStore();
+    await ownerWithStore('Loja da equipe');
     const me = must(userPersistence.getState().user);
     const waiter = await userService.addEmployee({ name: 'Bia', roles: ['WAITER'], loginCode: createLoginCode() });
     await renderUsers(USERS_ROUTES.userDetail, { userId: me._id });
@@ -172,7 +173,7 @@ describe('staff screens', () => {
 
   test('an invitation is shared as a link to the dashboard; a failed share says so', async () => {
     jest.spyOn(userService, 'listUsers').mockResolvedValue([{ _id: 'a'.repeat(24), name: 'Convidado', email: 'c@t.com', invitationCode: 'CONV1', roles: ['ADMIN'] }]);
-    await ownerWithStore();
+    await ownerWithStore('Loja da equipe');
     const shared = jest.spyOn(shareSheet, 'share').mockRejectedValueOnce(new Error('fechou'));
     await renderUsers(USERS_ROUTES.userDetail, { userId: 'a'.repeat(24) });
     await screen.findByText('Link do convite');

@@ -23,17 +23,17 @@ interface ShownFlash {
 let lastShown: ShownFlash | null = null;
 
 interface HostState {
-  state?: { isHidding?: boolean; visibleValue?: { stopAnimation(): void } };
+  state?: { visibleValue?: { stopAnimation(): void } };
 }
 
 /**
- * A hide still sliding away clears the host's message when its animation ends, and the library's show ends
- * that animation: a flash shown right after another was hidden (by hand or by its time) would vanish at once.
- * The slide is ended first, so its clearing comes before the new message.
+ * The library's show ends the host's running slide, and the slide's end runs late: a hide still sliding away
+ * clears the host's message, so a flash shown right after another was hidden (by hand or by its time) would
+ * vanish at once; a show still sliding in arms its hide timer over the new message's, so the new one would be
+ * hidden early by a timer nothing clears. The slide is ended first, and the show then clears what it armed.
  */
-function endHide(host: FlashMessage): void {
-  const state = (host as unknown as HostState).state;
-  if (state?.isHidding) state.visibleValue?.stopAnimation();
+function endSlide(host: FlashMessage): void {
+  (host as unknown as HostState).state?.visibleValue?.stopAnimation();
 }
 
 export function showMessage(options: FlashOptions): void {
@@ -47,7 +47,7 @@ export function showMessage(options: FlashOptions): void {
   // over the header with the new one
   if (lastShown && lastShown.host !== host && hosts.includes(lastShown.host)) lastShown.host.hideMessage();
   lastShown = { options, duration, shownAt: Date.now(), host };
-  endHide(host);
+  endSlide(host);
   host.showMessage({ message: options.message, description: options.description, type: options.type, duration });
 }
 
@@ -66,8 +66,12 @@ function useFlashHost(ref: RefObject<FlashMessage | null>) {
       const index = hosts.lastIndexOf(instance);
       if (index >= 0) hosts.splice(index, 1);
       // the library arms its hide timer when the show animation ends, also after its host has unmounted;
-      // that late hide would animate a component that is gone
-      (instance as unknown as { toggleVisibility: () => void }).toggleVisibility = () => undefined;
+      // that late hide would animate a component that is gone, and the timer would hold the process for its
+      // whole duration: the animation is ended now and the timer it armed is cleared
+      const library = instance as unknown as HostState & { toggleVisibility: () => void; _hideTimeout?: ReturnType<typeof setTimeout> };
+      library.toggleVisibility = () => undefined;
+      library.state?.visibleValue?.stopAnimation();
+      clearTimeout(library._hideTimeout);
       // a sheet that reports success and closes itself: the flash moves on for the rest of its time
       const running = lastShown;
       if (!running || running.host !== instance) return;

@@ -1,5 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { focusManager, QueryObserver } from '@tanstack/react-query';
+import { focusManager, QueryObserver, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { failRemoteFetches, publishRemoteValues } from '../../platform/remote-config/testing';
 import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../account/AccountInfoContext';
@@ -38,8 +38,18 @@ describe('remote configuration', () => {
 });
 
 describe('query cache rules', () => {
-  test('a failed query is retried once, and a mutation never', async () => {
+  // the app's own rules keep a finished query or mutation five minutes: each test's cache is emptied after it,
+  // so no collection timer outlives the file
+  const clients: QueryClient[] = [];
+  const appQueryClient = () => {
     const client = createAppQueryClient();
+    clients.push(client);
+    return client;
+  };
+  afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
+  test('a failed query is retried once, and a mutation never', async () => {
+    const client = appQueryClient();
     client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
     const fetcher = jest.fn().mockRejectedValue(new Error('down'));
     await expect(client.fetchQuery({ queryKey: ['x'], queryFn: fetcher })).rejects.toThrow('down');
@@ -50,7 +60,7 @@ describe('query cache rules', () => {
   });
 
   test('two requests for one key share a fetch; the app becoming active refetches stale data', async () => {
-    const client = createAppQueryClient();
+    const client = appQueryClient();
     // what the cache provider does: listen to focus changes
     client.mount();
     let calls = 0;

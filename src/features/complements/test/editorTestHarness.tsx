@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { menuService } from '../../../api/services/menuService';
-import { addCategory, addProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { addCategory, addProduct } from '../../../test/catalogueHarness';
+import { ownerWithStore } from '../../../test/storeOwner';
 import { renderFromOpener } from '../../../test/openerStack';
 import { withStoreScope } from '../../../session/store';
 import { pizzaService } from '../../pizza-menu';
@@ -13,9 +14,9 @@ import type { Tabs } from '../screens/editor/editorTabs';
 // mounted as the root navigator mounts it: inside the store scope
 const ScopedGlobalComplementsStack = withStoreScope(GlobalComplementsStack);
 
-/** A fresh owner, signed in and stored, with one store whose catalogue `build` fills through the real back end. */
-export async function ownerWithStore<T>(build: (menuId: string) => Promise<T>) {
-  const menuId = await signInOwnerWithStore('Lanchonete dos adicionais');
+/** The store-owner fixture with a store whose catalogue `build` fills through the real back end, and a reader of its add-on groups. */
+export async function ownerWithComplements<T>(build: (menuId: string) => Promise<T>) {
+  const menuId = await ownerWithStore('Lanchonete dos adicionais');
   const built = await build(menuId);
   const groups = async () => readComplementGroups(await menuService.getMenuById(menuId));
   return { menuId, built, groups };

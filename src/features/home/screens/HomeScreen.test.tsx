@@ -14,6 +14,12 @@ import { clipboard } from '../../../platform/clipboard';
 import { urlOpener } from '../../../platform/linking';
 import { clearSharedMessages, sharedMessages } from '../../../platform/share/testing';
 import { usePrinterConfiguration } from '../../printing';
+import { APP_ROUTES } from '../../../navigation/routes';
+import { VideosListScreen } from '../../tutorials';
+import { screenStack } from '../../../navigation/screenStack';
+import { withStoreScope } from '../../../session/store';
+import { PartnersScreen } from './PartnersScreen';
+import { ReleaseInfoScreen } from './ReleaseInfoScreen';
 
 const renderHome = () => renderHomeReaching(['menu', 'globalComplements', 'PARTNERS', 'RELEASE_INFO']);
 
@@ -230,17 +236,19 @@ describe('home: the catalogue guard, link, share and QR sheets', () => {
     await waitFor(() => expect(opened).toEqual([`${settings.qrCodeSiteUrl}/${menuId}/qrcode`]));
   });
 
+  // the tutorials live in the catalogue editor's stack, here with that page alone
+  const TutorialInMenu = screenStack('MenuStack', { [APP_ROUTES.menu.tutorial]: VideosListScreen });
   test.each([
-    ['Parceiros do Trovik', 'PARTNERS', undefined],
-    ['Atualizações', 'RELEASE_INFO', undefined],
-    ['aprenda a usar', 'menu', { screen: 'menu.tutorial' }],
-  ])('"%s" opens its page', async (title, route, params) => {
+    ['Parceiros do Trovik', 'PARTNERS', PartnersScreen, 'PARTNERS', '24 Print Embalagens'],
+    ['Atualizações', 'RELEASE_INFO', ReleaseInfoScreen, 'RELEASE_INFO', 'Importe seu cardápio'],
+    ['aprenda a usar', 'menu', TutorialInMenu, APP_ROUTES.menu.tutorial, 'Como criar um menu de Pizza?'],
+  ])('"%s" opens its page, which shows its own content', async (title, route, component, shownRoute, shown) => {
     await ownerStore(withProduct);
-    await renderHome();
+    const others = ['menu', 'globalComplements', 'PARTNERS', 'RELEASE_INFO'].filter((name) => name !== route);
+    await renderHomeReaching(others, [{ name: route, component: withStoreScope(component) }]);
     fireEvent.press(await screen.findByText(title));
-    await screen.findByText('Tela aberta');
-    expect(currentRoute()).toMatchObject({ name: route, params });
-    expect(screen.queryByText('Em breve')).toBeNull();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(currentRoute()?.name).toBe(shownRoute);
   });
 });
 

@@ -1,26 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ifoodDeliveryStatusTranslation } from '@trovik/domain';
+import { Text } from 'react-native';
 import type { Menu } from '../../../models/types/menu';
 import type { Order } from '../../../models/orders/types';
 import { urlOpener } from '../../../platform/linking';
 import { authService } from '../../../session/auth/authService';
 import { recordRequests } from '../../../test/appHarness';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { currentRoute, openedAs, renderFromOpener } from '../../../test/openerStack';
 import { ifoodService } from '../../orders';
-import { accountWithStore, devPost, ownerWithStore, placeCatalogueOrder } from '../../orders/test/ordersTestHarness';
+import { accountWithStore, devPost, ownerSelling, placeCatalogueOrder } from '../../orders/test/ordersTestHarness';
 import { courierStatusSentence } from '../courierText';
 import { iFoodService } from '../iFoodService';
 import { linkToIfood } from '../test/integrationsHarness';
 import { IfoodEntregaFacilOrderWidget } from './IfoodEntregaFacilOrderWidget';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+function Reached() {
+  return <Text>Tela aberta</Text>;
+}
 
-function draw(order: Order, menu: Menu) {
-  return renderWithProviders(<IfoodEntregaFacilOrderWidget order={order} />, { wrappers: [accountWithStore(() => menu)] });
+/** The card on a screen of a real stack, the pages it opens standing by. */
+function draw(order: Order | undefined, menu: Menu) {
+  const Card = () => <IfoodEntregaFacilOrderWidget order={order} />;
+  return renderFromOpener(
+    ['entregaFacil', 'IFOOD_ORDER_CANCELLATION'].map((name) => ({ name, component: Reached })),
+    { Opener: Card, wrappers: [accountWithStore(() => menu)] },
+  );
 }
 
 const withFlag = (menu: Menu, hasIfoodIntegrationEnabled: boolean): Menu => ({
@@ -49,20 +53,19 @@ async function requestedCourier(): Promise<Requested> {
 const advance = (shippingId: string, status?: string) => devPost(`/ifood-shippings/${shippingId}/advance`, status ? { status } : {}).catch(() => undefined);
 
 beforeAll(async () => {
-  menu = await ownerWithStore('Loja do entregador');
+  menu = await ownerSelling('Loja do entregador');
   integrationId = await linkToIfood(menu._id, { shipping: true });
   linked = withFlag(menu, true);
   withoutCourier = await placeCatalogueOrder(menu._id, { type: 'DELIVERY' });
 });
 afterAll(() => authService.logout());
-beforeEach(() => mockNavigate.mockReset());
 
 describe('when the courier card offers a courier', () => {
   test('a store whose iFood link is off draws nothing and never asks for the link', async () => {
     const rec = recordRequests();
     try {
       // the server does hold a link with couriers on for this store: only the store's flag keeps the card away
-      draw(withoutCourier, withFlag(menu, false));
+      await draw(withoutCourier, withFlag(menu, false));
       await act(async () => undefined);
       expect(screen.queryByText('Solicite um entregador do iFood')).toBeNull();
       expect(rec.seen.filter((r) => r.path.includes('ifood-integration'))).toHaveLength(0);
@@ -72,12 +75,13 @@ describe('when the courier card offers a courier', () => {
   });
 
   test('a delivery order without a courier is offered one, opened by the order and the link', async () => {
-    draw(withoutCourier, linked);
+    await draw(withoutCourier, linked);
     expect(await screen.findByText('Sujeito a disponibilidade da plataforma')).toBeTruthy();
     fireEvent.press(screen.getByText('Solicite um entregador do iFood'));
-    expect(mockNavigate).toHaveBeenCalledWith('entregaFacil', {
-      screen: 'entregaFacilDeliveryInfo',
-      params: { orderId: withoutCourier._id, ifoodIntegrationId: integrationId },
+    await screen.findByText('Tela aberta');
+    expect(openedAs(currentRoute())).toEqual({
+      name: 'entregaFacil',
+      params: { screen: 'entregaFacilDeliveryInfo', params: { orderId: withoutCourier._id, ifoodIntegrationId: integrationId } },
     });
   });
 
@@ -86,7 +90,7 @@ describe('when the courier card offers a courier', () => {
     ['no order', async () => undefined],
   ])('%s draws nothing', async (_name, orderOf) => {
     const order = await orderOf();
-    renderWithProviders(<IfoodEntregaFacilOrderWidget order={order} />, { wrappers: [accountWithStore(() => linked)] });
+    await draw(order, linked);
     await act(async () => undefined);
     await waitFor(() => expect(screen.queryByText('Sujeito a disponibilidade da plataforma')).toBeNull());
     expect(screen.queryByTestId('ifood-courier-details')).toBeNull();
@@ -96,7 +100,7 @@ describe('when the courier card offers a courier', () => {
     const { order } = await requestedCourier();
     await iFoodService.updateIfoodIntegration(menu._id, integrationId, { hasShippingEnabled: false });
     try {
-      draw(order, linked);
+      await draw(order, linked);
       await act(async () => undefined);
       await waitFor(() => expect(screen.queryByTestId('ifood-courier-details')).toBeNull());
       expect(screen.queryByText('Solicite um entregador do iFood')).toBeNull();
@@ -113,18 +117,17 @@ describe('a requested courier', () => {
   test('shows its state, time, price and pickup code, and opens its cancellation with iFood’s tracking id', async () => {
     const { order, shippingId, trackingId } = await requestedCourier();
     await advance(shippingId, 'COLLECTED');
-    draw({ ...order, providerExtraParams: { pickupCode: '4821' } }, linked);
+    await draw({ ...order, providerExtraParams: { pickupCode: '4821' } }, linked);
     await screen.findByText('Motoboy Entrega Fácil');
     await screen.findByText('Entregador coletou o pedido');
     expect(screen.getByText(' de 20 a 40 minutos')).toBeTruthy();
     expect(screen.getByText('R$ 9,90')).toBeTruthy();
     expect(screen.getByText('4821')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancelar entregador'));
-    expect(mockNavigate).toHaveBeenCalledWith('IFOOD_ORDER_CANCELLATION', {
-      orderId: order._id,
-      isCancellingIfoodRequestedDriver: true,
-      trackingId,
-      ifoodIntegrationId: integrationId,
+    await screen.findByText('Tela aberta');
+    expect(openedAs(currentRoute())).toEqual({
+      name: 'IFOOD_ORDER_CANCELLATION',
+      params: { orderId: order._id, isCancellingIfoodRequestedDriver: true, trackingId, ifoodIntegrationId: integrationId },
     });
   });
 
@@ -135,14 +138,14 @@ describe('a requested courier', () => {
       trackingId,
       reason: { cancellationCode: 802, reason: 'Pedido será entregue pela loja' },
     });
-    const first = draw(order, linked);
+    const first = await draw(order, linked);
     await screen.findByText('Solicitação de cancelamento enviado ao ifood! Aguardando resposta.');
     expect(screen.getByText('Ainda não gerado')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cancelar entregador' }).props.accessibilityState?.disabled).toBe(true);
     first.unmount();
 
     await advance(shippingId);
-    draw(order, linked);
+    await draw(order, linked);
     await screen.findByText('Pedido cancelado');
     expect(screen.queryByText('Cancelar entregador')).toBeNull();
     expect(screen.queryByText('Rastrear')).toBeNull();
@@ -153,7 +156,7 @@ describe('a requested courier', () => {
     const rec = recordRequests((_method, path) => (path.includes('ifood-requested-shipping') ? new Response('{}', { status: 500 }) : null));
     jest.spyOn(urlOpener, 'openUrl').mockRejectedValue(new Error('no browser'));
     try {
-      draw(order, linked);
+      await draw(order, linked);
       await screen.findByText('Não foi possível carregar os dados do entregador.', {}, { timeout: 10000 });
       expect(screen.getAllByText('—')).toHaveLength(2);
       expect(screen.queryByText('R$ 0,00')).toBeNull();

@@ -5,7 +5,7 @@ import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { orderService } from '../../orders';
 import { placeCatalogueOrder } from '../../orders/test/ordersTestHarness';
-import { currentRouteName, linkToIfood, ownerWithStore, renderCourierRequest } from '../test/integrationsHarness';
+import { currentRouteName, linkToIfood, ORDER_MANAGER_ON, ownerWithStore, renderCourierRequest } from '../test/integrationsHarness';
 
 const requests = setUpTestSession();
 
@@ -15,7 +15,7 @@ const value = (field: string) => screen.getByTestId(`courier-${field}`).props.va
 const paths = () => requests.seen.map((r) => `${r.method} ${r.path}`);
 
 async function storeWithCourier({ located = true } = {}) {
-  const menuId = await ownerWithStore('Loja do motoboy');
+  const menuId = await ownerWithStore('Loja do motoboy', ORDER_MANAGER_ON);
   if (located) await menuService.updateAddress({ street: 'Rua das Flores', number: '123', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipcode: '01001000' }, menuId);
   const ifoodIntegrationId = await linkToIfood(menuId, { shipping: true });
   const category = (await menuService.addCategory({ categoryName: 'Lanches' }, menuId)) as { _id: string };

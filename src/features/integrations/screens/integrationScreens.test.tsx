@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setUpTestSession } from '../../../test/testSession';
 import { iFoodService } from '../iFoodService';
 import { INTEGRATION_ROUTES } from '../routes';
-import { authorizeOnIfood, linkToIfood, ownerWithStore, renderIntegrations } from '../test/integrationsHarness';
+import { authorizeOnIfood, linkToIfood, ORDER_MANAGER_ON, ownerWithStore, renderIntegrations } from '../test/integrationsHarness';
 import { IfoodEntregaFacilUi, type IfoodEntregaFacilUiProps } from './IfoodEntregaFacilUi';
 
 const requests = setUpTestSession();
@@ -17,7 +17,7 @@ const writes = () => requests.seen.filter((r) => r.method !== 'GET').map(({ meth
 
 describe('Facebook pixel', () => {
   test('an id of 10 to 20 characters, blanks counted, is saved as typed', async () => {
-    const menuId = await ownerWithStore('Loja do pixel');
+    const menuId = await ownerWithStore('Loja do pixel', ORDER_MANAGER_ON);
     await renderIntegrations(INTEGRATION_ROUTES.pixel);
     await screen.findByText('Integração com o Pixel do Facebook');
     const field = screen.getByPlaceholderText('Ex.: 482019374651028');
@@ -41,7 +41,7 @@ describe('Facebook pixel', () => {
   });
 
   test('a refused save says so and keeps the id typed', async () => {
-    await ownerWithStore('Loja do pixel recusado');
+    await ownerWithStore('Loja do pixel recusado', ORDER_MANAGER_ON);
     await renderIntegrations(INTEGRATION_ROUTES.pixel);
     const field = await screen.findByPlaceholderText('Ex.: 482019374651028');
     await act(async () => fireEvent.changeText(field, '1234567890'));
@@ -55,7 +55,7 @@ describe('Facebook pixel', () => {
 describe('iFood account link', () => {
   test('the owner generates a link, pastes the code iFood shows, and removes the link again', async () => {
     const opened = jest.spyOn(urlOpener, 'openUrl').mockResolvedValue(undefined);
-    const menuId = await ownerWithStore('Loja do iFood', { orderManager: false });
+    const menuId = await ownerWithStore('Loja do iFood');
     await renderIntegrations(INTEGRATION_ROUTES.ifood);
     await screen.findByText('Primeiro, gere o link para autorização no iFood.');
     expect(screen.getByText('Para utilizar a integração, você precisa ter o gestor de pedidos habilitado.')).toBeTruthy();
@@ -126,7 +126,7 @@ describe('Entrega Fácil switch', () => {
   });
 
   test('switching on and off saves the one key, and tells the outcome once everything is read again', async () => {
-    const menuId = await ownerWithStore('Loja entrega fácil');
+    const menuId = await ownerWithStore('Loja entrega fácil', ORDER_MANAGER_ON);
     const integrationId = await linkToIfood(menuId);
     await renderIntegrations(INTEGRATION_ROUTES.ifoodEntregaFacil);
     await screen.findByText('Não se preocupe em contratar ou gerenciar entregadores');
@@ -149,7 +149,7 @@ describe('Entrega Fácil switch', () => {
   });
 
   test('a store without a link cannot switch it on', async () => {
-    await ownerWithStore('Loja sem iFood');
+    await ownerWithStore('Loja sem iFood', ORDER_MANAGER_ON);
     await renderIntegrations(INTEGRATION_ROUTES.ifoodEntregaFacil);
     await screen.findByTestId('entrega-facil-not-linked');
     expect(disabled(OFF)).toBe(true);

@@ -1,8 +1,7 @@
-import { menuService } from '../../../api/services/menuService';
+import type { MenuPatch } from '../../../models/types/menu';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { withStoreScope } from '../../../session/store';
-import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { EntregaFacilStack } from '../EntregaFacilStack';
 import { IntegrationsStack } from '../IntegrationsStack';
@@ -13,12 +12,10 @@ export { currentRouteName } from '../../../test/openerStack';
 const ScopedIntegrationsStack = withStoreScope(IntegrationsStack);
 const ScopedEntregaFacilStack = withStoreScope(EntregaFacilStack);
 
-/** A fresh owner, signed in, with one store whose order manager is on unless told otherwise. */
-export async function ownerWithStore(name = 'Loja integrada', { orderManager = true } = {}): Promise<string> {
-  const menuId = await signInOwnerWithStore(name);
-  if (orderManager) await menuService.editMenu({ configuration: { order: { shouldUseOrderManagementTool: true } } }, menuId);
-  return menuId;
-}
+export { ownerWithStore } from '../../../test/storeOwner';
+
+/** What a store that works its orders on the order manager carries, as the integrations' stores mostly do. */
+export const ORDER_MANAGER_ON: MenuPatch = { configuration: { order: { shouldUseOrderManagementTool: true } } };
 
 export { authorizeOnIfood, linkStoreToIfood as linkToIfood } from '../../../test/ifoodLinking';
 

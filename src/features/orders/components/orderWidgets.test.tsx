@@ -3,10 +3,11 @@ import { authService } from '../../../session/auth/authService';
 import type { Menu } from '../../../models/types/menu';
 import { useBottomSheet } from '../../../components';
 import { recordRequests } from '../../../test/appHarness';
+import { openedAs, renderOnStack } from '../../../test/openerStack';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { orderKeys } from '../orderKeys';
 import { orderService } from '../orderService';
-import { accountWithStore, ownerWithStore, placeCatalogueOrder } from '../test/ordersTestHarness';
+import { accountWithStore, ownerSelling, placeCatalogueOrder } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { MoveOrdersBottomSheet, statusWord } from './MoveOrdersBottomSheet';
 import { OrderActionButton } from './OrderActionButton';
@@ -14,11 +15,7 @@ import { OrderItem } from './OrderItem';
 import { OrderSettingsBottomSheet } from './OrderSettingsBottomSheet';
 import { OrderStatusChip } from './OrderStatusChip';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+
 
 function order(fields: Partial<Order> = {}): Order {
   return {
@@ -47,14 +44,14 @@ describe('the order card', () => {
     ['two items', items(2), ['Item 1', 'Item 2'], null],
     ['five items', items(5), ['Item 1'], 'mais 4 itens'],
   ])('%s', (_name, lines, shown, more) => {
-    renderWithProviders(<OrderItem order={order({ items: lines })} />, { wrappers: [withStore] });
+    renderWithProviders(<OrderItem order={order({ items: lines })} />, { wrappers: [withStore], navigation: true });
     for (const name of ['Item 1', 'Item 2', 'Item 3']) expect(screen.queryByText(name) !== null).toBe(shown.includes(name));
     if (more) expect(screen.getByText(more)).toBeTruthy();
     else expect(screen.queryByText(/^mais /)).toBeNull();
   });
 
   test('shows number, unseen dot, time, customer, chip, type and total; hides the customer line without a name', () => {
-    renderWithProviders(<OrderItem order={order()} />, { wrappers: [withStore] });
+    renderWithProviders(<OrderItem order={order()} />, { wrappers: [withStore], navigation: true });
     expect(screen.getByText('0042')).toBeTruthy();
     expect(screen.getByTestId('order-unseen-dot')).toBeTruthy();
     expect(screen.getByText(/^\d\d\/\d\d às \d\d:\d\d$/)).toBeTruthy();
@@ -63,7 +60,7 @@ describe('the order card', () => {
     expect(screen.getByText('Entrega')).toBeTruthy();
     expect(screen.getByText(/R\$\s57,00/)).toBeTruthy();
     screen.unmount();
-    renderWithProviders(<OrderItem order={order({ hasSeen: true, customerInfo: { name: '' }, isScheduled: true, schedule: { scheduledToDateTimeStart: '2026-12-27T15:00:00.000Z' } })} />, { wrappers: [withStore] });
+    renderWithProviders(<OrderItem order={order({ hasSeen: true, customerInfo: { name: '' }, isScheduled: true, schedule: { scheduledToDateTimeStart: '2026-12-27T15:00:00.000Z' } })} />, { wrappers: [withStore], navigation: true });
     expect(screen.queryByText(/^Cliente/)).toBeNull();
     expect(screen.queryByTestId('order-unseen-dot')).toBeNull();
     expect(screen.getByText(/^Agendado para: 27\/12\/2026 às \d\d:\d\d$/)).toBeTruthy();
@@ -74,7 +71,7 @@ describe('the order card', () => {
     ['an iFood order never shows them', 'IFOOD', [{ _id: 'p1', type: 'PIX_ONLINE', origin: 'ONLINE' }], 0],
     ['an own order paid offline shows none', 'TROVIK', [{ _id: 'p2', type: 'MONEY', origin: 'OFFLINE' }], 0],
   ])('%s', (_name, provider, methods, rows) => {
-    renderWithProviders(<OrderItem order={order({ provider, payment: { methods } })} />, { wrappers: [withStore] });
+    renderWithProviders(<OrderItem order={order({ provider, payment: { methods } })} />, { wrappers: [withStore], navigation: true });
     expect(screen.queryAllByText(/^(Dinheiro|Pix.*)$/i)).toHaveLength(rows);
   });
 
@@ -101,18 +98,17 @@ describe('moves against the back end', () => {
   const place = () => placeCatalogueOrder(menuId);
 
   beforeAll(async () => {
-    menuId = (await ownerWithStore('Loja dos botões'))._id;
+    menuId = (await ownerSelling('Loja dos botões'))._id;
   });
   afterAll(() => authService.logout());
   beforeEach(() => {
     menu = { _id: menuId, name: 'Loja', configuration: { order: { isSequentialOrderIdEnabled: true } } };
-    mockNavigate.mockReset();
   });
 
   test('"Aceitar pedido" moves the order, hands the answer on and keeps it for the detail', async () => {
     const placed = await place();
     const onSuccess = jest.fn();
-    const { queryClient } = renderWithProviders(<OrderActionButton order={placed} onChangeStatusSuccess={onSuccess} />, { wrappers: [withStore] });
+    const { queryClient } = renderWithProviders(<OrderActionButton order={placed} onChangeStatusSuccess={onSuccess} />, { wrappers: [withStore], navigation: true });
     fireEvent.press(screen.getByText('Aceitar pedido'));
     expect(await screen.findByText('Pedido atualizado com sucesso!')).toBeTruthy();
     expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ _id: placed._id, status: 'ACCEPTED' }));
@@ -122,14 +118,14 @@ describe('moves against the back end', () => {
   test("a move uses the order's own store when another store is selected", async () => {
     const placed = await place();
     menu = { _id: 'ffffffffffffffffffffffff', name: 'Outra' };
-    renderWithProviders(<OrderActionButton order={{ ...placed, status: 'ACCEPTED' }} />, { wrappers: [withStore] });
+    renderWithProviders(<OrderActionButton order={{ ...placed, status: 'ACCEPTED' }} />, { wrappers: [withStore], navigation: true });
     fireEvent.press(screen.getByText('Mover para preparo'));
     expect(await screen.findByText('Pedido atualizado com sucesso!')).toBeTruthy();
   });
 
   test('refusing an own order asks first and sends REFUSED; an iFood order goes to its cancellation instead', async () => {
     const placed = await place();
-    renderWithProviders(<OrderActionButton order={placed} />, { wrappers: [withStore] });
+    renderWithProviders(<OrderActionButton order={placed} />, { wrappers: [withStore], navigation: true });
     fireEvent.press(screen.getByText('Recusar pedido'));
     expect(await screen.findByText('Desaja realmente recusar esse pedido?')).toBeTruthy();
     fireEvent.press(screen.getByText('sim'));
@@ -139,10 +135,12 @@ describe('moves against the back end', () => {
 
     const rec = recordRequests();
     try {
-      renderWithProviders(<OrderActionButton order={{ ...placed, provider: 'IFOOD' }} />, { wrappers: [withStore] });
-      fireEvent.press(screen.getByText('Recusar pedido'));
+      const IfoodOrder = () => <OrderActionButton order={{ ...placed, provider: 'IFOOD' }} />;
+      const view = renderOnStack(IfoodOrder, { reached: ['IFOOD_ORDER_CANCELLATION'], wrappers: [withStore] });
+      fireEvent.press(await screen.findByText('Recusar pedido'));
       fireEvent.press(await screen.findByText('sim'));
-      await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('IFOOD_ORDER_CANCELLATION', { orderId: placed._id }));
+      await screen.findByText('Tela aberta');
+      expect(openedAs(view.onScreen())).toEqual({ name: 'IFOOD_ORDER_CANCELLATION', params: { orderId: placed._id } });
       expect(rec.seen).toEqual([]);
     } finally {
       rec.restore();
@@ -153,6 +151,7 @@ describe('moves against the back end', () => {
     const onSuccess = jest.fn();
     const { queryClient } = renderWithProviders(<OrderActionButton order={order({ _id: 'ffffffffffffffffffffffff', menu: menuId })} onChangeStatusSuccess={onSuccess} />, {
       wrappers: [withStore],
+      navigation: true,
     });
     fireEvent.press(screen.getByText('Aceitar pedido'));
     expect(await screen.findByText('Ocorreu um erro ao atualizar o status do pedido')).toBeTruthy();
@@ -175,7 +174,7 @@ describe('moves against the back end', () => {
     const orders = [a, { ...b, provider: 'IFOOD' }];
     const rec = recordRequests();
     try {
-      renderWithProviders(<OpenSheet Sheet={MoveOrdersBottomSheet} props={{ orders, orderStatus: 'REQUESTED' }} />, { wrappers: [withStore] });
+      renderWithProviders(<OpenSheet Sheet={MoveOrdersBottomSheet} props={{ orders, orderStatus: 'REQUESTED' }} />, { wrappers: [withStore], navigation: true });
       fireEvent.press(screen.getByText('abrir'));
       expect(await screen.findByText('Mover pedidos')).toBeTruthy();
       expect(screen.getByText('Avançar status dos pedidos')).toBeTruthy();
@@ -196,7 +195,7 @@ describe('moves against the back end', () => {
   test('a failed batch keeps the sheet open with the tick on; an empty tab says so and cannot send', async () => {
     const rec = recordRequests((method, path) => (path.includes('batch') ? new Response('{"message":"x"}', { status: 500 }) : null));
     try {
-      renderWithProviders(<OpenSheet Sheet={MoveOrdersBottomSheet} props={{ orders: [order()], orderStatus: 'ACCEPTED' }} />, { wrappers: [withStore] });
+      renderWithProviders(<OpenSheet Sheet={MoveOrdersBottomSheet} props={{ orders: [order()], orderStatus: 'ACCEPTED' }} />, { wrappers: [withStore], navigation: true });
       fireEvent.press(screen.getByText('abrir'));
       expect(await screen.findByText('ACEITOS')).toBeTruthy();
       fireEvent.press(screen.getByTestId('move-orders-ack'));
@@ -208,7 +207,7 @@ describe('moves against the back end', () => {
       rec.restore();
     }
     screen.unmount();
-    renderWithProviders(<OpenSheet Sheet={MoveOrdersBottomSheet} props={{ orders: [], orderStatus: 'DOING' }} />, { wrappers: [withStore] });
+    renderWithProviders(<OpenSheet Sheet={MoveOrdersBottomSheet} props={{ orders: [], orderStatus: 'DOING' }} />, { wrappers: [withStore], navigation: true });
     fireEvent.press(screen.getByText('abrir'));
     expect(await screen.findByText(/Nenhum pedido/)).toBeTruthy();
     expect(screen.getByText('PREPARANDO')).toBeTruthy();
@@ -226,7 +225,7 @@ describe('moves against the back end', () => {
   });
 
   test('the options sheet shows the move only when given, the reset only for sequential stores, and reports the reset', async () => {
-    renderWithProviders(<OpenSheet Sheet={OrderSettingsBottomSheet} props={{ onGoToMoveOrdersToNextStep: jest.fn() }} />, { wrappers: [withStore] });
+    renderWithProviders(<OpenSheet Sheet={OrderSettingsBottomSheet} props={{ onGoToMoveOrdersToNextStep: jest.fn() }} />, { wrappers: [withStore], navigation: true });
     fireEvent.press(screen.getByText('abrir'));
     expect(await screen.findByText('Opções de pedidos')).toBeTruthy();
     expect(screen.getByText('Mover todos os pedidos de etapa')).toBeTruthy();
@@ -236,7 +235,7 @@ describe('moves against the back end', () => {
     screen.unmount();
 
     menu = { _id: menuId, name: 'Loja' };
-    renderWithProviders(<OpenSheet Sheet={OrderSettingsBottomSheet} props={{}} />, { wrappers: [withStore] });
+    renderWithProviders(<OpenSheet Sheet={OrderSettingsBottomSheet} props={{}} />, { wrappers: [withStore], navigation: true });
     fireEvent.press(screen.getByText('abrir'));
     expect(await screen.findByText('Configurações de pedidos')).toBeTruthy();
     expect(screen.queryByText('Mover todos os pedidos de etapa')).toBeNull();

@@ -1,19 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { APP_ROUTES } from '../../../navigation/routes';
 import { authService } from '../../../session/auth/authService';
 import type { Menu } from '../../../models/types/menu';
 import { recordRequests } from '../../../test/appHarness';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { currentRoute, openedAs, renderFromOpener } from '../../../test/openerStack';
 import { orderManagementToolService } from '../orderManagementToolService';
-import { accountWithStore, ownerWithStore, placeCatalogueOrder } from '../test/ordersTestHarness';
+import { accountWithStore, ownerSelling, placeCatalogueOrder } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { addDays, dayOf, shortDay, startOfDay } from './scheduleDays';
 import { ScheduleOrdersListScreen } from './ScheduleOrdersListScreen';
-
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
 
 const HOUR = 3600 * 1000;
 
@@ -40,7 +36,7 @@ let later: Order;
 let unscheduled: Order;
 
 beforeAll(async () => {
-  menu = await ownerWithStore('Loja dos agendados', { categoryName: 'Bolos', name: 'Bolo de cenoura', price: 4500 });
+  menu = await ownerSelling('Loja dos agendados', { categoryName: 'Bolos', name: 'Bolo de cenoura', price: 4500 });
   const todayStart = startOfDay(today).getTime();
   // placed in this order, so the service (newest first) answers finished, second, first
   first = await scheduledAt(menu._id, new Date(todayStart + 10 * HOUR));
@@ -51,11 +47,14 @@ beforeAll(async () => {
   unscheduled = await placeCatalogueOrder(menu._id, { type: 'DELIVERY' });
 });
 afterAll(() => authService.logout());
-beforeEach(() => mockNavigate.mockReset());
 
 const withStore = accountWithStore(() => menu);
 
-const render = () => renderWithProviders(<ScheduleOrdersListScreen />, { wrappers: [withStore] });
+function Reached() {
+  return <Text>Tela aberta</Text>;
+}
+// the page as the first screen of a real stack, the order detail standing by
+const render = () => renderFromOpener([{ name: APP_ROUTES.orderDetail, component: Reached }], { Opener: ScheduleOrdersListScreen, wrappers: [withStore] });
 const shownCards = () => screen.queryAllByTestId(/^order-item-/).map((card) => card.props.testID as string);
 const cardOf = (order: Order) => `order-item-${order._id}`;
 
@@ -63,7 +62,7 @@ describe('the scheduled orders page', () => {
   test("opens on today's scheduled orders, finished ones last, and asks the day in HTTP dates", async () => {
     const rec = recordListRequests();
     try {
-      render();
+      await render();
       expect(screen.getByText(shortDay(today))).toBeTruthy();
       await waitFor(() => expect(shownCards()).toEqual([cardOf(second), cardOf(first), cardOf(finished)]));
       expect(screen.queryByTestId(cardOf(unscheduled))).toBeNull();
@@ -79,14 +78,15 @@ describe('the scheduled orders page', () => {
       });
 
       fireEvent.press(screen.getByTestId(cardOf(first)));
-      expect(mockNavigate).toHaveBeenCalledWith('APP_ORDER_DETAIL', { orderId: first._id, order: expect.objectContaining({ _id: first._id }) });
+      await screen.findByText('Tela aberta');
+      expect(openedAs(currentRoute())).toEqual({ name: 'APP_ORDER_DETAIL', params: { orderId: first._id, order: expect.objectContaining({ _id: first._id }) } });
     } finally {
       rec.restore();
     }
   });
 
   test('the calendar marks the days with orders; the chosen day replaces the list', async () => {
-    render();
+    await render();
     await waitFor(() => expect(shownCards()).toHaveLength(3));
     fireEvent.press(screen.getByTestId('schedule-date-button'));
 
@@ -114,7 +114,7 @@ describe('the scheduled orders page', () => {
     const fresh = await scheduledAt(menu._id, new Date(startOfDay(today).getTime() + 13 * HOUR));
     const rec = recordListRequests();
     try {
-      render();
+      await render();
       const card = await screen.findByTestId(cardOf(fresh));
       const summaries = () => rec.urls.filter((url) => url.pathname.endsWith('order-schedule-summary')).length;
       await waitFor(() => expect(summaries()).toBe(1));

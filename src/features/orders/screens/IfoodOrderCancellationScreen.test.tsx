@@ -4,26 +4,27 @@ import type { Menu } from '../../../models/types/menu';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { recordRequests, type SeenRequest } from '../../../test/appHarness';
 import { QueryClient } from '@tanstack/react-query';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderOnStack } from '../../../test/openerStack';
 import { orderService } from '../orderService';
-import { accountWithStore, devPost, ownerWithStore, placeCatalogueOrder, storeWithProduct } from '../test/ordersTestHarness';
+import { accountWithStore, devPost, ownerSelling, placeCatalogueOrder, storeWithProduct } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { IfoodOrderCancellationScreen, type IfoodOrderCancellationParams } from './IfoodOrderCancellationScreen';
 
-const mockGoBack = jest.fn();
-let mockParams: IfoodOrderCancellationParams;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
-  useRoute: () => ({ params: mockParams }),
-}));
+let params: IfoodOrderCancellationParams;
 
 let menuId: string;
 const withStore = accountWithStore(() => ({ _id: menuId }) as Menu);
 // finished sends are kept for good, so no clean-up timer holds the test process open after its last test
 const testClient = () =>
   new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
-const render = (queryClient = testClient()) => renderWithProviders(<IfoodOrderCancellationScreen />, { wrappers: [withStore], queryClient });
+
+let view: ReturnType<typeof renderOnStack>;
+/** The screen on top of a real stack, opened from an order with `params`; a second close would reach the home. */
+function render(queryClient = testClient()) {
+  view = renderOnStack(IfoodOrderCancellationScreen, { params, below: ['home', 'order'], wrappers: [withStore], queryClient });
+  return view;
+}
+const onScreen = () => view.onScreen()?.name;
 
 const sendButton = (title: string) => screen.getByRole('button', { name: title });
 const isDisabled = (title: string) => sendButton(title).props.accessibilityState?.disabled === true;
@@ -33,18 +34,17 @@ const fail = (ending: string, method = 'POST') => (m: string, path: string) =>
   m === method && path.endsWith(ending) ? new Response('{"message":"falhou"}', { status: 500 }) : null;
 
 beforeAll(async () => {
-  menuId = (await ownerWithStore('Loja do cancelamento'))._id;
+  menuId = (await ownerSelling('Loja do cancelamento'))._id;
 });
 afterAll(() => authService.logout());
 beforeEach(() => {
-  mockGoBack.mockReset();
   alertStore.setState({ queue: [] });
 });
 
 describe('cancelling an iFood order', () => {
   test('one reason is chosen at a time; the request carries its code as sent, closes the screen and leaves the alert', async () => {
     const order = await devPost<Order>('/ifood-orders', { menu: menuId });
-    mockParams = { orderId: order._id };
+    params = { orderId: order._id };
     const rec = recordRequests();
     try {
       render();
@@ -66,7 +66,7 @@ describe('cancelling an iFood order', () => {
       fireEvent.press(sendButton('Cancelar pedido'));
       fireEvent.press(sendButton('Cancelar pedido'));
       expect(await screen.findByText('Sua solicitação foi enviada com sucesso para o ifood')).toBeTruthy();
-      expect(mockGoBack).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(onScreen()).toBe('order'));
       expect(posts(rec.seen, '/request-order-cancellation').map((r) => r.body)).toEqual([{ cancellationCode: '501', reason: 'Problemas de sistema' }]);
       expect(rec.seen.find((r) => r.method === 'GET')?.path).toBe(`/ifood/menus/${menuId}/orders/${order._id}/cancellation-reasons`);
     } finally {
@@ -78,14 +78,14 @@ describe('cancelling an iFood order', () => {
 
   test('a refused request shows its alert and keeps the screen and the choice', async () => {
     const order = await devPost<Order>('/ifood-orders', { menu: menuId });
-    mockParams = { orderId: order._id };
+    params = { orderId: order._id };
     const rec = recordRequests(fail('/request-order-cancellation'));
     try {
       render();
       fireEvent.press(await screen.findByRole('radio', { name: 'Item indisponível' }));
       fireEvent.press(sendButton('Cancelar pedido'));
       expect(await screen.findByText('Ocorreu um erro ao enviar sua solicitação de cancelamento ao ifood')).toBeTruthy();
-      expect(mockGoBack).not.toHaveBeenCalled();
+      expect(onScreen()).toBe('screen');
       expect(chosenRows().map((row) => row.props.accessibilityLabel)).toEqual(['Item indisponível']);
       await waitFor(() => expect(isDisabled('Cancelar pedido')).toBe(false));
     } finally {
@@ -96,7 +96,7 @@ describe('cancelling an iFood order', () => {
   test('an order already read asks its own store, which need not be the selected one', async () => {
     const other = await storeWithProduct('Outra loja', { categoryName: 'Lanches', name: 'Pastel', price: 900 });
     const order = await devPost<Order>('/ifood-orders', { menu: other._id });
-    mockParams = { orderId: order._id };
+    params = { orderId: order._id };
     const queryClient = testClient();
     queryClient.setQueryData(['orders', order._id], order);
     const rec = recordRequests();
@@ -119,7 +119,7 @@ describe('cancelling an iFood order', () => {
     ['is not a list', () => new Response('{"reasons":[]}', { status: 200 }), false],
   ])('reasons whose reply %s leave the page without rows', async (_name, reply, flashes) => {
     const order = await devPost<Order>('/ifood-orders', { menu: menuId });
-    mockParams = { orderId: order._id };
+    params = { orderId: order._id };
     const rec = recordRequests((method, path) => (method === 'GET' && path.endsWith('/cancellation-reasons') ? reply() : null));
     try {
       render();
@@ -140,7 +140,7 @@ describe('calling off a requested iFood courier', () => {
   async function courier() {
     const own = await placeCatalogueOrder(menuId, { type: 'DELIVERY' });
     const seeded = await devPost<{ integration: { _id: string }; shipping: { ifoodOrderId: string } }>('/ifood-shippings', { menu: menuId, orderId: own._id });
-    mockParams = {
+    params = {
       orderId: own._id,
       isCancellingIfoodRequestedDriver: true,
       trackingId: seeded.shipping.ifoodOrderId,
@@ -166,10 +166,10 @@ describe('calling off a requested iFood courier', () => {
 
       fireEvent.press(sendButton('Cancelar entrega'));
       await waitFor(() => expect(cardFetch).toHaveBeenCalledTimes(1));
-      expect(mockGoBack).not.toHaveBeenCalled();
+      expect(onScreen()).toBe('screen');
       answerCard('courier cancelled');
       expect(await screen.findByText('Solicitação de cancelamento enviada com sucesso!')).toBeTruthy();
-      expect(mockGoBack).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(onScreen()).toBe('order'));
       expect(posts(rec.seen, `/ifood-canceled-requested-driver/${integrationId}`).map((r) => r.body)).toEqual([
         { orderId, reason: { cancellationCode: 802, reason: 'Pedido será entregue pela loja' }, trackingId },
       ]);
@@ -186,7 +186,7 @@ describe('calling off a requested iFood courier', () => {
       fireEvent.press(await screen.findByRole('radio', { name: 'Endereço de entrega incorreto' }));
       fireEvent.press(sendButton('Cancelar entrega'));
       expect(await screen.findByText('Ocorreu um erro ao enviar a solicitação de cancelamento. Tente novamente!')).toBeTruthy();
-      expect(mockGoBack).not.toHaveBeenCalled();
+      expect(onScreen()).toBe('screen');
       expect(chosenRows()).toHaveLength(1);
     } finally {
       rec.restore();

@@ -6,15 +6,14 @@ import { menuService } from '../../../api/services/menuService';
 import type { Menu } from '../../../models/types/menu';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
 import { recordRequests, signInGoogle } from '../../../test/appHarness';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderOnStack } from '../../../test/openerStack';
 import { OnboardingOrderManagementToolScreen } from './OnboardingOrderManagementToolScreen';
 
-const mockDispatch = jest.fn();
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch, goBack: mockGoBack }),
-}));
+/** The page on top of a real stack, over the page it was opened from, the board standing by. */
+let view: ReturnType<typeof renderOnStack>;
+const render = () => {
+  view = renderOnStack(OnboardingOrderManagementToolScreen, { below: ['settings'], reached: ['orderManagementTool.tab'], wrappers: [withStore] });
+};
 
 const WHATSAPP_MISSING = 'Para habilitar o gestor de pedidos você precisa adicionar o seu número do WhatsApp em configurações de pedidos';
 const FEE_TO_BE_DEFINED =
@@ -50,8 +49,6 @@ beforeAll(async () => {
 });
 afterAll(() => authService.logout());
 beforeEach(() => {
-  mockDispatch.mockReset();
-  mockGoBack.mockReset();
   clearAnalyticsRecords();
 });
 
@@ -60,9 +57,9 @@ describe('the order board opt-in', () => {
     menu = { _id: menuId, name: 'Loja nova', whatsAppNumber: '11987654321' };
     const rec = feeReplies([]);
     try {
-      renderWithProviders(<OnboardingOrderManagementToolScreen />, { wrappers: [withStore] });
+      render();
       fireEvent.press(await screen.findByLabelText('Voltar'));
-      expect(mockGoBack).toHaveBeenCalledTimes(1);
+      expect(view.stacked()).toEqual(['settings']);
       expect(rec.seen.filter((r) => r.method === 'PUT')).toEqual([]);
     } finally {
       rec.restore();
@@ -77,12 +74,12 @@ describe('the order board opt-in', () => {
     menu = store ? { _id: menuId, name: 'Loja nova', ...store } : undefined;
     const rec = feeReplies(fees);
     try {
-      renderWithProviders(<OnboardingOrderManagementToolScreen />, { wrappers: [withStore] });
+      render();
       if (store) await waitFor(() => expect(rec.seen.filter((r) => r.path.includes('fee'))).toHaveLength(2));
       await confirm();
       expect(await screen.findByText(message)).toBeTruthy();
       fireEvent.press(screen.getByText('OK'));
-      expect(mockGoBack).toHaveBeenCalledTimes(1);
+      expect(view.stacked()).toEqual(['settings']);
       expect(rec.seen.filter((r) => r.method === 'PUT')).toEqual([]);
     } finally {
       rec.restore();
@@ -93,9 +90,10 @@ describe('the order board opt-in', () => {
     menu = { _id: menuId, name: 'Loja nova', whatsAppNumber: '11987654321' };
     const rec = feeReplies([{ feeType: 'VALUE' }]);
     try {
-      renderWithProviders(<OnboardingOrderManagementToolScreen />, { wrappers: [withStore] });
+      render();
       await confirm();
-      await waitFor(() => expect(mockDispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'orderManagementTool.tab' }) })));
+      // replaced, not stacked on: going back from the board leads where the page was opened from
+      await waitFor(() => expect(view.stacked()).toEqual(['settings', 'orderManagementTool.tab']));
       expect(rec.seen.filter((r) => r.method === 'PUT')).toEqual([
         { method: 'PUT', path: `/main/menu/${menuId}`, body: { configuration: { order: { shouldNotifyOnWhatapp: true, shouldUseOrderManagementTool: true } } } },
       ]);
@@ -111,10 +109,10 @@ describe('the order board opt-in', () => {
     menu = { _id: menuId, name: 'Loja nova', whatsAppNumber: '11987654321' };
     const rec = recordRequests((method, path) => (method === 'PUT' && path.endsWith(menuId) ? new Response('{"message":"x"}', { status: 500 }) : null));
     try {
-      renderWithProviders(<OnboardingOrderManagementToolScreen />, { wrappers: [withStore] });
+      render();
       await confirm();
       expect(await screen.findByText('Ocorreu um erro ao habilitar o gestor de pedidos.')).toBeTruthy();
-      expect(mockDispatch).not.toHaveBeenCalled();
+      expect(view.stacked()).toEqual(['settings', 'screen']);
       expect(screen.getByText('Habilitar o gestor de pedidos')).toBeTruthy();
     } finally {
       rec.restore();

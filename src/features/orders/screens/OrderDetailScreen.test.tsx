@@ -1,48 +1,46 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authService } from '../../../session/auth/authService';
 import { recordRequests } from '../../../test/appHarness';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { openedAs, renderOnStack } from '../../../test/openerStack';
 import { clipboard } from '../../../platform/clipboard';
 import { orderManagementToolService } from '../orderManagementToolService';
 import { orderService } from '../orderService';
-import { accountWithStore, ownerWithStore, placeCatalogueOrder } from '../test/ordersTestHarness';
+import { accountWithStore, ownerSelling, placeCatalogueOrder } from '../test/ordersTestHarness';
 import type { Menu } from '../../../models/types/menu';
 import type { Order } from '../types';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
-const mockNavigate = jest.fn();
-let mockRouteOrder: Order;
+let routeOrder: Order;
 // false opens the page with the order id alone, as a reload of the page does
-let mockWithListCopy = true;
-// the latest focus callback, so a test can bring the screen back into focus
-let mockRefocus: () => void = () => undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-  useRoute: () => ({ params: { orderId: mockRouteOrder._id, ...(mockWithListCopy ? { order: mockRouteOrder } : {}) } }),
-  useFocusEffect: (run: () => void) => {
-    mockRefocus = run;
-    jest.requireActual('react').useEffect(run, [run]);
-  },
-}));
+let withListCopy = true;
 
 const placeDelivery = (menuId: string) => placeCatalogueOrder(menuId, { type: 'DELIVERY' });
 let store: Menu;
 const withStore = accountWithStore(() => store);
 
-const render = () => renderWithProviders(<OrderDetailScreen />, { wrappers: [withStore] });
+let view: ReturnType<typeof renderOnStack>;
+/** The page opened from the list with `routeOrder`, on a real stack; the pages it leads to stand by. */
+function render() {
+  const params = { orderId: routeOrder._id, ...(withListCopy ? { order: routeOrder } : {}) };
+  view = renderOnStack(OrderDetailScreen, { params, below: ['list'], reached: ['IFOOD_ORDER_CANCELLATION', 'elsewhere'], wrappers: [withStore] });
+  return view;
+}
+/** The user leaves the page for another and comes back to it. */
+async function refocus() {
+  await act(async () => view.navigation.navigate('elsewhere' as never));
+  await act(async () => view.navigation.goBack());
+}
 const orderPuts = (seen: { method: string; path: string; body?: unknown }[], orderId: string) =>
   seen.filter((r) => r.method === 'PUT' && r.path.endsWith(`/orders/${orderId}`));
 
 let menuId: string;
 beforeAll(async () => {
-  store = await ownerWithStore('Loja do detalhe');
+  store = await ownerSelling('Loja do detalhe');
   menuId = store._id;
 });
 afterAll(() => authService.logout());
 beforeEach(() => {
-  mockNavigate.mockReset();
-  mockWithListCopy = true;
+  withListCopy = true;
 });
 
 describe('the order detail', () => {
@@ -52,12 +50,12 @@ describe('the order detail', () => {
     ['already seen', true, 0],
   ])('an order opened %s (hasSeen %p) sends the expected seen marks', async (_name, hasSeen, expected) => {
     const placed = await placeDelivery(menuId);
-    mockRouteOrder = { ...placed, hasSeen };
+    routeOrder = { ...placed, hasSeen };
     const rec = recordRequests();
     try {
       const view = render();
       await waitFor(() => expect(rec.seen.some((r) => r.method === 'GET' && r.path.endsWith(`/orders/${placed._id}`))).toBe(true));
-      view.rerender(<OrderDetailScreen />);
+      view.redraw();
       await screen.findByText(`Pedido ${placed.displayId ?? ''} - TROVIK`);
       const puts = orderPuts(rec.seen, placed._id);
       expect(puts).toHaveLength(expected);
@@ -69,8 +67,8 @@ describe('the order detail', () => {
 
   test('opened with the order id alone, it waits for the order, draws it and marks it seen once', async () => {
     const placed = await placeDelivery(menuId);
-    mockRouteOrder = placed;
-    mockWithListCopy = false;
+    routeOrder = placed;
+    withListCopy = false;
     const rec = recordRequests();
     try {
       render();
@@ -84,7 +82,7 @@ describe('the order detail', () => {
 
   test('cancelling an own order asks first, then shows "Cancelado" from the reply', async () => {
     const placed = await placeDelivery(menuId);
-    mockRouteOrder = { ...placed, hasSeen: true };
+    routeOrder = { ...placed, hasSeen: true };
     const rec = recordRequests();
     try {
       render();
@@ -104,16 +102,17 @@ describe('the order detail', () => {
 
   test('cancelling an iFood order sends nothing and opens the iFood cancellation with only the order id', async () => {
     const placed = await placeDelivery(menuId);
-    mockRouteOrder = { ...placed, hasSeen: true, provider: 'IFOOD' };
+    routeOrder = { ...placed, hasSeen: true, provider: 'IFOOD' };
     const rec = recordRequests((method, path) =>
-      method === 'GET' && path.endsWith(`/orders/${placed._id}`) ? new Response(JSON.stringify(mockRouteOrder), { status: 200 }) : null,
+      method === 'GET' && path.endsWith(`/orders/${placed._id}`) ? new Response(JSON.stringify(routeOrder), { status: 200 }) : null,
     );
     try {
       render();
       expect(await screen.findByText(`Pedido ${placed.displayId ?? ''} - IFOOD`)).toBeTruthy();
       fireEvent.press(await screen.findByLabelText('Cancelar\n pedido'));
       fireEvent.press(await screen.findByText('sim'));
-      expect(mockNavigate).toHaveBeenCalledWith('IFOOD_ORDER_CANCELLATION', { orderId: placed._id });
+      await screen.findByText('Tela aberta');
+      expect(openedAs(view.onScreen())).toEqual({ name: 'IFOOD_ORDER_CANCELLATION', params: { orderId: placed._id } });
       expect(orderPuts(rec.seen, placed._id)).toHaveLength(0);
     } finally {
       rec.restore();
@@ -122,12 +121,12 @@ describe('the order detail', () => {
 
   test('a failed seen mark says so and is not sent again', async () => {
     const placed = await placeDelivery(menuId);
-    mockRouteOrder = { ...placed, hasSeen: false };
+    routeOrder = { ...placed, hasSeen: false };
     const rec = recordRequests((method) => (method === 'PUT' ? new Response(JSON.stringify({ message: 'down' }), { status: 500 }) : null));
     try {
       const view = render();
       expect(await screen.findByText('Ocorreu um erro ao atualizar a visualização deste pedido.')).toBeTruthy();
-      view.rerender(<OrderDetailScreen />);
+      view.redraw();
       expect(orderPuts(rec.seen, placed._id)).toHaveLength(1);
     } finally {
       rec.restore();
@@ -136,7 +135,7 @@ describe('the order detail', () => {
 
   test('refund and cancel runs at once on the order’s store, and the page keeps the old order until it is fetched again', async () => {
     const placed = await placeCatalogueOrder(menuId, { type: 'DELIVERY', paidOnline: true });
-    mockRouteOrder = { ...placed, hasSeen: true };
+    routeOrder = { ...placed, hasSeen: true };
     const rec = recordRequests();
     try {
       render();
@@ -155,7 +154,7 @@ describe('the order detail', () => {
 
   test('copying the address takes the opened order’s text, as it was when the screen opened', async () => {
     const placed = await placeDelivery(menuId);
-    mockRouteOrder = { ...placed, hasSeen: true, delivery: { ...(placed.delivery ?? {}), addressString: 'Rua da Abertura, 1' } };
+    routeOrder = { ...placed, hasSeen: true, delivery: { ...(placed.delivery ?? {}), addressString: 'Rua da Abertura, 1' } };
     const setText = jest.spyOn(clipboard, 'setText').mockResolvedValue(undefined);
     try {
       render();
@@ -169,18 +168,18 @@ describe('the order detail', () => {
 
   test('coming back to the screen fetches the order again and draws the answer', async () => {
     const placed = await placeDelivery(menuId);
-    mockRouteOrder = { ...placed, hasSeen: true };
+    routeOrder = { ...placed, hasSeen: true };
     render();
     await screen.findByText('Aguardando aceite');
     await orderManagementToolService.updateOrder(menuId, placed._id, { status: 'ACCEPTED' });
     expect(screen.queryByText('Aceito')).toBeNull();
-    await act(async () => mockRefocus());
+    await refocus();
     expect(await screen.findByText('Aceito')).toBeTruthy();
 
     // a reply that is no order is a failed fetch: the page keeps the last order, not the one it opened with
     const garbled = jest.spyOn(orderService, 'getOrderById').mockResolvedValue('<html>erro</html>' as unknown as Order);
     try {
-      await act(async () => mockRefocus());
+      await refocus();
       await waitFor(() => expect(garbled).toHaveBeenCalled());
       await act(async () => undefined);
       expect(screen.getByText('Aceito')).toBeTruthy();

@@ -6,11 +6,6 @@ import { accountWithStore } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { OrderDetailUi } from './OrderDetailUi';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() }),
-}));
-
 jest.mock('../../integrations', () => ({
   ...jest.requireActual('../../integrations'),
   IfoodEntregaFacilOrderWidget: ({ order }: { order: { _id: string } }) => {
@@ -48,7 +43,7 @@ function draw(order: Order, isOrderManagementToolEnabled = false) {
       onRefundAndCancelOrder={jest.fn()}
       isRefundingAndCancelingOrder={false}
     />,
-    { wrappers: [withStore] },
+    { wrappers: [withStore], navigation: true },
   );
 }
 

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Text } from 'react-native';
@@ -7,34 +8,31 @@ import { isDeepStrictEqual } from 'node:util';
 import type { Menu } from '../../../models/types/menu';
 import { authService } from '../../../session/auth/authService';
 import { recordRequests, type Interception, type SeenRequest } from '../../../test/appHarness';
+import { openedAs } from '../../../test/openerStack';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { scrollListToEnd } from '../../../test/scrollList';
 import { useOderQttNotification } from '../hooks/useOderQttNotification';
 import { ORDER_LIST_POLL_MS } from '../hooks/useOrderListQuery';
 import { orderManagementToolService } from '../orderManagementToolService';
-import { accountWithStore, onFakeClockInFocus, ownerWithStore, placeCatalogueOrder, storeWithProduct, untilOnFakeClock as until } from '../test/ordersTestHarness';
+import { accountWithStore, onFakeClockInFocus, ownerSelling, placeCatalogueOrder, storeWithProduct, untilOnFakeClock as until } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import type { OrderDaySection } from './formatOrderList';
 import { OrderListScreen } from './OrderListScreen';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  return {
-    ...actual,
-    // the tabs' own navigation stays real (it decides the focus); only the list's own moves are recorded
-    useNavigation: () => ({ ...actual.useNavigation(), navigate: mockNavigate }),
-  };
-});
 
 const PAGE_SIZE = 40;
 
 let menu: Menu;
 const Tab = createBottomTabNavigator();
+const Root = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
 
 function Elsewhere() {
   return <Text>outra aba</Text>;
+}
+
+function Reached() {
+  return <Text>Tela aberta</Text>;
 }
 
 function Tabs() {
@@ -55,7 +53,12 @@ function renderList(store: Menu, { isWhatsAppOrderEnabled = true } = {}) {
   menu = { ...store, isWhatsAppOrderEnabled };
   return renderWithProviders(
     <NavigationContainer ref={navigationRef}>
-      <Tabs />
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="tabs" component={Tabs} />
+        {/* where the list leads, standing by */}
+        <Root.Screen name="APP_ORDER_DETAIL" component={Reached} />
+        <Root.Screen name="store-settings" component={Reached} />
+      </Root.Navigator>
     </NavigationContainer>,
     { wrappers: [withStore] },
   );
@@ -79,7 +82,7 @@ let singleOrder: Order;
 let empty: Menu;
 
 beforeAll(async () => {
-  paged = await ownerWithStore('Loja das páginas');
+  paged = await ownerSelling('Loja das páginas');
   pagedOrders = await placeOrders(paged, PAGE_SIZE + 1);
   pending = await storeWithProduct('Loja dos pendentes');
   pendingOrders = await placeOrders(pending, PAGE_SIZE + 1);
@@ -151,7 +154,6 @@ function applyFilters(chips: string[]) {
 
 onFakeClockInFocus({ backEnd: true });
 beforeEach(() => {
-  mockNavigate.mockReset();
   nextReads = [];
   requests = recordRequests((_method, _path, request) => {
     if (!isOrderRead(request) || isBadgeRead(request)) return null;
@@ -174,7 +176,7 @@ describe('the order list', () => {
 
     // a row opens the detail with the whole order as loaded
     fireEvent.press(screen.getByTestId(row(singleOrder)));
-    expect(mockNavigate).toHaveBeenCalledWith('APP_ORDER_DETAIL', { orderId: singleOrder._id, order: singleOrder });
+    await until(() => expect(openedAs(navigationRef.getCurrentRoute())).toEqual({ name: 'APP_ORDER_DETAIL', params: { orderId: singleOrder._id, order: singleOrder } }));
   });
 
   test('pages follow currentPage up to nOfPages and then stop; a day split across pages is one section', async () => {
@@ -309,7 +311,7 @@ describe('the order list', () => {
     await until(() => expect(screen.getByText('Ops! Para receber pedidos é necessário habilitar pedidos por whatsapp.')).toBeTruthy());
     expect(screen.queryByText('Filtrar')).toBeNull();
     fireEvent.press(screen.getByText('Habilitar pedidos'));
-    expect(mockNavigate).toHaveBeenCalledWith('store-settings', { screen: 'store-settings.order-settings-list' });
+    await until(() => expect(openedAs(navigationRef.getCurrentRoute())).toEqual({ name: 'store-settings', params: { screen: 'store-settings.order-settings-list' } }));
   });
 
   test('a failed first page shows the empty state; a failed next page keeps the loaded ones and is asked again at the end', async () => {

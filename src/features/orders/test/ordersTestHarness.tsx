@@ -2,10 +2,9 @@ import { focusManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../session/account/AccountInfoContext';
-import { authService } from '../../../session/auth/authService';
 import { menuService } from '../../../api/services/menuService';
 import type { Menu } from '../../../models/types/menu';
-import { signInGoogle } from '../../../test/appHarness';
+import { ownerWithStore } from '../../../test/storeOwner';
 import { testServerUrl } from '../../../test/testServer';
 import type { Order } from '../types';
 
@@ -32,19 +31,23 @@ export interface StoreProduct {
 
 const BURGER: StoreProduct = { categoryName: 'Lanches', name: 'X-Burguer', price: 2500 };
 
+async function sellOne(menuId: string, product: StoreProduct): Promise<void> {
+  const category = (await menuService.addCategory({ categoryName: product.categoryName }, menuId)) as { _id: string };
+  await menuService.addProduct({ name: product.name, price: product.price }, menuId, category._id);
+}
+
 /** A store of the signed-in owner with one product in one category, for orders to be placed on. */
 export async function storeWithProduct(name: string, product: StoreProduct = BURGER): Promise<Menu> {
   const menu = await menuService.createMenu({ name });
-  const category = (await menuService.addCategory({ categoryName: product.categoryName }, menu._id)) as { _id: string };
-  await menuService.addProduct({ name: product.name, price: product.price }, menu._id, category._id);
+  await sellOne(menu._id, product);
   return menu;
 }
 
-/** A fresh owner, signed in and registered, with one store that sells one product. */
-export async function ownerWithStore(name: string, product: StoreProduct = BURGER): Promise<Menu> {
-  const person = await signInGoogle();
-  await authService.createUser(await person.getIdToken());
-  return storeWithProduct(name, product);
+/** The store-owner fixture, its store selling one product in one category. */
+export async function ownerSelling(name: string, product: StoreProduct = BURGER): Promise<Menu> {
+  const menuId = await ownerWithStore(name);
+  await sellOne(menuId, product);
+  return menuService.getMenuById(menuId);
 }
 
 /**

@@ -32,7 +32,7 @@ async function open(initialCart?: object) {
 
 describe('delivery address and fee', () => {
   test('distance: the CEP fills the address, a complete address is quoted once after a pause, "Continuar" stores the quote', async () => {
-    const menuId = await ownerWithStore({ configuration: { isDynamicDeliveryFeeEnabled: true }, geoLocation: PAULISTA_POINT } as never);
+    const menuId = await ownerWithStore('Loja da venda', { configuration: { isDynamicDeliveryFeeEnabled: true }, geoLocation: PAULISTA_POINT } as never);
     await menuService.addDynamicDeliveryFee(menuId, { feeType: 'VALUE', distance: 500, feeValue: 890, minDeliveryTime: 30, maxDeliveryTime: 60 });
     requests.record();
     await open();
@@ -69,7 +69,7 @@ describe('delivery address and fee', () => {
   });
 
   test('neighbourhood: choosing one quotes it; a manual fee replaces it as FIXED', async () => {
-    const menuId = await ownerWithStore({ configuration: { isNeighborhoodDeliveryFeeEnabled: true } });
+    const menuId = await ownerWithStore('Loja da venda', { configuration: { isNeighborhoodDeliveryFeeEnabled: true } });
     await menuService.createNeighborhoodDeliveryFee(menuId, {
       feeType: 'VALUE',
       feeValue: 650,
@@ -99,7 +99,7 @@ describe('delivery address and fee', () => {
   });
 
   test('a seeded complete address is quoted on opening; a later change of the complement asks again', async () => {
-    const menuId = await ownerWithStore({ configuration: { isDynamicDeliveryFeeEnabled: true }, geoLocation: PAULISTA_POINT } as never);
+    const menuId = await ownerWithStore('Loja da venda', { configuration: { isDynamicDeliveryFeeEnabled: true }, geoLocation: PAULISTA_POINT } as never);
     await menuService.addDynamicDeliveryFee(menuId, { feeType: 'VALUE', distance: 500, feeValue: 600 });
     requests.record();
     await open({ deliveryAddress: { street: 'Rua Augusta', number: '50', neighborhood: 'Consolação', city: '', state: 'SP', zipcode: '01305000' } });
@@ -113,7 +113,7 @@ describe('delivery address and fee', () => {
 
   test('an address beyond every band is out of range; "Limpar formulário" empties the address', async () => {
     // a store in Campinas delivering up to 5 km: no address of São Paulo is in reach
-    const menuId = await ownerWithStore({ configuration: { isDynamicDeliveryFeeEnabled: true }, geoLocation: { type: 'Point', coordinates: [-47.06, -22.9] } } as never);
+    const menuId = await ownerWithStore('Loja da venda', { configuration: { isDynamicDeliveryFeeEnabled: true }, geoLocation: { type: 'Point', coordinates: [-47.06, -22.9] } } as never);
     await menuService.addDynamicDeliveryFee(menuId, { feeType: 'VALUE', distance: 5, feeValue: 500 });
     await open({ customerInfo: { name: 'Rui' }, deliveryAddress: { street: 'Rua Augusta', number: '50', neighborhood: 'Consolação', city: 'São Paulo', state: 'SP', zipcode: '01305000' } });
     expect(await screen.findByText('Fora da sua área de entrega!', {}, LATER)).toBeTruthy();
@@ -124,7 +124,7 @@ describe('delivery address and fee', () => {
   });
 
   test('fixed fee: no question is asked; the record carries the address and the general delivery window', async () => {
-    await ownerWithStore({ deliveryFeeEnabled: true, deliveryFeeValue: 700, configuration: { minGeneralDeliveryTime: 25, maxGeneralDeliveryTime: 50 } } as never);
+    await ownerWithStore('Loja da venda', { deliveryFeeEnabled: true, deliveryFeeValue: 700, configuration: { minGeneralDeliveryTime: 25, maxGeneralDeliveryTime: 50 } } as never);
     requests.record();
     await open();
     type('name', 'Rita');
@@ -155,7 +155,7 @@ describe('delivery address and fee', () => {
   });
 
   test('a failed quote warns and holds "Continuar" until the staff retry or type the fee', async () => {
-    const menuId = await ownerWithStore({ configuration: { isNeighborhoodDeliveryFeeEnabled: true } });
+    const menuId = await ownerWithStore('Loja da venda', { configuration: { isNeighborhoodDeliveryFeeEnabled: true } });
     await menuService.createNeighborhoodDeliveryFee(menuId, { feeType: 'VALUE', feeValue: 450, region: { source: 'MANUAL', neighborhood: 'Centro', city: 'Recife', placeId: 'x' } });
     let failing = true;
     requests.record((_method, path) => (failing && path.endsWith('/deliveryfee') ? new Response('"boom"', { status: 500 }) : null));
@@ -181,7 +181,7 @@ describe('delivery address and fee', () => {
   });
 
   test('after a failed quote a manual fee lets the sale go on as FIXED', async () => {
-    await ownerWithStore({ configuration: { isNeighborhoodDeliveryFeeEnabled: true } });
+    await ownerWithStore('Loja da venda', { configuration: { isNeighborhoodDeliveryFeeEnabled: true } });
     requests.record((_method, path) => (path.endsWith('/deliveryfee') ? new TypeError('Network request failed') : null));
     await open({ deliveryAddress: { neighborhood: 'Centro', city: 'Recife' } });
     fireEvent.press(await screen.findByText('Informar taxa manualmente', {}, LATER));
@@ -192,7 +192,7 @@ describe('delivery address and fee', () => {
   });
 
   test('a customer from the register fills name, masked phone and first address; one without addresses empties it', async () => {
-    const menuId = await ownerWithStore({});
+    const menuId = await ownerWithStore('Loja da venda');
     await inStoreCustomersService.createInStoreCustomer(menuId, {
       name: 'Ana',
       phoneNumber: '81988887777',
@@ -216,7 +216,7 @@ describe('delivery address and fee', () => {
   });
 
   test('back writes nothing to the cart', async () => {
-    await ownerWithStore({ deliveryFeeEnabled: true, deliveryFeeValue: 500 } as never);
+    await ownerWithStore('Loja da venda', { deliveryFeeEnabled: true, deliveryFeeValue: 500 } as never);
     await open({ orderType: 'PICKUP' });
     type('street', 'Rua X');
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));

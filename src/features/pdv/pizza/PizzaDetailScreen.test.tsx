@@ -32,7 +32,7 @@ interface GroupFixture {
 
 /** A store with one pizza category "Tradicionais" (size Grande, 8 slices, up to 3 flavours) and an add-on group linked to it. */
 async function pizzeria(strategy: 'AVERAGE' | 'HIGHEST_PRICE', { more = [], ...group }: GroupFixture = { minQuantity: 0, maxQuantity: 3 }): Promise<PizzaFixture> {
-  const menuId = await ownerWithStore();
+  const menuId = await ownerWithStore('Loja da venda');
   const created = await pizzaService.createCategory(menuId, {
     name: 'Tradicionais',
     type: 'PIZZA',

@@ -29,7 +29,7 @@ const dayChip = (date: dayjs.Dayjs) => screen.getByTestId(`schedule-day-${date.f
 
 describe('order scheduling screen', () => {
   test('pickup lists its own hours; saving a slot books 30 minutes in the cart and goes back', async () => {
-    await ownerWithStore(SCHEDULE);
+    await ownerWithStore('Loja da venda', SCHEDULE);
     await renderSaleStep(PDV_ROUTES.pdvScheduleOrder, { orderType: 'PICKUP' });
     await screen.findByText('Agendar pedido');
     // no slot today: no day is selected and none shows, until tomorrow's chip is pressed
@@ -57,7 +57,7 @@ describe('order scheduling screen', () => {
   });
 
   test('opens on the stored slot’s day; another day clears the saved schedule at once; back saves nothing', async () => {
-    await ownerWithStore(SCHEDULE);
+    await ownerWithStore('Loja da venda', SCHEDULE);
     const start = tomorrow.hour(9).minute(0).second(0).millisecond(0);
     const timeSlot = { date: start.toISOString(), startLabel: '09:00', endLabel: '09:30', id: start.locale('pt-br').format('DD/MM/YYYY hh:mm A') };
     const schedule = { scheduledToDateTimeStart: start.toISOString(), scheduledToDateTimeEnd: start.add(30, 'minute').toISOString() };

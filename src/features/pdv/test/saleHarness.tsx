@@ -9,7 +9,6 @@ import { menuService } from '../../../api/services/menuService';
 import type { Category, PizzaSize } from '../../../models/catalogue';
 import { amountFormatters } from '../../../models/formatters';
 import type { Order } from '../../../models/orders/types';
-import type { MenuPatch } from '../../../models/types/menu';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useCart } from '../../../sale/cart/CartProvider';
@@ -32,12 +31,7 @@ const wrappers = [StockContextProvider];
 /** Money as the screens write it (pt-BR, with the no-break space after "R$"). */
 export const money = (centavos: number) => amountFormatters.getFormattedAmount(centavos);
 
-/** A fresh owner, signed in, whose one store carries `patch`. */
-export async function ownerWithStore(patch: MenuPatch = {}, name = 'Loja da venda'): Promise<string> {
-  const menuId = await signInOwnerWithStore(name);
-  if (Object.keys(patch).length > 0) await menuService.editMenu(patch, menuId);
-  return menuId;
-}
+export { ownerWithStore } from '../../../test/storeOwner';
 
 /**
  * A store whose counter sells drinks (one stocked at a single unit, one on promotion), snacks that need their

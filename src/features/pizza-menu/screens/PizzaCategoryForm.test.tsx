@@ -5,7 +5,7 @@ import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../../menu';
 import { pizzaService } from '../pizzaService';
 import { pickedPicture, pickFromLibrary } from '../../../test/catalogueHarness';
-import { addPizzaCategory, currentRouteName, ownerWithStore, renderMenuRoute } from '../test/pizzaTestHarness';
+import { addPizzaCategory, currentRouteName, ownerWithPizzas, renderMenuRoute } from '../test/pizzaTestHarness';
 
 const requests = setUpTestSession();
 
@@ -21,7 +21,7 @@ const flip = (element: ReturnType<typeof screen.getByTestId>, value: boolean) =>
 const switchOf = (scope: ReturnType<typeof within>, testID: string) => scope.getByTestId(testID);
 
 const categoryWithTwoSizes = () =>
-  ownerWithStore((id) =>
+  ownerWithPizzas((id) =>
     addPizzaCategory(id, 'Tradicionais', {}, [
       { name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 1 },
       { name: 'Broto', qtdOfSlices: 6, qtdOfToppings: 3 },
@@ -30,7 +30,7 @@ const categoryWithTwoSizes = () =>
 
 describe('new pizza category', () => {
   test('the tabs lead from the details to the flavour form, and back then returns to the opener', async () => {
-    const { menuId } = await ownerWithStore(async () => undefined);
+    const { menuId } = await ownerWithPizzas(async () => undefined);
     await renderMenuRoute(MENU_ROUTES.addPizzaCategory);
     requests.record();
     fireEvent.changeText(await screen.findByPlaceholderText('Pizzas tradicionais'), 'Tradicionais');
@@ -49,7 +49,7 @@ describe('new pizza category', () => {
   });
 
   test('the other tabs stay shut until the category has a name', async () => {
-    await ownerWithStore(async () => undefined);
+    await ownerWithPizzas(async () => undefined);
     await renderMenuRoute(MENU_ROUTES.addPizzaCategory);
     fireEvent.press(await screen.findByText('Tamanhos'));
     await screen.findByText('Adicione o nome da categoria primeiramente');
@@ -57,7 +57,7 @@ describe('new pizza category', () => {
   });
 
   test('turning the chosen price rule off keeps it; the other switch takes over and is the rule sent', async () => {
-    const { menuId } = await ownerWithStore(async () => undefined);
+    const { menuId } = await ownerWithPizzas(async () => undefined);
     await renderMenuRoute(MENU_ROUTES.addPizzaCategory);
     const details = tab('DETAILS');
     flip(switchOf(details, 'strategy-average'), false);
@@ -85,7 +85,7 @@ describe('new pizza category', () => {
   });
 
   test('a one-letter name sends nothing; once created the store is fetched again and the details save in place', async () => {
-    const { menuId } = await ownerWithStore(async () => undefined);
+    const { menuId } = await ownerWithPizzas(async () => undefined);
     await renderMenuRoute(MENU_ROUTES.addPizzaCategory);
     const details = tab('DETAILS');
     requests.record();
@@ -108,7 +108,7 @@ describe('new pizza category', () => {
 
 describe('existing pizza category', () => {
   test('a new size starts with one flavour and no slices, and is sent after the stored one', async () => {
-    const { menuId, built: category } = await ownerWithStore((id) => addPizzaCategory(id, 'Tradicionais'));
+    const { menuId, built: category } = await ownerWithPizzas((id) => addPizzaCategory(id, 'Tradicionais'));
     await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { categoryId: category._id, category });
     fireEvent.press(await screen.findByText('Tamanhos'));
     const sizes = tab('SIZES');
@@ -203,7 +203,7 @@ describe('existing pizza category', () => {
   });
 
   test('a failed picture transfer alerts "Erro!" and still saves the details with the former picture id', async () => {
-    const { menuId, built: category } = await ownerWithStore((id) => addPizzaCategory(id, 'Especiais', { imageId: 'old-picture' }));
+    const { menuId, built: category } = await ownerWithPizzas((id) => addPizzaCategory(id, 'Especiais', { imageId: 'old-picture' }));
     const picked = await pickedPicture(menuId);
     const picker = pickFromLibrary(picked);
     await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { categoryId: category._id, category });
@@ -230,7 +230,7 @@ describe('existing pizza category', () => {
   });
 
   test('removing the picture sends an empty id; a picked one is uploaded as a store picture at every save', async () => {
-    const { menuId, built: category, read } = await ownerWithStore((id) => addPizzaCategory(id, 'Especiais', { imageId: 'stored' }));
+    const { menuId, built: category, read } = await ownerWithPizzas((id) => addPizzaCategory(id, 'Especiais', { imageId: 'stored' }));
     const picked = await pickedPicture(menuId);
     pickFromLibrary(picked);
     await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { categoryId: category._id, category });
@@ -254,7 +254,7 @@ describe('existing pizza category', () => {
   });
 
   test('a size without a flavour count blocks the save; an emptied name shows under its field', async () => {
-    const { menuId, built: category } = await ownerWithStore((id) =>
+    const { menuId, built: category } = await ownerWithPizzas((id) =>
       addPizzaCategory(id, 'Especiais', {}, [
         { name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 0 },
         { name: 'Broto', qtdOfSlices: 4, qtdOfToppings: 1 },
@@ -288,7 +288,7 @@ describe('existing pizza category', () => {
   });
 
   test('edges with a single price send both prices; "Voltar" goes to the previous tab; a failure keeps the typing', async () => {
-    const { built: category } = await ownerWithStore((id) => addPizzaCategory(id, 'Especiais'));
+    const { built: category } = await ownerWithPizzas((id) => addPizzaCategory(id, 'Especiais'));
     const sizeId = String(category.pizza.sizes[0]?._id);
     await renderMenuRoute(MENU_ROUTES.addPizzaCategory, { categoryId: category._id, category });
     fireEvent.press(await screen.findByText('Bordas'));
@@ -319,7 +319,7 @@ describe('existing pizza category', () => {
 });
 
 test('the details show the linked names and the shifts of the store document; deleting a shift sends the rest', async () => {
-  const { menuId, built } = await ownerWithStore(async (id) => {
+  const { menuId, built } = await ownerWithPizzas(async (id) => {
     const linked = await addPizzaCategory(id, 'Especiais');
     const category = await addPizzaCategory(id, 'Tradicionais', {
       shifts: [
@@ -344,7 +344,7 @@ test('the details show the linked names and the shifts of the store document; de
 });
 
 test('opening without a picture and cancelling the picker shows "Ops!"', async () => {
-  await ownerWithStore(async () => undefined);
+  await ownerWithPizzas(async () => undefined);
   pickFromLibrary(null);
   await renderMenuRoute(MENU_ROUTES.addPizzaCategory);
   fireEvent.press(await screen.findByTestId('render-image'));

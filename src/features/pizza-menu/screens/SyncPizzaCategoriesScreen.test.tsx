@@ -3,12 +3,12 @@ import { menuService } from '../../../api/services/menuService';
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../../menu';
 import { pizzaService } from '../pizzaService';
-import { addPizzaCategory, ownerWithStore, renderMenuRoute } from '../test/pizzaTestHarness';
+import { addPizzaCategory, ownerWithPizzas, renderMenuRoute } from '../test/pizzaTestHarness';
 
 const requests = setUpTestSession();
 
 async function storeWithFourCategories() {
-  return ownerWithStore(async (menuId) => {
+  return ownerWithPizzas(async (menuId) => {
     const a = await addPizzaCategory(menuId, 'Tradicionais');
     const b = await addPizzaCategory(menuId, 'Especiais');
     const c = await addPizzaCategory(menuId, 'Doces');
@@ -51,7 +51,7 @@ describe('linked pizza categories', () => {
   });
 
   test('a store with no other pizza category says what the list would hold', async () => {
-    const { built } = await ownerWithStore(async (menuId) => ({ only: await addPizzaCategory(menuId, 'Única') }));
+    const { built } = await ownerWithPizzas(async (menuId) => ({ only: await addPizzaCategory(menuId, 'Única') }));
     await renderMenuRoute(MENU_ROUTES.syncPizzaCategories, { categoryId: built.only._id });
     await screen.findByText('Vincular outras categorias para Única');
     expect(

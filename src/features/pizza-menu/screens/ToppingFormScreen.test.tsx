@@ -5,7 +5,7 @@ import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../../menu';
 import { pizzaService } from '../pizzaService';
 import { pickedPicture, pickFromLibrary } from '../../../test/catalogueHarness';
-import { addPizzaCategory, currentRouteName, ownerWithStore, renderMenuRoute } from '../test/pizzaTestHarness';
+import { addPizzaCategory, currentRouteName, ownerWithPizzas, renderMenuRoute } from '../test/pizzaTestHarness';
 
 const requests = setUpTestSession();
 
@@ -14,7 +14,7 @@ const details = () => within(screen.getByTestId('topping-tab-details'));
 const writes = () => requests.seen.filter((r) => r.method !== 'GET');
 
 async function categoryWithTwoSizes() {
-  return ownerWithStore(async (menuId) => {
+  return ownerWithPizzas(async (menuId) => {
     const category = await addPizzaCategory(menuId, 'Tradicionais', {}, [
       { name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 2 },
       { name: 'Broto', qtdOfSlices: 4, qtdOfToppings: 1 },

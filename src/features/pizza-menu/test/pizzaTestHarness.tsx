@@ -1,13 +1,14 @@
 import { menuService } from '../../../api/services/menuService';
-import { renderCatalogueRoute, signInOwnerWithStore } from '../../../test/catalogueHarness';
+import { renderCatalogueRoute } from '../../../test/catalogueHarness';
+import { ownerWithStore } from '../../../test/storeOwner';
 import { pizzaService } from '../pizzaService';
 import type { PizzaCategory } from '../../../models/catalogue/pizzaTypes';
 
 export { currentRouteName } from '../../../test/openerStack';
 
-/** A fresh owner, signed in and stored, with one store that `build` fills through the real back end. */
-export async function ownerWithStore<T>(build: (menuId: string) => Promise<T>) {
-  const menuId = await signInOwnerWithStore('Pizzaria do teste');
+/** The store-owner fixture with a pizzeria that `build` fills through the real back end, and a reader of its categories. */
+export async function ownerWithPizzas<T>(build: (menuId: string) => Promise<T>) {
+  const menuId = await ownerWithStore('Pizzaria do teste');
   const built = await build(menuId);
   const read = async (categoryId: string) =>
     (await menuService.getMenuById(menuId)).categories?.find((c) => c._id === categoryId) as PizzaCategory;

@@ -484,4 +484,31 @@ describe('PrintJobQueue: retries of jobs that sent nothing', () => {
     expect(await second.enqueue([job('1')], 'message-1')).toBe(false);
     expect(printer.printed).toEqual(['1']);
   });
+
+  it('forgets a message id once it is 24 hours old or 2,000 newer ones are kept, in memory and on the device', async () => {
+    let saved: { entries: QueuedPrintJob[]; handled: [string, number][] } = { entries: [], handled: [] };
+    const store: PrintJobStore = {
+      load: async () => saved,
+      save: async (entries, handled) => void (saved = { entries, handled }),
+    };
+    const printer = flakyPrinter();
+    const queue = new PrintJobQueue({ run: printer.run, store, logger: quietLogger });
+    await queue.start();
+    await queue.enqueue([job('1')], 'old');
+    await jest.advanceTimersByTimeAsync(12 * 3600 * 1000);
+    await queue.enqueue([job('2')], 'younger');
+    await jest.advanceTimersByTimeAsync(12 * 3600 * 1000 + 1);
+    await queue.enqueue([job('3')], 'new');
+    expect(saved.handled.map(([id]) => id)).toEqual(['younger', 'new']);
+    expect([queue.hasHandled('old'), queue.hasHandled('younger')]).toEqual([false, true]);
+
+    for (let n = 1; n <= 1999; n += 1) await queue.enqueue([], `burst-${n}`);
+    expect(saved.handled).toHaveLength(2000);
+    expect(saved.handled[0]?.[0]).toBe('new');
+    expect(queue.hasHandled('younger')).toBe(false);
+    await queue.enqueue([], 'burst-2000');
+    expect(saved.handled).toHaveLength(2000);
+    expect(saved.handled.map(([id]) => id).slice(0, 2)).toEqual(['burst-1', 'burst-2']);
+    expect(queue.hasHandled('new')).toBe(false);
+  });
 });

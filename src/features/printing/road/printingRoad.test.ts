@@ -7,6 +7,7 @@ import { authService } from '../../../session/auth/authService';
 import { userPersistence } from '../../../session/auth/userPersistence';
 import { companyService } from '../../../api/services/companyService';
 import { menuService } from '../../../api/services/menuService';
+import { bleCentral } from '../../../platform/bluetooth';
 import { createLocalBleCentral, createLocalClassicPrinterDriver } from '../../../platform/bluetooth/testing';
 import { identity } from '../../../platform/identity';
 import { clearNotificationRecords, notificationRecords } from '../../../platform/notifications/testing';
@@ -57,11 +58,16 @@ async function registeredPhone(isForeground: boolean) {
   return push;
 }
 
+// a print scans before it connects, and the scan runs out its seconds after the job is done: each test ends it
+const centrals: ReturnType<typeof createLocalBleCentral>[] = [bleCentral];
+
 /** The Bluetooth transport over the test server's radio; `skipWaits` drops the pauses between retries. */
 function testTransport({ requestTimeoutMs, stepTimeoutMs, skipWaits }: { requestTimeoutMs: number; stepTimeoutMs: number; skipWaits: boolean }) {
   const radio = { baseUrl: () => `${testServerUrl()}/ble`, requestTimeoutMs: () => requestTimeoutMs };
+  const central = createLocalBleCentral(radio);
+  centrals.push(central);
   return createBluetoothPrinter({
-    central: createLocalBleCentral(radio),
+    central,
     driver: createLocalClassicPrinterDriver(radio),
     stepTimeoutMs: () => stepTimeoutMs,
     ...(skipWaits ? { wait: async () => undefined } : {}),
@@ -114,6 +120,8 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
+  await Promise.all(centrals.map((central) => central.stopScan()));
+  centrals.splice(1);
   for (const printerRecord of usePrinterList.getState().printers) {
     if (printerRecord._id) await printingService.deletePrinter(companyId, printerRecord._id).catch(() => undefined);
   }

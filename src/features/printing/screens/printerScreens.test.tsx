@@ -9,6 +9,7 @@ import { menuService } from '../../../api/services/menuService';
 import type { User } from '../../../models/types/user';
 import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
 import { resetDeviceIdentity, setDeviceIdentity } from '../../../platform/device/testing';
+import { bleCentral } from '../../../platform/bluetooth';
 import { localNotifications } from '../../../platform/notifications';
 import { PERMISSIONS } from '../../../platform/permissions';
 import { resetPermissions, setPermissionAnswers } from '../../../platform/permissions/testing';
@@ -75,6 +76,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
+  // a scan the page started runs out its seconds after the page is gone
+  await bleCentral.stopScan();
   resetPermissions();
   resetDeviceIdentity();
   for (const printer of await printingService.getPrinterList(user.company._id)) {

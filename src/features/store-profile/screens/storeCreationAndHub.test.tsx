@@ -89,10 +89,10 @@ describe('the settings hub', () => {
 
 describe('the settings rows of the profile, the link and the hours', () => {
   test.each([
-    ['perfil', 'Perfil da sua loja', 'profile-name'],
-    ['link', 'Customize o link da sua loja', 'custom-link-input'],
-    ['horário', 'Horário de funcionamento', 'opening-hours-add'],
-  ])('searching "%s", the row "%s" opens its page for the selected store', async (search, row, shown) => {
+    ['perfil', 'Perfil da sua loja', 'profile-name', 'Nome da loja'],
+    ['link', 'Customize o link da sua loja', 'custom-link-input', 'Nome no link'],
+    ['horário', 'Horário de funcionamento', 'opening-hours-add', 'Adicionar horário'],
+  ])('searching "%s", the row "%s" opens its page for the selected store', async (search, row, shown, pageText) => {
     await signInOwnerWithStore('Loja das Configurações');
     await renderFromOpener(
       [
@@ -107,7 +107,7 @@ describe('the settings rows of the profile, the link and the hours', () => {
       if (!screen.queryByTestId(shown)) fireEvent.press(screen.getByText(row));
       expect(await screen.findByTestId(shown)).toBeTruthy();
     });
-    expect(screen.queryByText('Em breve')).toBeNull();
+    expect(screen.getByText(pageText)).toBeTruthy();
   });
 
   test('"Qr code do menu" opens the QR sheet of the selected store', async () => {

@@ -1,16 +1,12 @@
 import { navigationRef } from '../../../navigation/navigationRef';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { withStoreScope } from '../../../session/store';
-import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { UsersStack } from '../UsersStack';
 
 export { currentRoute, currentRouteName } from '../../../test/openerStack';
 
 const ScopedUsersStack = withStoreScope(UsersStack);
-
-/** A fresh owner, signed in, with one store. */
-export const ownerWithStore = () => signInOwnerWithStore('Loja da equipe');
 
 /** The staff stack as the root registers it, opened from outside at `screen` (bare: the add screen). */
 export function renderUsers(screen?: string, params?: object) {

@@ -10,7 +10,7 @@ import type { ComplementGroup } from '../../types';
 import {
   addCategoryWithProducts,
   addPizzaCategoryWithFlavours,
-  ownerWithStore,
+  ownerWithComplements,
   renderEditor,
   selectedTab,
   tab,
@@ -48,7 +48,7 @@ describe('new group', () => {
   }
 
   test('the other tabs stay locked until the group is created, and there is nothing to delete', async () => {
-    await ownerWithStore(async () => undefined);
+    await ownerWithComplements(async () => undefined);
     await renderEditor({});
     expect(tabTitles()).toEqual(['Grupo', 'Adicionais', 'Produtos']);
     fireEvent.press(screen.getByText('Adicionais'));
@@ -61,7 +61,7 @@ describe('new group', () => {
     ['without a name', { 'group-min': '2' }, 'Campo nome do grupo é obrigatório'],
     ['with a maximum below the minimum', { 'group-name': 'Bebidas', 'group-min': '2' }, 'O valor máximo deve ser maior que o mínimo'],
   ])('a group %s is refused before anything is sent', async (_case, typed, message) => {
-    await ownerWithStore(async () => undefined);
+    await ownerWithComplements(async () => undefined);
     await renderEditor({});
     const group = tab('GROUP_CONFIG');
     requests.record();
@@ -73,7 +73,7 @@ describe('new group', () => {
   });
 
   test('the create sends the group fields and no link, stores them and reloads the store', async () => {
-    const { menuId, groups } = await ownerWithStore(async () => undefined);
+    const { menuId, groups } = await ownerWithComplements(async () => undefined);
     await renderEditor({});
     const group = tab('GROUP_CONFIG');
     requests.record();
@@ -94,7 +94,7 @@ describe('new group', () => {
   });
 
   test('the new flow: "Voltar" on the items returns to the group, whose save updates it; the flow ends on "Produtos" without a pizza category', async () => {
-    const { menuId, groups } = await ownerWithStore(async () => undefined);
+    const { menuId, groups } = await ownerWithComplements(async () => undefined);
     await renderEditor({});
     requests.record();
     await createGroup('Bebidas');
@@ -122,7 +122,7 @@ describe('new group', () => {
   });
 
   test('opened with a product: the create links the new group to it, after its placed groups', async () => {
-    const { built, groups, menuId } = await ownerWithStore((id) => addCategoryWithProducts(id, 'Lanches', ['X-Burguer']));
+    const { built, groups, menuId } = await ownerWithComplements((id) => addCategoryWithProducts(id, 'Lanches', ['X-Burguer']));
     const productId = must(built.productIds[0]);
     await renderEditor({ productId });
     requests.record();
@@ -143,7 +143,7 @@ describe('new group', () => {
   });
 
   test('a failed create flashes, keeps the entries and the tabs locked', async () => {
-    await ownerWithStore(async () => undefined);
+    await ownerWithComplements(async () => undefined);
     await renderEditor();
     requests.record(failing('POST'));
     fireEvent.changeText(tab('GROUP_CONFIG').getByTestId('group-name'), 'Talheres');
@@ -157,7 +157,7 @@ describe('new group', () => {
   });
 
   test('a name of blanks is stored as typed; a decimal maximum is refused before sending', async () => {
-    const { groups } = await ownerWithStore(async () => undefined);
+    const { groups } = await ownerWithComplements(async () => undefined);
     await renderEditor();
     const group = tab('GROUP_CONFIG');
     fireEvent.changeText(group.getByTestId('group-name'), '   ');
@@ -179,7 +179,7 @@ async function storedGroup(menuId: string, extra: Partial<ComplementGroup> = {})
 
 describe('editing a group', () => {
   test('group tab: "Salvar" updates only its own fields and moves to the items; delete asks, closes the editor', async () => {
-    const { menuId, groups, built } = await ownerWithStore((id) => addCategoryWithProducts(id, 'Lanches', ['X-Burguer']));
+    const { menuId, groups, built } = await ownerWithComplements((id) => addCategoryWithProducts(id, 'Lanches', ['X-Burguer']));
     await storedGroup(menuId, {
       items: [{ name: 'Coca', price: 600, isVisible: true, order: 0 }],
       products: [{ productId: must(built.productIds[0]), order: 1 }],
@@ -232,7 +232,7 @@ describe('editing a group', () => {
 
   /** A stored group with "Guaraná" and "Coca" (Coca first by its order), opened on its items tab. */
   async function openDrinkItems() {
-    const { menuId, groups } = await ownerWithStore(async () => undefined);
+    const { menuId, groups } = await ownerWithComplements(async () => undefined);
     await storedGroup(menuId, {
       items: [
         { name: 'Guaraná', price: 550, isVisible: true, order: 2 },
@@ -310,7 +310,7 @@ describe('editing a group', () => {
   });
 
   test('items tab: the order screen gets the items as stored and hands the ordered group back', async () => {
-    const { menuId, groups } = await ownerWithStore(async () => undefined);
+    const { menuId, groups } = await ownerWithComplements(async () => undefined);
     await storedGroup(menuId, {
       items: [
         { name: 'Coca', price: 600, isVisible: true, order: 0 },
@@ -349,7 +349,7 @@ describe('editing a group', () => {
   });
 
   test('item picture: uploaded at once, sent with the save; a refused upload alerts and keeps the field; removal clears it', async () => {
-    const { menuId, groups } = await ownerWithStore(async () => undefined);
+    const { menuId, groups } = await ownerWithComplements(async () => undefined);
     await storedGroup(menuId, { items: [{ name: 'Coca', price: 600, isVisible: true, order: 0 }] });
     const group = must((await groups())[0]);
     await renderEditor({ group });
@@ -390,7 +390,7 @@ describe('editing a group', () => {
 
   /** A store with "X-Burguer" and "X-Salada" in "Lanches" and a "Calabresa" flavour, and a group linked to the burger. */
   async function openProductsTab() {
-    const { menuId, groups, built } = await ownerWithStore(async (id) => {
+    const { menuId, groups, built } = await ownerWithComplements(async (id) => {
       const lanches = await addCategoryWithProducts(id, 'Lanches', ['X-Burguer', 'X-Salada']);
       const pizzas = await addPizzaCategoryWithFlavours(id, 'Pizzas', ['Calabresa']);
       return { ...lanches, flavourIds: pizzas.flavourIds };
@@ -467,7 +467,7 @@ describe('editing a group', () => {
   });
 
   test('categories tab: pizza categories first, then all; the exact categories body, without reloading the store', async () => {
-    const { menuId, groups, built } = await ownerWithStore(async (id) => {
+    const { menuId, groups, built } = await ownerWithComplements(async (id) => {
       const lanches = await addCategoryWithProducts(id, 'Lanches', ['X-Burguer']);
       const pizzas = await addPizzaCategoryWithFlavours(id, 'Pizzas', ['Calabresa']);
       return { lanches: lanches.categoryId, pizzas: pizzas.categoryId };
