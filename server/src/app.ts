@@ -3,6 +3,7 @@ import AjvCompiler, { type ValidatorFactory } from '@fastify/ajv-compiler';
 import SerializerCompiler from '@fastify/fast-json-stringify-compiler';
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
+import type { AnyEndpoint, RouteRule } from '@trovik/domain/endpoints';
 import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
 import { registerAuth } from './auth/authPlugin';
 import { loadTokenSecret } from './auth/secret';
@@ -11,7 +12,7 @@ import { UploadSigner } from './auth/uploadSigner';
 import { openStore, type Store } from './db/database';
 import { EventBus } from './events';
 import { holdsIllFormedText, HttpError, jsonNestsDeeperThan, MAX_JSON_DEPTH, schemaErrorMessage, sendHttpError } from './http';
-import { CATALOGUE_PATHS, cataloguePageRoutes } from './catalogue/cataloguePage';
+import { CATALOGUE_PAGES, cataloguePageRoutes } from './catalogue/cataloguePage';
 import { identityRoutes } from './identity/identityRoutes';
 import { ordersSocket } from './ordersSocket';
 import { printingServices } from './printing/printingServices';
@@ -66,11 +67,15 @@ export interface AppOptions {
   virtualPrinters?: VirtualPrinters;
 }
 
-/** One registered route, as the role table and its test see it. */
+/** One registered route, as the route inventory and role tests see it. */
 export interface RegisteredRoute {
   method: string;
   url: string;
   auth: string | undefined;
+  /** The endpoint of the table the route was registered from (none for a socket). */
+  endpoint: AnyEndpoint | undefined;
+  /** Who may call it, as its config carries it for the auth hook. */
+  roles: RouteRule | undefined;
   /** The schemas the route itself declares (before the server adds its defaults), for the route inventory test. */
   schema: FastifySchema | undefined;
   websocket: boolean;
@@ -186,8 +191,10 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   const routes: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
-    const auth = (route.config as { auth?: string } | undefined)?.auth;
-    for (const method of methods) routes.push({ method, url: route.url, auth, schema: route.schema, websocket: route.websocket === true });
+    const config = route.config as { auth?: string; endpoint?: AnyEndpoint; roles?: RouteRule } | undefined;
+    for (const method of methods) {
+      routes.push({ method, url: route.url, auth: config?.auth, endpoint: config?.endpoint, roles: config?.roles, schema: route.schema, websocket: route.websocket === true });
+    }
   });
 
   let listening: string | null = null;
@@ -263,7 +270,7 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   await app.register(mercadoPagoAuthorizationPages, { store, ownOrigins: () => options.allowedOrigins ?? ownOrigins() });
   await app.register(ifoodPortalPages, { store, bus });
   // the catalogue's page, where the shared links and the store's QR code lead
-  for (const prefix of CATALOGUE_PATHS) await app.register(cataloguePageRoutes, { prefix, store });
+  for (const page of CATALOGUE_PAGES) await app.register(cataloguePageRoutes, { prefix: page.path.slice(0, page.path.indexOf('/:')), store, page });
   await app.register(qrCodeImageRoutes, { prefix: '/qr', store, publicOrigin, ownOrigins });
   await app.register(ordersSocket, { store, tokens, bus, path: ORDERS_SOCKET_PATH });
   await app.register(printingServices, { store, tokens, bus, printers: options.virtualPrinters });

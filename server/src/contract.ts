@@ -1,7 +1,18 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { ObjectId } from '@trovik/domain/contracts';
-import type { FastifyInstance } from 'fastify';
-import Type, { type TObject, type TString } from 'typebox';
+import type { AnyEndpoint } from '@trovik/domain/endpoints';
+import type {
+  ContextConfigDefault,
+  FastifyBaseLogger,
+  FastifyInstance,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+  RouteGenericInterface,
+  RouteHandlerMethod,
+  RouteShorthandOptions,
+} from 'fastify';
+
+export { EmptyReply, idParams, UnreadBody } from '@trovik/domain/endpoints';
 
 /**
  * Routes declared from the records' contracts: a route names its params, query, body and replies with the
@@ -11,13 +22,52 @@ import Type, { type TObject, type TString } from 'typebox';
  */
 export const typed = (app: FastifyInstance) => app.withTypeProvider<TypeBoxTypeProvider>();
 
-/** The path parameters of a route whose every parameter is a record id (`menuId`, `orderId`, …). */
-export function idParams<const K extends string>(...names: K[]): TObject<{ [P in K]: TString }> {
-  return Type.Object(Object.fromEntries(names.map((name) => [name, ObjectId])) as { [P in K]: TString });
+// a scope with any type provider: the endpoint types the handler itself
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyFastify = FastifyInstance<any, any, any, any, any>;
+
+/** The Fastify schema of an endpoint of the table. */
+export interface SchemaOf<E extends AnyEndpoint> {
+  params: E['params'];
+  querystring: E extends { query: infer Q } ? Q : undefined;
+  body: E extends { body: infer B } ? B : undefined;
+  response: E extends { reply: infer R } ? R : undefined;
 }
 
-/** The reply of a write the app reads nothing of: an empty text. */
-export const EmptyReply = Type.String({ maxLength: 0 });
+/** The handler of an endpoint, its request and reply typed by the endpoint's schemas. */
+export type EndpointHandler<E extends AnyEndpoint> = RouteHandlerMethod<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  RouteGenericInterface,
+  ContextConfigDefault,
+  SchemaOf<E>,
+  TypeBoxTypeProvider,
+  FastifyBaseLogger
+>;
 
-/** The body of a write that reads none. */
-export const UnreadBody = Type.Unknown();
+/** What a route may add to its endpoint: its own limits and hooks, never its path, schemas or roles. */
+export type RouteExtras = Omit<RouteShorthandOptions, 'schema' | 'config'> & { websocket?: boolean };
+
+/**
+ * Registers an endpoint of the table (`@trovik/domain/endpoints`) in `app`, whose prefix is the start of the
+ * endpoint's path: its method, path and schemas as the table gives them, and its roles and caller level in the
+ * route's config, where the auth hook reads them.
+ */
+export function register<E extends AnyEndpoint>(app: AnyFastify, endpoint: E, handler: EndpointHandler<E>, extras: RouteExtras = {}): void {
+  if (!endpoint.path.startsWith(app.prefix)) throw new Error(`${endpoint.method} ${endpoint.path} is not under ${app.prefix}`);
+  const url = endpoint.path.slice(app.prefix.length) || '/';
+  const schema: Record<string, unknown> = {};
+  if (endpoint.params) schema.params = endpoint.params;
+  if (endpoint.query) schema.querystring = endpoint.query;
+  if (endpoint.body) schema.body = endpoint.body;
+  if (endpoint.reply) schema.response = endpoint.reply;
+  app.route({
+    ...extras,
+    method: endpoint.method,
+    url,
+    schema,
+    config: { auth: endpoint.auth, roles: endpoint.roles, rolelessToo: endpoint.rolelessToo === true, endpoint },
+    handler: handler as RouteHandlerMethod,
+  });
+}

@@ -1,8 +1,9 @@
-import { RemoteConfigBody, RemoteConfigValues } from '@trovik/domain/contracts';
+import { devRemoteConfigEndpoints, remoteConfigEndpoints } from '@trovik/domain/endpoints';
+import { RemoteConfigValues } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { Compile } from 'typebox/compile';
 import { lazily } from './lazily';
-import { typed } from './contract';
+import { register } from './contract';
 import { onlyFromThisMachine } from './http';
 
 type Values = Record<string, string | boolean | number>;
@@ -39,13 +40,13 @@ export class RemoteConfigValuesHolder {
 
 /** The app's read of the flags: public, as the remote-configuration service is before sign-in. */
 export async function remoteConfigRoutes(app: FastifyInstance, opts: { holder: RemoteConfigValuesHolder }) {
-  typed(app).get('/', { schema: { response: { 200: RemoteConfigValues } } }, async () => opts.holder.get());
+  register(app, remoteConfigEndpoints.values, async () => opts.holder.get());
 }
 
 /** Setting the flags, for this machine only. */
 export async function remoteConfigDevRoutes(app: FastifyInstance, opts: { holder: RemoteConfigValuesHolder }) {
   app.addHook('onRequest', async (request) => onlyFromThisMachine(request));
-  typed(app).put('/remote-config', { schema: { body: RemoteConfigBody, response: { 200: RemoteConfigValues } } }, async (request) => {
+  register(app, devRemoteConfigEndpoints.setRemoteConfig, async (request) => {
     opts.holder.set(request.body.values);
     return opts.holder.get();
   });

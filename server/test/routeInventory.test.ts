@@ -1,61 +1,66 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
+import { ENDPOINTS, pathParamNames, type AnyEndpoint } from '@trovik/domain/endpoints';
 import type { RegisteredRoute } from '../src/app';
-import { WRITE_METHODS } from '../src/routes/routeRoles';
+import { WRITE_METHODS } from '../src/auth/roles';
 import { startTestServer } from '../src/testing';
 
 /**
- * Routes that answer no JSON, so no reply schema can describe them; they still declare their params and bodies.
- * Socket upgrades are left out by the route's own mark.
+ * The endpoint table is the list of the routes: every endpoint is registered from its entry, with its roles and its
+ * schemas, and the server answers no route that is not in it (socket upgrades aside, by the route's own mark).
+ * Routes that answer no JSON (pages, pictures) say what they answer instead of a reply schema.
  */
-const NOT_JSON: Record<string, string> = {
-  'GET /identity/chooser': 'the sign-in stand-in\'s account chooser page',
-  'GET /images/:file': 'a picture\'s bytes',
-  'GET /mercado-pago/authorization': 'the payment account link\'s consent page',
-  'GET /mercado-pago/authorization/accept': 'the page that hands the consent back',
-  'GET /mercado-pago/tarifas': 'the fee table page',
-  'GET /dashboard/mercado-pago-integration-code': 'the page that shows the link code',
-  'GET /catalogo/:store': 'the public catalogue page',
-  'GET /qr/:store': 'the catalogue page the store\'s QR code opens',
-  'GET /qr/:menuId/qrcode': 'the store\'s QR code as a picture',
-  'GET /dashboard/tutoriais': 'the tutorials\' list page',
-  'GET /dashboard/tutoriais/:slug': 'a tutorial\'s page',
-  'GET /printers': 'the virtual printers\' page',
-  'GET /ifood-portal/apps/code': 'the iFood authorization page',
-  'GET /ifood-portal/apps/code/authorize': 'the iFood page that shows the authorization code',
-  'GET /ifood-portal/tracking/:ifoodOrderId': 'the iFood courier tracking page',
-};
 
-const key = (route: RegisteredRoute) => `${route.method} ${route.url}`;
+const key = (route: { method: string; url?: string; path?: string }) => `${route.method} ${route.url ?? route.path}`;
 const hasPathParams = (url: string) => /[:*]/.test(url);
 
-function lacks(route: RegisteredRoute): string[] {
-  const answersJson = !(key(route) in NOT_JSON);
-  const schema = (route.schema ?? {}) as { body?: unknown; params?: unknown; response?: Record<string, unknown> };
+function lacks(endpoint: AnyEndpoint): string[] {
+  const statuses = Object.keys(endpoint.reply ?? {});
   const missing: string[] = [];
-  const statuses = Object.keys(schema.response ?? {});
-  if (answersJson && !statuses.some((status) => status === '2xx' || /^2\d\d$/.test(status))) missing.push('a reply schema for its success status');
-  if (WRITE_METHODS.has(route.method) && schema.body === undefined) missing.push('a body schema (UnreadBody when it reads none)');
-  if (hasPathParams(route.url) && schema.params === undefined) missing.push('a params schema');
+  if (endpoint.answers === undefined && !statuses.some((status) => /^2\d\d$/.test(status))) missing.push('a reply schema for its success status');
+  if (WRITE_METHODS.has(endpoint.method) && endpoint.body === undefined) missing.push('a body schema (UnreadBody when it reads none)');
+  if (hasPathParams(endpoint.path) && endpoint.params === undefined) missing.push('a params schema');
+  const named = Object.keys(endpoint.params?.properties ?? {}).sort();
+  if (JSON.stringify(named) !== JSON.stringify(pathParamNames(endpoint.path).sort())) missing.push(`params named as the path's (${named.join(', ')})`);
   return missing;
 }
 
-describe('every route declares its schemas', async () => {
-  // one test a route, so the routes must be known while the tests are declared: withTestServer starts its
+function registeredAsDeclared(endpoint: AnyEndpoint, route: RegisteredRoute | undefined): string[] {
+  if (!route) return ['registered'];
+  const wrong: string[] = [];
+  if (route.endpoint !== endpoint) wrong.push('registered from its entry');
+  if (JSON.stringify(route.roles) !== JSON.stringify(endpoint.roles)) wrong.push(`its roles (${JSON.stringify(route.roles)})`);
+  const schema = (route.schema ?? {}) as { params?: unknown; querystring?: unknown; body?: unknown; response?: unknown };
+  if (schema.response !== endpoint.reply) wrong.push('its reply schema');
+  if (schema.body !== endpoint.body) wrong.push('its body schema');
+  if (schema.params !== endpoint.params) wrong.push('its params schema');
+  if (schema.querystring !== endpoint.query) wrong.push('its query schema');
+  if ((route.auth ?? 'user') !== (endpoint.auth ?? 'user')) wrong.push(`its caller level (${route.auth})`);
+  return wrong;
+}
+
+describe('every endpoint of the table is registered as declared', async () => {
+  // one test an endpoint, so the routes must be known while the tests are declared: withTestServer starts its
   // server only in a before hook, too late for that
   const server = await startTestServer();
   after(() => server.close());
   const routes = server.routes.filter((route) => route.method !== 'HEAD' && route.method !== 'OPTIONS');
+  const byKey = new Map(routes.map((route) => [key(route), route]));
 
-  test('the list of routes without JSON replies names only routes the server has', () => {
-    const registered = new Set(routes.map(key));
-    assert.deepEqual(Object.keys(NOT_JSON).filter((name) => !registered.has(name)), []);
+  test('the server answers no route that the table lacks', () => {
+    const declared = new Set(ENDPOINTS.map(key));
+    assert.deepEqual(routes.filter((route) => !route.websocket && !declared.has(key(route))).map(key), []);
   });
 
-  for (const route of routes) {
-    if (route.websocket) continue;
-    test(key(route), () => {
-      assert.deepEqual(lacks(route), [], `${key(route)} lacks schemas`);
+  test('the table names each endpoint once', () => {
+    const keys = ENDPOINTS.map(key);
+    assert.deepEqual(keys.filter((name, index) => keys.indexOf(name) !== index), []);
+  });
+
+  for (const endpoint of ENDPOINTS) {
+    test(key(endpoint), () => {
+      assert.deepEqual(lacks(endpoint), [], `${key(endpoint)} lacks schemas`);
+      assert.deepEqual(registeredAsDeclared(endpoint, byKey.get(key(endpoint))), [], `${key(endpoint)} is not registered with`);
     });
   }
 });

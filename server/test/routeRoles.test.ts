@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { newId } from '../src/db/ids';
-import { ROUTE_ROLES, routeKey, WRITE_METHODS } from '../src/routes/routeRoles';
+import { ENDPOINTS } from '@trovik/domain/endpoints';
+import { WRITE_METHODS } from '../src/auth/roles';
 import { insertOrder, signUpStoreOwner, withTestServer, type StoreOwner } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
 
@@ -56,23 +57,26 @@ async function company(email: string): Promise<Company> {
   };
 }
 
+const routeKey = (method: string, url: string) => `${method} ${url}`;
+const ROLES = new Map(ENDPOINTS.map((endpoint) => [routeKey(endpoint.method, endpoint.path), endpoint.roles]));
+
 const fill = (url: string, ids: Company['ids']) =>
   url.replace(/:([A-Za-z]+)/g, (_, name: string) => (ids as Record<string, string | undefined>)[name] ?? newId());
 
-describe('the role table', () => {
-  test('every write route the server answers has its line', () => {
+describe('the roles of the endpoint table', () => {
+  test('every write route the server answers has its roles', () => {
     const missing = suite.server.routes
       .filter((route) => WRITE_METHODS.has(route.method))
-      .map((route) => routeKey(route.method, route.url))
-      .filter((key) => !(key in ROUTE_ROLES));
-    assert.deepEqual(missing, [], 'write routes without roles: add them to server/src/routes/routeRoles.ts');
+      .filter((route) => route.roles === undefined || !ROLES.has(routeKey(route.method, route.url)))
+      .map((route) => routeKey(route.method, route.url));
+    assert.deepEqual(missing, [], 'write routes without roles: give them an endpoint in domain/src/endpoints/');
   });
 
   test("every administrator's route refuses a waiter and a user without roles with 403, and lets the admin through", async () => {
     const shop = await company('papeis-admin@teste.com');
     const registered = new Set(suite.server.routes.map((route) => routeKey(route.method, route.url)));
-    const adminRoutes = Object.entries(ROUTE_ROLES)
-      .filter(([key, rule]) => rule === 'ADMIN' && registered.has(key))
+    const adminRoutes = [...ROLES.entries()]
+      .filter(([key, rule]) => rule === 'ADMIN' && registered.has(key) && WRITE_METHODS.has(key.split(' ')[0] ?? ''))
       .map(([key]) => key.split(' ') as [string, string]);
     assert.ok(adminRoutes.length > 30);
     for (const [method, url] of adminRoutes) {
@@ -98,7 +102,7 @@ describe('the role table', () => {
         services.test(route.url) &&
         route.method !== 'HEAD' &&
         (route.auth ?? 'user') === 'user' &&
-        ROUTE_ROLES[routeKey(route.method, route.url)] !== 'PUBLIC' &&
+        ROLES.get(routeKey(route.method, route.url)) !== 'PUBLIC' &&
         route.url !== '/main/user/:userId/logout',
     );
     assert.ok(storeRoutes.length > 100);

@@ -1,15 +1,19 @@
-import { ordersApi } from './clients';
+import { stockEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from './endpointCall';
 import type { CreateStockItemBody, EditStockItemBody, StockItem } from '../models/stock';
 
-const stockItemsPath = (menuId: string) => `/menu/${menuId}/stock-items`;
-
-/** Stock items live on the orders service, which lowers them as orders arrive. */
+/**
+ * Stock items live on the orders service, which lowers them as orders arrive. The screens still read the app's own
+ * `StockItem`, stricter than the contract's reply (a stored item may lack its name), so the reply is read as it.
+ */
 export const stockManagementService = {
-  getStockItems: (menuId: string) => ordersApi.get<StockItem[]>(stockItemsPath(menuId)),
-  createStockItem: (menuId: string, body: CreateStockItemBody) => ordersApi.post<StockItem>(stockItemsPath(menuId), body),
-  editStockItem: (menuId: string, stockItemId: string, body: EditStockItemBody) =>
-    ordersApi.put<unknown>(`${stockItemsPath(menuId)}/${stockItemId}`, body),
-  deleteStockItem: (menuId: string, stockItemId: string) => ordersApi.delete<unknown>(`${stockItemsPath(menuId)}/${stockItemId}`),
+  getStockItems: (menuId: string) => callEndpoint(stockEndpoints.listStockItems, { params: { menuId } }) as Promise<StockItem[]>,
+  createStockItem: (menuId: string, body: CreateStockItemBody) =>
+    callEndpoint(stockEndpoints.addStockItems, { params: { menuId }, body }) as Promise<StockItem>,
+  editStockItem: (menuId: string, stockItemId: string, body: EditStockItemBody): Promise<unknown> =>
+    callEndpoint(stockEndpoints.editStockItems, { params: { menuId, stockItemId }, body }),
+  deleteStockItem: (menuId: string, stockItemId: string): Promise<unknown> =>
+    callEndpoint(stockEndpoints.removeStockItems, { params: { menuId, stockItemId } }),
 };
 
 /** The stock service of one store, its id bound: what the stock screens call through `useStoreClient(stockClient)`. */

@@ -251,6 +251,13 @@ export const ProductComplementGroupBody = Type.Object({
   items: Type.Optional(ListOf(ComplementItemInput, 500)),
 });
 
+/** The same as the product editor's route takes it: its limits are judged on the group as it will be stored, with their own texts. */
+export const ProductComplementGroupEditBody = Type.Object({
+  ...ProductComplementGroupBody.properties,
+  minQuantity: Type.Optional(Type.Unknown()),
+  maxQuantity: Type.Optional(Type.Unknown()),
+});
+
 export type ProductBody = Static<typeof ProductBody>;
 export type CategoryBody = Static<typeof CategoryBody>;
 export type NewToppingBody = Static<typeof NewToppingBody>;

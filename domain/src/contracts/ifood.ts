@@ -131,3 +131,7 @@ export type IfoodAuthorizationLink = Static<typeof IfoodAuthorizationLink>;
 export type IfoodIntegrationChanges = Static<typeof IfoodIntegrationChanges>;
 export type IfoodDeliveryAvailability = Static<typeof IfoodDeliveryAvailability>;
 export type IfoodRequestDriverBody = Static<typeof IfoodRequestDriverBody>;
+
+/** The iFood portal stand-in's pages: the code of the link being authorized, and the courier tracked. */
+export const IfoodUserCodeQuery = Type.Object({ c: Type.String({ maxLength: 20 }) });
+export const IfoodTrackingParams = Type.Object({ ifoodOrderId: Type.String({ maxLength: 100 }) });

@@ -83,3 +83,6 @@ export const PrintJobBody = Type.Object({
 export type Printer = Static<typeof Printer>;
 export type PrinterBody = Static<typeof PrinterBody>;
 export type PrintJobBody = Static<typeof PrintJobBody>;
+
+/** What the phone reads of a message too big for a push: its type and what it carries. */
+export const FallbackContent = Type.Object({ type: Type.String(), payload: Type.Unknown() });

@@ -4,12 +4,13 @@ import { isObjectId } from '../db/ids';
 import { newWriteCheck, runAsWriter, type WriteCheck } from '../db/writeCheck';
 import type { UserDoc } from '../db/types';
 import { badRequest, forbidden, HttpError, notFound, unauthorized } from '../http';
-import { mayCall, needsBody, ROUTE_ROLES, routeKey, WRITE_METHODS } from '../routes/routeRoles';
+import type { AnyEndpoint, CallerLevel, RouteRule } from '@trovik/domain/endpoints';
+import { mayCall, needsBody, WRITE_METHODS } from './roles';
 import { currentUserOfIdentity, sessionStands, userOfIdentity } from './sessions';
 import { InvalidTokenError, type TokenClaims, type TokenIssuer } from './tokens';
 
 /** What a route needs of its caller: nothing, a verified identity, or an app user of a company. */
-export type AuthLevel = 'none' | 'identity' | 'user';
+export type AuthLevel = CallerLevel;
 
 export interface Identity {
   uid: string;
@@ -36,6 +37,12 @@ declare module 'fastify' {
   }
   interface FastifyContextConfig {
     auth?: AuthLevel;
+    /** Who may call the route, from its endpoint in the table. */
+    roles?: RouteRule;
+    /** Whether a login without roles may still call it (the way out). */
+    rolelessToo?: boolean;
+    /** The endpoint of the table the route was registered from. */
+    endpoint?: AnyEndpoint;
   }
 }
 
@@ -89,11 +96,9 @@ export function userOf(store: Store, identity: Identity): UserDoc | null {
   return user;
 }
 
-const ROLELESS_ROUTES = new Set(['PUT /main/user/:userId/logout']);
-
 // a login whose roles were all taken away keeps only the way out
 const rolelessRefused = (request: FastifyRequest, user: UserDoc): boolean =>
-  user.roles.length === 0 && !ROLELESS_ROUTES.has(routeKey(request.method, request.routeOptions.url ?? ''));
+  user.roles.length === 0 && request.routeOptions.config.rolelessToo !== true;
 
 /** Whether the roles of `user` allow the request; the body's keys count once the body is parsed. */
 function rolesAllow(request: FastifyRequest, user: UserDoc, body: 'unread' | 'read'): boolean {
@@ -131,7 +136,7 @@ function callerNow(store: Store, request: FastifyRequest, level: AuthLevel, iden
 /**
  * Registers, inside one service's scope, the check that every request carries a valid identity token, that every
  * id named in its path belongs to the caller's company (401, 403, 404) and that the caller's roles allow the route
- * (403, from the table in routes/routeRoles.ts). It runs when the request arrives, before its body is read, so a
+ * (403, from the rule its endpoint declares in `@trovik/domain/endpoints`). It runs when the request arrives, before its body is read, so a
  * caller without a valid token never makes the server parse a body; a role rule that depends on the body's keys
  * is checked once the body is parsed.
  *
@@ -197,10 +202,8 @@ export function registerAuth(app: FastifyInstance, store: Store, tokens: TokenIs
 
 const levelOf = (request: FastifyRequest): AuthLevel => request.routeOptions.config.auth ?? 'user';
 
-function roleRuleOf(request: FastifyRequest) {
-  if (!WRITE_METHODS.has(request.method)) return undefined;
-  return ROUTE_ROLES[routeKey(request.method, request.routeOptions.url ?? '')];
-}
+// the rule of the route's endpoint, as registered with it
+const roleRuleOf = (request: FastifyRequest): RouteRule | undefined => request.routeOptions.config.roles;
 
 export function checkOwnership(store: Store, user: UserDoc, params: unknown): void {
   if (typeof params !== 'object' || params === null) return;
@@ -219,12 +222,5 @@ export function checkOwnership(store: Store, user: UserDoc, params: unknown): vo
 export function callerOf(request: FastifyRequest): UserDoc {
   const user = request.auth?.user;
   if (!user) throw new HttpError(403, { message: 'forbidden' });
-  return user;
-}
-
-/** Kept for the routes that check it themselves; the role table in routes/routeRoles.ts is the central rule. */
-export function requireAdmin(request: FastifyRequest): UserDoc {
-  const user = callerOf(request);
-  if (!user.roles.includes('ADMIN')) throw forbidden();
   return user;
 }

@@ -1,14 +1,16 @@
+import { cataloguePageEndpoints } from '@trovik/domain/endpoints';
 import type { Category, Product, ProductVariant } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import Type from 'typebox';
-import { typed } from '../contract';
+import { register } from '../contract';
 import type { Store } from '../db/database';
 import { isObjectId } from '../db/ids';
 import type { MenuDoc, StoredRecord } from '../db/types';
 import { isPlainObject } from '../http';
 import { pauseAt } from '../routes/main/storePauses';
 
-export const CATALOGUE_PATHS = ['/catalogo', '/qr'];
+/** The public catalogue's page, at its own address and at the one the store's QR code leads to. */
+export const CATALOGUE_PAGES = [cataloguePageEndpoints.cataloguePage, cataloguePageEndpoints.qrPage];
+type CataloguePage = (typeof CATALOGUE_PAGES)[number];
 
 const BRL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
 const PICTURE_ID = /^[A-Za-z0-9_-]{1,100}$/;
@@ -79,8 +81,8 @@ function findStore(store: Store, key: string): MenuDoc | undefined {
  * Stands in for the public catalogue: a plain read-only page of a store, by its id or its custom link, for the
  * links the app shares and opens.
  */
-export async function cataloguePageRoutes(app: FastifyInstance, opts: { store: Store }) {
-  typed(app).get('/:store', { schema: { params: Type.Object({ store: Type.String({ maxLength: 200 }) }) } }, async (request, reply) => {
+export async function cataloguePageRoutes(app: FastifyInstance, opts: { store: Store; page: CataloguePage }) {
+  register(app, opts.page, async (request, reply) => {
     const menu = findStore(opts.store, request.params.store);
     if (!menu) {
       return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>Loja não encontrada.</p>');

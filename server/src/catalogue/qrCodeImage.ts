@@ -1,8 +1,8 @@
 /// <reference path="../types/qrcode.d.ts" />
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { qrCodeEndpoints } from '@trovik/domain/endpoints';
 import QRCode from 'qrcode';
-import Type from 'typebox';
-import { typed } from '../contract';
+import { register } from '../contract';
 import type { Store } from '../db/database';
 import { isObjectId } from '../db/ids';
 
@@ -24,10 +24,7 @@ export function reachedOrigin(request: FastifyRequest, own: { publicOrigin: () =
  * the landing link, for the owner to print and put on the tables or the counter.
  */
 export async function qrCodeImageRoutes(app: FastifyInstance, opts: { store: Store; publicOrigin: () => string; ownOrigins: () => string[] }) {
-  typed(app).get(
-    '/:menuId/qrcode',
-    { schema: { params: Type.Object({ menuId: Type.String({ maxLength: 64 }) }) } },
-    async (request, reply) => {
+  register(app, qrCodeEndpoints.qrCodePicture, async (request, reply) => {
       const { menuId } = request.params;
       if (!isObjectId(menuId) || !opts.store.menus.get(menuId)) {
         return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>Loja não encontrada.</p>');

@@ -1,12 +1,13 @@
+import { identityEndpoints } from '@trovik/domain/endpoints';
 import { randomBytes } from 'node:crypto';
-import { ChooserQuery, CredentialBody, CredentialReply, CustomTokenBody, RefreshBody, SignInReply, SignInWithIdpBody } from '@trovik/domain/contracts';
+import { SignInReply } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../db/database';
 import type { IdentityDoc } from '../db/types';
 import { badRequest, onlyFromThisMachine, unauthorized } from '../http';
 import { InvalidTokenError, type TokenIssuer } from '../auth/tokens';
 import { sessionStands, sessionVersionOf, userOfIdentity } from '../auth/sessions';
-import { typed } from '../contract';
+import { register, typed } from '../contract';
 import { chooserPage } from './chooserPage';
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}$/;
@@ -56,10 +57,7 @@ export async function identityRoutes(app: FastifyInstance, opts: { store: Store;
 
   // The chooser and the credential it hands out give any listed account's sign-in, so they answer only on this
   // machine, whatever address the server listens on; phones on the network sign in with access codes.
-  route.get(
-    '/chooser',
-    { schema: { querystring: ChooserQuery } },
-    async (request, reply) => {
+  register(route, identityEndpoints.chooserPage, async (request, reply) => {
       onlyFromThisMachine(request);
       const back = request.query.redirect;
       if (back !== undefined && !isLocalPath(back)) throw badRequest('invalid redirect');
@@ -71,10 +69,7 @@ export async function identityRoutes(app: FastifyInstance, opts: { store: Store;
   );
 
   // What the chooser page (Google's stand-in) hands back to the app: a short-lived provider credential.
-  route.post(
-    '/credential',
-    { schema: { body: CredentialBody, response: { 200: CredentialReply } } },
-    async (request) => {
+  register(route, identityEndpoints.credential, async (request) => {
       onlyFromThisMachine(request);
       const body = request.body;
       const provider = body.provider === 'apple.com' ? 'apple' : 'google';
@@ -85,10 +80,7 @@ export async function identityRoutes(app: FastifyInstance, opts: { store: Store;
     },
   );
 
-  route.post(
-    '/signInWithIdp',
-    { schema: { body: SignInWithIdpBody, response: { 200: SignInReply } } },
-    async (request) => {
+  register(route, identityEndpoints.signInWithIdp, async (request) => {
       const { providerId, idToken } = request.body;
       const claims = await verified(() => tokens.verify(providerId === 'google.com' ? 'google' : 'apple', idToken));
       const email = claims.email ?? claims.sub;
@@ -96,10 +88,7 @@ export async function identityRoutes(app: FastifyInstance, opts: { store: Store;
     },
   );
 
-  route.post(
-    '/signInWithCustomToken',
-    { schema: { body: CustomTokenBody, response: { 200: SignInReply } } },
-    async (request) => {
+  register(route, identityEndpoints.signInWithCustomToken, async (request) => {
       const claims = await verified(() => tokens.verify('custom', request.body.token));
       const identity = store.identities.get(claims.sub);
       if (!identity) throw unauthorized();
@@ -108,10 +97,7 @@ export async function identityRoutes(app: FastifyInstance, opts: { store: Store;
   );
 
   // A refresh issued before the user's roles or code changed, after its code expired or its removal is refused.
-  route.post(
-    '/token',
-    { schema: { body: RefreshBody, response: { 200: SignInReply } } },
-    async (request) => {
+  register(route, identityEndpoints.refreshToken, async (request) => {
       const claims = await verified(() => tokens.verify('refresh', request.body.refreshToken));
       const identity = store.identities.get(claims.sub);
       if (!identity) throw unauthorized();

@@ -1,6 +1,6 @@
-import { PostalCodeAddress, PostalCodeParams } from '@trovik/domain/contracts';
+import { postalCodeEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
-import { typed } from '../contract';
+import { register } from '../contract';
 import { notFound } from '../http';
 import { POSTAL_CODES } from './postalCodeFixtures';
 
@@ -9,10 +9,7 @@ import { POSTAL_CODES } from './postalCodeFixtures';
  * addresses by their eight digits and 404 for any code it does not know.
  */
 export async function postalCodeRoutes(app: FastifyInstance) {
-  typed(app).get(
-    '/:cep',
-    { schema: { params: PostalCodeParams, response: { 200: PostalCodeAddress } } },
-    async (request) => {
+  register(app, postalCodeEndpoints.address, async (request) => {
       const address = POSTAL_CODES[request.params.cep];
       if (!address) throw notFound('postal code not found');
       return address;

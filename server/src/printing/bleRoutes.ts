@@ -1,20 +1,7 @@
-import {
-  BleWriteBody,
-  BondedDevices,
-  ClassicConnectBody,
-  ClassicPrintBody,
-  DeviceServices,
-  HANG_LIMIT_MS,
-  NewVirtualPrinterBody,
-  PrinterFaultsBody,
-  ReceivedWrites,
-  ScanReply,
-  VirtualPrinter as VirtualPrinterReply,
-  Written,
-} from '@trovik/domain/contracts';
+import { bleEndpoints, printerEndpoints } from '@trovik/domain/endpoints';
+import { HANG_LIMIT_MS } from '@trovik/domain/contracts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import Type from 'typebox';
-import { EmptyReply, typed, UnreadBody } from '../contract';
+import { register, typed } from '../contract';
 import { HttpError, notFound, onlyFromThisMachine } from '../http';
 import {
   isDeviceId,
@@ -68,8 +55,6 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
   const { printers } = opts;
   const route = typed(app);
   app.addHook('onRequest', async (request) => onlyFromThisMachine(request));
-  const deviceParams = Type.Object({ deviceId: Type.String({ maxLength: 100 }) });
-  const deviceReply = { params: deviceParams, response: { 200: VirtualPrinterReply } };
 
   const device = (id: unknown): VirtualPrinter => {
     const found = isDeviceId(id) ? printers.get(id) : undefined;
@@ -78,34 +63,34 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
   };
 
   // the scan's length the app asks for is the radio's business: the devices are all in range at once
-  route.post('/scan', { schema: { body: UnreadBody, response: { 200: ScanReply } } }, async () => ({
+  register(route, bleEndpoints.addScan, async () => ({
     devices: printers.list().map((d) => ({ id: d.id, name: d.name, rssi: d.rssi, advertising: { localName: d.name, isConnectable: true } })),
   }));
 
-  route.get('/bonded', { schema: { response: { 200: BondedDevices } } }, async () => printers.list().filter((d) => d.bonded).map((d) => ({ id: d.id, name: d.name, rssi: d.rssi })));
+  register(route, bleEndpoints.listBonded, async () => printers.list().filter((d) => d.bonded).map((d) => ({ id: d.id, name: d.name, rssi: d.rssi })));
 
-  route.get('/devices', { schema: { response: { 200: Type.Array(VirtualPrinterReply) } } }, async () => printers.list().map(presentDevice));
+  register(route, bleEndpoints.listDevices, async () => printers.list().map(presentDevice));
 
-  route.post('/devices', { schema: { body: NewVirtualPrinterBody, response: { 201: VirtualPrinterReply } } }, async (request, reply) => {
+  register(route, bleEndpoints.addDevices, async (request, reply) => {
     const { id, name, faults = {} } = request.body;
     if (printers.get(id)) throw conflict('device exists');
     const added = printers.add({ id, name, faults });
     return reply.code(201).send(presentDevice(added));
   });
 
-  route.put('/devices/:deviceId/faults', { schema: { ...deviceReply, body: PrinterFaultsBody } }, async (request) => {
+  register(route, bleEndpoints.putDevicesFaults, async (request) => {
     const found = device(request.params.deviceId);
     printers.setFaults(found, request.body);
     return presentDevice(found);
   });
 
-  route.post('/devices/:deviceId/bond', { schema: { ...deviceReply, body: UnreadBody } }, async (request) => {
+  register(route, bleEndpoints.addDevicesBond, async (request) => {
     const found = device(request.params.deviceId);
     found.bonded = true;
     return presentDevice(found);
   });
 
-  route.post('/devices/:deviceId/connect', { schema: { ...deviceReply, body: UnreadBody } }, async (request, reply) => {
+  register(route, bleEndpoints.addDevicesConnect, async (request, reply) => {
     const found = device(request.params.deviceId);
     found.connectAttempts += 1;
     if (found.faults.hang) return hangUntilCallerLeaves(request, reply);
@@ -114,7 +99,7 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     return presentDevice(found);
   });
 
-  route.get('/devices/:deviceId/services', { schema: { params: deviceParams, response: { 200: DeviceServices } } }, async (request) => {
+  register(route, bleEndpoints.listDevicesServices, async (request) => {
     const found = device(request.params.deviceId);
     if (!found.connected) throw conflict('device not connected');
     const services = servicesOf(found);
@@ -129,7 +114,7 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     };
   });
 
-  route.post('/devices/:deviceId/write', { schema: { params: deviceParams, body: BleWriteBody, response: { 200: Written } } }, async (request, reply) => {
+  register(route, bleEndpoints.addDevicesWrite, async (request, reply) => {
     const found = device(request.params.deviceId);
     const body = request.body;
     if (found.faults.hang) return hangUntilCallerLeaves(request, reply);
@@ -150,7 +135,7 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
   });
 
   // the classic receipt-printer driver: one connected printer per phone, raw data as Base64
-  route.post('/classic/connect', { schema: { body: ClassicConnectBody, response: { 200: VirtualPrinterReply } } }, async (request, reply) => {
+  register(route, bleEndpoints.addClassicConnect, async (request, reply) => {
     const found = device(request.body.deviceId);
     found.connectAttempts += 1;
     if (found.faults.hang) return hangUntilCallerLeaves(request, reply);
@@ -159,7 +144,7 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     return presentDevice(found);
   });
 
-  route.post('/classic/print', { schema: { body: ClassicPrintBody, response: { 200: Written } } }, async (request, reply) => {
+  register(route, bleEndpoints.addClassicPrint, async (request, reply) => {
     const body = request.body;
     const found = device(body.deviceId);
     if (found.faults.hang) return hangUntilCallerLeaves(request, reply);
@@ -173,11 +158,11 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
     return { written: true };
   });
 
-  route.get('/devices/:deviceId/received', { schema: { params: deviceParams, response: { 200: ReceivedWrites } } }, async (request) => ({
+  register(route, bleEndpoints.listDevicesReceived, async (request) => ({
     writes: device(request.params.deviceId).writes.map(presentWrite),
   }));
 
-  route.delete('/devices/:deviceId/received', { schema: { params: deviceParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(route, bleEndpoints.removeDevicesReceived, async (request) => {
     printers.clear(device(request.params.deviceId));
     return '';
   });
@@ -186,5 +171,5 @@ export async function bleRoutes(app: FastifyInstance, opts: { printers: VirtualP
 /** The page where a person sees what each virtual printer printed. */
 export async function printersPageRoute(app: FastifyInstance, opts: { printers: VirtualPrinters }) {
   app.addHook('onRequest', async (request) => onlyFromThisMachine(request));
-  app.get('/printers', async (_request, reply) => reply.type('text/html; charset=utf-8').send(printersPage(opts.printers.list())));
+  register(app, printerEndpoints.printersPage, async (_request, reply) => reply.type('text/html; charset=utf-8').send(printersPage(opts.printers.list())));
 }

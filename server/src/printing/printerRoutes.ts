@@ -1,12 +1,12 @@
+import { printerEndpoints } from '@trovik/domain/endpoints';
 import { NotificationTypes } from '@trovik/domain';
-import { ListOf, Printer, PrinterBody, PrintJobBody } from '@trovik/domain/contracts';
+import { Printer } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import Type from 'typebox';
 import { callerOf } from '../auth/authPlugin';
 import type { Store } from '../db/database';
 import { newId } from '../db/ids';
 import { badRequest, notFound } from '../http';
-import { EmptyReply, idParams, typed, UnreadBody } from '../contract';
+import { register, typed } from '../contract';
 import { parsePrinter, printerOfJob } from './printerRecord';
 import type { PushRelay } from './pushRelay';
 
@@ -15,14 +15,12 @@ export async function printerRoutes(app: FastifyInstance, opts: { store: Store; 
   const { store, relay } = opts;
 
   const route = typed(app);
-  const companyParams = idParams('companyId');
-  const printerParams = idParams('companyId', 'printerId');
 
-  route.get('/company/:companyId/printers', { schema: { params: companyParams, response: { 200: ListOf(Printer, 100_000) } } }, async (request) =>
+  register(route, printerEndpoints.listCompanyPrinters, async (request) =>
     store.printers.byCompany(request.params.companyId),
   );
 
-  route.post('/company/:companyId/printers', { schema: { params: companyParams, body: PrinterBody, response: { 201: Printer } } }, async (request, reply) => {
+  register(route, printerEndpoints.addCompanyPrinters, async (request, reply) => {
     const { companyId } = request.params;
     const record = parsePrinter(store, companyId, request.body);
     const doc: Printer = { _id: newId(), ...record };
@@ -31,10 +29,7 @@ export async function printerRoutes(app: FastifyInstance, opts: { store: Store; 
   });
 
   // the app sends the whole merged record; what it leaves out is gone
-  route.put(
-    '/company/:companyId/printers/:printerId',
-    { schema: { params: printerParams, body: PrinterBody, response: { 200: Printer } } },
-    async (request) => {
+  register(route, printerEndpoints.editCompanyPrinters, async (request) => {
     const { companyId, printerId } = request.params;
     if (request.body._id !== undefined && request.body._id !== printerId) throw badRequest('_id does not match');
     const record = parsePrinter(store, companyId, request.body);
@@ -48,13 +43,13 @@ export async function printerRoutes(app: FastifyInstance, opts: { store: Store; 
     },
   );
 
-  route.delete('/company/:companyId/printers/:printerId', { schema: { params: printerParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(route, printerEndpoints.removeCompanyPrinters, async (request) => {
     if (!store.printers.delete(request.params.printerId)) throw notFound('printer not found');
     return '';
   });
 
   // Every phone of the company gets the job; only the phone whose host id the printer carries prints it.
-  route.post('/print-job', { schema: { body: PrintJobBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(route, printerEndpoints.addPrintJob, async (request) => {
     const caller = callerOf(request);
     const job = request.body;
     const printer = printerOfJob(store, caller.company, job);
@@ -65,14 +60,10 @@ export async function printerRoutes(app: FastifyInstance, opts: { store: Store; 
 }
 
 // what the phone reads of a message too big for a push: its type and what it carries
-const FallbackContent = Type.Object({ type: Type.String(), payload: Type.Unknown() });
 
 /** The stored content of a fallback push message, for the company it was sent to. */
 export async function fallbackRoutes(app: FastifyInstance, opts: { relay: PushRelay }) {
-  typed(app).get(
-    '/company/:companyId/app-notification-falllback/:notificationId',
-    { schema: { params: idParams('companyId', 'notificationId'), response: { 200: FallbackContent } } },
-    async (request) => {
+  register(app, printerEndpoints.oneCompanyAppNotificationFalllback, async (request) => {
       const content = opts.relay.fallback(request.params.companyId, request.params.notificationId);
       if (!content) throw notFound('notification not found');
       return content;

@@ -1,7 +1,8 @@
+import { salesReportEndpoints } from '@trovik/domain/endpoints';
 import type { Statement } from 'better-sqlite3';
-import { OrderListQuery, OrderSummary, type OrderSummaryItem } from '@trovik/domain/contracts';
+import { OrderSummary, type OrderSummaryItem } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { idParams, typed } from '../../contract';
+import { register } from '../../contract';
 import type { Store } from '../../db/database';
 import { parseOrderFilters, periodAndKindParams, type OrderFilters } from '../orders/orderFilters';
 
@@ -83,9 +84,6 @@ export function summaryOf(rows: ReportRow[]): OrderSummary {
 /** The main service's sales report: GET /menu/:menuId/analytics/orders with the order list's filters. */
 export async function salesReportRoutes(app: FastifyInstance, opts: { store: Store }) {
   const report = new SalesReport(opts.store);
-  typed(app).get(
-    '/menu/:menuId/analytics/orders',
-    { schema: { params: idParams('menuId'), querystring: OrderListQuery, response: { 200: OrderSummary } } },
-    async (request) => report.summary(request.params.menuId, parseOrderFilters(request.query)),
+  register(app, salesReportEndpoints.orderSummary, async (request) => report.summary(request.params.menuId, parseOrderFilters(request.query)),
   );
 }

@@ -1,11 +1,12 @@
+import { devStoreVisitEndpoints, storeVisitEndpoints } from '@trovik/domain/endpoints';
 import type { Statement } from 'better-sqlite3';
-import { PeriodQuery, StoreVisits, VisitReportBody, VisitsRecorded } from '@trovik/domain/contracts';
+import { StoreVisits } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import { badRequest, notFound } from '../../http';
-import { idParams, typed } from '../../contract';
+import { register } from '../../contract';
 import { parsePeriod } from '../orders/orderFilters';
 
 /** One visitor session as the catalogue reports it; a later report of the same session only adds steps. */
@@ -69,10 +70,7 @@ export class StoreVisitLog {
 /** The analytics service: a store's catalogue visits in a period. */
 export async function storeVisitRoutes(app: FastifyInstance, opts: { store: Store }) {
   const visits = new StoreVisitLog(opts.store);
-  typed(app).get(
-    '/menus/:menuId/analytics/store-visits',
-    { schema: { params: idParams('menuId'), querystring: PeriodQuery, response: { 200: StoreVisits } } },
-    async (request) => {
+  register(app, storeVisitEndpoints.storeVisits, async (request) => {
     const { startDate, endDate } = parsePeriod(request.query);
       return visits.count(request.params.menuId, startDate, endDate);
     },
@@ -82,7 +80,7 @@ export async function storeVisitRoutes(app: FastifyInstance, opts: { store: Stor
 /** The catalogue's side, on this machine only: recording visits as the public catalogue would. */
 export async function storeVisitDevRoutes(app: FastifyInstance, opts: { store: Store }) {
   const visits = new StoreVisitLog(opts.store);
-  typed(app).post('/store-visits', { schema: { body: VisitReportBody, response: { 201: VisitsRecorded } } }, async (request, reply) => {
+  register(app, devStoreVisitEndpoints.addStoreVisits, async (request, reply) => {
     const { menu, sessionId, count = 1, ...steps } = request.body;
     if (!isObjectId(menu)) throw notFound('menu not found');
     if (sessionId !== undefined && count > 1) throw badRequest('one session cannot be several visits');

@@ -1,7 +1,8 @@
-import { AppRatingBody, AppRatingReply, MenuMonetizationBody, type MenuMonetizationEntry, WaitingListBody, type WaitingListEntry } from '@trovik/domain/contracts';
+import { growthEndpoints } from '@trovik/domain/endpoints';
+import { AppRatingBody, type MenuMonetizationEntry, type WaitingListEntry } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../../auth/authPlugin';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { register, typed } from '../../contract';
 import { DocumentCollection } from '../../db/collection';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
@@ -34,7 +35,6 @@ export function readRatingRelaySettings(env: NodeJS.ProcessEnv = process.env): R
   };
 }
 
-const menuParams = idParams('menuId');
 
 /** A rating as kept: what was sent, the message built from it, and what became of its relay. */
 type AppRatingRecord = AppRatingBody & {
@@ -60,30 +60,21 @@ export async function growthRoutes(app: FastifyInstance, opts: { store: Store; r
   const routes = typed(app);
   const owner = (companyId: string, menuId: string) => ({ companyId, menuId });
 
-  routes.post(
-    '/menus/:menuId/new-features-waiting-list',
-    { schema: { params: menuParams, body: WaitingListBody, response: { 200: EmptyReply } } },
-    async (request) => {
+  register(routes, growthEndpoints.addNewFeaturesWaitingList, async (request) => {
       const { menuId } = request.params;
       waitingList.insert({ _id: newId(), menu_id: menuId, created_at: new Date().toISOString(), ...request.body }, owner(callerOf(request).company, menuId));
       return '';
     },
   );
 
-  routes.post(
-    '/menus/:menuId/menu-monetization',
-    { schema: { params: menuParams, body: MenuMonetizationBody, response: { 200: EmptyReply } } },
-    async (request) => {
+  register(routes, growthEndpoints.addMenuMonetization, async (request) => {
       const { menuId } = request.params;
       monetization.insert({ _id: newId(), menu_id: menuId, created_at: new Date().toISOString(), ...request.body }, owner(callerOf(request).company, menuId));
       return '';
     },
   );
 
-  routes.post(
-    '/menus/:menuId/app-ratings',
-    { schema: { params: menuParams, body: AppRatingBody, response: { 200: AppRatingReply } } },
-    async (request) => {
+  register(routes, growthEndpoints.addAppRatings, async (request) => {
       const { menuId } = request.params;
       const user = callerOf(request);
       const message = appRatingMessage({ ...request.body, storeId: menuId }, relay.whatsAppWebUrl);

@@ -1,9 +1,10 @@
+import { storageEndpoints } from '@trovik/domain/endpoints';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
-import { LOG_METADATA_KEYS, LogFile, LogFileParams, LogUploadBody, LogUploaded, MAX_LOG_FILE_CHARS } from '@trovik/domain/contracts';
+import { LOG_METADATA_KEYS, MAX_LOG_FILE_CHARS } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { forbidden, notFound } from '../../http';
-import { typed } from '../../contract';
+import { register, typed } from '../../contract';
 
 // Only what the app uploads: its log files, each in the folder of the identity that sends it.
 const FOLDER = /^[A-Za-z0-9_-]{1,128}$/;
@@ -30,14 +31,7 @@ export async function storageRoutes(app: FastifyInstance, opts: { dataDir: strin
     return path;
   }
 
-  route.put(
-    '/storage/logs/:folder/:file',
-    {
-      config: { auth: 'identity' },
-      bodyLimit: LOG_BODY_LIMIT,
-      schema: { params: LogFileParams, body: LogUploadBody, response: { 200: LogUploaded } },
-    },
-    async (request) => {
+  register(route, storageEndpoints.editStorageLogs, async (request) => {
     const path = locate(request.params, request.auth?.identity.uid);
     const body = request.body;
     const given = body.metadata ?? {};
@@ -50,10 +44,10 @@ export async function storageRoutes(app: FastifyInstance, opts: { dataDir: strin
     await writeFile(path, body.text, 'utf8');
     await writeFile(`${path}.metadata.json`, JSON.stringify({ metadata, updatedAt: new Date().toISOString() }), 'utf8');
     return { name: `logs/${request.params.folder}/${request.params.file}`, size: Buffer.byteLength(body.text, 'utf8'), metadata };
-    },
+    }, { bodyLimit: LOG_BODY_LIMIT },
   );
 
-  route.get('/storage/logs/:folder/:file', { config: { auth: 'identity' }, schema: { params: LogFileParams, response: { 200: LogFile } } }, async (request) => {
+  register(route, storageEndpoints.oneStorageLogs, async (request) => {
     const path = locate(request.params, request.auth?.identity.uid);
     try {
       const [text, meta] = await Promise.all([readFile(path, 'utf8'), readFile(`${path}.metadata.json`, 'utf8')]);

@@ -1,10 +1,10 @@
-import { Coupon, COUPON_FIELDS, CouponEditBody, CouponFields, ListOf } from '@trovik/domain/contracts';
+import { couponEndpoints } from '@trovik/domain/endpoints';
+import { COUPON_FIELDS, CouponEditBody, CouponFields } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import { badRequest, fixedText, notFound } from '../../http';
-import Type from 'typebox';
-import { idParams, typed, UnreadBody } from '../../contract';
+import { register, typed } from '../../contract';
 
 /** The text the app compares whole to tell the user that the store already has the code. */
 export const COUPON_CODE_ALREADY_EXISTS = 'Coupon code already exists';
@@ -45,7 +45,6 @@ export async function couponRoutes(app: FastifyInstance, opts: { store: Store })
   const { store } = opts;
   const coupons = store.coupons;
   const byCode = store.db.prepare(`SELECT _id FROM coupons WHERE menu_id = ? AND json_extract(data, '$.code') = ?`);
-  const base = '/menu/:menuId/coupons';
 
   function menuOf(menuId: string) {
     const menu = store.menus.get(menuId);
@@ -78,15 +77,13 @@ export async function couponRoutes(app: FastifyInstance, opts: { store: Store })
   const fieldsOf = (body: CouponFields, usedQuantity: number): CouponFields => ({ ...body, usedQuantity });
 
   const route = typed(app);
-  const menuParams = idParams('menuId');
-  const couponParams = idParams('menuId', 'couponId');
 
-  route.get(base, { schema: { params: menuParams, response: { 200: ListOf(Coupon, 100_000) } } }, async (request) => {
+  register(route, couponEndpoints.listCoupons, async (request) => {
     menuOf(request.params.menuId);
     return coupons.byMenu(request.params.menuId);
   });
 
-  route.post(base, { schema: { params: menuParams, body: CouponFields, response: { 201: Coupon } } }, async (request, reply) => {
+  register(route, couponEndpoints.addCoupons, async (request, reply) => {
     const menu = menuOf(request.params.menuId);
     checkRanges(request.body);
     const created = uniqueCode(() => {
@@ -98,10 +95,7 @@ export async function couponRoutes(app: FastifyInstance, opts: { store: Store })
     return reply.code(201).send(created);
   });
 
-  route.put(
-    `${base}/:couponId`,
-    { schema: { params: couponParams, body: CouponEditBody, response: { 200: Coupon } } },
-    async (request) => {
+  register(route, couponEndpoints.editCoupons, async (request) => {
       const { menuId, couponId } = request.params;
       const body = request.body;
       return uniqueCode(() => {
@@ -115,7 +109,7 @@ export async function couponRoutes(app: FastifyInstance, opts: { store: Store })
     },
   );
 
-  route.delete(`${base}/:couponId`, { schema: { params: couponParams, body: UnreadBody, response: { 200: Type.Object({ ok: Type.Boolean() }) } } }, async (request) => {
+  register(route, couponEndpoints.removeCoupons, async (request) => {
     const { menuId, couponId } = request.params;
     couponOf(menuId, couponId);
     coupons.delete(couponId);

@@ -1,18 +1,7 @@
-import {
-  ADDRESS_KEYS,
-  Customer,
-  CustomerDetail,
-  CustomerEditBody,
-  CustomerListQuery,
-  CustomerPage,
-  NewCustomerBody,
-  ObjectId,
-  PhoneDigits,
-  type AddressBody,
-} from '@trovik/domain/contracts';
+import { customerEndpoints } from '@trovik/domain/endpoints';
+import { ADDRESS_KEYS, CustomerEditBody, NewCustomerBody, type AddressBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import Type from 'typebox';
-import { idParams, typed } from '../../contract';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { ReplyCache } from '../../db/replyCache';
 import { fixedText, notFound } from '../../http';
@@ -51,7 +40,6 @@ function refusingDuplicates<T>(write: () => T): T {
 export async function customerRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
   const customers = new CustomerRepository(store);
-  const base = '/menu/:menuId/in-store/customer';
 
   function menuOf(menuId: string) {
     const menu = store.menus.get(menuId);
@@ -66,15 +54,10 @@ export async function customerRoutes(app: FastifyInstance, opts: { store: Store 
   }
 
   const route = typed(app);
-  const menuParams = idParams('menuId');
-  const customerParams = idParams('menuId', 'customerId');
 
   // the list asks again as a search term is typed and erased
   const pages = new ReplyCache(store.db, 64);
-  route.get(
-    base,
-    { schema: { params: menuParams, querystring: CustomerListQuery, response: { 200: CustomerPage } } },
-    async (request, reply) => {
+  register(route, customerEndpoints.listInStoreCustomer, async (request, reply) => {
       const { menuId } = request.params;
       const { page, quantityPerPage, searchTerm, getCustomerWithPayLater } = request.query;
       const search = { page, quantityPerPage, searchTerm, onlyWithPayLaterDebt: getCustomerWithPayLater };
@@ -82,30 +65,21 @@ export async function customerRoutes(app: FastifyInstance, opts: { store: Store 
     },
   );
 
-  route.post(
-    base,
-    { schema: { params: menuParams, body: NewCustomerBody, response: { 201: Customer } } },
-    async (request, reply) => {
+  register(route, customerEndpoints.addInStoreCustomer, async (request, reply) => {
       const menu = menuOf(request.params.menuId);
       const created = refusingDuplicates(() => customers.create({ _id: menu._id, company: menu.company }, fieldsOf(request.body)));
       return reply.code(201).send(created);
     },
   );
 
-  route.put(
-    `${base}/:customerId`,
-    { schema: { params: customerParams, body: CustomerEditBody, response: { 200: Customer } } },
-    async (request) => {
+  register(route, customerEndpoints.editInStoreCustomer, async (request) => {
       const { menuId, customerId } = request.params;
       return refusingDuplicates(() => customers.edit(customerOf(menuId, customerId), fieldsOf(request.body)));
     },
   );
 
   // the counter's look-up of a customer by the phone typed for an order
-  route.get(
-    '/private/menus/:menuId/in-store-customer-details/:phone',
-    { schema: { params: Type.Object({ menuId: ObjectId, phone: PhoneDigits }), response: { 200: CustomerDetail } } },
-    async (request) => {
+  register(route, customerEndpoints.oneInStoreCustomerDetails, async (request) => {
       const { menuId, phone } = request.params;
       menuOf(menuId);
       const customer = customers.findByPhone(menuId, phone);
@@ -114,7 +88,7 @@ export async function customerRoutes(app: FastifyInstance, opts: { store: Store 
     },
   );
 
-  route.get(`${base}/:customerId`, { schema: { params: customerParams, response: { 200: CustomerDetail } } }, async (request) => {
+  register(route, customerEndpoints.oneInStoreCustomer, async (request) => {
     const { menuId, customerId } = request.params;
     const customer = customerOf(menuId, customerId);
     return { ...customer, ...customers.ordersOf(customer) };

@@ -1,9 +1,10 @@
+import { releaseInfoEndpoints } from '@trovik/domain/endpoints';
 import { ReleaseInfo, ReleaseUpdate } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import Type from 'typebox';
 import { Compile } from 'typebox/compile';
 import { lazily } from '../../lazily';
-import { typed } from '../../contract';
+import { register } from '../../contract';
 
 const isUpdates = lazily(() => Compile(Type.Array(ReleaseUpdate)));
 
@@ -48,5 +49,5 @@ export function readReleaseInfo(env: NodeJS.ProcessEnv, warn: (message: string) 
 /** Public, as the dashboard's page is: the app asks before it knows whether it is signed in. */
 export async function releaseInfoRoutes(app: FastifyInstance, opts: { releaseInfo?: ReleaseInfo }) {
   const info = opts.releaseInfo ?? readReleaseInfo(process.env, (message) => app.log.warn(message));
-  typed(app).get('/api/app/release-info', { schema: { response: { 200: ReleaseInfo } } }, async () => info);
+  register(app, releaseInfoEndpoints.releaseInfo, async () => info);
 }

@@ -1,7 +1,7 @@
+import { tutorialPagesEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
-import Type from 'typebox';
 import { escapeHtml } from '../../catalogue/cataloguePage';
-import { typed } from '../../contract';
+import { register } from '../../contract';
 
 interface Tutorial {
   slug: string;
@@ -65,8 +65,8 @@ function indexHtml(): string {
  * and their list, so a tutorial link opens a page of its own rather than the app.
  */
 export async function tutorialPages(app: FastifyInstance) {
-  app.get('/tutoriais', async (_request, reply) => reply.type('text/html; charset=utf-8').send(indexHtml()));
-  typed(app).get('/tutoriais/:slug', { schema: { params: Type.Object({ slug: Type.String({ maxLength: 100 }) }) } }, async (request, reply) => {
+  register(app, tutorialPagesEndpoints.tutorialsPage, async (_request, reply) => reply.type('text/html; charset=utf-8').send(indexHtml()));
+  register(app, tutorialPagesEndpoints.tutorialPage, async (request, reply) => {
     const tutorial = TUTORIALS.find((t) => t.slug === request.params.slug);
     if (!tutorial) return reply.code(404).type('text/html; charset=utf-8').send(page('Tutorial não encontrado', '<p>Tutorial não encontrado.</p>'));
     return reply.type('text/html; charset=utf-8').send(tutorialHtml(tutorial));

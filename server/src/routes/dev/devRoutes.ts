@@ -1,6 +1,6 @@
-import { CatalogueOrderBody, CreationDateFixture, CreationDateFixtureBody, DevStores, Order, StaffLoginFixture, StaffLoginFixtureBody } from '@trovik/domain/contracts';
+import { devEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
-import { typed } from '../../contract';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
@@ -25,12 +25,12 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
 
   const route = typed(app);
 
-  route.get('/menus', { schema: { response: { 200: DevStores } } }, async () => {
+  register(route, devEndpoints.listStores, async () => {
     const rows = opts.store.db.prepare('SELECT _id FROM menus ORDER BY rowid').all() as { _id: string }[];
     return rows.map((row) => opts.store.menus.get(row._id)).map((menu) => ({ _id: menu?._id, name: menu?.name }));
   });
 
-  route.post('/catalogue-orders', { schema: { body: CatalogueOrderBody, response: { 201: Order } } }, async (request, reply) => {
+  register(route, devEndpoints.addCatalogueOrders, async (request, reply) => {
     const body = request.body;
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');
@@ -47,10 +47,7 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
   });
 
   // a staff login of a company with a live access code, as the staff screens will make one; tests sign in with it
-  route.post(
-    '/staff-logins',
-    { schema: { body: StaffLoginFixtureBody, response: { 201: StaffLoginFixture } } },
-    async (request, reply) => {
+  register(route, devEndpoints.addStaffLogins, async (request, reply) => {
       const { company, roles, code, name } = request.body;
       return reply.code(201).send(createStaffLogin(opts.store, { company, roles, code, name: name ?? 'Equipe' }));
     },
@@ -58,7 +55,7 @@ export async function devRoutes(app: FastifyInstance, opts: { store: Store; bus:
 
   // an older store or account on fresh data: the app rating asks accounts past 30 days, and the home shows a store
   // past 7 days (with products and a logo) its features in place of the first steps
-  route.put('/created-at', { schema: { body: CreationDateFixtureBody, response: { 200: CreationDateFixture } } }, async (request) => {
+  register(route, devEndpoints.putCreatedAt, async (request) => {
     const { createdAt, menu: menuId, email } = request.body;
     if (!menuId && !email) throw badRequest('name a menu, an email or both');
     const { store } = opts;

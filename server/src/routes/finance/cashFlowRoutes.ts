@@ -1,12 +1,11 @@
-import { CashFlow, CashFlowEntry, CashFlowEntryBody, CashFlowPage, CloseCashFlowBody, OpenCashFlowBody, PageQuery } from '@trovik/domain/contracts';
+import { cashFlowEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
-import { callerOf, requireAdmin } from '../../auth/authPlugin';
+import { callerOf } from '../../auth/authPlugin';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { UserDoc } from '../../db/types';
 import { badRequest, HttpError, notFound } from '../../http';
-import { EmptyReply, idParams, typed } from '../../contract';
-import Type from 'typebox';
+import { register, typed } from '../../contract';
 import { CashFlowRepository, type CashFlowDoc, type CashFlowEntryDoc } from './cashFlowRecord';
 
 export const ALREADY_OPENED = 'there is already an opened cash flow';
@@ -31,14 +30,8 @@ export async function cashFlowRoutes(app: FastifyInstance, opts: { store: Store 
   }
 
   const route = typed(app);
-  const menuParams = idParams('menuId');
-  const cashFlowParams = idParams('menuId', 'cashFlowId');
-  const entryParams = idParams('menuId', 'cashFlowId', 'entryId');
 
-  route.post(
-    '/menus/:menuId/cash-flows',
-    { schema: { params: menuParams, body: OpenCashFlowBody, response: { 201: CashFlow } } },
-    async (request, reply) => {
+  register(route, cashFlowEndpoints.addCashFlows, async (request, reply) => {
       const user = callerOf(request);
       const { menuId } = request.params;
       const menu = store.menus.get(menuId);
@@ -62,20 +55,14 @@ export async function cashFlowRoutes(app: FastifyInstance, opts: { store: Store 
     },
   );
 
-  route.get(
-    '/menus/:menuId/cash-flows/opened',
-    { schema: { params: menuParams, response: { 200: Type.Union([CashFlow, EmptyReply]) } } },
-    async (request, reply) => {
+  register(route, cashFlowEndpoints.listCashFlowsOpened, async (request, reply) => {
       const open = registers.opened(request.params.menuId);
       // none open is an empty reply, which the app reads as such
       return open ?? reply.code(200).type('text/plain; charset=utf-8').send('');
     },
   );
 
-  route.put(
-    '/menus/:menuId/cash-flows/close',
-    { schema: { params: menuParams, body: CloseCashFlowBody, response: { 200: CashFlow } } },
-    async (request) => {
+  register(route, cashFlowEndpoints.putCashFlowsClose, async (request) => {
       const user = callerOf(request);
       return store.db.transaction(() => {
         const open = registers.opened(request.params.menuId);
@@ -91,22 +78,13 @@ export async function cashFlowRoutes(app: FastifyInstance, opts: { store: Store 
     },
   );
 
-  route.get(
-    '/menus/:menuId/cash-flows',
-    { schema: { params: menuParams, querystring: PageQuery(), response: { 200: CashFlowPage } } },
-    async (request) => registers.page(request.params.menuId, request.query.page, request.query.quantityPerPage),
+  register(route, cashFlowEndpoints.listCashFlows, async (request) => registers.page(request.params.menuId, request.query.page, request.query.quantityPerPage),
   );
 
-  route.get(
-    '/menus/:menuId/cash-flows/:cashFlowId',
-    { schema: { params: cashFlowParams, response: { 200: CashFlow } } },
-    async (request) => find(request.params.menuId, request.params.cashFlowId),
+  register(route, cashFlowEndpoints.oneCashFlows, async (request) => find(request.params.menuId, request.params.cashFlowId),
   );
 
-  route.post(
-    '/menus/:menuId/cash-flows/:cashFlowId/entries',
-    { schema: { params: cashFlowParams, body: CashFlowEntryBody, response: { 201: CashFlowEntry } } },
-    async (request, reply) => {
+  register(route, cashFlowEndpoints.addCashFlowsEntries, async (request, reply) => {
       const user = callerOf(request);
       const { menuId, cashFlowId } = request.params;
       const { amount, observation, type, paymentType } = request.body;
@@ -131,11 +109,7 @@ export async function cashFlowRoutes(app: FastifyInstance, opts: { store: Store 
     },
   );
 
-  route.put(
-    '/menus/:menuId/cash-flows/:cashFlowId/entries/:entryId',
-    { schema: { params: entryParams, body: CashFlowEntryBody, response: { 200: CashFlowEntry } } },
-    async (request) => {
-      requireAdmin(request);
+  register(route, cashFlowEndpoints.editCashFlowsEntries, async (request) => {
       const { menuId, cashFlowId, entryId } = request.params;
       const { amount, observation, type, paymentType } = request.body;
       return store.db.transaction(() => {

@@ -1,20 +1,13 @@
+import { ifoodFixtureEndpoints } from '@trovik/domain/endpoints';
 import { IFOOD_CANCELATION_REQUEST, IFOOD_DELIVERY_STATUS, OrderProviders } from '@trovik/domain';
 import { randomUUID } from 'node:crypto';
-import {
-  IfoodOrderFixtureBody,
-  IfoodShipping,
-  IfoodShippingAdvanceBody,
-  IfoodShippingFixture,
-  IfoodShippingFixtureBody,
-  MerchantStatus,
-  Order,
-} from '@trovik/domain/contracts';
+import { IfoodShipping } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { badRequest, notFound } from '../../http';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { register, typed } from '../../contract';
 import { feeRulesOf } from '../main/deliveryFeeQuote';
 import { buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catalogueOrder';
 
@@ -39,20 +32,14 @@ export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store;
   // what iFood reports about a store, shown on its home while the store is linked to iFood
   const route = typed(app);
 
-  route.put(
-    '/menus/:menuId/ifood-merchant-status',
-    { schema: { params: idParams('menuId'), body: MerchantStatus, response: { 200: EmptyReply } } },
-    async (request) => {
+  register(route, ifoodFixtureEndpoints.putIfoodMerchantStatus, async (request) => {
       if (!opts.store.menus.get(request.params.menuId)) throw notFound('menu not found');
       setMerchantStatus(opts.store, request.params.menuId, request.body);
       return '';
     },
   );
 
-  route.post(
-    '/ifood-orders',
-    { schema: { body: IfoodOrderFixtureBody, response: { 201: Order } } },
-    async (request, reply) => {
+  register(route, ifoodFixtureEndpoints.addIfoodOrders, async (request, reply) => {
     const body = request.body;
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');
@@ -80,7 +67,7 @@ export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store;
     },
   );
 
-  route.post('/ifood-shippings', { schema: { body: IfoodShippingFixtureBody, response: { 201: IfoodShippingFixture } } }, async (request, reply) => {
+  register(route, ifoodFixtureEndpoints.addIfoodShippings, async (request, reply) => {
     const body = request.body;
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');
@@ -107,9 +94,6 @@ export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store;
 
   // iFood reporting the next state of a courier (or the one given), without waiting for it to come by itself
   const couriers = new IfoodCouriers(opts.store, opts.bus, ifoodTrackingPage);
-  route.post(
-    '/ifood-shippings/:shippingId/advance',
-    { schema: { params: idParams('shippingId'), body: IfoodShippingAdvanceBody, response: { 200: IfoodShipping } } },
-    async (request) => couriers.advance(request.params.shippingId, request.body.status) as IfoodShipping,
+  register(route, ifoodFixtureEndpoints.addIfoodShippingsAdvance, async (request) => couriers.advance(request.params.shippingId, request.body.status) as IfoodShipping,
   );
 }

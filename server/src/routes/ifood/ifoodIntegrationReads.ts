@@ -1,6 +1,7 @@
+import { ifoodIntegrationReadsEndpoints } from '@trovik/domain/endpoints';
 import { IfoodIntegration, IfoodShipping } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { idParams, typed } from '../../contract';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { notFound } from '../../http';
@@ -12,16 +13,13 @@ export async function ifoodIntegrationReadRoutes(app: FastifyInstance, opts: { s
   const route = typed(app);
   const couriers = new IfoodCouriers(opts.store, opts.bus, ifoodTrackingPage);
   // the link's tokens are iFood's secrets: the reply schema names none of them, so they never leave the back end
-  route.get('/menus/:menuId/ifood-integration', { schema: { params: idParams('menuId'), response: { 200: IfoodIntegration } } }, async (request) => {
+  register(route, ifoodIntegrationReadsEndpoints.listIfoodIntegration, async (request) => {
     const integration = opts.store.ifoodIntegrations.byMenu(request.params.menuId)[0];
     if (!integration) throw notFound('integration not found');
     return integration as IfoodIntegration;
   });
 
-  route.get(
-    '/menus/:menuId/ifood-requested-shipping/:orderId',
-    { schema: { params: idParams('menuId', 'orderId'), response: { 200: IfoodShipping } } },
-    async (request) => {
+  register(route, ifoodIntegrationReadsEndpoints.oneIfoodRequestedShipping, async (request) => {
       const { menuId, orderId } = request.params;
       const shipping = opts.store.ifoodShippings
         .byMenu(menuId)

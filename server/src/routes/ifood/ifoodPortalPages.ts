@@ -1,8 +1,8 @@
+import { ifoodPortalPagesEndpoints } from '@trovik/domain/endpoints';
 import { ifoodDeliveryStatusTranslation, translateCode } from '@trovik/domain';
 import type { FastifyInstance } from 'fastify';
-import Type from 'typebox';
 import { escapeHtml } from '../../catalogue/cataloguePage';
-import { typed } from '../../contract';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { html } from '../onlinePayments/authorizationPages';
@@ -14,8 +14,6 @@ const TRACKING_PAGE = '/ifood-portal/tracking';
 
 export const ifoodTrackingPage = (ifoodOrderId: string) => `${TRACKING_PAGE}/${encodeURIComponent(ifoodOrderId)}`;
 
-const UserCodeQuery = Type.Object({ c: Type.String({ maxLength: 20 }) });
-const TrackingParams = Type.Object({ ifoodOrderId: Type.String({ maxLength: 100 }) });
 
 const TITLE = 'iFood para parceiros';
 
@@ -29,7 +27,7 @@ export async function ifoodPortalPages(app: FastifyInstance, opts: { store: Stor
   const route = typed(app);
   const expired = '<h1>iFood</h1><p>Este link expirou ou já foi usado. Gere um novo link no aplicativo.</p>';
 
-  route.get(IFOOD_AUTHORIZATION_PAGE, { schema: { querystring: UserCodeQuery } }, async (request, reply) => {
+  register(route, ifoodPortalPagesEndpoints.authorizationPage, async (request, reply) => {
     const page = links.pendingPage(request.query.c);
     if (!page) return html(reply, 400, TITLE, expired);
     return html(
@@ -43,7 +41,7 @@ export async function ifoodPortalPages(app: FastifyInstance, opts: { store: Stor
     );
   });
 
-  route.get(`${IFOOD_AUTHORIZATION_PAGE}/authorize`, { schema: { querystring: UserCodeQuery } }, async (request, reply) => {
+  register(route, ifoodPortalPagesEndpoints.codePage, async (request, reply) => {
     const code = links.authorize(request.query.c);
     if (!code) return html(reply, 400, TITLE, expired);
     return html(
@@ -55,7 +53,7 @@ export async function ifoodPortalPages(app: FastifyInstance, opts: { store: Stor
     );
   });
 
-  route.get(`${TRACKING_PAGE}/:ifoodOrderId`, { schema: { params: TrackingParams } }, async (request, reply) => {
+  register(route, ifoodPortalPagesEndpoints.trackingPage, async (request, reply) => {
     const found = opts.store.ifoodShippings.findByField('$.ifoodOrderId', request.params.ifoodOrderId)[0] as CourierShippingDoc | undefined;
     if (!found) return html(reply, 404, 'Rastreio iFood', '<p>Entrega não encontrada.</p>');
     const shipping = couriers.current(found, courierStepMs());

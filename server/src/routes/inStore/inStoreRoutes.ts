@@ -1,7 +1,7 @@
-import { AddBillCustomerBody, AddOriginBody, BillReply, type Category, EditBillBody, EnableInStoreBody, InStoreBill, InStoreOrigin, InStoreOriginWithBill, LocalOrderBody, Order, type Product, QrOrderBody, QrOrderReply, StartBillBody, Text, TransferBody } from '@trovik/domain/contracts';
+import { inStoreEndpoints } from '@trovik/domain/endpoints';
+import { type Category, type Product } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import Type from 'typebox';
-import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import type { StoredRecord } from '../../db/types';
 import type { EventBus } from '../../events';
@@ -10,14 +10,8 @@ import { OrderWriter } from '../orders/orderWriter';
 import { AttemptLimiter } from '../main/attemptLimiter';
 import { InStoreBills } from './inStoreBills';
 
-const menuParams = idParams('menuId');
-const originParams = idParams('menuId', 'inStoreOriginId');
-const billParams = idParams('menuId', 'inStoreOriginId', 'inStoreOrderId');
 // the line is named by its cart id, a text of the app's own
-const lineParams = Type.Object({ ...billParams.properties, line: Text(200) });
 
-const ORIGIN = '/menu/:menuId/in-store-order-origins/:inStoreOriginId';
-const BILL = `${ORIGIN}/in-store-order/:inStoreOrderId`;
 
 /** Wrong security codes allowed per bill, and per caller, in a window: 4 digits must not be guessable. */
 export const QR_CODE_FAILURES_PER_BILL = 5;
@@ -35,39 +29,33 @@ export async function inStoreRoutes(app: FastifyInstance, opts: { store: Store; 
 
   const routes = typed(app);
 
-  routes.get('/menu/:menuId/in-store-origins', { schema: { params: menuParams, response: { 200: Type.Array(InStoreOrigin) } } }, async (request) =>
+  register(routes, inStoreEndpoints.listInStoreOrigins, async (request) =>
     bills.list(request.params.menuId),
   );
 
-  routes.post(
-    '/menu/:menuId/in-store-origins',
-    { schema: { params: menuParams, body: AddOriginBody, response: { 201: InStoreOrigin } } },
-    async (request, reply) => reply.code(201).send(bills.addOrigin(request.params.menuId, request.body)),
+  register(routes, inStoreEndpoints.addInStoreOrigins, async (request, reply) => reply.code(201).send(bills.addOrigin(request.params.menuId, request.body)),
   );
 
-  routes.delete('/menu/:menuId/in-store-origins/:inStoreOriginId', { schema: { params: originParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, inStoreEndpoints.removeInStoreOrigins, async (request) => {
     bills.deleteOrigin(request.params.menuId, request.params.inStoreOriginId);
     return '';
   });
 
   // singular "in-store-origin": the one read that carries the bill whole
-  routes.get(
-    '/menu/:menuId/in-store-origin/:inStoreOriginId',
-    { schema: { params: originParams, response: { 200: InStoreOriginWithBill } } },
-    async (request) => bills.withBill(request.params.menuId, request.params.inStoreOriginId),
+  register(routes, inStoreEndpoints.oneInStoreOrigin, async (request) => bills.withBill(request.params.menuId, request.params.inStoreOriginId),
   );
 
-  routes.post(`${ORIGIN}/in-store-order`, { schema: { params: originParams, body: StartBillBody, response: { 201: BillReply } } }, async (request, reply) => {
+  register(routes, inStoreEndpoints.addInStoreOrderOriginsInStoreOrder, async (request, reply) => {
     const { securityCode } = request.body;
     return reply.code(201).send({ data: bills.start(request.params.menuId, request.params.inStoreOriginId, securityCode) });
   });
 
-  routes.put(BILL, { schema: { params: billParams, body: EditBillBody, response: { 200: InStoreBill } } }, async (request) => {
+  register(routes, inStoreEndpoints.editInStoreOrderOriginsInStoreOrder, async (request) => {
     const { menuId, inStoreOriginId, inStoreOrderId } = request.params;
     return bills.edit(menuId, inStoreOriginId, inStoreOrderId, request.body);
   });
 
-  routes.post(`${BILL}/local-orders`, { schema: { params: billParams, body: LocalOrderBody, response: { 200: Order, 201: Order } } }, async (request, reply) => {
+  register(routes, inStoreEndpoints.addInStoreOrderLocalOrders, async (request, reply) => {
     const { menuId, inStoreOriginId, inStoreOrderId } = request.params;
     const { order } = request.body;
     const created = bills.addLocalOrder(menuId, inStoreOriginId, inStoreOrderId, {
@@ -80,34 +68,31 @@ export async function inStoreRoutes(app: FastifyInstance, opts: { store: Store; 
     return reply.code(201).send(created);
   });
 
-  routes.delete(`${BILL}/items/:line`, { schema: { params: lineParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, inStoreEndpoints.removeInStoreOrderItems, async (request) => {
     const { menuId, inStoreOriginId, inStoreOrderId, line } = request.params;
     bills.cancelLine(menuId, inStoreOriginId, inStoreOrderId, line);
     return '';
   });
 
-  routes.post(`${BILL}/finish`, { schema: { params: billParams, body: UnreadBody, response: { 200: BillReply } } }, async (request) => {
+  register(routes, inStoreEndpoints.addInStoreOrderFinish, async (request) => {
     const { menuId, inStoreOriginId, inStoreOrderId } = request.params;
     return { data: bills.finish(menuId, inStoreOriginId, inStoreOrderId) };
   });
 
-  routes.post(`${BILL}/customer`, { schema: { params: billParams, body: AddBillCustomerBody, response: { 200: InStoreBill } } }, async (request) => {
+  register(routes, inStoreEndpoints.addInStoreOrderCustomer, async (request) => {
     const { menuId, inStoreOriginId, inStoreOrderId } = request.params;
     return bills.addCustomer(menuId, inStoreOriginId, inStoreOrderId, request.body.customer);
   });
 
   // "menus", plural, as the app calls it
-  routes.put(
-    '/menus/:menuId/in-store-origins/:inStoreOriginId/transfer',
-    { schema: { params: originParams, body: TransferBody, response: { 200: EmptyReply } } },
-    async (request) => {
+  register(routes, inStoreEndpoints.putInStoreOriginsTransfer, async (request) => {
       bills.transfer(request.params.menuId, request.params.inStoreOriginId, request.body.transferToInStoreOriginId);
       return '';
     },
   );
 
 
-  routes.post('/menu/:menuId/enable-in-store-order', { schema: { params: menuParams, body: EnableInStoreBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, inStoreEndpoints.addEnableInStoreOrder, async (request) => {
     bills.enable(request.params.menuId, request.body);
     return '';
   });
@@ -117,10 +102,7 @@ export async function inStoreRoutes(app: FastifyInstance, opts: { store: Store; 
    * store's own catalogue prices. Wrong codes are counted per bill and per caller; past the limit every try is
    * refused until the window passes, the right code included, so the code cannot be found by trying.
    */
-  routes.post(
-    '/public/menu/:menuId/in-store-origin/:inStoreOriginId/orders',
-    { config: { auth: 'none' }, schema: { params: originParams, body: QrOrderBody, response: { 201: QrOrderReply } } },
-    async (request, reply) => {
+  register(routes, inStoreEndpoints.addInStoreOriginOrders, async (request, reply) => {
       const { menuId, inStoreOriginId } = request.params;
       const body = request.body;
       const menu = bills.menu(menuId);

@@ -1,7 +1,8 @@
+import { addressEndpoints } from '@trovik/domain/endpoints';
 import { createHash } from 'node:crypto';
-import { StoreAddressBody, AddressReply } from '@trovik/domain/contracts';
+import { StoreAddressBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { idParams, typed } from '../../contract';
+import { register } from '../../contract';
 import type { Store } from '../../db/database';
 import { changeMenu, cleanBody } from './menuDocument';
 
@@ -35,7 +36,7 @@ export function standInGeocode(address: Record<string, unknown>): Coordinates {
 export async function addressRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
 
-  typed(app).put('/menu/:menuId/address', { schema: { params: idParams('menuId'), body: StoreAddressBody, response: { 200: AddressReply } } }, async (request) => {
+  register(app, addressEndpoints.editAddress, async (request) => {
     const { zipCode: olderSpelling, ...sent } = request.body as StoreAddressBody & { zipCode?: unknown };
     const form = cleanBody(sent, ['coordinates']);
     // the store keeps its CEP under `zipcode` only; a writer of older versions still sends it as `zipCode`

@@ -1,7 +1,6 @@
-import { Company, CompanyPatchBody } from '@trovik/domain/contracts';
+import { companyEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
-import { requireAdmin } from '../../auth/authPlugin';
-import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { register, typed } from '../../contract';
 import { deleteCompanyRows } from '../../db/companyData';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
@@ -17,10 +16,8 @@ const IDENTITY_ID = /^[A-Za-z0-9_-]{1,128}$/;
 export async function companyRoutes(app: FastifyInstance, opts: { store: Store; dataDir: string; bus: EventBus }) {
   const { store } = opts;
   const routes = typed(app);
-  const companyParams = idParams('companyId');
 
-  routes.put('/company/:companyId', { schema: { params: companyParams, body: CompanyPatchBody, response: { 200: Company } } }, async (request) => {
-    requireAdmin(request);
+  register(routes, companyEndpoints.editCompany, async (request) => {
     const body = request.body;
     const patch: Partial<CompanyDoc> = {};
     if ('contactNumber' in body) patch.contactNumber = body.contactNumber ?? '';
@@ -35,8 +32,7 @@ export async function companyRoutes(app: FastifyInstance, opts: { store: Store; 
   // Deleting the account removes the company with everything it holds, in one transaction: every row of every
   // table kept under the company or one of its stores (the tables are read from the schema, so a new one is never
   // left out), the identities of its logins, then their uploaded log files.
-  routes.delete('/company/:companyId', { schema: { params: companyParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
-    requireAdmin(request);
+  register(routes, companyEndpoints.removeCompany, async (request) => {
     const companyId = request.params.companyId;
     const identityIds = store.users
       .byCompany(companyId)

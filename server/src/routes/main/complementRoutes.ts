@@ -1,7 +1,7 @@
-import { type ComplementGroup, ComplementItem, ComplementItemInput, OrderListBody, ProductComplementGroup, ProductComplementGroupBody } from '@trovik/domain/contracts';
-import Type from 'typebox';
+import { complementEndpoints } from '@trovik/domain/endpoints';
+import { type ComplementGroup, ComplementItem } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { MenuDoc, StoredRecord } from '../../db/types';
@@ -11,11 +11,7 @@ import { productOf } from './productRoutes';
 
 type GroupParams = { menuId: string; categoryId: string; productId: string; groupId: string };
 
-const productParams = idParams('menuId', 'categoryId', 'productId');
-const groupParams = idParams('menuId', 'categoryId', 'productId', 'groupId');
-const itemParams = idParams('menuId', 'categoryId', 'productId', 'groupId', 'itemId');
 // limits are judged on the group as it will be stored, with their own texts
-const GroupBody = Type.Object({ ...ProductComplementGroupBody.properties, minQuantity: Type.Optional(Type.Unknown()), maxQuantity: Type.Optional(Type.Unknown()) });
 
 function groupOf(menu: MenuDoc, params: GroupParams): StoredRecord<ComplementGroup> {
   return entryIn(productOf(menu, params), 'complements', params.groupId, 'complement group');
@@ -39,14 +35,12 @@ function checkGroupLimits(group: StoredRecord<ComplementGroup>, patch: Record<st
 export async function complementRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
   const routes = typed(app);
-  const groups = '/menu/:menuId/categories/:categoryId/products/:productId/complements';
-  const items = `${groups}/:groupId/items`;
 
-  routes.get(groups, { schema: { params: productParams, response: { 200: Type.Array(ProductComplementGroup) } } }, async (request) =>
+  register(routes, complementEndpoints.listProductsComplements, async (request) =>
     listIn(productOf(readMenu(store, request.params.menuId), request.params), 'complements'),
   );
 
-  routes.put(groups, { schema: { params: productParams, body: GroupBody, response: { 200: ProductComplementGroup } } }, async (request) => {
+  register(routes, complementEndpoints.putProductsComplements, async (request) => {
     const body = groupBody(request.body);
     return changeMenu(store, request.params.menuId, (menu) => {
       const group: StoredRecord<ComplementGroup> = { items: [], ...body, _id: newId() };
@@ -56,7 +50,7 @@ export async function complementRoutes(app: FastifyInstance, opts: { store: Stor
     });
   });
 
-  routes.put(`${groups}/:groupId`, { schema: { params: groupParams, body: GroupBody, response: { 200: ProductComplementGroup } } }, async (request) => {
+  register(routes, complementEndpoints.editProductsComplements, async (request) => {
     const patch = groupBody(request.body);
     return changeMenu(store, request.params.menuId, (menu) => {
       const group = updateEntry(productOf(menu, request.params), 'complements', request.params.groupId, 'complement group', patch);
@@ -65,14 +59,14 @@ export async function complementRoutes(app: FastifyInstance, opts: { store: Stor
     });
   });
 
-  routes.delete(`${groups}/:groupId`, { schema: { params: groupParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, complementEndpoints.removeProductsComplements, async (request) => {
     changeMenu(store, request.params.menuId, (menu) =>
       removeFrom(productOf(menu, request.params), 'complements', request.params.groupId, 'complement group'),
     );
     return '';
   });
 
-  routes.put(items, { schema: { params: groupParams, body: ComplementItemInput, response: { 200: ComplementItem } } }, async (request) => {
+  register(routes, complementEndpoints.putComplementsItems, async (request) => {
     const body = cleanBody(request.body, ['_id']);
     return changeMenu(store, request.params.menuId, (menu) => {
       const item: StoredRecord<ComplementItem> = { ...body, _id: newId() };
@@ -81,21 +75,21 @@ export async function complementRoutes(app: FastifyInstance, opts: { store: Stor
     });
   });
 
-  routes.put(`${items}/:itemId`, { schema: { params: itemParams, body: ComplementItemInput, response: { 200: ComplementItem } } }, async (request) => {
+  register(routes, complementEndpoints.editComplementsItems, async (request) => {
     const patch = request.body;
     return changeMenu(store, request.params.menuId, (menu) =>
       updateEntry(groupOf(menu, request.params), 'items', request.params.itemId, 'complement item', patch),
     );
   });
 
-  routes.delete(`${items}/:itemId`, { schema: { params: itemParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, complementEndpoints.removeComplementsItems, async (request) => {
     changeMenu(store, request.params.menuId, (menu) =>
       removeFrom(groupOf(menu, request.params), 'items', request.params.itemId, 'complement item'),
     );
     return '';
   });
 
-  routes.put('/menu/:menuId/complements/order', { schema: { params: idParams('menuId'), body: OrderListBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, complementEndpoints.putComplementsOrder, async (request) => {
     changeMenu(store, request.params.menuId, (menu) => {
       menu.complements = reorder(listIn(menu, 'complements'), request.body);
     });

@@ -1,6 +1,7 @@
-import { DeliveryFeeQuote, QUOTE_ADDRESS_KEYS, QuoteAddressBody } from '@trovik/domain/contracts';
+import { deliveryFeeQuoteEndpoints } from '@trovik/domain/endpoints';
+import { QUOTE_ADDRESS_KEYS } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { idParams, typed } from '../../contract';
+import { register } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import { readMenu } from './menuDocument';
@@ -10,10 +11,7 @@ import { feeRulesOf, quoteDeliveryFee, type QuoteAddress } from './deliveryFeeQu
 export async function deliveryFeeQuoteRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
 
-  typed(app).post(
-    '/public/menu/:menuId/deliveryfee',
-    { schema: { params: idParams('menuId'), body: QuoteAddressBody, response: { 200: DeliveryFeeQuote } } },
-    async (request) => {
+  register(app, deliveryFeeQuoteEndpoints.quote, async (request) => {
       const menu = readMenu(store, request.params.menuId);
       const address: QuoteAddress = {};
       for (const key of QUOTE_ADDRESS_KEYS) address[key] = request.body[key] ?? '';

@@ -1,7 +1,8 @@
 import { DynamicDeliveryFeeType, NeighborhoodFeeType } from '@trovik/domain';
-import { DeliveryFee, DeliveryFeeBody, DeliveryFeeList } from '@trovik/domain/contracts';
+import { DeliveryFee } from '@trovik/domain/contracts';
+import { deliveryFeeEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
-import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { register, typed } from '../../contract';
 import type { DocumentCollection } from '../../db/collection';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
@@ -11,7 +12,7 @@ import { deepMerge } from '../../merge';
 import { cleanBody, readMenu } from './menuDocument';
 
 interface FeeRuleKind {
-  path: string;
+  endpoints: (typeof deliveryFeeEndpoints)[keyof typeof deliveryFeeEndpoints];
   collection: (store: Store) => DocumentCollection<StoredRecord<DeliveryFee>>;
   feeTypes: ReadonlySet<string>;
 }
@@ -19,12 +20,12 @@ interface FeeRuleKind {
 // a store's rule can only be of a kind a store sets; the other codes are what the back end answers for an address
 const KINDS: FeeRuleKind[] = [
   {
-    path: '/menu/:menuId/dynamicdeliveryfee',
+    endpoints: deliveryFeeEndpoints.byDistance,
     collection: (store) => store.dynamicDeliveryFees,
     feeTypes: new Set([DynamicDeliveryFeeType.VALUE, DynamicDeliveryFeeType.VALUE_BY_KM, DynamicDeliveryFeeType.TO_BE_DEFINED]),
   },
   {
-    path: '/menu/:menuId/delivery/fee/region',
+    endpoints: deliveryFeeEndpoints.byNeighborhood,
     collection: (store) => store.neighborhoodDeliveryFees,
     feeTypes: new Set(Object.values(NeighborhoodFeeType)),
   },
@@ -42,8 +43,6 @@ function checkFeeType(kind: FeeRuleKind, value: unknown, required: boolean): voi
 export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
   const routes = typed(app);
-  const menuParams = idParams('menuId');
-  const feeParams = idParams('menuId', 'feeId');
 
   for (const kind of KINDS) {
     const fees = kind.collection(store);
@@ -55,9 +54,9 @@ export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Sto
       return found.doc;
     }
 
-    routes.get(kind.path, { schema: { params: menuParams, response: { 200: DeliveryFeeList } } }, async (request) => fees.byMenu(request.params.menuId));
+    register(routes, kind.endpoints.list, async (request) => fees.byMenu(request.params.menuId));
 
-    routes.post(kind.path, { schema: { params: menuParams, body: DeliveryFeeBody, response: { 200: DeliveryFee } } }, async (request) => {
+    register(routes, kind.endpoints.add, async (request) => {
       const body = cleanBody(request.body, PROTECTED);
       checkFeeType(kind, body.feeType, true);
       const menu = readMenu(store, request.params.menuId);
@@ -65,7 +64,7 @@ export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Sto
       return fees.insert(rule, { companyId: menu.company, menuId: menu._id });
     });
 
-    routes.put(`${kind.path}/:feeId`, { schema: { params: feeParams, body: DeliveryFeeBody, response: { 200: DeliveryFee } } }, async (request) => {
+    register(routes, kind.endpoints.edit, async (request) => {
       const patch = cleanBody(request.body, PROTECTED);
       checkFeeType(kind, patch.feeType, false);
       const { menuId, feeId } = request.params;
@@ -75,7 +74,7 @@ export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Sto
       return updated;
     });
 
-    routes.delete(`${kind.path}/:feeId`, { schema: { params: feeParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
+    register(routes, kind.endpoints.remove, async (request) => {
       const { menuId, feeId } = request.params;
       ruleOf(menuId, feeId);
       fees.delete(feeId);

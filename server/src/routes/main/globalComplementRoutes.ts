@@ -1,8 +1,8 @@
-import { ComplementGroup, ComplementGroupBody, Count, Money } from '@trovik/domain/contracts';
+import { globalComplementEndpoints } from '@trovik/domain/endpoints';
+import { ComplementGroup, Count, Money } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import Type from 'typebox';
 import { Compile } from 'typebox/compile';
-import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { MenuDoc } from '../../db/types';
@@ -11,8 +11,6 @@ import { lazily } from '../../lazily';
 import { checkChoiceLimits } from './choiceLimits';
 import { changeMenu, cleanBody, type Entry, entryIn, listIn, nextOrder, readMenu, removeFrom } from './menuDocument';
 
-const menuParams = idParams('menuId');
-const groupParams = idParams('menuId', 'groupId');
 
 // Lists every reader walks without a guard: a stored group always has them.
 const GROUP_LISTS = ['items', 'itemsV2', 'products', 'categories'] as const;
@@ -146,11 +144,10 @@ function checkItemReferences(menu: MenuDoc, fields: Record<string, unknown>): vo
 export async function globalComplementRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
   const routes = typed(app);
-  const groups = '/menu/:menuId/complements';
 
-  routes.get(groups, { schema: { params: menuParams, response: { 200: Type.Array(ComplementGroup) } } }, async (request) => listIn(readMenu(store, request.params.menuId), 'complements'));
+  register(routes, globalComplementEndpoints.listComplements, async (request) => listIn(readMenu(store, request.params.menuId), 'complements'));
 
-  routes.post(groups, { schema: { params: menuParams, body: ComplementGroupBody, response: { 200: ComplementGroup } } }, async (request) => {
+  register(routes, globalComplementEndpoints.addComplements, async (request) => {
     const fields = groupFields(request.body, true);
     return changeMenu(store, request.params.menuId, (menu) => {
       const list = listIn<ComplementGroup>(menu, 'complements');
@@ -171,7 +168,7 @@ export async function globalComplementRoutes(app: FastifyInstance, opts: { store
     });
   });
 
-  routes.put(`${groups}/:groupId`, { schema: { params: groupParams, body: ComplementGroupBody, response: { 200: ComplementGroup } } }, async (request) => {
+  register(routes, globalComplementEndpoints.editComplements, async (request) => {
     const fields = groupFields(request.body, false);
     return changeMenu(store, request.params.menuId, (menu) => {
       const list = listIn<ComplementGroup>(menu, 'complements');
@@ -184,7 +181,7 @@ export async function globalComplementRoutes(app: FastifyInstance, opts: { store
     });
   });
 
-  routes.delete(`${groups}/:groupId`, { schema: { params: groupParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, globalComplementEndpoints.removeComplements, async (request) => {
     changeMenu(store, request.params.menuId, (menu) => removeFrom(menu, 'complements', request.params.groupId, 'complement group'));
     return '';
   });

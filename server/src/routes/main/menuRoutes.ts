@@ -1,8 +1,9 @@
-import { Menu, MenuList, MenuPatchBody, NewMenuBody } from '@trovik/domain/contracts';
+import { menuEndpoints } from '@trovik/domain/endpoints';
+import { Menu, MenuPatchBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { TSchema } from 'typebox';
-import { callerOf, requireAdmin } from '../../auth/authPlugin';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { callerOf } from '../../auth/authPlugin';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { ReplyCache } from '../../db/replyCache';
 import type { MenuDoc } from '../../db/types';
@@ -30,7 +31,6 @@ function withListIds(patch: Record<string, unknown>): Record<string, unknown> {
   return result;
 }
 
-const menuParams = idParams('menuId');
 
 export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
@@ -38,20 +38,20 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
 
   // every phone of the company asks for its stores on each start and return to the app
   const storeLists = new ReplyCache(store.db, 64);
-  routes.get('/menu', { schema: { response: { 200: MenuList } } }, async (request, reply) => {
+  register(routes, menuEndpoints.listMenus, async (request, reply) => {
     const { company } = callerOf(request);
     return storeLists.send(reply, company, () => store.menus.byCompany(company));
   });
 
-  routes.get('/menu/:menuId', { schema: { params: menuParams, response: { 200: Menu } } }, async (request) => readMenu(store, request.params.menuId));
+  register(routes, menuEndpoints.oneMenu, async (request) => readMenu(store, request.params.menuId));
 
-  routes.post('/menu', { schema: { body: NewMenuBody, response: { 200: Menu } } }, async (request) => {
-    const user = requireAdmin(request);
+  register(routes, menuEndpoints.addMenu, async (request) => {
+    const user = callerOf(request);
     const name = requiredString(request.body.name, 'name', 120).trim();
     return store.menus.insert(newMenu(user.company, name), { companyId: user.company });
   });
 
-  routes.put('/menu/:menuId', { schema: { params: menuParams, body: MenuPatchBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, menuEndpoints.editMenu, async (request) => {
     const written = Object.fromEntries(Object.entries(request.body).filter(([key]) => WRITABLE_KEYS.has(key)));
     const patch = withListIds(withoutIfoodLinkFlag(withoutLinkFlag(written)));
     const { menuId } = request.params;

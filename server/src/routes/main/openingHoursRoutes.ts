@@ -1,13 +1,13 @@
-import { MAX_OPENING_HOURS, NewOpeningHoursBody, OpeningHoursList, type OpeningHoursSlot } from '@trovik/domain/contracts';
+import { openingHoursEndpoints } from '@trovik/domain/endpoints';
+import { MAX_OPENING_HOURS, type OpeningHoursSlot } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { MenuDoc } from '../../db/types';
 import { badRequest, isPlainObject, notFound } from '../../http';
 import { readMenu, withIds } from './menuDocument';
 
-const PATH = '/menu/:menuId/opening-hours';
 
 /** The store's windows as kept in its settings, where the catalogue and the counter's scheduling read them. */
 function windowsOf(menu: MenuDoc): OpeningHoursSlot[] {
@@ -37,11 +37,11 @@ export async function openingHoursRoutes(app: FastifyInstance, opts: { store: St
   const { store } = opts;
   const routes = typed(app);
 
-  routes.get(PATH, { schema: { params: idParams('menuId'), response: { 200: OpeningHoursList } } }, async (request) =>
+  register(routes, openingHoursEndpoints.listOpeningHours, async (request) =>
     windowsOf(readMenu(store, request.params.menuId)),
   );
 
-  routes.post(PATH, { schema: { params: idParams('menuId'), body: NewOpeningHoursBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, openingHoursEndpoints.addOpeningHours, async (request) => {
     const added = request.body;
     if (added.length === 0) throw badRequest('no opening hours');
     if (added.some((slot) => slot.openTime >= slot.closeTime)) throw badRequest('openTime must be before closeTime');
@@ -54,10 +54,7 @@ export async function openingHoursRoutes(app: FastifyInstance, opts: { store: St
     return '';
   });
 
-  routes.delete(
-    `${PATH}/:openingHoursId`,
-    { schema: { params: idParams('menuId', 'openingHoursId'), body: UnreadBody, response: { 200: EmptyReply } } },
-    async (request) => {
+  register(routes, openingHoursEndpoints.removeOpeningHours, async (request) => {
       const { menuId, openingHoursId } = request.params;
       store.menus.update(menuId, (menu) =>
         withWindows(menu, (list) => {

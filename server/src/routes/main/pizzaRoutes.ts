@@ -1,7 +1,8 @@
+import { pizzaEndpoints } from '@trovik/domain/endpoints';
 import { CategoryTypes } from '@trovik/domain';
-import { type Category, NewToppingBody, PizzaTopping } from '@trovik/domain/contracts';
+import { type Category, PizzaTopping } from '@trovik/domain/contracts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { MenuDoc } from '../../db/types';
@@ -214,10 +215,9 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
     });
   }
 
-  const toppings = `/menu/:menuId/categories/:categoryId/pizza/toppings`;
 
   const routes = typed(app);
-  routes.post(toppings, { schema: { params: idParams('menuId', 'categoryId'), body: NewToppingBody, response: { 200: PizzaTopping } } }, async (request) => {
+  register(routes, pizzaEndpoints.addPizzaToppings, async (request) => {
     const body = cleanBody(request.body, ['_id', 'order']);
     const name = requiredString(body.name, 'name', NAME_LIMIT);
     const topping: Entry<PizzaTopping> = {
@@ -238,7 +238,7 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
     });
   });
 
-  routes.delete(`${toppings}/:toppingId`, { schema: { params: idParams('menuId', 'categoryId', 'toppingId'), body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, pizzaEndpoints.removePizzaToppings, async (request) => {
     changeMenu(store, request.params.menuId, (menu) => {
       const pizza = pizzaCategoryOf(menu, request.params.categoryId).pizza as Record<string, unknown>;
       removeFrom(pizza, 'toppings', request.params.toppingId, 'topping');

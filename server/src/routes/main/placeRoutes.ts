@@ -1,6 +1,6 @@
-import { PlaceAutocompleteQuery, PlaceAutocompleteReply, PlaceGeocodeQuery, PlaceGeocodeReply } from '@trovik/domain/contracts';
+import { placeEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
-import { typed } from '../../contract';
+import { register, typed } from '../../contract';
 import { HttpError } from '../../http';
 import { PlaceSearchUnavailable, placeSearchFrom, readPlaceSearchSettings } from '../../places/placeSearch';
 
@@ -17,11 +17,11 @@ export async function placeRoutes(app: FastifyInstance) {
     throw error;
   };
 
-  routes.get('/places/autocomplete', { schema: { querystring: PlaceAutocompleteQuery, response: { 200: PlaceAutocompleteReply } } }, async (request) =>
+  register(routes, placeEndpoints.listPlacesAutocomplete, async (request) =>
     search.autocomplete(request.query).catch(unavailable),
   );
 
-  routes.get('/places/geocode', { schema: { querystring: PlaceGeocodeQuery, response: { 200: PlaceGeocodeReply } } }, async (request) =>
+  register(routes, placeEndpoints.listPlacesGeocode, async (request) =>
     search.geocode(request.query.place_id).catch(unavailable),
   );
 }

@@ -1,7 +1,8 @@
+import { productEndpoints } from '@trovik/domain/endpoints';
 import { CategoryTypes } from '@trovik/domain';
-import { type Category, OrderListBody, Product, ProductBody, TransferProductBody } from '@trovik/domain/contracts';
+import { type Category, Product } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { MenuDoc, StoredRecord } from '../../db/types';
@@ -11,8 +12,6 @@ import { changeMenu, cleanBody, entryIn, listIn, nextOrder, readMenu, removeFrom
 
 type ProductParams = { menuId: string; categoryId: string; productId: string };
 
-const categoryParams = idParams('menuId', 'categoryId');
-const productParams = idParams('menuId', 'categoryId', 'productId');
 
 export function categoryOf(menu: MenuDoc, categoryId: string): StoredRecord<Category> {
   return entryIn(menu, 'categories', categoryId, 'category');
@@ -45,10 +44,9 @@ function orderedList(category: StoredRecord<Category>): { key: 'products' | 'top
 export async function productRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
   const routes = typed(app);
-  const products = '/menu/:menuId/categories/:categoryId/products';
 
   // adding is a PUT on the collection, as the app sends it
-  routes.put(products, { schema: { params: categoryParams, body: ProductBody, response: { 200: Product } } }, async (request) => {
+  register(routes, productEndpoints.putCategoriesProducts, async (request) => {
     const body = productBody(request.body);
     return changeMenu(store, request.params.menuId, (menu) => {
       const list = listIn(categoryOf(menu, request.params.categoryId), 'products');
@@ -58,7 +56,7 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
     });
   });
 
-  routes.put(`${products}/order`, { schema: { params: categoryParams, body: OrderListBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, productEndpoints.putProductsOrder, async (request) => {
     changeMenu(store, request.params.menuId, (menu) => {
       const { key, parent } = orderedList(categoryOf(menu, request.params.categoryId));
       parent[key] = reorder(listIn(parent, key), request.body);
@@ -66,18 +64,18 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
     return '';
   });
 
-  routes.get(`${products}/:productId`, { schema: { params: productParams, response: { 200: Product } } }, async (request) =>
+  register(routes, productEndpoints.oneCategoriesProducts, async (request) =>
     productOf(readMenu(store, request.params.menuId), request.params),
   );
 
-  routes.put(`${products}/:productId`, { schema: { params: productParams, body: ProductBody, response: { 200: Product } } }, async (request) => {
+  register(routes, productEndpoints.editCategoriesProducts, async (request) => {
     const patch = productBody(request.body);
     return changeMenu(store, request.params.menuId, (menu) =>
       updateEntry(categoryOf(menu, request.params.categoryId), 'products', request.params.productId, 'product', patch),
     );
   });
 
-  routes.delete(`${products}/:productId`, { schema: { params: productParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, productEndpoints.removeCategoriesProducts, async (request) => {
     changeMenu(store, request.params.menuId, (menu) =>
       removeFrom(categoryOf(menu, request.params.categoryId), 'products', request.params.productId, 'product'),
     );
@@ -85,10 +83,7 @@ export async function productRoutes(app: FastifyInstance, opts: { store: Store }
   });
 
   // plural "menus", as the app sends it; the categories and the product are looked up inside the caller's own store
-  routes.put(
-    '/menus/:menuId/transfer-product',
-    { schema: { params: idParams('menuId'), body: TransferProductBody, response: { 200: EmptyReply } } },
-    async (request) => {
+  register(routes, productEndpoints.putTransferProduct, async (request) => {
     const { newCategoryId, oldCategoryId, productId } = request.body;
     if (newCategoryId === oldCategoryId) throw badRequest('the product is already in that category');
     changeMenu(store, request.params.menuId, (menu) => {

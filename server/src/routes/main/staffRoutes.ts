@@ -1,7 +1,8 @@
-import { NewEmployeeBody, StaffUser, StaffUserList } from '@trovik/domain/contracts';
+import { staffEndpoints } from '@trovik/domain/endpoints';
+import { StaffUser } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { callerOf, requireAdmin } from '../../auth/authPlugin';
-import { typed } from '../../contract';
+import { callerOf } from '../../auth/authPlugin';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import type { UserDoc } from '../../db/types';
 import { cappedExpiry, createStaffLogin } from './staffLogins';
@@ -18,12 +19,12 @@ export async function staffRoutes(app: FastifyInstance, opts: { store: Store }) 
   const routes = typed(app);
 
   // the staff list is the administrators' screen: other roles never see who else works here
-  routes.get('/users', { schema: { response: { 200: StaffUserList } } }, async (request) => {
-    const caller = requireAdmin(request);
+  register(routes, staffEndpoints.listStaff, async (request) => {
+    const caller = callerOf(request);
     return store.users.byCompany(caller.company).map((user) => shownTo(caller, user));
   });
 
-  routes.post('/employee', { schema: { body: NewEmployeeBody, response: { 201: StaffUser } } }, async (request, reply) => {
+  register(routes, staffEndpoints.addEmployee, async (request, reply) => {
     const caller = callerOf(request);
     const { name, roles, loginCode } = request.body;
     const user = createStaffLogin(store, {

@@ -1,8 +1,8 @@
-import { MigrateStoreBody } from '@trovik/domain/contracts';
+import { storeImportEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../../auth/authPlugin';
 import { importedCatalogue } from '../../catalogue/importedCatalogues';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { notFound } from '../../http';
 
@@ -19,10 +19,7 @@ export async function storeImportRoutes(app: FastifyInstance, opts: { store: Sto
      VALUES (@menuId, @companyId, @source, @sourceStoreId, @categories, @products, @importedAt)`,
   );
 
-  routes.post(
-    '/menu/:menuId/migrate-store',
-    { schema: { params: idParams('menuId'), body: MigrateStoreBody, response: { 200: EmptyReply } } },
-    async (request) => {
+  register(routes, storeImportEndpoints.migrateStore, async (request) => {
       const { menuId } = request.params;
       const { type, payload } = request.body;
       const companyId = callerOf(request).company;

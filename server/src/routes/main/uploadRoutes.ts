@@ -1,7 +1,6 @@
-import { UploadAddress, UploadQuery, UploadTypeBody } from '@trovik/domain/contracts';
+import { pictureEndpoints, uploadEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import Type from 'typebox';
-import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { register, typed } from '../../contract';
 import type { UploadGrant, UploadSigner } from '../../auth/uploadSigner';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
@@ -24,7 +23,6 @@ export async function uploadRoutes(
 ) {
   const { store, uploadSigner } = opts;
   const routes = typed(app);
-  const typeBody = { schema: { params: idParams('menuId'), body: UploadTypeBody, response: { 200: UploadAddress } } };
 
   /**
    * The origin an upload address names: the page's own when the page was opened at one of this server's names
@@ -50,8 +48,8 @@ export async function uploadRoutes(
     return { signedUrl: `${uploadOrigin(request)}/main/uploads/${grant.imageId}?${query}`, imageId: grant.imageId };
   }
 
-  routes.post('/menu/:menuId/product/signedUrl', typeBody, async (request) => uploadAddress(request, request.params.menuId, request.body.type));
-  routes.post('/menu/:menuId/signedUrl', typeBody, async (request) => uploadAddress(request, request.params.menuId, request.body.type));
+  register(routes, uploadEndpoints.addProductSignedUrl, async (request) => uploadAddress(request, request.params.menuId, request.body.type));
+  register(routes, uploadEndpoints.addSignedUrl, async (request) => uploadAddress(request, request.params.menuId, request.body.type));
 
   await app.register(async (uploads) => {
     // The app sends the picture's bytes with no headers of its own, so the content type may be missing, generic
@@ -62,15 +60,7 @@ export async function uploadRoutes(
     uploads.addContentTypeParser(/^(image\/[a-z0-9.+-]+|application\/octet-stream)$/i, asBytes, takeBytes);
     uploads.addContentTypeParser('*', asBytes, takeBytes);
 
-    typed(uploads).put(
-      '/uploads/:imageId',
-      {
-        config: { auth: 'none' },
-        bodyLimit: MAX_UPLOAD_BYTES,
-        // the body is the picture's bytes, checked below, not JSON
-        schema: { params: idParams('imageId'), querystring: UploadQuery, body: UnreadBody, response: { 200: EmptyReply } },
-      },
-      async (request) => {
+    register(uploads, uploadEndpoints.editUploads, async (request) => {
         const { imageId } = request.params;
         const { signature, menu: menuId, type: contentType } = request.query;
         const expires = Number(request.query.expires);
@@ -96,7 +86,7 @@ export async function uploadRoutes(
           );
         })();
         return '';
-      },
+      }, { bodyLimit: MAX_UPLOAD_BYTES },
     );
   });
 }
@@ -107,7 +97,7 @@ const IMAGE_FILE = /^([0-9a-f]{24})(-low|-high)?(\.jpe?g|\.png|\.webp)?$/;
 /** The uploaded pictures, public by their ids. Registered outside the services, at /images. */
 export async function imageRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
-  typed(app).get('/:file', { schema: { params: Type.Object({ file: Type.String({ maxLength: 64 }) }) } }, async (request, reply) => {
+  register(app, pictureEndpoints.picture, async (request, reply) => {
     const imageId = IMAGE_FILE.exec(request.params.file)?.[1];
     if (!imageId) throw badRequest('invalid image');
     const upload = store.uploads.get(imageId);

@@ -1,16 +1,8 @@
-import {
-  AccessCodeBody,
-  type LoginCodeInput,
-  NotificationTokenBody,
-  SignInToken,
-  SignOutBody,
-  SignUpBody,
-  User,
-  UserPatchBody,
-} from '@trovik/domain/contracts';
+import { userEndpoints } from '@trovik/domain/endpoints';
+import type { LoginCodeInput } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { callerOf, verifyIdentity } from '../../auth/authPlugin';
-import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { register, typed } from '../../contract';
 import type { TokenIssuer } from '../../auth/tokens';
 import type { Store } from '../../db/database';
 import type { EventBus, PushTokenEvent } from '../../events';
@@ -33,7 +25,6 @@ export const LAST_ADMIN_ROLE = 'A empresa precisa de ao menos um administrador.'
 
 const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 
-const userParams = idParams('userId');
 
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 const sameCode = (a: UserDoc['loginCode'], b: UserDoc['loginCode']) => a?.code === b?.code && a?.expirationDate === b?.expirationDate;
@@ -56,17 +47,14 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
   /** The admins of a company; the last one keeps its role and its login. */
   const adminsOf = (companyId: string) => store.users.byCompany(companyId).filter((u) => u.roles.includes('ADMIN'));
 
-  routes.get('/user', { config: { auth: 'identity' }, schema: { response: { 200: User } } }, async (request) => {
+  register(routes, userEndpoints.currentUser, async (request) => {
     const user = request.auth?.user;
     if (!user) throw notFound('user not found');
     return presentUser(store, user);
   });
 
   // Idempotent per identity: the loading screen may call it on every start of a fresh install.
-  routes.post(
-    '/user',
-    { config: { auth: 'none' }, schema: { body: SignUpBody, response: { 200: User } } },
-    async (request) => {
+  register(routes, userEndpoints.signUp, async (request) => {
       const identity = await verifyIdentity(tokens, request.body.token);
       const existing = store.users.findByField('$.providerId', identity.uid)[0];
       if (existing) return presentUser(store, existing);
@@ -88,10 +76,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
   );
 
   // Staff access codes: trades a valid, unexpired code for a custom token of that staff login.
-  routes.post(
-    '/user/authentication-token',
-    { config: { auth: 'none' }, schema: { body: AccessCodeBody, response: { 200: SignInToken } } },
-    async (request, reply) => {
+  register(routes, userEndpoints.signInWithAccessCode, async (request, reply) => {
       const key = request.ip;
       if (codeAttempts.isBlocked(key)) {
         void reply.header('retry-after', String(SIGN_IN_WINDOW_MS / 1000));
@@ -111,7 +96,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
     },
   );
 
-  routes.put('/user/:userId', { schema: { params: userParams, body: UserPatchBody, response: { 200: User } } }, async (request) => {
+  register(routes, userEndpoints.editUser, async (request) => {
     const caller = callerOf(request);
     const isSelf = caller._id === request.params.userId;
     const isAdmin = caller.roles.includes('ADMIN');
@@ -149,7 +134,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
   });
 
   // Removing a staff login ends its sessions with it; the company's last admin stays.
-  routes.delete('/user/:userId', { schema: { params: userParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, userEndpoints.removeUser, async (request) => {
     const caller = callerOf(request);
     store.db.transaction(() => {
       const user = store.users.get(request.params.userId);
@@ -160,10 +145,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
     return '';
   });
 
-  routes.post(
-    '/user/:userId/notification-token',
-    { schema: { params: userParams, body: NotificationTokenBody, response: { 200: User } } },
-    async (request) => {
+  register(routes, userEndpoints.addUserNotificationToken, async (request) => {
       const caller = callerOf(request);
       if (caller._id !== request.params.userId) throw forbidden();
       const fcmToken = requiredString(request.body.fcmToken, 'fcmToken', 1000);
@@ -191,10 +173,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
     },
   );
 
-  routes.put(
-    '/user/:userId/logout',
-    { schema: { params: userParams, body: SignOutBody, response: { 200: EmptyReply } } },
-    async (request) => {
+  register(routes, userEndpoints.putUserLogout, async (request) => {
       const caller = callerOf(request);
       if (caller._id !== request.params.userId) throw forbidden();
       const fcmToken = request.body?.fcmToken ?? undefined;

@@ -1,7 +1,7 @@
-import { MercadoPagoAuthorizationForm, MercadoPagoAuthorizationQuery, MercadoPagoCodeQuery } from '@trovik/domain/contracts';
+import { mercadoPagoPagesEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { escapeHtml } from '../../catalogue/cataloguePage';
-import { typed } from '../../contract';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { MercadoPagoAccounts } from './mercadoPagoAccounts';
 
@@ -49,7 +49,7 @@ export async function mercadoPagoAuthorizationPages(app: FastifyInstance, opts: 
     return allowed ? null : 'Endereço de retorno não autorizado.';
   };
 
-  route.get('/mercado-pago/authorization', { schema: { querystring: MercadoPagoAuthorizationQuery } }, async (request, reply) => {
+  register(route, mercadoPagoPagesEndpoints.authorizationPage, async (request, reply) => {
     const problem = refusal(request.query);
     if (problem) return html(reply, 400, 'Mercado Pago', `<p>${escapeHtml(problem)}</p>`);
     const { client_id: client, redirect_uri: redirect } = request.query;
@@ -65,7 +65,7 @@ export async function mercadoPagoAuthorizationPages(app: FastifyInstance, opts: 
     );
   });
 
-  route.get('/mercado-pago/authorization/accept', { schema: { querystring: MercadoPagoAuthorizationForm } }, async (request, reply) => {
+  register(route, mercadoPagoPagesEndpoints.acceptPage, async (request, reply) => {
     const problem = refusal(request.query);
     if (problem) return html(reply, 400, 'Mercado Pago', `<p>${escapeHtml(problem)}</p>`);
     const target = new URL(request.query.redirect_uri);
@@ -74,7 +74,7 @@ export async function mercadoPagoAuthorizationPages(app: FastifyInstance, opts: 
   });
 
   // the provider's published table of fees, which the app's fee information links to
-  route.get('/mercado-pago/tarifas', async (_request, reply) =>
+  register(route, mercadoPagoPagesEndpoints.feesPage, async (_request, reply) =>
     html(
       reply,
       200,
@@ -83,7 +83,7 @@ export async function mercadoPagoAuthorizationPages(app: FastifyInstance, opts: 
     ),
   );
 
-  route.get(`/dashboard${CODE_PAGE_PATH}`, { schema: { querystring: MercadoPagoCodeQuery } }, async (request, reply) => {
+  register(route, mercadoPagoPagesEndpoints.codePage, async (request, reply) => {
     const code = request.query.code ?? '';
     if (code === '') return html(reply, 400, 'Integração Mercado Pago', '<p>Nenhum código recebido. Comece a integração pelo aplicativo.</p>');
     return html(

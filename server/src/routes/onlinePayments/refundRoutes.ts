@@ -1,6 +1,6 @@
-import { RefundReply } from '@trovik/domain/contracts';
+import { refundEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
-import { idParams, typed, UnreadBody } from '../../contract';
+import { register } from '../../contract';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { badRequest, HttpError, isPlainObject, notFound } from '../../http';
@@ -24,10 +24,7 @@ export async function onlinePaymentRefundRoutes(app: FastifyInstance, opts: Onli
   const writer = new OrderWriter(opts.store, opts.bus);
   const transactions = new PaymentTransactions(opts.store);
 
-  typed(app).post(
-    '/menu/:menuId/orders/:orderId/refund',
-    { schema: { params: idParams('menuId', 'orderId'), body: UnreadBody, response: { 200: RefundReply } } },
-    async (request) => {
+  register(app, refundEndpoints.addOrdersRefund, async (request) => {
     const { menuId, orderId } = request.params;
     const order = orders.get(menuId, orderId);
     if (!order) throw notFound('order not found');

@@ -1,16 +1,8 @@
-import {
-  Order,
-  OrderChangesBody,
-  OrderListQuery,
-  OrderPage,
-  OrderStatusBatchBody,
-  PeriodQuery,
-  ScheduleSummary,
-} from '@trovik/domain/contracts';
+import { orderEndpoints, orderListEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
-import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { register, typed } from '../../contract';
 import { ReplyCache } from '../../db/replyCache';
 import { notFound } from '../../http';
 import { parseOrderFilters, parsePeriod } from './orderFilters';
@@ -22,8 +14,6 @@ interface OrderServiceOptions {
   bus: EventBus;
 }
 
-const menuParams = idParams('menuId');
-const orderParams = idParams('menuId', 'orderId');
 
 // The stores' days are Brazilian days, whatever the zone of the machine that runs this.
 const STORE_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo', year: 'numeric', month: '2-digit', day: '2-digit' });
@@ -35,13 +25,13 @@ export async function orderListRoutes(app: FastifyInstance, opts: OrderServiceOp
 
   // the order screens of every phone of the store ask for the same pages again and again between two orders
   const pages = new ReplyCache(opts.store.db, 64);
-  routes.get('/menu/:menuId/orders', { schema: { params: menuParams, querystring: OrderListQuery, response: { 200: OrderPage } } }, async (request, reply) => {
+  register(routes, orderListEndpoints.listOrders, async (request, reply) => {
     const { menuId } = request.params;
     const filters = parseOrderFilters(request.query);
     return pages.send(reply, JSON.stringify([menuId, filters]), () => orders.page(menuId, filters));
   });
 
-  routes.get('/menu/:menuId/orders/:orderId', { schema: { params: orderParams, response: { 200: Order } } }, async (request) => {
+  register(routes, orderListEndpoints.oneOrder, async (request) => {
     const order = orders.get(request.params.menuId, request.params.orderId);
     if (!order) throw notFound('order not found');
     return order;
@@ -54,15 +44,12 @@ export async function orderRoutes(app: FastifyInstance, opts: OrderServiceOption
   const writer = new OrderWriter(opts.store, opts.bus);
   const routes = typed(app);
 
-  routes.put('/menus/:menuId/orders/:orderId', { schema: { params: orderParams, body: OrderChangesBody, response: { 200: Order } } }, async (request) =>
+  register(routes, orderEndpoints.editOrder, async (request) =>
     writer.update(request.params.menuId, request.params.orderId, request.body),
   );
 
   // the app reads neither reply; an empty 200 like the other services' writes
-  routes.put(
-    '/private/menus/:menuId/orders/batch-update-order-status',
-    { schema: { params: menuParams, body: OrderStatusBatchBody, response: { 200: EmptyReply } } },
-    async (request) => {
+  register(routes, orderEndpoints.putOrdersBatchUpdateOrderStatus, async (request) => {
       // entries without a status move nothing
       const entries = request.body.flatMap((entry): BatchEntry[] => (entry.status ? [{ orderId: entry.orderId, status: entry.status }] : []));
       writer.updateStatuses(request.params.menuId, entries);
@@ -70,12 +57,12 @@ export async function orderRoutes(app: FastifyInstance, opts: OrderServiceOption
     },
   );
 
-  routes.put('/menu/:menuId/reset-sequential-order-id', { schema: { params: menuParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(routes, orderEndpoints.putResetSequentialOrderId, async (request) => {
     writer.resetSequence(request.params.menuId);
     return '';
   });
 
-  routes.get('/menus/:menuId/order-schedule-summary', { schema: { params: menuParams, querystring: PeriodQuery, response: { 200: ScheduleSummary } } }, async (request) => {
+  register(routes, orderEndpoints.listOrderScheduleSummary, async (request) => {
     const { startDate, endDate } = parsePeriod(request.query);
     const days = new Set<string>();
     for (const start of orders.scheduledStarts(request.params.menuId, startDate, endDate)) {

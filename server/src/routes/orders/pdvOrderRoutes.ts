@@ -1,7 +1,7 @@
+import { pdvOrderEndpoints } from '@trovik/domain/endpoints';
 import { OrderStatus } from '@trovik/domain';
-import { Order, PdvOrderBody } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { idParams, typed } from '../../contract';
+import { register } from '../../contract';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { fixedText, HttpError, notFound } from '../../http';
@@ -11,7 +11,6 @@ import { OrderWriter } from './orderWriter';
 import { pdvOrderFields } from './pdvOrder';
 import { hasEnded } from './statusMoves';
 
-const CREATE = { params: idParams('menuId'), body: PdvOrderBody, response: { 200: Order, 201: Order } };
 
 /**
  * Counter sales. A sale is stored once per `idempotentId` of its store: a repeat (a retry after a lost reply, a
@@ -28,7 +27,7 @@ export async function pdvOrderRoutes(app: FastifyInstance, opts: { store: Store;
     return found && found.menuId === menuId ? (found.doc as OrderDoc) : undefined;
   }
 
-  typed(app).post('/menu/:menuId/in-store-order/create-pdv-order', { schema: CREATE }, async (request, reply) => {
+  register(app, pdvOrderEndpoints.createPdvOrder, async (request, reply) => {
     const { menuId } = request.params;
     const menu = writer.storeOf(menuId);
     if (!menu) throw notFound('menu not found');

@@ -1,8 +1,8 @@
+import { devRatingEndpoints, ratingEndpoints } from '@trovik/domain/endpoints';
 import type { Statement } from 'better-sqlite3';
-import { CustomerRatingBody, OrderRating } from '@trovik/domain/contracts';
+import { OrderRating } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import Type from 'typebox';
-import { idParams, typed } from '../../contract';
+import { register } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
@@ -47,7 +47,7 @@ export class RatingList {
 /** The orders service's list of a store's ratings; the store answers one through the order update route. */
 export async function ratingRoutes(app: FastifyInstance, opts: { store: Store }) {
   const ratings = new RatingList(opts.store);
-  typed(app).get('/public/menu/:menuId/ratings', { schema: { params: idParams('menuId'), response: { 200: Type.Array(OrderRating) } } }, async (request) =>
+  register(app, ratingEndpoints.listRatings, async (request) =>
     ratings.list(request.params.menuId),
   );
 }
@@ -59,7 +59,7 @@ export async function ratingRoutes(app: FastifyInstance, opts: { store: Store })
 export async function ratingDevRoutes(app: FastifyInstance, opts: { store: Store; bus: EventBus }) {
   const writer = new OrderWriter(opts.store, opts.bus);
   const ratings = new RatingList(opts.store);
-  typed(app).post('/order-ratings', { schema: { body: CustomerRatingBody, response: { 201: OrderRating } } }, async (request, reply) => {
+  register(app, devRatingEndpoints.addOrderRating, async (request, reply) => {
     const { order: orderId, value, description } = request.body;
     const found = isObjectId(orderId) ? opts.store.orders.getWithOwner(orderId) : undefined;
     if (!found?.menuId) throw notFound('order not found');

@@ -1,6 +1,6 @@
-import { PageQuery, PayLaterEntry, PayLaterEntryBody, PayLaterEntryPage } from '@trovik/domain/contracts';
+import { payLaterEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
-import { idParams, typed } from '../../contract';
+import { register as registerEndpoint, typed } from '../../contract';
 import { callerOf } from '../../auth/authPlugin';
 import type { Store } from '../../db/database';
 import type { EventBus, OrderEvent } from '../../events';
@@ -8,7 +8,6 @@ import { notFound } from '../../http';
 import { CustomerRepository, type CustomerDoc } from '../customers/customerRepository';
 import { OrderRegisterEntries } from '../finance/orderRegisterEntries';
 import { PayLaterRepository } from './payLaterRepository';
-import Type from 'typebox';
 
 const PAY_LATER = 'PAY_LATER';
 const CANCELED = 'CANCELED';
@@ -88,7 +87,6 @@ export async function payLaterRoutes(app: FastifyInstance, opts: { store: Store;
   const customers = new CustomerRepository(store);
   const accounts = new PayLaterRepository(store);
   const register = new OrderRegisterEntries(store);
-  const path = '/menus/:menuId/pay-later/:customerId/entries';
   followOrders(store, opts.bus, app.log);
 
   function customerOf(menuId: string, customerId: string): CustomerDoc {
@@ -98,19 +96,15 @@ export async function payLaterRoutes(app: FastifyInstance, opts: { store: Store;
   }
 
   const route = typed(app);
-  const params = idParams('menuId', 'customerId');
 
-  route.get(
-    path,
-    { schema: { params, querystring: Type.Object(PageQuery().properties, { additionalProperties: false }), response: { 200: PayLaterEntryPage } } },
-    async (request) => {
+  registerEndpoint(route, payLaterEndpoints.listPayLaterEntries, async (request) => {
       const { menuId, customerId } = request.params;
       customerOf(menuId, customerId);
       return accounts.page(menuId, customerId, request.query.page, request.query.quantityPerPage);
     },
   );
 
-  route.post(path, { schema: { params, body: PayLaterEntryBody, response: { 201: PayLaterEntry } } }, async (request, reply) => {
+  registerEndpoint(route, payLaterEndpoints.addPayLaterEntries, async (request, reply) => {
     const { menuId, customerId } = request.params;
     const user = callerOf(request);
     const { amount, payLaterEntryType, paymentMethod } = request.body;

@@ -1,10 +1,10 @@
-import { ListOf, StockItem, StockItemBody } from '@trovik/domain/contracts';
+import { stockEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { badRequest, notFound } from '../../http';
-import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
+import { register, typed } from '../../contract';
 import { refuseSecondStockItem, stockChanges, stockItemName, type StockItemDoc } from './stockItemRecord';
 
 interface StockServiceOptions {
@@ -29,14 +29,12 @@ export async function stockRoutes(app: FastifyInstance, opts: StockServiceOption
   }
 
   const route = typed(app);
-  const menuParams = idParams('menuId');
-  const itemParams = idParams('menuId', 'stockItemId');
 
-  route.get('/menu/:menuId/stock-items', { schema: { params: menuParams, response: { 200: ListOf(StockItem, 100_000) } } }, async (request) =>
+  register(route, stockEndpoints.listStockItems, async (request) =>
     inMenu(request.params.menuId),
   );
 
-  route.post('/menu/:menuId/stock-items', { schema: { params: menuParams, body: StockItemBody, response: { 201: StockItem } } }, async (request, reply) => {
+  register(route, stockEndpoints.addStockItems, async (request, reply) => {
     const menuId = request.params.menuId;
     const changes = stockChanges(request.body);
     if (!changes.unit) throw badRequest('unit is required');
@@ -66,7 +64,7 @@ export async function stockRoutes(app: FastifyInstance, opts: StockServiceOption
     return reply.code(201).send(item);
   });
 
-  route.put('/menu/:menuId/stock-items/:stockItemId', { schema: { params: itemParams, body: StockItemBody, response: { 200: StockItem } } }, async (request) => {
+  register(route, stockEndpoints.editStockItems, async (request) => {
     const { menuId, stockItemId } = request.params;
     // the unit is fixed at creation
     const { unit: _unit, ...changes } = stockChanges(request.body);
@@ -77,7 +75,7 @@ export async function stockRoutes(app: FastifyInstance, opts: StockServiceOption
     })();
   });
 
-  route.delete('/menu/:menuId/stock-items/:stockItemId', { schema: { params: itemParams, body: UnreadBody, response: { 200: EmptyReply } } }, async (request) => {
+  register(route, stockEndpoints.removeStockItems, async (request) => {
     const { menuId, stockItemId } = request.params;
     find(menuId, stockItemId);
     store.stockItems.delete(stockItemId);

@@ -1,7 +1,7 @@
-import { ComplementItemV2, ComplementItemV2EditBody, NewComplementItemV2Body } from '@trovik/domain/contracts';
+import { complementItemV2Endpoints } from '@trovik/domain/endpoints';
+import { ComplementItemV2 } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
-import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
-import { requireAdmin } from '../../auth/authPlugin';
+import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { StoredRecord } from '../../db/types';
@@ -16,15 +16,9 @@ const ITEM_DEFAULTS = { description: '', imageId: '', price: 0, isVisible: true 
  */
 export async function complementItemV2Routes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
-  const onlyAdmins = async (request: Parameters<typeof requireAdmin>[0]) => void requireAdmin(request);
   const route = typed(app);
-  const menuParams = idParams('menuId');
-  const itemParams = idParams('menuId', 'itemId');
 
-  route.post(
-    '/private/menus/:menuId/complement-items-v2',
-    { schema: { params: menuParams, body: NewComplementItemV2Body, response: { 200: ComplementItemV2 } }, preHandler: onlyAdmins },
-    async (request) =>
+  register(route, complementItemV2Endpoints.addComplementItemsV2, async (request) =>
       changeMenu(store, request.params.menuId, (menu) => {
         const item: StoredRecord<ComplementItemV2> = { ...ITEM_DEFAULTS, ...request.body, _id: newId() };
         listIn(menu, 'complementItemsV2').push(item);
@@ -32,10 +26,7 @@ export async function complementItemV2Routes(app: FastifyInstance, opts: { store
       }),
   );
 
-  route.put(
-    '/private/menus/:menuId/complement-item-v2/:itemId',
-    { schema: { params: itemParams, body: ComplementItemV2EditBody, response: { 200: ComplementItemV2 } }, preHandler: onlyAdmins },
-    async (request) =>
+  register(route, complementItemV2Endpoints.editComplementItemV2, async (request) =>
       changeMenu(store, request.params.menuId, (menu) => {
         const list = listIn(menu, 'complementItemsV2');
         const stored = entryIn(menu, 'complementItemsV2', request.params.itemId, 'complement item');
@@ -45,10 +36,7 @@ export async function complementItemV2Routes(app: FastifyInstance, opts: { store
       }),
   );
 
-  route.delete(
-    '/private/menus/:menuId/complement-item-v2/:itemId',
-    { schema: { params: itemParams, body: UnreadBody, response: { 200: EmptyReply } }, preHandler: onlyAdmins },
-    async (request) => {
+  register(route, complementItemV2Endpoints.removeComplementItemV2, async (request) => {
       const { menuId, itemId } = request.params;
       changeMenu(store, menuId, (menu) => {
         const list = listIn(menu, 'complementItemsV2');

@@ -1,11 +1,12 @@
+import { productComplementOrderEndpoints } from '@trovik/domain/endpoints';
 import { CategoryTypes } from '@trovik/domain';
-import { type Category, ComplementGroupPlacementsBody, type Product } from '@trovik/domain/contracts';
+import { type Category, type Product } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { isObjectId } from '../../db/ids';
 import type { StoredRecord } from '../../db/types';
 import { badRequest, isPlainObject } from '../../http';
-import { EmptyReply, idParams, typed } from '../../contract';
+import { register } from '../../contract';
 import { changeMenu, entryIn, listIn } from '../main/menuDocument';
 
 interface Placement {
@@ -51,16 +52,7 @@ function productIn(category: StoredRecord<Category>, productId: string): StoredR
 export async function productComplementOrderRoutes(app: FastifyInstance, opts: { store: Store }) {
   const { store } = opts;
 
-  typed(app).put(
-    '/private/menus/:menuId/categories/:categoryId/products/:productId/order-complement-groups',
-    {
-      schema: {
-        params: idParams('menuId', 'categoryId', 'productId'),
-        body: ComplementGroupPlacementsBody,
-        response: { 200: EmptyReply },
-      },
-    },
-    async (request) => {
+  register(app, productComplementOrderEndpoints.putProductsOrderComplementGroups, async (request) => {
       const { menuId, categoryId, productId } = request.params;
       const wanted = placements(request.body);
       changeMenu(store, menuId, (menu) => {
