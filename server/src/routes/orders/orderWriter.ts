@@ -156,7 +156,7 @@ export class OrderWriter {
     try {
       this.bus.emit('order', { type, companyId: order.company, menuId: order.menu, order });
     } catch (error) {
-      console.error(`order ${type} listener failed`, error);
+      this.store.log.error({ err: error }, `order ${type} listener failed`);
     }
   }
 }
