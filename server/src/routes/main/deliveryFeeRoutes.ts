@@ -1,4 +1,4 @@
-import { DynamicDeliveryFeeType, NeighborhoodFeeType } from '@trovik/domain';
+import { deepMerge, DynamicDeliveryFeeType, NeighborhoodFeeType } from '@trovik/domain';
 import { DeliveryFee, DeliveryFeeBody, DeliveryFeeList } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { EmptyReply, idParams, typed, UnreadBody } from '../../contract';
@@ -7,7 +7,6 @@ import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { StoredRecord } from '../../db/types';
 import { badRequest, notFound } from '../../http';
-import { deepMerge } from '../../merge';
 import { cleanBody, readMenu } from './menuDocument';
 
 interface FeeRuleKind {

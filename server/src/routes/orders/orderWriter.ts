@@ -4,7 +4,7 @@ import type { Store } from '../../db/database';
 import type { MenuDoc } from '../../db/types';
 import type { EventBus, OrderEvent } from '../../events';
 import { isPlainObject, notFound } from '../../http';
-import { deepMerge } from '../../merge';
+import { deepMerge } from '@trovik/domain';
 import { OrderEffects } from './orderEffects';
 import type { NewOrder, OrderDoc } from './orderRepository';
 import { checkMove } from './statusMoves';
