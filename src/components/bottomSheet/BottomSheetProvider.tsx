@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { v4 as uuidv4 } from 'uuid';
@@ -14,7 +14,16 @@ interface SheetStack {
 
 const EMPTY: SheetStack = { scenes: [], options: [] };
 
-export function BottomSheetProvider({ children }: { children?: ReactNode }) {
+interface BottomSheetProviderProps {
+  children?: ReactNode;
+  /**
+   * What the sheets are drawn inside, for the contexts a host above the screens cannot take from them (the app
+   * passes its store scope); nothing unless given.
+   */
+  scope?: ComponentType<{ children?: ReactNode }>;
+}
+
+export function BottomSheetProvider({ children, scope: Scope = Fragment }: BottomSheetProviderProps) {
   const insets = useSafeAreaInsets();
   const [stack, setStack] = useState<SheetStack>(EMPTY);
 
@@ -93,13 +102,15 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
         statusBarTranslucent
         onRequestClose={dismissByUser}
       >
-        <View testID="bottom-sheet-area" style={[styles.area, { paddingTop: insets.top + 20 }]}>
-          {topOptions?.disableKeyboardAwareScrollView ? (
-            <View style={styles.plain}>{sheets}</View>
-          ) : (
-            <KeyboardAwareScrollView containerStyle={styles.bottomAligned}>{sheets}</KeyboardAwareScrollView>
-          )}
-        </View>
+        <Scope>
+          <View testID="bottom-sheet-area" style={[styles.area, { paddingTop: insets.top + 20 }]}>
+            {topOptions?.disableKeyboardAwareScrollView ? (
+              <View style={styles.plain}>{sheets}</View>
+            ) : (
+              <KeyboardAwareScrollView containerStyle={styles.bottomAligned}>{sheets}</KeyboardAwareScrollView>
+            )}
+          </View>
+        </Scope>
         <ModalFlashHost />
       </Modal>
     </BottomSheetContext.Provider>

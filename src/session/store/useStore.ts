@@ -26,6 +26,14 @@ export function useStore(): StoreScopeValue {
   return store;
 }
 
+/**
+ * The store of the scope this is drawn in, or nothing outside any: for the sheets that also open where there is no
+ * store yet (their host draws them inside the store scope whenever there is one).
+ */
+export function useScopedStore(): StoreScopeValue | undefined {
+  return useContext(StoreContext);
+}
+
 /** A store-bound client: `bind` is a service's `…Client(storeId)` factory, bound again only when the store changes. */
 export function useStoreClient<T>(bind: (storeId: string) => T): T {
   const { storeId } = useStore();
