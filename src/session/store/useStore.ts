@@ -34,10 +34,15 @@ export function useScopedStore(): StoreScopeValue | undefined {
   return useContext(StoreContext);
 }
 
-/** A store-bound client: `bind` is a service's `…Client(storeId)` factory, bound again only when the store changes. */
-export function useStoreClient<T>(bind: (storeId: string) => T): T {
+/**
+ * A store-bound client: `bind` is a service's `…Client(storeId)` factory, bound again only when the store changes.
+ * A record that names its own store (an order opened from a notification) gives it as `ownStore`, which need not be
+ * the scope's.
+ */
+export function useStoreClient<T>(bind: (storeId: string) => T, ownStore?: string): T {
   const { storeId } = useStore();
-  return useMemo(() => bind(storeId), [bind, storeId]);
+  const bound = ownStore ?? storeId;
+  return useMemo(() => bind(bound), [bind, bound]);
 }
 
 /**
