@@ -1,7 +1,7 @@
 import { Fragment, useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../platform/random';
 import { ModalFlashHost } from '../../platform/flash';
 import { KeyboardAwareScrollView } from '../layout/KeyboardAwareScrollView';
 import { BottomSheetContext } from './BottomSheetContext';
@@ -35,7 +35,7 @@ export function BottomSheetProvider({ children, scope: Scope = Fragment }: Botto
 
   const push = useCallback((Screen: SceneComponent, options: BottomSheetOptions = {}) => {
     // upper case, as scene ids have always been written
-    const id = options.id ?? uuidv4().toUpperCase();
+    const id = options.id ?? random.uuid().toUpperCase();
     const props = { ...(options.props ?? {}) };
     setStack((prev) => ({
       scenes: [...prev.scenes, { id, Screen, props }],

@@ -1,5 +1,5 @@
 import { OrderStatus, OrderType, PaymentMethodType } from '@trovik/domain';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../platform/random';
 import { amountFormatters } from '../../models/formatters';
 import type { Menu } from '../../models/types/menu';
 import { buildInStoreLocalOrder, cartHelper, orderItem, type Cart, type CartItem, type RegisteredPayment } from '../../sale';
@@ -15,7 +15,7 @@ export interface OriginCartOrderInput {
 type OrderMenu = Pick<Menu, '_id' | 'company' | 'configuration'>;
 
 /** Four hexadecimal digits, the start of a fresh UUID. */
-export const originCartDisplayId = () => uuidv4().slice(0, 4);
+export const originCartDisplayId = () => random.uuid().slice(0, 4);
 
 /** The delivery fee a counter delivery adds; a table never pays it. */
 export function originCartDeliveryFee(cart: Pick<Cart, 'orderType' | 'deliveryInfo'>, isTableMode: boolean): number {

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../../platform/random';
 import { useStore, useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
@@ -24,7 +24,7 @@ export const EDIT_FAILED_MESSAGE = 'Erro ao editar pedido';
 export type CreatePdvOrderInput = Omit<PdvOrderInput, 'idempotentId' | 'displayId'>;
 
 /** Five lower-case hexadecimal digits, the start of a fresh UUID. */
-export const newDisplayId = () => uuidv4().slice(0, 5);
+export const newDisplayId = () => random.uuid().slice(0, 5);
 
 /**
  * Sends the cart as one counter order. The idempotency key is drawn once for the screen that owns this hook, so
@@ -36,7 +36,7 @@ export function useCreatePdvOrder(input: CreatePdvOrderInput) {
   const inStore = useStoreClient(inStoreClient);
   const queryClient = useQueryClient();
   const navigation = useStackNavigation<PdvParamList>();
-  const [idempotentId] = useState(() => uuidv4());
+  const [idempotentId] = useState(() => random.uuid());
   // a second press in the same event, before the busy state has drawn, must not send a second request
   const sending = useRef(false);
 
