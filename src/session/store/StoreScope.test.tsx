@@ -9,7 +9,7 @@ import type { Menu } from '../../models/types/menu';
 import { testSafeAreaMetrics } from '../../test/renderWithProviders';
 import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../account/AccountInfoContext';
 import { SheetStoreScope, StoreScope } from './StoreScope';
-import { useScopedStore, useStore } from './useStore';
+import { useScopedStore, useStore, useStoreClient } from './useStore';
 
 function StoreName() {
   const { store, storeId } = useStore();
@@ -43,6 +43,27 @@ describe('the store scope', () => {
     view.rerender(mount(undefined));
     expect(screen.getByText('Pizzaria a1')).toBeTruthy();
     expect(screen.queryByTestId('store-scope-loading')).toBeNull();
+  });
+});
+
+describe('store-bound clients', () => {
+  const bind = (storeId: string) => ({ path: () => `/menu/${storeId}` });
+  function Path({ ownStore }: { ownStore?: string }) {
+    return <Text>{useStoreClient(bind, ownStore).path()}</Text>;
+  }
+
+  test("a client is bound to the scope's store, or to the store a record names as its own", () => {
+    const tree = (ownStore?: string) => (
+      <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, selectedMenu: store('a1', 'Pizzaria') }}>
+        <StoreScope>
+          <Path ownStore={ownStore} />
+        </StoreScope>
+      </AccountInfoContext.Provider>
+    );
+    const view = render(tree());
+    expect(screen.getByText('/menu/a1')).toBeTruthy();
+    view.rerender(tree('b2'));
+    expect(screen.getByText('/menu/b2')).toBeTruthy();
   });
 });
 
