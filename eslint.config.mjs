@@ -64,12 +64,16 @@ const roomOf = (file) => {
 // the logger keeps its files through this platform module, which imports nothing of src/
 const logFileSystemDir = path.join(srcDir, 'platform', 'file-system');
 
+// the bottom rooms, lowest first: each imports only those before it (the clients read the records, never the reverse)
+const LOWER_ROOMS = ['lib', 'platform', 'models', 'api'];
+
 // the rooms below the features: they serve every feature and know none
 const BELOW_FEATURES = new Set(['navigation', 'sale', 'models', 'api', 'session', 'lib', 'components', 'platform']);
 
 /**
  * Imports run down: the shell (which only the entry file imports) over the features, the features over the shared
- * rooms, `lib/` (settings and the logger) at the bottom, where `platform/` may reach it. The root route table in
+ * rooms, and below those `lib/` (settings and the logger) < `platform/` < `models/` (the records and their reply
+ * readers) < `api/` (the request factory and clients). The root route table in
  * `navigation/` may read the features' routes.ts, which name routes and import nothing but models.
  */
 const layers = {
@@ -81,6 +85,8 @@ const layers = {
       feature: "'{{room}}' lies below the features and may not import '{{spec}}'.",
       platform: "platform/ imports only lib/ and itself, not '{{spec}}'.",
       lib: "lib/ is the bottom room and imports nothing else of src/ (the logger aside, its file system), not '{{spec}}'.",
+      lower: "The lower rooms run lib/ < platform/ < models/ < api/: '{{room}}' may not import '{{spec}}'.",
+      models: "models/ holds the records and their readers and imports only lib/ and platform/ below it, not '{{spec}}'.",
     },
   },
   create(context) {
@@ -97,8 +103,12 @@ const layers = {
       if (targetRoom === undefined || targetRoom === room) return;
       const report = (messageId) => context.report({ node: node.source, messageId, data: { room, spec } });
       if (targetRoom === 'shell') return report('shell');
-      if (room === 'lib' && !target.startsWith(logFileSystemDir)) return report('lib');
+      if (room === 'lib') return target.startsWith(logFileSystemDir) ? undefined : report('lib');
       if (room === 'platform' && targetRoom !== 'lib') return report('platform');
+      if (LOWER_ROOMS.includes(room) && LOWER_ROOMS.includes(targetRoom) && LOWER_ROOMS.indexOf(targetRoom) > LOWER_ROOMS.indexOf(room)) {
+        return report('lower');
+      }
+      if (room === 'models' && !LOWER_ROOMS.includes(targetRoom)) return report('models');
       if (targetRoom === 'features' && BELOW_FEATURES.has(room)) {
         const routesFile = room === 'navigation' && path.relative(featuresDir, target).split(path.sep).length === 2 && path.basename(target) === 'routes';
         if (!routesFile) report('feature');

@@ -29,6 +29,7 @@ const PHONE_BACKED = [
   'permissions',
   'printing-role',
   'push',
+  'random',
   'remote-config',
   'share',
   'social',

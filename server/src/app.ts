@@ -172,7 +172,6 @@ const SERVICES: { prefix: string; routes: ServicePlugin[] }[] = [
 ];
 
 export async function buildApp(options: AppOptions): Promise<TrovikServer> {
-  const store = openStore(options.databaseFile ?? join(options.dataDir, 'trovik.sqlite'));
   const secret = loadTokenSecret(options.dataDir, options.tokenSecret);
   const tokens = new TokenIssuer(secret);
   const uploadSigner = new UploadSigner(secret);
@@ -187,6 +186,8 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
       return error;
     },
   });
+
+  const store = openStore(options.databaseFile ?? join(options.dataDir, 'trovik.sqlite'), app.log);
 
   const routes: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {

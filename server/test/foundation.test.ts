@@ -1,7 +1,7 @@
 import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { withTestServer } from './httpClient';
-import { deepMerge } from '../src/merge';
+import { deepMerge } from '@trovik/domain';
 
 const t = withTestServer('base');
 

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { deepMerge } from '../src/merge';
+import { deepMerge } from '@trovik/domain';
 import { signUpStoreOwner, type Entity, withTestServer } from './httpClient';
 import { linkStoreToIfood } from './ifoodLinking';
 import { addStaff, signInWithCode } from './staffLogins';

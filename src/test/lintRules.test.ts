@@ -66,6 +66,9 @@ describe('lint guard rails', () => {
     ['the route table reads only route tables', 'src/navigation/LintProbe.ts', '../features/stock/routes', '../features/stock'],
     ['platform reaches lib alone', 'src/platform/flash/LintProbe.ts', '../../lib/config', '../../session/account'],
     ['lib reaches nothing above it', 'src/lib/logger/LintProbe.ts', '../config', '../../models/formatters'],
+    ['the records reach no client', 'src/models/catalogue/LintProbe.ts', '../../lib/config', '../../api/clients'],
+    ['the records reach no shared room above them', 'src/models/LintProbe.ts', './parse/parseReply', '../session/account'],
+    ['the clients read the records and reach no feature', 'src/api/LintProbe.ts', '../models/parse/parseReply', '../features/stock'],
   ])('%s', (_case, filename, allowed, forbidden) => {
     const source = [`import * as allowed from '${allowed}';`, `import * as forbidden from '${forbidden}';`, 'export const probe = [allowed, forbidden];', ''].join('\n');
     const messages = lint(['--stdin', '--stdin-filename', filename], source);

@@ -4,6 +4,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AccountInfoProvider } from '../session/account/AccountInfoProvider';
 import { BottomSheetProvider } from '../components/bottomSheet/BottomSheetProvider';
+import { SheetStoreScope } from '../session/store';
 import { AlertHost } from '../platform/alert';
 import { FlashHost } from '../platform/flash';
 
@@ -48,7 +49,7 @@ export function createTestProviders(options: ProviderOptions = {}): TestProvider
     // hosts after the sheets, as in the app, so dialogs raised from a sheet draw above it
     let tree: ReactNode = (
       <>
-        <BottomSheetProvider>{children}</BottomSheetProvider>
+        <BottomSheetProvider scope={SheetStoreScope}>{children}</BottomSheetProvider>
         <FlashHost />
         <AlertHost />
       </>

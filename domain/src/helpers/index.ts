@@ -9,3 +9,5 @@ export * from './getWhatsAppOrderMessage';
 export * from './brazilianMasks';
 export * from './money';
 export * from './percentage';
+export * from './numbers';
+export * from './merge';

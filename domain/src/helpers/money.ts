@@ -70,10 +70,13 @@ export function formatMessageMoney(amount: Amount | null | undefined): string {
 /** An amount as the data may carry it: centavos as a number or as numeric text. */
 export type ReceiptAmount = number | string | null | undefined;
 
-/** The number an amount holds, or nothing when it is absent or no number. */
-export function readAmount(amount: ReceiptAmount): number | undefined {
-  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+/**
+ * The number an amount holds, or nothing when it is absent or no number: the one reader of a figure that the data
+ * may carry as a number or as numeric text (a price, a quantity, a limit).
+ */
+export function readAmount(amount: unknown): number | undefined {
+  const value = readNumber(amount);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** Whole centavos of an amount; 0 when it is absent or no number. */

@@ -1,4 +1,5 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
+import type { FastifyBaseLogger } from 'fastify';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DocumentCollection } from './collection';
@@ -8,8 +9,16 @@ import { checkWritesOf } from './writeCheck';
 import type { CompanyDoc, IdentityDoc, MenuDoc, StoredRecord, UploadDoc, UserDoc } from './types';
 import type { Coupon, Customer, DeliveryFee, IfoodIntegration, IfoodShipping, InStoreBill, InStoreOrigin, MercadoPagoIntegration, OnlinePaymentTransaction, Order, Printer, StockItem } from '@trovik/domain/contracts';
 
+/** Where the work done beside a request (effects of a stored write, bus listeners) tells of its faults. */
+export type StoreLog = Pick<FastifyBaseLogger, 'error' | 'warn'>;
+
+// a store opened outside the app (a test that reads its tables directly) has no one to tell
+const QUIET_LOG: StoreLog = { error: () => undefined, warn: () => undefined };
+
 export interface Store {
   db: Database;
+  /** The app's logger. */
+  log: StoreLog;
   /** Runs `work` in one transaction, or in a savepoint of the one already open. */
   transaction<T>(work: () => T): T;
   /** Runs `work` in a savepoint of one transaction shared with the writes asked for in the same turn (see CommitQueue). */
@@ -45,7 +54,7 @@ export function ensurePrivateDir(dir: string): void {
   chmodSync(dir, 0o700);
 }
 
-export function openStore(file: string): Store {
+export function openStore(file: string, log: StoreLog = QUIET_LOG): Store {
   if (file !== ':memory:') {
     ensurePrivateDir(dirname(file));
     // created owner-only before SQLite opens it; SQLite gives its journal files the same mode
@@ -65,6 +74,7 @@ export function openStore(file: string): Store {
   const soon = new CommitQueue(transaction, db);
   return {
     db,
+    log,
     transaction,
     transactionSoon: (work) => soon.run(work),
     identities: new DocumentCollection(db, 'identities'),

@@ -1,6 +1,6 @@
 import { PlaceAutocompleteReply, PlaceGeocodeReply } from '@trovik/domain/contracts';
 import { trovikApi } from '../clients';
-import { parseReply } from '../parseReply';
+import { parseReply } from '../../models/parse/parseReply';
 
 /** A position the search leans towards, in decimal degrees. */
 export interface SearchBias {

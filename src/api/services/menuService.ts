@@ -98,13 +98,42 @@ export const menuService = {
     ),
 };
 
-/**
- * The store document of one store, its id bound: what a store screen calls through `useStoreClient(menuClient)`
- * (the catalogue's own calls stay on `menuService`).
- */
+/** The store document of one store, its id bound: what a store screen calls through `useStoreClient(menuClient)`. */
 export const menuClient = (menuId: string) => ({
   store: () => menuService.getMenuById(menuId),
   edit: (body: MenuPatch) => menuService.editMenu(body, menuId),
   updateAddress: (body: MenuAddress) => menuService.updateAddress(body, menuId),
   ifoodMerchantStatus: () => menuService.getIfoodMerchantStatus(menuId),
+  dynamicDeliveryFees: () => menuService.getDynamicDeliveryFees(menuId),
+  neighborhoodDeliveryFees: () => menuService.getNeighborhoodDeliveryFee(menuId),
 });
+
+/**
+ * The catalogue of one store (categories, products, their add-on groups), its id bound: what the catalogue's
+ * screens and sheets call through `useStoreClient(catalogueClient)`. Each call takes the service's arguments
+ * without the store.
+ */
+export const catalogueClient = (menuId: string) => ({
+  addCategory: (body: { categoryName: string } & Body) => menuService.addCategory(body, menuId),
+  editCategory: (body: Body, categoryId: string) => menuService.editCategory(body, menuId, categoryId),
+  deleteCategory: (categoryId: string) => menuService.deleteCategoryId(menuId, categoryId),
+  orderCategories: (list: Body[]) => menuService.orderCategories(list, menuId),
+  addProduct: (body: Body, categoryId: string) => menuService.addProduct(body, menuId, categoryId),
+  editProduct: (body: Body, categoryId: string, productId: string) => menuService.editProduct(body, menuId, categoryId, productId),
+  deleteProduct: (categoryId: string, productId: string) => menuService.deleteProductById(menuId, categoryId, productId),
+  orderProducts: (list: Body[], categoryId: string) => menuService.orderProducts(list, menuId, categoryId),
+  editPizzaTopping: (categoryId: string, toppingId: string, body: Body) => menuService.editPizzaTopping(menuId, categoryId, toppingId, body),
+  editComplementGroup: (body: Body, categoryId: string, productId: string, groupId: string) =>
+    menuService.editComplementGroup(body, menuId, categoryId, productId, groupId),
+  deleteComplementGroup: (categoryId: string, productId: string, groupId: string) =>
+    menuService.deleteComplementGroup(menuId, categoryId, productId, groupId),
+  addComplementItem: (body: Body, categoryId: string, productId: string, groupId: string) =>
+    menuService.addComplementItem(body, menuId, categoryId, productId, groupId),
+  editComplementItem: (body: Body, categoryId: string, productId: string, groupId: string, itemId: string) =>
+    menuService.editComplementItem(body, menuId, categoryId, productId, groupId, itemId),
+  deleteComplementItem: (categoryId: string, productId: string, groupId: string, itemId: string) =>
+    menuService.deleteComplementGroupItem(menuId, categoryId, productId, groupId, itemId),
+  orderComplementGroups: (list: Body[]) => menuService.orderGlobalComplementGroups(list, menuId),
+});
+
+export type CatalogueClient = ReturnType<typeof catalogueClient>;

@@ -1,7 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../platform/random';
 import { ModalFlashHost } from '../../platform/flash';
 import { KeyboardAwareScrollView } from '../layout/KeyboardAwareScrollView';
 import { BottomSheetContext } from './BottomSheetContext';
@@ -14,7 +14,16 @@ interface SheetStack {
 
 const EMPTY: SheetStack = { scenes: [], options: [] };
 
-export function BottomSheetProvider({ children }: { children?: ReactNode }) {
+interface BottomSheetProviderProps {
+  children?: ReactNode;
+  /**
+   * What the sheets are drawn inside, for the contexts a host above the screens cannot take from them (the app
+   * passes its store scope); nothing unless given.
+   */
+  scope?: ComponentType<{ children?: ReactNode }>;
+}
+
+export function BottomSheetProvider({ children, scope: Scope = Fragment }: BottomSheetProviderProps) {
   const insets = useSafeAreaInsets();
   const [stack, setStack] = useState<SheetStack>(EMPTY);
 
@@ -26,7 +35,7 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
 
   const push = useCallback((Screen: SceneComponent, options: BottomSheetOptions = {}) => {
     // upper case, as scene ids have always been written
-    const id = options.id ?? uuidv4().toUpperCase();
+    const id = options.id ?? random.uuid().toUpperCase();
     const props = { ...(options.props ?? {}) };
     setStack((prev) => ({
       scenes: [...prev.scenes, { id, Screen, props }],
@@ -93,13 +102,15 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
         statusBarTranslucent
         onRequestClose={dismissByUser}
       >
-        <View testID="bottom-sheet-area" style={[styles.area, { paddingTop: insets.top + 20 }]}>
-          {topOptions?.disableKeyboardAwareScrollView ? (
-            <View style={styles.plain}>{sheets}</View>
-          ) : (
-            <KeyboardAwareScrollView containerStyle={styles.bottomAligned}>{sheets}</KeyboardAwareScrollView>
-          )}
-        </View>
+        <Scope>
+          <View testID="bottom-sheet-area" style={[styles.area, { paddingTop: insets.top + 20 }]}>
+            {topOptions?.disableKeyboardAwareScrollView ? (
+              <View style={styles.plain}>{sheets}</View>
+            ) : (
+              <KeyboardAwareScrollView containerStyle={styles.bottomAligned}>{sheets}</KeyboardAwareScrollView>
+            )}
+          </View>
+        </Scope>
         <ModalFlashHost />
       </Modal>
     </BottomSheetContext.Provider>

@@ -1,3 +1,4 @@
+import { readNumber } from '@trovik/domain';
 import type { Validator } from './types';
 import { unmask } from './unmask';
 
@@ -5,14 +6,8 @@ const asText = (value: unknown): string => (value === undefined || value === nul
 
 const countLettersAndDigits = (value: unknown): number => unmask(asText(value)).length;
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** The whole text as a decimal number with a point; empty text is 0; anything else is not a number. */
-export function readNumber(value: unknown): number {
-  const text = asText(value).trim();
-  if (text === '') return 0;
-  return DECIMAL.test(text) ? Number(text) : NaN;
-}
+/** The whole text as a decimal number with a point; nothing typed is 0; anything else is not a number. */
+const typedNumber = (value: unknown): number => readNumber(value, { blank: 0, decimalOnly: true });
 
 function isPresent(value: unknown): boolean {
   if (value === undefined || value === null || value === false || value === '') return false;
@@ -65,13 +60,13 @@ const formValidators = {
   between:
     (min: number, max: number): Validator =>
     (value) => {
-      const n = readNumber(value);
+      const n = typedNumber(value);
       return n < min || n > max ? `Digite um valor entre ${min} e ${max}` : false;
     },
   minValue:
     (n: number): Validator =>
     (value) => {
-      const read = readNumber(value);
+      const read = typedNumber(value);
       if (Number.isNaN(read)) return 'Campo inválido';
       return read < n ? `Digite um valor igual ou maior que ${n}` : false;
     },

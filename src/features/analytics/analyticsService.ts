@@ -16,3 +16,8 @@ export const analyticsService = {
       params: { startDate: params.startDate, endDate: params.endDate, statuses: params.statuses, types: params.types, provider: params.provider },
     }),
 };
+
+/** The sales report of one store, its id bound: `useStoreClient(analyticsClient)`. */
+export const analyticsClient = (menuId: string) => ({
+  getOrderSummary: (params: OrderSummaryParams) => analyticsService.getOrderSummary(menuId, params),
+});

@@ -1,5 +1,5 @@
 export { ANALYTICS_ROUTES, type AnalyticsParamList } from './routes';
-export { analyticsService, type OrderSummaryParams } from './analyticsService';
+export { analyticsClient, analyticsService, type OrderSummaryParams } from './analyticsService';
 export { storeSessionsService } from './storeSessionsService';
 export { useStoreVisits } from './hooks/useStoreVisits';
 export { useAnalyticsFilter } from './useAnalyticsFilter';

@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { useAccountInfo } from '../../session/account/useAccountInfo';
-import { useStore } from '../../session/store';
+import { useStore, useStoreClient } from '../../session/store';
 import type { StackScreenProps } from '../../navigation/params';
 import { FontSize, FontWeight, moderateScale, Typography } from '../../components';
-import { menuService } from '../../api/services/menuService';
+import { catalogueClient } from '../../api/services/menuService';
 import { showMessage } from '../../platform/flash';
 import { ProductFormComplementsScreen } from '../complements';
 import { findStoreProduct, type Product } from '../../models/catalogue';
@@ -42,7 +42,8 @@ const ICONS: Record<ProductTabRoute, ComponentProps<typeof MaterialCommunityIcon
 export function CreateEditProductsTabStack({ navigation, route }: StackScreenProps<MenuParamList, 'menu.createEditProduct'>) {
   const { params } = route;
   const { refetchMenuData } = useAccountInfo();
-  const { store, storeId: menuId } = useStore();
+  const { store } = useStore();
+  const catalogue = useStoreClient(catalogueClient);
   // the store's copy of the product; the opener's only while the store has not got it
   const [product, setProduct] = useState<Product | undefined>(() =>
     params.productId ? (findStoreProduct(store, params.productId) ?? params.product) : undefined,
@@ -78,8 +79,8 @@ export function CreateEditProductsTabStack({ navigation, route }: StackScreenPro
         setFlag(true);
         try {
           const reply = (id
-            ? await menuService.editProduct(body, menuId, params.categoryId, id)
-            : await menuService.addProduct(body, menuId, params.categoryId)) as Product;
+            ? await catalogue.editProduct(body, params.categoryId, id)
+            : await catalogue.addProduct(body, params.categoryId)) as Product;
           await refetchQuietly();
           productRef.current = reply;
           setProduct(reply);
@@ -101,7 +102,7 @@ export function CreateEditProductsTabStack({ navigation, route }: StackScreenPro
         if (!id) return;
         setDeleting(true);
         try {
-          await menuService.deleteProductById(menuId, params.categoryId, id);
+          await catalogue.deleteProduct(params.categoryId, id);
           await refetchQuietly();
           setDeleting(false);
           navigation.goBack();

@@ -20,3 +20,11 @@ export const globalComplementsService = {
     readComplementGroup(readComplementGroupReply(await trovikApi.put<unknown>(`${groups(menuId)}/${groupId}`, changes))),
   deleteComplementGroup: (menuId: string, groupId: string) => trovikApi.delete(`${groups(menuId)}/${groupId}`),
 };
+
+/** The store-wide add-on groups of one store, its id bound: `useStoreClient(globalComplementsClient)`. */
+export const globalComplementsClient = (menuId: string) => ({
+  getComplementGroup: () => globalComplementsService.getComplementGroup(menuId),
+  addComplementGroup: (group: NewComplementGroup) => globalComplementsService.addComplementGroup(menuId, group),
+  editComplementGroup: (groupId: string, changes: ComplementGroupChanges) => globalComplementsService.editComplementGroup(menuId, groupId, changes),
+  deleteComplementGroup: (groupId: string) => globalComplementsService.deleteComplementGroup(menuId, groupId),
+});

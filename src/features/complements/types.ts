@@ -1,5 +1,5 @@
 import type { ComplementItemV2 } from '@trovik/domain/contracts';
-import type { Settled } from '../../api/settleReply';
+import type { Settled } from '../../models/parse/settleReply';
 import type { ComplementGroup as StoredGroup, ComplementItem as StoredItem, ProductComplementGroup as StoredKeptGroup } from '../../models/catalogue';
 
 /*

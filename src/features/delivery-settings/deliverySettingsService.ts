@@ -1,5 +1,5 @@
 import { AddressReply, DeliveryFeeList, Menu as MenuRecord } from '@trovik/domain/contracts';
-import { parseReply } from '../../api/parseReply';
+import { parseReply } from '../../models/parse/parseReply';
 import { menuService } from '../../api/services/menuService';
 import type { DynamicDeliveryFeeBody, LngLat, NeighborhoodDeliveryFeeBody, StoreDeliveryFee } from '../../models/delivery/types';
 import type { Menu, MenuAddress, MenuPatch } from '../../models/types/menu';

@@ -18,7 +18,7 @@ export interface InStoreAmountSummary {
 }
 
 const sumOf = (entries: readonly { amount?: unknown }[] | undefined) =>
-  (entries ?? []).reduce((sum, entry) => sum + (readAmount(entry?.amount as string | number | undefined) ?? 0), 0);
+  (entries ?? []).reduce((sum, entry) => sum + (readAmount(entry?.amount) ?? 0), 0);
 
 /**
  * The figures of the table's bill at the store's fee rate (a percent). A table without its bill as a record (none

@@ -1,5 +1,5 @@
 import { OrderType } from '@trovik/domain';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../platform/random';
 import { cartHelper, type BillRequest, type Cart, type CounterOrder, type PaymentRules } from '../../sale';
 
 export interface OriginCartOrderInput {
@@ -9,7 +9,7 @@ export interface OriginCartOrderInput {
 }
 
 /** Four hexadecimal digits, the start of a fresh UUID. */
-export const originCartDisplayId = () => uuidv4().slice(0, 4);
+export const originCartDisplayId = () => random.uuid().slice(0, 4);
 
 /** The delivery fee a counter delivery adds; a table never pays it. */
 export function originCartDeliveryFee(cart: Pick<Cart, 'orderType' | 'deliveryInfo'>, isTableMode: boolean): number {

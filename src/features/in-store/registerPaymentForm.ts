@@ -1,6 +1,6 @@
 import { PaymentMethodType } from '@trovik/domain';
 import { setIn, type FormikErrors } from 'formik';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../platform/random';
 import { amountFormatters } from '../../models/formatters';
 import type { RegisteredPayment } from '../../sale';
 
@@ -35,7 +35,7 @@ export const PAYMENT_FORM_METHODS = [
   { value: PaymentMethodType.MONEY, title: 'Dinheiro' },
 ];
 
-export const newPaymentEntry = (): PaymentFormEntry => ({ amount: 0, type: PaymentMethodType.CREDIT, changeAmount: 0, changeFor: 0, id: uuidv4() });
+export const newPaymentEntry = (): PaymentFormEntry => ({ amount: 0, type: PaymentMethodType.CREDIT, changeAmount: 0, changeFor: 0, id: random.uuid() });
 
 /** The payments already noted on the cart, as the form edits them. */
 export function paymentFormEntries(payments: readonly RegisteredPayment[] | undefined): PaymentFormEntry[] {

@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../platform/random';
 import { amountFormatters } from '../../models/formatters';
 import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../../sale';
 import { formValidators, validateWith } from '../../components';
@@ -22,9 +22,9 @@ export const validateSeparateItem = validateWith<SeparateItemValues>({
 export function separateItemLine(values: SeparateItemValues): CartItem {
   return {
     ...INITIAL_PRODUCT_TO_CART,
-    cartId: uuidv4(),
-    productId: uuidv4(),
-    categoryId: uuidv4(),
+    cartId: random.uuid(),
+    productId: random.uuid(),
+    categoryId: random.uuid(),
     name: `${values.name} - avulso`,
     special_instructions: values.special_instructions,
     unitPrice: amountFormatters.getNumberOnly(values.price),

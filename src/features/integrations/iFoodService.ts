@@ -1,6 +1,6 @@
 import { IfoodAuthorizationLink, IfoodDeliveryAvailability, IfoodIntegration, IfoodShipping } from '@trovik/domain/contracts';
 import { ifoodApi } from '../../api/clients';
-import { parseReply } from '../../api/parseReply';
+import { parseReply } from '../../models/parse/parseReply';
 import type { Order } from '../../models/orders/types';
 import type { IfoodDeliveryAvailability as Quote, IfoodIntegration as Integration, IfoodRequestedShipping } from '../../models/ifood';
 

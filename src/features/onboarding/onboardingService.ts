@@ -1,7 +1,7 @@
 import type { StoreTypes } from '@trovik/domain';
 import { ObjectId, type CompanyKyc } from '@trovik/domain/contracts';
 import Type from 'typebox';
-import { parseReply } from '../../api/parseReply';
+import { parseReply } from '../../models/parse/parseReply';
 import { companyService } from '../../api/services/companyService';
 import { menuService } from '../../api/services/menuService';
 

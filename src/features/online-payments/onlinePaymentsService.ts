@@ -5,7 +5,7 @@ import {
   OnlinePaymentTransactionPage,
 } from '@trovik/domain/contracts';
 import { onlinePaymentsApi } from '../../api/clients';
-import { parseReply } from '../../api/parseReply';
+import { parseReply } from '../../models/parse/parseReply';
 
 const menuPath = (menuId: string) => `/menu/${menuId}`;
 

@@ -58,6 +58,16 @@ export const ifoodService = {
   },
 };
 
+/** The iFood calls of one store, its id bound: `useStoreClient(ifoodOrderClient)`. */
+export const ifoodOrderClient = (menuId: string) => ({
+  denyCancellation: (orderId: string) => ifoodService.denyCancellation(menuId, orderId),
+  acceptCancellation: (orderId: string) => ifoodService.acceptCancellation(menuId, orderId),
+  getIfoodOrderCancellationReasons: (id: string) => ifoodService.getIfoodOrderCancellationReasons(menuId, id),
+  requestIfoodOrderCancellation: (orderId: string, body: IfoodOrderCancellationBody) => ifoodService.requestIfoodOrderCancellation(menuId, orderId, body),
+  getLatLng: (address: IfoodAddress) => ifoodService.getLatLng(menuId, address),
+  cancelRequestedDriver: (integrationId: string, body: IfoodDriverCancellationBody) => ifoodService.cancelRequestedDriver(menuId, integrationId, body),
+});
+
 /** The reasons of a reply, without the entries that cannot be shown or sent; a reply that is no list gives none. */
 export function parseCancellationReasons(reply: unknown): IfoodCancellationReason[] {
   if (!Array.isArray(reply)) return [];

@@ -6,8 +6,8 @@ export { useOderQttNotification, UNSEEN_ORDERS_QUERY_KEY } from './hooks/useOder
 export { useOrderQuery } from './hooks/useOrderQuery';
 export { useOrderDetailQuery } from './hooks/useOrderDetailQuery';
 export { useOrdersWebSocket } from './hooks/useOrdersWebSocket';
-export { orderService } from './orderService';
-export { orderManagementToolService } from './orderManagementToolService';
+export { orderClient, orderService } from './orderService';
+export { orderBoardClient, orderManagementToolService } from './orderManagementToolService';
 export { orderKeys } from './orderKeys';
 export { NotificationTypes } from './ordersSocketClient';
 export type { Order, OrderPaymentMethod, OrderProduct, PagedList } from './types';
@@ -17,4 +17,4 @@ export { OrderActionButton } from './components/OrderActionButton';
 export { LoadingContainer } from './components/LoadingContainer';
 export { OrderSettingsBottomSheet } from './components/OrderSettingsBottomSheet';
 export { isToday } from './screens/isToday';
-export { ifoodService } from './ifoodService';
+export { ifoodOrderClient, ifoodService } from './ifoodService';

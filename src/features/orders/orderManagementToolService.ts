@@ -16,3 +16,10 @@ export const orderManagementToolService = {
   getScheduleOrders: (menuId: string, params: { startDate: string; endDate: string }) =>
     ordersApi.get<ScheduleSummaryEntry[]>(`/menus/${menuId}/order-schedule-summary`, { params }),
 };
+
+/** The order board's calls for one store, its id bound: `useStoreClient(orderBoardClient)`. */
+export const orderBoardClient = (menuId: string) => ({
+  updateOrder: (orderId: string, changes: OrderChanges) => orderManagementToolService.updateOrder(menuId, orderId, changes),
+  getPaginatedOrders: (params: QueryParams) => orderManagementToolService.getPaginatedOrders(menuId, params),
+  getScheduleOrders: (params: { startDate: string; endDate: string }) => orderManagementToolService.getScheduleOrders(menuId, params),
+});

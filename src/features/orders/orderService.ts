@@ -43,6 +43,9 @@ export const orderService = {
 
 /** The store's order calls, its id bound: what the board's screens and sheets call through `useStoreClient(orderClient)`. */
 export const orderClient = (menuId: string) => ({
+  orders: (page?: number, quantityPerPage?: number, filters?: OrderFilters) => orderService.getPaginatedOrders(menuId, page, quantityPerPage, filters),
+  order: (orderId: string) => orderService.getOrderById(menuId, orderId),
+  refundAndCancel: (orderId: string) => orderService.refundAndCancelOrder(menuId, orderId),
   resetSequentialOrderId: () => orderService.resetSequentialOrderId(menuId),
   moveOrders: (entries: BatchEntry[]) => orderService.updateOrdersStatus(menuId, entries),
 });

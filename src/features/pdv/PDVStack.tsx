@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { PageLoadFailed } from '../../components';
-import { useStore } from '../../session/store/useStore';
 import type { Cart } from '../../sale/cart/types';
 import { LoadingContainer, useOrderDetailQuery } from '../orders';
 import { CartProvider } from '../../sale/cart/CartProvider';
@@ -63,8 +62,7 @@ export function PDVSale({ initialData, screens = PDV_SCREENS }: { initialData?: 
 
 /** A sale that edits an order: the order is read by id, and the cart starts as the first copy read. */
 function OrderEditSale({ orderId }: { orderId: string }) {
-  const { storeId } = useStore();
-  const query = useOrderDetailQuery(storeId, orderId);
+  const query = useOrderDetailQuery(orderId);
   const [initialData, setInitialData] = useState<Partial<Cart>>();
   // taken once, while rendering: a later refetch must not reset a cart the user is changing
   if (!initialData && query.data) setInitialData(cartFromOrder(query.data));

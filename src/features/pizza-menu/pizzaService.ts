@@ -23,3 +23,12 @@ export const pizzaService = {
   deletePizzaToppingById: (menuId: string, categoryId: string, toppingId: string) =>
     trovikApi.delete(`${toppingsPath(menuId, categoryId)}/${toppingId}`),
 };
+
+/** The pizza calls of one store, its id bound: `useStoreClient(pizzaClient)`; the flavour id comes first here too. */
+export const pizzaClient = (menuId: string) => ({
+  createCategory: (body: Body) => pizzaService.createCategory(menuId, body),
+  updateCategory: (categoryId: string, body: Body) => pizzaService.updateCategory(menuId, categoryId, body),
+  addPizzaTopping: (categoryId: string, body: Body) => pizzaService.addPizzaTopping(menuId, categoryId, body),
+  editPizzaTopping: (toppingId: string, categoryId: string, body: Body) => pizzaService.editPizzaTopping(toppingId, menuId, categoryId, body),
+  deletePizzaToppingById: (categoryId: string, toppingId: string) => pizzaService.deletePizzaToppingById(menuId, categoryId, toppingId),
+});

@@ -1,7 +1,7 @@
 import { DayOfWeek } from '@trovik/domain';
 import { OpeningHoursList, type OpeningHoursSlot } from '@trovik/domain/contracts';
 import { trovikApi } from '../../api/clients';
-import { parseReply } from '../../api/parseReply';
+import { parseReply } from '../../models/parse/parseReply';
 
 // the domain package's weekday codes, offered beside the service that sends them
 export { DayOfWeek };

@@ -1,5 +1,5 @@
 import { UserRoles } from '@trovik/domain';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../platform/random';
 import type { StaffUser } from '@trovik/domain/contracts';
 
 /** How long an access code made on this phone lives; the back end refuses it afterwards. */
@@ -7,7 +7,7 @@ export const ACCESS_CODE_LIFETIME_MS = 8 * 3600 * 1000;
 
 /** A fresh access code: the first five characters of a UUID v4, upper-cased (0-9 and A-F), valid for 8 hours. */
 export function createLoginCode(now = Date.now()): { code: string; expirationDate: string } {
-  return { code: uuidv4().slice(0, 5).toUpperCase(), expirationDate: new Date(now + ACCESS_CODE_LIFETIME_MS).toISOString() };
+  return { code: random.uuid().slice(0, 5).toUpperCase(), expirationDate: new Date(now + ACCESS_CODE_LIFETIME_MS).toISOString() };
 }
 
 export const isCodeExpired = (expirationDate: string | null | undefined, now = Date.now()) =>

@@ -1,6 +1,6 @@
 import { StaffUser, StaffUserList } from '@trovik/domain/contracts';
 import { trovikApi } from '../../api/clients';
-import { parseReply } from '../../api/parseReply';
+import { parseReply } from '../../models/parse/parseReply';
 
 export interface StaffLoginCode {
   code?: string;

@@ -1,4 +1,4 @@
-import { MalformedReplyError } from '../../api/parseReply';
+import { MalformedReplyError } from '../parse/parseReply';
 import { readProductReply, readStore, readStores } from './readCatalogue';
 
 const storeWith = (fields: Record<string, unknown>) => ({ _id: 'loja-1', name: 'Pizzaria', ...fields });

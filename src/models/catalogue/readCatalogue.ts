@@ -7,8 +7,8 @@ import {
   Product as ProductContract,
 } from '@trovik/domain/contracts';
 import Type, { type Static, type TSchema } from 'typebox';
-import { MalformedReplyError, parseReply } from '../../api/parseReply';
-import { settleReply, type Settled } from '../../api/settleReply';
+import { MalformedReplyError, parseReply } from '../parse/parseReply';
+import { settleReply, type Settled } from '../parse/settleReply';
 import { createLogger } from '../../lib/logger';
 import type { Menu } from '../types/menu';
 import type { Category, ComplementGroup, PizzaSettings, PizzaTopping, Product, ProductVariant, Shift } from './types';

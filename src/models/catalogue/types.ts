@@ -1,6 +1,6 @@
 import type * as Contract from '@trovik/domain/contracts';
 import type { Static } from 'typebox';
-import type { Settled } from '../../api/settleReply';
+import type { Settled } from '../parse/settleReply';
 
 /*
  * The catalogue's records as the screens read them: each is its reply contract settled (no nulls, amounts as

@@ -1,6 +1,6 @@
 import type { Static } from 'typebox';
 import { Order as OrderSchema } from '@trovik/domain/contracts';
-import { tryParseReply } from '../../api/parseReply';
+import { tryParseReply } from '../parse/parseReply';
 import type {
   OrderItem as OrderItemSchema,
   OrderPage,

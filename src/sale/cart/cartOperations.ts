@@ -1,4 +1,4 @@
-import { OrderProductTypes, OrderType } from '@trovik/domain';
+import { deepMerge, OrderProductTypes, OrderType } from '@trovik/domain';
 import { createLogger } from '../../lib/logger';
 import { cartHelper } from './cartHelper';
 import { EMPTY_CART, type Cart, type CartItem, type CartItemComplement, type CartOrderInfo, type CartTimeSlot } from './types';
@@ -98,19 +98,5 @@ export function cartTotal(cart: Cart): number {
 export function initialCart(initialData?: Partial<Cart>): Cart {
   const cart: Cart = { ...EMPTY_CART, products: [] };
   if (!initialData) return cart;
-  const merged = deepMerge(cart as unknown as Record<string, unknown>, initialData as Record<string, unknown>);
-  return merged as unknown as Cart;
-}
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
-
-function deepMerge(base: Record<string, unknown>, over: Record<string, unknown>): Record<string, unknown> {
-  const result: Record<string, unknown> = { ...base };
-  for (const [key, value] of Object.entries(over)) {
-    if (value === undefined) continue;
-    const kept = result[key];
-    result[key] = isPlainObject(kept) && isPlainObject(value) ? deepMerge(kept, value) : value;
-  }
-  return result;
+  return deepMerge(cart, initialData as Record<string, unknown>, { skipUndefined: true });
 }

@@ -1,2 +1,2 @@
-export { useChosenStore, useChosenStoreId, useStore, useStoreClient, NO_STORE, type StoreScopeValue } from './useStore';
-export { StoreScope, withStoreScope } from './StoreScope';
+export { useChosenStore, useChosenStoreId, useScopedStore, useStore, useStoreClient, NO_STORE, type StoreScopeValue } from './useStore';
+export { SheetStoreScope, StoreScope, withStoreScope } from './StoreScope';

@@ -26,10 +26,23 @@ export function useStore(): StoreScopeValue {
   return store;
 }
 
-/** A store-bound client: `bind` is a service's `…Client(storeId)` factory, bound again only when the store changes. */
-export function useStoreClient<T>(bind: (storeId: string) => T): T {
+/**
+ * The store of the scope this is drawn in, or nothing outside any: for the sheets that also open where there is no
+ * store yet (their host draws them inside the store scope whenever there is one).
+ */
+export function useScopedStore(): StoreScopeValue | undefined {
+  return useContext(StoreContext);
+}
+
+/**
+ * A store-bound client: `bind` is a service's `…Client(storeId)` factory, bound again only when the store changes.
+ * A record that names its own store (an order opened from a notification) gives it as `ownStore`, which need not be
+ * the scope's.
+ */
+export function useStoreClient<T>(bind: (storeId: string) => T, ownStore?: string): T {
   const { storeId } = useStore();
-  return useMemo(() => bind(storeId), [bind, storeId]);
+  const bound = ownStore ?? storeId;
+  return useMemo(() => bind(bound), [bind, bound]);
 }
 
 /**

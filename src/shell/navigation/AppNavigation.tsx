@@ -4,6 +4,7 @@ import { BottomSheetProvider } from '../../components/bottomSheet/BottomSheetPro
 import { firstScreen } from '../../lib/firstScreen';
 import { analytics } from '../../platform/analytics';
 import { navigationRef } from '../../navigation/navigationRef';
+import { SheetStoreScope } from '../../session/store';
 import { RootStack } from './RootStack';
 
 /**
@@ -28,7 +29,8 @@ export function AppNavigation({ children = <RootStack /> }: { children?: ReactNo
         }
       }}
     >
-      <BottomSheetProvider>{children}</BottomSheetProvider>
+      {/* one host above every screen: the sheets take the store from their own scope */}
+      <BottomSheetProvider scope={SheetStoreScope}>{children}</BottomSheetProvider>
     </NavigationContainer>
   );
 }

@@ -1,4 +1,4 @@
-import { InStoreOriginStatus, InStoreOrderStatus, OrderProviders, OrderStatus, OrderType } from '@trovik/domain';
+import { deepMerge, InStoreOrderStatus, InStoreOriginStatus, OrderProviders, OrderStatus, OrderType } from '@trovik/domain';
 import { type EditBillBody, type InStoreBill, type InStoreBillCustomer, type InStoreOrigin, type InStoreOriginWithBill, MONEY_CEILING, type OrderDiscount, type OrderPaymentMethod } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
@@ -7,7 +7,6 @@ import type { MenuDoc, StoredRecord } from '../../db/types';
 import { badRequest, fixedText, HttpError, isPlainObject, notFound } from '../../http';
 import { NO_STOCK, returnLineStock, stockCovers } from '../stock/stockOnOrders';
 import { finalConsumptionOrder } from './finalConsumption';
-import { deepMerge } from '../../merge';
 import type { OrderDoc } from '../orders/orderRepository';
 import type { OrderWriter } from '../orders/orderWriter';
 

@@ -8,7 +8,7 @@ import type { CompanyDoc } from '../../db/types';
 import { rm } from 'node:fs/promises';
 import { resolve, sep } from 'node:path';
 import { notFound } from '../../http';
-import { deepMerge } from '../../merge';
+import { deepMerge } from '@trovik/domain';
 
 // an identity id names its log folder; anything else never reaches the file system
 const IDENTITY_ID = /^[A-Za-z0-9_-]{1,128}$/;

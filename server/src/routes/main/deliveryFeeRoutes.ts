@@ -1,4 +1,4 @@
-import { DynamicDeliveryFeeType, NeighborhoodFeeType } from '@trovik/domain';
+import { deepMerge, DynamicDeliveryFeeType, NeighborhoodFeeType } from '@trovik/domain';
 import { DeliveryFee } from '@trovik/domain/contracts';
 import { deliveryFeeEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
@@ -8,7 +8,6 @@ import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { StoredRecord } from '../../db/types';
 import { badRequest, notFound } from '../../http';
-import { deepMerge } from '../../merge';
 import { cleanBody, readMenu } from './menuDocument';
 
 interface FeeRuleKind {

@@ -5,7 +5,7 @@ import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import type { MenuDoc, StoredRecord } from '../../db/types';
 import { badRequest, isPlainObject, notFound } from '../../http';
-import { deepMerge } from '../../merge';
+import { deepMerge } from '@trovik/domain';
 
 /**
  * Helpers for the records kept inside a store document (categories, products, complement groups and items,

@@ -8,7 +8,7 @@ import type { Store } from '../../db/database';
 import { ReplyCache } from '../../db/replyCache';
 import type { MenuDoc } from '../../db/types';
 import { badRequest, fixedText, requiredString } from '../../http';
-import { deepMerge } from '../../merge';
+import { deepMerge } from '@trovik/domain';
 import { newMenu } from './menuDefaults';
 import { assertReadable, readMenu, type RecordsSchema, withRecordIds } from './menuDocument';
 import { withoutLinkFlag } from '../onlinePayments/mercadoPagoAccounts';

@@ -4,7 +4,7 @@ import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { StoredRecord } from '../../db/types';
 import { badRequest, isPlainObject, notFound } from '../../http';
-import { deepMerge } from '../../merge';
+import { deepMerge } from '@trovik/domain';
 
 /** How long a code of the authorization page may wait to be pasted into the app. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;

@@ -4,7 +4,7 @@ import type { Store } from '../../db/database';
 import type { MenuDoc } from '../../db/types';
 import type { EventBus, OrderEvent } from '../../events';
 import { isPlainObject, notFound } from '../../http';
-import { deepMerge } from '../../merge';
+import { deepMerge } from '@trovik/domain';
 import { OrderEffects } from './orderEffects';
 import type { NewOrder, OrderDoc } from './orderRepository';
 import { checkMove } from './statusMoves';
@@ -156,7 +156,7 @@ export class OrderWriter {
     try {
       this.bus.emit('order', { type, companyId: order.company, menuId: order.menu, order });
     } catch (error) {
-      console.error(`order ${type} listener failed`, error);
+      this.store.log.error({ err: error }, `order ${type} listener failed`);
     }
   }
 }

@@ -61,7 +61,7 @@ export class StockDecrements {
       const items = this.store.stockItems.byMenu(menuId) as StockItemDoc[];
       if (items.length > 0) this.store.db.transaction(() => this.apply(orderId, menuId, order, items))();
     } catch (error) {
-      console.error(`stock decrement of order ${orderId} failed`, error);
+      this.store.log.error({ err: error }, `stock decrement of order ${orderId} failed`);
     }
   }
 

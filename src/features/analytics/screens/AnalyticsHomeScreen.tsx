@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { useStore } from '../../../session/store/useStore';
+import { useStore, useStoreClient } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
-import { analyticsService } from '../analyticsService';
+import { analyticsClient } from '../analyticsService';
 import { orderSummaryParams, salesReportKey, type OrderTypeAnalyticsFilter, type PlatformFilter } from '../reportFilters';
 import { useStackNavigation } from '../../../navigation/params';
 import { ANALYTICS_ROUTES, type AnalyticsParamList } from '../routes';
@@ -20,6 +20,7 @@ const shown = (iso: string) => dayjs(iso).format('DD/MM/YYYY');
 export function AnalyticsHomeScreen() {
   const navigation = useStackNavigation<AnalyticsParamList>();
   const { storeId: menuId } = useStore();
+  const analyticsReport = useStoreClient(analyticsClient);
   const startDate = useAnalyticsFilter((state) => state.startDate);
   const endDate = useAnalyticsFilter((state) => state.endDate);
   const [orderType, setOrderType] = useState<OrderTypeAnalyticsFilter>('ALL');
@@ -28,7 +29,7 @@ export function AnalyticsHomeScreen() {
 
   const report = useQuery({
     queryKey: salesReportKey(menuId, choice),
-    queryFn: () => analyticsService.getOrderSummary(menuId, orderSummaryParams(choice)),
+    queryFn: () => analyticsReport.getOrderSummary(orderSummaryParams(choice)),
     enabled: menuId !== '',
   });
 

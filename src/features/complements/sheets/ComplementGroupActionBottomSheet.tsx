@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { menuService } from '../../../api/services/menuService';
+import { catalogueClient } from '../../../api/services/menuService';
+import { useStoreClient } from '../../../session/store';
 import { useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import type { ProductComplementGroup } from '../types';
@@ -10,7 +11,6 @@ import { showUnknownErrorAlert } from './showUnknownErrorAlert';
 
 export interface ComplementGroupActionBottomSheetProps {
   complementGroup: ProductComplementGroup;
-  menuId: string;
   categoryId: string;
   productId: string;
   /** Runs after the group was deleted; the opener refetches the store there. */
@@ -19,19 +19,19 @@ export interface ComplementGroupActionBottomSheetProps {
 
 export function ComplementGroupActionBottomSheet({
   complementGroup,
-  menuId,
   categoryId,
   productId,
   onSuccess,
 }: ComplementGroupActionBottomSheetProps) {
   const sheet = useBottomSheet();
+  const catalogue = useStoreClient(catalogueClient);
   const [deleting, setDeleting] = useState(false);
-  const ids = { menuId, categoryId, productId, complementGroupId: complementGroup._id };
+  const ids = { categoryId, productId, complementGroupId: complementGroup._id };
 
   const deleteGroup = async () => {
     setDeleting(true);
     try {
-      await menuService.deleteComplementGroup(menuId, categoryId, productId, complementGroup._id);
+      await catalogue.deleteComplementGroup(categoryId, productId, complementGroup._id);
     } catch {
       setDeleting(false);
       showUnknownErrorAlert();

@@ -1,7 +1,8 @@
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
-import { menuService } from '../../../api/services/menuService';
+import { catalogueClient } from '../../../api/services/menuService';
+import { useStoreClient } from '../../../session/store';
 import { useBottomSheet, validateWith } from '../../../components';
 import type { ProductComplementGroup } from '../types';
 import { ComplementGroupForm } from './ComplementGroupForm';
@@ -9,7 +10,6 @@ import { groupBody, groupFormInitial, groupFormValidators, type GroupFormData } 
 import { showUnknownErrorAlert } from './showUnknownErrorAlert';
 
 export interface ComplementGroupFormBottomSheetProps {
-  menuId: string;
   categoryId: string;
   productId: string;
   complementGroupData?: ProductComplementGroup;
@@ -19,7 +19,6 @@ export interface ComplementGroupFormBottomSheetProps {
 }
 
 export function ComplementGroupFormBottomSheet({
-  menuId,
   categoryId,
   productId,
   complementGroupData,
@@ -27,13 +26,14 @@ export function ComplementGroupFormBottomSheet({
   isEditing = true,
 }: ComplementGroupFormBottomSheetProps) {
   const sheet = useBottomSheet();
+  const catalogue = useStoreClient(catalogueClient);
   const { refetchMenuData } = useAccountInfo();
   const [saving, setSaving] = useState(false);
 
   const onSubmit = async (values: GroupFormData) => {
     setSaving(true);
     try {
-      await menuService.editComplementGroup(groupBody(values), menuId, categoryId, productId, complementGroupId);
+      await catalogue.editComplementGroup(groupBody(values), categoryId, productId, complementGroupId);
       await refetchMenuData();
       setSaving(false);
       sheet.back();

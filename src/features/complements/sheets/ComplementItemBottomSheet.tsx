@@ -1,7 +1,8 @@
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
-import { menuService } from '../../../api/services/menuService';
+import { catalogueClient } from '../../../api/services/menuService';
+import { useStoreClient } from '../../../session/store';
 import { useBottomSheet, validateWith } from '../../../components';
 import { alert } from '../../../platform/alert';
 import type { ProductComplementItem } from '../types';
@@ -10,7 +11,6 @@ import { itemBody, itemFormInitial, itemFormValidators, type ItemFormData } from
 import { showUnknownErrorAlert } from './showUnknownErrorAlert';
 
 export interface ComplementItemBottomSheetProps {
-  menuId: string;
   categoryId: string;
   productId: string;
   complementGroupId: string;
@@ -20,7 +20,6 @@ export interface ComplementItemBottomSheetProps {
 }
 
 export function ComplementItemBottomSheet({
-  menuId,
   categoryId,
   productId,
   complementGroupId,
@@ -29,6 +28,7 @@ export function ComplementItemBottomSheet({
   complementItemId,
 }: ComplementItemBottomSheetProps) {
   const sheet = useBottomSheet();
+  const catalogue = useStoreClient(catalogueClient);
   const { refetchMenuData } = useAccountInfo();
   const [busy, setBusy] = useState(false);
 
@@ -50,8 +50,8 @@ export function ComplementItemBottomSheet({
     return run(
       () =>
         isEditing && complementItemId
-          ? menuService.editComplementItem(body, menuId, categoryId, productId, complementGroupId, complementItemId)
-          : menuService.addComplementItem(body, menuId, categoryId, productId, complementGroupId),
+          ? catalogue.editComplementItem(body, categoryId, productId, complementGroupId, complementItemId)
+          : catalogue.addComplementItem(body, categoryId, productId, complementGroupId),
       // after an add this returns to the group's actions; an edit opened from the tab is the only scene
       sheet.back,
     );
@@ -74,7 +74,7 @@ export function ComplementItemBottomSheet({
           onPress: () => {
             if (!complementItemId) return;
             void run(
-              () => menuService.deleteComplementGroupItem(menuId, categoryId, productId, complementGroupId, complementItemId),
+              () => catalogue.deleteComplementItem(categoryId, productId, complementGroupId, complementItemId),
               sheet.close,
             );
           },

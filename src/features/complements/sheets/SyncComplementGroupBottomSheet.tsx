@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
-import { useStore } from '../../../session/store';
+import { useStore, useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import type { Product } from '../../../models/catalogue';
 import { readComplementGroups } from '../complementRecords';
-import { globalComplementsService } from '../globalComplementsService';
+import { globalComplementsClient } from '../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../routes';
 import { candidateGroups, linkGroupsInSequence, type GroupSegment } from '../screens/product/productComplements';
 import { SyncComplementGroupUi } from './SyncComplementGroupUi';
@@ -21,7 +21,8 @@ export interface SyncComplementGroupBottomSheetProps {
 export function SyncComplementGroupBottomSheet({ product }: SyncComplementGroupBottomSheetProps) {
   const sheet = useBottomSheet();
   const { refetchMenuData } = useAccountInfo();
-  const { store: selectedMenu, storeId: menuId } = useStore();
+  const { store: selectedMenu } = useStore();
+  const complements = useStoreClient(globalComplementsClient);
   const [search, setSearch] = useState('');
   const [segment, setSegment] = useState<GroupSegment>('compartilhados');
   const [selectedIds, setSelectedIds] = useState<string[]>([]);
@@ -39,7 +40,7 @@ export function SyncComplementGroupBottomSheet({ product }: SyncComplementGroupB
       selectedIds,
       groups,
       product._id,
-      (group, products) => globalComplementsService.editComplementGroup(menuId, group._id, { products }),
+      (group, products) => complements.editComplementGroup(group._id, { products }),
       (groupId, reason) => log.warn('could not link the product to group', groupId, reason),
     );
     const failedIds = selectedIds.filter((id) => !linked.includes(id));

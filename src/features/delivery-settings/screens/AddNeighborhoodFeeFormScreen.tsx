@@ -1,7 +1,7 @@
 import { amountFormatters } from '@trovik/domain';
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../../platform/random';
 import { googleService, type NeighborhoodPrediction, type SearchBias } from '../../../api/services/googleService';
 import { getErrorMessage } from '../../../components';
 import { createLogger } from '../../../lib/logger';
@@ -81,7 +81,7 @@ function NeighborhoodFeeFormBody({ fee }: { fee?: StoreDeliveryFee }) {
   };
 
   const saveFee = (values: NeighborhoodFeeForm) => {
-    const origin = fee ? ({ kind: 'stored', source: storedRegion(fee).source } as const) : manualEntry ? ({ kind: 'manual', newPlaceId: uuidv4() } as const) : ({ kind: 'search' } as const);
+    const origin = fee ? ({ kind: 'stored', source: storedRegion(fee).source } as const) : manualEntry ? ({ kind: 'manual', newPlaceId: random.uuid() } as const) : ({ kind: 'search' } as const);
     const body = neighborhoodFeeBody(values, origin);
     return fee ? client.editNeighborhoodFee(fee._id, body) : client.createNeighborhoodFee(body);
   };

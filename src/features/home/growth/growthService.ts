@@ -11,6 +11,12 @@ export const growthService = {
   },
 };
 
+/** The home's sign-ups for one store, its id bound: `useStoreClient(growthClient)`. */
+export const growthClient = (menuId: string) => ({
+  joinWaitingList: (body: WaitingListBody) => growthService.joinWaitingList(menuId, body),
+  joinMonetization: (body: MenuMonetizationBody) => growthService.joinMonetization(menuId, body),
+});
+
 /** What a rating carries; the back end relays it to the makers' chat, whose address the app never holds. */
 export interface AppRating {
   storeName: string;

@@ -9,4 +9,10 @@ export const menuService = {
     ordersApi.put(`/menus/${menuId}/orders/${orderId}`, { rating: { storeReply: body.rating.storeReply } }),
 };
 
+/** The ratings of one store, its id bound: `useStoreClient(ratingsClient)`. */
+export const ratingsClient = (menuId: string) => ({
+  getMenuRatings: () => menuService.getMenuRatings(menuId),
+  updateOrder: (orderId: string, body: RatingReplyBody) => menuService.updateOrder(menuId, orderId, body),
+});
+
 export const ratingsKey = (menuId: string) => ['get-ratings', menuId] as const;

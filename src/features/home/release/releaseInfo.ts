@@ -1,5 +1,5 @@
 import { ReleaseInfo } from '@trovik/domain/contracts';
-import { parseReply } from '../../../api/parseReply';
+import { parseReply } from '../../../models/parse/parseReply';
 import { settings } from '../../../lib/config';
 import type { DeviceOs } from '../../../platform/device';
 

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { createLogger } from '../../../lib/logger';
 import { alert } from '../../../platform/alert';
 import { useAccountInfo } from '../../../session/account';
-import { useStore } from '../../../session/store/useStore';
-import { growthService } from '../growth/growthService';
+import { useStore, useStoreClient } from '../../../session/store/useStore';
+import { growthClient } from '../growth/growthService';
 import { contactNumberOf } from '../growth/nextFeatureRelease';
 import { MenuMonetizationUi } from './MenuMonetizationUi';
 
@@ -15,13 +15,14 @@ const log = createLogger('MenuMonetizationScreen');
 /** The sign-up to the pilot that pays stores for their catalogue's visits. */
 export function MenuMonetizationScreen() {
   const navigation = useNavigation();
-  const { store, storeId } = useStore();
+  const { store } = useStore();
+  const growth = useStoreClient(growthClient);
   const { user } = useAccountInfo();
   const [hasCNPJ, setHasCNPJ] = useState<boolean | undefined>(undefined);
   const [contactNumber, setContactNumber] = useState(() => maskPhone(contactNumberOf(user?.company, store)));
 
   const saving = useMutation({
-    mutationFn: () => growthService.joinMonetization(storeId, { hasCNPJ: hasCNPJ === true, contactNumber: contactNumber.replace(/\D/g, '') }),
+    mutationFn: () => growth.joinMonetization({ hasCNPJ: hasCNPJ === true, contactNumber: contactNumber.replace(/\D/g, '') }),
     onSuccess: () => alert('Monetização de acessos', 'Iremos entrar em contato em breve.', [{ text: 'Ok', onPress: () => navigation.goBack() }]),
     onError: (error) => {
       log.error('could not sign up for the monetization pilot', error);

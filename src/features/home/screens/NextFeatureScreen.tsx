@@ -6,8 +6,8 @@ import { type AppRootParamList, useStackRoute } from '../../../navigation/params
 import type { APP_ROUTES } from '../../../navigation/routes';
 import { alert } from '../../../platform/alert';
 import { useAccountInfo } from '../../../session/account';
-import { useStore } from '../../../session/store/useStore';
-import { growthService } from '../growth/growthService';
+import { useStore, useStoreClient } from '../../../session/store/useStore';
+import { growthClient } from '../growth/growthService';
 import { contactNumberOf, NOT_INFORMED } from '../growth/nextFeatureRelease';
 import { NextFeatureUi } from './NextFeatureUi';
 
@@ -18,13 +18,14 @@ export function NextFeatureScreen() {
   const navigation = useNavigation();
   const { params } = useStackRoute<AppRootParamList, typeof APP_ROUTES.nextFeature>();
   const type = params?.nextFeatureRelease ?? 'OTHERS';
-  const { store, storeId } = useStore();
+  const { store } = useStore();
+  const growth = useStoreClient(growthClient);
   const { user } = useAccountInfo();
   const [texts, setTexts] = useState({ expectations: '', competitorAppNames: '' });
 
   const joining = useMutation({
     mutationFn: () =>
-      growthService.joinWaitingList(storeId, {
+      growth.joinWaitingList({
         expectations: texts.expectations || NOT_INFORMED,
         competitorAppNames: texts.competitorAppNames || NOT_INFORMED,
         feature_name: type,

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useFormik } from 'formik';
 import { useState } from 'react';
-import { useStore } from '../../../session/store/useStore';
+import { useStore, useStoreClient } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
 import { formValidators, getErrorMessage, validateWith } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { formatRating } from '../components/RatingInfoCard';
-import { menuService, ratingsKey } from '../ratings/menuService';
+import { ratingsClient, ratingsKey } from '../ratings/menuService';
 import { RatingUi } from '../ratings/RatingUi';
 
 const logger = createLogger('Ratings');
@@ -22,11 +22,12 @@ const validateReply = validateWith<ReplyForm>({ storeReply: [formValidators.requ
 export function RatingScreen() {
   const navigation = useNavigation();
   const { store: selectedMenu, storeId: menuId } = useStore();
+  const storeRatings = useStoreClient(ratingsClient);
   const [openReplyFor, setOpenReplyFor] = useState('');
 
-  const ratings = useQuery({ queryKey: ratingsKey(menuId), queryFn: () => menuService.getMenuRatings(menuId), enabled: menuId !== '' });
+  const ratings = useQuery({ queryKey: ratingsKey(menuId), queryFn: () => storeRatings.getMenuRatings(), enabled: menuId !== '' });
   const send = useMutation({
-    mutationFn: ({ orderId, storeReply }: { orderId: string; storeReply: string }) => menuService.updateOrder(menuId, orderId, { rating: { storeReply } }),
+    mutationFn: ({ orderId, storeReply }: { orderId: string; storeReply: string }) => storeRatings.updateOrder(orderId, { rating: { storeReply } }),
   });
 
   const form = useFormik<ReplyForm>({

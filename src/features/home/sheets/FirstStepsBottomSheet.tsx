@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheetLayout, colors, FontWeight, Typography, useBottomSheet } from '../../../components';
 import { HintText } from '../../../components/typography/HintText';
 import { APP_ROUTES } from '../../../navigation/routes';
-import { useAccountInfo } from '../../../session/account';
+import { useScopedStore } from '../../../session/store';
 import { hasLogo, productCount } from '../firstSteps';
 
 const STEP_GREEN = '#22A35A';
@@ -37,7 +37,7 @@ function Step({ done, title, description, onPress }: StepProps) {
 /** The two set-up steps of a new store; a done step still opens its screen. */
 export function FirstStepsBottomSheet() {
   const navigation = useNavigation();
-  const { selectedMenu } = useAccountInfo();
+  const selectedMenu = useScopedStore()?.store;
   const { close } = useBottomSheet();
   const openProducts = () => {
     navigation.navigate(MENU_ROUTES.itself, { screen: MENU_ROUTES.productManagement });

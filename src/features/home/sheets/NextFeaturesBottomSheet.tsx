@@ -3,12 +3,12 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetLayout, CardButton, colors, useBottomSheet } from '../../../components';
 import { APP_ROUTES } from '../../../navigation/routes';
-import { useAccountInfo } from '../../../session/account';
+import { useScopedStore } from '../../../session/store';
 
 /** What the makers plan next, and where the owner asks for more. */
 export function NextFeaturesBottomSheet() {
   const navigation = useNavigation();
-  const { selectedMenu } = useAccountInfo();
+  const selectedMenu = useScopedStore()?.store;
   const { close } = useBottomSheet();
   const onSuggest = () => {
     if (!selectedMenu) return;

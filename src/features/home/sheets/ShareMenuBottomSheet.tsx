@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../session/account';
-import { useChosenStore } from '../../../session/store/useStore';
+import { useScopedStore } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
 import { BottomSheetLayout, colors, FontSize, FontWeight, Typography, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
@@ -20,11 +19,11 @@ const failed = (message: string) => alert('Erro!', message, [{ text: 'Fechar' }]
 
 /** The catalogue link, to copy or to send through WhatsApp or the system share sheet. */
 export function ShareMenuBottomSheet() {
-  const { selectedMenu } = useAccountInfo();
+  const scope = useScopedStore();
   const { close } = useBottomSheet();
   const [copyLabel, setCopyLabel] = useState('copiar link');
-  const link = catalogueLink(selectedMenu);
-  const menuId = useChosenStore()?.storeId ?? '';
+  const link = catalogueLink(scope?.store);
+  const menuId = scope?.storeId ?? '';
 
   const onCopy = async () => {
     void analytics.logEvent('share_menu', { platform: 'copy', menuId });

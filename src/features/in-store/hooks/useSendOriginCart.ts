@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../../platform/random';
 import { useStore, useStoreClient } from '../../../session/store';
 import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
@@ -35,7 +35,7 @@ export function useSendOriginCart({ inStoreOrderId, originId }: SendOriginCartAr
   const navigation = useStackNavigation<InStoreParamList>();
   // Drawn anew once an order went through: the screen stays mounted under the order list, and a later sale
   // from it must not be taken for a repeat of the one already stored.
-  const idempotentId = useRef<string>(uuidv4());
+  const idempotentId = useRef<string>(random.uuid());
   // a second press in the same event, before the busy state has drawn, must not send twice
   const sending = useRef(false);
 
@@ -43,7 +43,7 @@ export function useSendOriginCart({ inStoreOrderId, originId }: SendOriginCartAr
     mutationKey: isTableMode ? ['create-order-request', inStoreOrderId] : ['create-pdv-order', storeId],
     mutationFn: (run: () => Promise<unknown>) => run(),
     onSuccess: async () => {
-      idempotentId.current = uuidv4();
+      idempotentId.current = random.uuid();
       if (isTableMode) {
         showMessage({ message: SENT_TO_TABLE_MESSAGE, type: 'success' });
         await queryClient.refetchQueries({ queryKey: inStoreKeys.origin(storeId, originId ?? ''), exact: true });

@@ -7,8 +7,8 @@ import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { postalCode } from '../../../platform/postal-code';
-import { useStore, useStoreClient } from '../../../session/store/useStore';
-import { ifoodService, useOrderDetailQuery } from '../../orders';
+import { useStoreClient } from '../../../session/store/useStore';
+import { ifoodOrderClient, useOrderDetailQuery } from '../../orders';
 import { confirmedDelivery, courierAddressOf, courierFormOf, validateCourierForm, type CourierFormValues } from '../courierForm';
 import { iFoodClient } from '../iFoodService';
 import { ENTREGA_FACIL_ROUTES, type EntregaFacilParamList } from '../routes';
@@ -24,9 +24,8 @@ const replyMessage = (error: unknown): string | undefined => {
 /** The courier form: the customer's contact and address are confirmed, placed on the map and quoted by iFood. */
 export function IfoodEntregaFacilDeliveryInfoScreen() {
   const { orderId } = useStackRoute<EntregaFacilParamList, 'entregaFacilDeliveryInfo'>().params;
-  const { storeId } = useStore();
   // the order detail's own entry, already filled when the card opened this screen
-  const { data: order } = useOrderDetailQuery(storeId, orderId);
+  const { data: order } = useOrderDetailQuery(orderId);
   if (!order) return <PageLoading testID="courier-order-loading" />;
   return <CourierForm order={order} />;
 }
@@ -34,8 +33,8 @@ export function IfoodEntregaFacilDeliveryInfoScreen() {
 function CourierForm({ order }: { order: Order }) {
   const navigation = useStackNavigation<EntregaFacilParamList>();
   const { orderId, ifoodIntegrationId } = useStackRoute<EntregaFacilParamList, 'entregaFacilDeliveryInfo'>().params;
-  const { storeId } = useStore();
   const ifood = useStoreClient(iFoodClient);
+  const ifoodOrders = useStoreClient(ifoodOrderClient);
   const [isLookingUp, setLookingUp] = useState(false);
 
   const form = useFormik<CourierFormValues>({
@@ -45,7 +44,7 @@ function CourierForm({ order }: { order: Order }) {
       const address = courierAddressOf(values, order);
       let point: { lat: number; lng: number };
       try {
-        point = await ifoodService.getLatLng(storeId, { ...address, complement: address.complement ?? '' });
+        point = await ifoodOrders.getLatLng({ ...address, complement: address.complement ?? '' });
       } catch (error) {
         logger.warn('courier address not placed', getErrorMessage(error));
         showMessage({ message: 'Não foi possível localizar o endereço. Confira os dados e tente novamente.', type: 'danger' });

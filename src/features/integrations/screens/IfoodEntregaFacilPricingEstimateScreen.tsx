@@ -17,9 +17,9 @@ export function IfoodEntregaFacilPricingEstimateScreen() {
   const navigation = useStackNavigation<EntregaFacilParamList>();
   const { orderId, ifoodIntegrationId, delivery, deliveryAvailability } = useStackRoute<EntregaFacilParamList, 'pricingEstimate'>().params;
   const queryClient = useQueryClient();
-  const { store, storeId } = useStore();
+  const { store } = useStore();
   const ifood = useStoreClient(iFoodClient);
-  const { data: order } = useOrderDetailQuery(storeId, orderId);
+  const { data: order } = useOrderDetailQuery(orderId);
 
   const request = useMutation({
     mutationFn: async () => {

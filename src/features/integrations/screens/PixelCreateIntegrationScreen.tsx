@@ -1,11 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { menuService } from '../../../api/services/menuService';
+import { menuClient } from '../../../api/services/menuService';
 import { getErrorMessage } from '../../../components';
 import { createLogger } from '../../../lib/logger';
 import { useStackNavigation } from '../../../navigation/params';
 import { showMessage } from '../../../platform/flash';
-import { useStore } from '../../../session/store/useStore';
+import { useStoreClient } from '../../../session/store/useStore';
 import type { IntegrationsParamList } from '../routes';
 import { PixelCreateIntegrationUi } from './PixelCreateIntegrationUi';
 
@@ -18,11 +18,11 @@ export const isPixelIdOutOfBounds = (id: string) => id.length < PIXEL_ID_LENGTH.
 
 export function PixelCreateIntegrationScreen() {
   const navigation = useStackNavigation<IntegrationsParamList>();
-  const { storeId } = useStore();
+  const menu = useStoreClient(menuClient);
   // the stored id is never read back: the field starts empty at every opening
   const [pixelId, setPixelId] = useState('');
   const save = useMutation({
-    mutationFn: (facebookPixelId: string) => menuService.editMenu({ configuration: { order: { facebookPixelId } } }, storeId),
+    mutationFn: (facebookPixelId: string) => menu.edit({ configuration: { order: { facebookPixelId } } }),
     onSuccess: () => showMessage({ message: 'Integração realizada com sucesso!', type: 'success' }),
     onError: (error) => {
       logger.warn('pixel id not saved', getErrorMessage(error));

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAccountInfo } from '../../../session/account/useAccountInfo';
-import { menuService } from '../../../api/services/menuService';
+import { catalogueClient } from '../../../api/services/menuService';
+import { useStore, useStoreClient } from '../../../session/store';
 import type { Menu } from '../../../models/types/menu';
 import { BottomSheetLayout, colors, getErrorMessage, SwitchInput, TextButton, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
@@ -23,7 +23,8 @@ const categoriesOf = (menu: Menu | undefined) => menu?.categories ?? [];
 /** What can be done to one category: its status, its editors, the ordering screens and its deletion. */
 export function ActionCategory({ categoryId, menuData, refetchMenuData }: ActionCategoryProps) {
   const sheet = useBottomSheet();
-  const { selectedMenu } = useAccountInfo();
+  const { store: selectedMenu } = useStore();
+  const catalogue = useStoreClient(catalogueClient);
   const category = categoriesOf(menuData).find((c) => c._id === categoryId);
   // the store may have been refetched since the sheet opened
   const currentCategory = categoriesOf(selectedMenu).find((c) => c._id === categoryId);
@@ -43,7 +44,7 @@ export function ActionCategory({ categoryId, menuData, refetchMenuData }: Action
     setStatus(next);
     setSavingStatus(true);
     try {
-      await menuService.editCategory({ isVisible: next }, menuData._id, categoryId);
+      await catalogue.editCategory({ isVisible: next }, categoryId);
       await refetchMenuData();
     } catch {
       setStatus(previous);
@@ -91,7 +92,7 @@ export function ActionCategory({ categoryId, menuData, refetchMenuData }: Action
   const deleteCategory = async () => {
     setDeleting(true);
     try {
-      await menuService.deleteCategoryId(menuData._id, categoryId);
+      await catalogue.deleteCategory(categoryId);
       await refetchMenuData();
       sheet.close();
     } catch {

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMutation } from '@tanstack/react-query';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
-import { useStore } from '../../../session/store';
-import { menuService } from '../../../api/services/menuService';
+import { useStoreClient } from '../../../session/store';
+import { catalogueClient } from '../../../api/services/menuService';
 import { colors, FontSize, FontWeight, ToggleSwitch, Typography } from '../../../components';
 import { HintText } from '../../../components/typography/HintText';
 import { showMessage } from '../../../platform/flash';
@@ -25,11 +25,11 @@ const EMPTY_CATEGORY_TEXT = 'Você não possui nenhum produto, item, lanche ou p
 
 export function ProductCard({ item, categoryId, category, onEditProduct }: ProductCardProps) {
   const { refetchMenuData } = useAccountInfo();
-  const { storeId: menuId } = useStore();
+  const catalogue = useStoreClient(catalogueClient);
 
   const productAvailability = useMutation({
     mutationKey: ['edit-product-availability'],
-    mutationFn: (isVisible: boolean) => menuService.editProduct({ isVisible }, menuId, categoryId, item._id),
+    mutationFn: (isVisible: boolean) => catalogue.editProduct({ isVisible }, categoryId, item._id),
     onSuccess: () => {
       showMessage({ message: 'Disponibilidade do produto alterado com sucesso!', type: 'success' });
       void refetchMenuData();
@@ -38,7 +38,7 @@ export function ProductCard({ item, categoryId, category, onEditProduct }: Produ
   });
   const toppingAvailability = useMutation({
     mutationKey: ['edit-pizza-topping'],
-    mutationFn: (isVisible: boolean) => menuService.editPizzaTopping(menuId, categoryId, item._id, { isVisible }),
+    mutationFn: (isVisible: boolean) => catalogue.editPizzaTopping(categoryId, item._id, { isVisible }),
     onSuccess: () => {
       showMessage({ message: 'Disponibilidade da pizza alterado com sucesso!', type: 'success' });
       void refetchMenuData();

@@ -1,21 +1,21 @@
 import { FormikProvider } from 'formik';
 import { useState } from 'react';
-import { menuService } from '../../../api/services/menuService';
+import { catalogueClient } from '../../../api/services/menuService';
 import type { StackScreenProps } from '../../../navigation/params';
-import { useStore } from '../../../session/store';
+import { useStoreClient } from '../../../session/store';
 import type { MenuParamList } from '../routes';
 import { alert } from '../../../platform/alert';
 import { useCategoryNameForm } from '../hooks/useCategoryNameForm';
 import { CategoryFormUi, type CategoryFormData } from './CategoryFormUi';
 
 export function AddCategoryScreen({ navigation }: StackScreenProps<MenuParamList, 'menu.add.category'>) {
-  const { storeId } = useStore();
+  const catalogue = useStoreClient(catalogueClient);
   const [loading, setLoading] = useState(false);
 
   const onSubmit = async ({ categoryName }: CategoryFormData) => {
     setLoading(true);
     try {
-      await menuService.addCategory({ categoryName }, storeId);
+      await catalogue.addCategory({ categoryName });
       // the items screen refetches the store when it regains focus
       navigation.goBack();
     } catch {

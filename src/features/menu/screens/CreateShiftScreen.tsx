@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
-import { useStore } from '../../../session/store';
+import { useStore, useStoreClient } from '../../../session/store';
 import type { StackScreenProps } from '../../../navigation/params';
 import { findStoreCategory, findStoreProduct } from '../../../models/catalogue';
 import type { MenuParamList } from '../routes';
-import { menuService } from '../../../api/services/menuService';
+import { catalogueClient } from '../../../api/services/menuService';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { baseShifts, buildShiftList, toggleDay, type ShiftDayCode } from '../helpers/shifts';
@@ -15,7 +15,8 @@ import { CreateShiftUi, type ShiftTimeDialog } from './CreateShiftUi';
 export function CreateShiftScreen({ navigation, route }: StackScreenProps<MenuParamList, 'menu.createShift'>) {
   const { params } = route;
   const { refetchMenuData } = useAccountInfo();
-  const { store, storeId: menuId } = useStore();
+  const { store } = useStore();
+  const catalogue = useStoreClient(catalogueClient);
   const [selectedDays, setSelectedDays] = useState<ShiftDayCode[]>([]);
   const [startTime, setStartTime] = useState(() => dayjs().startOf('day').toDate());
   const [endTime, setEndTime] = useState(() => dayjs().endOf('day').toDate());
@@ -34,8 +35,8 @@ export function CreateShiftScreen({ navigation, route }: StackScreenProps<MenuPa
     }
     setSaving(true);
     try {
-      if (isProduct) await menuService.editProduct({ shifts: result.shifts }, menuId, params.categoryId, params.productId ?? '');
-      else await menuService.editCategory({ shifts: result.shifts }, menuId, params.categoryId);
+      if (isProduct) await catalogue.editProduct({ shifts: result.shifts }, params.categoryId, params.productId ?? '');
+      else await catalogue.editCategory({ shifts: result.shifts }, params.categoryId);
       showMessage({ message: 'Alterações salvas com sucesso!', type: 'success' });
       void refetchMenuData();
       navigation.goBack();

@@ -1,10 +1,10 @@
 import { FormikProvider } from 'formik';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
-import { useStore } from '../../../session/store';
+import { useStore, useStoreClient } from '../../../session/store';
 import type { StackScreenProps } from '../../../navigation/params';
 import { findStoreCategory } from '../../../models/catalogue';
-import { menuService } from '../../../api/services/menuService';
+import { catalogueClient } from '../../../api/services/menuService';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { withoutShift } from '../helpers/shifts';
@@ -16,14 +16,15 @@ import { CategoryFormUi, type CategoryFormData } from './CategoryFormUi';
 export function EditCategoryScreen({ navigation, route }: StackScreenProps<MenuParamList, 'menu.edit.category'>) {
   const { categoryId } = route.params;
   const { refetchMenuData } = useAccountInfo();
-  const { store, storeId } = useStore();
+  const { store } = useStore();
+  const catalogue = useStoreClient(catalogueClient);
   const [loading, setLoading] = useState(false);
   const category = findStoreCategory(store, categoryId);
 
   const onSubmit = async ({ categoryName }: CategoryFormData) => {
     setLoading(true);
     try {
-      await menuService.editCategory({ categoryName }, storeId, categoryId);
+      await catalogue.editCategory({ categoryName }, categoryId);
       setLoading(false);
       navigation.goBack();
     } catch {
@@ -41,7 +42,7 @@ export function EditCategoryScreen({ navigation, route }: StackScreenProps<MenuP
     if (!category?.shifts) return;
     setLoading(true);
     try {
-      await menuService.editCategory({ shifts: withoutShift(category.shifts, shiftId) }, storeId, categoryId);
+      await catalogue.editCategory({ shifts: withoutShift(category.shifts, shiftId) }, categoryId);
       await refetchMenuData();
       showMessage({ message: 'Alterações salvas com sucesso!', type: 'success' });
     } catch {

@@ -2,10 +2,10 @@ import { useNavigation, StackActions, type NavigationProp } from '@react-navigat
 import { removeProperty } from '@trovik/domain';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { useStore } from '../../../session/store';
+import { useStore, useStoreClient } from '../../../session/store';
 import type { StackNavigation } from '../../../navigation/params';
 import { findStoreCategory } from '../../../models/catalogue';
-import { menuService } from '../../../api/services/menuService';
+import { catalogueClient } from '../../../api/services/menuService';
 import { showMessage } from '../../../platform/flash';
 import { withoutShift } from '../helpers/shifts';
 import { CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS, duplicateBody, productChannelsForm, type ProductChannelsForm, type ProductTabParamList } from '../helpers/productForms';
@@ -18,7 +18,8 @@ import { ProductFormOthersUi } from './ProductFormOthersUi';
 export function ProductFormOthersScreen() {
   const editor = useProductEditor();
   const navigation = useNavigation<NavigationProp<ProductTabParamList>>();
-  const { store, storeId } = useStore();
+  const { store } = useStore();
+  const catalogue = useStoreClient(catalogueClient);
   // a channel the product has no key for is sent only once switched
   const form = useFormik<ProductChannelsForm>({
     initialValues: productChannelsForm(editor.product),
@@ -37,7 +38,7 @@ export function ProductFormOthersScreen() {
     if (!held) return;
     setDuplicating(true);
     try {
-      await menuService.addProduct(duplicateBody(held, (p) => removeProperty(p, '_id')), storeId, editor.categoryId);
+      await catalogue.addProduct(duplicateBody(held, (p) => removeProperty(p, '_id')), editor.categoryId);
       setDuplicating(false);
       showMessage({ message: 'Produto duplicado com sucesso!', type: 'success' });
       navigateInMenu(stack, MENU_ROUTES.productManagement);

@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
-import { useStore } from '../../../session/store';
+import { useStore, useStoreClient } from '../../../session/store';
 import type { StackScreenProps } from '../../../navigation/params';
 import type { MenuParamList } from '../routes';
 import { showMessage } from '../../../platform/flash';
-import { transferProductService } from '../transferProductService';
+import { transferProductClient } from '../transferProductService';
 import { TransferProductUi } from './TransferProductUi';
 
 export function TransferProductScreen({ navigation, route }: StackScreenProps<MenuParamList, 'menu.transferProduct'>) {
   const { params } = route;
   const { refetchMenuData } = useAccountInfo();
   const { store: selectedMenu } = useStore();
+  const transfers = useStoreClient(transferProductClient);
   const [chosen, setChosen] = useState('');
   const [sending, setSending] = useState(false);
   const categories = selectedMenu.categories ?? [];
@@ -21,7 +22,7 @@ export function TransferProductScreen({ navigation, route }: StackScreenProps<Me
     if (!chosen) return;
     setSending(true);
     try {
-      await transferProductService.transferProduct(selectedMenu._id, {
+      await transfers.transferProduct({
         newCategoryId: chosen,
         oldCategoryId: params.previousCategoryId,
         productId: params.productId,

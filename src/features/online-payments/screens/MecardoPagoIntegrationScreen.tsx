@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { MercadoPagoIntegration } from '@trovik/domain/contracts';
 import { useEffect, useState } from 'react';
-import { menuService } from '../../../api/services/menuService';
+import { menuClient } from '../../../api/services/menuService';
 import { settings } from '../../../lib/config';
 import { createLogger } from '../../../lib/logger';
 import { useStackNavigation } from '../../../navigation/params';
@@ -24,6 +24,7 @@ const pixPatch = (enabled: boolean) => ({ configuration: { onlinePayments: { MER
 export function MecardoPagoIntegrationScreen() {
   const navigation = useStackNavigation<OnlinePaymentsParamList>();
   const { store, storeId } = useStore();
+  const menu = useStoreClient(menuClient);
   const payments = useStoreClient(onlinePaymentsClient);
   const { refetchMenuData } = useAccountInfo();
   const queryClient = useQueryClient();
@@ -71,7 +72,7 @@ export function MecardoPagoIntegrationScreen() {
 
   const savePix = useMutation({
     mutationFn: async (enabled: boolean) => {
-      await menuService.editMenu(pixPatch(enabled), storeId);
+      await menu.edit(pixPatch(enabled));
       await refetchMenuData();
     },
     onError: (error, enabled) => {

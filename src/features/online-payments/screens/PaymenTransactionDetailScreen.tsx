@@ -7,7 +7,7 @@ import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { useStore, useStoreClient } from '../../../session/store';
-import { orderKeys, orderService } from '../../orders';
+import { orderClient, orderKeys } from '../../orders';
 import { onlinePaymentsClient } from '../onlinePaymentsService';
 import { onlinePaymentsKeys } from '../onlinePaymentsKeys';
 import { canRefund } from '../onlinePaymentRules';
@@ -21,6 +21,7 @@ export function PaymenTransactionDetailScreen() {
   const navigation = useStackNavigation<OnlinePaymentsParamList>();
   const { transactionId } = useStackRoute<OnlinePaymentsParamList, 'online.payments.detail'>().params;
   const { storeId } = useStore();
+  const orders = useStoreClient(orderClient);
   const payments = useStoreClient(onlinePaymentsClient);
   const queryClient = useQueryClient();
 
@@ -42,12 +43,12 @@ export function PaymenTransactionDetailScreen() {
 
   const order = useQuery({
     queryKey: orderKeys.detail(orderId ?? ''),
-    queryFn: () => orderService.getOrderById(storeId, orderId ?? ''),
+    queryFn: () => orders.order(orderId ?? ''),
     enabled: orderId !== undefined,
   });
 
   const refund = useMutation({
-    mutationFn: (id: string) => orderService.refundAndCancelOrder(storeId, id),
+    mutationFn: (id: string) => orders.refundAndCancel(id),
     onSuccess: async () => {
       await Promise.all([detail.refetch(), queryClient.invalidateQueries({ queryKey: orderKeys.detail(orderId ?? '') })]);
       showMessage({ message: 'O pedido foi estornado e cancelado com sucesso!', type: 'success' });

@@ -3,16 +3,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { memo, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from '../../../session/store/useStore';
+import { useStore, useStoreClient } from '../../../session/store/useStore';
 import { OrderStatus } from '../../../models/enums';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { Button, FontSize, FontWeight, TextButton, Typography } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
-import { ifoodService } from '../ifoodService';
+import { ifoodOrderClient } from '../ifoodService';
 import { orderKeys } from '../orderKeys';
-import { orderManagementToolService } from '../orderManagementToolService';
+import { orderBoardClient } from '../orderManagementToolService';
 import { orderActionView, refusesByStatusMove } from '../orderTransitions';
 import { isOrder, type Order } from '../types';
 import { sameOrder } from './sameOrder';
@@ -34,9 +34,11 @@ export const OrderActionButton = memo(function OrderActionButton({ order, onChan
   // an order of another store of the company (opened from a notification, say) is changed on its own store
   const { storeId } = useStore();
   const menuId = getIdFromEntity(order.menu) ?? storeId;
+  const board = useStoreClient(orderBoardClient, menuId);
+  const ifood = useStoreClient(ifoodOrderClient, menuId);
 
   const statusMove = useMutation({
-    mutationFn: (status: OrderStatus) => orderManagementToolService.updateOrder(menuId, order._id, { status }),
+    mutationFn: (status: OrderStatus) => board.updateOrder(order._id, { status }),
     onSuccess: (updated) => {
       showMessage({ message: 'Pedido atualizado com sucesso!', type: 'success' });
       if (!isOrder(updated)) {
@@ -55,12 +57,12 @@ export const OrderActionButton = memo(function OrderActionButton({ order, onChan
     },
   });
   const denyCancellation = useMutation({
-    mutationFn: () => ifoodService.denyCancellation(menuId, order._id),
+    mutationFn: () => ifood.denyCancellation(order._id),
     onSuccess: () => showMessage({ message: 'Solicitação recusada com sucesso', type: 'success' }),
     onError: () => showMessage({ message: 'Erro ao recusar solicitação', type: 'danger' }),
   });
   const acceptCancellation = useMutation({
-    mutationFn: () => ifoodService.acceptCancellation(menuId, order._id),
+    mutationFn: () => ifood.acceptCancellation(order._id),
     onSuccess: () => showMessage({ message: 'Solicitação aceita com sucesso', type: 'success' }),
     onError: () => showMessage({ message: 'Erro ao aceitar solicitação', type: 'danger' }),
   });

@@ -1,8 +1,9 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import type { FiltersPayload } from '../filters/filtersPayload';
 import type { SelectedFilters } from '../filters/orderFilterEnums';
+import { useStore, useStoreClient } from '../../../session/store/useStore';
 import { orderKeys } from '../orderKeys';
-import { orderService } from '../orderService';
+import { orderClient } from '../orderService';
 import { isOrder, type Order, type PagedList } from '../types';
 
 const ORDER_LIST_PAGE_SIZE = 40;
@@ -27,7 +28,6 @@ export function nextOrderPage(last: PagedList<Order>): number | undefined {
 }
 
 export interface OrderListQueryOptions {
-  menuId: string | undefined;
   selectedFilters: SelectedFilters;
   /** Read at each request, so a list left open over midnight asks for the new day. */
   payload: () => FiltersPayload;
@@ -35,14 +35,16 @@ export interface OrderListQueryOptions {
 }
 
 /** The filtered order list, 40 orders a page, polled while `enabled` (the screen has focus). */
-export function useOrderListQuery({ menuId, selectedFilters, payload, enabled }: OrderListQueryOptions) {
+export function useOrderListQuery({ selectedFilters, payload, enabled }: OrderListQueryOptions) {
+  const { storeId } = useStore();
+  const orders = useStoreClient(orderClient);
   return useInfiniteQuery({
-    queryKey: orderKeys.list(menuId ?? '', selectedFilters),
+    queryKey: orderKeys.list(storeId, selectedFilters),
     queryFn: async ({ pageParam }) =>
-      readOrderPage(await orderService.getPaginatedOrders(menuId as string, pageParam, ORDER_LIST_PAGE_SIZE, payload()), pageParam),
+      readOrderPage(await orders.orders(pageParam, ORDER_LIST_PAGE_SIZE, payload()), pageParam),
     initialPageParam: 1,
     getNextPageParam: nextOrderPage,
-    enabled: enabled && !!menuId,
+    enabled,
     refetchInterval: ORDER_LIST_POLL_MS,
   });
 }

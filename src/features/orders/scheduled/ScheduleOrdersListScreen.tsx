@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useStore } from '../../../session/store/useStore';
+import { useStore, useStoreClient } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { replaceOrder } from '../openOrdersList';
 import { orderKeys } from '../orderKeys';
-import { orderManagementToolService } from '../orderManagementToolService';
+import { orderBoardClient } from '../orderManagementToolService';
 import { isOrder, type Order } from '../types';
 import { finishedLast, isDayText, scheduledDayParams, scheduleSummaryParams, startOfDay, type DayText } from './scheduleDays';
 import { ScheduleOrdersListUi } from './ScheduleOrdersListUi';
@@ -32,13 +32,14 @@ export function ScheduleOrdersListScreen() {
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const { storeId: menuId } = useStore();
+  const board = useStoreClient(orderBoardClient);
   // the summary's period hangs on the page's opening, so each opening fetches a summary of its own
   const [openedAt] = useState(() => new Date());
   const [selectedDate, setSelectedDate] = useState(openedAt);
 
   const summary = useQuery({
     queryKey: orderKeys.scheduleSummary(menuId, openedAt.toISOString()),
-    queryFn: async () => daysOf(await orderManagementToolService.getScheduleOrders(menuId, scheduleSummaryParams(openedAt))),
+    queryFn: async () => daysOf(await board.getScheduleOrders(scheduleSummaryParams(openedAt))),
     enabled: menuId !== '',
   });
 
@@ -46,7 +47,7 @@ export function ScheduleOrdersListScreen() {
   const dayKey = useMemo(() => orderKeys.scheduleDay(menuId, selectedIso), [menuId, selectedIso]);
   const day = useQuery({
     queryKey: dayKey,
-    queryFn: async () => ordersOf(await orderManagementToolService.getPaginatedOrders(menuId, scheduledDayParams(selectedDate))),
+    queryFn: async () => ordersOf(await board.getPaginatedOrders(scheduledDayParams(selectedDate))),
     refetchInterval: SCHEDULE_DAY_POLL_MS,
     enabled: menuId !== '',
   });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { getIdFromEntity } from '@trovik/domain';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from '../../../session/store/useStore';
+import { useStore, useStoreClient } from '../../../session/store/useStore';
 import { useStackRoute, type AppRootParamList } from '../../../navigation/params';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { createLogger } from '../../../lib/logger';
@@ -11,7 +11,7 @@ import { showMessage } from '../../../platform/flash';
 import {
   IFOOD_REQUESTED_SHIPPING_QUERY,
   ifoodKeys,
-  ifoodService,
+  ifoodOrderClient,
   parseCancellationReasons,
   type IfoodCancellationReason,
 } from '../ifoodService';
@@ -42,13 +42,14 @@ export function IfoodOrderCancellationScreen() {
   // which need not be the selected one; a courier belongs to the selected store's iFood link.
   const cachedOrder = queryClient.getQueryData<Order>(orderKeys.detail(orderId));
   const menuId = isCourier ? selectedMenuId : (getIdFromEntity(cachedOrder?.menu) ?? selectedMenuId);
+  const ifood = useStoreClient(ifoodOrderClient, menuId);
 
   const [choice, setChoice] = useState<Choice>(NO_CHOICE);
   const hasChoice = choice.cancellationCode !== '';
 
   const reasonsQuery = useQuery({
     queryKey: ifoodKeys.cancellationReasons(orderId),
-    queryFn: () => ifoodService.getIfoodOrderCancellationReasons(menuId, isCourier ? trackingId : orderId),
+    queryFn: () => ifood.getIfoodOrderCancellationReasons(isCourier ? trackingId : orderId),
   });
   const reasons = parseCancellationReasons(reasonsQuery.data);
 
@@ -60,7 +61,7 @@ export function IfoodOrderCancellationScreen() {
 
   const orderCancellation = useMutation({
     mutationFn: (reason: IfoodCancellationReason) =>
-      ifoodService.requestIfoodOrderCancellation(menuId, orderId, { cancellationCode: reason.cancelCodeId, reason: reason.description }),
+      ifood.requestIfoodOrderCancellation(orderId, { cancellationCode: reason.cancelCodeId, reason: reason.description }),
     onSuccess: () => {
       alert('Sua solicitação foi enviada com sucesso para o ifood');
       navigation.goBack();
@@ -76,7 +77,7 @@ export function IfoodOrderCancellationScreen() {
       const cancellationCode = Number(reason.cancelCodeId);
       // a code that is no number would reach the courier service as null
       if (!Number.isFinite(cancellationCode)) throw new Error(`courier reason code is not a number: ${String(reason.cancelCodeId)}`);
-      await ifoodService.cancelRequestedDriver(menuId, ifoodIntegrationId, {
+      await ifood.cancelRequestedDriver(ifoodIntegrationId, {
         orderId,
         reason: { cancellationCode, reason: reason.description },
         trackingId,

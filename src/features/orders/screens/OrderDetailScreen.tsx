@@ -3,7 +3,7 @@ import { getIdFromEntity } from '@trovik/domain';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { useRefetchOnRefocus } from '../../../components/hooks/useRefetchOnRefocus';
-import { useStore } from '../../../session/store/useStore';
+import { useStore, useStoreClient } from '../../../session/store/useStore';
 import { createLogger } from '../../../lib/logger';
 import { useStackRoute, type AppRootParamList } from '../../../navigation/params';
 import { APP_ROUTES } from '../../../navigation/routes';
@@ -12,8 +12,8 @@ import { clipboard } from '../../../platform/clipboard';
 import { showMessage } from '../../../platform/flash';
 import { copyAddressText } from '../orderDetailRules';
 import { orderKeys } from '../orderKeys';
-import { orderManagementToolService } from '../orderManagementToolService';
-import { orderService } from '../orderService';
+import { orderBoardClient } from '../orderManagementToolService';
+import { orderClient } from '../orderService';
 import { isOrder, type Order } from '../types';
 import { LoadingContainer } from '../components/LoadingContainer';
 import { useOrderDetailQuery } from '../hooks/useOrderDetailQuery';
@@ -33,7 +33,9 @@ export function OrderDetailScreen() {
   const menuId = route.params.storeId ?? getIdFromEntity(listCopy?.menu) ?? storeId;
   const isOrderManagementToolEnabled = store.configuration?.order?.shouldUseOrderManagementTool === true;
 
-  const orderQuery = useOrderDetailQuery(menuId, orderId, listCopy);
+  const board = useStoreClient(orderBoardClient, menuId);
+  const orders = useStoreClient(orderClient, menuId);
+  const orderQuery = useOrderDetailQuery(orderId, listCopy, menuId);
   // an entry written by another screen may still be malformed: never blank the page
   const order: Order | undefined = isOrder(orderQuery.data) ? orderQuery.data : listCopy;
 
@@ -45,14 +47,14 @@ export function OrderDetailScreen() {
     if (seenDecided.current || !order) return;
     seenDecided.current = true;
     if (order.hasSeen === true) return;
-    orderManagementToolService.updateOrder(menuId, orderId, { hasSeen: true }).catch((error: unknown) => {
+    board.updateOrder(orderId, { hasSeen: true }).catch((error: unknown) => {
       logger.error('seen mark failed', error);
       showMessage({ message: 'Ocorreu um erro ao atualizar a visualização deste pedido.', type: 'info' });
     });
-  }, [menuId, orderId, order]);
+  }, [board, orderId, order]);
 
   const cancel = useMutation({
-    mutationFn: () => orderManagementToolService.updateOrder(menuId, orderId, { status: 'CANCELED' }),
+    mutationFn: () => board.updateOrder(orderId, { status: 'CANCELED' }),
     onSuccess: (cancelled) => {
       if (isOrder(cancelled)) queryClient.setQueryData(orderKeys.detail(orderId), cancelled);
       else void queryClient.invalidateQueries({ queryKey: orderKeys.detail(orderId) });
@@ -65,7 +67,7 @@ export function OrderDetailScreen() {
   });
 
   const refund = useMutation({
-    mutationFn: () => orderService.refundAndCancelOrder(menuId, orderId),
+    mutationFn: () => orders.refundAndCancel(orderId),
     onSuccess: () => showMessage({ message: 'O pedido foi estornado e cancelado com sucesso!', type: 'success' }),
     onError: (error) => {
       logger.error('refund failed', error);

@@ -24,7 +24,6 @@ export function OrderListScreen() {
   const menuId = useStore().storeId;
 
   const query = useOrderListQuery({
-    menuId,
     selectedFilters: filters.selectedFilters,
     payload: () => filters.filtersPayload,
     enabled: isFocused,

@@ -2,11 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useStackNavigation, useStackRoute } from '../../../navigation/params';
-import { useStore } from '../../../session/store';
+import { useStoreClient } from '../../../session/store';
 import { PageLoading, useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { useCustomerRecord } from '../../customers';
-import { orderKeys, orderService } from '../../orders';
+import { orderClient, orderKeys } from '../../orders';
 import { opensOrder } from '../components/EntryDetail';
 import { usePayLaterEntriesQuery } from '../hooks/usePayLaterEntriesQuery';
 import { allRecords } from '../paging';
@@ -20,7 +20,7 @@ export function InStoreCustomerPayLaterDetailScreen() {
   const { customerId } = useStackRoute<PayLaterParamList, 'pay-later.in-store-customer-pay-later-detail'>().params;
   const sheet = useBottomSheet();
   const queryClient = useQueryClient();
-  const { storeId } = useStore();
+  const orders = useStoreClient(orderClient);
 
   // the list's copy of the customer stands until the current record arrives
   const { query: customerQuery, listed } = useCustomerRecord(customerId);
@@ -55,7 +55,7 @@ export function InStoreCustomerPayLaterDetailScreen() {
       });
     };
     queryClient
-      .fetchQuery({ queryKey: key, queryFn: () => orderService.getOrderById(storeId, orderId) })
+      .fetchQuery({ queryKey: key, queryFn: () => orders.order(orderId) })
       .then((order) => {
         done();
         navigation.navigate(APP_ROUTES.orderDetail, { orderId: order._id, order });

@@ -2,8 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useStackNavigation } from '../../../navigation/params';
-import { useStore } from '../../../session/store';
-import { menuService } from '../../../api/services/menuService';
+import { useStore, useStoreClient } from '../../../session/store';
+import { menuClient } from '../../../api/services/menuService';
 import { useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { SearchCustomerBottomSheet, useSearchFailureMessage, type Customer } from '../../customers';
@@ -17,7 +17,8 @@ export function PayLaterListScreen() {
   const navigation = useStackNavigation<PayLaterParamList>();
   const sheet = useBottomSheet();
   const { refetchMenuData } = useAccountInfo();
-  const { store, storeId } = useStore();
+  const { store } = useStore();
+  const menu = useStoreClient(menuClient);
   const [searchTerm, setSearchTerm] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const { query, reload } = usePayLaterCustomersQuery();
@@ -29,7 +30,7 @@ export function PayLaterListScreen() {
 
   const enablePayLater = useMutation({
     mutationFn: async () => {
-      await menuService.editMenu(PAY_LATER_ENABLED_PATCH, storeId);
+      await menu.edit(PAY_LATER_ENABLED_PATCH);
       await refetchMenuData();
     },
     onSuccess: () => showMessage({ message: 'Pagamento fiado habilitado com sucesso!', type: 'success' }),

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import type { AcceptedCardBrand } from '@trovik/domain/contracts';
 import { useState } from 'react';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../../platform/random';
 import { menuClient } from '../../../api/services/menuService';
 import { getErrorMessage } from '../../../components';
 import { createLogger } from '../../../lib/logger';
@@ -83,7 +83,7 @@ export function PaymentMethodsScreen() {
       setCustomBrands((current) => ({ ...current, [method]: { text, invalid: true } }));
       return;
     }
-    onSelectBrand(method)({ cardBrandId: uuidv4(), isCustom: true, name: capitalizeFirstLetter(text) });
+    onSelectBrand(method)({ cardBrandId: random.uuid(), isCustom: true, name: capitalizeFirstLetter(text) });
     setCustomBrands((current) => ({ ...current, [method]: NO_CUSTOM_BRAND }));
   };
 

@@ -1,6 +1,6 @@
 import { readAmount, UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import { useCallback } from 'react';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../../platform/random';
 import type { PizzaSize } from '../../../models/catalogue';
 import { useStackNavigation } from '../../../navigation/params';
 import { showMessage } from '../../../platform/flash';
@@ -23,7 +23,7 @@ export function quickAddLine(product: QuickAddProduct, categoryId: string): Cart
   return {
     ...INITIAL_PRODUCT_TO_CART,
     complements: [],
-    cartId: uuidv4(),
+    cartId: random.uuid(),
     productId: product._id,
     name: product.name,
     categoryId,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../../platform/random';
 import { useStore, useStoreClient } from '../../../session/store';
 import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
@@ -38,7 +38,7 @@ export function useCreateInStoreOrder({ inStoreOrderId = '', originId = '', auto
   const tables = useStoreClient(inStoreClient);
   const queryClient = useQueryClient();
   const navigation = useNavigation();
-  const [idempotentId] = useState(() => uuidv4());
+  const [idempotentId] = useState(() => random.uuid());
   // a second press in the same event, before the busy state has drawn, must not send a second request
   const sending = useRef(false);
 

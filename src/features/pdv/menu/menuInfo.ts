@@ -90,7 +90,7 @@ export function getProductMinPrice(menu: StoreDocument | undefined, categoryId: 
   if (base === undefined) return undefined;
   let complements = 0;
   for (const group of getProductComplements(menu, categoryId, productId)) {
-    const minimum = readAmount(group.minQuantity as number | string | undefined) ?? 0;
+    const minimum = readAmount(group.minQuantity) ?? 0;
     if (minimum <= 0) continue;
     const items = (group.items as readonly Priced[]).filter((item) => item.isVisible);
     complements += (lowest(items.map((item) => effectivePrice(item))) ?? 0) * minimum;

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { v4 as uuidv4 } from 'uuid';
-import { useAccountInfo } from '../../../session/account';
+import { random } from '../../../platform/random';
+import { useStore, useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useStackNavigation } from '../../../navigation/params';
 import type { Order } from '../../../models/orders/types';
-import { inStoreService } from '../../../api/inStoreService';
+import { inStoreClient } from '../../../api/inStoreService';
 import { showMessage } from '../../../platform/flash';
 import { orderKeys } from '../../orders';
 import { useCart } from '../../../sale/cart/CartProvider';
@@ -24,7 +24,7 @@ export const EDIT_FAILED_MESSAGE = 'Erro ao editar pedido';
 export type CreatePdvOrderInput = Omit<CounterSaleInput, 'idempotentId' | 'displayId'>;
 
 /** Five lower-case hexadecimal digits, the start of a fresh UUID. */
-export const newDisplayId = () => uuidv4().slice(0, 5);
+export const newDisplayId = () => random.uuid().slice(0, 5);
 
 /**
  * Sends the cart as one counter order. The idempotency key is drawn once for the screen that owns this hook, so
@@ -32,16 +32,18 @@ export const newDisplayId = () => uuidv4().slice(0, 5);
  */
 export function useCreatePdvOrder(input: CreatePdvOrderInput) {
   const { cart, cleanAllCartData } = useCart();
-  const { selectedMenu } = useAccountInfo();
+  const { store: selectedMenu } = useStore();
+  const inStore = useStoreClient(inStoreClient);
   const queryClient = useQueryClient();
   const navigation = useStackNavigation<PdvParamList>();
-  const [idempotentId] = useState(() => uuidv4());
+  const [idempotentId] = useState(() => random.uuid());
   // a second press in the same event, before the busy state has drawn, must not send a second request
   const sending = useRef(false);
 
   const mutation = useMutation({
-    mutationFn: async ({ menuId, payload }: { menuId: string; payload: CartOrderBody; editing: boolean }) =>
-      inStoreService.createPdvOrder(menuId, payload),
+    // the store rides along for the caches refetched after it, which are those of the store the sale went to
+    mutationFn: async ({ payload }: { menuId: string; payload: CartOrderBody; editing: boolean }) =>
+      inStore.createPdvOrder(payload),
     onSuccess: (order: Order, { menuId, editing }) => {
       showMessage({ message: ORDER_CREATED_MESSAGE, type: 'success' });
       void queryClient.refetchQueries({ queryKey: ['menu', menuId, 'orders'] });
@@ -60,7 +62,7 @@ export function useCreatePdvOrder(input: CreatePdvOrderInput) {
   });
 
   const onCreateOrder = () => {
-    if (!selectedMenu || sending.current) return;
+    if (sending.current) return;
     sending.current = true;
     const payload = buildCartOrder(cart, selectedMenu, counterSale({ ...input, idempotentId, displayId: newDisplayId() }));
     mutation.mutate({ menuId: selectedMenu._id, payload, editing: cart.isEditingOrder === true });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { readAmount } from '@trovik/domain';
 import { useMemo, useState } from 'react';
 import { Text } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../../platform/random';
 import { useStore } from '../../../session/store';
 import { useStackRoute } from '../../../navigation/params';
 import type { PizzaOptionsConfig, PizzaSize } from '../../../models/catalogue/pizzaTypes';
@@ -61,7 +61,7 @@ function PizzaBuilder({ category, categories, size, editing }: { category: Build
   const { getPizzaComplements } = useMenuInfo();
   const stock = useStockInfo({ excludeCartItemId: editing?.cartId });
   const [state, setState] = useState<BuilderState>(() => initialBuilderState(editing));
-  const [cartId] = useState(() => editing?.cartId ?? uuidv4());
+  const [cartId] = useState(() => editing?.cartId ?? random.uuid());
 
   const sizeId = size._id ?? '';
   const maxToppings = readAmount(size.qtdOfToppings) ?? 1;

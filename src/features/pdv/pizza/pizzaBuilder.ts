@@ -38,7 +38,7 @@ export interface FlavourSection {
 }
 
 const count = (value: unknown, fallback = 0): number => {
-  const n = readAmount(value as number | string | undefined);
+  const n = readAmount(value);
   return n !== undefined && n >= 0 ? n : fallback;
 };
 

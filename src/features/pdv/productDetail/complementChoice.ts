@@ -1,4 +1,4 @@
-import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
+import { readAmount, UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import type { CartItem, CartItemComplement } from '../../../sale/cart/types';
 import type { CounterComplementGroup } from '../menu/menuInfo';
 import type { PDVProductRow } from './types';
@@ -18,19 +18,13 @@ export interface OfferedComplementItem {
 /** Past this minimum a group is filled by typing how many, not by tapping plus one at a time. */
 export const MANY_PICKS_MINIMUM = 20;
 
-const readNumber = (value: unknown): number | undefined => {
-  if (value === undefined || value === null || value === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
-};
-
 export const visibleItems = (group: CounterComplementGroup): OfferedComplementItem[] =>
   ((group.items ?? []) as OfferedComplementItem[]).filter((item) => item.isVisible && !!item._id);
 
-export const groupMinimum = (group: CounterComplementGroup): number => readNumber(group.minQuantity) ?? 0;
+export const groupMinimum = (group: CounterComplementGroup): number => readAmount(group.minQuantity) ?? 0;
 
 /** The group's own maximum; none when it has none. */
-export const groupMaximum = (group: CounterComplementGroup): number | undefined => readNumber(group.maxQuantity);
+export const groupMaximum = (group: CounterComplementGroup): number | undefined => readAmount(group.maxQuantity);
 
 export const asksForManyPicks = (group: CounterComplementGroup): boolean => groupMinimum(group) > MANY_PICKS_MINIMUM;
 
@@ -68,7 +62,7 @@ export function isPlusDisabled(item: OfferedComplementItem, group: CounterComple
   const max = groupMaximum(group);
   const groupFull = max !== undefined && chosen >= max;
   if (item.canRepeatComplementItem !== false) return groupFull;
-  const own = readNumber(item.maxQuantity);
+  const own = readAmount(item.maxQuantity);
   return groupFull || (own !== undefined && current >= own);
 }
 
@@ -89,6 +83,6 @@ export function canSubmitLine(product: Pick<PDVProductRow, 'hasMin' | 'min'>, li
   if (groups.some((group) => chosenInGroup(line, group._id) < groupMinimum(group))) return false;
   if (line.unit === UNIT_PRODUCT_PRICE.UN && line.quantity < 1) return false;
   if (line.hasVariant && !line.variant) return false;
-  if (product.hasMin && line.quantity < (readNumber(product.min) ?? 0)) return false;
+  if (product.hasMin && line.quantity < (readAmount(product.min) ?? 0)) return false;
   return line.quantity > 0;
 }

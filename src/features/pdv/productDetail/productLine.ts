@@ -1,5 +1,5 @@
 import { UNIT_PRODUCT_PRICE, weightFloatToString } from '@trovik/domain';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../../platform/random';
 import type { ProductVariant } from '../../../models/catalogue';
 import { INITIAL_PRODUCT_TO_CART, type CartItem, type CartItemComplement } from '../../../sale/cart/types';
 import type { PDVProductRow } from './types';
@@ -21,7 +21,7 @@ export function productUnitPrice(product: PDVProductRow): number {
 }
 
 /** A new line of the product: one unit, or no kilograms yet for a product sold by weight. */
-export function newProductLine(product: PDVProductRow, categoryId: string, cartId: string = uuidv4()): CartItem {
+export function newProductLine(product: PDVProductRow, categoryId: string, cartId: string = random.uuid()): CartItem {
   return {
     ...INITIAL_PRODUCT_TO_CART,
     complements: [],

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { amountFormatters } from '@trovik/domain';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../../platform/random';
 import { formValidators, validateWith } from '../../../components';
 import { useStackRoute } from '../../../navigation/params';
 import { showMessage } from '../../../platform/flash';
@@ -23,9 +23,9 @@ export function newSeparateItem(values: SeparateItemFormValues): CartItem {
   return {
     ...INITIAL_PRODUCT_TO_CART,
     complements: [],
-    cartId: uuidv4(),
-    productId: uuidv4(),
-    categoryId: uuidv4(),
+    cartId: random.uuid(),
+    productId: random.uuid(),
+    categoryId: random.uuid(),
     name: `${values.name}${SEPARATE_ITEM_SUFFIX}`,
     unitPrice: amountFormatters.getNumberOnly(values.price),
     special_instructions: values.special_instructions,

@@ -187,7 +187,7 @@ function OrderDetailStand() {
 }
 
 const PAYMENT_ROOT = [
-  { name: 'seeded-sale', component: SeededSale },
+  { name: 'seeded-sale', component: withStoreScope(SeededSale) },
   { name: PDV_ROUTES.itself, component: withStoreScope(PDVStack) },
   { name: APP_ROUTES.orderDetail, component: OrderDetailStand },
 ];

@@ -2,7 +2,7 @@ import { useFormik, FormikProvider } from 'formik';
 import { useState } from 'react';
 import { CategoryTypes } from '@trovik/domain';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
-import { useStore } from '../../../session/store';
+import { useStore, useStoreClient } from '../../../session/store';
 import { useStackNavigation } from '../../../navigation/params';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { createLogger } from '../../../lib/logger';
@@ -14,7 +14,7 @@ import { MENU_ROUTES, navigateInMenu, type MenuParamList } from '../../menu';
 import { lowImageUrl, putPicture, uploadAddress } from '../../../api/pictureUpload';
 import { linkedCategoryNames, storeCopyOf } from '../helpers/storeCategories';
 import { usePizzaCategory } from '../hooks/usePizzaCategory';
-import { pizzaService } from '../pizzaService';
+import { pizzaClient } from '../pizzaService';
 import { DetailsTabUi, validateDetails, type DetailsFormValues } from './DetailsTabUi';
 
 const logger = createLogger('PizzaCategoryDetails');
@@ -27,6 +27,7 @@ const closeButton = [{ text: 'Fechar' }];
 export function DetailsTabScreen({ onNext }: { onNext: () => void }) {
   const navigation = useStackNavigation<MenuParamList>();
   const { category, setState, hasId, menuId } = usePizzaCategory();
+  const pizza = useStoreClient(pizzaClient);
   const { refetchMenuData } = useAccountInfo();
   const { store: selectedMenu } = useStore();
   const [picked, setPicked] = useState<PickedImage | null>(null);
@@ -54,13 +55,13 @@ export function DetailsTabScreen({ onNext }: { onNext: () => void }) {
         }
       }
       if (hasId) {
-        const reply = await pizzaService.updateCategory(menuId, category._id, {
+        const reply = await pizza.updateCategory(category._id, {
           ...body,
           pizza: { toppingPriceStrategy: values.toppingPriceStrategy },
         });
         setState(reply);
       } else {
-        const reply = await pizzaService.createCategory(menuId, {
+        const reply = await pizza.createCategory({
           type: CategoryTypes.PIZZA,
           ...body,
           pizza: { toppingPriceStrategy: values.toppingPriceStrategy, sizes: [DEFAULT_PIZZA_SIZE] },
@@ -103,7 +104,7 @@ export function DetailsTabScreen({ onNext }: { onNext: () => void }) {
     const remaining = (storeCopy?.shifts ?? []).filter((shift) => shift._id !== shiftId);
     setSaving(true);
     try {
-      const reply = await pizzaService.updateCategory(menuId, category._id, { shifts: remaining });
+      const reply = await pizza.updateCategory(category._id, { shifts: remaining });
       showMessage({ message: 'Alterações salvas com sucesso!', type: 'success' });
       void refetchMenuData();
       setState(reply);

@@ -7,7 +7,8 @@ import { MENU_ROUTES } from '../../menu';
 import { fromOptionsForm, toOptionsForm, type OptionsFormValues } from '../helpers/pizzaForms';
 import { toPizzaCategory } from '../helpers/toPizzaCategory';
 import { usePizzaCategory } from '../hooks/usePizzaCategory';
-import { pizzaService } from '../pizzaService';
+import { useStoreClient } from '../../../session/store';
+import { pizzaClient } from '../pizzaService';
 import type { PizzaCategory } from '../../../models/catalogue/pizzaTypes';
 import { CRUSTS_TEXTS, EDGES_TEXTS, OptionsTabUi } from './OptionsTabUi';
 
@@ -18,7 +19,8 @@ function useOptionsTab(
   afterNewFlowSave: (saved: PizzaCategory) => void,
   failure: (error: unknown) => void,
 ) {
-  const { category, setState, isNewFlow, menuId } = usePizzaCategory();
+  const { category, setState, isNewFlow } = usePizzaCategory();
+  const pizza = useStoreClient(pizzaClient);
   const [saving, setSaving] = useState(false);
   const config = category.pizza[configKey];
   const initialValues = useMemo(() => toOptionsForm(config), [config]);
@@ -27,7 +29,7 @@ function useOptionsTab(
     setSaving(true);
     try {
       const reply = toPizzaCategory(
-        await pizzaService.updateCategory(menuId, category._id, { pizza: { [configKey]: fromOptionsForm(values) } }),
+        await pizza.updateCategory(category._id, { pizza: { [configKey]: fromOptionsForm(values) } }),
       );
       setState(reply);
       showMessage({ message: 'Dados salvos com sucesso', type: 'success' });

@@ -4,11 +4,13 @@ import { getErrorMessage } from '../../../components';
 import { showMessage } from '../../../platform/flash';
 import { hasSizeWithoutToppingCount, validateSizes } from '../helpers/pizzaForms';
 import { usePizzaCategory } from '../hooks/usePizzaCategory';
-import { pizzaService } from '../pizzaService';
+import { useStoreClient } from '../../../session/store';
+import { pizzaClient } from '../pizzaService';
 import { SizesTabUi, type SizesFormValues } from './SizesTabUi';
 
 export function SizesTabScreen({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
-  const { category, setState, isNewFlow, menuId } = usePizzaCategory();
+  const { category, setState, isNewFlow } = usePizzaCategory();
+  const pizza = useStoreClient(pizzaClient);
   const [saving, setSaving] = useState(false);
 
   const save = async (values: SizesFormValues) => {
@@ -18,7 +20,7 @@ export function SizesTabScreen({ onBack, onNext }: { onBack: () => void; onNext:
         showMessage({ message: 'Você deve preencher a quantidade de sabores de todos os tamanhos', type: 'info' });
         return;
       }
-      const reply = await pizzaService.updateCategory(menuId, category._id, { pizza: { sizes: values.sizes } });
+      const reply = await pizza.updateCategory(category._id, { pizza: { sizes: values.sizes } });
       setState(reply);
       if (isNewFlow) onNext();
       showMessage({ message: 'Dados salvos com sucesso', type: 'success' });

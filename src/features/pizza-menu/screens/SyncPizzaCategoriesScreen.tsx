@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { useStore } from '../../../session/store';
+import { useStore, useStoreClient } from '../../../session/store';
 import type { StackScreenProps } from '../../../navigation/params';
 import { useCatalogueWrite, type MenuParamList } from '../../menu';
 import { toggleLink } from '../helpers/pizzaForms';
 import { storeCopyOf, storePizzaCategories } from '../helpers/storeCategories';
-import { pizzaService } from '../pizzaService';
+import { pizzaClient } from '../pizzaService';
 import { SyncPizzaCategoriesUi } from './SyncPizzaCategoriesUi';
 
 /** Chooses the other pizza categories whose flavours are offered beside this category's own. */
 export function SyncPizzaCategoriesScreen({ navigation, route }: StackScreenProps<MenuParamList, 'menu.sync.pizzaCategories'>) {
   const { params } = route;
-  const { store: selectedMenu, storeId } = useStore();
+  const { store: selectedMenu } = useStore();
+  const pizza = useStoreClient(pizzaClient);
   const category = storeCopyOf(selectedMenu, params.categoryId);
   const candidates = storePizzaCategories(selectedMenu)
     .filter((candidate) => candidate._id !== params.categoryId)
@@ -25,7 +26,7 @@ export function SyncPizzaCategoriesScreen({ navigation, route }: StackScreenProp
   const onSave = async () => {
     const saved = await run(
       () =>
-        pizzaService.updateCategory(storeId, params.categoryId, {
+        pizza.updateCategory(params.categoryId, {
           pizza: { showOtherPizzaCategories: selection.map((categoryId) => ({ categoryId })) },
         }),
       { success: 'Alterações salvas com sucesso', failure: 'Ocorreu um erro ao salvar as alterações. Tente novamente!' },

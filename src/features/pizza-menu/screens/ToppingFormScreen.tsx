@@ -51,7 +51,7 @@ export function ToppingFormScreen({ navigation, route }: StackScreenProps<MenuPa
         />
       }
       prices={
-        <ToppingTabSizesScreen category={category} menuId={menuId} topping={topping} onBack={() => setIndex(TOPPING_DETAIL_TAB)} />
+        <ToppingTabSizesScreen category={category} topping={topping} onBack={() => setIndex(TOPPING_DETAIL_TAB)} />
       }
     />
   );

@@ -7,7 +7,8 @@ import { createLogger } from '../../../lib/logger';
 import { lowImageUrl, uploadPicture } from '../../../api/pictureUpload';
 import { initialToppingPrices, toppingDetailsBody, toppingDetailsForm, type ToppingDetailsForm } from '../helpers/pizzaForms';
 import { report } from '../helpers/report';
-import { pizzaService } from '../pizzaService';
+import { useStoreClient } from '../../../session/store';
+import { pizzaClient } from '../pizzaService';
 import type { PizzaCategory, PizzaTopping } from '../../../models/catalogue/pizzaTypes';
 import { ToppingTabDetailsUi } from './ToppingTabDetailsUi';
 
@@ -24,6 +25,7 @@ export interface ToppingTabDetailsScreenProps {
 }
 
 export function ToppingTabDetailsScreen({ category, menuId, topping, onCreated, onClose }: ToppingTabDetailsScreenProps) {
+  const pizza = useStoreClient(pizzaClient);
   const choosePicture = usePictureChooser();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [saving, setSaving] = useState(false);
@@ -36,10 +38,10 @@ export function ToppingTabDetailsScreen({ category, menuId, topping, onCreated, 
       const uploaded = picked ? await uploadPicture(menuId, picked.uri, 'catalogue') : undefined;
       const body = toppingDetailsBody(values, uploaded);
       if (topping) {
-        await pizzaService.editPizzaTopping(topping._id, menuId, category._id, body);
+        await pizza.editPizzaTopping(topping._id, category._id, body);
         report('Alterações salvas com sucesso!', 'success');
       } else {
-        const created = await pizzaService.addPizzaTopping(menuId, category._id, {
+        const created = await pizza.addPizzaTopping(category._id, {
           ...body,
           pricesPerSize: initialToppingPrices(category.pizza.sizes),
         });
@@ -66,7 +68,7 @@ export function ToppingTabDetailsScreen({ category, menuId, topping, onCreated, 
           text: 'sim',
           style: 'destructive',
           onPress: () => {
-            pizzaService.deletePizzaToppingById(menuId, category._id, topping._id).then(
+            pizza.deletePizzaToppingById(category._id, topping._id).then(
               () => {
                 report('Produto deletado com sucesso!', 'success');
                 onClose();

@@ -4,19 +4,20 @@ import { Platform } from 'react-native';
 import { getErrorMessage } from '../../../components';
 import { toppingPricesBody, toppingPricesForm, type ToppingPricesForm } from '../helpers/pizzaForms';
 import { report } from '../helpers/report';
-import { pizzaService } from '../pizzaService';
+import { useStoreClient } from '../../../session/store';
+import { pizzaClient } from '../pizzaService';
 import type { PizzaCategory, PizzaTopping } from '../../../models/catalogue/pizzaTypes';
 import { ToppingTabSizesUi } from './ToppingTabSizesUi';
 
 export interface ToppingTabSizesScreenProps {
   category: PizzaCategory;
-  menuId: string;
   topping: PizzaTopping | undefined;
   onBack: () => void;
 }
 
 /** Every size of the category, hidden ones included; a size the flavour has no price for starts at 0 and on sale. */
-export function ToppingTabSizesScreen({ category, menuId, topping, onBack }: ToppingTabSizesScreenProps) {
+export function ToppingTabSizesScreen({ category, topping, onBack }: ToppingTabSizesScreenProps) {
+  const pizza = useStoreClient(pizzaClient);
   const sizes = category.pizza.sizes;
   const [saving, setSaving] = useState(false);
 
@@ -24,7 +25,7 @@ export function ToppingTabSizesScreen({ category, menuId, topping, onBack }: Top
     if (!topping) return;
     setSaving(true);
     try {
-      await pizzaService.editPizzaTopping(topping._id, menuId, category._id, toppingPricesBody(values, sizes));
+      await pizza.editPizzaTopping(topping._id, category._id, toppingPricesBody(values, sizes));
       report('Dados salvos com sucesso!', 'success');
     } catch (error) {
       report('Ocorreu um erro', 'danger', Platform.OS === 'android' ? getErrorMessage(error) : undefined);

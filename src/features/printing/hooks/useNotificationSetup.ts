@@ -9,7 +9,7 @@ import { localNotifications, type ShownNotification } from '../../../platform/no
 import { pushMessaging } from '../../../platform/push';
 import { createLogger } from '../../../lib/logger';
 import Type, { type Static } from 'typebox';
-import { tryParseReply } from '../../../api/parseReply';
+import { tryParseReply } from '../../../models/parse/parseReply';
 import { isOrder } from '../../../models/orders/types';
 
 // a new-order push names its order; the detail page reads the rest by the id

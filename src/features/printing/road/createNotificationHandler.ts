@@ -1,5 +1,5 @@
 import { NotificationTypes, PRINT_JOB_TYPES, PRINTER_TYPES } from '@trovik/domain';
-import { MalformedReplyError } from '../../../api/parseReply';
+import { MalformedReplyError } from '../../../models/parse/parseReply';
 import type { Logger } from '../../../lib/logger';
 import type { CrashReporter } from '../../../platform/crash-reporter';
 import type { LocalNotifications } from '../../../platform/notifications/types';

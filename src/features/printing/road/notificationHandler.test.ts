@@ -3,7 +3,7 @@ import { createNotificationHandler, type NotificationHandlerDeps } from './notif
 import type { Printer, PrintJob } from './printerRecords';
 import type { LocalNotification } from '../../../platform/notifications';
 import { HOST_ID, makePrinter, OTHER_HOST_ID, quietLogger } from '../../../test/printingTestSupport';
-import { MalformedReplyError } from '../../../api/parseReply';
+import { MalformedReplyError } from '../../../models/parse/parseReply';
 
 const FALLBACK_ID = '65f0a1b2c3d4e5f6a7b8c9d0';
 const order = { _id: 'o1', status: 'REQUESTED', displayId: '0042-ab12', menu: 'menu-1', items: [{ name: 'Pizza', quantity: 1, totalPrice: 5000 }] };

@@ -1,7 +1,7 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
 import { Order } from '@trovik/domain/contracts';
 import Type from 'typebox';
-import { parseReply } from '../../../api/parseReply';
+import { parseReply } from '../../../models/parse/parseReply';
 import type { PrintJob } from './printerRecords';
 import type { ReceiptOrder } from './receipts/receiptData';
 

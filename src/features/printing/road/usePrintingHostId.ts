@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../../platform/random';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { persistedJsonStorage } from '../../../platform/storage';
@@ -14,7 +14,7 @@ const isHostId = (value: unknown): value is string => typeof value === 'string' 
  * `hostDevicetId` equals it is driven by this phone. Nothing changes it, and sign-out keeps it.
  */
 export const usePrintingHostId = create<PrintingHostIdState>()(
-  persist(() => ({ hostId: uuidv4() }), {
+  persist(() => ({ hostId: random.uuid() }), {
     name: 'use-printing-host-id',
     storage: persistedJsonStorage,
     partialize: (state) => ({ hostId: state.hostId }),

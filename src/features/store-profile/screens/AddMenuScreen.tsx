@@ -1,7 +1,7 @@
 import Type from 'typebox';
 import { ObjectId } from '@trovik/domain/contracts';
 import { useState } from 'react';
-import { parseReply } from '../../../api/parseReply';
+import { parseReply } from '../../../models/parse/parseReply';
 import { menuService } from '../../../api/services/menuService';
 import { formValidators } from '../../../components';
 import { createLogger } from '../../../lib/logger';

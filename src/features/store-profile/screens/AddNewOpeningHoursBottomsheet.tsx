@@ -7,14 +7,14 @@ import { createLogger } from '../../../lib/logger';
 import { alert } from '../../../platform/alert';
 import { DateTimePicker } from '../../../platform/date-picker';
 import { newOpeningHours, toggleWeekDay, TypeHour, WEEKDAYS } from '../openingHours';
-import { openingHoursService, type DayOfWeek, type NewOpeningHours } from '../openingHoursService';
+import { useStore, useStoreClient } from '../../../session/store';
+import { openingHoursClient, type DayOfWeek, type NewOpeningHours } from '../openingHoursService';
 
 export { TypeHour };
 
 const log = createLogger('AddNewOpeningHoursBottomsheet');
 
 export interface AddNewOpeningHoursBottomsheetProps {
-  menuId: string;
   /** Closes the whole sheet stack. */
   onClose: () => void;
   /** Fetches the list of hours again. */
@@ -37,15 +37,17 @@ function TimeField({ caption, value, onPress, testID }: { caption: string; value
 }
 
 /** One window for several weekdays at once; its values live until the sheet closes. */
-export function AddNewOpeningHoursBottomsheet({ menuId, onClose, refetch }: AddNewOpeningHoursBottomsheetProps) {
+export function AddNewOpeningHoursBottomsheet({ onClose, refetch }: AddNewOpeningHoursBottomsheetProps) {
+  const { storeId } = useStore();
+  const hours = useStoreClient(openingHoursClient);
   const [openDate, setOpenDate] = useState(() => new Date());
   const [closeDate, setCloseDate] = useState(() => new Date());
   const [weekDays, setWeekDays] = useState<DayOfWeek[]>([]);
   const [picking, setPicking] = useState<TypeHourName | null>(null);
 
   const add = useMutation({
-    mutationKey: ['add-opening-hours', menuId],
-    mutationFn: ({ payload }: { menuId: string; payload: NewOpeningHours[] }) => openingHoursService.addOpeningHours(payload, menuId),
+    mutationKey: ['add-opening-hours', storeId],
+    mutationFn: ({ payload }: { payload: NewOpeningHours[] }) => hours.add(payload),
     onSuccess: () => {
       onClose();
       refetch();
@@ -62,7 +64,7 @@ export function AddNewOpeningHoursBottomsheet({ menuId, onClose, refetch }: AddN
       alert('Erro', checked.error);
       return;
     }
-    add.mutate({ menuId, payload: checked.payload });
+    add.mutate({ payload: checked.payload });
   };
 
   return (

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { menuService } from '../../../api/services/menuService';
+import { menuClient } from '../../../api/services/menuService';
 import { settings } from '../../../lib/config';
 import { createLogger } from '../../../lib/logger';
 import { useStackNavigation } from '../../../navigation/params';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
 import { useAccountInfo } from '../../../session/account';
-import { useStore } from '../../../session/store';
+import { useStore, useStoreClient } from '../../../session/store';
 import type { MenuParamList } from '../../menu';
 import { formatCustomLink } from '../customLink';
 import { CustomLinkUi } from './CustomLinkUi';
@@ -16,7 +16,8 @@ const log = createLogger('CustomLinkScreen');
 /** The selected store's custom catalogue link. */
 export function CustomLinkScreen() {
   const navigation = useStackNavigation<MenuParamList>();
-  const { store, storeId } = useStore();
+  const { store } = useStore();
+  const menu = useStoreClient(menuClient);
   const { refetchMenuData } = useAccountInfo();
   const [customLink, setCustomLink] = useState(() => (typeof store.customLink === 'string' ? store.customLink : ''));
   const [isSaving, setIsSaving] = useState(false);
@@ -25,7 +26,7 @@ export function CustomLinkScreen() {
     setIsSaving(true);
     try {
       if (customLink !== '' && customLink !== store.customLink) {
-        await menuService.editMenu({ customLink }, storeId);
+        await menu.edit({ customLink });
         showMessage({ message: 'Link customizado salvo', description: 'Seu link customizado foi salvo com sucesso!', type: 'success' });
       }
       void refetchMenuData();

@@ -47,7 +47,7 @@ export function OpeningHoursScreen() {
       isLoading={query.isLoading}
       openingHoursList={groupOpeningHours(query.data)}
       onAddOpeningHours={() =>
-        push(AddNewOpeningHoursBottomsheet, { props: { menuId: storeId, onClose: close, refetch: () => void refetch() } })
+        push(AddNewOpeningHoursBottomsheet, { props: { onClose: close, refetch: () => void refetch() } })
       }
       onDelete={(openingHoursId) => remove.mutate(openingHoursId)}
       isDeleting={deleting}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useChosenStore } from '../../../session/store/useStore';
+import { useScopedStore } from '../../../session/store';
 import { settings } from '../../../lib/config';
 import { createLogger } from '../../../lib/logger';
 import {
@@ -20,8 +20,8 @@ const log = createLogger('DashboardLinkInfoBottomSheet');
 
 /** How to reach the web dashboard from a computer, with its address to copy. */
 export function DashboardLinkInfoBottomSheet() {
-  // a sheet opens above the navigator, outside the store's screens
-  const storeId = useChosenStore()?.storeId;
+  // the settings tab opens it before a store exists too
+  const storeId = useScopedStore()?.storeId;
   const { close } = useBottomSheet();
   const [copied, setCopied] = useState(false);
   const address = settings.dashboardUrl;

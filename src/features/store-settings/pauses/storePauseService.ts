@@ -1,5 +1,5 @@
 import { StoreInterruptionList } from '@trovik/domain/contracts';
-import { parseReply } from '../../../api/parseReply';
+import { parseReply } from '../../../models/parse/parseReply';
 import { menuService } from '../../../api/services/menuService';
 import type { StoreInterruption } from '../../../models/storeInterruptions';
 

@@ -1,7 +1,7 @@
 import { amountFormatters, PaymentMethodType } from '@trovik/domain';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../../platform/random';
 import { BottomSheetLayout, Button, colors, FontSize, FontWeight, FormInput, Typography, useBottomSheet } from '../../../components';
 import type { RegisteredPayment } from '../types';
 
@@ -29,7 +29,7 @@ export function MoneyChangeQuantityBottomSheet({ chargeAmount, onSave }: MoneyCh
       amount: charge,
       type: PaymentMethodType.MONEY,
       cash: { changeAmount: receivedCentavos - charge, changeFor: receivedCentavos, needChange: true },
-      id: uuidv4(),
+      id: random.uuid(),
     });
     sheet.close();
   };

@@ -3,11 +3,11 @@ import { useMutation } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useMemo, useState } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
-import { useStore } from '../../../../session/store';
+import { useStore, useStoreClient } from '../../../../session/store';
 import { createLogger } from '../../../../lib/logger';
 import { getErrorMessage } from '../../../../components';
 import { showMessage } from '../../../../platform/flash';
-import { globalComplementsService } from '../../globalComplementsService';
+import { globalComplementsClient } from '../../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES, type GlobalComplementsParamList, type OrderGroupItemsParams } from '../../routes';
 import type { ComplementGroup } from '../../types';
 import { AddComplementItemTabUi } from './AddComplementItemTabUi';
@@ -22,13 +22,14 @@ export function AddComplementItemTabScreen({ onNext, onBack }: { onNext: () => v
   const navigation = useStackNavigation<GlobalComplementsParamList>();
   const { state, setState, isNewFlow } = useGlobalComplements();
   const { refetchMenuData } = useAccountInfo();
-  const { store: selectedMenu, storeId } = useStore();
+  const { store: selectedMenu } = useStore();
+  const complements = useStoreClient(globalComplementsClient);
   const [searchItem, setSearchItem] = useState('');
 
   const saveItems = useMutation({
     mutationKey: ['edit-global-complement-item'],
     mutationFn: (values: ItemsForm) =>
-      globalComplementsService.editComplementGroup(storeId, state._id, { items: itemsBody(values) }),
+      complements.editComplementGroup(state._id, { items: itemsBody(values) }),
   });
 
   const save = async (values: ItemsForm) => {

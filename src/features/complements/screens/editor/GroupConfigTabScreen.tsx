@@ -2,12 +2,12 @@ import { useMutation } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useMemo } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
-import { useStore } from '../../../../session/store';
+import { useStoreClient } from '../../../../session/store';
 import { createLogger } from '../../../../lib/logger';
 import { getErrorMessage } from '../../../../components';
 import { alert } from '../../../../platform/alert';
 import { showMessage } from '../../../../platform/flash';
-import { globalComplementsService } from '../../globalComplementsService';
+import { globalComplementsClient } from '../../globalComplementsService';
 import { createGroupBody, groupConfigBody, groupConfigForm, validateGroupConfig, type GroupConfigForm } from './groupForms';
 import { GroupConfigTabUi } from './GroupConfigTabUi';
 import { useGlobalComplements } from './GlobalComplementsProvider';
@@ -18,19 +18,19 @@ const logger = createLogger('GroupConfigTab');
 export function GroupConfigTabScreen({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const { state, setState, hasId, isNewFlow } = useGlobalComplements();
   const { refetchMenuData } = useAccountInfo();
-  const { storeId: menuId } = useStore();
+  const complements = useStoreClient(globalComplementsClient);
 
   const create = useMutation({
     mutationKey: ['add-global-complement-group'],
-    mutationFn: (values: GroupConfigForm) => globalComplementsService.addComplementGroup(menuId, createGroupBody(values, state)),
+    mutationFn: (values: GroupConfigForm) => complements.addComplementGroup(createGroupBody(values, state)),
   });
   const update = useMutation({
     mutationKey: ['edit-global-complement-group'],
-    mutationFn: (values: GroupConfigForm) => globalComplementsService.editComplementGroup(menuId, state._id, groupConfigBody(values)),
+    mutationFn: (values: GroupConfigForm) => complements.editComplementGroup(state._id, groupConfigBody(values)),
   });
   const remove = useMutation({
     mutationKey: ['delete-global-complement-group'],
-    mutationFn: () => globalComplementsService.deleteComplementGroup(menuId, state._id),
+    mutationFn: () => complements.deleteComplementGroup(state._id),
   });
   const isLoading = create.isPending || update.isPending || remove.isPending;
 

@@ -1,10 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { useStore } from '../../../../session/store';
+import { useStore, useStoreClient } from '../../../../session/store';
 import { createLogger } from '../../../../lib/logger';
 import { getErrorMessage } from '../../../../components';
 import { showMessage } from '../../../../platform/flash';
-import { globalComplementsService } from '../../globalComplementsService';
+import { globalComplementsClient } from '../../globalComplementsService';
 import type { ComplementGroupCategoryLink } from '../../types';
 import { nameMatches, offeredCategories, toggleCategoryLink } from './groupForms';
 import { useGlobalComplements } from './GlobalComplementsProvider';
@@ -15,7 +15,8 @@ const logger = createLogger('GroupCategoriesTab');
 
 export function SyncCategoriesTabScreen({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const { state, isNewFlow } = useGlobalComplements();
-  const { store: selectedMenu, storeId } = useStore();
+  const { store: selectedMenu } = useStore();
+  const complements = useStoreClient(globalComplementsClient);
   // taken once: unsaved switches survive visits to other tabs and saves made there
   const [selection, setSelection] = useState<ComplementGroupCategoryLink[]>(() => state.categories ?? []);
   const [searchCategory, setSearchCategory] = useState('');
@@ -23,7 +24,7 @@ export function SyncCategoriesTabScreen({ onNext, onBack }: { onNext: () => void
   const saveLinks = useMutation({
     mutationKey: ['sync-global-complement-category'],
     mutationFn: (categories: ComplementGroupCategoryLink[]) =>
-      globalComplementsService.editComplementGroup(storeId, state._id, { categories }),
+      complements.editComplementGroup(state._id, { categories }),
   });
 
   // neither the store document nor the held group is reloaded here; the list refreshes when it regains focus

@@ -2,11 +2,11 @@ import { useMutation } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useMemo, useState } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
-import { useStore } from '../../../../session/store';
+import { useStore, useStoreClient } from '../../../../session/store';
 import { createLogger } from '../../../../lib/logger';
 import { getErrorMessage } from '../../../../components';
 import { showMessage } from '../../../../platform/flash';
-import { globalComplementsService } from '../../globalComplementsService';
+import { globalComplementsClient } from '../../globalComplementsService';
 import { entryShown, productLinksBody, productLinksForm, validateProductLinks, type ProductLinksForm } from './groupForms';
 import { useGlobalComplements } from './GlobalComplementsProvider';
 import { catalogueCategories, linkableEntries } from './storeCatalogue';
@@ -17,13 +17,14 @@ const logger = createLogger('GroupProductsTab');
 export function SyncProductsTabScreen({ onNext, onBack }: { onNext: () => void; onBack: () => void }) {
   const { state, isNewFlow } = useGlobalComplements();
   const { refetchMenuData } = useAccountInfo();
-  const { store: selectedMenu, storeId } = useStore();
+  const { store: selectedMenu } = useStore();
+  const complements = useStoreClient(globalComplementsClient);
   const [search, setSearch] = useState('');
 
   const saveLinks = useMutation({
     mutationKey: ['sync-global-complements-products'],
     mutationFn: (values: ProductLinksForm) =>
-      globalComplementsService.editComplementGroup(storeId, state._id, { products: productLinksBody(values) }),
+      complements.editComplementGroup(state._id, { products: productLinksBody(values) }),
   });
 
   // the held group stays as it was: the form keeps what was saved, and the store document gets the new links

@@ -1,5 +1,5 @@
 import { CategoryTypes } from '@trovik/domain';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../../../platform/random';
 import { amountFormatters } from '../../../../models/formatters';
 import { LIMIT_MESSAGES, limitProblems, type LimitRule } from '../../choiceLimits';
 import { categoryLink, newComplementGroup, newComplementItem, sortByComplementOrder, unplacedProductLink } from '../../complementRecords';
@@ -75,7 +75,7 @@ export function itemsForm(groupItems: ComplementItem[]): ItemsForm {
     return {
       items: [
         {
-          localKey: uuidv4(),
+          localKey: random.uuid(),
           name: '',
           description: '',
           price: '0',
@@ -90,12 +90,12 @@ export function itemsForm(groupItems: ComplementItem[]): ItemsForm {
     };
   }
   return {
-    items: stored.map((item) => ({ ...item, localKey: item._id ?? uuidv4(), price: amountFormatters.getFormattedAmount(item.price) })),
+    items: stored.map((item) => ({ ...item, localKey: item._id ?? random.uuid(), price: amountFormatters.getFormattedAmount(item.price) })),
   };
 }
 
 export function newItemForm(itemsInForm: number): ItemForm {
-  return { ...newComplementItem(itemsInForm + 1), price: '0', localKey: uuidv4() };
+  return { ...newComplementItem(itemsInForm + 1), price: '0', localKey: random.uuid() };
 }
 
 export function validateItems(values: ItemsForm) {

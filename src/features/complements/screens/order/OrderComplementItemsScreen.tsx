@@ -1,14 +1,14 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
-import { useStore } from '../../../../session/store';
+import { useStore, useStoreClient } from '../../../../session/store';
 import type { StackScreenProps } from '../../../../navigation/params';
 import { storedGroupItems } from '../editor/storeCatalogue';
 import { createLogger } from '../../../../lib/logger';
 import { alert } from '../../../../platform/alert';
 import { readComplementGroups, sortByComplementOrder } from '../../complementRecords';
 import { OrderComplementItems } from '../../components/OrderComplementItems';
-import { globalComplementsService } from '../../globalComplementsService';
+import { globalComplementsClient } from '../../globalComplementsService';
 import type { GlobalComplementsParamList } from '../../routes';
 import { orderedGroupItems } from './complementOrdering';
 
@@ -18,13 +18,14 @@ const log = createLogger('OrderComplementItemsScreen');
 export function OrderComplementItemsScreen({ navigation, route }: StackScreenProps<GlobalComplementsParamList, 'globalComplements.orderGroupItems'>) {
   const { params } = route;
   const { refetchMenuData } = useAccountInfo();
-  const { store: selectedMenu, storeId } = useStore();
+  const { store: selectedMenu } = useStore();
+  const complements = useStoreClient(globalComplementsClient);
   const [items, setItems] = useState(() => sortByComplementOrder(storedGroupItems(selectedMenu, params.groupId) ?? []));
 
   const save = useMutation({
     mutationKey: ['edit-global-complement-group-item'],
     mutationFn: (body: { items: ReturnType<typeof orderedGroupItems> }) =>
-      globalComplementsService.editComplementGroup(storeId, params.groupId, body),
+      complements.editComplementGroup(params.groupId, body),
     onSuccess: (group) => {
       alert('Grupo reordenado com sucesso');
       params.onSuccess?.(group);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useStore } from '../../../../session/store';
+import { useStore, useStoreClient } from '../../../../session/store';
 import type { StackScreenProps } from '../../../../navigation/params';
 import { createLogger } from '../../../../lib/logger';
-import { menuService } from '../../../../api/services/menuService';
+import { catalogueClient } from '../../../../api/services/menuService';
 import { alert } from '../../../../platform/alert';
 import { showMessage } from '../../../../platform/flash';
 import { readComplementGroups, sortByComplementOrder } from '../../complementRecords';
@@ -14,7 +14,8 @@ const log = createLogger('OrderGroupsScreen');
 
 /** Puts the store's groups in order; the store document is not refetched after the save. */
 export function OrderGroupsScreen({ navigation }: StackScreenProps<GlobalComplementsParamList, 'globalComplements.order'>) {
-  const { store, storeId } = useStore();
+  const { store } = useStore();
+  const catalogue = useStoreClient(catalogueClient);
   const [groups, setGroups] = useState<GroupOrderEntry[]>(() =>
     sortByComplementOrder(readComplementGroups(store).map((group) => ({ id: group._id, name: group.name, order: group.order }))),
   );
@@ -23,7 +24,7 @@ export function OrderGroupsScreen({ navigation }: StackScreenProps<GlobalComplem
   const onSave = async () => {
     setSaving(true);
     try {
-      await menuService.orderGlobalComplementGroups(numberGroups(groups), storeId);
+      await catalogue.orderComplementGroups(numberGroups(groups));
       setSaving(false);
       showMessage({ message: 'Grupos ordenados com sucesso!', type: 'success' });
     } catch (error) {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
-import { useStore } from '../../../../session/store';
+import { useStore, useStoreClient } from '../../../../session/store';
 import { useStackNavigation } from '../../../../navigation/params';
 import { useBottomSheet } from '../../../../components';
 import { alert } from '../../../../platform/alert';
@@ -8,7 +8,7 @@ import { alert } from '../../../../platform/alert';
 import { MENU_ROUTES, useCatalogueWrite, type MenuParamList } from '../../../menu';
 import type { Product } from '../../../../models/catalogue';
 import { readComplementGroups } from '../../complementRecords';
-import { globalComplementsService } from '../../globalComplementsService';
+import { globalComplementsClient } from '../../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';
 import { ComplementGroupActionBottomSheet } from '../../sheets/ComplementGroupActionBottomSheet';
 import { ComplementItemBottomSheet } from '../../sheets/ComplementItemBottomSheet';
@@ -29,7 +29,8 @@ export function ProductFormComplementsScreen({ loading, initialValues, categoryI
   const navigation = useStackNavigation<MenuParamList>();
   const sheet = useBottomSheet();
   const { refetchMenuData } = useAccountInfo();
-  const { store: selectedMenu, storeId: menuId } = useStore();
+  const { store: selectedMenu } = useStore();
+  const complements = useStoreClient(globalComplementsClient);
   const { busy: unlinking, run } = useCatalogueWrite();
   const productId = initialValues._id;
 
@@ -40,7 +41,7 @@ export function ProductFormComplementsScreen({ loading, initialValues, categoryI
   const unlink = async (group: ComplementGroup) => {
     if (reachesOnlyByCategory(group, productId)) return;
     const unlinked = await run(
-      () => globalComplementsService.editComplementGroup(menuId, group._id, { products: productsWithoutLink(group, productId) }),
+      () => complements.editComplementGroup(group._id, { products: productsWithoutLink(group, productId) }),
       { success: 'Dados salvos com sucesso', failure: 'Ocorreu um erro ao salvar os dados' },
     );
     if (unlinked) sheet.close();
@@ -75,14 +76,13 @@ export function ProductFormComplementsScreen({ loading, initialValues, categoryI
       }
       onEditOldComplementGroup={(group) =>
         sheet.push(ComplementGroupActionBottomSheet, {
-          props: { complementGroup: group, menuId, productId, categoryId, onSuccess: refetchMenuData },
+          props: { complementGroup: group, productId, categoryId, onSuccess: refetchMenuData },
         })
       }
       onEditOldComplementItem={(complementGroupId, item) =>
         sheet.push(ComplementItemBottomSheet, {
           props: {
             categoryId,
-            menuId,
             productId,
             complementGroupId,
             complementItemData: item,

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { useAccountInfo } from '../../../../session/account/useAccountInfo';
-import { useStore } from '../../../../session/store';
+import { useStore, useStoreClient } from '../../../../session/store';
 import type { StackScreenProps } from '../../../../navigation/params';
 import type { MenuParamList } from '../../../menu';
 import { showMessage } from '../../../../platform/flash';
 import { readComplementGroups } from '../../complementRecords';
-import { createEditProductsService } from './createEditProductsService';
+import { createEditProductsClient } from './createEditProductsService';
 import { ProductOrderComplementGroupsUi } from './ProductOrderComplementGroupsUi';
 import { linkedGroups, productOrderBody, productOrderWorkingList } from './productComplements';
 
 export function ProductOrderComplementGroupsScreen({ navigation, route }: StackScreenProps<MenuParamList, 'menu.productOrderComplementGroups'>) {
   const { params } = route;
   const { refetchMenuData } = useAccountInfo();
-  const { store, storeId: menuId } = useStore();
+  const { store } = useStore();
+  const products = useStoreClient(createEditProductsClient);
   // the groups the add-ons tab lists for the product, as the store holds them
   const [groups, setGroups] = useState(() =>
     productOrderWorkingList(linkedGroups(readComplementGroups(store), params.productId, params.categoryId), params.productId),
@@ -22,8 +23,7 @@ export function ProductOrderComplementGroupsScreen({ navigation, route }: StackS
   const onSave = async () => {
     setSaving(true);
     try {
-      await createEditProductsService.orderProductComplements(
-        menuId,
+      await products.orderProductComplements(
         params.categoryId,
         params.productId,
         productOrderBody(groups, params.productId),

@@ -8,3 +8,9 @@ export const createEditProductsService = {
       body,
     ),
 };
+
+/** The product editor's calls for one store, its id bound: `useStoreClient(createEditProductsClient)`. */
+export const createEditProductsClient = (menuId: string) => ({
+  orderProductComplements: (categoryId: string, productId: string, body: ProductGroupOrderEntry[]) =>
+    createEditProductsService.orderProductComplements(menuId, categoryId, productId, body),
+});

@@ -1,6 +1,6 @@
 import { amountFormatters, PaymentMethodType } from '@trovik/domain';
 import { useState } from 'react';
-import { v4 as uuidv4 } from 'uuid';
+import { random } from '../../../../platform/random';
 import { useAccountInfo } from '../../../../session/account';
 import { useStackNavigation, useStackRoute } from '../../../../navigation/params';
 import type { Menu } from '../../../../models/types/menu';
@@ -74,7 +74,7 @@ export function PaymentScreen() {
       return;
     }
     const { additionalFee: _replaced, ...rest } = payment;
-    const registered: RegisteredPayment = { ...rest, id: uuidv4(), amount: outcome.amount, ...(outcome.additionalFee ? { additionalFee: outcome.additionalFee } : {}) };
+    const registered: RegisteredPayment = { ...rest, id: random.uuid(), amount: outcome.amount, ...(outcome.additionalFee ? { additionalFee: outcome.additionalFee } : {}) };
     changePayments((list) => [...list, registered]);
   };
 

@@ -1,3 +1,4 @@
+import { readAmount } from '@trovik/domain';
 import type { Static, TSchema } from 'typebox';
 
 /**
@@ -41,18 +42,12 @@ function typesOf(schema: SchemaShape): readonly string[] {
   return typeof schema.type === 'string' ? [schema.type] : [];
 }
 
-// the screens have always read such a value with Number(), so numeric text keeps the figure it always showed
-function numberOfText(text: string): number | undefined {
-  const trimmed = text.trim();
-  const value = trimmed === '' ? Number.NaN : Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 function settle(schema: SchemaShape, value: unknown, path: string, unread: UnreadValue[]): unknown {
   if (value === null) return undefined;
   const types = typesOf(schema);
   if (typeof value === 'string' && types.includes('number')) {
-    const figure = numberOfText(value);
+    // the screens have always read such a value with Number(), so numeric text keeps the figure it always showed
+    const figure = readAmount(value);
     if (figure === undefined) unread.push({ path, value });
     return figure;
   }

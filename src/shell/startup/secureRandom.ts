@@ -1,2 +1,0 @@
-// Browsers have crypto.getRandomValues in every page, secure or not: nothing to add.
-export {};
