@@ -102,6 +102,30 @@ const ORDER_COLUMNS: [string, string][] = [
   ['sale_service_fee', num('data', '$.inStoreOrder.serviceFeeAmount')],
 ];
 
+// An order's place among the kept counts of its store's orders: the day of its creation time when that is an ISO
+// date-time ('YYYY-MM-DDT…'), else the stored value itself (kind 1), or nothing (kind 2); and its status, type and
+// provider, a value that is not text kept as '' (no list filter names '' or a value that is not text).
+const WELL_FORMED_TIME = "'[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]T*'";
+const orderCountKey = (row: string) => [
+  `${row}.menu_id`,
+  `CASE WHEN ${row}.order_created_at GLOB ${WELL_FORMED_TIME} THEN 0 WHEN ${row}.order_created_at IS NULL THEN 2 ELSE 1 END`,
+  `CASE WHEN ${row}.order_created_at GLOB ${WELL_FORMED_TIME} THEN substr(${row}.order_created_at, 1, 10) WHEN ${row}.order_created_at IS NULL THEN '' ELSE ${row}.order_created_at END`,
+  ...['order_status', 'order_type', 'order_provider'].map((column) => `CASE WHEN typeof(${row}.${column}) = 'text' THEN ${row}.${column} ELSE '' END`),
+];
+const ORDER_COUNT_COLUMNS = 'menu_id, kind, day, status, type, provider';
+
+/** The statements that add one to the count of `row`'s key, or take one from it. */
+function orderCountStep(row: 'new' | 'old'): string {
+  const key = orderCountKey(row);
+  if (row === 'new') {
+    return `INSERT INTO order_counts (${ORDER_COUNT_COLUMNS}, n) SELECT ${key.join(', ')}, 1 WHERE new.menu_id IS NOT NULL
+      ON CONFLICT DO UPDATE SET n = n + 1;`;
+  }
+  const match = ORDER_COUNT_COLUMNS.split(', ').map((column, at) => `${column} = ${key[at]}`).join(' AND ');
+  return `UPDATE order_counts SET n = n - 1 WHERE ${match};
+      DELETE FROM order_counts WHERE ${match} AND n <= 0;`;
+}
+
 /**
  * Numbered schema steps. A step is never edited once it has shipped: later changes are new steps, so the
  * data of an existing install is carried forward instead of being rebuilt.
@@ -411,6 +435,36 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     END;
     CREATE TRIGGER order_sale_lines_delete AFTER DELETE ON orders BEGIN
       DELETE FROM order_sale_lines WHERE order_id = old._id;
+    END;`,
+  },
+  {
+    // the number of a store's orders by day of creation, status, type and provider, kept by triggers in the
+    // transaction of every write to the orders, so the order list counts its pages from a few dozen rows instead
+    // of every matching order; filled here for the orders stored before
+    version: 25,
+    up: `CREATE TABLE order_counts (
+      menu_id TEXT NOT NULL,
+      kind INTEGER NOT NULL,
+      day NOT NULL,
+      status TEXT NOT NULL,
+      type TEXT NOT NULL,
+      provider TEXT NOT NULL,
+      n INTEGER NOT NULL,
+      PRIMARY KEY (${ORDER_COUNT_COLUMNS})
+    ) WITHOUT ROWID;
+    INSERT INTO order_counts (${ORDER_COUNT_COLUMNS}, n)
+      SELECT ${orderCountKey('o').join(', ')}, COUNT(*) FROM orders o WHERE o.menu_id IS NOT NULL GROUP BY 1, 2, 3, 4, 5, 6;
+    CREATE TRIGGER order_counts_insert AFTER INSERT ON orders BEGIN
+      ${orderCountStep('new')}
+    END;
+    CREATE TRIGGER order_counts_update AFTER UPDATE OF menu_id, data ON orders
+      WHEN old.menu_id IS NOT new.menu_id OR old.order_created_at IS NOT new.order_created_at OR old.order_status IS NOT new.order_status
+        OR old.order_type IS NOT new.order_type OR old.order_provider IS NOT new.order_provider BEGIN
+      ${orderCountStep('old')}
+      ${orderCountStep('new')}
+    END;
+    CREATE TRIGGER order_counts_delete AFTER DELETE ON orders BEGIN
+      ${orderCountStep('old')}
     END;`,
   },
 ];
