@@ -139,19 +139,22 @@ describe('customer register', () => {
     }
   });
 
-  test('the register\'s kept counts follow creates, edits, pay-later changes, moves and deletions', async () => {
+  test('the register\'s kept counts and a search\'s count follow creates, edits, pay-later changes, moves and deletions', async () => {
     const owner = await ownerWithStore();
     const other = await ownerWithStore();
     const { store } = testServer.server;
-    const fresh = (menuId: string, owing: boolean) =>
+    const fresh = (menuId: string, owing: boolean, name = '%') =>
       (store.db
-        .prepare(`SELECT COUNT(*) AS n FROM customers WHERE menu_id = ? AND (? = 0 OR COALESCE(json_extract(data, '$.payLaterTotalAmount'), 0) < 0)`)
-        .get(menuId, owing ? 1 : 0) as { n: number }).n;
+        .prepare(`SELECT COUNT(*) AS n FROM customers WHERE menu_id = ? AND json_extract(data, '$.name') LIKE ?
+          AND (? = 0 OR COALESCE(json_extract(data, '$.payLaterTotalAmount'), 0) < 0)`)
+        .get(menuId, name, owing ? 1 : 0) as { n: number }).n;
     const check = async (after: string) => {
       for (const who of [owner, other]) {
         for (const owing of [false, true]) {
           const page = await who.list(`?quantityPerPage=1&getCustomerWithPayLater=${owing}`);
           assert.equal(page.nOfPages, Math.max(1, fresh(who.menuId, owing)), `${after}, owing ${owing}`);
+          const searched = await who.list(`?quantityPerPage=1&searchTerm=cliente&getCustomerWithPayLater=${owing}`);
+          assert.equal(searched.nOfPages, Math.max(1, fresh(who.menuId, owing, '%cliente%')), `${after}, searched, owing ${owing}`);
         }
       }
     };

@@ -159,14 +159,16 @@ function nameGramsDeleted(row: string): string {
 
 const OWING = (row: string) => `(COALESCE(json_extract(${row}.data, '$.payLaterTotalAmount'), 0) < 0)`;
 
-/** The statements that count the customer `row` is in or out of the kept count of its store's register. */
+/**
+ * The statements that count the customer `row` is in or out of the kept count of its store's register. A store's
+ * row stays when its last customer goes, so the number of its changes only ever grows.
+ */
 function customerCountStep(row: 'new' | 'old'): string {
   if (row === 'new') {
-    return `INSERT INTO customer_counts (menu_id, customers, owing) SELECT new.menu_id, 1, ${OWING('new')} WHERE new.menu_id IS NOT NULL
-      ON CONFLICT DO UPDATE SET customers = customers + 1, owing = owing + excluded.owing;`;
+    return `INSERT INTO customer_counts (menu_id, customers, owing, changes) SELECT new.menu_id, 1, ${OWING('new')}, 1 WHERE new.menu_id IS NOT NULL
+      ON CONFLICT DO UPDATE SET customers = customers + 1, owing = owing + excluded.owing, changes = changes + 1;`;
   }
-  return `UPDATE customer_counts SET customers = customers - 1, owing = owing - ${OWING('old')} WHERE menu_id = old.menu_id;
-      DELETE FROM customer_counts WHERE menu_id = old.menu_id AND customers <= 0;`;
+  return `UPDATE customer_counts SET customers = customers - 1, owing = owing - ${OWING('old')}, changes = changes + 1 WHERE menu_id = old.menu_id;`;
 }
 
 /**
@@ -483,7 +485,9 @@ export const MIGRATIONS: { version: number; up: string }[] = [
   {
     // the number of a store's orders by day of creation, status, type and provider, kept by triggers in the
     // transaction of every write to the orders, so the order list counts its pages from a few dozen rows instead
-    // of every matching order; filled here for the orders stored before
+    // of every matching order; filled here for the orders stored before. Also the store's orders by creation time
+    // alone, whose entries follow the list's own order (newest first, then the latest stored), so a page of a list
+    // narrowed by nothing but its period reads its forty orders without sorting any
     version: 25,
     up: `CREATE TABLE order_counts (
       menu_id TEXT NOT NULL,
@@ -497,6 +501,7 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     ) WITHOUT ROWID;
     INSERT INTO order_counts (${ORDER_COUNT_COLUMNS}, n)
       SELECT ${orderCountKey('o').join(', ')}, COUNT(*) FROM orders o WHERE o.menu_id IS NOT NULL GROUP BY 1, 2, 3, 4, 5, 6;
+    CREATE INDEX orders_menu_created_at ON orders(menu_id, order_created_at);
     CREATE TRIGGER order_counts_insert AFTER INSERT ON orders BEGIN
       ${orderCountStep('new')}
     END;
@@ -513,7 +518,8 @@ export const MIGRATIONS: { version: number; up: string }[] = [
   {
     // the customer search reads its page from rows kept in the register's order (see nameGramsOf), so it stops at
     // the page instead of fetching and sorting every hit, and finds names by their first one or two letters too;
-    // with the number of customers of each store, and of those who owe, kept beside them. The substring index of
+    // with the number of customers of each store, of those who owe, and of the changes to its register (which a
+    // search's count is kept by), kept beside them. The substring index of
     // the names that the search read before goes.
     version: 26,
     up: `DROP TRIGGER IF EXISTS customers_search_insert;
@@ -545,15 +551,15 @@ export const MIGRATIONS: { version: number; up: string }[] = [
     CREATE TABLE customer_counts (
       menu_id TEXT PRIMARY KEY,
       customers INTEGER NOT NULL,
-      owing INTEGER NOT NULL
+      owing INTEGER NOT NULL,
+      changes INTEGER NOT NULL
     );
-    INSERT INTO customer_counts (menu_id, customers, owing)
-      SELECT c.menu_id, COUNT(*), TOTAL(${OWING('c')}) FROM customers c WHERE c.menu_id IS NOT NULL GROUP BY c.menu_id;
+    INSERT INTO customer_counts (menu_id, customers, owing, changes)
+      SELECT c.menu_id, COUNT(*), TOTAL(${OWING('c')}), 0 FROM customers c WHERE c.menu_id IS NOT NULL GROUP BY c.menu_id;
     CREATE TRIGGER customer_counts_insert AFTER INSERT ON customers BEGIN
       ${customerCountStep('new')}
     END;
-    CREATE TRIGGER customer_counts_update AFTER UPDATE OF menu_id, data ON customers
-      WHEN old.menu_id IS NOT new.menu_id OR ${OWING('old')} IS NOT ${OWING('new')} BEGIN
+    CREATE TRIGGER customer_counts_update AFTER UPDATE OF menu_id, data ON customers BEGIN
       ${customerCountStep('old')}
       ${customerCountStep('new')}
     END;

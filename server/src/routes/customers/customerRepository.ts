@@ -71,6 +71,10 @@ const ORDER_BY = `ORDER BY lower(json_extract(data, '$.name')), customers.rowid`
 
 // the rows of a term's three-letter run probed for the rarest run, up to this many each
 const PROBED_ROWS = 32;
+// A name search's count (and the run it walks) is kept while its store's register has not changed since, as the
+// register's own count of changes tells: the writes of a busy night (orders, bills) leave it as it is, so the
+// next pages and the same page asked again read only their own customers.
+const KEPT_SEARCHES = 256;
 
 /** The search rows a name term reads: its folded form and the run whose rows are walked, or nothing for a term that folds to nothing. */
 function nameTerm(term: string): { gram: string; folded: string; grams: string[] } | undefined {
@@ -108,6 +112,7 @@ export class CustomerRepository {
   private readonly nameCountStmt: Statement;
   private readonly owingNameCountStmt: Statement;
   private readonly probeStmt: Statement;
+  private readonly searches = new Map<string, { changes: number; gram: string; total: number }>();
   private readonly byPhoneStmt: Statement;
   private readonly ordersStmt: Statement;
   private readonly orderCountStmt: Statement;
@@ -116,7 +121,7 @@ export class CustomerRepository {
     const db = store.db;
     this.pageStmt = db.prepare(`SELECT data FROM customers WHERE ${WHERE} ${ORDER_BY} LIMIT @limit OFFSET @offset`).pluck();
     this.countStmt = db.prepare(`SELECT COUNT(*) AS n FROM customers WHERE ${WHERE}`);
-    this.keptCountStmt = db.prepare('SELECT customers, owing FROM customer_counts WHERE menu_id = ?');
+    this.keptCountStmt = db.prepare('SELECT customers, owing, changes FROM customer_counts WHERE menu_id = ?');
     // a name term alone walks its rows in the register's order and stops at the page
     this.namePageStmt = db
       .prepare(
@@ -151,18 +156,39 @@ export class CustomerRepository {
     const phonePattern = term !== '' && PHONE_LIKE.test(term) && digits !== '' ? likePattern(digits) : null;
     const name = term === '' ? undefined : nameTerm(term);
     if (name && phonePattern === null) {
-      const gram = this.rarestRun(menuId, name);
+      const { gram, total } = this.nameSearch(menuId, name, payLater);
       // a term that is its run whole needs no check of the name
       const params = { menuId, gram, folded: name.folded, whole: gram === name.folded ? 1 : 0, payLater };
-      const total = (payLater ? this.owingNameCountStmt : this.nameCountStmt).get(params) as number;
       return this.pageOf(this.namePageStmt.all({ ...params, limit, offset }) as string[], total, search);
     }
     if (term !== '' && phonePattern === null) return this.pageOf([], 0, search);
     const params = { menuId, all: term === '' ? 1 : 0, gram: name?.gram ?? null, folded: name?.folded ?? null, phonePattern, payLater };
-    const kept = term === '' ? (this.keptCountStmt.get(menuId) as { customers: number; owing: number } | undefined) : undefined;
+    const kept = term === '' ? this.registerOf(menuId) : undefined;
     const total = term === '' ? ((payLater ? kept?.owing : kept?.customers) ?? 0) : (this.countStmt.get(params) as { n: number }).n;
     const rows = this.pageStmt.all({ ...params, limit, offset }) as string[];
     return this.pageOf(rows, total, search);
+  }
+
+  private registerOf(menuId: string): { customers: number; owing: number; changes: number } | undefined {
+    return this.keptCountStmt.get(menuId) as { customers: number; owing: number; changes: number } | undefined;
+  }
+
+  /** The run a name term walks and the number of its hits, kept while the store's register is unchanged. */
+  private nameSearch(menuId: string, name: { gram: string; folded: string; grams: string[] }, payLater: number): { gram: string; total: number } {
+    const changes = this.registerOf(menuId)?.changes ?? 0;
+    const key = JSON.stringify([menuId, name.folded, payLater]);
+    const kept = this.searches.get(key);
+    if (kept && kept.changes === changes) return kept;
+    const gram = this.rarestRun(menuId, name);
+    const params = { menuId, gram, folded: name.folded, whole: gram === name.folded ? 1 : 0 };
+    const total = (payLater ? this.owingNameCountStmt : this.nameCountStmt).get(params) as number;
+    // nothing is kept from inside a transaction, whose rollback would take back the changes it was counted at
+    if (!this.store.db.inTransaction) {
+      this.searches.delete(key);
+      if (this.searches.size >= KEPT_SEARCHES) this.searches.delete(this.searches.keys().next().value as string);
+      this.searches.set(key, { changes, gram, total });
+    }
+    return { gram, total };
   }
 
   /** The term's three-letter run with the fewest rows in the store, as far as a short probe of each tells. */

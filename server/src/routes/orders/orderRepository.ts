@@ -76,7 +76,7 @@ function keptCountSql(given: (keyof typeof CONDITIONS)[]): string {
   // an edge day's orders, read from the index between that day's bounds; the period's own ends, given with a
   // unary plus, narrow them without being taken as the bounds of the index search
   const counted = (from: string, to: string, where: string[] = []) =>
-    `(SELECT COUNT(*) FROM orders WHERE ${[
+    `(SELECT COUNT(*) FROM orders INDEXED BY orders_menu_list WHERE ${[
       'menu_id = @menuId',
       from,
       to,
@@ -114,10 +114,13 @@ export class OrderRepository {
     let stmts = this.pageStmts.get(key);
     if (!stmts) {
       const where = ['menu_id = @menuId', ...given.map((name) => CONDITIONS[name])].join(' AND ');
+      // A list narrowed by status, type or provider reads them from the index that holds them; any other list walks
+      // the index by creation time, whose entries stand in the list's own order, and stops at the page.
+      const index = given.some((name) => name === 'statuses' || name === 'types' || name === 'providers') ? 'orders_menu_list' : 'orders_menu_created_at';
       // newest first; orders created within the same millisecond keep the order in which they were stored
       stmts = {
-        rows: this.store.db.prepare(`SELECT data FROM orders WHERE ${where} ORDER BY order_created_at DESC, rowid DESC LIMIT @limit OFFSET @offset`),
-        count: this.store.db.prepare(kept ? keptCountSql(given) : `SELECT COUNT(*) AS n FROM orders WHERE ${where}`),
+        rows: this.store.db.prepare(`SELECT data FROM orders INDEXED BY ${index} WHERE ${where} ORDER BY order_created_at DESC, rowid DESC LIMIT @limit OFFSET @offset`),
+        count: this.store.db.prepare(kept ? keptCountSql(given) : `SELECT COUNT(*) AS n FROM orders INDEXED BY orders_menu_list WHERE ${where}`),
         kept,
       };
       this.pageStmts.set(key, stmts);
