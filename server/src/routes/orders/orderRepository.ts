@@ -55,11 +55,13 @@ interface PageStatements {
   kept: boolean;
 }
 
-// The filters the kept counts of a store's orders answer; the others (payment methods, scheduled orders) are
-// counted from the orders themselves, as those lists are a day's or a few orders.
+// The filters the kept counts of a store's orders answer. The others (payment methods, scheduled orders) are read
+// from each order's text and are rare asks, so their lists count their orders as they page them.
 const KEPT: ReadonlySet<keyof typeof CONDITIONS> = new Set(['startDate', 'endDate', 'statuses', 'types', 'providers']);
 // a period's ends as the list sends them; another form (a year past 9999) is counted from the orders
 const ISO_TIME = /^\d{4}-\d{2}-\d{2}T/;
+// the kept counts' column of each kind of order a list narrows by
+const KEPT_COLUMNS = { statuses: 'status', types: 'type', providers: 'provider' } as const;
 
 /**
  * The count of a list's orders from the kept counts (see the migration that makes `order_counts`): the days wholly
@@ -69,7 +71,7 @@ const ISO_TIME = /^\d{4}-\d{2}-\d{2}T/;
 function keptCountSql(given: (keyof typeof CONDITIONS)[]): string {
   const has = (name: keyof typeof CONDITIONS) => given.includes(name);
   const kinds = given.filter((name) => name === 'statuses' || name === 'types' || name === 'providers');
-  const keyed = kinds.map((name) => `${{ statuses: 'status', types: 'type', providers: 'provider' }[name as 'statuses']} IN (SELECT value FROM json_each(@${name}))`);
+  const keyed = kinds.map((name) => `${KEPT_COLUMNS[name as keyof typeof KEPT_COLUMNS]} IN (SELECT value FROM json_each(@${name}))`);
   const kept = (where: string[]) => `(SELECT COALESCE(SUM(n), 0) FROM order_counts WHERE ${['menu_id = @menuId', ...where, ...keyed].join(' AND ')})`;
   if (!has('startDate') && !has('endDate')) return `SELECT ${kept([])} AS n`;
   const dated = given.filter((name) => name === 'startDate' || name === 'endDate').map((name) => CONDITIONS[name]);
