@@ -3,6 +3,7 @@ import type { Statement } from 'better-sqlite3';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import { foldName } from '../../db/nameFolding';
+import { pageSizes } from '../../db/pageSizes';
 import type { StoredRecord } from '../../db/types';
 
 /** The seven text keys of a postal address, as stores, customers and orders carry it. */
@@ -105,10 +106,10 @@ function uniquePhone<T>(write: () => T): T {
 
 /** The store's customer register: searched, paged and kept to one customer per phone number. */
 export class CustomerRepository {
-  private readonly pageStmt: Statement;
+  private readonly pageStmt: (limit: number) => Statement;
   private readonly countStmt: Statement;
   private readonly keptCountStmt: Statement;
-  private readonly namePageStmt: Statement;
+  private readonly namePageStmt: (limit: number) => Statement;
   private readonly nameCountStmt: Statement;
   private readonly owingNameCountStmt: Statement;
   private readonly probeStmt: Statement;
@@ -119,17 +120,19 @@ export class CustomerRepository {
 
   constructor(private readonly store: Store) {
     const db = store.db;
-    this.pageStmt = db.prepare(`SELECT data FROM customers WHERE ${WHERE} ${ORDER_BY} LIMIT @limit OFFSET @offset`).pluck();
+    this.pageStmt = pageSizes((limit) => db.prepare(`SELECT data FROM customers WHERE ${WHERE} ${ORDER_BY} LIMIT ${limit} OFFSET @offset`).pluck());
     this.countStmt = db.prepare(`SELECT COUNT(*) AS n FROM customers WHERE ${WHERE}`);
     this.keptCountStmt = db.prepare('SELECT customers, owing, changes FROM customer_counts WHERE menu_id = ?');
     // a name term alone walks its rows in the register's order and stops at the page
-    this.namePageStmt = db
-      .prepare(
-        `SELECT customers.data FROM customer_name_grams g CROSS JOIN customers ON customers.rowid = g.customer_rowid
-          WHERE g.menu_id = @menuId AND g.gram = @gram AND (@whole = 1 OR instr(g.folded, @folded) > 0) AND (@payLater = 0 OR ${OWES})
-          ORDER BY g.sort_key, g.customer_rowid LIMIT @limit OFFSET @offset`,
-      )
-      .pluck();
+    this.namePageStmt = pageSizes((limit) =>
+      db
+        .prepare(
+          `SELECT customers.data FROM customer_name_grams g CROSS JOIN customers ON customers.rowid = g.customer_rowid
+            WHERE g.menu_id = @menuId AND g.gram = @gram AND (@whole = 1 OR instr(g.folded, @folded) > 0) AND (@payLater = 0 OR ${OWES})
+            ORDER BY g.sort_key, g.customer_rowid LIMIT ${limit} OFFSET @offset`,
+        )
+        .pluck(),
+    );
     this.nameCountStmt = db.prepare(`SELECT COUNT(*) FROM customer_name_grams WHERE menu_id = @menuId AND gram = @gram AND (@whole = 1 OR instr(folded, @folded) > 0)`).pluck();
     this.owingNameCountStmt = db
       .prepare(
@@ -159,13 +162,13 @@ export class CustomerRepository {
       const { gram, total } = this.nameSearch(menuId, name, payLater);
       // a term that is its run whole needs no check of the name
       const params = { menuId, gram, folded: name.folded, whole: gram === name.folded ? 1 : 0, payLater };
-      return this.pageOf(this.namePageStmt.all({ ...params, limit, offset }) as string[], total, search);
+      return this.pageOf(this.namePageStmt(limit).all({ ...params, offset }) as string[], total, search);
     }
     if (term !== '' && phonePattern === null) return this.pageOf([], 0, search);
     const params = { menuId, all: term === '' ? 1 : 0, gram: name?.gram ?? null, folded: name?.folded ?? null, phonePattern, payLater };
     const kept = term === '' ? this.registerOf(menuId) : undefined;
     const total = term === '' ? ((payLater ? kept?.owing : kept?.customers) ?? 0) : (this.countStmt.get(params) as { n: number }).n;
-    const rows = this.pageStmt.all({ ...params, limit, offset }) as string[];
+    const rows = this.pageStmt(limit).all({ ...params, offset }) as string[];
     return this.pageOf(rows, total, search);
   }
 

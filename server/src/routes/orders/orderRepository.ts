@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { Store } from '../../db/database';
 import type { StoredRecord } from '../../db/types';
+import { pageSizes } from '../../db/pageSizes';
 import { periodAndKindParams, type OrderFilters } from './orderFilters';
 
 /** An order before the back end gives it its store, company and creation time. */
@@ -47,9 +48,9 @@ const CONDITIONS: Record<Exclude<keyof PageParams, 'menuId'>, string> = {
   scheduledEnd: "json_extract(data, '$.schedule.scheduledToDateTimeStart') <= @scheduledEnd",
 };
 
-/** A page's statements: the rows and their count, for one set of given filters. */
+/** A page's statements: the rows (one statement per page size) and their count, for one set of given filters. */
 interface PageStatements {
-  rows: Statement;
+  rows: (limit: number) => Statement;
   count: Statement;
   /** Whether `count` reads the kept counts, and so takes the bounds of the period's first and last days. */
   kept: boolean;
@@ -121,7 +122,7 @@ export class OrderRepository {
       const index = given.some((name) => name === 'statuses' || name === 'types' || name === 'providers') ? 'orders_menu_list' : 'orders_menu_created_at';
       // newest first; orders created within the same millisecond keep the order in which they were stored
       stmts = {
-        rows: this.store.db.prepare(`SELECT data FROM orders INDEXED BY ${index} WHERE ${where} ORDER BY order_created_at DESC, rowid DESC LIMIT @limit OFFSET @offset`),
+        rows: pageSizes((limit) => this.store.db.prepare(`SELECT data FROM orders INDEXED BY ${index} WHERE ${where} ORDER BY order_created_at DESC, rowid DESC LIMIT ${limit} OFFSET @offset`)),
         count: this.store.db.prepare(kept ? keptCountSql(given) : `SELECT COUNT(*) AS n FROM orders INDEXED BY orders_menu_list WHERE ${where}`),
         kept,
       };
@@ -151,7 +152,7 @@ export class OrderRepository {
     const stmts = this.statementsFor(params);
     const total = this.countOf(stmts, params);
     const bound = Object.fromEntries(Object.entries(params).filter(([, value]) => value !== null));
-    const rows = stmts.rows.all({ ...bound, limit: filters.quantityPerPage, offset: (filters.page - 1) * filters.quantityPerPage }) as { data: string }[];
+    const rows = stmts.rows(filters.quantityPerPage).all({ ...bound, offset: (filters.page - 1) * filters.quantityPerPage }) as { data: string }[];
     return {
       data: rows.map((row) => JSON.parse(row.data) as OrderDoc),
       currentPage: filters.page,
