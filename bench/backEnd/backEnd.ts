@@ -11,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 import { buildSync } from 'esbuild';
 import { counterSale } from './benchData';
+import { WRITE_HEADER } from './writesBetweenReads';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 5);
@@ -33,12 +34,21 @@ interface Started {
 /** What a row asks of a server: reads of one path, counter sales, or stamped bill edits. */
 type Work = 'menu' | 'orders' | 'customers' | 'sale' | 'bills';
 
-export interface Row {
-  measure: string;
+/** Two sides' figures of one measure. */
+interface Pair {
   project: number;
   baseline: number;
+}
+
+/**
+ * A row of the table: for a read, its figures with a write between reads (what a user sees after any change),
+ * and beside them the same read asked again with nothing written, which a server may answer from what it kept.
+ */
+export interface Row extends Pair {
+  measure: string;
   unit: 'ms' | 'rps';
   target: string;
+  cached?: Pair;
 }
 
 function firstLine(child: ChildProcess, match: (line: string) => boolean): Promise<string> {
@@ -160,8 +170,8 @@ function saleRequests(started: Started): autocannon.Request[] {
   ];
 }
 
-async function load(started: Started, work: Work, connections: number): Promise<number> {
-  const headers = { ...authOf(started), 'content-type': 'application/json' };
+async function load(started: Started, work: Work, connections: number, writes = false): Promise<number> {
+  const headers = { ...authOf(started), 'content-type': 'application/json', ...(writes ? { [WRITE_HEADER]: '1' } : {}) };
   const requests = work === 'bills' ? await billEdits(started) : work === 'sale' ? saleRequests(started) : undefined;
   const url = started.info.url + (requests ? '' : started.info.paths[work]);
   const result = await autocannon({ url, headers, connections, duration: SECONDS, ...(requests ? { requests } : {}) });
@@ -170,9 +180,9 @@ async function load(started: Started, work: Work, connections: number): Promise<
 }
 
 /** The time of one request, sent alone. */
-async function answerTime(started: Started, path: string): Promise<number> {
+async function answerTime(started: Started, path: string, writes = false): Promise<number> {
   const began = performance.now();
-  const res = await fetch(started.info.url + path, { headers: authOf(started) });
+  const res = await fetch(started.info.url + path, { headers: { ...authOf(started), ...(writes ? { [WRITE_HEADER]: '1' } : {}) } });
   await res.arrayBuffer();
   if (!res.ok) throw new Error(`${path} answered ${res.status}`);
   return performance.now() - began;
@@ -181,35 +191,40 @@ async function answerTime(started: Started, path: string): Promise<number> {
 /**
  * Both sides started together with the same data, warmed up, then measured in turns, baseline and project
  * alternately, so that a change in what else the machine does falls on both; each side's figure is its median.
+ * A read is measured twice a turn, with a write between reads and then without.
  */
-async function interleaved(size: Record<string, number>, rounds: number, measure: (started: Started) => Promise<number>) {
+async function interleaved(size: Record<string, number>, rounds: number, measure: (started: Started, writes: boolean) => Promise<number>, read = true) {
   const servers = { baseline: await startServer('baseline', size), project: await startServer('project', size) };
+  const kinds = read ? [true, false] : [false];
   try {
-    const figures: Record<Side, number[]> = { project: [], baseline: [] };
-    for (const side of SIDES) await measure(servers[side]); // warm-up
+    const figures = new Map(kinds.map((writes) => [writes, { project: [] as number[], baseline: [] as number[] }]));
+    for (const side of SIDES) for (const writes of kinds) await measure(servers[side], writes); // warm-up
     for (let round = 0; round < rounds; round += 1) {
-      for (const side of SIDES) figures[side].push(await measure(servers[side]));
+      for (const side of SIDES) for (const writes of kinds) figures.get(writes)?.[side].push(await measure(servers[side], writes));
     }
-    return { project: median(figures.project), baseline: median(figures.baseline) };
+    const pair = (writes: boolean): Pair => ({ project: median(figures.get(writes)?.project ?? []), baseline: median(figures.get(writes)?.baseline ?? []) });
+    return { ...pair(kinds[0] ?? false), ...(read ? { cached: pair(false) } : {}) };
   } finally {
     await Promise.all(SIDES.map((side) => stop(servers[side].child)));
   }
 }
 
-const reportTime = (size: Record<string, number>) => interleaved(size, REPORT_ROUNDS, (started) => answerTime(started, started.info.paths.report ?? ''));
+const reportTime = (size: Record<string, number>) =>
+  interleaved(size, REPORT_ROUNDS, (started, writes) => answerTime(started, started.info.paths.report ?? '', writes));
 
-const throughput = (work: Work, connections: number, size: Record<string, number>) =>
-  interleaved(size, LOAD_ROUNDS, (started) => load(started, work, connections));
+const readThroughput = (work: Work, connections: number, size: Record<string, number>) =>
+  interleaved(size, LOAD_ROUNDS, (started, writes) => load(started, work, connections, writes));
 
-async function orderPageRows(writes: boolean): Promise<Row[]> {
-  const rows: Row[] = [];
-  for (const orders of [5_000, 50_000]) {
-    const page = await throughput('orders', 16, { orders, writes: writes ? 1 : 0 });
-    const measure = `page of 40 orders, store of ${orders.toLocaleString('en')}${writes ? ', a write between reads' : ''}`;
-    rows.push({ measure, ...page, unit: 'rps', target: '≥ 0.4×' });
-  }
-  return rows;
+const writeThroughput = (work: Work, connections: number, size: Record<string, number>) =>
+  interleaved(size, LOAD_ROUNDS, (started) => load(started, work, connections), false);
+
+// the store sizes of the order page and the customer search, or the ones BENCH_ORDER_SIZES=5000,100000 names
+function sizes(name: string, fallback: number[]): number[] {
+  const given = (process.env[name] ?? '').split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0);
+  return given.length > 0 ? given : fallback;
 }
+const ORDER_SIZES = sizes('BENCH_ORDER_SIZES', [5_000, 50_000, 100_000]);
+const CUSTOMER_SIZES = sizes('BENCH_CUSTOMER_SIZES', [1_000, 5_000, 50_000, 100_000]);
 
 // the rows in the order of the table; BENCH_ROWS=sale,report (words of the measures) runs only those
 const ONLY = (process.env.BENCH_ROWS ?? '').split(',').filter((word) => word !== '');
@@ -226,14 +241,22 @@ const ROWS: { key: string; rows: () => Promise<Row[]> }[] = [
       return [{ measure: 'back-end cold start to first answer', project: median(cold.project), baseline: median(cold.baseline), unit: 'ms', target: '≤ 1.5×' }];
     },
   },
-  { key: 'menu', rows: async () => [{ measure: 'GET /main/menu, 64 connections', ...(await throughput('menu', 64, {})), unit: 'rps', target: '≥ 0.5×' }] },
-  { key: 'orders', rows: () => orderPageRows(false) },
-  // the same pages with nothing kept from one read to the next
-  { key: 'ordersWritten', rows: () => orderPageRows(true) },
-  { key: 'sale', rows: async () => [{ measure: 'POST counter sale, 32 connections', ...(await throughput('sale', 32, {})), unit: 'rps', target: '≥ 0.5×' }] },
+  { key: 'menu', rows: async () => [{ measure: 'GET /main/menu, 64 connections', ...(await readThroughput('menu', 64, {})), unit: 'rps', target: '≥ 0.5×' }] },
+  {
+    key: 'orders',
+    rows: async () => {
+      const rows: Row[] = [];
+      for (const orders of ORDER_SIZES) {
+        const page = await readThroughput('orders', 16, { orders });
+        rows.push({ measure: `page of 40 orders, store of ${orders.toLocaleString('en')}`, ...page, unit: 'rps', target: '≥ 0.5×, flat from 5,000 to 100,000 (≤ 1.3×)' });
+      }
+      return rows;
+    },
+  },
+  { key: 'sale', rows: async () => [{ measure: 'POST counter sale, 32 connections', ...(await writeThroughput('sale', 32, {})), unit: 'rps', target: '≥ 0.5×' }] },
   {
     key: 'bill',
-    rows: async () => [{ measure: 'PUT stamped bill edit, 16 chains', ...(await throughput('bills', 16, { bills: 16 })), unit: 'rps', target: '≥ 0.6×' }],
+    rows: async () => [{ measure: 'PUT stamped bill edit, 16 chains', ...(await writeThroughput('bills', 16, { bills: 16 })), unit: 'rps', target: '≥ 0.6×' }],
   },
   {
     key: 'report',
@@ -250,8 +273,8 @@ const ROWS: { key: string; rows: () => Promise<Row[]> }[] = [
     key: 'customers',
     rows: async () => {
       const rows: Row[] = [];
-      for (const customers of [1_000, 100_000]) {
-        const search = await throughput('customers', 16, { customers });
+      for (const customers of CUSTOMER_SIZES) {
+        const search = await readThroughput('customers', 16, { customers });
         rows.push({ measure: `customer search "Joaquim", ${customers.toLocaleString('en')} customers`, ...search, unit: 'rps', target: '≥ 0.5×, flat from 1,000 to 100,000' });
       }
       return rows;
@@ -265,12 +288,19 @@ export async function backEndRows(): Promise<Row[]> {
   return rows;
 }
 
+const ratioOf = (pair: Pair) => `${(pair.project / pair.baseline).toFixed(2)}×`;
+
+/**
+ * The table: a read's headline figures are those with a write between reads; the same read asked again with
+ * nothing written follows them in the last columns. Writes and cold starts have no such pair.
+ */
 export function printRows(rows: Row[]): void {
-  console.log('| measure | project | baseline | ratio | target |');
-  console.log('|---|---|---|---|---|');
+  console.log('| measure | project | baseline | ratio | target | asked again unchanged: project | baseline | ratio |');
+  console.log('|---|---|---|---|---|---|---|---|');
   for (const row of rows) {
-    const ratio = row.project / row.baseline;
-    console.log(`| ${row.measure} | ${row.project.toFixed(0)} ${row.unit} | ${row.baseline.toFixed(0)} ${row.unit} | ${ratio.toFixed(2)}× | ${row.target} |`);
+    const cached = row.cached ? `${row.cached.project.toFixed(0)} ${row.unit} | ${row.cached.baseline.toFixed(0)} ${row.unit} | ${ratioOf(row.cached)}` : '— | — | —';
+    const measure = row.cached ? `${row.measure}, a write between reads` : row.measure;
+    console.log(`| ${measure} | ${row.project.toFixed(0)} ${row.unit} | ${row.baseline.toFixed(0)} ${row.unit} | ${ratioOf(row)} | ${row.target} | ${cached} |`);
   }
 }
 

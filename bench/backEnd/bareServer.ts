@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { reportOrder, reportQuery } from './benchData';
-import { writeBeforeEachRead, writesBetweenReads } from './writesBetweenReads';
+import { writeBeforeEachRead } from './writesBetweenReads';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'trovik-bare-'));
 const db = new BetterSqlite3(join(dataDir, 'bare.sqlite'));
@@ -74,7 +74,6 @@ db.transaction(() => {
 
 const menusOf = db.prepare('SELECT data FROM menus WHERE company_id = ?');
 const orderPage = db.prepare('SELECT data FROM orders WHERE menu_id = ? ORDER BY created_at DESC LIMIT 40');
-const orderCount = db.prepare('SELECT COUNT(*) AS n FROM orders WHERE menu_id = ?');
 const customerPage = db.prepare('SELECT data FROM customers WHERE menu_id = ? AND name >= ? AND name < ? ORDER BY name LIMIT 10');
 const saleByKey = db.prepare('SELECT data FROM orders WHERE menu_id = ? AND idempotent_id = ?');
 const billById = db.prepare('SELECT data FROM bills WHERE _id = ?');
@@ -86,18 +85,23 @@ const reportLines = db.prepare(
   `SELECT kind, item_id AS id, name, TOTAL(total) AS total, TOTAL(quantity) AS quantity, MAX(created_at) FROM sale_lines WHERE ${picked} GROUP BY kind, item_id`,
 );
 
+// the store's number of orders, kept in memory beside its own writes: the page's count as a reply held in memory
+// gives it, whatever the store's size
+let ordersOfStore = orders;
+
 interface Sale {
   order: { idempotentId: string } & Record<string, unknown>;
 }
 
 async function main(): Promise<void> {
   const app = Fastify();
-  if (writesBetweenReads) writeBeforeEachRead(db, app.server, '/orders');
+  const paths = { menu: '/menu', orders: '/orders', customers: '/customers?q=Joaquim', report: `/report?${reportQuery().toString()}`, sale: '/sale' };
+  writeBeforeEachRead(db, app.server, [paths.menu, paths.orders, paths.customers, paths.report]);
   app.get('/ping', async () => ({ ok: true }));
   app.get('/menu', async (_request, reply) => reply.type('application/json').send(`[${(menusOf.all('c1') as { data: string }[]).map((r) => r.data).join(',')}]`));
   app.get('/orders', async () => ({
     data: (orderPage.all('m1') as { data: string }[]).map((r) => JSON.parse(r.data) as unknown),
-    nOfPages: Math.ceil((orderCount.get('m1') as { n: number }).n / 40),
+    nOfPages: Math.max(1, Math.ceil(ordersOfStore / 40)),
   }));
   app.get('/customers', async (request) => {
     const term = (request.query as { q: string }).q;
@@ -118,6 +122,7 @@ async function main(): Promise<void> {
       if (earlier) return undefined;
       const doc = { ...order, _id: randomUUID(), menu: 'm1', createdAt: new Date().toISOString() };
       insertOrder.run(doc._id, 'm1', doc.createdAt, order.idempotentId, JSON.stringify(doc));
+      ordersOfStore += 1;
       return doc;
     })();
     return reply.code(stored ? 201 : 200).send(stored ?? {});
@@ -143,7 +148,7 @@ async function main(): Promise<void> {
   process.stdout.write(
     `${JSON.stringify({
       url: address,
-      paths: { menu: '/menu', orders: '/orders', customers: '/customers?q=Joaquim', report: `/report?${reportQuery().toString()}`, sale: '/sale' },
+      paths,
       productId: 'p1',
       bills: openBills,
     })}\n`,

@@ -4,7 +4,7 @@
 import { newId } from '../../server/src/db/ids';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 import { reportOrder, reportQuery } from './benchData';
-import { writeBeforeEachRead, writesBetweenReads } from './writesBetweenReads';
+import { writeBeforeEachRead } from './writesBetweenReads';
 
 const size = (name: string) => Number(process.env[`BENCH_SIZE_${name}`] ?? 0);
 const orders = size('ORDERS');
@@ -35,19 +35,19 @@ async function main(): Promise<void> {
   const product = await call('PUT', `/main/menu/${menuId}/categories/${category._id}/products`, { name: 'X-Burguer', price: 2000 });
   seed(server, companyId, menuId);
   const openBills = bills > 0 ? await openTables(call, menuId) : [];
-  const ordersPath = `/main/menu/${menuId}/orders?page=1&quantityPerPage=40`;
-  if (writesBetweenReads) writeBeforeEachRead(server.store.db, server.app.server, ordersPath);
+  const paths = {
+    menu: '/main/menu',
+    orders: `/main/menu/${menuId}/orders?page=1&quantityPerPage=40`,
+    customers: `/orders/menu/${menuId}/in-store/customer?searchTerm=Joaquim&page=1&quantityPerPage=10`,
+    report: `/main/menu/${menuId}/analytics/orders?${reportQuery().toString()}`,
+    sale: `/orders/menu/${menuId}/in-store-order/create-pdv-order`,
+  };
+  writeBeforeEachRead(server.store.db, server.app.server, [paths.menu, paths.orders, paths.customers, paths.report]);
   process.stdout.write(
     `${JSON.stringify({
       url: server.url,
       token,
-      paths: {
-        menu: '/main/menu',
-        orders: ordersPath,
-        customers: `/orders/menu/${menuId}/in-store/customer?searchTerm=Joaquim&page=1&quantityPerPage=10`,
-        report: `/main/menu/${menuId}/analytics/orders?${reportQuery().toString()}`,
-        sale: `/orders/menu/${menuId}/in-store-order/create-pdv-order`,
-      },
+      paths,
       productId: product._id,
       bills: openBills,
     })}\n`,

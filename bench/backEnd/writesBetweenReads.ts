@@ -1,17 +1,18 @@
-// A row that reads with a write between every two reads: each side's server commits one small change of its own
-// database before it answers a read of `path`, so neither side answers a read from what it kept of the one before.
-// The write is the same one-row update on both sides, so it costs them alike.
+// Reads with a write between every two: a read sent with the `x-bench-write` header makes the server commit one
+// small change of its own database before it answers, so neither side answers it from what it kept of the read
+// before. The write is the same one-row update on both sides, so it costs them alike; a read without the header
+// is answered as the server would answer the same read asked again.
 import type { Database } from 'better-sqlite3';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 
-/** Whether the row asked this server for a write before each read. */
-export const writesBetweenReads = (process.env.BENCH_SIZE_WRITES ?? '0') !== '0';
+export const WRITE_HEADER = 'x-bench-write';
 
-export function writeBeforeEachRead(db: Database, server: Server, path: string): void {
+export function writeBeforeEachRead(db: Database, server: Server, paths: string[]): void {
   db.exec('CREATE TABLE IF NOT EXISTS bench_writes (n INTEGER NOT NULL); INSERT INTO bench_writes (n) VALUES (0);');
   const write = db.prepare('UPDATE bench_writes SET n = n + 1');
+  const reads = new Set(paths);
   // before the framework's own listener, so the write is committed before the read begins
-  server.prependListener('request', (request: { method?: string; url?: string }) => {
-    if (request.method === 'GET' && request.url === path) write.run();
+  server.prependListener('request', (request: IncomingMessage) => {
+    if (request.method === 'GET' && request.headers[WRITE_HEADER] === '1' && reads.has(request.url ?? '')) write.run();
   });
 }

@@ -1,5 +1,9 @@
 import { before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import BetterSqlite3 from 'better-sqlite3';
+import type { Store } from '../src/db/database';
+import { migrate, MIGRATIONS } from '../src/db/migrations';
+import { CustomerRepository } from '../src/routes/customers/customerRepository';
 import { insertOrder, withTestServer, type Entity, type ListPage } from './httpClient';
 
 interface Customer extends Entity {
@@ -27,6 +31,7 @@ async function ownerWithCustomers() {
 }
 
 const names = (page: ListPage<Customer>) => page.data.map((c) => c.name);
+const asciiLower = (text: string) => text.replace(/[A-Z]/g, (c) => c.toLowerCase());
 
 describe('customer register', () => {
   test('creates with every address key filled, lists by name in pages, and reads one with its orders', async () => {
@@ -85,6 +90,111 @@ describe('customer register', () => {
         assert.deepEqual(await search(term), expected);
       });
     }
+  });
+
+  describe('a term of one or two letters finds the names with a word it begins, accents and case ignored', () => {
+    let search: (term: string) => Promise<string[]>;
+    before(async () => {
+      const owner = await ownerWithCustomers();
+      for (const [n, name] of ['Zé Carlos', 'José', 'Zeca', 'Ana Zélia', 'Elza', 'Ímola', 'imã'].entries()) {
+        await owner.create({ name, phoneNumber: `1197777000${n}` });
+      }
+      search = async (term) => names(await owner.list(`?searchTerm=${encodeURIComponent(term)}`));
+    });
+    const cases: [string, string[]][] = [
+      ['ze', ['Ana Zélia', 'Zeca', 'Zé Carlos']],
+      ['ZÉ', ['Ana Zélia', 'Zeca', 'Zé Carlos']],
+      ['z', ['Ana Zélia', 'Zeca', 'Zé Carlos']],
+      ['i', ['imã', 'Ímola']],
+      ['í', ['imã', 'Ímola']],
+      ['jo', ['José']],
+      ['é', ['Elza']],
+      ['lz', []],
+    ];
+    for (const [term, expected] of cases) {
+      test(`${JSON.stringify(term)} finds ${JSON.stringify(expected)}`, async () => {
+        assert.deepEqual(await search(term), expected);
+      });
+    }
+  });
+
+  test('paging through a search returns every hit once, in name order', async () => {
+    const owner = await ownerWithCustomers();
+    const hits: string[] = [];
+    const spellings = ['Maria Silva', 'maria silva', 'SÍLVIA Costa', 'Silvano', 'João da Silva', 'Ana Silvã'];
+    for (let n = 0; n < 23; n += 1) {
+      const name = spellings[n % spellings.length] ?? '';
+      hits.push((await owner.create({ name, phoneNumber: `119555500${String(n).padStart(2, '0')}` }))._id);
+      await owner.create({ name: `Outro ${n}`, phoneNumber: `119444400${String(n).padStart(2, '0')}` });
+    }
+    for (const term of ['silv', 'si']) {
+      const seen: Customer[] = [];
+      const first = await owner.list(`?searchTerm=${term}&quantityPerPage=4&page=1`);
+      for (let page = 1; page <= first.nOfPages + 1; page += 1) seen.push(...(await owner.list(`?searchTerm=${term}&quantityPerPage=4&page=${page}`)).data);
+      assert.equal(first.nOfPages, Math.ceil(hits.length / 4), term);
+      assert.deepEqual(seen.map((c) => c._id).sort(), [...hits].sort(), term);
+      // the register's order: names with ASCII letters in lower case, then the order in which they were stored
+      const byName = [...seen].sort((a, b) => (asciiLower(a.name) < asciiLower(b.name) ? -1 : asciiLower(a.name) > asciiLower(b.name) ? 1 : 0));
+      assert.deepEqual(seen.map((c) => c._id), byName.map((c) => c._id), term);
+    }
+  });
+
+  test('the register\'s kept counts and a search\'s count follow creates, edits, pay-later changes, moves and deletions', async () => {
+    const owner = await ownerWithCustomers();
+    const other = await ownerWithCustomers();
+    const { store } = testServer.server;
+    const fresh = (menuId: string, owing: boolean, name = '%') =>
+      (store.db
+        .prepare(`SELECT COUNT(*) AS n FROM customers WHERE menu_id = ? AND json_extract(data, '$.name') LIKE ?
+          AND (? = 0 OR COALESCE(json_extract(data, '$.payLaterTotalAmount'), 0) < 0)`)
+        .get(menuId, name, owing ? 1 : 0) as { n: number }).n;
+    const check = async (after: string) => {
+      for (const who of [owner, other]) {
+        for (const owing of [false, true]) {
+          const page = await who.list(`?quantityPerPage=1&getCustomerWithPayLater=${owing}`);
+          assert.equal(page.nOfPages, Math.max(1, fresh(who.menuId, owing)), `${after}, owing ${owing}`);
+          const searched = await who.list(`?quantityPerPage=1&searchTerm=cliente&getCustomerWithPayLater=${owing}`);
+          assert.equal(searched.nOfPages, Math.max(1, fresh(who.menuId, owing, '%cliente%')), `${after}, searched, owing ${owing}`);
+        }
+      }
+    };
+    const made: Customer[] = [];
+    for (let n = 0; n < 4; n += 1) made.push(await owner.create({ name: `Cliente ${n}`, phoneNumber: `1193333000${n}` }));
+    await check('the creates');
+    const [a, b, c, d] = made.map((customer) => customer._id) as [string, string, string, string];
+    for (const id of [a, b, c]) store.customers.update(id, (doc) => ({ ...doc, payLaterTotalAmount: -100 }));
+    await check('three debts');
+    store.customers.update(b, (doc) => ({ ...doc, payLaterTotalAmount: 0 }));
+    await ok('PUT', `${owner.customers}/${c}`, owner.token, { name: 'Renomeado', phoneNumber: '11933330002', addresses: [] });
+    await check('a paid debt and an edit');
+    store.db.prepare('UPDATE customers SET menu_id = ? WHERE _id = ?').run(other.menuId, a);
+    store.customers.delete(d);
+    await check('a move to another store and a deletion');
+  });
+
+  test('a register stored before the search rows is searched and counted as one stored after', () => {
+    const db = new BetterSqlite3(':memory:');
+    db.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
+    for (const step of MIGRATIONS.filter((m) => m.version < 27)) {
+      db.exec(step.up);
+      db.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(step.version, new Date().toISOString());
+    }
+    const insert = db.prepare("INSERT INTO customers (_id, company_id, menu_id, data, created_at, updated_at) VALUES (?, 'c', ?, ?, '', '')");
+    const stored = ['Zé Carlos', 'Joaquim Souza', 'joaquim Alves', 'Ana'];
+    stored.forEach((name, n) => insert.run(`c${n}`, 'm', JSON.stringify({ _id: `c${n}`, name, phoneNumber: `1190000000${n}`, payLaterTotalAmount: n === 1 ? -5 : 0 })));
+    insert.run('x', 'n', JSON.stringify({ _id: 'x', name: 'Joaquim de outra loja', phoneNumber: '1' }));
+    migrate(db);
+    const customers = new CustomerRepository({ db } as Store);
+    const search = (searchTerm: string, onlyWithPayLaterDebt = false) => {
+      const page = customers.page('m', { page: 1, quantityPerPage: 10, searchTerm, onlyWithPayLaterDebt });
+      return [page.data.map((customer) => customer.name), page.nOfPages];
+    };
+    assert.deepEqual(
+      [search('joaquim'), search('ze'), search(''), search('', true), search('jo', true)],
+      [[['joaquim Alves', 'Joaquim Souza'], 1], [['Zé Carlos'], 1], [['Ana', 'joaquim Alves', 'Joaquim Souza', 'Zé Carlos'], 1], [['Joaquim Souza'], 1], [['Joaquim Souza'], 1]],
+    );
+    assert.deepEqual(customers.page('m', { page: 1, quantityPerPage: 1, onlyWithPayLaterDebt: false }).nOfPages, 4);
+    db.close();
   });
 
   test('the name search follows a renamed customer', async () => {

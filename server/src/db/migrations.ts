@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { foldedSql } from './nameFolding';
 
 /** Every collection is a table of JSON documents with its ownership columns beside them. */
 export const COLLECTIONS = [
@@ -101,6 +102,74 @@ const ORDER_COLUMNS: [string, string][] = [
   ['sale_delivery_fee', num('data', '$.delivery.feeAmount')],
   ['sale_service_fee', num('data', '$.inStoreOrder.serviceFeeAmount')],
 ];
+
+// An order's place among the kept counts of its store's orders: the day of its creation time when that is an ISO
+// date-time ('YYYY-MM-DDT…'), else the stored value itself (kind 1), or nothing (kind 2); and its status, type and
+// provider, a value that is not text kept as '' (no list filter names '' or a value that is not text).
+const WELL_FORMED_TIME = "'[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]T*'";
+const orderCountKey = (row: string) => [
+  `${row}.menu_id`,
+  `CASE WHEN ${row}.order_created_at GLOB ${WELL_FORMED_TIME} THEN 0 WHEN ${row}.order_created_at IS NULL THEN 2 ELSE 1 END`,
+  `CASE WHEN ${row}.order_created_at GLOB ${WELL_FORMED_TIME} THEN substr(${row}.order_created_at, 1, 10) WHEN ${row}.order_created_at IS NULL THEN '' ELSE ${row}.order_created_at END`,
+  ...['order_status', 'order_type', 'order_provider'].map((column) => `CASE WHEN typeof(${row}.${column}) = 'text' THEN ${row}.${column} ELSE '' END`),
+];
+const ORDER_COUNT_COLUMNS = 'menu_id, kind, day, status, type, provider';
+
+/** The statements that add one to the count of `row`'s key, or take one from it. */
+function orderCountStep(row: 'new' | 'old'): string {
+  const key = orderCountKey(row);
+  if (row === 'new') {
+    return `INSERT INTO order_counts (${ORDER_COUNT_COLUMNS}, n) SELECT ${key.join(', ')}, 1 WHERE new.menu_id IS NOT NULL
+      ON CONFLICT DO UPDATE SET n = n + 1;`;
+  }
+  const match = ORDER_COUNT_COLUMNS.split(', ').map((column, at) => `${column} = ${key[at]}`).join(' AND ');
+  return `UPDATE order_counts SET n = n - 1 WHERE ${match};
+      DELETE FROM order_counts WHERE ${match} AND n <= 0;`;
+}
+
+// The search rows of a customer's name: each three letters in a row of its folded form (case and accents
+// dropped, see nameFolding.ts), and the first one and two letters of each word, a word being a run of letters and
+// digits or a run of other characters ("100% Açaí" begins "1", "10", "%", "% ", "a", "ac"). Each row carries the
+// name's place in the register's order and the folded name, so a search walks its rows in that order and checks
+// the whole term without reading a customer. Positions past the table's last (names are at most 120 letters) are
+// not indexed.
+const NAME_POSITIONS = 512;
+const FOLDED = (row: string) => foldedSql(`json_extract(${row}.data, '$.name')`);
+const WORD_CLASS = (char: string) => `(${char} GLOB '[a-z0-9]' OR unicode(${char}) > 127)`;
+const GRAM_WIDTHS = '(SELECT 1 AS width UNION ALL SELECT 2 UNION ALL SELECT 3)';
+
+/** The statement that adds the search rows of `source` (a subquery of customer_rowid, menu_id, name). */
+function nameGramsOf(source: string): string {
+  return `INSERT OR IGNORE INTO customer_name_grams (menu_id, gram, sort_key, customer_rowid, folded)
+    SELECT f.menu_id, substr(f.folded, p.i, w.width), f.sort_key, f.customer_rowid, f.folded
+    FROM (SELECT s.menu_id, s.customer_rowid, lower(s.name) AS sort_key, ${foldedSql('s.name')} AS folded FROM ${source} s
+          WHERE s.menu_id IS NOT NULL AND s.name IS NOT NULL LIMIT -1) f
+      CROSS JOIN name_positions p CROSS JOIN ${GRAM_WIDTHS} w
+    WHERE p.i <= length(f.folded) AND p.i + w.width - 1 <= length(f.folded)
+      AND (w.width = 3 OR p.i = 1 OR ${WORD_CLASS('substr(f.folded, p.i - 1, 1)')} <> ${WORD_CLASS('substr(f.folded, p.i, 1)')});`;
+}
+
+/** The statement that takes away the search rows of the customer `row` was. */
+function nameGramsDeleted(row: string): string {
+  return `DELETE FROM customer_name_grams WHERE menu_id = ${row}.menu_id AND customer_rowid = ${row}.rowid
+      AND sort_key = lower(json_extract(${row}.data, '$.name'))
+      AND gram IN (SELECT substr(f.folded, p.i, w.width) FROM (SELECT ${FOLDED(row)} AS folded LIMIT -1) f CROSS JOIN name_positions p CROSS JOIN ${GRAM_WIDTHS} w
+        WHERE p.i <= length(f.folded) AND p.i + w.width - 1 <= length(f.folded));`;
+}
+
+const OWING = (row: string) => `(COALESCE(json_extract(${row}.data, '$.payLaterTotalAmount'), 0) < 0)`;
+
+/**
+ * The statements that count the customer `row` is in or out of the kept count of its store's register. A store's
+ * row stays when its last customer goes, so the number of its changes only ever grows.
+ */
+function customerCountStep(row: 'new' | 'old'): string {
+  if (row === 'new') {
+    return `INSERT INTO customer_counts (menu_id, customers, owing, changes) SELECT new.menu_id, 1, ${OWING('new')}, 1 WHERE new.menu_id IS NOT NULL
+      ON CONFLICT DO UPDATE SET customers = customers + 1, owing = owing + excluded.owing, changes = changes + 1;`;
+  }
+  return `UPDATE customer_counts SET customers = customers - 1, owing = owing - ${OWING('old')}, changes = changes + 1 WHERE menu_id = old.menu_id;`;
+}
 
 /**
  * Numbered schema steps. A step is never edited once it has shipped: later changes are new steps, so the
@@ -424,6 +493,91 @@ export const MIGRATIONS: { version: number; up: string }[] = [
           ELSE json_set(data, '$.address.zipcode', json(data -> '$.address.zipCode')) END,
         '$.address.zipCode')
       WHERE json_type(data, '$.address') = 'object' AND json_type(data, '$.address.zipCode') IS NOT NULL;`,
+  },
+  {
+    // the number of a store's orders by day of creation, status, type and provider, kept by triggers in the
+    // transaction of every write to the orders, so the order list counts its pages from a few dozen rows instead
+    // of every matching order; filled here for the orders stored before. Also the store's orders by creation time
+    // alone, whose entries follow the list's own order (newest first, then the latest stored), so a page of a list
+    // narrowed by nothing but its period reads its forty orders without sorting any
+    version: 26,
+    up: `CREATE TABLE order_counts (
+      menu_id TEXT NOT NULL,
+      kind INTEGER NOT NULL,
+      day NOT NULL,
+      status TEXT NOT NULL,
+      type TEXT NOT NULL,
+      provider TEXT NOT NULL,
+      n INTEGER NOT NULL,
+      PRIMARY KEY (${ORDER_COUNT_COLUMNS})
+    ) WITHOUT ROWID;
+    INSERT INTO order_counts (${ORDER_COUNT_COLUMNS}, n)
+      SELECT ${orderCountKey('o').join(', ')}, COUNT(*) FROM orders o WHERE o.menu_id IS NOT NULL GROUP BY 1, 2, 3, 4, 5, 6;
+    CREATE INDEX orders_menu_created_at ON orders(menu_id, order_created_at);
+    CREATE TRIGGER order_counts_insert AFTER INSERT ON orders BEGIN
+      ${orderCountStep('new')}
+    END;
+    CREATE TRIGGER order_counts_update AFTER UPDATE OF menu_id, data ON orders
+      WHEN old.menu_id IS NOT new.menu_id OR old.order_created_at IS NOT new.order_created_at OR old.order_status IS NOT new.order_status
+        OR old.order_type IS NOT new.order_type OR old.order_provider IS NOT new.order_provider BEGIN
+      ${orderCountStep('old')}
+      ${orderCountStep('new')}
+    END;
+    CREATE TRIGGER order_counts_delete AFTER DELETE ON orders BEGIN
+      ${orderCountStep('old')}
+    END;`,
+  },
+  {
+    // the customer search reads its page from rows kept in the register's order (see nameGramsOf), so it stops at
+    // the page instead of fetching and sorting every hit, and finds names by their first one or two letters too;
+    // with the number of customers of each store, of those who owe, and of the changes to its register (which a
+    // search's count is kept by), kept beside them. The substring index of
+    // the names that the search read before goes.
+    version: 27,
+    up: `DROP TRIGGER IF EXISTS customers_search_insert;
+    DROP TRIGGER IF EXISTS customers_search_update;
+    DROP TRIGGER IF EXISTS customers_search_delete;
+    DROP TABLE IF EXISTS customers_search;
+    CREATE TABLE name_positions (i INTEGER PRIMARY KEY);
+    INSERT INTO name_positions (i) SELECT key + 1 FROM json_each(json_array(${Array.from({ length: NAME_POSITIONS }, () => '0').join(', ')}));
+    CREATE TABLE customer_name_grams (
+      menu_id TEXT NOT NULL,
+      gram TEXT NOT NULL,
+      sort_key NOT NULL,
+      customer_rowid INTEGER NOT NULL,
+      folded TEXT NOT NULL,
+      PRIMARY KEY (menu_id, gram, sort_key, customer_rowid)
+    ) WITHOUT ROWID;
+    ${nameGramsOf("(SELECT rowid AS customer_rowid, menu_id, json_extract(data, '$.name') AS name FROM customers)")}
+    CREATE TRIGGER customer_name_grams_insert AFTER INSERT ON customers BEGIN
+      ${nameGramsOf("(SELECT new.rowid AS customer_rowid, new.menu_id AS menu_id, json_extract(new.data, '$.name') AS name)")}
+    END;
+    CREATE TRIGGER customer_name_grams_update AFTER UPDATE OF menu_id, data ON customers
+      WHEN old.menu_id IS NOT new.menu_id OR json_extract(old.data, '$.name') IS NOT json_extract(new.data, '$.name') BEGIN
+      ${nameGramsDeleted('old')}
+      ${nameGramsOf("(SELECT new.rowid AS customer_rowid, new.menu_id AS menu_id, json_extract(new.data, '$.name') AS name)")}
+    END;
+    CREATE TRIGGER customer_name_grams_delete AFTER DELETE ON customers BEGIN
+      ${nameGramsDeleted('old')}
+    END;
+    CREATE TABLE customer_counts (
+      menu_id TEXT PRIMARY KEY,
+      customers INTEGER NOT NULL,
+      owing INTEGER NOT NULL,
+      changes INTEGER NOT NULL
+    );
+    INSERT INTO customer_counts (menu_id, customers, owing, changes)
+      SELECT c.menu_id, COUNT(*), TOTAL(${OWING('c')}), 0 FROM customers c WHERE c.menu_id IS NOT NULL GROUP BY c.menu_id;
+    CREATE TRIGGER customer_counts_insert AFTER INSERT ON customers BEGIN
+      ${customerCountStep('new')}
+    END;
+    CREATE TRIGGER customer_counts_update AFTER UPDATE OF menu_id, data ON customers BEGIN
+      ${customerCountStep('old')}
+      ${customerCountStep('new')}
+    END;
+    CREATE TRIGGER customer_counts_delete AFTER DELETE ON customers BEGIN
+      ${customerCountStep('old')}
+    END;`,
   },
 ];
 

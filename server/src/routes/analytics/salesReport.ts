@@ -11,6 +11,8 @@ import { parseOrderFilters, periodAndKindParams, type OrderFilters } from '../or
 // orders) and from the rows kept beside it (one per product line and pizza flavour), so the report reads no
 // order's text. Sums are TOTAL(), in floating point: a stored figure far past any real sale (kept from before
 // amounts were bounded) gives a huge report, never an integer overflow that fails every report of the period.
+// The orders' figures are summed from the one index that holds them all, never from the narrower index by
+// creation time alone, which would send every order of the period to the table for its figures.
 const picked = (column: (name: string) => string) => `menu_id = @menuId
       AND (@startDate IS NULL OR ${column('created_at')} >= @startDate)
       AND (@endDate IS NULL OR ${column('created_at')} <= @endDate)
@@ -21,7 +23,7 @@ const picked = (column: (name: string) => string) => `menu_id = @menuId
 const REPORT = `
   SELECT 'figures' AS kind, NULL AS id, NULL AS name, COUNT(*) AS n, TOTAL(sale_total) AS total, TOTAL(sale_delivery_fee) AS quantity,
          TOTAL(sale_service_fee) AS serviceFee, NULL AS latest
-  FROM orders WHERE ${picked((name) => `order_${name}`)}
+  FROM orders INDEXED BY orders_menu_list WHERE ${picked((name) => `order_${name}`)}
   UNION ALL
   -- by product, and by flavour; the name is the one of the latest order that sold it
   SELECT kind, item_id, name, NULL, TOTAL(total), TOTAL(quantity), NULL, MAX(created_at)
