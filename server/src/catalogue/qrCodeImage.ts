@@ -1,4 +1,3 @@
-/// <reference path="../types/qrcode.d.ts" />
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { qrCodeEndpoints } from '@trovik/domain/endpoints';
 import QRCode from 'qrcode';
