@@ -16,9 +16,9 @@ export interface BillRef {
 
 /**
  * Table service on the orders service (and the store's delivery-fee question on the main one). Every call
- * rejects with the parsed reply body; bill edits carry the bill's `updatedAt` as `lastUpdatedAt`. The app's origin,
- * bill, order and customer are stricter than the replies' (a stored record may lack keys the screens take as
- * certain), so the replies are read as them.
+ * rejects with the parsed reply body; bill edits carry the bill's `updatedAt` as `lastUpdatedAt`.
+ * The app's origin is stricter than the replies' (it takes the origin's store as certain, and no nulls), so those
+ * replies are read as it.
  */
 export const inStoreService = {
   getInStoreOrigins: (menuId: string) =>
@@ -34,8 +34,8 @@ export const inStoreService = {
     dataOf<InStoreOrder>(
       await callEndpoint(inStoreEndpoints.addInStoreOrderOriginsInStoreOrder, { params: { menuId, inStoreOriginId }, body: payload }),
     ),
-  createInStoreLocalOrderRequest: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: LocalOrderBody }) =>
-    callEndpoint(inStoreEndpoints.addInStoreOrderLocalOrders, { params: { menuId, inStoreOriginId, inStoreOrderId }, body: payload }) as Promise<Order>,
+  createInStoreLocalOrderRequest: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: LocalOrderBody }): Promise<Order> =>
+    callEndpoint(inStoreEndpoints.addInStoreOrderLocalOrders, { params: { menuId, inStoreOriginId, inStoreOrderId }, body: payload }),
   /** The line is named by its cart id, which is the app's own text: it goes into the path encoded. */
   cancelInStoreOriginOrderItem: async ({ menuId, inStoreOriginId, inStoreOrderId, itemId }: BillRef & { itemId: string }) => {
     await callEndpoint(inStoreEndpoints.removeInStoreOrderItems, {
@@ -65,8 +65,8 @@ export const inStoreService = {
         query: { page, quantityPerPage, searchTerm } as QueryOf<typeof customerEndpoints.listInStoreCustomer>,
       }),
     ),
-  createPdvOrder: (menuId: string, payload: PdvOrderBody) =>
-    callEndpoint(pdvOrderEndpoints.createPdvOrder, { params: { menuId }, body: payload }) as Promise<Order>,
+  createPdvOrder: (menuId: string, payload: PdvOrderBody): Promise<Order> =>
+    callEndpoint(pdvOrderEndpoints.createPdvOrder, { params: { menuId }, body: payload }),
   // the store's id is the app's own text here: it goes into the path encoded
   fetchMenuDynamicDeliveryFee: <Quote = Record<string, unknown>>(menuId: string, address: Record<string, unknown>) =>
     callEndpoint(deliveryFeeQuoteEndpoints.quote, { params: { menuId: encodeURIComponent(menuId) }, body: address }) as Promise<Quote>,

@@ -63,8 +63,8 @@ export const menuService = {
       await callEndpoint(categoryEndpoints.editPizzaToppings, { params: { menuId, categoryId, toppingId }, body }),
     ),
 
-  getComplementGroup: (menuId: string, categoryId: string, productId: string) =>
-    callEndpoint(complementEndpoints.listProductsComplements, { params: { menuId, categoryId, productId } }) as Promise<Body[]>,
+  getComplementGroup: (menuId: string, categoryId: string, productId: string): Promise<Body[]> =>
+    callEndpoint(complementEndpoints.listProductsComplements, { params: { menuId, categoryId, productId } }),
   addComplementGroup: (body: Body, menuId: string, categoryId: string, productId: string): Promise<unknown> =>
     callEndpoint(complementEndpoints.putProductsComplements, { params: { menuId, categoryId, productId }, body }),
   editComplementGroup: (body: Body, menuId: string, categoryId: string, productId: string, groupId: string): Promise<unknown> =>
@@ -92,8 +92,7 @@ export const menuService = {
   getMenuLogoSignedUrl: (menuId: string, type: string): Promise<ImageUploadAddress> =>
     callEndpoint(uploadEndpoints.addSignedUrl, { params: { menuId }, body: { type } }),
 
-  getDynamicDeliveryFees: (menuId: string) =>
-    callEndpoint(deliveryFeeEndpoints.byDistance.list, { params: { menuId } }) as Promise<Body[]>,
+  getDynamicDeliveryFees: (menuId: string): Promise<Body[]> => callEndpoint(deliveryFeeEndpoints.byDistance.list, { params: { menuId } }),
   addDynamicDeliveryFee: (menuId: string, body: Body): Promise<unknown> =>
     callEndpoint(deliveryFeeEndpoints.byDistance.add, { params: { menuId }, body }),
   updateDynamicDeliveryFee: (menuId: string, feeId: string, body: Body): Promise<unknown> =>
@@ -101,8 +100,8 @@ export const menuService = {
   deleteDynamicDeliveryFee: (menuId: string, feeId: string): Promise<unknown> =>
     callEndpoint(deliveryFeeEndpoints.byDistance.remove, { params: { menuId, feeId } }),
 
-  getNeighborhoodDeliveryFee: (menuId: string) =>
-    callEndpoint(deliveryFeeEndpoints.byNeighborhood.list, { params: { menuId } }) as Promise<Body[]>,
+  getNeighborhoodDeliveryFee: (menuId: string): Promise<Body[]> =>
+    callEndpoint(deliveryFeeEndpoints.byNeighborhood.list, { params: { menuId } }),
   createNeighborhoodDeliveryFee: (menuId: string, body: Body): Promise<unknown> =>
     callEndpoint(deliveryFeeEndpoints.byNeighborhood.add, { params: { menuId }, body }),
   editNeighborhoodDeliveryFee: (menuId: string, feeId: string, body: Body): Promise<unknown> =>
