@@ -52,9 +52,10 @@ export function endpointPath(endpoint: ServiceEndpoint, params: Record<string, u
 
 /**
  * Calls an endpoint of the table through its service's client: the path, the body and the reply typed by the
- * endpoint, so a path parameter, a body or a reply key that the back end does not have is a type error here.
+ * endpoint, so a path parameter, a body or a reply key that the back end does not have is a type error here. A
+ * path parameter missing at run time rejects the call, as a refused call does, and never throws in the caller.
  */
-export function callEndpoint<E extends ServiceEndpoint>(endpoint: E, ...[args]: ArgsList<E>): Promise<ReplyOf<E>> {
+export async function callEndpoint<E extends ServiceEndpoint>(endpoint: E, ...[args]: ArgsList<E>): Promise<ReplyOf<E>> {
   const { params, query, body } = (args ?? {}) as { params?: Record<string, unknown>; query?: QueryParams; body?: unknown };
   const { service, path } = endpointPath(endpoint, params);
   const client: ApiClient = SERVICE_CLIENTS[service];
