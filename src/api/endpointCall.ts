@@ -1,3 +1,4 @@
+import type { TObject } from 'typebox';
 import type { AnyEndpoint, BodyOf, ParamsOf, QueryOf, ReplyOf } from '@trovik/domain/endpoints';
 import type { ApiClient, QueryParams } from './createRequest';
 import { analyticsApi, coreApi, financeApi, ifoodApi, onlinePaymentsApi, ordersApi, storeApi, trovikApi } from './clients';
@@ -19,7 +20,12 @@ type Service = keyof typeof SERVICE_CLIENTS;
 /** An endpoint of one of the services the app calls. */
 export type ServiceEndpoint = AnyEndpoint & { readonly path: `/${Service}/${string}` };
 
-type ParamsPart<E extends ServiceEndpoint> = [keyof ParamsOf<E>] extends [never] ? { params?: undefined } : { params: ParamsOf<E> };
+// a path without parameters has no params schema: nothing to send
+type ParamsPart<E extends ServiceEndpoint> = E['params'] extends TObject
+  ? [keyof ParamsOf<E>] extends [never]
+    ? { params?: undefined }
+    : { params: ParamsOf<E> }
+  : { params?: undefined };
 type QueryPart<E extends ServiceEndpoint> = [QueryOf<E>] extends [never] ? { query?: undefined } : { query?: QueryOf<E> };
 // a body the endpoint does not read (UnreadBody) may be left out
 type BodyPart<E extends ServiceEndpoint> = [BodyOf<E>] extends [never]
@@ -46,9 +52,10 @@ export function endpointPath(endpoint: ServiceEndpoint, params: Record<string, u
 
 /**
  * Calls an endpoint of the table through its service's client: the path, the body and the reply typed by the
- * endpoint, so a path parameter, a body or a reply key that the back end does not have is a type error here.
+ * endpoint, so a path parameter, a body or a reply key that the back end does not have is a type error here. A
+ * path parameter missing at run time rejects the call, as a refused call does, and never throws in the caller.
  */
-export function callEndpoint<E extends ServiceEndpoint>(endpoint: E, ...[args]: ArgsList<E>): Promise<ReplyOf<E>> {
+export async function callEndpoint<E extends ServiceEndpoint>(endpoint: E, ...[args]: ArgsList<E>): Promise<ReplyOf<E>> {
   const { params, query, body } = (args ?? {}) as { params?: Record<string, unknown>; query?: QueryParams; body?: unknown };
   const { service, path } = endpointPath(endpoint, params);
   const client: ApiClient = SERVICE_CLIENTS[service];

@@ -1,5 +1,5 @@
 // Checked by tsc only (never run): a call the endpoint table refuses must not compile.
-import { couponEndpoints, stockEndpoints } from '@trovik/domain/endpoints';
+import { couponEndpoints, menuEndpoints, stockEndpoints, userEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from './endpointCall';
 
 declare const menuId: string;
@@ -26,4 +26,12 @@ export async function endpointCallTypes() {
   void removed.ok;
   // @ts-expect-error the removal answers only { ok }
   void removed.coupon;
+
+  // a path without parameters takes none
+  await callEndpoint(menuEndpoints.listMenus);
+  await callEndpoint(userEndpoints.signUp, { body: { token: 'token' } });
+  // @ts-expect-error the stores' list names no store
+  await callEndpoint(menuEndpoints.listMenus, { params: { menuId } });
+  // @ts-expect-error a sign-up sends its token
+  await callEndpoint(userEndpoints.signUp, { body: { loginCode: 'code' } });
 }

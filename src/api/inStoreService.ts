@@ -1,15 +1,12 @@
-import { ordersApi, trovikApi } from './clients';
+import { customerEndpoints, deliveryFeeQuoteEndpoints, inStoreEndpoints, pdvOrderEndpoints, type QueryOf } from '@trovik/domain/endpoints';
+import { callEndpoint } from './endpointCall';
 import type { Order } from '../models/orders/types';
 import type { EnableInStorePayload, InStoreCustomer, InStoreOrder, InStoreOrderEdit, InStoreOrigin } from '../models/inStore/types';
 import type { StoreOriginTypes } from '@trovik/domain';
-import type { LocalOrderBody, PdvOrderBody } from '@trovik/domain/contracts';
-
-const menuPath = (menuId: string) => `/menu/${menuId}`;
-const originOrderPath = (menuId: string, originId: string) => `/menu/${menuId}/in-store-order-origins/${originId}/in-store-order`;
-const billPath = (menuId: string, originId: string, billId: string) => `${originOrderPath(menuId, originId)}/${billId}`;
+import type { EditBillBody, LocalOrderBody, PdvOrderBody } from '@trovik/domain/contracts';
 
 /** The reply member some calls wrap their record in. */
-const dataOf = <T>(reply: { data?: T } | null | undefined) => reply?.data as T;
+const dataOf = <T>(reply: { data?: unknown } | null | undefined) => reply?.data as T;
 
 export interface BillRef {
   menuId: string;
@@ -20,39 +17,59 @@ export interface BillRef {
 /**
  * Table service on the orders service (and the store's delivery-fee question on the main one). Every call
  * rejects with the parsed reply body; bill edits carry the bill's `updatedAt` as `lastUpdatedAt`.
+ * The app's origin is stricter than the replies' (it takes the origin's store as certain, and no nulls), so those
+ * replies are read as it.
  */
 export const inStoreService = {
-  getInStoreOrigins: (menuId: string) => ordersApi.get<InStoreOrigin[]>(`${menuPath(menuId)}/in-store-origins`),
-  addInStoreOrigin: (menuId: string, payload: { code: string; type: StoreOriginTypes }) =>
-    ordersApi.post<unknown>(`${menuPath(menuId)}/in-store-origins`, payload),
-  deleteInStoreOrigin: (menuId: string, inStoreOriginId: string) => ordersApi.delete<unknown>(`${menuPath(menuId)}/in-store-origins/${inStoreOriginId}`),
-  // singular "in-store-origin": the read that carries the bill whole
-  getInStoreOriginById: (menuId: string, inStoreOriginId: string) => ordersApi.get<InStoreOrigin>(`${menuPath(menuId)}/in-store-origin/${inStoreOriginId}`),
+  getInStoreOrigins: (menuId: string) =>
+    callEndpoint(inStoreEndpoints.listInStoreOrigins, { params: { menuId } }) as Promise<InStoreOrigin[]>,
+  addInStoreOrigin: (menuId: string, payload: { code: string; type: StoreOriginTypes }): Promise<unknown> =>
+    callEndpoint(inStoreEndpoints.addInStoreOrigins, { params: { menuId }, body: payload }),
+  deleteInStoreOrigin: (menuId: string, inStoreOriginId: string): Promise<unknown> =>
+    callEndpoint(inStoreEndpoints.removeInStoreOrigins, { params: { menuId, inStoreOriginId } }),
+  // the read that carries the bill whole
+  getInStoreOriginById: (menuId: string, inStoreOriginId: string) =>
+    callEndpoint(inStoreEndpoints.oneInStoreOrigin, { params: { menuId, inStoreOriginId } }) as Promise<InStoreOrigin>,
   startInStoreOrigin: async (menuId: string, inStoreOriginId: string, payload: { securityCode: number }) =>
-    dataOf(await ordersApi.post<{ data?: InStoreOrder }>(originOrderPath(menuId, inStoreOriginId), payload)),
-  createInStoreLocalOrderRequest: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: LocalOrderBody }) =>
-    ordersApi.post<Order>(`${billPath(menuId, inStoreOriginId, inStoreOrderId)}/local-orders`, payload),
+    dataOf<InStoreOrder>(
+      await callEndpoint(inStoreEndpoints.addInStoreOrderOriginsInStoreOrder, { params: { menuId, inStoreOriginId }, body: payload }),
+    ),
+  createInStoreLocalOrderRequest: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: LocalOrderBody }): Promise<Order> =>
+    callEndpoint(inStoreEndpoints.addInStoreOrderLocalOrders, { params: { menuId, inStoreOriginId, inStoreOrderId }, body: payload }),
   /** The line is named by its cart id, which is the app's own text: it goes into the path encoded. */
   cancelInStoreOriginOrderItem: async ({ menuId, inStoreOriginId, inStoreOrderId, itemId }: BillRef & { itemId: string }) => {
-    await ordersApi.delete(`${billPath(menuId, inStoreOriginId, inStoreOrderId)}/items/${encodeURIComponent(itemId)}`);
+    await callEndpoint(inStoreEndpoints.removeInStoreOrderItems, {
+      params: { menuId, inStoreOriginId, inStoreOrderId, line: encodeURIComponent(itemId) },
+    });
   },
   // no body at all, so no content type either
   finishInStoreLocalRequest: async ({ menuId, inStoreOriginId, inStoreOrderId }: BillRef) =>
-    dataOf(await ordersApi.post<{ data?: InStoreOrder }>(`${billPath(menuId, inStoreOriginId, inStoreOrderId)}/finish`)),
-  editInStoreOriginOrder: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: InStoreOrderEdit & { lastUpdatedAt: string } }) =>
-    ordersApi.put<unknown>(billPath(menuId, inStoreOriginId, inStoreOrderId), payload),
-  addCustomerToInStoreOriginOrder: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: { customer: { name: string; phoneNumber: string } } }) =>
-    ordersApi.post<unknown>(`${billPath(menuId, inStoreOriginId, inStoreOrderId)}/customer`, payload),
-  // "menus", plural, unlike the other table paths
-  transferInStoreItems: (menuId: string, inStoreOriginId: string, payload: { transferToInStoreOriginId: string }) =>
-    ordersApi.put<unknown>(`/menus/${menuId}/in-store-origins/${inStoreOriginId}/transfer`, payload),
-  enableInStoreOrigin: (payload: EnableInStorePayload, menuId: string) => ordersApi.post<unknown>(`${menuPath(menuId)}/enable-in-store-order`, payload),
+    dataOf<InStoreOrder>(await callEndpoint(inStoreEndpoints.addInStoreOrderFinish, { params: { menuId, inStoreOriginId, inStoreOrderId } })),
+  // the app's bill spells a discount's and a payment's kinds as any text; the back end takes only their codes
+  editInStoreOriginOrder: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: InStoreOrderEdit & { lastUpdatedAt: string } }): Promise<unknown> =>
+    callEndpoint(inStoreEndpoints.editInStoreOrderOriginsInStoreOrder, {
+      params: { menuId, inStoreOriginId, inStoreOrderId },
+      body: payload as EditBillBody,
+    }),
+  addCustomerToInStoreOriginOrder: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: { customer: { name: string; phoneNumber: string } } }): Promise<unknown> =>
+    callEndpoint(inStoreEndpoints.addInStoreOrderCustomer, { params: { menuId, inStoreOriginId, inStoreOrderId }, body: payload }),
+  transferInStoreItems: (menuId: string, inStoreOriginId: string, payload: { transferToInStoreOriginId: string }): Promise<unknown> =>
+    callEndpoint(inStoreEndpoints.putInStoreOriginsTransfer, { params: { menuId, inStoreOriginId }, body: payload }),
+  enableInStoreOrigin: (payload: EnableInStorePayload, menuId: string): Promise<unknown> =>
+    callEndpoint(inStoreEndpoints.addEnableInStoreOrder, { params: { menuId }, body: payload }),
   getInStoreCustomers: async (menuId: string, page = 1, quantityPerPage = 10, searchTerm?: string) =>
-    dataOf(await ordersApi.get<{ data?: InStoreCustomer[] }>(`${menuPath(menuId)}/in-store/customer`, { params: { page, quantityPerPage, searchTerm } })),
-  createPdvOrder: (menuId: string, payload: PdvOrderBody) =>
-    ordersApi.post<Order>(`${menuPath(menuId)}/in-store-order/create-pdv-order`, payload),
+    dataOf<InStoreCustomer[]>(
+      // the pay-later switch has its default on the back end, so the list sends none
+      await callEndpoint(customerEndpoints.listInStoreCustomer, {
+        params: { menuId },
+        query: { page, quantityPerPage, searchTerm } as QueryOf<typeof customerEndpoints.listInStoreCustomer>,
+      }),
+    ),
+  createPdvOrder: (menuId: string, payload: PdvOrderBody): Promise<Order> =>
+    callEndpoint(pdvOrderEndpoints.createPdvOrder, { params: { menuId }, body: payload }),
+  // the store's id is the app's own text here: it goes into the path encoded
   fetchMenuDynamicDeliveryFee: <Quote = Record<string, unknown>>(menuId: string, address: Record<string, unknown>) =>
-    trovikApi.post<Quote>(`/public/menu/${encodeURIComponent(menuId)}/deliveryfee`, address),
+    callEndpoint(deliveryFeeQuoteEndpoints.quote, { params: { menuId: encodeURIComponent(menuId) }, body: address }) as Promise<Quote>,
 };
 
 type InStore = typeof inStoreService;

@@ -1,11 +1,18 @@
-import { trovikApi } from '../clients';
+import type { UserPatchBody } from '@trovik/domain/contracts';
+import { companyEndpoints, userEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../endpointCall';
 import type { Company, User } from '../../models/types/user';
 
+// the app's company and user are stricter than the replies' (a stored record may lack keys the screens take as certain)
 export const companyService = {
-  editCompany: (companyId: string, body: Partial<Company>) => trovikApi.put<Company>(`/company/${companyId}`, body),
-  deleteCompany: (companyId: string) => trovikApi.delete(`/company/${companyId}`),
-  updateUser: (body: Partial<User>, userId: string) => trovikApi.put<User>(`/user/${userId}`, body),
-  saveNotificationToken: (userId: string, body: { platform: string; fcmToken: string; isNotifeeEnabled: boolean }) =>
-    trovikApi.post(`/user/${userId}/notification-token`, body),
-  userLogout: (body: { fcmToken: string }, userId: string) => trovikApi.put(`/user/${userId}/logout`, body),
+  editCompany: (companyId: string, body: Partial<Company>) =>
+    callEndpoint(companyEndpoints.editCompany, { params: { companyId }, body }) as Promise<Company>,
+  deleteCompany: (companyId: string): Promise<unknown> => callEndpoint(companyEndpoints.removeCompany, { params: { companyId } }),
+  // the app's user holds its roles as any text; the back end takes only its role codes
+  updateUser: (body: Partial<User>, userId: string) =>
+    callEndpoint(userEndpoints.editUser, { params: { userId }, body: body as UserPatchBody }) as Promise<User>,
+  saveNotificationToken: (userId: string, body: { platform: string; fcmToken: string; isNotifeeEnabled: boolean }): Promise<unknown> =>
+    callEndpoint(userEndpoints.addUserNotificationToken, { params: { userId }, body }),
+  userLogout: (body: { fcmToken: string }, userId: string): Promise<unknown> =>
+    callEndpoint(userEndpoints.putUserLogout, { params: { userId }, body }),
 };

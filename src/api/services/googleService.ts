@@ -1,5 +1,6 @@
 import { PlaceAutocompleteReply, PlaceGeocodeReply } from '@trovik/domain/contracts';
-import { trovikApi } from '../clients';
+import { placeEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../endpointCall';
 import { parseReply } from '../../models/parse/parseReply';
 
 /** A position the search leans towards, in decimal degrees. */
@@ -37,7 +38,7 @@ export class PlaceNotValidated extends Error {}
 export const googleService: PlaceSearchService = {
   async searchByNeighborhood(text, position) {
     const bias = position ? { location: `${position.latitude},${position.longitude}`, radius: SEARCH_RADIUS_M } : {};
-    const reply = parseReply(PlaceAutocompleteReply, await trovikApi.get<unknown>('/places/autocomplete', { params: { input: text, ...bias } }));
+    const reply = parseReply(PlaceAutocompleteReply, await callEndpoint(placeEndpoints.listPlacesAutocomplete, { query: { input: text, ...bias } }));
     return reply.predictions.map((prediction) => ({
       neighborhood: prediction.structured_formatting.main_text,
       description: prediction.structured_formatting.secondary_text,
@@ -45,7 +46,7 @@ export const googleService: PlaceSearchService = {
     }));
   },
   async validateNeighborhood(placeId) {
-    const { results } = parseReply(PlaceGeocodeReply, await trovikApi.get<unknown>('/places/geocode', { params: { place_id: placeId } }));
+    const { results } = parseReply(PlaceGeocodeReply, await callEndpoint(placeEndpoints.listPlacesGeocode, { query: { place_id: placeId } }));
     const [first] = results;
     if (!first) throw new PlaceNotValidated('no result for the place');
     const component = (type: string) => first.address_components.find((entry) => entry.types.includes(type))?.long_name;

@@ -1,4 +1,15 @@
-import { ifoodApi, trovikApi } from '../clients';
+import {
+  addressEndpoints,
+  categoryEndpoints,
+  complementEndpoints,
+  deliveryFeeEndpoints,
+  ifoodEndpoints,
+  menuEndpoints,
+  productEndpoints,
+  uploadEndpoints,
+} from '@trovik/domain/endpoints';
+import type { MenuPatchBody } from '@trovik/domain/contracts';
+import { callEndpoint } from '../endpointCall';
 import type { Category, PizzaTopping, Product } from '../../models/catalogue/types';
 import type { ImageUploadAddress, Menu, MenuAddress, MenuPatch } from '../../models/types/menu';
 
@@ -7,12 +18,6 @@ type Body = Record<string, unknown>;
 // The sign-in screens import this service: the catalogue's reply contracts, and the schema library under them,
 // come with the first reply read, not with the browser's first screen.
 const reading = () => import('../../models/catalogue/readCatalogue');
-const base = (menuId: string) => `/menu/${menuId}`;
-const category = (menuId: string, categoryId: string) => `${base(menuId)}/categories/${categoryId}`;
-const product = (menuId: string, categoryId: string, productId: string) =>
-  `${category(menuId, categoryId)}/products/${productId}`;
-const group = (menuId: string, categoryId: string, productId: string, groupId: string) =>
-  `${product(menuId, categoryId, productId)}/complements/${groupId}`;
 
 /** Sets each record's `order` to its position, counted from 1. */
 function withOrder<T extends object>(list: T[]): (T & { order: number })[] {
@@ -20,44 +25,54 @@ function withOrder<T extends object>(list: T[]): (T & { order: number })[] {
 }
 
 export const menuService = {
-  getMenus: async (): Promise<Menu[]> => (await reading()).readStores(await trovikApi.get<unknown>('/menu')),
-  getMenuById: async (menuId: string): Promise<Menu> => (await reading()).readStore(await trovikApi.get<unknown>(base(menuId))),
-  createMenu: (body: { name: string }) => trovikApi.post<Menu>('/menu', body),
-  editMenu: (body: MenuPatch, menuId: string) => trovikApi.put(base(menuId), body),
-  updateAddress: (body: MenuAddress, menuId: string) =>
-    trovikApi.put<unknown>(`${base(menuId)}/address`, body),
+  getMenus: async (): Promise<Menu[]> => (await reading()).readStores(await callEndpoint(menuEndpoints.listMenus)),
+  getMenuById: async (menuId: string): Promise<Menu> =>
+    (await reading()).readStore(await callEndpoint(menuEndpoints.oneMenu, { params: { menuId } })),
+  // the app's store is stricter than the reply's (a stored store may lack keys the screens take as certain)
+  createMenu: (body: { name: string }) => callEndpoint(menuEndpoints.addMenu, { body }) as Promise<Menu>,
+  // the app's patch spells the table mode as any text; the back end takes only its two codes
+  editMenu: (body: MenuPatch, menuId: string): Promise<unknown> =>
+    callEndpoint(menuEndpoints.editMenu, { params: { menuId }, body: body as MenuPatchBody }),
+  updateAddress: (body: MenuAddress, menuId: string): Promise<unknown> =>
+    callEndpoint(addressEndpoints.editAddress, { params: { menuId }, body }),
 
   addCategory: async (body: { categoryName: string } & Body, menuId: string): Promise<Category> =>
-    (await reading()).readCategoryReply(await trovikApi.post<unknown>(`${base(menuId)}/categories`, body)),
+    (await reading()).readCategoryReply(await callEndpoint(categoryEndpoints.addCategories, { params: { menuId }, body })),
   editCategory: async (body: Body, menuId: string, categoryId: string): Promise<Category> =>
-    (await reading()).readCategoryReply(await trovikApi.put<unknown>(category(menuId, categoryId), body)),
-  deleteCategoryId: (menuId: string, categoryId: string) => trovikApi.delete(category(menuId, categoryId)),
-  orderCategories: (list: Body[], menuId: string) => trovikApi.put(`${base(menuId)}/categories/order`, withOrder(list)),
+    (await reading()).readCategoryReply(await callEndpoint(categoryEndpoints.editCategories, { params: { menuId, categoryId }, body })),
+  deleteCategoryId: (menuId: string, categoryId: string): Promise<unknown> =>
+    callEndpoint(categoryEndpoints.removeCategories, { params: { menuId, categoryId } }),
+  orderCategories: (list: Body[], menuId: string): Promise<unknown> =>
+    callEndpoint(categoryEndpoints.putCategoriesOrder, { params: { menuId }, body: withOrder(list) }),
 
   addProduct: async (body: Body, menuId: string, categoryId: string): Promise<Product> =>
-    (await reading()).readProductReply(await trovikApi.put<unknown>(`${category(menuId, categoryId)}/products`, body)),
+    (await reading()).readProductReply(await callEndpoint(productEndpoints.putCategoriesProducts, { params: { menuId, categoryId }, body })),
   editProduct: async (body: Body, menuId: string, categoryId: string, productId: string): Promise<Product> =>
-    (await reading()).readProductReply(await trovikApi.put<unknown>(product(menuId, categoryId, productId), body)),
+    (await reading()).readProductReply(
+      await callEndpoint(productEndpoints.editCategoriesProducts, { params: { menuId, categoryId, productId }, body }),
+    ),
   getProductById: async (menuId: string, categoryId: string, productId: string): Promise<Product> =>
-    (await reading()).readProductReply(await trovikApi.get<unknown>(product(menuId, categoryId, productId))),
-  deleteProductById: (menuId: string, categoryId: string, productId: string) =>
-    trovikApi.delete(product(menuId, categoryId, productId)),
-  orderProducts: (list: Body[], menuId: string, categoryId: string) =>
-    trovikApi.put(`${category(menuId, categoryId)}/products/order`, withOrder(list)),
+    (await reading()).readProductReply(await callEndpoint(productEndpoints.oneCategoriesProducts, { params: { menuId, categoryId, productId } })),
+  deleteProductById: (menuId: string, categoryId: string, productId: string): Promise<unknown> =>
+    callEndpoint(productEndpoints.removeCategoriesProducts, { params: { menuId, categoryId, productId } }),
+  orderProducts: (list: Body[], menuId: string, categoryId: string): Promise<unknown> =>
+    callEndpoint(productEndpoints.putProductsOrder, { params: { menuId, categoryId }, body: withOrder(list) }),
 
   editPizzaTopping: async (menuId: string, categoryId: string, toppingId: string, body: Body): Promise<PizzaTopping> =>
-    (await reading()).readToppingReply(await trovikApi.put<unknown>(`${category(menuId, categoryId)}/pizza/toppings/${toppingId}`, body)),
+    (await reading()).readToppingReply(
+      await callEndpoint(categoryEndpoints.editPizzaToppings, { params: { menuId, categoryId, toppingId }, body }),
+    ),
 
-  getComplementGroup: (menuId: string, categoryId: string, productId: string) =>
-    trovikApi.get<Body[]>(`${product(menuId, categoryId, productId)}/complements`),
-  addComplementGroup: (body: Body, menuId: string, categoryId: string, productId: string) =>
-    trovikApi.put(`${product(menuId, categoryId, productId)}/complements`, body),
-  editComplementGroup: (body: Body, menuId: string, categoryId: string, productId: string, groupId: string) =>
-    trovikApi.put(group(menuId, categoryId, productId, groupId), body),
-  deleteComplementGroup: (menuId: string, categoryId: string, productId: string, groupId: string) =>
-    trovikApi.delete(group(menuId, categoryId, productId, groupId)),
-  addComplementItem: (body: Body, menuId: string, categoryId: string, productId: string, groupId: string) =>
-    trovikApi.put(`${group(menuId, categoryId, productId, groupId)}/items`, body),
+  getComplementGroup: (menuId: string, categoryId: string, productId: string): Promise<Body[]> =>
+    callEndpoint(complementEndpoints.listProductsComplements, { params: { menuId, categoryId, productId } }),
+  addComplementGroup: (body: Body, menuId: string, categoryId: string, productId: string): Promise<unknown> =>
+    callEndpoint(complementEndpoints.putProductsComplements, { params: { menuId, categoryId, productId }, body }),
+  editComplementGroup: (body: Body, menuId: string, categoryId: string, productId: string, groupId: string): Promise<unknown> =>
+    callEndpoint(complementEndpoints.editProductsComplements, { params: { menuId, categoryId, productId, groupId }, body }),
+  deleteComplementGroup: (menuId: string, categoryId: string, productId: string, groupId: string): Promise<unknown> =>
+    callEndpoint(complementEndpoints.removeProductsComplements, { params: { menuId, categoryId, productId, groupId } }),
+  addComplementItem: (body: Body, menuId: string, categoryId: string, productId: string, groupId: string): Promise<unknown> =>
+    callEndpoint(complementEndpoints.putComplementsItems, { params: { menuId, categoryId, productId, groupId }, body }),
   editComplementItem: (
     body: Body,
     menuId: string,
@@ -65,37 +80,37 @@ export const menuService = {
     productId: string,
     groupId: string,
     itemId: string,
-  ) => trovikApi.put(`${group(menuId, categoryId, productId, groupId)}/items/${itemId}`, body),
-  deleteComplementGroupItem: (menuId: string, categoryId: string, productId: string, groupId: string, itemId: string) =>
-    trovikApi.delete(`${group(menuId, categoryId, productId, groupId)}/items/${itemId}`),
-  orderGlobalComplementGroups: (list: Body[], menuId: string) =>
-    trovikApi.put(`${base(menuId)}/complements/order`, withOrder(list)),
+  ): Promise<unknown> =>
+    callEndpoint(complementEndpoints.editComplementsItems, { params: { menuId, categoryId, productId, groupId, itemId }, body }),
+  deleteComplementGroupItem: (menuId: string, categoryId: string, productId: string, groupId: string, itemId: string): Promise<unknown> =>
+    callEndpoint(complementEndpoints.removeComplementsItems, { params: { menuId, categoryId, productId, groupId, itemId } }),
+  orderGlobalComplementGroups: (list: Body[], menuId: string): Promise<unknown> =>
+    callEndpoint(complementEndpoints.putComplementsOrder, { params: { menuId }, body: withOrder(list) }),
 
-  getProductImageSignedUrl: (menuId: string, type: string) =>
-    trovikApi.post<ImageUploadAddress>(`${base(menuId)}/product/signedUrl`, { type }),
-  getMenuLogoSignedUrl: (menuId: string, type: string) =>
-    trovikApi.post<ImageUploadAddress>(`${base(menuId)}/signedUrl`, { type }),
+  getProductImageSignedUrl: (menuId: string, type: string): Promise<ImageUploadAddress> =>
+    callEndpoint(uploadEndpoints.addProductSignedUrl, { params: { menuId }, body: { type } }),
+  getMenuLogoSignedUrl: (menuId: string, type: string): Promise<ImageUploadAddress> =>
+    callEndpoint(uploadEndpoints.addSignedUrl, { params: { menuId }, body: { type } }),
 
-  getDynamicDeliveryFees: (menuId: string) => trovikApi.get<Body[]>(`${base(menuId)}/dynamicdeliveryfee`),
-  addDynamicDeliveryFee: (menuId: string, body: Body) => trovikApi.post(`${base(menuId)}/dynamicdeliveryfee`, body),
-  updateDynamicDeliveryFee: (menuId: string, feeId: string, body: Body) =>
-    trovikApi.put(`${base(menuId)}/dynamicdeliveryfee/${feeId}`, body),
-  deleteDynamicDeliveryFee: (menuId: string, feeId: string) =>
-    trovikApi.delete(`${base(menuId)}/dynamicdeliveryfee/${feeId}`),
+  getDynamicDeliveryFees: (menuId: string): Promise<Body[]> => callEndpoint(deliveryFeeEndpoints.byDistance.list, { params: { menuId } }),
+  addDynamicDeliveryFee: (menuId: string, body: Body): Promise<unknown> =>
+    callEndpoint(deliveryFeeEndpoints.byDistance.add, { params: { menuId }, body }),
+  updateDynamicDeliveryFee: (menuId: string, feeId: string, body: Body): Promise<unknown> =>
+    callEndpoint(deliveryFeeEndpoints.byDistance.edit, { params: { menuId, feeId }, body }),
+  deleteDynamicDeliveryFee: (menuId: string, feeId: string): Promise<unknown> =>
+    callEndpoint(deliveryFeeEndpoints.byDistance.remove, { params: { menuId, feeId } }),
 
-  getNeighborhoodDeliveryFee: (menuId: string) => trovikApi.get<Body[]>(`${base(menuId)}/delivery/fee/region`),
-  createNeighborhoodDeliveryFee: (menuId: string, body: Body) =>
-    trovikApi.post(`${base(menuId)}/delivery/fee/region`, body),
-  editNeighborhoodDeliveryFee: (menuId: string, feeId: string, body: Body) =>
-    trovikApi.put(`${base(menuId)}/delivery/fee/region/${feeId}`, body),
-  deleteNeighborhoodDeliveryFee: (menuId: string, feeId: string) =>
-    trovikApi.delete(`${base(menuId)}/delivery/fee/region/${feeId}`),
+  getNeighborhoodDeliveryFee: (menuId: string): Promise<Body[]> =>
+    callEndpoint(deliveryFeeEndpoints.byNeighborhood.list, { params: { menuId } }),
+  createNeighborhoodDeliveryFee: (menuId: string, body: Body): Promise<unknown> =>
+    callEndpoint(deliveryFeeEndpoints.byNeighborhood.add, { params: { menuId }, body }),
+  editNeighborhoodDeliveryFee: (menuId: string, feeId: string, body: Body): Promise<unknown> =>
+    callEndpoint(deliveryFeeEndpoints.byNeighborhood.edit, { params: { menuId, feeId }, body }),
+  deleteNeighborhoodDeliveryFee: (menuId: string, feeId: string): Promise<unknown> =>
+    callEndpoint(deliveryFeeEndpoints.byNeighborhood.remove, { params: { menuId, feeId } }),
 
-  // the iFood service names the collection in the plural
-  getIfoodMerchantStatus: (menuId: string) =>
-    ifoodApi.get<{ message: { title: string; subtitle: string; description: string } }[]>(
-      `/menus/${menuId}/ifood-merchant-status`,
-    ),
+  getIfoodMerchantStatus: (menuId: string): Promise<{ message: { title: string; subtitle: string; description: string } }[]> =>
+    callEndpoint(ifoodEndpoints.listIfoodMerchantStatus, { params: { menuId } }),
 };
 
 /** The store document of one store, its id bound: what a store screen calls through `useStoreClient(menuClient)`. */

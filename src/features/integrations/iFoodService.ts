@@ -1,5 +1,12 @@
-import { IfoodAuthorizationLink, IfoodDeliveryAvailability, IfoodIntegration, IfoodShipping } from '@trovik/domain/contracts';
-import { ifoodApi } from '../../api/clients';
+import {
+  IfoodAuthorizationLink,
+  IfoodDeliveryAvailability,
+  IfoodIntegration,
+  IfoodShipping,
+  type IfoodRequestDriverBody,
+} from '@trovik/domain/contracts';
+import { ifoodIntegrationReadsEndpoints, ifoodLinkEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import { parseReply } from '../../models/parse/parseReply';
 import type { Order } from '../../models/orders/types';
 import type { IfoodDeliveryAvailability as Quote, IfoodIntegration as Integration, IfoodRequestedShipping } from '../../models/ifood';
@@ -22,25 +29,30 @@ export const isLinked = (integration: Integration | undefined): boolean =>
 export const iFoodService = {
   // no body at all, so no content type either
   generateIfoodAuthorizationLink: async (menuId: string): Promise<string> =>
-    parseReply(IfoodAuthorizationLink, await ifoodApi.post(`/menu/${menuId}/ifood/authorization-link`)).verificationUrlComplete,
+    parseReply(IfoodAuthorizationLink, await callEndpoint(ifoodLinkEndpoints.addIfoodAuthorizationLink, { params: { menuId } }))
+      .verificationUrlComplete,
   generateIfoodAuthTokens: async (menuId: string, authorizationCode: string): Promise<void> => {
-    await ifoodApi.post(`/menu/${menuId}/ifood/auth-tokens`, { authorizationCode });
+    await callEndpoint(ifoodLinkEndpoints.addIfoodAuthTokens, { params: { menuId }, body: { authorizationCode } });
   },
   getIfoodIntegration: async (menuId: string): Promise<Integration> =>
-    parseReply(IfoodIntegration, await ifoodApi.get(`/menus/${menuId}/ifood-integration`)),
+    parseReply(IfoodIntegration, await callEndpoint(ifoodIntegrationReadsEndpoints.listIfoodIntegration, { params: { menuId } })),
   removeIfoodIntegration: async (menuId: string, integrationId: string): Promise<void> => {
-    await ifoodApi.delete(`/menus/${menuId}/ifood-integration/${integrationId}`);
+    await callEndpoint(ifoodLinkEndpoints.removeIfoodIntegration, { params: { menuId, integrationId } });
   },
   updateIfoodIntegration: async (menuId: string, integrationId: string, changes: { hasShippingEnabled: boolean }): Promise<void> => {
-    await ifoodApi.put(`/menus/${menuId}/ifood-integration/${integrationId}`, changes);
+    await callEndpoint(ifoodLinkEndpoints.editIfoodIntegration, { params: { menuId, integrationId }, body: changes });
   },
   getDeliveryAvailability: async (menuId: string, integrationId: string, point: { latitude: number; longitude: number }): Promise<Quote> =>
-    parseReply(IfoodDeliveryAvailability, await ifoodApi.get(`/menus/${menuId}/ifood-delivery-availability/${integrationId}`, { params: point })),
+    parseReply(
+      IfoodDeliveryAvailability,
+      await callEndpoint(ifoodLinkEndpoints.oneIfoodDeliveryAvailability, { params: { menuId, integrationId }, query: point }),
+    ),
   requestIfoodDriver: async (menuId: string, integrationId: string, body: { order: Order; quote: Quote }): Promise<void> => {
-    await ifoodApi.post(`/menus/${menuId}/ifood-request-driver/${integrationId}`, body);
+    // the app's order may lack its customer or its delivery position; the courier screen asks only for one that has them
+    await callEndpoint(ifoodLinkEndpoints.addIfoodRequestDriver, { params: { menuId, integrationId }, body: body as IfoodRequestDriverBody });
   },
   getIfoodRequestedShipping: async (menuId: string, orderId: string): Promise<IfoodRequestedShipping> =>
-    parseReply(IfoodShipping, await ifoodApi.get(`/menus/${menuId}/ifood-requested-shipping/${orderId}`)),
+    parseReply(IfoodShipping, await callEndpoint(ifoodIntegrationReadsEndpoints.oneIfoodRequestedShipping, { params: { menuId, orderId } })),
 };
 
 type Service = typeof iFoodService;

@@ -1,4 +1,5 @@
-import { ifoodApi, ordersApi } from '../../api/clients';
+import { geocodeEndpoints, ifoodEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 
 /** One of iFood's cancellation reasons; the code is kept exactly as the back end sends it. */
 export interface IfoodCancellationReason {
@@ -37,23 +38,23 @@ export interface LatLng {
 /** The app's calls about iFood orders and the couriers of iFood's delivery service. */
 export const ifoodService = {
   denyCancellation: (menuId: string, orderId: string): Promise<unknown> =>
-    ifoodApi.post(`/menus/${menuId}/orders/${orderId}/deny-cancellation`),
+    callEndpoint(ifoodEndpoints.addOrdersDenyCancellation, { params: { menuId, orderId } }),
 
   acceptCancellation: (menuId: string, orderId: string): Promise<unknown> =>
-    ifoodApi.post(`/menus/${menuId}/orders/${orderId}/accept-cancellation`),
+    callEndpoint(ifoodEndpoints.addOrdersAcceptCancellation, { params: { menuId, orderId } }),
 
   /** `id` is an order's id, or iFood's tracking id of a requested courier. */
   getIfoodOrderCancellationReasons: (menuId: string, id: string): Promise<unknown> =>
-    ifoodApi.get(`/menus/${menuId}/orders/${id}/cancellation-reasons`),
+    callEndpoint(ifoodEndpoints.listOrdersCancellationReasons, { params: { menuId, id } }),
 
   requestIfoodOrderCancellation: (menuId: string, orderId: string, body: IfoodOrderCancellationBody): Promise<unknown> =>
-    ifoodApi.post(`/menus/${menuId}/orders/${orderId}/request-order-cancellation`, body),
+    callEndpoint(ifoodEndpoints.addOrdersRequestOrderCancellation, { params: { menuId, orderId }, body }),
 
   getLatLng: (menuId: string, address: IfoodAddress): Promise<LatLng> =>
-    ordersApi.post<LatLng>(`/menus/${menuId}/address-latitude-longitude`, { address }),
+    callEndpoint(geocodeEndpoints.addressCoordinates, { params: { menuId }, body: { address } }),
 
   cancelRequestedDriver: async (menuId: string, integrationId: string, body: IfoodDriverCancellationBody): Promise<unknown> => {
-    const reply = await ifoodApi.post<{ data?: unknown } | null>(`/menus/${menuId}/ifood-canceled-requested-driver/${integrationId}`, body);
+    const reply = await callEndpoint(ifoodEndpoints.addIfoodCanceledRequestedDriver, { params: { menuId, integrationId }, body });
     return reply?.data;
   },
 };

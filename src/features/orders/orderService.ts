@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { onlinePaymentsApi, ordersApi, trovikApi } from '../../api/clients';
+import { orderEndpoints, orderListEndpoints, refundEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import type { QueryParams } from '../../api/createRequest';
 import type { BatchEntry, Order, OrderFilters, PagedList } from './types';
 
@@ -23,21 +24,22 @@ export function orderListQuery(page = 1, quantityPerPage = DEFAULT_PAGE_SIZE, fi
 
 /** Orders of the order list, the order detail and the board's options. */
 export const orderService = {
-  getPaginatedOrders: (menuId: string, page?: number, quantityPerPage?: number, filters?: OrderFilters) =>
-    trovikApi.get<PagedList<Order>>(`/menu/${menuId}/orders`, { params: orderListQuery(page, quantityPerPage, filters) }),
+  getPaginatedOrders: (menuId: string, page?: number, quantityPerPage?: number, filters?: OrderFilters): Promise<PagedList<Order>> =>
+    callEndpoint(orderListEndpoints.listOrders, { params: { menuId }, query: orderListQuery(page, quantityPerPage, filters) }),
 
-  getOrderById: (menuId: string, orderId: string) => trovikApi.get<Order>(`/menu/${menuId}/orders/${orderId}`),
+  getOrderById: (menuId: string, orderId: string): Promise<Order> =>
+    callEndpoint(orderListEndpoints.oneOrder, { params: { menuId, orderId } }),
 
   resetSequentialOrderId: async (menuId: string): Promise<void> => {
-    await ordersApi.put(`/menu/${menuId}/reset-sequential-order-id`);
+    await callEndpoint(orderEndpoints.putResetSequentialOrderId, { params: { menuId } });
   },
 
   refundAndCancelOrder: async (menuId: string, orderId: string): Promise<void> => {
-    await onlinePaymentsApi.post(`/menu/${menuId}/orders/${orderId}/refund`);
+    await callEndpoint(refundEndpoints.addOrdersRefund, { params: { menuId, orderId } });
   },
 
   updateOrdersStatus: async (menuId: string, entries: BatchEntry[]): Promise<void> => {
-    await ordersApi.put(`/private/menus/${menuId}/orders/batch-update-order-status`, entries);
+    await callEndpoint(orderEndpoints.putOrdersBatchUpdateOrderStatus, { params: { menuId }, body: entries });
   },
 };
 

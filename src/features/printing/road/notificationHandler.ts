@@ -1,4 +1,5 @@
-import { coreApi } from '../../../api/clients';
+import { printerEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../../api/endpointCall';
 import { userPersistence } from '../../../session/auth/userPersistence';
 import { waitForAuth } from '../../../session/auth/useFirebaseUser';
 import { createLogger } from '../../../lib/logger';
@@ -28,7 +29,8 @@ const handlers = createNotificationHandler({
   },
   logger: createLogger('notificationHandler'),
   orderLogger: createLogger('handleOrderCreated'),
-  fetchFallback: (companyId, notificationId) => coreApi.get(`/company/${companyId}/app-notification-falllback/${notificationId}`),
+  fetchFallback: (companyId, notificationId) =>
+    callEndpoint(printerEndpoints.oneCompanyAppNotificationFalllback, { params: { companyId, notificationId } }),
 });
 
 export const { notificationHandler, handleOrderCreatedNotification, handleFallbackNotification } = handlers;
