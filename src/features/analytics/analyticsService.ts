@@ -1,4 +1,5 @@
-import { trovikApi } from '../../api/clients';
+import { salesReportEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import type { OrderSummary } from './types';
 
 export interface OrderSummaryParams {
@@ -11,9 +12,10 @@ export interface OrderSummaryParams {
 
 export const analyticsService = {
   /** The sales report of a store; lists go as their key repeated once per value. */
-  getOrderSummary: (menuId: string, params: OrderSummaryParams) =>
-    trovikApi.get<OrderSummary>(`/menu/${menuId}/analytics/orders`, {
-      params: { startDate: params.startDate, endDate: params.endDate, statuses: params.statuses, types: params.types, provider: params.provider },
+  getOrderSummary: (menuId: string, params: OrderSummaryParams): Promise<OrderSummary> =>
+    callEndpoint(salesReportEndpoints.orderSummary, {
+      params: { menuId },
+      query: { startDate: params.startDate, endDate: params.endDate, statuses: params.statuses, types: params.types, provider: params.provider },
     }),
 };
 

@@ -1,7 +1,8 @@
-import { analyticsApi } from '../../api/clients';
+import { storeVisitEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import type { AnalyticsPeriod, StoreVisits } from './types';
 
 export const storeSessionsService = {
-  privateGetStoreVisits: (menuId: string, params: AnalyticsPeriod) =>
-    analyticsApi.get<StoreVisits>(`/menus/${menuId}/analytics/store-visits`, { params: { startDate: params.startDate, endDate: params.endDate } }),
+  privateGetStoreVisits: (menuId: string, params: AnalyticsPeriod): Promise<StoreVisits> =>
+    callEndpoint(storeVisitEndpoints.storeVisits, { params: { menuId }, query: { startDate: params.startDate, endDate: params.endDate } }),
 };

@@ -1,25 +1,32 @@
-import { financeApi } from '../../api/clients';
+import { cashFlowEndpoints, type BodyOf } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import type { CashFlow, CashFlowEntry, CashFlowListQuery, NewCashFlowEntryBody, PagedList } from './types';
 
-const cashFlowsPath = (menuId: string) => `/menus/${menuId}/cash-flows`;
+// The entry sheet holds its method as any payment method of an order, of which the back end takes only the manual
+// ones; an edit sends back the whole entry as read, of which it takes four keys. Both go as the endpoint's body.
+type EntryBody = BodyOf<typeof cashFlowEndpoints.addCashFlowsEntries>;
 
 /**
  * The finance service's cash registers of one store. A store has at most one open register, so reading and
- * closing the open one name the store alone.
+ * closing the open one name the store alone. The screens read the app's register, stricter than the stored record
+ * (its status and times always there), so replies are read as it.
  */
 export const cashFlowService = {
-  openCashFlow: (openAmount: number, menuId: string) => financeApi.post<unknown>(cashFlowsPath(menuId), { openAmount }),
+  openCashFlow: (openAmount: number, menuId: string): Promise<unknown> =>
+    callEndpoint(cashFlowEndpoints.addCashFlows, { params: { menuId }, body: { openAmount } }),
   /** The open register, or empty text when none is open. */
-  getOpenedCashFlow: (menuId: string) => financeApi.get<CashFlow | ''>(`${cashFlowsPath(menuId)}/opened`),
+  getOpenedCashFlow: (menuId: string) => callEndpoint(cashFlowEndpoints.listCashFlowsOpened, { params: { menuId } }) as Promise<CashFlow | ''>,
   // the app asks for no closing count
-  closeCashFlow: (closeAmount: number, menuId: string) => financeApi.put<unknown>(`${cashFlowsPath(menuId)}/close`, { closeAmount }),
-  getPrivateCashFlow: (menuId: string, cashFlowId: string) => financeApi.get<CashFlow>(`${cashFlowsPath(menuId)}/${cashFlowId}`),
-  createCashFlowEntry: (menuId: string, cashFlowId: string, body: NewCashFlowEntryBody) =>
-    financeApi.post<unknown>(`${cashFlowsPath(menuId)}/${cashFlowId}/entries`, body),
+  closeCashFlow: (closeAmount: number, menuId: string): Promise<unknown> =>
+    callEndpoint(cashFlowEndpoints.putCashFlowsClose, { params: { menuId }, body: { closeAmount } }),
+  getPrivateCashFlow: (menuId: string, cashFlowId: string) =>
+    callEndpoint(cashFlowEndpoints.oneCashFlows, { params: { menuId, cashFlowId } }) as Promise<CashFlow>,
+  createCashFlowEntry: (menuId: string, cashFlowId: string, body: NewCashFlowEntryBody): Promise<unknown> =>
+    callEndpoint(cashFlowEndpoints.addCashFlowsEntries, { params: { menuId, cashFlowId }, body: body as EntryBody }),
   getCashFlowsList: ({ menuId, page = 1, quantityPerPage = 10 }: CashFlowListQuery) =>
-    financeApi.get<PagedList<CashFlow>>(`${cashFlowsPath(menuId)}?page=${page}&quantityPerPage=${quantityPerPage}`),
-  editCashFlowEntry: (menuId: string, cashFlowId: string, entryId: string, body: CashFlowEntry) =>
-    financeApi.put<unknown>(`${cashFlowsPath(menuId)}/${cashFlowId}/entries/${entryId}`, body),
+    callEndpoint(cashFlowEndpoints.listCashFlows, { params: { menuId }, query: { page, quantityPerPage } }) as Promise<PagedList<CashFlow>>,
+  editCashFlowEntry: (menuId: string, cashFlowId: string, entryId: string, body: CashFlowEntry): Promise<unknown> =>
+    callEndpoint(cashFlowEndpoints.editCashFlowsEntries, { params: { menuId, cashFlowId, entryId }, body: body as EntryBody }),
 };
 
 /** The registers of one store, its id bound: what the cash screens call through `useStoreClient(cashFlowClient)`. */

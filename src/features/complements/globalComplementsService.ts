@@ -1,9 +1,8 @@
-import { trovikApi } from '../../api/clients';
+import { globalComplementEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import { readComplementGroupListReply, readComplementGroupReply } from '../../models/catalogue';
 import { readComplementGroup } from './complementRecords';
 import type { ComplementGroup, ComplementGroupChanges, NewComplementGroup } from './types';
-
-const groups = (menuId: string) => `/menu/${menuId}/complements`;
 
 /**
  * The store-wide add-on groups on the main service. Each call resolves with the reply read as the editors hold a
@@ -12,13 +11,14 @@ const groups = (menuId: string) => `/menu/${menuId}/complements`;
  */
 export const globalComplementsService = {
   getComplementGroup: async (menuId: string): Promise<ComplementGroup[]> =>
-    readComplementGroupListReply(await trovikApi.get<unknown>(groups(menuId))).map(readComplementGroup),
+    readComplementGroupListReply(await callEndpoint(globalComplementEndpoints.listComplements, { params: { menuId } })).map(readComplementGroup),
   addComplementGroup: async (menuId: string, group: NewComplementGroup): Promise<ComplementGroup> =>
-    readComplementGroup(readComplementGroupReply(await trovikApi.post<unknown>(groups(menuId), group))),
+    readComplementGroup(readComplementGroupReply(await callEndpoint(globalComplementEndpoints.addComplements, { params: { menuId }, body: group }))),
   /** Only the fields sent change; a list sent replaces the stored list whole. */
   editComplementGroup: async (menuId: string, groupId: string, changes: ComplementGroupChanges): Promise<ComplementGroup> =>
-    readComplementGroup(readComplementGroupReply(await trovikApi.put<unknown>(`${groups(menuId)}/${groupId}`, changes))),
-  deleteComplementGroup: (menuId: string, groupId: string) => trovikApi.delete(`${groups(menuId)}/${groupId}`),
+    readComplementGroup(readComplementGroupReply(await callEndpoint(globalComplementEndpoints.editComplements, { params: { menuId, groupId }, body: changes }))),
+  deleteComplementGroup: (menuId: string, groupId: string): Promise<unknown> =>
+    callEndpoint(globalComplementEndpoints.removeComplements, { params: { menuId, groupId } }),
 };
 
 /** The store-wide add-on groups of one store, its id bound: `useStoreClient(globalComplementsClient)`. */

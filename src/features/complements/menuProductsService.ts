@@ -1,4 +1,5 @@
-import { storeApi } from '../../api/clients';
+import { complementItemV2Endpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import type { StoreComplementItem } from './types';
 
 /** What the item editor sends on create and edit. */
@@ -12,16 +13,16 @@ export interface ComplementItemV2Body {
   isVisible: boolean;
 }
 
-const menu = (menuId: string) => `/private/menus/${menuId}`;
-
 /**
  * The store-level add-on items on the store service. The create path is plural, the item paths singular. Each
  * call resolves with the parsed reply and rejects with the parsed reply body.
  */
 export const menuProductsService = {
+  // the editors hold the app's item, stricter than the stored record the reply may carry
   addComplementItemV2: (menuId: string, body: ComplementItemV2Body) =>
-    storeApi.post<StoreComplementItem>(`${menu(menuId)}/complement-items-v2`, body),
+    callEndpoint(complementItemV2Endpoints.addComplementItemsV2, { params: { menuId }, body }) as Promise<StoreComplementItem>,
   editComplementItemV2: (menuId: string, itemId: string, body: ComplementItemV2Body) =>
-    storeApi.put<StoreComplementItem>(`${menu(menuId)}/complement-item-v2/${itemId}`, body),
-  deleteComplementItemV2: (menuId: string, itemId: string) => storeApi.delete(`${menu(menuId)}/complement-item-v2/${itemId}`),
+    callEndpoint(complementItemV2Endpoints.editComplementItemV2, { params: { menuId, itemId }, body }) as Promise<StoreComplementItem>,
+  deleteComplementItemV2: (menuId: string, itemId: string): Promise<unknown> =>
+    callEndpoint(complementItemV2Endpoints.removeComplementItemV2, { params: { menuId, itemId } }),
 };

@@ -1,15 +1,16 @@
-import { ordersApi } from '../../api/clients';
+import { couponEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import type { Coupon, CouponBody } from './types';
-
-const couponsPath = (menuId: string) => `/menu/${menuId}/coupons`;
 
 /** The store's coupons on the orders service; every call rejects with the parsed reply body. */
 export const couponService = {
-  getCoupons: (menuId: string) => ordersApi.get<Coupon[]>(couponsPath(menuId)),
-  addCoupon: (menuId: string, coupon: CouponBody) => ordersApi.post<unknown>(couponsPath(menuId), coupon),
-  editCoupon: (menuId: string, couponId: string, body: CouponBody | { enabled: boolean }) =>
-    ordersApi.put<unknown>(`${couponsPath(menuId)}/${couponId}`, body),
-  deleteCoupon: (menuId: string, couponId: string) => ordersApi.delete<unknown>(`${couponsPath(menuId)}/${couponId}`),
+  getCoupons: (menuId: string) =>
+    // the list reads the app's coupon, stricter than the stored record (whose every key may be missing)
+    callEndpoint(couponEndpoints.listCoupons, { params: { menuId } }) as Promise<Coupon[]>,
+  addCoupon: (menuId: string, coupon: CouponBody): Promise<unknown> => callEndpoint(couponEndpoints.addCoupons, { params: { menuId }, body: coupon }),
+  editCoupon: (menuId: string, couponId: string, body: CouponBody | { enabled: boolean }): Promise<unknown> =>
+    callEndpoint(couponEndpoints.editCoupons, { params: { menuId, couponId }, body }),
+  deleteCoupon: (menuId: string, couponId: string): Promise<unknown> => callEndpoint(couponEndpoints.removeCoupons, { params: { menuId, couponId } }),
 };
 
 /** The coupons of one store, its id bound: what the coupon screens call through `useStoreClient(couponClient)`. */

@@ -1,17 +1,26 @@
-import { ordersApi } from '../../api/clients';
+import { customerEndpoints, type QueryOf } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import type { Customer, CustomerBody, CustomerPage, EnhancedCustomer, GetInStoreCustomersArgs } from './types';
 
-const customersPath = (menuId: string) => `/menu/${menuId}/in-store/customer`;
+// the pay-later filter is left out unless asked for: the back end reads its absence as false
+type CustomerListQuery = QueryOf<typeof customerEndpoints.listInStoreCustomer>;
 
-/** The store's customer register on the orders service; every call rejects with the parsed reply body. */
+/**
+ * The store's customer register on the orders service; every call rejects with the parsed reply body. The screens
+ * read the app's customer, stricter than the stored record (its name always there), so replies are read as it.
+ */
 export const inStoreCustomersService = {
   getInStoreCustomers: ({ menuId, page = 1, quantityPerPage = 10, searchTerm, getCustomerWithPayLater }: GetInStoreCustomersArgs) =>
-    ordersApi.get<CustomerPage>(customersPath(menuId), { params: { page, quantityPerPage, searchTerm, getCustomerWithPayLater } }),
-  createInStoreCustomer: (menuId: string, body: CustomerBody) => ordersApi.post<Customer>(customersPath(menuId), body),
-  editInStoreCustomer: (menuId: string, customerId: string, body: Required<CustomerBody>) =>
-    ordersApi.put<unknown>(`${customersPath(menuId)}/${customerId}`, body),
+    callEndpoint(customerEndpoints.listInStoreCustomer, {
+      params: { menuId },
+      query: { page, quantityPerPage, searchTerm, getCustomerWithPayLater } as CustomerListQuery,
+    }) as Promise<CustomerPage>,
+  createInStoreCustomer: (menuId: string, body: CustomerBody) =>
+    callEndpoint(customerEndpoints.addInStoreCustomer, { params: { menuId }, body }) as Promise<Customer>,
+  editInStoreCustomer: (menuId: string, customerId: string, body: Required<CustomerBody>): Promise<unknown> =>
+    callEndpoint(customerEndpoints.editInStoreCustomer, { params: { menuId, customerId }, body }),
   getEnhancedCustomer: ({ menuId, inStoreCustomerId }: { menuId: string; inStoreCustomerId: string }) =>
-    ordersApi.get<EnhancedCustomer>(`${customersPath(menuId)}/${inStoreCustomerId}`),
+    callEndpoint(customerEndpoints.oneInStoreCustomer, { params: { menuId, customerId: inStoreCustomerId } }) as Promise<EnhancedCustomer>,
 };
 
 /** The register of one store, its id bound: what the customer screens call through `useStoreClient(inStoreCustomersClient)`. */

@@ -1,4 +1,5 @@
-import { trovikApi } from '../../api/clients';
+import { productEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 
 export interface ProductTransfer {
   newCategoryId: string;
@@ -7,7 +8,8 @@ export interface ProductTransfer {
 }
 
 export const transferProductService = {
-  transferProduct: (menuId: string, body: ProductTransfer) => trovikApi.put(`/menus/${menuId}/transfer-product`, body),
+  transferProduct: (menuId: string, body: ProductTransfer): Promise<unknown> =>
+    callEndpoint(productEndpoints.putTransferProduct, { params: { menuId }, body }),
 };
 
 /** Moving a product of one store to another of its categories, the store bound: `useStoreClient(transferProductClient)`. */

@@ -4,10 +4,9 @@ import {
   OnlinePaymentTransaction,
   OnlinePaymentTransactionPage,
 } from '@trovik/domain/contracts';
-import { onlinePaymentsApi } from '../../api/clients';
+import { onlinePaymentEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import { parseReply } from '../../models/parse/parseReply';
-
-const menuPath = (menuId: string) => `/menu/${menuId}`;
 
 /**
  * The online-payments service: the store's Mercado Pago link and the Pix payments it received. Every call rejects
@@ -15,22 +14,34 @@ const menuPath = (menuId: string) => `/menu/${menuId}`;
  */
 export const onlinePaymentsService = {
   createMercadoPagoIntegration: async (menuId: string, { code }: { code: string }) =>
-    parseReply(MercadoPagoIntegration, await onlinePaymentsApi.post<unknown>(`${menuPath(menuId)}/mercado-pago`, { code: code.trim() }), 'integração'),
+    parseReply(
+      MercadoPagoIntegration,
+      await callEndpoint(onlinePaymentEndpoints.addMercadoPago, { params: { menuId }, body: { code: code.trim() } }),
+      'integração',
+    ),
   getMercadoPagoIntegration: async (menuId: string) =>
-    parseReply(MercadoPagoIntegration, await onlinePaymentsApi.get<unknown>(`${menuPath(menuId)}/mercado-pago`), 'integração'),
+    parseReply(MercadoPagoIntegration, await callEndpoint(onlinePaymentEndpoints.listMercadoPago, { params: { menuId } }), 'integração'),
   removeMercadoPagoIntegration: async (menuId: string, integrationId: string): Promise<void> => {
-    await onlinePaymentsApi.delete(`${menuPath(menuId)}/mercado-pago/${integrationId}`);
+    await callEndpoint(onlinePaymentEndpoints.removeMercadoPago, { params: { menuId, mercadoPagoIntegrationId: integrationId } });
   },
   getMercadoPagoPaymentMethodsInfo: async (menuId: string) =>
-    parseReply(MercadoPagoPaymentMethodsInfo, await onlinePaymentsApi.get<unknown>(`${menuPath(menuId)}/mercado-pago/payment-methods-info`), 'métodos de pagamento'),
+    parseReply(
+      MercadoPagoPaymentMethodsInfo,
+      await callEndpoint(onlinePaymentEndpoints.listMercadoPagoPaymentMethodsInfo, { params: { menuId } }),
+      'métodos de pagamento',
+    ),
   getPaymentTransactions: async (menuId: string, { page }: { page: number }) =>
     parseReply(
       OnlinePaymentTransactionPage,
-      await onlinePaymentsApi.get<unknown>(`${menuPath(menuId)}/payment-transactions`, { params: { page } }),
+      await callEndpoint(onlinePaymentEndpoints.listPaymentTransactions, { params: { menuId }, query: { page } }),
       'pagamentos online',
     ),
   getPaymentTransactionDetail: async (menuId: string, transactionId: string) =>
-    parseReply(OnlinePaymentTransaction, await onlinePaymentsApi.get<unknown>(`${menuPath(menuId)}/payment-transactions/${transactionId}`), 'pagamento online'),
+    parseReply(
+      OnlinePaymentTransaction,
+      await callEndpoint(onlinePaymentEndpoints.onePaymentTransactions, { params: { menuId, transactionId } }),
+      'pagamento online',
+    ),
 };
 
 type Service = typeof onlinePaymentsService;

@@ -1,10 +1,15 @@
-import { trovikApi } from '../../api/clients';
+import { categoryEndpoints, pizzaEndpoints, type BodyOf } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import { readCategoryReply, readToppingReply, type PizzaCategory, type PizzaTopping } from '../../models/catalogue';
 import { toPizzaCategory } from './helpers/toPizzaCategory';
 
 type Body = Record<string, unknown>;
-const categoriesPath = (menuId: string) => `/menu/${menuId}/categories`;
-const toppingsPath = (menuId: string, categoryId: string) => `${categoriesPath(menuId)}/${categoryId}/pizza/toppings`;
+
+// The tabs send keys the endpoints' bodies do not name (a flavour's prices and texts on its edit, each size's ids
+// in a new flavour's prices) and the back end stores them as sent, so the bodies are passed on as the endpoints'.
+const categoryBody = (body: Body) => body as BodyOf<typeof categoryEndpoints.addCategories>;
+const newToppingBody = (body: Body) => body as BodyOf<typeof pizzaEndpoints.addPizzaToppings>;
+const toppingChanges = (body: Body) => body as BodyOf<typeof categoryEndpoints.editPizzaToppings>;
 
 /**
  * Pizza categories and their flavours. Updates are partial down into `pizza`: each tab sends only its own keys
@@ -12,16 +17,20 @@ const toppingsPath = (menuId: string, categoryId: string) => `${categoriesPath(m
  */
 export const pizzaService = {
   createCategory: async (menuId: string, body: Body): Promise<PizzaCategory> =>
-    toPizzaCategory(readCategoryReply(await trovikApi.post<unknown>(categoriesPath(menuId), body))),
+    toPizzaCategory(readCategoryReply(await callEndpoint(categoryEndpoints.addCategories, { params: { menuId }, body: categoryBody(body) }))),
   updateCategory: async (menuId: string, categoryId: string, body: Body): Promise<PizzaCategory> =>
-    toPizzaCategory(readCategoryReply(await trovikApi.put<unknown>(`${categoriesPath(menuId)}/${categoryId}`, body))),
+    toPizzaCategory(
+      readCategoryReply(await callEndpoint(categoryEndpoints.editCategories, { params: { menuId, categoryId }, body: categoryBody(body) })),
+    ),
   addPizzaTopping: async (menuId: string, categoryId: string, body: Body): Promise<PizzaTopping> =>
-    readToppingReply(await trovikApi.post<unknown>(toppingsPath(menuId, categoryId), body)),
+    readToppingReply(await callEndpoint(pizzaEndpoints.addPizzaToppings, { params: { menuId, categoryId }, body: newToppingBody(body) })),
   // the flavour id comes first here, unlike every other operation
   editPizzaTopping: async (toppingId: string, menuId: string, categoryId: string, body: Body): Promise<PizzaTopping> =>
-    readToppingReply(await trovikApi.put<unknown>(`${toppingsPath(menuId, categoryId)}/${toppingId}`, body)),
-  deletePizzaToppingById: (menuId: string, categoryId: string, toppingId: string) =>
-    trovikApi.delete(`${toppingsPath(menuId, categoryId)}/${toppingId}`),
+    readToppingReply(
+      await callEndpoint(categoryEndpoints.editPizzaToppings, { params: { menuId, categoryId, toppingId }, body: toppingChanges(body) }),
+    ),
+  deletePizzaToppingById: (menuId: string, categoryId: string, toppingId: string): Promise<unknown> =>
+    callEndpoint(pizzaEndpoints.removePizzaToppings, { params: { menuId, categoryId, toppingId } }),
 };
 
 /** The pizza calls of one store, its id bound: `useStoreClient(pizzaClient)`; the flavour id comes first here too. */

@@ -1,6 +1,7 @@
 import { DayOfWeek } from '@trovik/domain';
 import { OpeningHoursList, type OpeningHoursSlot } from '@trovik/domain/contracts';
-import { trovikApi } from '../../api/clients';
+import { openingHoursEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import { parseReply } from '../../models/parse/parseReply';
 
 // the domain package's weekday codes, offered beside the service that sends them
@@ -8,14 +9,14 @@ export { DayOfWeek };
 
 export type NewOpeningHours = { dayOfWeek: DayOfWeek; openTime: string; closeTime: string };
 
-const path = (menuId: string) => `/menu/${menuId}/opening-hours`;
-
 export const openingHoursService = {
   async getMenuOpeningHours(menuId: string): Promise<OpeningHoursSlot[]> {
-    return parseReply(OpeningHoursList, await trovikApi.get<unknown>(path(menuId)), 'horários de funcionamento');
+    return parseReply(OpeningHoursList, await callEndpoint(openingHoursEndpoints.listOpeningHours, { params: { menuId } }), 'horários de funcionamento');
   },
-  addOpeningHours: (payload: NewOpeningHours[], menuId: string) => trovikApi.post(path(menuId), payload),
-  removeOpeningHours: (menuId: string, openingHoursId: string) => trovikApi.delete(`${path(menuId)}/${openingHoursId}`),
+  addOpeningHours: (payload: NewOpeningHours[], menuId: string): Promise<unknown> =>
+    callEndpoint(openingHoursEndpoints.addOpeningHours, { params: { menuId }, body: payload }),
+  removeOpeningHours: (menuId: string, openingHoursId: string): Promise<unknown> =>
+    callEndpoint(openingHoursEndpoints.removeOpeningHours, { params: { menuId, openingHoursId } }),
 };
 
 /** The store's hours with its id bound, for `useStoreClient(openingHoursClient)`. */

@@ -1,5 +1,6 @@
 import { StaffUser, StaffUserList } from '@trovik/domain/contracts';
-import { trovikApi } from '../../api/clients';
+import { staffEndpoints, userEndpoints, type BodyOf } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import { parseReply } from '../../models/parse/parseReply';
 
 export interface StaffLoginCode {
@@ -19,15 +20,21 @@ export interface UserEdit {
   loginCode?: StaffLoginCode;
 }
 
+// the role pickers hold roles as plain text; the back end refuses any that is not one of its role codes
+type EmployeeBody = BodyOf<typeof staffEndpoints.addEmployee>;
+type UserEditBody = BodyOf<typeof userEndpoints.editUser>;
+
 /**
  * The company's logins on the main service. The requests name no store: the same users show whichever store is
  * selected. Every call rejects with the parsed reply body.
  */
 export const userService = {
-  addEmployee: async (body: NewEmployee) => parseReply(StaffUser, await trovikApi.post<unknown>('/employee', body), 'new staff login'),
-  listUsers: async () => parseReply(StaffUserList, await trovikApi.get<unknown>('/users'), 'staff list'),
-  editUser: (id: string, body: UserEdit) => trovikApi.put<unknown>(`/user/${id}`, body),
-  deleteUser: (id: string) => trovikApi.delete<unknown>(`/user/${id}`),
+  addEmployee: async (body: NewEmployee) =>
+    parseReply(StaffUser, await callEndpoint(staffEndpoints.addEmployee, { body: body as EmployeeBody }), 'new staff login'),
+  listUsers: async () => parseReply(StaffUserList, await callEndpoint(staffEndpoints.listStaff), 'staff list'),
+  editUser: (id: string, body: UserEdit): Promise<unknown> =>
+    callEndpoint(userEndpoints.editUser, { params: { userId: id }, body: body as UserEditBody }),
+  deleteUser: (id: string): Promise<unknown> => callEndpoint(userEndpoints.removeUser, { params: { userId: id } }),
 };
 
 export const userKeys = {

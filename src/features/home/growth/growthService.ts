@@ -1,13 +1,14 @@
-import type { AppRatingReply, MenuMonetizationBody, WaitingListBody } from '@trovik/domain/contracts';
-import { coreApi } from '../../../api/clients';
+import type { MenuMonetizationBody, WaitingListBody } from '@trovik/domain/contracts';
+import { growthEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../../api/endpointCall';
 
 /** The home's sign-ups and the app rating: documents the back end keeps with the store and its own time. */
 export const growthService = {
   joinWaitingList: async (menuId: string, body: WaitingListBody): Promise<void> => {
-    await coreApi.post(`/menus/${menuId}/new-features-waiting-list`, body);
+    await callEndpoint(growthEndpoints.addNewFeaturesWaitingList, { params: { menuId }, body });
   },
   joinMonetization: async (menuId: string, body: MenuMonetizationBody): Promise<void> => {
-    await coreApi.post(`/menus/${menuId}/menu-monetization`, body);
+    await callEndpoint(growthEndpoints.addMenuMonetization, { params: { menuId }, body });
   },
 };
 
@@ -28,6 +29,6 @@ export interface AppRating {
 
 export const appRatingService = {
   sendRatingToSlack: async ({ storeId, ...rating }: AppRating): Promise<void> => {
-    await coreApi.post<AppRatingReply>(`/menus/${storeId}/app-ratings`, rating);
+    await callEndpoint(growthEndpoints.addAppRatings, { params: { menuId: storeId }, body: rating });
   },
 };

@@ -1,14 +1,18 @@
 import { ReleaseInfo } from '@trovik/domain/contracts';
+import { releaseInfoEndpoints } from '@trovik/domain/endpoints';
 import { parseReply } from '../../../models/parse/parseReply';
 import { settings } from '../../../lib/config';
 import type { DeviceOs } from '../../../platform/device';
 
 export const releaseInfoKeys = { all: ['get-release-info'] as const };
 
+// the dashboard's own address holds the first segment of the endpoint's path
+const releaseInfoPath = releaseInfoEndpoints.releaseInfo.path.replace(/^\/[^/]+/, '');
+
 export const releaseInfoService = {
   /** The dashboard's page of the latest builds and updates: no sign-in, read whatever the status. */
   getReleaseInfo: async (): Promise<ReleaseInfo> => {
-    const reply = await fetch(`${settings.dashboardUrl}/api/app/release-info`);
+    const reply = await fetch(`${settings.dashboardUrl}${releaseInfoPath}`);
     return parseReply(ReleaseInfo, await reply.json(), 'novidades do app');
   },
 };

@@ -1,4 +1,5 @@
-import { ordersApi } from '../../../api/clients';
+import { orderEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../../api/endpointCall';
 import { menuService } from '../../../api/services/menuService';
 import type { MenuPatch } from '../../../models/types/menu';
 
@@ -6,7 +7,7 @@ import type { MenuPatch } from '../../../models/types/menu';
 export const storeSettingsService = {
   editMenu: (menuId: string, body: MenuPatch) => menuService.editMenu(body, menuId),
   resetSequentialOrderId: async (menuId: string): Promise<void> => {
-    await ordersApi.put(`/menu/${menuId}/reset-sequential-order-id`);
+    await callEndpoint(orderEndpoints.putResetSequentialOrderId, { params: { menuId } });
   },
 };
 
