@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { settleStockItems } from './settleRecords';
 
 /** Every collection is a table of JSON documents with its ownership columns beside them. */
 export const COLLECTIONS = [
@@ -104,9 +105,10 @@ const ORDER_COLUMNS: [string, string][] = [
 
 /**
  * Numbered schema steps. A step is never edited once it has shipped: later changes are new steps, so the
- * data of an existing install is carried forward instead of being rebuilt.
+ * data of an existing install is carried forward instead of being rebuilt. A step is SQL, and may go on with a function
+ * that rewrites records as the app reads them (`settle`, see `settleRecords.ts`).
  */
-export const MIGRATIONS: { version: number; up: string }[] = [
+export const MIGRATIONS: { version: number; up: string; settle?: (db: Database) => void }[] = [
   {
     version: 1,
     up: [
@@ -425,6 +427,12 @@ export const MIGRATIONS: { version: number; up: string }[] = [
         '$.address.zipCode')
       WHERE json_type(data, '$.address') = 'object' AND json_type(data, '$.address.zipCode') IS NOT NULL;`,
   },
+  {
+    // stock items in their contract's shape: figures as numbers, no nulls, a link's empty variant as none
+    version: 26,
+    up: '',
+    settle: settleStockItems,
+  },
 ];
 
 export function migrate(db: Database): void {
@@ -440,6 +448,7 @@ export function migrate(db: Database): void {
   db.transaction(() => {
     for (const step of pending) {
       db.exec(step.up);
+      step.settle?.(db);
       record.run(step.version, new Date().toISOString());
     }
   })();

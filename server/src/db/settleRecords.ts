@@ -1,0 +1,70 @@
+import type { Database } from 'better-sqlite3';
+
+/**
+ * The steps that put records stored in older shapes into the shape their contract gives them, so every reader
+ * (the replies, the app) takes a record as it stands. Each step reads every row of one table once and rewrites
+ * only the rows it changes.
+ */
+
+type Doc = Record<string, unknown>;
+
+const isDoc = (value: unknown): value is Doc => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Rewrites each row of `table` that `settle` changes (it answers the new document, or undefined to keep the row). */
+function settleEach(db: Database, table: string, settle: (doc: Doc) => Doc | undefined): void {
+  const rows = db.prepare(`SELECT _id, data FROM ${table}`).all() as { _id: string; data: string }[];
+  const write = db.prepare(`UPDATE ${table} SET data = ? WHERE _id = ?`);
+  for (const row of rows) {
+    let doc: unknown;
+    try {
+      doc = JSON.parse(row.data);
+    } catch {
+      continue;
+    }
+    if (!isDoc(doc)) continue;
+    const next = settle(doc);
+    if (next) write.run(JSON.stringify(next), row._id);
+  }
+}
+
+/** A figure as the screens always read it: a number, or numeric text as its number; anything else is none. */
+export function storedFigure(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const figure = Number(value.trim());
+  return Number.isFinite(figure) ? figure : undefined;
+}
+
+const texts = (value: unknown) => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined);
+
+/** `doc` without the keys `drop` names. */
+const without = (doc: Doc, drop: (key: string, value: unknown) => boolean): Doc =>
+  Object.fromEntries(Object.entries(doc).filter(([key, value]) => !drop(key, value)));
+
+/** `doc` without each of `keys` whose value is not text (a null, most often): the contract has them as optional text. */
+const textOrNone = (doc: Doc, keys: readonly string[]): Doc => without(doc, (key, value) => keys.includes(key) && typeof value !== 'string');
+
+const same = (a: Doc, b: Doc) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * A stock item: its quantity and alert threshold as numbers (numeric text as its number; a missing or unreadable
+ * one counted 0, as the service and the screens always took it), a name and a unit, its link lists without nulls
+ * and a link's empty variant as no variant (as the service writes one).
+ */
+export function settleStockItem(doc: Doc): Doc | undefined {
+  const next: Doc = textOrNone(doc, ['menu', 'company', 'createdAt', 'updatedAt']);
+  next.quantity = storedFigure(doc.quantity) ?? 0;
+  next.minQuantityAlert = storedFigure(doc.minQuantityAlert) ?? 0;
+  if (typeof doc.name !== 'string') next.name = 'Item de estoque';
+  if (doc.unit !== 'KG' && doc.unit !== 'UN') next.unit = 'UN';
+  for (const key of ['products', 'complements']) next[key] = texts(doc[key]);
+  next.productsV2 = Array.isArray(doc.productsV2)
+    ? doc.productsV2
+        .filter((link): link is Doc => isDoc(link) && typeof link.productId === 'string')
+        .map(({ productId, variantId }) => (typeof variantId === 'string' && variantId !== '' ? { productId, variantId } : { productId }))
+    : undefined;
+  const settled = without(next, (_key, value) => value === undefined);
+  return same(doc, settled) ? undefined : settled;
+}
+
+export const settleStockItems = (db: Database) => settleEach(db, 'stock_items', settleStockItem);

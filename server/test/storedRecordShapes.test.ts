@@ -1,0 +1,53 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { Value } from 'typebox/value';
+import { StockItem } from '@trovik/domain/contracts';
+import { openStore, type Store } from '../src/db/database';
+import { newId } from '../src/db/ids';
+import { migrate } from '../src/db/migrations';
+
+type Row = Record<string, unknown>;
+
+/** Stores `rows` as they stand in `table`, takes migration `version` again and answers each row as it now reads. */
+function afterStep(version: number, table: string, rows: Row[]): { store: Store; read: () => Row[] } {
+  const store = openStore(':memory:');
+  const insert = store.db.prepare(`INSERT INTO ${table} (_id, company_id, menu_id, data, created_at, updated_at) VALUES (?, 'c', 'm', ?, '', '')`);
+  const ids = rows.map((row) => {
+    const id = newId();
+    insert.run(id, JSON.stringify({ _id: id, ...row }));
+    return id;
+  });
+  store.db.prepare('DELETE FROM schema_migrations WHERE version = ?').run(version);
+  migrate(store.db);
+  const read = () =>
+    ids.map((id) => {
+      const { _id, ...rest } = JSON.parse((store.db.prepare(`SELECT data FROM ${table} WHERE _id = ?`).get(id) as { data: string }).data) as Row;
+      assert.equal(_id, id);
+      return rest;
+    });
+  return { store, read };
+}
+
+describe('records stored in older shapes are settled once into their contract', () => {
+  test('stock items: figures as numbers, no nulls, a name and a unit, an empty variant as none', () => {
+    const links = { products: ['p1'], productsV2: [{ productId: 'p2', variantId: 'v1' }], complements: ['c1'] };
+    const cases: [string, Row, Row][] = [
+      ['already right', { name: 'Farinha', unit: 'KG', quantity: 1.25, minQuantityAlert: 0.5, ...links, menu: 'm' }, { name: 'Farinha', unit: 'KG', quantity: 1.25, minQuantityAlert: 0.5, ...links, menu: 'm' }],
+      ['numeric text', { name: 'Pão', unit: 'UN', quantity: ' 12 ', minQuantityAlert: '2.5', ...links }, { name: 'Pão', unit: 'UN', quantity: 12, minQuantityAlert: 2.5, ...links }],
+      ['nulls and text that is no figure', { name: null, unit: null, quantity: null, minQuantityAlert: 'muito', products: null, productsV2: null, complements: null, menu: null, createdAt: null }, { name: 'Item de estoque', unit: 'UN', quantity: 0, minQuantityAlert: 0 }],
+      ['missing figures', { name: 'Queijo', unit: 'KG', ...links }, { name: 'Queijo', unit: 'KG', quantity: 0, minQuantityAlert: 0, ...links }],
+      [
+        'odd links',
+        { name: 'Coca', unit: 'UN', quantity: 3, minQuantityAlert: 1, products: ['p1', null], complements: [7], productsV2: [{ productId: 'p2', variantId: null }, { productId: 'p3', variantId: '' }, { variantId: 'v' }, null] },
+        { name: 'Coca', unit: 'UN', quantity: 3, minQuantityAlert: 1, products: ['p1'], complements: [], productsV2: [{ productId: 'p2' }, { productId: 'p3' }] },
+      ],
+    ];
+    const { store, read } = afterStep(26, 'stock_items', cases.map(([, stored]) => stored));
+    read().forEach((settled, index) => {
+      const [name, , expected] = cases[index] as [string, Row, Row];
+      assert.deepEqual(settled, expected, name);
+      assert.ok(Value.Check(StockItem, { _id: 'x', ...settled }), name);
+    });
+    store.db.close();
+  });
+});
