@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Value } from 'typebox/value';
-import { StockItem } from '@trovik/domain/contracts';
+import { CashFlow, StockItem } from '@trovik/domain/contracts';
 import { openStore, type Store } from '../src/db/database';
 import { newId } from '../src/db/ids';
 import { migrate } from '../src/db/migrations';
@@ -11,10 +11,11 @@ type Row = Record<string, unknown>;
 /** Stores `rows` as they stand in `table`, takes migration `version` again and answers each row as it now reads. */
 function afterStep(version: number, table: string, rows: Row[]): { store: Store; read: () => Row[] } {
   const store = openStore(':memory:');
-  const insert = store.db.prepare(`INSERT INTO ${table} (_id, company_id, menu_id, data, created_at, updated_at) VALUES (?, 'c', 'm', ?, '', '')`);
+  const insert = store.db.prepare(`INSERT INTO ${table} (_id, company_id, menu_id, data, created_at, updated_at) VALUES (?, 'c', ?, ?, '', '')`);
+  // each row in a store of its own: a store keeps one open register
   const ids = rows.map((row) => {
     const id = newId();
-    insert.run(id, JSON.stringify({ _id: id, ...row }));
+    insert.run(id, newId(), JSON.stringify({ _id: id, ...row }));
     return id;
   });
   store.db.prepare('DELETE FROM schema_migrations WHERE version = ?').run(version);
@@ -47,6 +48,35 @@ describe('records stored in older shapes are settled once into their contract', 
       const [name, , expected] = cases[index] as [string, Row, Row];
       assert.deepEqual(settled, expected, name);
       assert.ok(Value.Check(StockItem, { _id: 'x', ...settled }), name);
+    });
+    store.db.close();
+  });
+
+  test('cash registers: amounts as numbers, no nulls, entries only rows with an id', () => {
+    const entry = { _id: 'e1', type: 'INFLOW', paymentType: 'PIX', amount: 500, observation: 'Troco', sourceType: 'MANUAL', provider: 'TROVIK', createdAt: 'ontem' };
+    const { provider: _provider, ...withoutProvider } = entry;
+    const withoutOpening = { menu: 'm', company: 'c', status: 'OPENED', openedAt: 'hoje', openedBy: 'Ana' };
+    const open = { ...withoutOpening, openAmount: 1000 };
+    const cases: [string, Row, Row][] = [
+      ['already right', { ...open, entries: [entry] }, { ...open, entries: [entry] }],
+      ['closed, already right', { ...open, status: 'CLOSED', closedAt: 'hoje', closedBy: 'Bia', closeAmount: 0, entries: [] }, { ...open, status: 'CLOSED', closedAt: 'hoje', closedBy: 'Bia', closeAmount: 0, entries: [] }],
+      [
+        'numeric text and nulls',
+        { ...open, openAmount: '1000', closeAmount: null, closedAt: null, entries: [{ ...entry, amount: '500', provider: null, orderId: null }] },
+        { ...open, openAmount: 1000, entries: [withoutProvider] },
+      ],
+      ['no entries, no opening amount', { ...open, openAmount: 'x', entries: null }, { ...withoutOpening, entries: [] }],
+      [
+        'malformed rows',
+        { ...open, entries: [null, 3, { amount: 1 }, { _id: 'e2', amount: null, type: 'SIDEWAYS' }, entry] },
+        { ...open, entries: [{ _id: 'e2', amount: 0 }, entry] },
+      ],
+    ];
+    const { store, read } = afterStep(27, 'cash_flows', cases.map(([, stored]) => stored));
+    read().forEach((settled, index) => {
+      const [name, , expected] = cases[index] as [string, Row, Row];
+      assert.deepEqual(settled, expected, name);
+      assert.ok(Value.Check(CashFlow, { _id: 'x', ...settled }), name);
     });
     store.db.close();
   });

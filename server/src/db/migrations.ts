@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { settleStockItems } from './settleRecords';
+import { settleCashFlows, settleStockItems } from './settleRecords';
 
 /** Every collection is a table of JSON documents with its ownership columns beside them. */
 export const COLLECTIONS = [
@@ -432,6 +432,12 @@ export const MIGRATIONS: { version: number; up: string; settle?: (db: Database) 
     version: 26,
     up: '',
     settle: settleStockItems,
+  },
+  {
+    // cash registers in their contract's shape: amounts as numbers, no nulls, entries only rows with an id
+    version: 27,
+    up: '',
+    settle: settleCashFlows,
   },
 ];
 

@@ -68,3 +68,33 @@ export function settleStockItem(doc: Doc): Doc | undefined {
 }
 
 export const settleStockItems = (db: Database) => settleEach(db, 'stock_items', settleStockItem);
+
+const ENTRY_TEXT = ['paymentType', 'observation', 'provider', 'createdAt', 'createdBy', 'updatedAt', 'orderId', 'reverses', 'payLaterEntryId'];
+const REGISTER_TEXT = ['menu', 'company', 'openedAt', 'openedBy', 'closedAt', 'closedBy'];
+
+/** `doc` without `key` when its value is not one of `codes`. */
+const codeOrNone = (doc: Doc, key: string, codes: readonly string[]): Doc => without(doc, (name, value) => name === key && !codes.includes(value as string));
+
+function settleCashFlowEntry(entry: Doc): Doc {
+  let next = textOrNone(entry, ENTRY_TEXT);
+  next = codeOrNone(next, 'type', ['INFLOW', 'OUTFLOW']);
+  next = codeOrNone(next, 'sourceType', ['MANUAL', 'ORDER']);
+  return { ...next, amount: storedFigure(entry.amount) ?? 0 };
+}
+
+/**
+ * A register: its amounts as numbers (numeric text as its number; an unreadable opening amount left out, which
+ * reads as 0), no nulls, and its entries a list of rows with an id, each with a numeric amount (a row without an
+ * id was never shown, and is dropped).
+ */
+export function settleCashFlow(doc: Doc): Doc | undefined {
+  const next = codeOrNone(textOrNone(doc, REGISTER_TEXT), 'status', ['OPENED', 'CLOSED']);
+  next.openAmount = storedFigure(doc.openAmount);
+  next.closeAmount = storedFigure(doc.closeAmount);
+  const entries = Array.isArray(doc.entries) ? doc.entries.filter((entry): entry is Doc => isDoc(entry) && typeof entry._id === 'string') : [];
+  next.entries = entries.map(settleCashFlowEntry);
+  const settled = without(next, (_key, value) => value === undefined);
+  return same(doc, settled) ? undefined : settled;
+}
+
+export const settleCashFlows = (db: Database) => settleEach(db, 'cash_flows', settleCashFlow);
