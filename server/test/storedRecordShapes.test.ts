@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Value } from 'typebox/value';
-import { CashFlow, StockItem } from '@trovik/domain/contracts';
+import { CashFlow, PayLaterEntry, StockItem } from '@trovik/domain/contracts';
 import { openStore, type Store } from '../src/db/database';
 import { newId } from '../src/db/ids';
 import { migrate } from '../src/db/migrations';
@@ -9,13 +9,13 @@ import { migrate } from '../src/db/migrations';
 type Row = Record<string, unknown>;
 
 /** Stores `rows` as they stand in `table`, takes migration `version` again and answers each row as it now reads. */
-function afterStep(version: number, table: string, rows: Row[]): { store: Store; read: () => Row[] } {
+function afterStep(version: number, table: string, rows: Row[], storedAt = ''): { store: Store; read: () => Row[] } {
   const store = openStore(':memory:');
-  const insert = store.db.prepare(`INSERT INTO ${table} (_id, company_id, menu_id, data, created_at, updated_at) VALUES (?, 'c', ?, ?, '', '')`);
+  const insert = store.db.prepare(`INSERT INTO ${table} (_id, company_id, menu_id, data, created_at, updated_at) VALUES (?, 'c', ?, ?, ?, '')`);
   // each row in a store of its own: a store keeps one open register
   const ids = rows.map((row) => {
     const id = newId();
-    insert.run(id, newId(), JSON.stringify({ _id: id, ...row }));
+    insert.run(id, newId(), JSON.stringify({ _id: id, ...row }), storedAt);
     return id;
   });
   store.db.prepare('DELETE FROM schema_migrations WHERE version = ?').run(version);
@@ -77,6 +77,28 @@ describe('records stored in older shapes are settled once into their contract', 
       const [name, , expected] = cases[index] as [string, Row, Row];
       assert.deepEqual(settled, expected, name);
       assert.ok(Value.Check(CashFlow, { _id: 'x', ...settled }), name);
+    });
+    store.db.close();
+  });
+
+  test('pay-later entries: amounts as numbers, a creation time, no nulls but a hand-made entry\'s origin', () => {
+    const charge = { menu: 'm', customer: 'c1', type: 'CHARGE', amount: 1500, originType: 'ORDER', originId: 'o1', createdAt: '2024-05-01T12:00:00.000Z', createdBy: 'Pedido' };
+    const storedAt = '2023-01-02T03:04:05.000Z';
+    const cases: [string, Row, Row][] = [
+      ['already right', charge, charge],
+      ['a hand-made payment keeps its null origin', { ...charge, type: 'PAYMENT', originType: 'MANUAL', originId: null, paymentMethod: 'PIX' }, { ...charge, type: 'PAYMENT', originType: 'MANUAL', originId: null, paymentMethod: 'PIX' }],
+      ['numeric text', { ...charge, originId: 'o2', amount: '1500' }, { ...charge, originId: 'o2' }],
+      [
+        'nulls, no creation time, an unreadable amount',
+        { menu: 'm', customer: 'c1', type: null, amount: 'x', originType: null, originId: 7, paymentMethod: null, createdBy: null },
+        { menu: 'm', customer: 'c1', amount: 0, createdAt: storedAt },
+      ],
+    ];
+    const { store, read } = afterStep(28, 'pay_later_entries', cases.map(([, stored]) => stored), storedAt);
+    read().forEach((settled, index) => {
+      const [name, , expected] = cases[index] as [string, Row, Row];
+      assert.deepEqual(settled, expected, name);
+      assert.ok(Value.Check(PayLaterEntry, { _id: 'x', ...settled }), name);
     });
     store.db.close();
   });

@@ -6,7 +6,7 @@ import { CommitQueue } from './commitQueue';
 import { migrate } from './migrations';
 import { checkWritesOf } from './writeCheck';
 import type { CompanyDoc, IdentityDoc, MenuDoc, StoredRecord, UploadDoc, UserDoc } from './types';
-import type { Coupon, Customer, DeliveryFee, IfoodIntegration, IfoodShipping, InStoreBill, InStoreOrigin, MercadoPagoIntegration, OnlinePaymentTransaction, Order, Printer, StockItem } from '@trovik/domain/contracts';
+import type { Coupon, Customer, DeliveryFee, IfoodIntegration, IfoodShipping, InStoreBill, InStoreOrigin, OnlinePaymentTransaction, Order, Printer, StockItem, StoredMercadoPagoIntegration } from '@trovik/domain/contracts';
 
 export interface Store {
   db: Database;
@@ -30,7 +30,7 @@ export interface Store {
   coupons: DocumentCollection<StoredRecord<Coupon>>;
   inStoreOrigins: DocumentCollection<StoredRecord<InStoreOrigin>>;
   inStoreOrders: DocumentCollection<StoredRecord<InStoreBill>>;
-  mercadoPagoIntegrations: DocumentCollection<StoredRecord<MercadoPagoIntegration>>;
+  mercadoPagoIntegrations: DocumentCollection<StoredRecord<StoredMercadoPagoIntegration>>;
   paymentTransactions: DocumentCollection<StoredRecord<OnlinePaymentTransaction>>;
   close(): void;
 }

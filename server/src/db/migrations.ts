@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { settleCashFlows, settleStockItems } from './settleRecords';
+import { settleCashFlows, settlePayLaterEntries, settleStockItems } from './settleRecords';
 
 /** Every collection is a table of JSON documents with its ownership columns beside them. */
 export const COLLECTIONS = [
@@ -438,6 +438,12 @@ export const MIGRATIONS: { version: number; up: string; settle?: (db: Database) 
     version: 27,
     up: '',
     settle: settleCashFlows,
+  },
+  {
+    // pay-later entries in their contract's shape: amounts as numbers, no nulls but a hand-made entry's origin
+    version: 28,
+    up: '',
+    settle: settlePayLaterEntries,
   },
 ];
 

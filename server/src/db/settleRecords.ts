@@ -10,9 +10,12 @@ type Doc = Record<string, unknown>;
 
 const isDoc = (value: unknown): value is Doc => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Rewrites each row of `table` that `settle` changes (it answers the new document, or undefined to keep the row). */
-function settleEach(db: Database, table: string, settle: (doc: Doc) => Doc | undefined): void {
-  const rows = db.prepare(`SELECT _id, data FROM ${table}`).all() as { _id: string; data: string }[];
+/**
+ * Rewrites each row of `table` that `settle` changes (it answers the new document, or undefined to keep the row);
+ * it is given the row's own creation time beside the document.
+ */
+function settleEach(db: Database, table: string, settle: (doc: Doc, storedAt: string) => Doc | undefined): void {
+  const rows = db.prepare(`SELECT _id, data, created_at FROM ${table}`).all() as { _id: string; data: string; created_at: string }[];
   const write = db.prepare(`UPDATE ${table} SET data = ? WHERE _id = ?`);
   for (const row of rows) {
     let doc: unknown;
@@ -22,7 +25,7 @@ function settleEach(db: Database, table: string, settle: (doc: Doc) => Doc | und
       continue;
     }
     if (!isDoc(doc)) continue;
-    const next = settle(doc);
+    const next = settle(doc, row.created_at);
     if (next) write.run(JSON.stringify(next), row._id);
   }
 }
@@ -98,3 +101,20 @@ export function settleCashFlow(doc: Doc): Doc | undefined {
 }
 
 export const settleCashFlows = (db: Database) => settleEach(db, 'cash_flows', settleCashFlow);
+
+/**
+ * A pay-later entry: its amount as a number (numeric text as its number, an unreadable one 0), its creation time
+ * (the row's own where the entry lacks one) and no nulls but the `originId` of an entry made by hand, which says it
+ * has no order.
+ */
+export function settlePayLaterEntry(doc: Doc, storedAt: string): Doc | undefined {
+  let next = textOrNone(doc, ['menu', 'customer', 'paymentMethod', 'createdBy']);
+  if (typeof doc.createdAt !== 'string') next.createdAt = storedAt;
+  next = codeOrNone(next, 'type', ['CHARGE', 'PAYMENT', 'CANCELLED']);
+  next = codeOrNone(next, 'originType', ['ORDER', 'MANUAL']);
+  next = without(next, (key, value) => key === 'originId' && value !== null && typeof value !== 'string');
+  next.amount = storedFigure(doc.amount) ?? 0;
+  return same(doc, next) ? undefined : next;
+}
+
+export const settlePayLaterEntries = (db: Database) => settleEach(db, 'pay_later_entries', settlePayLaterEntry);

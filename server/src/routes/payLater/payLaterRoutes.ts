@@ -69,7 +69,7 @@ export function followOrders(store: Store, bus: EventBus, log: { warn: (obj: unk
         return;
       }
       if (event.order.status !== CANCELED || made.some((entry) => entry.type === 'CANCELLED')) return;
-      const customer = customers.find(charge.menu, charge.customer);
+      const customer = charge.menu && charge.customer ? customers.find(charge.menu, charge.customer) : undefined;
       if (!customer) return;
       accounts.add(customer, { type: 'CANCELLED', amount: charge.amount, originType: 'ORDER', originId: orderId, createdBy: ORDER_ENTRY_AUTHOR });
     } catch (error) {
