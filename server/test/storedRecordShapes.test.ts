@@ -1,7 +1,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
-import { CashFlow, PayLaterEntry, StockItem } from '@trovik/domain/contracts';
+import { CashFlow, Coupon, PayLaterEntry, StockItem } from '@trovik/domain/contracts';
 import { openStore, type Store } from '../src/db/database';
 import { newId } from '../src/db/ids';
 import { migrate } from '../src/db/migrations';
@@ -29,6 +30,17 @@ function afterStep(version: number, table: string, rows: Row[], storedAt = ''): 
   return { store, read };
 }
 
+/** Each case's stored row comes out of migration `version` as expected, and as its contract's schema says. */
+function settlesAs(version: number, table: string, schema: TSchema, cases: [string, Row, Row][], storedAt = ''): void {
+  const { store, read } = afterStep(version, table, cases.map(([, stored]) => stored), storedAt);
+  read().forEach((settled, index) => {
+    const [name, , expected] = cases[index] as [string, Row, Row];
+    assert.deepEqual(settled, expected, name);
+    assert.ok(Value.Check(schema, { _id: 'x', ...settled }), name);
+  });
+  store.db.close();
+}
+
 describe('records stored in older shapes are settled once into their contract', () => {
   test('stock items: figures as numbers, no nulls, a name and a unit, an empty variant as none', () => {
     const links = { products: ['p1'], productsV2: [{ productId: 'p2', variantId: 'v1' }], complements: ['c1'] };
@@ -43,13 +55,7 @@ describe('records stored in older shapes are settled once into their contract', 
         { name: 'Coca', unit: 'UN', quantity: 3, minQuantityAlert: 1, products: ['p1'], complements: [], productsV2: [{ productId: 'p2' }, { productId: 'p3' }] },
       ],
     ];
-    const { store, read } = afterStep(26, 'stock_items', cases.map(([, stored]) => stored));
-    read().forEach((settled, index) => {
-      const [name, , expected] = cases[index] as [string, Row, Row];
-      assert.deepEqual(settled, expected, name);
-      assert.ok(Value.Check(StockItem, { _id: 'x', ...settled }), name);
-    });
-    store.db.close();
+    settlesAs(26, 'stock_items', StockItem, cases);
   });
 
   test('cash registers: amounts as numbers, no nulls, entries only rows with an id', () => {
@@ -72,13 +78,7 @@ describe('records stored in older shapes are settled once into their contract', 
         { ...open, entries: [{ _id: 'e2', amount: 0 }, entry] },
       ],
     ];
-    const { store, read } = afterStep(27, 'cash_flows', cases.map(([, stored]) => stored));
-    read().forEach((settled, index) => {
-      const [name, , expected] = cases[index] as [string, Row, Row];
-      assert.deepEqual(settled, expected, name);
-      assert.ok(Value.Check(CashFlow, { _id: 'x', ...settled }), name);
-    });
-    store.db.close();
+    settlesAs(27, 'cash_flows', CashFlow, cases);
   });
 
   test('pay-later entries: amounts as numbers, a creation time, no nulls but a hand-made entry\'s origin', () => {
@@ -94,12 +94,20 @@ describe('records stored in older shapes are settled once into their contract', 
         { menu: 'm', customer: 'c1', amount: 0, createdAt: storedAt },
       ],
     ];
-    const { store, read } = afterStep(28, 'pay_later_entries', cases.map(([, stored]) => stored), storedAt);
-    read().forEach((settled, index) => {
-      const [name, , expected] = cases[index] as [string, Row, Row];
-      assert.deepEqual(settled, expected, name);
-      assert.ok(Value.Check(PayLaterEntry, { _id: 'x', ...settled }), name);
-    });
-    store.db.close();
+    settlesAs(28, 'pay_later_entries', PayLaterEntry, cases, storedAt);
+  });
+
+  test('coupons: amounts and counts as numbers, no nulls', () => {
+    const coupon = { menu: 'm', code: 'DEZ', type: 'FIXED_VALUE', value: 1000, percentageValue: '', orderMinValue: 0, discountMaxValue: 0, availableQuantity: 10, usedQuantity: 2, enabled: true, isPublic: true, isFirstPurchaseOnly: false, createdAt: 'ontem' };
+    const cases: [string, Row, Row][] = [
+      ['already right', coupon, coupon],
+      ['numeric text', { ...coupon, code: 'ONZE', value: '1000', availableQuantity: ' 10', usedQuantity: '2' }, { ...coupon, code: 'ONZE' }],
+      [
+        'nulls and odd values',
+        { menu: 'm', code: 'DOZE', type: 'HALF', value: null, percentageValue: null, orderMinValue: 'muito', enabled: null, isPublic: 'sim', usedQuantity: 0 },
+        { menu: 'm', code: 'DOZE', usedQuantity: 0 },
+      ],
+    ];
+    settlesAs(29, 'coupons', Coupon, cases);
   });
 });

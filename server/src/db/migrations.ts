@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { settleCashFlows, settlePayLaterEntries, settleStockItems } from './settleRecords';
+import { settleCashFlows, settleCoupons, settlePayLaterEntries, settleStockItems } from './settleRecords';
 
 /** Every collection is a table of JSON documents with its ownership columns beside them. */
 export const COLLECTIONS = [
@@ -444,6 +444,12 @@ export const MIGRATIONS: { version: number; up: string; settle?: (db: Database) 
     version: 28,
     up: '',
     settle: settlePayLaterEntries,
+  },
+  {
+    // coupons in their contract's shape: amounts and counts as numbers, no nulls
+    version: 29,
+    up: '',
+    settle: settleCoupons,
   },
 ];
 

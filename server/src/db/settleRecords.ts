@@ -118,3 +118,20 @@ export function settlePayLaterEntry(doc: Doc, storedAt: string): Doc | undefined
 }
 
 export const settlePayLaterEntries = (db: Database) => settleEach(db, 'pay_later_entries', settlePayLaterEntry);
+
+const COUPON_FIGURES = ['value', 'orderMinValue', 'discountMaxValue', 'availableQuantity', 'usedQuantity'];
+const COUPON_FLAGS = ['enabled', 'isPublic', 'isFirstPurchaseOnly'];
+
+/**
+ * A coupon: its amounts and counts as numbers (numeric text as its number), and no key whose value is not of its
+ * type (a null, most often), which the screens read as not set.
+ */
+export function settleCoupon(doc: Doc): Doc | undefined {
+  let next = codeOrNone(textOrNone(doc, ['menu', 'code', 'percentageValue', 'createdAt', 'updatedAt']), 'type', ['FIXED_VALUE', 'PERCENTAGE']);
+  next = without(next, (key, value) => COUPON_FLAGS.includes(key) && typeof value !== 'boolean');
+  for (const key of COUPON_FIGURES) if (key in next) next[key] = storedFigure(next[key]);
+  next = without(next, (_key, value) => value === undefined);
+  return same(doc, next) ? undefined : next;
+}
+
+export const settleCoupons = (db: Database) => settleEach(db, 'coupons', settleCoupon);

@@ -2,20 +2,13 @@ import { Coupon, COUPON_FIELDS, CouponEditBody, CouponFields, ListOf } from '@tr
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
+import type { StoredRecord } from '../../db/types';
 import { badRequest, fixedText, notFound } from '../../http';
 import Type from 'typebox';
 import { idParams, typed, UnreadBody } from '../../contract';
 
 /** The text the app compares whole to tell the user that the store already has the code. */
 export const COUPON_CODE_ALREADY_EXISTS = 'Coupon code already exists';
-
-/** A coupon as this back end writes it: the app's fields with the store's stamps. */
-export type CouponDoc = CouponFields & {
-  _id: string;
-  menu: string;
-  createdAt: string;
-  updatedAt: string;
-};
 
 /** The value's range follows the type: whole percent from 1 to 100, or at least one centavo. */
 function checkRanges(body: CouponFields): void {
@@ -53,10 +46,10 @@ export async function couponRoutes(app: FastifyInstance, opts: { store: Store })
     return menu;
   }
 
-  function couponOf(menuId: string, couponId: string): CouponDoc {
+  function couponOf(menuId: string, couponId: string): StoredRecord<Coupon> {
     const found = coupons.getWithOwner(couponId);
     if (!found || found.menuId !== menuId) throw notFound('coupon not found');
-    return found.doc as CouponDoc;
+    return found.doc;
   }
 
   function refuseTakenCode(menuId: string, code: string, exceptId?: string): void {
@@ -92,7 +85,7 @@ export async function couponRoutes(app: FastifyInstance, opts: { store: Store })
     const created = uniqueCode(() => {
       refuseTakenCode(menu._id, request.body.code);
       const now = new Date().toISOString();
-      const doc: CouponDoc = { _id: newId(), menu: menu._id, ...fieldsOf(request.body, 0), createdAt: now, updatedAt: now };
+      const doc: StoredRecord<Coupon> = { _id: newId(), menu: menu._id, ...fieldsOf(request.body, 0), createdAt: now, updatedAt: now };
       return coupons.insert(doc, { companyId: menu.company, menuId: menu._id });
     });
     return reply.code(201).send(created);
