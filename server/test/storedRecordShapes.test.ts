@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
-import { CashFlow, Coupon, PayLaterEntry, StockItem } from '@trovik/domain/contracts';
+import { CashFlow, Coupon, PayLaterEntry, StockItem, StoredCustomer } from '@trovik/domain/contracts';
 import { openStore, type Store } from '../src/db/database';
 import { newId } from '../src/db/ids';
 import { migrate } from '../src/db/migrations';
@@ -10,13 +10,14 @@ import { migrate } from '../src/db/migrations';
 type Row = Record<string, unknown>;
 
 /** Stores `rows` as they stand in `table`, takes migration `version` again and answers each row as it now reads. */
-function afterStep(version: number, table: string, rows: Row[], storedAt = ''): { store: Store; read: () => Row[] } {
+function afterStep(version: number, table: string, rows: Row[], storedAt = ''): { store: Store; read: () => Row[]; menuIds: string[] } {
   const store = openStore(':memory:');
   const insert = store.db.prepare(`INSERT INTO ${table} (_id, company_id, menu_id, data, created_at, updated_at) VALUES (?, 'c', ?, ?, ?, '')`);
   // each row in a store of its own: a store keeps one open register
-  const ids = rows.map((row) => {
+  const menuIds = rows.map(() => newId());
+  const ids = rows.map((row, index) => {
     const id = newId();
-    insert.run(id, newId(), JSON.stringify({ _id: id, ...row }), storedAt);
+    insert.run(id, menuIds[index], JSON.stringify({ _id: id, ...row }), storedAt);
     return id;
   });
   store.db.prepare('DELETE FROM schema_migrations WHERE version = ?').run(version);
@@ -27,7 +28,7 @@ function afterStep(version: number, table: string, rows: Row[], storedAt = ''): 
       assert.equal(_id, id);
       return rest;
     });
-  return { store, read };
+  return { store, read, menuIds };
 }
 
 /** Each case's stored row comes out of migration `version` as expected, and as its contract's schema says. */
@@ -109,5 +110,26 @@ describe('records stored in older shapes are settled once into their contract', 
       ],
     ];
     settlesAs(29, 'coupons', Coupon, cases);
+  });
+
+  test("customers: a name, the store and company, amounts as numbers, no nulls; an address's other keys stay", () => {
+    const address = { street: 'Rua A', number: '1', neighborhood: 'Centro', complement: '', city: 'São Paulo', state: 'SP', zipcode: '01001000' };
+    const ana = { menu: 'm', company: 'c', name: 'Ana', phoneNumber: '11912341234', addresses: [address], payLaterTotalAmount: -500, createdAt: 'ontem' };
+    const cases: [string, Row, Row][] = [
+      ['already right', ana, ana],
+      ['numeric text', { ...ana, phoneNumber: '11900000001', payLaterTotalAmount: '-500', cashback: { amount: '300', expiresAt: null } }, { ...ana, phoneNumber: '11900000001', cashback: { amount: 300 } }],
+      [
+        'nulls, and an address of an older version',
+        { name: null, phoneNumber: null, addresses: [{ ...address, complement: null, zipcode: null, zipCode: '01001000' }, null], payLaterTotalAmount: null, cashback: null },
+        { name: '', addresses: [{ street: 'Rua A', number: '1', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipCode: '01001000' }], menu: 'MENU', company: 'c' },
+      ],
+    ];
+    const { store, read, menuIds } = afterStep(30, 'customers', cases.map(([, stored]) => stored));
+    read().forEach((settled, index) => {
+      const [name, , expected] = cases[index] as [string, Row, Row];
+      assert.deepEqual(settled, expected.menu === 'MENU' ? { ...expected, menu: menuIds[index] } : expected, name);
+      assert.ok(Value.Check(StoredCustomer, { _id: 'x', ...settled }), name);
+    });
+    store.db.close();
   });
 });

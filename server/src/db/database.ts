@@ -6,7 +6,7 @@ import { CommitQueue } from './commitQueue';
 import { migrate } from './migrations';
 import { checkWritesOf } from './writeCheck';
 import type { CompanyDoc, IdentityDoc, MenuDoc, StoredRecord, UploadDoc, UserDoc } from './types';
-import type { Coupon, Customer, DeliveryFee, IfoodIntegration, IfoodShipping, InStoreBill, InStoreOrigin, OnlinePaymentTransaction, Order, Printer, StockItem, StoredMercadoPagoIntegration } from '@trovik/domain/contracts';
+import type { Coupon, DeliveryFee, IfoodIntegration, IfoodShipping, InStoreBill, InStoreOrigin, OnlinePaymentTransaction, Order, Printer, StockItem, StoredCustomer, StoredMercadoPagoIntegration } from '@trovik/domain/contracts';
 
 export interface Store {
   db: Database;
@@ -21,7 +21,7 @@ export interface Store {
   orders: DocumentCollection<StoredRecord<Order>>;
   printers: DocumentCollection<StoredRecord<Printer>>;
   stockItems: DocumentCollection<StoredRecord<StockItem>>;
-  customers: DocumentCollection<StoredRecord<Customer>>;
+  customers: DocumentCollection<StoredRecord<StoredCustomer>>;
   dynamicDeliveryFees: DocumentCollection<StoredRecord<DeliveryFee>>;
   neighborhoodDeliveryFees: DocumentCollection<StoredRecord<DeliveryFee>>;
   uploads: DocumentCollection<UploadDoc>;

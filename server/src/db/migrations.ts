@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { settleCashFlows, settleCoupons, settlePayLaterEntries, settleStockItems } from './settleRecords';
+import { settleCashFlows, settleCoupons, settleCustomers, settlePayLaterEntries, settleStockItems } from './settleRecords';
 
 /** Every collection is a table of JSON documents with its ownership columns beside them. */
 export const COLLECTIONS = [
@@ -450,6 +450,12 @@ export const MIGRATIONS: { version: number; up: string; settle?: (db: Database) 
     version: 29,
     up: '',
     settle: settleCoupons,
+  },
+  {
+    // customers in their contract's shape: a name, the store and company, numbers for amounts, no nulls
+    version: 30,
+    up: '',
+    settle: settleCustomers,
   },
 ];
 

@@ -10,12 +10,19 @@ type Doc = Record<string, unknown>;
 
 const isDoc = (value: unknown): value is Doc => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** What a row keeps beside its document: its creation time and its owners. */
+export interface RowColumns {
+  created_at: string;
+  menu_id: string | null;
+  company_id: string | null;
+}
+
 /**
  * Rewrites each row of `table` that `settle` changes (it answers the new document, or undefined to keep the row);
- * it is given the row's own creation time beside the document.
+ * it is given the row's own columns beside the document.
  */
-function settleEach(db: Database, table: string, settle: (doc: Doc, storedAt: string) => Doc | undefined): void {
-  const rows = db.prepare(`SELECT _id, data, created_at FROM ${table}`).all() as { _id: string; data: string; created_at: string }[];
+function settleEach(db: Database, table: string, settle: (doc: Doc, row: RowColumns) => Doc | undefined): void {
+  const rows = db.prepare(`SELECT _id, data, created_at, menu_id, company_id FROM ${table}`).all() as ({ _id: string; data: string } & RowColumns)[];
   const write = db.prepare(`UPDATE ${table} SET data = ? WHERE _id = ?`);
   for (const row of rows) {
     let doc: unknown;
@@ -25,7 +32,7 @@ function settleEach(db: Database, table: string, settle: (doc: Doc, storedAt: st
       continue;
     }
     if (!isDoc(doc)) continue;
-    const next = settle(doc, row.created_at);
+    const next = settle(doc, row);
     if (next) write.run(JSON.stringify(next), row._id);
   }
 }
@@ -107,9 +114,9 @@ export const settleCashFlows = (db: Database) => settleEach(db, 'cash_flows', se
  * (the row's own where the entry lacks one) and no nulls but the `originId` of an entry made by hand, which says it
  * has no order.
  */
-export function settlePayLaterEntry(doc: Doc, storedAt: string): Doc | undefined {
+export function settlePayLaterEntry(doc: Doc, row: RowColumns): Doc | undefined {
   let next = textOrNone(doc, ['menu', 'customer', 'paymentMethod', 'createdBy']);
-  if (typeof doc.createdAt !== 'string') next.createdAt = storedAt;
+  if (typeof doc.createdAt !== 'string') next.createdAt = row.created_at;
   next = codeOrNone(next, 'type', ['CHARGE', 'PAYMENT', 'CANCELLED']);
   next = codeOrNone(next, 'originType', ['ORDER', 'MANUAL']);
   next = without(next, (key, value) => key === 'originId' && value !== null && typeof value !== 'string');
@@ -135,3 +142,28 @@ export function settleCoupon(doc: Doc): Doc | undefined {
 }
 
 export const settleCoupons = (db: Database) => settleEach(db, 'coupons', settleCoupon);
+
+const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'complement', 'city', 'state', 'zipcode'];
+
+/**
+ * A customer: a name (empty text where none was kept), its store and company (the row's own where the record
+ * lacks them), its balance and cashback amount as numbers, and no nulls, in the record or in its addresses. Keys
+ * the contract does not name (an address's older `zipCode`) stay as they are.
+ */
+export function settleCustomer(doc: Doc, row: RowColumns): Doc | undefined {
+  let next = textOrNone(doc, ['menu', 'company', 'phoneNumber', 'createdAt', 'updatedAt']);
+  if (typeof doc.name !== 'string') next.name = '';
+  if (typeof next.menu !== 'string' && row.menu_id) next.menu = row.menu_id;
+  if (typeof next.company !== 'string' && row.company_id) next.company = row.company_id;
+  next.addresses = Array.isArray(doc.addresses) ? doc.addresses.filter(isDoc).map((address) => textOrNone(address, ADDRESS_KEYS)) : undefined;
+  if ('payLaterTotalAmount' in doc) next.payLaterTotalAmount = storedFigure(doc.payLaterTotalAmount);
+  if (isDoc(doc.cashback)) {
+    const cashback = textOrNone(doc.cashback, ['expiresAt']);
+    if ('amount' in cashback) cashback.amount = storedFigure(cashback.amount);
+    next.cashback = without(cashback, (_key, value) => value === undefined);
+  } else next.cashback = undefined;
+  next = without(next, (_key, value) => value === undefined);
+  return same(doc, next) ? undefined : next;
+}
+
+export const settleCustomers = (db: Database) => settleEach(db, 'customers', settleCustomer);

@@ -5,7 +5,7 @@ import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { StoredRecord } from '../../db/types';
 import { HttpError } from '../../http';
-import type { CustomerDoc } from '../customers/customerRepository';
+import type { StoredCustomer } from '../customers/customerRepository';
 
 export type PayLaterEntryType = 'CHARGE' | 'PAYMENT' | 'CANCELLED';
 export type PayLaterOriginType = 'ORDER' | 'MANUAL';
@@ -69,7 +69,7 @@ export class PayLaterRepository {
   }
 
   /** Records the entry and moves the customer's balance in one transaction; answers the stored entry. */
-  add(customer: CustomerDoc, entry: NewEntry): StoredPayLaterEntry {
+  add(customer: StoredCustomer, entry: NewEntry): StoredPayLaterEntry {
     return this.store.db.transaction(() => {
       const now = new Date().toISOString();
       const doc: StoredPayLaterEntry = {
