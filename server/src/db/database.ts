@@ -6,7 +6,7 @@ import { CommitQueue } from './commitQueue';
 import { migrate } from './migrations';
 import { checkWritesOf } from './writeCheck';
 import type { CompanyDoc, IdentityDoc, MenuDoc, StoredRecord, UploadDoc, UserDoc } from './types';
-import type { Coupon, DeliveryFee, IfoodIntegration, IfoodShipping, InStoreBill, InStoreOrigin, OnlinePaymentTransaction, Order, Printer, StockItem, StoredCustomer, StoredMercadoPagoIntegration } from '@trovik/domain/contracts';
+import type { Coupon, DeliveryFee, InStoreBill, InStoreOrigin, OnlinePaymentTransaction, Order, Printer, StockItem, StoredCustomer, StoredIfoodIntegration, StoredIfoodShipping, StoredMercadoPagoIntegration } from '@trovik/domain/contracts';
 
 export interface Store {
   db: Database;
@@ -25,8 +25,8 @@ export interface Store {
   dynamicDeliveryFees: DocumentCollection<StoredRecord<DeliveryFee>>;
   neighborhoodDeliveryFees: DocumentCollection<StoredRecord<DeliveryFee>>;
   uploads: DocumentCollection<UploadDoc>;
-  ifoodIntegrations: DocumentCollection<StoredRecord<IfoodIntegration>>;
-  ifoodShippings: DocumentCollection<StoredRecord<IfoodShipping>>;
+  ifoodIntegrations: DocumentCollection<StoredRecord<StoredIfoodIntegration>>;
+  ifoodShippings: DocumentCollection<StoredRecord<StoredIfoodShipping>>;
   coupons: DocumentCollection<StoredRecord<Coupon>>;
   inStoreOrigins: DocumentCollection<StoredRecord<InStoreOrigin>>;
   inStoreOrders: DocumentCollection<StoredRecord<InStoreBill>>;
