@@ -6,7 +6,7 @@ import { CommitQueue } from './commitQueue';
 import { migrate } from './migrations';
 import { checkWritesOf } from './writeCheck';
 import type { CompanyDoc, IdentityDoc, MenuDoc, StoredRecord, UploadDoc, UserDoc } from './types';
-import type { Coupon, DeliveryFee, InStoreBill, InStoreOrigin, OnlinePaymentTransaction, Order, Printer, StockItem, StoredCustomer, StoredIfoodIntegration, StoredIfoodShipping, StoredMercadoPagoIntegration } from '@trovik/domain/contracts';
+import type { Coupon, DeliveryFee, InStoreBill, OnlinePaymentTransaction, Order, Printer, StockItem, StoredCustomer, StoredIfoodIntegration, StoredIfoodShipping, StoredInStoreOrigin, StoredMercadoPagoIntegration } from '@trovik/domain/contracts';
 
 export interface Store {
   db: Database;
@@ -28,7 +28,7 @@ export interface Store {
   ifoodIntegrations: DocumentCollection<StoredRecord<StoredIfoodIntegration>>;
   ifoodShippings: DocumentCollection<StoredRecord<StoredIfoodShipping>>;
   coupons: DocumentCollection<StoredRecord<Coupon>>;
-  inStoreOrigins: DocumentCollection<StoredRecord<InStoreOrigin>>;
+  inStoreOrigins: DocumentCollection<StoredRecord<StoredInStoreOrigin>>;
   inStoreOrders: DocumentCollection<StoredRecord<InStoreBill>>;
   mercadoPagoIntegrations: DocumentCollection<StoredRecord<StoredMercadoPagoIntegration>>;
   paymentTransactions: DocumentCollection<StoredRecord<OnlinePaymentTransaction>>;
