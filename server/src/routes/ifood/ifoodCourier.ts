@@ -102,7 +102,7 @@ export class IfoodCouriers {
 
   quote(menuId: string, integrationId: string, point: { lat: number; lng: number }, now = Date.now()): IfoodDeliveryAvailability {
     this.courierService(menuId, integrationId);
-    const menu = this.store.menus.get(menuId) as MenuDoc | undefined;
+    const menu = this.store.menus.get(menuId);
     if (!menu) throw notFound('menu not found');
     const origin = storePosition(menu) ?? addressPosition(menu);
     if (!origin) throw unprocessable('O endereço da loja ainda não foi localizado. Cadastre o endereço da loja.');
