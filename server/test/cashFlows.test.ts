@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import { newId } from '../src/db/ids';
-import { CashFlowRepository, type CashFlowDoc } from '../src/routes/finance/cashFlowRecord';
+import { CashFlowRepository } from '../src/routes/finance/cashFlowRecord';
+import type { CashFlow } from '@trovik/domain/contracts';
 import { signUpStoreOwner, withTestServer, type ListPage, type StoreOwner } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
 
@@ -10,7 +11,7 @@ const base = (menuId: string) => `/finance/menus/${menuId}/cash-flows`;
 
 async function ownerWithOpenRegister(openAmount = 10000) {
   const owner = await signUpStoreOwner(t.server, t.newEmail());
-  const opened = await t.ok<CashFlowDoc>('POST', base(owner.menuId), owner.token, { openAmount });
+  const opened = await t.ok<CashFlow>('POST', base(owner.menuId), owner.token, { openAmount });
   return { owner, opened };
 }
 
@@ -20,20 +21,20 @@ describe('cash registers of a store', () => {
     const none = await t.call('GET', `${base(owner.menuId)}/opened`, owner.token);
     assert.deepEqual(none, { status: 200, body: '' });
 
-    const opened = await t.ok<CashFlowDoc>('POST', base(owner.menuId), owner.token, { openAmount: 15000 });
+    const opened = await t.ok<CashFlow>('POST', base(owner.menuId), owner.token, { openAmount: 15000 });
     assert.equal(opened.status, 'OPENED');
     assert.equal(opened.openAmount, 15000);
     assert.deepEqual(opened.entries, []);
     assert.equal(typeof opened.openedBy, 'string');
 
-    const read = await t.ok<CashFlowDoc>('GET', `${base(owner.menuId)}/opened`, owner.token);
+    const read = await t.ok<CashFlow>('GET', `${base(owner.menuId)}/opened`, owner.token);
     assert.equal(read._id, opened._id);
 
     const second = await t.call('POST', base(owner.menuId), owner.token, { openAmount: 0 });
     assert.equal(second.status, 409);
     assert.deepEqual(second.body, { message: 'there is already an opened cash flow' });
 
-    const closed = await t.ok<CashFlowDoc>('PUT', `${base(owner.menuId)}/close`, owner.token, { closeAmount: 0 });
+    const closed = await t.ok<CashFlow>('PUT', `${base(owner.menuId)}/close`, owner.token, { closeAmount: 0 });
     assert.equal(closed._id, opened._id);
     assert.equal(closed.status, 'CLOSED');
     assert.ok(closed.closedAt);
@@ -42,7 +43,7 @@ describe('cash registers of a store', () => {
 
     // a new opening after the close is fine, and the details keep the closed one
     await t.ok('POST', base(owner.menuId), owner.token, { openAmount: 0 });
-    const details = await t.ok<CashFlowDoc>('GET', `${base(owner.menuId)}/${opened._id}`, owner.token);
+    const details = await t.ok<CashFlow>('GET', `${base(owner.menuId)}/${opened._id}`, owner.token);
     assert.equal(details.status, 'CLOSED');
   });
 
@@ -82,7 +83,7 @@ describe('cash registers of a store', () => {
     }
 
     test('the register kept no entry of them', async () => {
-      const read = await t.ok<CashFlowDoc>('GET', `${register(store)}/opened`, store.owner.token);
+      const read = await t.ok<CashFlow>('GET', `${register(store)}/opened`, store.owner.token);
       assert.deepEqual(read.entries, []);
     });
   });
@@ -90,7 +91,7 @@ describe('cash registers of a store', () => {
   test('manual entries carry the store as provider; only administrators edit, only manual entries, only four fields', async () => {
     const { owner, opened } = await ownerWithOpenRegister();
     const entries = `${base(owner.menuId)}/${opened._id}/entries`;
-    const made = await t.ok<CashFlowDoc['entries'][number]>('POST', entries, owner.token, {
+    const made = await t.ok<CashFlow['entries'][number]>('POST', entries, owner.token, {
       amount: 2500,
       observation: ' ',
       type: 'OUTFLOW',
@@ -112,7 +113,7 @@ describe('cash registers of a store', () => {
       ],
     }));
 
-    const edited = await t.ok<CashFlowDoc['entries'][number]>('PUT', `${entries}/${made._id}`, owner.token, {
+    const edited = await t.ok<CashFlow['entries'][number]>('PUT', `${entries}/${made._id}`, owner.token, {
       ...made,
       amount: 3000,
       observation: 'troco',
@@ -139,7 +140,7 @@ describe('cash registers of a store', () => {
     const refused = await t.call('PUT', `${entries}/${made._id}`, cashier, { ...edited, amount: 1 });
     assert.equal(refused.status, 403);
 
-    const read = await t.ok<CashFlowDoc>('GET', `${base(owner.menuId)}/opened`, owner.token);
+    const read = await t.ok<CashFlow>('GET', `${base(owner.menuId)}/opened`, owner.token);
     assert.deepEqual(
       read.entries.map((e) => [e.amount, e.sourceType, e.provider]),
       [
@@ -167,16 +168,16 @@ describe('cash registers of a store', () => {
     assert.deepEqual(empty, { data: [], currentPage: 1, nOfPages: 0 });
     for (let n = 1; n <= 20; n += 1) await openAndClose(n);
 
-    const byDefault = await t.ok<ListPage<CashFlowDoc>>('GET', base(owner.menuId), owner.token);
+    const byDefault = await t.ok<ListPage<CashFlow>>('GET', base(owner.menuId), owner.token);
     assert.equal(byDefault.data.length, 10);
     assert.deepEqual([byDefault.currentPage, byDefault.nOfPages], [1, 2]);
-    const twenty = await t.ok<ListPage<CashFlowDoc>>('GET', `${base(owner.menuId)}?page=1&quantityPerPage=20`, owner.token);
+    const twenty = await t.ok<ListPage<CashFlow>>('GET', `${base(owner.menuId)}?page=1&quantityPerPage=20`, owner.token);
     assert.deepEqual([twenty.data.length, twenty.nOfPages, twenty.data[0]?.openAmount], [20, 1, 20]);
 
     await t.ok('POST', base(owner.menuId), owner.token, { openAmount: 21 });
-    const first = await t.ok<ListPage<CashFlowDoc>>('GET', `${base(owner.menuId)}?page=1&quantityPerPage=20`, owner.token);
+    const first = await t.ok<ListPage<CashFlow>>('GET', `${base(owner.menuId)}?page=1&quantityPerPage=20`, owner.token);
     assert.deepEqual([first.data.length, first.nOfPages, first.data[0]?.status], [20, 2, 'OPENED']);
-    const second = await t.ok<ListPage<CashFlowDoc>>('GET', `${base(owner.menuId)}?page=2&quantityPerPage=20`, owner.token);
+    const second = await t.ok<ListPage<CashFlow>>('GET', `${base(owner.menuId)}?page=2&quantityPerPage=20`, owner.token);
     assert.deepEqual([second.data.length, second.currentPage, second.data[0]?.openAmount], [1, 2, 1]);
     assert.equal((await t.call('GET', `${base(owner.menuId)}?page=0`, owner.token)).status, 400);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import { courierStatusAt } from '../src/routes/ifood/ifoodCourier';
-import type { CourierShippingDoc } from '../src/routes/ifood/ifoodCourier';
+import type { StoredIfoodShipping } from '@trovik/domain/contracts';
 import { authorizeOnIfood } from './ifoodLinking';
 import { addStaff, signInWithCode } from './staffLogins';
 import { withTestServer, type Entity } from './httpClient';
@@ -300,10 +300,10 @@ describe("iFood's couriers for the store's own delivery orders", () => {
 });
 
 describe('a courier moving on by itself', () => {
-  const at = (status: string, cancellationStatus?: string): CourierShippingDoc =>
-    ({ status, cancellationStatus, statusChangedAt: '2026-01-01T12:00:00.000Z' }) as CourierShippingDoc;
+  const at = (status: string, cancellationStatus?: string): StoredIfoodShipping =>
+    ({ status, cancellationStatus, statusChangedAt: '2026-01-01T12:00:00.000Z' }) as StoredIfoodShipping;
   const start = Date.parse('2026-01-01T12:00:00.000Z');
-  const cases: [string, CourierShippingDoc, number, string | undefined][] = [
+  const cases: [string, StoredIfoodShipping, number, string | undefined][] = [
     ['not yet a step', at('ASSIGN_DRIVER'), 59_000, undefined],
     ['one step', at('ASSIGN_DRIVER'), 60_000, 'GOING_TO_ORIGIN'],
     ['four steps, to the destination', at('ASSIGN_DRIVER'), 4 * 60_000 + 10, 'ARRIVED_AT_DESTINATION'],

@@ -42,7 +42,7 @@ async function company(email: string): Promise<Company> {
   const spare = addStaff(server, owner.companyId, `RESERVA${(codes += 1)}`, ['CASHIER']);
   const order = insertOrder(server, owner);
   const printer = (await call<Loose>('POST', `/main/company/${owner.companyId}/printers`, owner.token, { name: 'Caixa', type: 'BLUETOOTH' })).body;
-  const stockItem = { _id: newId(), menu: owner.menuId, company: owner.companyId, name: 'x', unit: 'UN', quantity: 1, products: [newId()], productsV2: [], complements: [] };
+  const stockItem = { _id: newId(), menu: owner.menuId, company: owner.companyId, name: 'x', unit: 'UN' as const, quantity: 1, minQuantityAlert: 0, products: [newId()], productsV2: [], complements: [] };
   server.store.stockItems.insert(stockItem, { companyId: owner.companyId, menuId: owner.menuId });
   const customer = (await call<Loose>('POST', `/orders/menu/${owner.menuId}/in-store/customer`, owner.token, { name: 'Ana', phoneNumber: '11900001111' })).body;
   const origin = (await call<Loose>('POST', `/orders/menu/${owner.menuId}/in-store-origins`, owner.token, { code: '1', type: 'TABLE' })).body;

@@ -1,26 +1,10 @@
 import type { UNIT_PRODUCT_PRICE } from '@trovik/domain';
+import type { StockItem, StockLink } from '@trovik/domain/contracts';
 
 export type StockUnit = UNIT_PRODUCT_PRICE;
 
-/** One link of a stock item to a product, or to one variant of it. */
-export interface StockProductLink {
-  productId: string;
-  variantId?: string;
-}
-
-/** A counter the back end keeps for one store; the app only ever holds copies. */
-export interface StockItem {
-  _id: string;
-  name: string;
-  unit: StockUnit;
-  quantity: number;
-  minQuantityAlert: number;
-  /** The older whole-product links: any variant of these products draws on this item. */
-  products?: string[];
-  productsV2?: StockProductLink[];
-  complements?: string[];
-  [key: string]: unknown;
-}
+/** A stock item and its links to products are the back end's record as its contract gives it. */
+export type { StockItem, StockLink } from '@trovik/domain/contracts';
 
 /** One thing of the catalogue a stock item can count: a product without variants, or one variant. */
 export interface StockableProduct {
@@ -41,7 +25,7 @@ export interface CreateStockItemBody {
   quantity: 0;
   minQuantityAlert: 0;
   unit: StockUnit;
-  productsV2?: StockProductLink[];
+  productsV2?: StockLink[];
   complements?: string[];
 }
 

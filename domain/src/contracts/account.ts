@@ -1,6 +1,6 @@
 import Type, { type Static } from 'typebox';
 import { ListOf, Nullable, OneOf, Text } from './primitives';
-import { OpenOrNull, OrNull, StoredFlag, StoredText } from './stored';
+import { OpenObject, OpenOrNull, OrNull, StoredFlag, StoredText } from './stored';
 import { CompanyKyc } from './questionnaire';
 
 /**
@@ -41,11 +41,49 @@ export const User = Type.Object({
   lastAppRatingDate: Type.Optional(StoredText),
 });
 
+// ---- the records as kept: what the replies name, as the back end always writes it, and what only it reads
+
+/** A company as kept; its contact keys may be null, as an edit may clear them. */
+export const StoredCompany = Type.Object({
+  ...Company.properties,
+  contactNumber: StoredText,
+  contactName: StoredText,
+  createdAt: Type.String(),
+  kyc: Type.Optional(OpenObject({})),
+});
+
+export const StoredNotificationToken = Type.Object({
+  fcmToken: Type.String(),
+  platform: Type.String(),
+  isNotifeeEnabled: Type.Boolean(),
+  updatedAt: Type.String(),
+});
+
+/** A login as kept: its company by id (a reply embeds it whole) and the session version, which never leaves. */
+export const StoredUser = Type.Object({
+  ...User.properties,
+  email: StoredText,
+  name: StoredText,
+  providerId: StoredText,
+  roles: Type.Array(Type.String()),
+  company: Type.String(),
+  notificationTokens: Type.Array(StoredNotificationToken),
+  loginCode: Type.Optional(Type.Object({ code: Type.Optional(Type.String()), expirationDate: Type.Optional(Type.String()) })),
+  invitationCode: Type.Optional(Type.String()),
+  createdAt: Type.String(),
+  lastAppRatingDate: Type.Optional(Type.String()),
+  /** Raised whenever the user's roles or access code change: tokens issued before it are refused. */
+  sessionVersion: Type.Optional(Type.Number()),
+});
+
 /** A staff access code traded for a sign-in token. */
 export const SignInToken = Type.Object({ token: Type.String() });
 
 export type Company = Static<typeof Company>;
 export type User = Static<typeof User>;
+export type StoredCompany = Static<typeof StoredCompany>;
+export type StoredNotificationToken = Static<typeof StoredNotificationToken>;
+export type StoredUser = Static<typeof StoredUser>;
 
 // ---- what a write may send
 

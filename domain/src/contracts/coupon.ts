@@ -1,6 +1,5 @@
 import Type, { type Static } from 'typebox';
 import { MONEY_CEILING, Money } from './primitives';
-import { StoredAmount, StoredFlag, StoredText } from './stored';
 
 export const COUPON_TYPES = ['FIXED_VALUE', 'PERCENTAGE'] as const;
 
@@ -35,23 +34,30 @@ export const CouponEditBody = Type.Object(
   { additionalProperties: false },
 );
 
-/** A store's discount code, as stored and answered. */
+/**
+ * A store's discount code, as stored and answered: the fields it is made of, each as its type (a migration settled
+ * the older coupons: numbers for numeric text, no nulls), and the store's stamps.
+ */
 export const Coupon = Type.Object({
   _id: Type.String(),
-  menu: Type.Optional(StoredText),
-  code: Type.Optional(StoredText),
-  type: Type.Optional(StoredText),
-  value: Type.Optional(StoredAmount),
-  percentageValue: Type.Optional(StoredText),
-  orderMinValue: Type.Optional(StoredAmount),
-  discountMaxValue: Type.Optional(StoredAmount),
-  availableQuantity: Type.Optional(StoredAmount),
-  usedQuantity: Type.Optional(StoredAmount),
-  enabled: Type.Optional(StoredFlag),
-  isPublic: Type.Optional(StoredFlag),
-  isFirstPurchaseOnly: Type.Optional(StoredFlag),
-  createdAt: Type.Optional(StoredText),
-  updatedAt: Type.Optional(StoredText),
+  menu: Type.Optional(Type.String()),
+  ...Type.Partial(
+    Type.Object({
+      code: Type.String(),
+      type: CouponFields.properties.type,
+      value: Type.Number(),
+      percentageValue: Type.String(),
+      orderMinValue: Type.Number(),
+      discountMaxValue: Type.Number(),
+      availableQuantity: Type.Number(),
+      usedQuantity: Type.Number(),
+      enabled: Type.Boolean(),
+      isPublic: Type.Boolean(),
+      isFirstPurchaseOnly: Type.Boolean(),
+      createdAt: Type.String(),
+      updatedAt: Type.String(),
+    }),
+  ).properties,
 });
 
 export type CouponFields = Static<typeof CouponFields>;

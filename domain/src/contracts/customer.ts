@@ -1,13 +1,13 @@
-import Type, { type Static } from 'typebox';
+import Type, { type Static, type TSchema } from 'typebox';
 import { Order } from './order';
 import { ListOf, Text } from './primitives';
-import { OpenOrNull, StoredAmount, StoredText } from './stored';
+import { OpenObject } from './stored';
 import { PageQuery } from './finance';
 
 /** The seven text keys of a postal address, as stores, customers and orders carry it. */
 export const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'complement', 'city', 'state', 'zipcode'] as const;
 
-const addressOf = <T extends ReturnType<typeof Text> | typeof StoredText>(field: (max: number) => T) =>
+const addressOf = <T extends TSchema>(field: (max: number) => T) =>
   Type.Object({
     street: Type.Optional(field(200)),
     number: Type.Optional(field(40)),
@@ -18,23 +18,30 @@ const addressOf = <T extends ReturnType<typeof Text> | typeof StoredText>(field:
     zipcode: Type.Optional(field(20)),
   });
 
-/** An address as a customer's register keeps it: every key present, empty text where nothing was filled. */
-export const Address = addressOf(() => StoredText);
+/** An address as a customer's register keeps it: the screens write every key, empty text where nothing was filled. */
+export const Address = addressOf(() => Type.String());
 
-/** A customer of the store's register. */
+/**
+ * A customer of the store's register. Customers are stored in this shape (a migration settled the older ones:
+ * numbers for amounts, a name, the store and company, no nulls), so the reply and the app read one as it stands.
+ */
 export const Customer = Type.Object({
   _id: Type.String(),
-  menu: Type.Optional(StoredText),
-  company: Type.Optional(StoredText),
-  name: Type.Optional(StoredText),
-  phoneNumber: Type.Optional(StoredText),
+  menu: Type.Optional(Type.String()),
+  company: Type.Optional(Type.String()),
+  name: Type.String(),
+  /** Area code and number, digits only. */
+  phoneNumber: Type.Optional(Type.String()),
   addresses: Type.Optional(Type.Array(Address)),
   /** Signed centavos; below 0 the customer owes its absolute value. */
-  payLaterTotalAmount: Type.Optional(StoredAmount),
-  cashback: Type.Optional(OpenOrNull({ amount: Type.Optional(StoredAmount), expiresAt: Type.Optional(StoredText) })),
-  createdAt: Type.Optional(StoredText),
-  updatedAt: Type.Optional(StoredText),
+  payLaterTotalAmount: Type.Optional(Type.Number()),
+  cashback: Type.Optional(OpenObject({ amount: Type.Optional(Type.Number()), expiresAt: Type.Optional(Type.String()) })),
+  createdAt: Type.Optional(Type.String()),
+  updatedAt: Type.Optional(Type.String()),
 });
+
+/** A customer as kept: always with its store and company, which the back end writes (and the migration filled in). */
+export const StoredCustomer = Type.Object({ ...Customer.properties, menu: Type.String(), company: Type.String() });
 
 export const CustomerPage = Type.Object({ data: Type.Array(Customer), currentPage: Type.Integer(), nOfPages: Type.Integer() });
 
@@ -47,6 +54,7 @@ export const CustomerDetail = Type.Object({
 
 export type Address = Static<typeof Address>;
 export type Customer = Static<typeof Customer>;
+export type StoredCustomer = Static<typeof StoredCustomer>;
 export type CustomerPage = Static<typeof CustomerPage>;
 export type CustomerDetail = Static<typeof CustomerDetail>;
 

@@ -1,7 +1,6 @@
 import Type, { type Static } from 'typebox';
-import { CASH_FLOW_STATUS, CashFlowEntryTypes } from '../enums';
+import { CASH_FLOW_ENTRY_SOURCE, CASH_FLOW_STATUS, CashFlowEntryTypes } from '../enums';
 import { Money, MONEY_CEILING, OneOf, Text } from './primitives';
-import { StoredAmount, StoredText } from './stored';
 
 const ENTRY_TYPES = Object.values(CashFlowEntryTypes);
 /** What the register's entry sheet offers; entries of orders are written by the finance service alone. */
@@ -16,37 +15,46 @@ export const PageQuery = (maxPerPage = 100) =>
 
 // ---- the records as stored and answered
 
-/** One movement of money in a register: `amount` carries no sign, `type` is the direction. */
+const OptionalText = () => Type.Optional(Type.String());
+
+/**
+ * One movement of money in a register: `amount` carries no sign, `type` is the direction. Registers are stored in
+ * this shape (a migration settled the older ones: amounts as numbers, no nulls, no row without an id), so the
+ * reply and the app read them as they stand.
+ */
 export const CashFlowEntry = Type.Object({
   _id: Type.String(),
-  type: Type.Optional(Type.String()),
-  paymentType: Type.Optional(StoredText),
-  amount: Type.Optional(StoredAmount),
-  observation: Type.Optional(StoredText),
-  sourceType: Type.Optional(Type.String()),
-  provider: Type.Optional(StoredText),
-  createdAt: Type.Optional(StoredText),
-  createdBy: Type.Optional(StoredText),
-  updatedAt: Type.Optional(StoredText),
+  type: Type.Optional(OneOf(ENTRY_TYPES)),
+  paymentType: OptionalText(),
+  /** Whole centavos. */
+  amount: Type.Number(),
+  observation: OptionalText(),
+  sourceType: Type.Optional(OneOf(Object.values(CASH_FLOW_ENTRY_SOURCE))),
+  /** An order provider's code, set by the finance service. */
+  provider: OptionalText(),
+  createdAt: OptionalText(),
+  createdBy: OptionalText(),
+  updatedAt: OptionalText(),
   // what ties an entry of a sale to its order, and a reversal to the entry it undoes
-  orderId: Type.Optional(StoredText),
-  reverses: Type.Optional(StoredText),
-  payLaterEntryId: Type.Optional(StoredText),
+  orderId: OptionalText(),
+  reverses: OptionalText(),
+  payLaterEntryId: OptionalText(),
 });
 
 /** A register of a store, its entries inside. */
 export const CashFlow = Type.Object({
   _id: Type.String(),
-  menu: Type.Optional(StoredText),
-  company: Type.Optional(StoredText),
+  menu: OptionalText(),
+  company: OptionalText(),
   status: Type.Optional(OneOf(Object.values(CASH_FLOW_STATUS))),
-  openedAt: Type.Optional(StoredText),
-  openedBy: Type.Optional(StoredText),
-  openAmount: Type.Optional(StoredAmount),
-  closedAt: Type.Optional(StoredText),
-  closedBy: Type.Optional(StoredText),
-  closeAmount: Type.Optional(StoredAmount),
-  entries: Type.Optional(Type.Array(CashFlowEntry)),
+  openedAt: OptionalText(),
+  openedBy: OptionalText(),
+  /** Whole centavos; none is 0. */
+  openAmount: Type.Optional(Type.Number()),
+  closedAt: OptionalText(),
+  closedBy: OptionalText(),
+  closeAmount: Type.Optional(Type.Number()),
+  entries: Type.Array(CashFlowEntry),
 });
 
 export const CashFlowPage = Type.Object({ data: Type.Array(CashFlow), currentPage: Type.Integer(), nOfPages: Type.Integer() });

@@ -1,5 +1,16 @@
 import Type, { type Static } from 'typebox';
 import { Nullable, Text } from './primitives';
+import { StoredText } from './stored';
+
+/** An identity of the sign-in stand-in, as kept: its uid, who it is and how it signs in. */
+export const StoredIdentity = Type.Object({
+  _id: Type.String(),
+  email: StoredText,
+  name: StoredText,
+  provider: Type.Unsafe<'google.com' | 'apple.com' | 'custom'>({ type: 'string', enum: ['google.com', 'apple.com', 'custom'] }),
+  createdAt: Type.String(),
+});
+export type StoredIdentity = Static<typeof StoredIdentity>;
 
 /** What the account chooser (the identity provider's stand-in) sends for the account picked. */
 export const CredentialBody = Type.Object(

@@ -16,6 +16,18 @@ export const IfoodIntegration = Type.Object({
   updatedAt: Type.Optional(StoredText),
 });
 
+/** A store's iFood link as kept: what the reply names, always set, and what only the back end reads. */
+export const StoredIfoodIntegration = Type.Object({
+  ...IfoodIntegration.properties,
+  menu: Type.String(),
+  authorizationCode: Type.Optional(Type.String()),
+  hasShippingEnabled: Type.Boolean(),
+  /** A digest of the access token iFood gave for the code; the token itself is never kept in the clear. */
+  accessTokenDigest: Type.Optional(Type.String()),
+  createdAt: Type.Optional(Type.String()),
+  updatedAt: Type.Optional(Type.String()),
+});
+
 /** A courier of iFood's delivery service requested for one of the store's own orders. */
 export const IfoodShipping = Type.Object({
   _id: Type.String(),
@@ -30,6 +42,18 @@ export const IfoodShipping = Type.Object({
   cancellationRequestedAt: Type.Optional(StoredText),
   quote: Type.Optional(OpenObject({})),
   trackingUrl: Type.Optional(StoredText),
+});
+
+/** A courier as kept: the keys the service always writes, and when its state last moved (the stand-in's clock). */
+export const StoredIfoodShipping = Type.Object({
+  ...IfoodShipping.properties,
+  menu: Type.String(),
+  order: Type.String(),
+  integration: Type.String(),
+  ifoodOrderId: Type.String(),
+  status: Type.String(),
+  cancellationStatus: Type.Optional(Type.String()),
+  statusChangedAt: Type.Optional(Type.String()),
 });
 
 /** The store's own cancellation request: one of iFood's reason codes and the store's words. */
@@ -124,6 +148,8 @@ export const IfoodShippingAdvanceBody = Type.Object({ status: Type.Optional(Text
 export type CancellationReason = Static<typeof CancellationReason>;
 export type IfoodIntegration = Static<typeof IfoodIntegration>;
 export type IfoodShipping = Static<typeof IfoodShipping>;
+export type StoredIfoodIntegration = Static<typeof StoredIfoodIntegration>;
+export type StoredIfoodShipping = Static<typeof StoredIfoodShipping>;
 export type OrderCancellationBody = Static<typeof OrderCancellationBody>;
 export type CourierCancellationBody = Static<typeof CourierCancellationBody>;
 export type MerchantStatusEntry = Static<typeof MerchantStatusEntry>;

@@ -19,6 +19,9 @@ export const InStoreOrigin = Type.Object({
   createdAt: Type.Optional(StoredText),
 });
 
+/** A table or tab as kept: always with its store and when it was added, which the service writes. */
+export const StoredInStoreOrigin = Type.Object({ ...InStoreOrigin.properties, menu: Type.String(), createdAt: Type.String() });
+
 /** A customer named on a bill. */
 export const InStoreBillCustomer = OpenObject({
   _id: Type.Optional(StoredText),
@@ -63,6 +66,7 @@ export const QrOrderReply = Type.Object({
 export const BillReply = Type.Object({ data: InStoreBill });
 
 export type InStoreOrigin = Static<typeof InStoreOrigin>;
+export type StoredInStoreOrigin = Static<typeof StoredInStoreOrigin>;
 export type InStoreBillCustomer = Static<typeof InStoreBillCustomer>;
 export type InStoreBill = Static<typeof InStoreBill>;
 export type InStoreOriginWithBill = Static<typeof InStoreOriginWithBill>;

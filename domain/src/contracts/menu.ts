@@ -86,6 +86,8 @@ export const DeliveryFeeQuote = Type.Object({
 
 /** Where the app puts a picture's bytes, and the id the picture then has. */
 export const UploadAddress = Type.Object({ signedUrl: Type.String(), imageId: Type.String() });
+/** An uploaded picture as kept: its type and its bytes (none until they arrive). */
+export const StoredUpload = Type.Object({ _id: Type.String(), contentType: Type.String(), bytesBase64: StoredText, createdAt: Type.String() });
 
 /** A point as [longitude, latitude], in decimal degrees (GeoJSON's order). */
 export const LngLat = Type.Tuple([Type.Number({ minimum: -180, maximum: 180 }), Type.Number({ minimum: -90, maximum: 90 })]);
@@ -94,9 +96,25 @@ export const LngLat = Type.Tuple([Type.Number({ minimum: -180, maximum: 180 }), 
 export const AddressReply = Type.Object({ coordinates: Type.Optional(LngLat) });
 
 export type Menu = Static<typeof Menu>;
+
+/**
+ * A store as kept: the keys the back end always writes (its company, name, catalogue lists and settings), with
+ * whatever else the store was stored with.
+ */
+export const StoredMenu = Type.Object({
+  ...Menu.properties,
+  company: Type.String(),
+  name: Type.String(),
+  categories: Type.Array(Category),
+  complements: Type.Array(ComplementGroup),
+  /** The store's settings, each part read by the route that owns it. */
+  configuration: Type.Unsafe<Record<string, unknown>>(OpenObject({})),
+});
+export type StoredMenu = Static<typeof StoredMenu>;
 export type DeliveryFee = Static<typeof DeliveryFee>;
 export type DeliveryFeeQuote = Static<typeof DeliveryFeeQuote>;
 export type UploadAddress = Static<typeof UploadAddress>;
+export type StoredUpload = Static<typeof StoredUpload>;
 export type LngLat = Static<typeof LngLat>;
 
 // ---- what a write may send (keys it does not list pass as sent, into the store's open parts)

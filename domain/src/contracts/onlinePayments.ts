@@ -9,6 +9,17 @@ import { StoredText } from './stored';
  * code and whatever the exchange gave never leave the back end.
  */
 export const MercadoPagoIntegration = Type.Object({ _id: Type.Optional(ObjectId) });
+/** A store's link as kept: the reply names only its id; the rest is the back end's own. */
+export const StoredMercadoPagoIntegration = Type.Object({
+  ...MercadoPagoIntegration.properties,
+  _id: Type.String(),
+  menu: Type.String(),
+  /** Always MERCADO_PAGO. */
+  provider: Type.String(),
+  /** Whether the linked account holds a Pix key, which the provider needs before it charges by Pix. */
+  pixKeyActive: Type.Boolean(),
+  createdAt: Type.String(),
+});
 /** The code the provider's authorization page handed the owner, pasted back into the app. */
 export const MercadoPagoCodeBody = Type.Object({ code: Text(200) });
 export const MercadoPagoIntegrationParams = Type.Object({ menuId: ObjectId, mercadoPagoIntegrationId: ObjectId });
@@ -65,6 +76,7 @@ export const RemoteConfigValues = Type.Record(Type.String({ pattern: '^[A-Za-z0-
 export const RemoteConfigBody = Type.Object({ values: RemoteConfigValues });
 
 export type MercadoPagoIntegration = Static<typeof MercadoPagoIntegration>;
+export type StoredMercadoPagoIntegration = Static<typeof StoredMercadoPagoIntegration>;
 export type MercadoPagoPaymentMethodInfo = Static<typeof MercadoPagoPaymentMethodInfo>;
 export type OnlinePaymentTransaction = Static<typeof OnlinePaymentTransaction>;
 export type OnlinePaymentTransactionPage = Static<typeof OnlinePaymentTransactionPage>;

@@ -1,22 +1,29 @@
 import Type, { type Static } from 'typebox';
 import { MONEY_CEILING, OneOf } from './primitives';
-import { StoredAmount, StoredText } from './stored';
+import { PAY_LATER_ENTRY_TYPE, PAY_LATER_ORIGIN_TYPE } from '../enums';
+import { StoredText } from './stored';
 
 /** The methods a customer may settle an account with. */
 export const PAY_LATER_PAYMENT_METHODS = ['PIX', 'MONEY', 'CREDIT', 'DEBIT', 'VOUCHER', 'OTHER'] as const;
 
-/** One line of a customer's pay-later account; the direction comes from `type`. */
+/**
+ * One line of a customer's pay-later account; the direction comes from `type`. Entries are stored in this shape (a
+ * migration settled the older ones: amounts as numbers, a creation time, no nulls but a hand-made entry's
+ * `originId`).
+ */
 export const PayLaterEntry = Type.Object({
   _id: Type.String(),
-  menu: Type.Optional(StoredText),
-  customer: Type.Optional(StoredText),
-  type: Type.Optional(Type.String()),
-  amount: Type.Optional(StoredAmount),
-  originType: Type.Optional(Type.String()),
+  menu: Type.Optional(Type.String()),
+  customer: Type.Optional(Type.String()),
+  type: Type.Optional(OneOf(Object.values(PAY_LATER_ENTRY_TYPE))),
+  /** Whole centavos, above 0; the direction comes from `type`. */
+  amount: Type.Number(),
+  originType: Type.Optional(OneOf(Object.values(PAY_LATER_ORIGIN_TYPE))),
+  /** For an ORDER entry the order that made it; null for an entry made by hand. */
   originId: Type.Optional(StoredText),
-  paymentMethod: Type.Optional(StoredText),
-  createdAt: Type.Optional(StoredText),
-  createdBy: Type.Optional(StoredText),
+  paymentMethod: Type.Optional(Type.String()),
+  createdAt: Type.String(),
+  createdBy: Type.Optional(Type.String()),
 });
 
 export const PayLaterEntryPage = Type.Object({ data: Type.Array(PayLaterEntry), currentPage: Type.Integer(), nOfPages: Type.Integer() });

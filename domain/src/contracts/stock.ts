@@ -1,7 +1,6 @@
 import Type, { type Static } from 'typebox';
 import { UNIT_PRODUCT_PRICE } from '../enums';
 import { ListOf, Nullable, ObjectId, OneOf } from './primitives';
-import { StoredAmount, StoredText } from './stored';
 
 /**
  * A stock level or alert threshold: units, or kilograms with their fraction; never below zero when the store sets
@@ -9,23 +8,28 @@ import { StoredAmount, StoredText } from './stored';
  */
 export const StockLevel = Type.Number({ minimum: 0, maximum: 1_000_000_000 });
 
-const StoredLink = Type.Object({ productId: StoredText, variantId: Type.Optional(StoredText) });
+/** One link of a stock item to a product, or to one variant of it (no variant: any line of the product without one). */
+const StockLink = Type.Object({ productId: Type.String(), variantId: Type.Optional(Type.String()) });
 
-/** A counter the back end keeps for one store; orders lower its quantity. */
+/**
+ * A counter the back end keeps for one store; orders lower its quantity. Stored items are kept in this shape (a
+ * migration settled the older ones: numbers for numeric text, a zero for a missing figure, no nulls), so the
+ * reply and the app read it as it stands.
+ */
 export const StockItem = Type.Object({
   _id: Type.String(),
-  menu: Type.Optional(StoredText),
-  company: Type.Optional(StoredText),
-  name: Type.Optional(StoredText),
-  unit: Type.Optional(StoredText),
-  quantity: Type.Optional(StoredAmount),
-  minQuantityAlert: Type.Optional(StoredAmount),
+  menu: Type.Optional(Type.String()),
+  company: Type.Optional(Type.String()),
+  name: Type.String(),
+  unit: OneOf(Object.values(UNIT_PRODUCT_PRICE)),
+  quantity: Type.Number(),
+  minQuantityAlert: Type.Number(),
   /** The older whole-product links: any variant of these products draws on this item. */
   products: Type.Optional(Type.Array(Type.String())),
-  productsV2: Type.Optional(Type.Array(StoredLink)),
+  productsV2: Type.Optional(Type.Array(StockLink)),
   complements: Type.Optional(Type.Array(Type.String())),
-  createdAt: Type.Optional(StoredText),
-  updatedAt: Type.Optional(StoredText),
+  createdAt: Type.Optional(Type.String()),
+  updatedAt: Type.Optional(Type.String()),
 });
 
 export const StockProductLink = Type.Object({ productId: ObjectId, variantId: Type.Optional(Nullable(ObjectId)) });
@@ -47,4 +51,5 @@ export const StockItemBody = Type.Object(
 );
 
 export type StockItem = Static<typeof StockItem>;
+export type StockLink = Static<typeof StockLink>;
 export type StockItemBody = Static<typeof StockItemBody>;

@@ -7,7 +7,7 @@ import { CommitQueue } from './commitQueue';
 import { migrate } from './migrations';
 import { checkWritesOf } from './writeCheck';
 import type { CompanyDoc, IdentityDoc, MenuDoc, StoredRecord, UploadDoc, UserDoc } from './types';
-import type { Coupon, Customer, DeliveryFee, IfoodIntegration, IfoodShipping, InStoreBill, InStoreOrigin, MercadoPagoIntegration, OnlinePaymentTransaction, Order, Printer, StockItem } from '@trovik/domain/contracts';
+import type { Coupon, DeliveryFee, InStoreBill, OnlinePaymentTransaction, Order, Printer, StockItem, StoredCustomer, StoredIfoodIntegration, StoredIfoodShipping, StoredInStoreOrigin, StoredMercadoPagoIntegration } from '@trovik/domain/contracts';
 
 /** Where the work done beside a request (effects of a stored write, bus listeners) tells of its faults. */
 export type StoreLog = Pick<FastifyBaseLogger, 'error' | 'warn'>;
@@ -30,16 +30,16 @@ export interface Store {
   orders: DocumentCollection<StoredRecord<Order>>;
   printers: DocumentCollection<StoredRecord<Printer>>;
   stockItems: DocumentCollection<StoredRecord<StockItem>>;
-  customers: DocumentCollection<StoredRecord<Customer>>;
+  customers: DocumentCollection<StoredRecord<StoredCustomer>>;
   dynamicDeliveryFees: DocumentCollection<StoredRecord<DeliveryFee>>;
   neighborhoodDeliveryFees: DocumentCollection<StoredRecord<DeliveryFee>>;
   uploads: DocumentCollection<UploadDoc>;
-  ifoodIntegrations: DocumentCollection<StoredRecord<IfoodIntegration>>;
-  ifoodShippings: DocumentCollection<StoredRecord<IfoodShipping>>;
+  ifoodIntegrations: DocumentCollection<StoredRecord<StoredIfoodIntegration>>;
+  ifoodShippings: DocumentCollection<StoredRecord<StoredIfoodShipping>>;
   coupons: DocumentCollection<StoredRecord<Coupon>>;
-  inStoreOrigins: DocumentCollection<StoredRecord<InStoreOrigin>>;
+  inStoreOrigins: DocumentCollection<StoredRecord<StoredInStoreOrigin>>;
   inStoreOrders: DocumentCollection<StoredRecord<InStoreBill>>;
-  mercadoPagoIntegrations: DocumentCollection<StoredRecord<MercadoPagoIntegration>>;
+  mercadoPagoIntegrations: DocumentCollection<StoredRecord<StoredMercadoPagoIntegration>>;
   paymentTransactions: DocumentCollection<StoredRecord<OnlinePaymentTransaction>>;
   close(): void;
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { foldedSql } from './nameFolding';
+import { settleCashFlows, settleCoupons, settleCustomers, settlePayLaterEntries, settleStockItems } from './settleRecords';
 
 /** Every collection is a table of JSON documents with its ownership columns beside them. */
 export const COLLECTIONS = [
@@ -173,9 +174,10 @@ function customerCountStep(row: 'new' | 'old'): string {
 
 /**
  * Numbered schema steps. A step is never edited once it has shipped: later changes are new steps, so the
- * data of an existing install is carried forward instead of being rebuilt.
+ * data of an existing install is carried forward instead of being rebuilt. A step is SQL, and may go on with a function
+ * that rewrites records as the app reads them (`settle`, see `settleRecords.ts`).
  */
-export const MIGRATIONS: { version: number; up: string }[] = [
+export const MIGRATIONS: { version: number; up: string; settle?: (db: Database) => void }[] = [
   {
     version: 1,
     up: [
@@ -579,6 +581,36 @@ export const MIGRATIONS: { version: number; up: string }[] = [
       ${customerCountStep('old')}
     END;`,
   },
+  {
+    // stock items in their contract's shape: figures as numbers, no nulls, a link's empty variant as none
+    version: 28,
+    up: '',
+    settle: settleStockItems,
+  },
+  {
+    // cash registers in their contract's shape: amounts as numbers, no nulls, entries only rows with an id
+    version: 29,
+    up: '',
+    settle: settleCashFlows,
+  },
+  {
+    // pay-later entries in their contract's shape: amounts as numbers, no nulls but a hand-made entry's origin
+    version: 30,
+    up: '',
+    settle: settlePayLaterEntries,
+  },
+  {
+    // coupons in their contract's shape: amounts and counts as numbers, no nulls
+    version: 31,
+    up: '',
+    settle: settleCoupons,
+  },
+  {
+    // customers in their contract's shape: a name, the store and company, numbers for amounts, no nulls
+    version: 32,
+    up: '',
+    settle: settleCustomers,
+  },
 ];
 
 export function migrate(db: Database): void {
@@ -594,6 +626,7 @@ export function migrate(db: Database): void {
   db.transaction(() => {
     for (const step of pending) {
       db.exec(step.up);
+      step.settle?.(db);
       record.run(step.version, new Date().toISOString());
     }
   })();

@@ -1,30 +1,8 @@
-/** One product or pizza flavour of the sales report. */
-export interface OrderSummaryItem {
-  _id: string;
-  name: string;
-  /** centavos */
-  total: number;
-  quantity: number;
-}
-
-/** The sales report as the back end computes it; amounts in centavos, the average possibly with a fraction. */
-export interface OrderSummary {
-  tpv?: number;
-  averageTpv?: number;
-  nOrders?: number;
-  deliveryFeeTpv?: number;
-  serviceFeeTpv?: number;
-  products?: OrderSummaryItem[];
-  toppings?: OrderSummaryItem[];
-}
-
-/** Visits to the store's public catalogue in a period, and how many went each step further. */
-export interface StoreVisits {
-  totalVisitsCount: number;
-  hasViewedAnItemCount: number;
-  hasAddedAnItemToCartCount: number;
-  hasSentOrderCount: number;
-}
+/**
+ * The sales report (amounts in centavos, the average possibly with a fraction), one product or flavour of it, and
+ * the catalogue's visits in a period: the back end's replies as their contracts give them.
+ */
+export type { OrderSummary, OrderSummaryItem, StoreVisits } from '@trovik/domain/contracts';
 
 /** A period of the back end's queries, as ISO 8601 UTC text. */
 export interface AnalyticsPeriod {

@@ -1,6 +1,6 @@
 import { authService } from '../../session/auth/authService';
 import { must, recordRequests, resetSession } from '../../test/appHarness';
-import { cashFlowService, readCashFlow } from './cashFlowService';
+import { cashFlowService, openedCashFlow } from './cashFlowService';
 import { addEntries, signInAsStaff, ownerWithCashFlow } from './test/cashFlowTestHarness';
 import type { CashFlow, CashFlowEntry, PagedList } from './types';
 
@@ -11,14 +11,14 @@ describe('cashFlowService', () => {
   test('opens, reads the open register, adds and edits an entry, closes and lists on the finance service', async () => {
     const { menuId } = await ownerWithCashFlow();
     expect(await cashFlowService.getOpenedCashFlow(menuId)).toBe('');
-    expect(readCashFlow('')).toBeNull();
+    expect(openedCashFlow('')).toBeNull();
 
     const rec = recordRequests();
     let register: CashFlow;
     let entry: CashFlowEntry;
     try {
       await cashFlowService.openCashFlow(15000, menuId);
-      register = must(readCashFlow(await cashFlowService.getOpenedCashFlow(menuId)));
+      register = must(openedCashFlow(await cashFlowService.getOpenedCashFlow(menuId)));
       await cashFlowService.createCashFlowEntry(menuId, register._id, {
         amount: 2500,
         observation: 'troco',
@@ -96,11 +96,8 @@ describe('cashFlowService', () => {
 
   test.each([
     ['empty text (none open)', '', null],
-    ['a text body', 'fora do ar', null],
-    ['no id', { status: 'OPENED' }, null],
-    ['no entries', { _id: 'c1', status: 'OPENED' }, { _id: 'c1', status: 'OPENED', entries: [] }],
-    ['malformed rows', { _id: 'c1', entries: [null, 3, { amount: 1 }, { _id: 'e1', amount: 1 }] }, { _id: 'c1', entries: [{ _id: 'e1', amount: 1 }] }],
-  ])('a register reply with %s reads as it should', (_name, reply, expected) => {
-    expect(readCashFlow(reply)).toEqual(expected);
+    ['a register', { _id: 'c1', status: 'OPENED', entries: [] }, { _id: 'c1', status: 'OPENED', entries: [] }],
+  ] as const)('an open-register reply with %s reads as it should', (_name, reply, expected) => {
+    expect(openedCashFlow(reply as CashFlow | '')).toEqual(expected);
   });
 });

@@ -54,16 +54,8 @@ export const isStoreCashFlowQuery =
   ({ queryKey }: { queryKey: readonly unknown[] }): boolean =>
     CASH_FLOW_QUERIES.includes(queryKey[0]) && queryKey[1] === menuId;
 
-/** A register as the screens can trust it: an empty or unreadable answer is none (for the open one: none is open). */
-export function readCashFlow(reply: unknown): CashFlow | null {
-  if (typeof reply !== 'object' || reply === null || typeof (reply as CashFlow)._id !== 'string') return null;
-  const cashFlow = reply as CashFlow;
-  // a malformed row is skipped rather than breaking every total of the register
-  const entries = Array.isArray(cashFlow.entries)
-    ? cashFlow.entries.filter((entry: unknown) => typeof entry === 'object' && entry !== null && typeof (entry as CashFlowEntry)._id === 'string')
-    : [];
-  return { ...cashFlow, entries };
-}
+/** The open register as the screens read it: an empty reply is none open. */
+export const openedCashFlow = (reply: CashFlow | ''): CashFlow | null => (reply === '' ? null : reply);
 
 /** The finance service's refusal of a second open register in one store. */
 export const ALREADY_OPENED_MESSAGE = 'there is already an opened cash flow';

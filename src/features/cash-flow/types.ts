@@ -1,31 +1,7 @@
-import type { CASH_FLOW_ENTRY_SOURCE, CASH_FLOW_STATUS, CashFlowEntryTypes, PaymentMethodType } from '@trovik/domain';
+import type { CashFlowEntryTypes, PaymentMethodType } from '@trovik/domain';
 
-/** One movement of money within a register; `amount` carries no sign, `type` is the direction. */
-export interface CashFlowEntry {
-  _id: string;
-  type: CashFlowEntryTypes;
-  paymentType: PaymentMethodType;
-  /** Whole centavos, above 0. */
-  amount: number;
-  observation: string;
-  sourceType: CASH_FLOW_ENTRY_SOURCE;
-  /** An OrderProviders code, set by the finance service. */
-  provider?: string;
-  createdAt: string;
-  [key: string]: unknown;
-}
-
-/** One register of a store, as the finance service sends it. */
-export interface CashFlow {
-  _id: string;
-  status: CASH_FLOW_STATUS;
-  openedAt: string;
-  closedAt?: string;
-  openedBy: string;
-  /** Whole centavos; read as 0 when absent. */
-  openAmount?: number;
-  entries?: CashFlowEntry[];
-}
+/** A register and its entries are the finance service's records as their contract gives them. */
+export type { CashFlow, CashFlowEntry } from '@trovik/domain/contracts';
 
 /** What the entry sheet sends for a new entry. */
 export interface NewCashFlowEntryBody {

@@ -38,10 +38,10 @@ const money = (centavos: number | undefined) => amountFormatters.getFormattedAmo
 /** The detail form starts from the coupon passed in. */
 export function formFromCoupon(coupon: Coupon): CouponFormValues {
   return {
-    type: coupon.type ?? CouponTypes.FIXED_VALUE,
+    type: (coupon.type as CouponTypes | undefined) ?? CouponTypes.FIXED_VALUE,
     code: coupon.code ?? '',
     value: money(coupon.value),
-    percentageValue: coupon.value === undefined || coupon.value === null ? '' : String(coupon.value),
+    percentageValue: coupon.value === undefined ? '' : String(coupon.value),
     discountMaxValue: money(coupon.discountMaxValue),
     orderMinValue: money(coupon.orderMinValue),
     availableQuantity: coupon.availableQuantity ?? 1,

@@ -4,22 +4,8 @@ export enum CouponTypes {
   PERCENTAGE = 'PERCENTAGE',
 }
 
-/** One discount code of a store, as the back end answers it and as the app sends it; amounts in whole centavos. */
-export interface Coupon {
-  _id: string;
-  code: string;
-  type: CouponTypes;
-  /** FIXED_VALUE: centavos; PERCENTAGE: whole percent, 1 to 100. */
-  value: number;
-  percentageValue?: string;
-  orderMinValue?: number;
-  discountMaxValue?: number;
-  availableQuantity?: number;
-  usedQuantity?: number;
-  enabled: boolean;
-  isPublic?: boolean;
-  isFirstPurchaseOnly?: boolean;
-}
+/** One discount code of a store, as its contract gives it; amounts in whole centavos. */
+export type { Coupon } from '@trovik/domain/contracts';
 
 /** The create body and the full edit body. */
-export type CouponBody = Required<Omit<Coupon, '_id'>>;
+export type { CouponFields as CouponBody } from '@trovik/domain/contracts';

@@ -1,5 +1,3 @@
-import type { PAY_LATER_ENTRY_TYPE, PAY_LATER_ORIGIN_TYPE } from '@trovik/domain';
-
 /**
  * The register customer an account belongs to, as the route carries it: the customers feature's record, whose
  * keys the account reads.
@@ -13,24 +11,8 @@ export interface PayLaterCustomer {
   payLaterTotalAmount?: number;
 }
 
-/** One line of a customer's pay-later account, as the finance service sends it. */
-export interface PayLaterEntry {
-  _id: string;
-  type: PAY_LATER_ENTRY_TYPE;
-  /** Whole centavos, above 0; the direction comes from `type`. */
-  amount: number;
-  originType: PAY_LATER_ORIGIN_TYPE;
-  /** For an ORDER entry: the order that made it. */
-  originId?: string | null;
-  createdAt: string;
-  createdBy: string;
-}
-
-export interface PayLaterEntryPage {
-  data: PayLaterEntry[];
-  currentPage: number;
-  nOfPages: number;
-}
+/** A line of a customer's pay-later account and a page of them are the finance service's, as their contract gives them. */
+export type { PayLaterEntry, PayLaterEntryPage } from '@trovik/domain/contracts';
 
 /** The six ways a customer may settle an account. */
 export const PAY_LATER_PAYMENT_METHODS = ['PIX', 'MONEY', 'CREDIT', 'DEBIT', 'VOUCHER', 'OTHER'] as const;

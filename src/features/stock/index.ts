@@ -1,7 +1,7 @@
 export { STOCK_MANAGEMENT_ROUTES, type StockParamList, type StockDetailsParams, type StockSyncParams } from './routes';
 export { StockContextProvider, useStockContext, useStockInfo, type StockContextValue } from '../../sale/stock/StockContextProvider';
 export { stockKeys, stockManagementService, ALREADY_STOCKED_REPLY } from '../../api/stockManagementService';
-export type { StockableComplement, StockableProduct, StockItem, StockProductLink, StockUnit } from '../../models/stock';
+export type { StockableComplement, StockableProduct, StockItem, StockLink, StockUnit } from '../../models/stock';
 export { CurrentStockInfo } from './components/CurrentStockInfo';
 export { ProductStockInfo } from './components/ProductStockInfo';
 export { EmptyStockBox, StockHeading, StockItemCardBody, stockBoxStyles } from './components/StockBox';

@@ -1,21 +1,14 @@
 import { couponEndpoints } from '@trovik/domain/endpoints';
-import { COUPON_FIELDS, CouponEditBody, CouponFields } from '@trovik/domain/contracts';
+import { COUPON_FIELDS, CouponEditBody, CouponFields, type Coupon } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
+import type { StoredRecord } from '../../db/types';
 import { badRequest, fixedText, notFound } from '../../http';
 import { register, typed } from '../../contract';
 
 /** The text the app compares whole to tell the user that the store already has the code. */
 export const COUPON_CODE_ALREADY_EXISTS = 'Coupon code already exists';
-
-/** A coupon as this back end writes it: the app's fields with the store's stamps. */
-export type CouponDoc = CouponFields & {
-  _id: string;
-  menu: string;
-  createdAt: string;
-  updatedAt: string;
-};
 
 /** The value's range follows the type: whole percent from 1 to 100, or at least one centavo. */
 function checkRanges(body: CouponFields): void {
@@ -52,10 +45,10 @@ export async function couponRoutes(app: FastifyInstance, opts: { store: Store })
     return menu;
   }
 
-  function couponOf(menuId: string, couponId: string): CouponDoc {
+  function couponOf(menuId: string, couponId: string): StoredRecord<Coupon> {
     const found = coupons.getWithOwner(couponId);
     if (!found || found.menuId !== menuId) throw notFound('coupon not found');
-    return found.doc as CouponDoc;
+    return found.doc;
   }
 
   function refuseTakenCode(menuId: string, code: string, exceptId?: string): void {
@@ -89,7 +82,7 @@ export async function couponRoutes(app: FastifyInstance, opts: { store: Store })
     const created = uniqueCode(() => {
       refuseTakenCode(menu._id, request.body.code);
       const now = new Date().toISOString();
-      const doc: CouponDoc = { _id: newId(), menu: menu._id, ...fieldsOf(request.body, 0), createdAt: now, updatedAt: now };
+      const doc: StoredRecord<Coupon> = { _id: newId(), menu: menu._id, ...fieldsOf(request.body, 0), createdAt: now, updatedAt: now };
       return coupons.insert(doc, { companyId: menu.company, menuId: menu._id });
     });
     return reply.code(201).send(created);

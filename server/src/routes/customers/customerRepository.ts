@@ -1,4 +1,4 @@
-import type { Customer, Order } from '@trovik/domain/contracts';
+import type { Customer, Order, StoredCustomer as StoredCustomerRecord } from '@trovik/domain/contracts';
 import type { Statement } from 'better-sqlite3';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
@@ -6,29 +6,10 @@ import { foldName } from '../../db/nameFolding';
 import { pageSizes } from '../../db/pageSizes';
 import type { StoredRecord } from '../../db/types';
 
-/** The seven text keys of a postal address, as stores, customers and orders carry it. */
-export interface AddressDoc {
-  street: string;
-  number: string;
-  neighborhood: string;
-  complement: string;
-  city: string;
-  state: string;
-  zipcode: string;
-}
+export type StoredCustomer = StoredRecord<StoredCustomerRecord>;
 
-export interface CustomerDoc extends StoredRecord<Customer> {
-  _id: string;
-  menu: string;
-  company: string;
-  name: string;
-  phoneNumber: string;
-  addresses: AddressDoc[];
-  payLaterTotalAmount?: number;
-  cashback?: { amount: number; expiresAt?: string };
-  createdAt: string;
-  updatedAt: string;
-}
+/** What the customer screens write: the name, the phone and the whole address list. */
+export type CustomerFields = Required<Pick<Customer, 'name' | 'phoneNumber' | 'addresses'>>;
 
 export interface CustomerSearch {
   page: number;
@@ -38,7 +19,7 @@ export interface CustomerSearch {
 }
 
 export interface CustomerPage {
-  data: CustomerDoc[];
+  data: StoredCustomer[];
   currentPage: number;
   nOfPages: number;
 }
@@ -209,19 +190,19 @@ export class CustomerRepository {
 
   private pageOf(rows: string[], total: number, search: CustomerSearch): CustomerPage {
     return {
-      data: rows.map((row) => JSON.parse(row) as CustomerDoc),
+      data: rows.map((row) => JSON.parse(row)),
       currentPage: search.page,
       nOfPages: Math.max(1, Math.ceil(total / search.quantityPerPage)),
     };
   }
 
-  find(menuId: string, customerId: string): CustomerDoc | undefined {
+  find(menuId: string, customerId: string): StoredCustomer | undefined {
     const found = this.store.customers.getWithOwner(customerId);
-    return found && found.menuId === menuId ? (found.doc as CustomerDoc) : undefined;
+    return found && found.menuId === menuId ? (found.doc) : undefined;
   }
 
   /** The store's customer with exactly this phone number; an empty number names nobody. */
-  findByPhone(menuId: string, phoneNumber: string): CustomerDoc | undefined {
+  findByPhone(menuId: string, phoneNumber: string): StoredCustomer | undefined {
     if (phoneNumber === '') return undefined;
     const [holder] = this.byPhoneStmt.all(menuId, phoneNumber) as { _id: string }[];
     return holder ? this.find(menuId, holder._id) : undefined;
@@ -233,25 +214,25 @@ export class CustomerRepository {
     if (holders.some((row) => row._id !== exceptId)) throw new DuplicatePhoneError();
   }
 
-  create(menu: { _id: string; company: string }, fields: Pick<CustomerDoc, 'name' | 'phoneNumber' | 'addresses'>): CustomerDoc {
+  create(menu: { _id: string; company: string }, fields: CustomerFields): StoredCustomer {
     return uniquePhone(() => this.store.db.transaction(() => {
       this.refuseTakenPhone(menu._id, fields.phoneNumber);
       const now = new Date().toISOString();
-      const doc: CustomerDoc = { _id: newId(), menu: menu._id, company: menu.company, ...fields, createdAt: now, updatedAt: now };
-      return this.store.customers.insert(doc, { companyId: menu.company, menuId: menu._id }) as CustomerDoc;
+      const doc: StoredCustomer = { _id: newId(), menu: menu._id, company: menu.company, ...fields, createdAt: now, updatedAt: now };
+      return this.store.customers.insert(doc, { companyId: menu.company, menuId: menu._id });
     })());
   }
 
   /** Replaces the customer's name, phone and whole address list; the figures the back end keeps stay. */
-  edit(current: CustomerDoc, fields: Pick<CustomerDoc, 'name' | 'phoneNumber' | 'addresses'>): CustomerDoc {
+  edit(current: StoredCustomer, fields: CustomerFields): StoredCustomer {
     return uniquePhone(() => this.store.db.transaction(() => {
       this.refuseTakenPhone(current.menu, fields.phoneNumber, current._id);
-      const next: CustomerDoc = { ...current, ...fields, updatedAt: new Date().toISOString() };
-      return this.store.customers.replace(next) as CustomerDoc;
+      const next: StoredCustomer = { ...current, ...fields, updatedAt: new Date().toISOString() };
+      return this.store.customers.replace(next);
     })());
   }
 
-  ordersOf(customer: CustomerDoc): { orderCount: number; lastestOrders: Order[] } {
+  ordersOf(customer: StoredCustomer): { orderCount: number; lastestOrders: Order[] } {
     const params = { menuId: customer.menu, customerId: customer._id, phoneNumber: customer.phoneNumber };
     const orderCount = (this.orderCountStmt.get(params) as { n: number }).n;
     const lastestOrders = (this.ordersStmt.all(params) as { data: string }[]).map((row) => JSON.parse(row.data) as Order);

@@ -1,11 +1,17 @@
 import { customerEndpoints } from '@trovik/domain/endpoints';
-import { ADDRESS_KEYS, CustomerEditBody, NewCustomerBody, type AddressBody } from '@trovik/domain/contracts';
+import {
+  ADDRESS_KEYS,
+  CustomerEditBody,
+  NewCustomerBody,
+  type Address,
+  type AddressBody,
+} from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { ReplyCache } from '../../db/replyCache';
 import { fixedText, notFound } from '../../http';
-import { CustomerRepository, DuplicatePhoneError, type AddressDoc, type CustomerDoc } from './customerRepository';
+import { CustomerRepository, DuplicatePhoneError, type StoredCustomer } from './customerRepository';
 
 type CustomerBody = NewCustomerBody | CustomerEditBody;
 
@@ -13,8 +19,8 @@ type CustomerBody = NewCustomerBody | CustomerEditBody;
 export const CUSTOMER_ALREADY_EXISTS = 'customer already exists';
 
 // every key present, so readers never meet an address with holes
-function fullAddress(address: AddressBody): AddressDoc {
-  return Object.fromEntries(ADDRESS_KEYS.map((key) => [key, address[key] ?? ''])) as unknown as AddressDoc;
+function fullAddress(address: AddressBody): Address {
+  return Object.fromEntries(ADDRESS_KEYS.map((key) => [key, address[key] ?? '']));
 }
 
 const fieldsOf = (body: CustomerBody) => ({
@@ -47,7 +53,7 @@ export async function customerRoutes(app: FastifyInstance, opts: { store: Store 
     return menu;
   }
 
-  function customerOf(menuId: string, customerId: string): CustomerDoc {
+  function customerOf(menuId: string, customerId: string): StoredCustomer {
     const found = customers.find(menuId, customerId);
     if (!found) throw notFound('customer not found');
     return found;

@@ -1,4 +1,5 @@
 import { cashFlowEndpoints } from '@trovik/domain/endpoints';
+import type { CashFlowEntry } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../../auth/authPlugin';
 import type { Store } from '../../db/database';
@@ -6,7 +7,7 @@ import { newId } from '../../db/ids';
 import type { UserDoc } from '../../db/types';
 import { badRequest, HttpError, notFound } from '../../http';
 import { register, typed } from '../../contract';
-import { CashFlowRepository, type CashFlowDoc, type CashFlowEntryDoc } from './cashFlowRecord';
+import { CashFlowRepository, type StoredCashFlow } from './cashFlowRecord';
 
 export const ALREADY_OPENED = 'there is already an opened cash flow';
 export const NONE_OPENED = 'there is no opened cash flow';
@@ -23,7 +24,7 @@ export async function cashFlowRoutes(app: FastifyInstance, opts: { store: Store 
   const registers = new CashFlowRepository(store.db);
 
   // the ownership hook has checked the store's company; the register must also be this store's
-  function find(menuId: string, cashFlowId: string): CashFlowDoc {
+  function find(menuId: string, cashFlowId: string): StoredCashFlow {
     const found = registers.docs.getWithOwner(cashFlowId);
     if (!found || found.menuId !== menuId) throw notFound('cash flow not found');
     return found.doc;
@@ -36,7 +37,7 @@ export async function cashFlowRoutes(app: FastifyInstance, opts: { store: Store 
       const { menuId } = request.params;
       const menu = store.menus.get(menuId);
       if (!menu) throw notFound('menu not found');
-      const doc: CashFlowDoc = {
+      const doc: StoredCashFlow = {
         _id: newId(),
         menu: menuId,
         company: menu.company,
@@ -88,7 +89,7 @@ export async function cashFlowRoutes(app: FastifyInstance, opts: { store: Store 
       const user = callerOf(request);
       const { menuId, cashFlowId } = request.params;
       const { amount, observation, type, paymentType } = request.body;
-      const entry: CashFlowEntryDoc = {
+      const entry: CashFlowEntry = {
         _id: newId(),
         type,
         paymentType,
@@ -117,7 +118,7 @@ export async function cashFlowRoutes(app: FastifyInstance, opts: { store: Store 
         const current = register.entries.find((entry) => entry._id === entryId);
         if (!current) throw notFound('entry not found');
         if (current.sourceType !== 'MANUAL') throw badRequest('only manual entries can be edited');
-        const edited: CashFlowEntryDoc = { ...current, amount, observation, type, paymentType, updatedAt: new Date().toISOString() };
+        const edited: CashFlowEntry = { ...current, amount, observation, type, paymentType, updatedAt: new Date().toISOString() };
         registers.docs.replace({ ...register, entries: register.entries.map((entry) => (entry._id === entryId ? edited : entry)) });
         return edited;
       })();

@@ -1,8 +1,9 @@
 import { OrderProviders, OrderStatus, PaymentMethodType } from '@trovik/domain';
+import type { CashFlowEntry } from '@trovik/domain/contracts';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import { isPlainObject } from '../../http';
-import { CashFlowRepository, type CashFlowDoc, type CashFlowEntryDoc } from './cashFlowRecord';
+import { CashFlowRepository, type StoredCashFlow } from './cashFlowRecord';
 
 /**
  * The finance service's own entries (source ORDER) in the store's open register: one per payment method of a sale
@@ -53,19 +54,19 @@ export class OrderRegisterEntries {
   }
 
   /** Every entry this order has left in any of the store's registers. */
-  private entriesOf(menuId: string, orderId: string): CashFlowEntryDoc[] {
+  private entriesOf(menuId: string, orderId: string): CashFlowEntry[] {
     return this.registers.docs
       .byMenu(menuId)
       .flatMap((register) => register.entries)
       .filter((entry) => entry.sourceType === 'ORDER' && entry.orderId === orderId);
   }
 
-  private append(register: CashFlowDoc, entries: CashFlowEntryDoc[]): void {
+  private append(register: StoredCashFlow, entries: CashFlowEntry[]): void {
     if (entries.length === 0) return;
     this.registers.docs.replace({ ...register, entries: [...register.entries, ...entries] });
   }
 
-  private entry(fields: Pick<CashFlowEntryDoc, 'type' | 'paymentType' | 'amount' | 'observation' | 'provider'> & OrderEntryLink): CashFlowEntryDoc {
+  private entry(fields: Pick<CashFlowEntry, 'type' | 'paymentType' | 'amount' | 'observation' | 'provider'> & OrderEntryLink): CashFlowEntry {
     return { _id: newId(), ...fields, sourceType: 'ORDER', createdAt: new Date().toISOString(), createdBy: 'Pedido' };
   }
 
@@ -141,7 +142,7 @@ export class OrderRegisterEntries {
   }
 
   /** What the customer still owes, in this register, of the credit sales it entered under PAY_LATER. */
-  private creditOwedIn(register: CashFlowDoc, menuId: string, customerId: string): number {
+  private creditOwedIn(register: StoredCashFlow, menuId: string, customerId: string): number {
     const account = this.store.db
       .prepare(
         `SELECT _id, json_extract(data, '$.type') AS type, json_extract(data, '$.originType') AS originType, json_extract(data, '$.originId') AS originId

@@ -1,5 +1,5 @@
 import { IFOOD_DELIVERY_STATUS, IFOOD_ORDER_STATUS, OrderProviders, OrderStatus, OrderType } from '@trovik/domain';
-import type { IfoodDeliveryAvailability, IfoodRequestDriverBody } from '@trovik/domain/contracts';
+import type { IfoodDeliveryAvailability, IfoodRequestDriverBody, StoredIfoodShipping } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
@@ -9,7 +9,6 @@ import { badRequest, HttpError, isPlainObject, notFound } from '../../http';
 import { metresBetween, storePosition } from '../main/deliveryFeeQuote';
 import { OrderRepository } from '../orders/orderRepository';
 import { OrderWriter } from '../orders/orderWriter';
-import type { IfoodShippingDoc } from './ifoodCourierCancellation';
 import { IfoodLinks } from './ifoodLink';
 
 /** How long a quote may wait for its confirmation. */
@@ -33,15 +32,11 @@ export const COURIER_ROAD: readonly string[] = [
 const ENDED_COURIER: readonly string[] = [IFOOD_ORDER_STATUS.CONCLUDED, IFOOD_ORDER_STATUS.CANCELLED, IFOOD_DELIVERY_STATUS.DELIVERY_RETURNED_TO_ORIGIN];
 const ENDED_ORDER: readonly string[] = [OrderStatus.CANCELED, OrderStatus.REFUSED, OrderStatus.FINISHED];
 
-export interface CourierShippingDoc extends IfoodShippingDoc {
-  statusChangedAt?: string;
-}
-
 /**
  * The state iFood reports next for a courier: the following one of the road, or CANCELLED once the store's
  * cancellation waits for iFood's answer (iFood accepts it). An ended courier stays as it is.
  */
-export function nextCourierStatus(shipping: Pick<IfoodShippingDoc, 'status' | 'cancellationStatus'>): string | undefined {
+export function nextCourierStatus(shipping: Pick<StoredIfoodShipping, 'status' | 'cancellationStatus'>): string | undefined {
   if (ENDED_COURIER.includes(shipping.status)) return undefined;
   if (shipping.cancellationStatus) return IFOOD_ORDER_STATUS.CANCELLED;
   const at = COURIER_ROAD.indexOf(shipping.status);
@@ -49,7 +44,7 @@ export function nextCourierStatus(shipping: Pick<IfoodShippingDoc, 'status' | 'c
 }
 
 /** The states a courier went through since its last change, one per `stepMs` elapsed. */
-export function courierStatusAt(shipping: CourierShippingDoc, now: number, stepMs: number): { status: string; statusChangedAt: string } | undefined {
+export function courierStatusAt(shipping: StoredIfoodShipping, now: number, stepMs: number): { status: string; statusChangedAt: string } | undefined {
   const since = Date.parse(shipping.statusChangedAt ?? '');
   if (!Number.isFinite(since) || !(stepMs > 0)) return undefined;
   let status = shipping.status;
@@ -107,7 +102,7 @@ export class IfoodCouriers {
 
   quote(menuId: string, integrationId: string, point: { lat: number; lng: number }, now = Date.now()): IfoodDeliveryAvailability {
     this.courierService(menuId, integrationId);
-    const menu = this.store.menus.get(menuId) as MenuDoc | undefined;
+    const menu = this.store.menus.get(menuId);
     if (!menu) throw notFound('menu not found');
     const origin = storePosition(menu) ?? addressPosition(menu);
     if (!origin) throw unprocessable('O endereço da loja ainda não foi localizado. Cadastre o endereço da loja.');
@@ -129,7 +124,7 @@ export class IfoodCouriers {
    * Requests the courier of a quote for one of the store's own delivery orders. The order is read again here: from
    * the body only the confirmed address, point and contact are taken.
    */
-  request(menuId: string, integrationId: string, body: IfoodRequestDriverBody, now = new Date()): CourierShippingDoc {
+  request(menuId: string, integrationId: string, body: IfoodRequestDriverBody, now = new Date()): StoredIfoodShipping {
     this.courierService(menuId, integrationId);
     const { order: sent, quote: offered } = body;
     const order = this.orders.get(menuId, sent._id);
@@ -141,7 +136,7 @@ export class IfoodCouriers {
 
     const point = sent.delivery.customerGeolocation;
     const companyId = this.store.menus.ownerOf(menuId)?.companyId ?? undefined;
-    let shipping: CourierShippingDoc | undefined;
+    let shipping: StoredIfoodShipping | undefined;
     this.writer.batch((writes) => {
       const quote = this.store.db
         .prepare('SELECT * FROM ifood_quotes WHERE id = ? AND menu_id = ? AND integration_id = ?')
@@ -192,19 +187,21 @@ export class IfoodCouriers {
   }
 
   /** The courier as iFood reports it now: the states it went through since it was last read are stored. */
-  current(shipping: CourierShippingDoc, stepMs: number, now = Date.now()): CourierShippingDoc {
+  current(shipping: StoredIfoodShipping, stepMs: number, now = Date.now()): StoredIfoodShipping {
     const moved = courierStatusAt(shipping, now, stepMs);
     if (!moved) return shipping;
-    return (this.store.ifoodShippings.update(shipping._id, (doc) => ({ ...doc, ...moved })) as CourierShippingDoc | undefined) ?? shipping;
+    return (this.store.ifoodShippings.update(shipping._id, (doc) => ({ ...doc, ...moved }))) ?? shipping;
   }
 
   /** Moves a courier on by hand: to `status`, or else to the state that comes next. */
-  advance(shippingId: string, status?: string, now = new Date()): CourierShippingDoc {
-    const shipping = this.store.ifoodShippings.get(shippingId) as CourierShippingDoc | undefined;
+  advance(shippingId: string, status?: string, now = new Date()): StoredIfoodShipping {
+    const shipping = this.store.ifoodShippings.get(shippingId);
     if (!shipping) throw notFound('shipping not found');
     const next = status ?? nextCourierStatus(shipping);
     if (!next) throw conflict('the courier has already ended');
-    return this.store.ifoodShippings.update(shippingId, (doc) => ({ ...doc, status: next, statusChangedAt: now.toISOString() })) as CourierShippingDoc;
+    const moved = this.store.ifoodShippings.update(shippingId, (doc) => ({ ...doc, status: next, statusChangedAt: now.toISOString() }));
+    if (!moved) throw notFound('shipping not found');
+    return moved;
   }
 
   private courierService(menuId: string, integrationId: string): void {

@@ -1,25 +1,14 @@
 import { IFOOD_ORDER_STATUS } from '@trovik/domain';
-import type { CourierCancellationBody, IfoodShipping } from '@trovik/domain/contracts';
+import type { CourierCancellationBody, StoredIfoodShipping } from '@trovik/domain/contracts';
 import type { Store } from '../../db/database';
-import type { StoredRecord } from '../../db/types';
 import { badRequest, HttpError, notFound } from '../../http';
 import { COURIER_CANCELLATION_REASONS, findReason, type CancellationReason } from './cancellationReasons';
-
-/** A courier of iFood's delivery service requested for one of the store's own orders. */
-export interface IfoodShippingDoc extends StoredRecord<IfoodShipping> {
-  menu: string;
-  order: string;
-  integration: string;
-  ifoodOrderId: string;
-  status: string;
-  cancellationStatus?: string;
-}
 
 export const COURIER_CANCELLATION_REQUESTED = 'CANCELLATION_REQUESTED';
 
 const conflict = (message: string) => new HttpError(409, { message });
 
-function isCallable(shipping: IfoodShippingDoc): boolean {
+function isCallable(shipping: StoredIfoodShipping): boolean {
   return shipping.status !== IFOOD_ORDER_STATUS.CANCELLED && !shipping.cancellationStatus;
 }
 
@@ -27,15 +16,15 @@ function isCallable(shipping: IfoodShippingDoc): boolean {
 export class IfoodCourierCancellation {
   constructor(private readonly store: Store) {}
 
-  findByTracking(menuId: string, trackingId: string): IfoodShippingDoc | undefined {
-    return (this.store.ifoodShippings.findByField('$.ifoodOrderId', trackingId) as IfoodShippingDoc[]).find((s) => s.menu === menuId);
+  findByTracking(menuId: string, trackingId: string): StoredIfoodShipping | undefined {
+    return (this.store.ifoodShippings.findByField('$.ifoodOrderId', trackingId)).find((s) => s.menu === menuId);
   }
 
-  reasonsFor(shipping: IfoodShippingDoc): readonly CancellationReason[] {
+  reasonsFor(shipping: StoredIfoodShipping): readonly CancellationReason[] {
     return isCallable(shipping) ? COURIER_CANCELLATION_REASONS : [];
   }
 
-  cancel(menuId: string, integrationId: string, input: CourierCancellationBody): IfoodShippingDoc {
+  cancel(menuId: string, integrationId: string, input: CourierCancellationBody): StoredIfoodShipping {
     const integration = this.store.ifoodIntegrations.getWithOwner(integrationId);
     if (!integration || integration.menuId !== menuId) throw notFound('integration not found');
     const { trackingId } = input;
@@ -52,6 +41,6 @@ export class IfoodCourierCancellation {
       cancellationRequestedAt: new Date().toISOString(),
     }));
     if (!updated) throw notFound('shipping not found');
-    return updated as IfoodShippingDoc;
+    return updated;
   }
 }

@@ -13,8 +13,8 @@ import { buildCatalogueOrder, parseCatalogueOrderRequest } from '../orders/catal
 
 import { OrderRepository } from '../orders/orderRepository';
 import { OrderWriter } from '../orders/orderWriter';
+import type { StoredIfoodShipping } from '@trovik/domain/contracts';
 import { IfoodCouriers } from './ifoodCourier';
-import type { IfoodShippingDoc } from './ifoodCourierCancellation';
 import { ifoodTrackingPage } from './ifoodPortalPages';
 import { setMerchantStatus } from './ifoodMerchantStatus';
 
@@ -77,7 +77,7 @@ export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store;
     const integration =
       opts.store.ifoodIntegrations.byMenu(menu._id)[0] ??
       opts.store.ifoodIntegrations.insert({ _id: newId(), menu: menu._id, authorizationCode: 'local', hasShippingEnabled: true }, owner);
-    const shipping: IfoodShippingDoc = {
+    const shipping: StoredIfoodShipping = {
       _id: newId(),
       menu: menu._id,
       order: order._id,

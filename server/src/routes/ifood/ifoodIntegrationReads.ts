@@ -5,7 +5,7 @@ import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { notFound } from '../../http';
-import { courierStepMs, IfoodCouriers, type CourierShippingDoc } from './ifoodCourier';
+import { courierStepMs, IfoodCouriers } from './ifoodCourier';
 import { ifoodTrackingPage } from './ifoodPortalPages';
 
 /** Reads of the store's iFood link and of the courier requested for an order, for the order detail's courier card. */
@@ -27,7 +27,7 @@ export async function ifoodIntegrationReadRoutes(app: FastifyInstance, opts: { s
         .pop();
       if (!shipping) throw notFound('shipping not found');
       // iFood reports the courier's states as they come: the ones passed since the last read are taken in now
-      return couriers.current(shipping as CourierShippingDoc, courierStepMs()) as IfoodShipping;
+      return couriers.current(shipping, courierStepMs()) as IfoodShipping;
     },
   );
 }

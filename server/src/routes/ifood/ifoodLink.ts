@@ -1,8 +1,7 @@
-import type { IfoodIntegration, IfoodIntegrationChanges } from '@trovik/domain/contracts';
+import type { IfoodIntegrationChanges, StoredIfoodIntegration } from '@trovik/domain/contracts';
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { StoredRecord } from '../../db/types';
 import { badRequest, isPlainObject, notFound } from '../../http';
 import { deepMerge } from '@trovik/domain';
 
@@ -14,16 +13,6 @@ export const IFOOD_CODE_LIFETIME_MS = 10 * 60 * 1000;
  * a non-empty value is all the screens need to know that the store is linked.
  */
 export const LINKED_PLACEHOLDER = 'vinculado';
-
-export interface IfoodIntegrationDoc extends StoredRecord<IfoodIntegration> {
-  menu: string;
-  authorizationCode: string;
-  hasShippingEnabled: boolean;
-  /** A digest of the access token iFood gave for the code; the token itself is never kept in the clear. */
-  accessTokenDigest?: string;
-  createdAt?: string;
-  updatedAt?: string;
-}
 
 const digestOf = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
@@ -77,7 +66,7 @@ export class IfoodLinks {
   }
 
   /** Links the store to the account the code stands for; a code counts once, for the store whose link showed it. */
-  exchange(menuId: string, companyId: string, code: string, now = new Date()): IfoodIntegrationDoc {
+  exchange(menuId: string, companyId: string, code: string, now = new Date()): StoredIfoodIntegration {
     return this.store.db.transaction(() => {
       const spent = this.store.db
         .prepare(
@@ -87,7 +76,7 @@ export class IfoodLinks {
       if (!spent) throw badRequest('invalid authorization code');
       const previous = this.integrationOf(menuId);
       if (previous) this.store.ifoodIntegrations.delete(previous._id);
-      const integration: IfoodIntegrationDoc = {
+      const integration: StoredIfoodIntegration = {
         _id: newId(),
         menu: menuId,
         authorizationCode: LINKED_PLACEHOLDER,
@@ -101,15 +90,15 @@ export class IfoodLinks {
     })();
   }
 
-  integrationOf(menuId: string): IfoodIntegrationDoc | undefined {
-    return this.store.ifoodIntegrations.byMenu(menuId)[0] as IfoodIntegrationDoc | undefined;
+  integrationOf(menuId: string): StoredIfoodIntegration | undefined {
+    return this.store.ifoodIntegrations.byMenu(menuId)[0];
   }
 
   /** The store's integration by its id; another store's id is no integration of this one. */
-  integration(menuId: string, integrationId: string): IfoodIntegrationDoc {
+  integration(menuId: string, integrationId: string): StoredIfoodIntegration {
     const found = this.store.ifoodIntegrations.getWithOwner(integrationId);
     if (!found || found.menuId !== menuId) throw notFound('integration not found');
-    return found.doc as IfoodIntegrationDoc;
+    return found.doc;
   }
 
   change(menuId: string, integrationId: string, changes: IfoodIntegrationChanges, now = new Date()): void {

@@ -6,7 +6,7 @@ import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { html } from '../onlinePayments/authorizationPages';
-import { courierStepMs, IfoodCouriers, type CourierShippingDoc } from './ifoodCourier';
+import { courierStepMs, IfoodCouriers } from './ifoodCourier';
 import { IfoodLinks } from './ifoodLink';
 
 export const IFOOD_AUTHORIZATION_PAGE = '/ifood-portal/apps/code';
@@ -54,7 +54,7 @@ export async function ifoodPortalPages(app: FastifyInstance, opts: { store: Stor
   });
 
   register(route, ifoodPortalPagesEndpoints.trackingPage, async (request, reply) => {
-    const found = opts.store.ifoodShippings.findByField('$.ifoodOrderId', request.params.ifoodOrderId)[0] as CourierShippingDoc | undefined;
+    const found = opts.store.ifoodShippings.findByField('$.ifoodOrderId', request.params.ifoodOrderId)[0];
     if (!found) return html(reply, 404, 'Rastreio iFood', '<p>Entrega não encontrada.</p>');
     const shipping = couriers.current(found, courierStepMs());
     const sentence = translateCode(ifoodDeliveryStatusTranslation, shipping.status) ?? shipping.status;

@@ -1,5 +1,5 @@
 import { deepMerge, InStoreOrderStatus, InStoreOriginStatus, OrderProviders, OrderStatus, OrderType } from '@trovik/domain';
-import { type EditBillBody, type InStoreBill, type InStoreBillCustomer, type InStoreOrigin, type InStoreOriginWithBill, MONEY_CEILING, type OrderDiscount, type OrderPaymentMethod } from '@trovik/domain/contracts';
+import { type EditBillBody, type InStoreBill, type InStoreBillCustomer, type InStoreOriginWithBill, MONEY_CEILING, type OrderDiscount, type OrderPaymentMethod, type StoredInStoreOrigin } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
@@ -12,16 +12,6 @@ import type { OrderWriter } from '../orders/orderWriter';
 
 /** The text the app compares whole: the edit was made on a copy of the bill older than the stored one. */
 export const OUTDATED_IN_STORE_ORDER = 'your in store order is outdated';
-
-export interface OriginDoc extends StoredRecord<InStoreOrigin> {
-  code: string;
-  type: string;
-  status: string;
-  menu: string;
-  /** The open bill's id, or null. */
-  inStoreOrder: string | null;
-  createdAt: string;
-}
 
 /** An origin as its one read answers it: with the open bill whole in place of its id. */
 export interface OriginWithBill extends StoredRecord<InStoreOriginWithBill> {
@@ -141,14 +131,14 @@ export class InStoreBills {
     return menu;
   }
 
-  origin(menuId: string, originId: string): OriginDoc {
+  origin(menuId: string, originId: string): StoredInStoreOrigin {
     const found = this.store.inStoreOrigins.getWithOwner(originId);
     if (!found || found.menuId !== menuId) throw notFound('in store origin not found');
-    return found.doc as OriginDoc;
+    return found.doc;
   }
 
   /** The origin's open bill when `billId` names it. */
-  private openBill(menuId: string, originId: string, billId: string): { origin: OriginDoc; bill: BillDoc } {
+  private openBill(menuId: string, originId: string, billId: string): { origin: StoredInStoreOrigin; bill: BillDoc } {
     const origin = this.origin(menuId, originId);
     const bill = this.store.inStoreOrders.get(billId) as BillDoc | undefined;
     if (!bill || bill.menu !== menuId || bill.origin !== originId || origin.inStoreOrder !== billId) throw notFound('in store order not found');
@@ -173,8 +163,8 @@ export class InStoreBills {
     return next;
   }
 
-  list(menuId: string): OriginDoc[] {
-    return this.store.inStoreOrigins.byMenu(menuId) as OriginDoc[];
+  list(menuId: string): StoredInStoreOrigin[] {
+    return this.store.inStoreOrigins.byMenu(menuId);
   }
 
   /** The origin with its open bill as a record. */
@@ -184,12 +174,12 @@ export class InStoreBills {
     return { ...origin, inStoreOrder: bill ?? null };
   }
 
-  addOrigin(menuId: string, input: { code: string; type: string }): OriginDoc {
+  addOrigin(menuId: string, input: { code: string; type: string }): StoredInStoreOrigin {
     const menu = this.menu(menuId);
     const code = input.code.trim();
     // staff and customers tell the tables apart by their code
     if (this.list(menuId).some((origin) => origin.code === code)) throw conflict('in store origin code already exists');
-    const origin: OriginDoc = {
+    const origin: StoredInStoreOrigin = {
       _id: newId(),
       code,
       type: input.type,

@@ -1,21 +1,12 @@
-import type { MercadoPagoIntegration } from '@trovik/domain/contracts';
+import type { StoredMercadoPagoIntegration } from '@trovik/domain/contracts';
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { StoredRecord } from '../../db/types';
 import { badRequest, isPlainObject, notFound } from '../../http';
 import { deepMerge } from '@trovik/domain';
 
 /** How long a code of the authorization page may wait to be pasted into the app. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-
-export interface MercadoPagoIntegrationDoc extends StoredRecord<MercadoPagoIntegration> {
-  menu: string;
-  provider: 'MERCADO_PAGO';
-  /** Whether the linked account holds a Pix key, which the provider needs before it charges by Pix. */
-  pixKeyActive: boolean;
-  createdAt: string;
-}
 
 const digestOf = (code: string) => createHash('sha256').update(code, 'utf8').digest('hex');
 
@@ -48,7 +39,7 @@ export class MercadoPagoAccounts {
   }
 
   /** Links the store to the account the code stands for; a code counts once, and an older link of the store goes. */
-  connect(menuId: string, companyId: string, code: string, now = new Date()): MercadoPagoIntegrationDoc {
+  connect(menuId: string, companyId: string, code: string, now = new Date()): StoredMercadoPagoIntegration {
     if (code === '') throw badRequest('code is required');
     return this.store.db.transaction(() => {
       const spent = this.store.db
@@ -57,7 +48,7 @@ export class MercadoPagoAccounts {
       if (!spent) throw badRequest('invalid code');
       const previous = this.integrationOf(menuId);
       if (previous) this.store.mercadoPagoIntegrations.delete(previous._id);
-      const integration: MercadoPagoIntegrationDoc = {
+      const integration: StoredMercadoPagoIntegration = {
         _id: newId(),
         menu: menuId,
         provider: 'MERCADO_PAGO',
@@ -70,8 +61,8 @@ export class MercadoPagoAccounts {
     })();
   }
 
-  integrationOf(menuId: string): MercadoPagoIntegrationDoc | undefined {
-    return this.store.mercadoPagoIntegrations.byMenu(menuId)[0] as MercadoPagoIntegrationDoc | undefined;
+  integrationOf(menuId: string): StoredMercadoPagoIntegration | undefined {
+    return this.store.mercadoPagoIntegrations.byMenu(menuId)[0];
   }
 
   /** Ends the store's link; Pix online goes off with it, as nothing could charge the customers any more. */

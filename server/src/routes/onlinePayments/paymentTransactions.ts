@@ -10,18 +10,6 @@ export const PIX_FEE_BASIS_POINTS = 99;
 export const SERVICE_FEE = 49;
 export const TRANSACTIONS_PER_PAGE = 10;
 
-export interface PaymentTransactionDoc extends StoredRecord<OnlinePaymentTransaction> {
-  menu: string;
-  order: string;
-  customerInfo: { name: string | null };
-  status: string;
-  amount: number;
-  providerFee: number;
-  trovikFee: number;
-  netReceivedAmount: number;
-  createdAt: string;
-}
-
 /** What the provider keeps of a Pix payment, and what reaches the store; whole centavos, never below nothing. */
 export function pixFees(amount: number): { providerFee: number; trovikFee: number; netReceivedAmount: number } {
   const providerFee = Math.round((amount * PIX_FEE_BASIS_POINTS) / 10_000);
@@ -34,10 +22,10 @@ export class PaymentTransactions {
   constructor(private readonly store: Store) {}
 
   /** Records the Pix payment of a catalogue order paid online, as the provider's confirmation would. */
-  record(menu: MenuDoc, order: StoredRecord<Order>, now = new Date()): PaymentTransactionDoc {
+  record(menu: MenuDoc, order: StoredRecord<Order>, now = new Date()): StoredRecord<OnlinePaymentTransaction> {
     const amount = Number.isSafeInteger(order.total) && (order.total as number) > 0 ? (order.total as number) : 0;
     const customer = isPlainObject(order.customerInfo) ? order.customerInfo : {};
-    const doc: PaymentTransactionDoc = {
+    const doc: StoredRecord<OnlinePaymentTransaction> = {
       _id: newId(),
       menu: menu._id,
       order: order._id,
@@ -51,21 +39,21 @@ export class PaymentTransactions {
     return doc;
   }
 
-  page(menuId: string, page: number): { data: PaymentTransactionDoc[]; currentPage: number; nOfPages: number } {
+  page(menuId: string, page: number): { data: StoredRecord<OnlinePaymentTransaction>[]; currentPage: number; nOfPages: number } {
     const { total } = this.store.db.prepare('SELECT COUNT(*) AS total FROM payment_transactions WHERE menu_id = ?').get(menuId) as { total: number };
     const rows = this.store.db
       .prepare('SELECT data FROM payment_transactions WHERE menu_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?')
       .all(menuId, TRANSACTIONS_PER_PAGE, (page - 1) * TRANSACTIONS_PER_PAGE) as { data: string }[];
     return {
-      data: rows.map((row) => JSON.parse(row.data) as PaymentTransactionDoc),
+      data: rows.map((row) => JSON.parse(row.data)),
       currentPage: page,
       nOfPages: Math.ceil(total / TRANSACTIONS_PER_PAGE),
     };
   }
 
   /** One payment of the store; another store's payment is not found here. */
-  get(menuId: string, transactionId: string): PaymentTransactionDoc | undefined {
-    const doc = this.store.paymentTransactions.get(transactionId) as PaymentTransactionDoc | undefined;
+  get(menuId: string, transactionId: string): StoredRecord<OnlinePaymentTransaction> | undefined {
+    const doc = this.store.paymentTransactions.get(transactionId);
     return doc?.menu === menuId ? doc : undefined;
   }
 

@@ -5,26 +5,15 @@ import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { StoredRecord } from '../../db/types';
 import { HttpError } from '../../http';
-import type { CustomerDoc } from '../customers/customerRepository';
+import type { StoredCustomer } from '../customers/customerRepository';
 
 export type PayLaterEntryType = 'CHARGE' | 'PAYMENT' | 'CANCELLED';
 export type PayLaterOriginType = 'ORDER' | 'MANUAL';
 
-export interface PayLaterEntryDoc extends StoredRecord<PayLaterEntry> {
-  _id: string;
-  menu: string;
-  customer: string;
-  type: PayLaterEntryType;
-  amount: number;
-  originType: PayLaterOriginType;
-  originId: string | null;
-  paymentMethod?: string;
-  createdAt: string;
-  createdBy: string;
-}
+export type StoredPayLaterEntry = StoredRecord<PayLaterEntry>;
 
 export interface PayLaterEntryPage {
-  data: PayLaterEntryDoc[];
+  data: StoredPayLaterEntry[];
   currentPage: number;
   nOfPages: number;
 }
@@ -52,14 +41,14 @@ export interface NewEntry {
 
 /** The customers' pay-later accounts: each entry is written together with the balance it moves. */
 export class PayLaterRepository {
-  private readonly entries: DocumentCollection<PayLaterEntryDoc>;
+  private readonly entries: DocumentCollection<StoredPayLaterEntry>;
   private readonly pageStmt: Statement;
   private readonly countStmt: Statement;
   private readonly ofOrderStmt: Statement;
 
   constructor(private readonly store: Store) {
     const db = store.db;
-    this.entries = new DocumentCollection<PayLaterEntryDoc>(db, 'pay_later_entries');
+    this.entries = new DocumentCollection<StoredPayLaterEntry>(db, 'pay_later_entries');
     const of = `FROM pay_later_entries WHERE menu_id = @menuId AND json_extract(data, '$.customer') = @customerId`;
     // newest first: the account reads like a statement of the latest moves
     this.pageStmt = db.prepare(`SELECT data ${of} ORDER BY created_at DESC, rowid DESC LIMIT @limit OFFSET @offset`);
@@ -73,17 +62,17 @@ export class PayLaterRepository {
     const total = (this.countStmt.get({ menuId, customerId }) as { n: number }).n;
     const rows = this.pageStmt.all({ menuId, customerId, limit: quantityPerPage, offset: (page - 1) * quantityPerPage }) as { data: string }[];
     return {
-      data: rows.map((row) => JSON.parse(row.data) as PayLaterEntryDoc),
+      data: rows.map((row) => JSON.parse(row.data)),
       currentPage: page,
       nOfPages: Math.max(1, Math.ceil(total / quantityPerPage)),
     };
   }
 
   /** Records the entry and moves the customer's balance in one transaction; answers the stored entry. */
-  add(customer: CustomerDoc, entry: NewEntry): PayLaterEntryDoc {
+  add(customer: StoredCustomer, entry: NewEntry): StoredPayLaterEntry {
     return this.store.db.transaction(() => {
       const now = new Date().toISOString();
-      const doc: PayLaterEntryDoc = {
+      const doc: StoredPayLaterEntry = {
         _id: newId(),
         menu: customer.menu,
         customer: customer._id,
@@ -104,7 +93,7 @@ export class PayLaterRepository {
     })();
   }
 
-  entriesOfOrder(orderId: string): PayLaterEntryDoc[] {
-    return (this.ofOrderStmt.all(orderId) as { data: string }[]).map((row) => JSON.parse(row.data) as PayLaterEntryDoc);
+  entriesOfOrder(orderId: string): StoredPayLaterEntry[] {
+    return (this.ofOrderStmt.all(orderId) as { data: string }[]).map((row) => JSON.parse(row.data));
   }
 }

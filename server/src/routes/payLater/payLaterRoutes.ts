@@ -5,7 +5,7 @@ import { callerOf } from '../../auth/authPlugin';
 import type { Store } from '../../db/database';
 import type { EventBus, OrderEvent } from '../../events';
 import { notFound } from '../../http';
-import { CustomerRepository, type CustomerDoc } from '../customers/customerRepository';
+import { CustomerRepository, type StoredCustomer } from '../customers/customerRepository';
 import { OrderRegisterEntries } from '../finance/orderRegisterEntries';
 import { PayLaterRepository } from './payLaterRepository';
 
@@ -34,7 +34,7 @@ export function followOrders(store: Store, bus: EventBus, log: { warn: (obj: unk
     `SELECT _id FROM customers WHERE menu_id = ? AND json_extract(data, '$.phoneNumber') = ? AND json_extract(data, '$.phoneNumber') <> ''`,
   );
 
-  function customerOfOrder(event: OrderEvent): CustomerDoc | undefined {
+  function customerOfOrder(event: OrderEvent): StoredCustomer | undefined {
     const { order, menuId } = event;
     if (typeof order.customer === 'string') {
       const named = customers.find(menuId, order.customer);
@@ -68,7 +68,7 @@ export function followOrders(store: Store, bus: EventBus, log: { warn: (obj: unk
         return;
       }
       if (event.order.status !== CANCELED || made.some((entry) => entry.type === 'CANCELLED')) return;
-      const customer = customers.find(charge.menu, charge.customer);
+      const customer = charge.menu && charge.customer ? customers.find(charge.menu, charge.customer) : undefined;
       if (!customer) return;
       accounts.add(customer, { type: 'CANCELLED', amount: charge.amount, originType: 'ORDER', originId: orderId, createdBy: ORDER_ENTRY_AUTHOR });
     } catch (error) {
@@ -89,7 +89,7 @@ export async function payLaterRoutes(app: FastifyInstance, opts: { store: Store;
   const register = new OrderRegisterEntries(store);
   followOrders(store, opts.bus, app.log);
 
-  function customerOf(menuId: string, customerId: string): CustomerDoc {
+  function customerOf(menuId: string, customerId: string): StoredCustomer {
     const found = customers.find(menuId, customerId);
     if (!found) throw notFound('customer not found');
     return found;

@@ -2,12 +2,12 @@ import type { Statement } from 'better-sqlite3';
 import { OrderType } from '@trovik/domain';
 import type { Store } from '../../db/database';
 import { isPlainObject } from '../../http';
-import { roundQuantity, type StockItemDoc } from './stockItemRecord';
+import { roundQuantity, type StoredStockItem } from './stockItemRecord';
 
 /** How much of each stock item one order draws, by stock item id. */
-export function orderDraws(order: Record<string, unknown>, stockItems: StockItemDoc[]): Map<string, number> {
+export function orderDraws(order: Record<string, unknown>, stockItems: StoredStockItem[]): Map<string, number> {
   const draws = new Map<string, number>();
-  const draw = (item: StockItemDoc | undefined, amount: number) => {
+  const draw = (item: StoredStockItem | undefined, amount: number) => {
     if (item && Number.isFinite(amount) && amount > 0) draws.set(item._id, (draws.get(item._id) ?? 0) + amount);
   };
   const lines = Array.isArray(order.items) ? order.items : [];
@@ -21,8 +21,8 @@ export function orderDraws(order: Record<string, unknown>, stockItems: StockItem
       draw(
         stockItems.find(
           (item) =>
-            item.products.includes(productId) ||
-            item.productsV2.some((link) => link.productId === productId && link.variantId === variantId),
+            (item.products ?? []).includes(productId) ||
+            (item.productsV2 ?? []).some((link) => link.productId === productId && link.variantId === variantId),
         ),
         quantity,
       );
@@ -32,7 +32,7 @@ export function orderDraws(order: Record<string, unknown>, stockItems: StockItem
       if (!isPlainObject(complement) || typeof complement._id !== 'string') continue;
       const perUnit = typeof complement.quantity === 'number' ? complement.quantity : 1;
       const id = complement._id;
-      draw(stockItems.find((item) => item.complements.includes(id)), perUnit * quantity);
+      draw(stockItems.find((item) => (item.complements ?? []).includes(id)), perUnit * quantity);
     }
   }
   return draws;
@@ -58,20 +58,20 @@ export class StockDecrements {
     const menuId = order.menu;
     if (typeof orderId !== 'string' || typeof menuId !== 'string') return;
     try {
-      const items = this.store.stockItems.byMenu(menuId) as StockItemDoc[];
+      const items = this.store.stockItems.byMenu(menuId);
       if (items.length > 0) this.store.db.transaction(() => this.apply(orderId, menuId, order, items))();
     } catch (error) {
       this.store.log.error({ err: error }, `stock decrement of order ${orderId} failed`);
     }
   }
 
-  private apply(orderId: string, menuId: string, order: Record<string, unknown>, items: StockItemDoc[]): void {
+  private apply(orderId: string, menuId: string, order: Record<string, unknown>, items: StoredStockItem[]): void {
     const now = new Date().toISOString();
     if (this.remember.run(orderId, menuId, now).changes === 0) return;
     for (const [stockItemId, amount] of orderDraws(order, items)) {
       this.store.stockItems.update(stockItemId, (item) => ({
         ...item,
-        quantity: roundQuantity((typeof item.quantity === 'number' ? item.quantity : 0) - amount),
+        quantity: roundQuantity(item.quantity - amount),
         updatedAt: now,
       }));
     }

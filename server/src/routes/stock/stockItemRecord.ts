@@ -1,34 +1,14 @@
-import type { UNIT_PRODUCT_PRICE } from '@trovik/domain';
-import type { StockItemBody } from '@trovik/domain/contracts';
-import type { MenuDoc } from '../../db/types';
+import type { StockItem, StockItemBody, StockLink } from '@trovik/domain/contracts';
+import type { MenuDoc, StoredRecord } from '../../db/types';
 import { fixedText, isPlainObject } from '../../http';
 
 /** The refusal text the app compares against; it travels as a JSON string. */
 export const ALREADY_STOCKED = 'Product or complement already has a stock item';
 
-export interface StockProductLink {
-  productId: string;
-  variantId?: string;
-}
-
-export interface StockItemDoc {
-  _id: string;
-  menu: string;
-  company: string;
-  name: string;
-  unit: UNIT_PRODUCT_PRICE;
-  quantity: number;
-  minQuantityAlert: number;
-  products: string[];
-  productsV2: StockProductLink[];
-  complements: string[];
-  createdAt: string;
-  updatedAt: string;
-  [key: string]: unknown;
-}
+export type StoredStockItem = StoredRecord<StockItem>;
 
 /** What a create or an edit may set (the body schema has left out every other key). */
-export type StockChanges = Omit<StockItemBody, 'productsV2'> & { productsV2?: StockProductLink[] };
+export type StockChanges = Omit<StockItemBody, 'productsV2'> & { productsV2?: StockLink[] };
 
 /** A create or edit body as the stock service takes it: a link's empty variant is no variant. */
 export function stockChanges(body: StockItemBody): StockChanges {
@@ -38,20 +18,29 @@ export function stockChanges(body: StockItemBody): StockChanges {
   return changes;
 }
 
-const sameLink = (a: StockProductLink, b: StockProductLink) => a.productId === b.productId && a.variantId === b.variantId;
+const sameLink = (a: StockLink, b: StockLink) => a.productId === b.productId && a.variantId === b.variantId;
+
+type StockLinks = Pick<StockItem, 'products' | 'productsV2' | 'complements'>;
+
+/** A stock item's three lists of links; the service writes all three, a list left out counts nothing. */
+export function linksOf(item: StockLinks): Required<StockLinks> {
+  return { products: item.products ?? [], productsV2: item.productsV2 ?? [], complements: item.complements ?? [] };
+}
 
 /**
  * Whether two stock items count the same thing. An id in the older `products` list stands for the whole product,
  * so it meets every link to that product, whatever its variant.
  */
-export function sharesAThing(a: Pick<StockItemDoc, 'products' | 'productsV2' | 'complements'>, b: typeof a): boolean {
+export function sharesAThing(first: StockLinks, second: StockLinks): boolean {
+  const a = linksOf(first);
+  const b = linksOf(second);
   if (a.complements.some((id) => b.complements.includes(id))) return true;
   if (a.products.some((id) => b.products.includes(id) || b.productsV2.some((link) => link.productId === id))) return true;
   return a.productsV2.some((link) => b.products.includes(link.productId) || b.productsV2.some((other) => sameLink(link, other)));
 }
 
 /** One stock item per thing: refuses `item` when another stock item of its store already counts one of its things. */
-export function refuseSecondStockItem(item: StockItemDoc, others: StockItemDoc[]): void {
+export function refuseSecondStockItem(item: StoredStockItem, others: StoredStockItem[]): void {
   if (others.some((other) => other._id !== item._id && sharesAThing(item, other))) throw fixedText(400, ALREADY_STOCKED);
 }
 
@@ -63,7 +52,8 @@ function records(value: unknown): Record<string, unknown>[] {
 const nameOf = (record: Record<string, unknown> | undefined) => (record && typeof record.name === 'string' ? record.name : undefined);
 
 /** A new stock item is named after the first thing it counts, as the catalogue names it now. */
-export function stockItemName(menu: MenuDoc, item: Pick<StockItemDoc, 'products' | 'productsV2' | 'complements'>): string {
+export function stockItemName(menu: MenuDoc, links: StockLinks): string {
+  const item = linksOf(links);
   const products = records(menu.categories).flatMap((category) => records(category.products));
   const link = item.productsV2[0] ?? (item.products[0] ? { productId: item.products[0] } : undefined);
   if (link) {

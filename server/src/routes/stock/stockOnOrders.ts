@@ -1,17 +1,17 @@
 import type { Store } from '../../db/database';
 import { isPlainObject } from '../../http';
 import { orderDraws } from './stockDecrements';
-import { roundQuantity, type StockItemDoc } from './stockItemRecord';
+import { roundQuantity } from './stockItemRecord';
 
 /** The refusal the app compares against when an order asks for more than a stock item holds. */
 export const NO_STOCK = 'there is no stock';
 
 /** Whether the store's stock items hold everything the order draws (a quantity may end at exactly 0). */
 export function stockCovers(store: Store, menuId: string, order: Record<string, unknown>): boolean {
-  const items = store.stockItems.byMenu(menuId) as StockItemDoc[];
+  const items = store.stockItems.byMenu(menuId);
   for (const [stockItemId, amount] of orderDraws(order, items)) {
     const item = items.find((candidate) => candidate._id === stockItemId);
-    const held = typeof item?.quantity === 'number' ? item.quantity : 0;
+    const held = item?.quantity ?? 0;
     if (roundQuantity(held - amount) < 0) return false;
   }
   return true;
@@ -20,11 +20,11 @@ export function stockCovers(store: Store, menuId: string, order: Record<string, 
 const lineKey = (orderId: string, cartId: string) => `${orderId}#${cartId}`;
 
 function giveBack(store: Store, menuId: string, lines: unknown[], now: string): void {
-  const items = store.stockItems.byMenu(menuId) as StockItemDoc[];
+  const items = store.stockItems.byMenu(menuId);
   for (const [stockItemId, amount] of orderDraws({ items: lines }, items)) {
     store.stockItems.update(stockItemId, (item) => ({
       ...item,
-      quantity: roundQuantity((typeof item.quantity === 'number' ? item.quantity : 0) + amount),
+      quantity: roundQuantity(item.quantity + amount),
       updatedAt: now,
     }));
   }

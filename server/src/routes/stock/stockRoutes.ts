@@ -5,7 +5,7 @@ import { newId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { badRequest, notFound } from '../../http';
 import { register, typed } from '../../contract';
-import { refuseSecondStockItem, stockChanges, stockItemName, type StockItemDoc } from './stockItemRecord';
+import { refuseSecondStockItem, stockChanges, stockItemName, type StoredStockItem } from './stockItemRecord';
 
 interface StockServiceOptions {
   store: Store;
@@ -19,13 +19,13 @@ interface StockServiceOptions {
 export async function stockRoutes(app: FastifyInstance, opts: StockServiceOptions) {
   const { store } = opts;
 
-  const inMenu = (menuId: string) => store.stockItems.byMenu(menuId) as StockItemDoc[];
+  const inMenu = (menuId: string) => store.stockItems.byMenu(menuId);
 
   // the ownership hook has checked the company; the stock item must also be one of this store's
-  function find(menuId: string, stockItemId: string): StockItemDoc {
+  function find(menuId: string, stockItemId: string): StoredStockItem {
     const found = store.stockItems.getWithOwner(stockItemId);
     if (!found || found.menuId !== menuId) throw notFound('stock item not found');
-    return found.doc as StockItemDoc;
+    return found.doc;
   }
 
   const route = typed(app);
@@ -45,7 +45,7 @@ export async function stockRoutes(app: FastifyInstance, opts: StockServiceOption
       throw badRequest('a stock item counts a product, a variant or an add-on item');
     }
     const now = new Date().toISOString();
-    const item: StockItemDoc = {
+    const item: StoredStockItem = {
       _id: newId(),
       menu: menuId,
       company: menu.company,
@@ -69,7 +69,7 @@ export async function stockRoutes(app: FastifyInstance, opts: StockServiceOption
     // the unit is fixed at creation
     const { unit: _unit, ...changes } = stockChanges(request.body);
     return store.db.transaction(() => {
-      const next: StockItemDoc = { ...find(menuId, stockItemId), ...changes, updatedAt: new Date().toISOString() };
+      const next: StoredStockItem = { ...find(menuId, stockItemId), ...changes, updatedAt: new Date().toISOString() };
       if (changes.products || changes.productsV2 || changes.complements) refuseSecondStockItem(next, inMenu(menuId));
       return store.stockItems.replace(next);
     })();

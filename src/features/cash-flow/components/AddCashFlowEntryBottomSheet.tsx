@@ -132,7 +132,7 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
       amount: amountFormatters.formatToCurrency(initialEntry ? String(initialEntry.amount) : ''),
       observation: initialEntry?.observation ?? '',
       type: initialEntry?.type,
-      paymentType: initialEntry?.paymentType,
+      paymentType: initialEntry?.paymentType as PaymentMethodType | undefined,
     },
     validate,
     validateOnChange: false,

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { useStore, useStoreClient } from '../../../session/store';
-import { cashFlowClient, cashFlowKeys, readCashFlow } from '../cashFlowService';
+import { cashFlowClient, cashFlowKeys } from '../cashFlowService';
 import type { CashFlowParamList } from '../routes';
 import { CashFlowDetailsUi } from './CashFlowDetailsUi';
 
@@ -13,7 +13,7 @@ export function CashFlowDetailsScreen() {
 
   const query = useQuery({
     queryKey: cashFlowKeys.details(storeId, cashFlowId),
-    queryFn: async () => readCashFlow(await cashFlows.cashFlow(cashFlowId)),
+    queryFn: () => cashFlows.cashFlow(cashFlowId),
     enabled: cashFlowId !== '',
   });
 

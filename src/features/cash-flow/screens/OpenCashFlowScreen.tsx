@@ -4,7 +4,7 @@ import { useStore, useStoreClient } from '../../../session/store';
 import { useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
-import { cashFlowClient, cashFlowKeys, isStoreCashFlowQuery, readCashFlow } from '../cashFlowService';
+import { cashFlowClient, cashFlowKeys, isStoreCashFlowQuery, openedCashFlow } from '../cashFlowService';
 import { AddCashFlowEntryBottomSheet } from '../components/AddCashFlowEntryBottomSheet';
 import { OpenCashFlowBottomSheet } from '../components/OpenCashFlowBottomSheet';
 import type { CashFlowEntry } from '../types';
@@ -18,7 +18,7 @@ export function OpenCashFlowScreen() {
 
   const query = useQuery({
     queryKey: cashFlowKeys.opened(storeId),
-    queryFn: async () => readCashFlow(await cashFlows.opened()),
+    queryFn: async () => openedCashFlow(await cashFlows.opened()),
   });
   const cashFlow = query.data;
 

@@ -20,7 +20,7 @@ export function CouponCard({ coupon, onPress, onChangeAvailability, isSaving, on
     <TouchableOpacity testID={`coupon-card-${coupon._id}`} accessibilityRole="button" style={styles.card} onPress={() => onPress(coupon)}>
       <View style={styles.row}>
         <Typography size={FontSize.large} weight={FontWeight.Bold} style={styles.code}>
-          {coupon.code.toUpperCase()}
+          {(coupon.code ?? '').toUpperCase()}
         </Typography>
         <MaterialCommunityIcons name="ticket-percent-outline" size={28} color={colors.primary} />
       </View>
@@ -48,7 +48,7 @@ export function CouponCard({ coupon, onPress, onChangeAvailability, isSaving, on
         testID={`coupon-availability-${coupon._id}`}
         title="Disponibilidade"
         subtitle={coupon.enabled ? 'ativado' : 'desativado'}
-        value={coupon.enabled}
+        value={coupon.enabled === true}
         loading={isSaving}
         onChange={(enabled) => onChangeAvailability(enabled, coupon._id)}
         style={styles.block}
@@ -58,7 +58,7 @@ export function CouponCard({ coupon, onPress, onChangeAvailability, isSaving, on
         title="Copiar link com o cupom"
         color={colors.primary}
         iconLeft={<MaterialCommunityIcons name="link-variant" size={18} color={colors.primary} />}
-        onPress={() => onCopyLink(coupon.code)}
+        onPress={() => onCopyLink(coupon.code ?? '')}
       />
     </TouchableOpacity>
   );

@@ -1,12 +1,5 @@
-/** One customer's rating of one order, with the store's reply once it answered. */
-export interface OrderRating {
-  orderId: string;
-  customerName: string;
-  value: number;
-  createdAt: string;
-  description?: string;
-  storeReply?: string;
-}
+/** One customer's rating of one order, with the store's reply once it answered: the back end's, as its contract gives it. */
+export type { OrderRating } from '@trovik/domain/contracts';
 
 export interface RatingReplyBody {
   rating: { storeReply: string };

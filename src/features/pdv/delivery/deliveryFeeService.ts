@@ -1,21 +1,13 @@
 import { inStoreService } from '../../../api/inStoreService';
 import { menuService } from '../../../api/services/menuService';
+import type { DeliveryFeeQuote } from '@trovik/domain/contracts';
 import type { Address } from '../../customers';
 
 /** The seven keys of a delivery address, as typed: every one present, empty where nothing was filled. */
 export type DeliveryAddress = Required<Address>;
 
-/** The back end's answer to the delivery-fee question; amounts in centavos, times in minutes. */
-export interface DeliveryFeeQuote {
-  feeType: string;
-  feeValue: number;
-  distance: number;
-  minDeliveryTime: number;
-  maxDeliveryTime: number;
-  _id: string;
-  company: string;
-  menu: string;
-}
+/** The back end's answer to the delivery-fee question (amounts in centavos, times in minutes), as its contract gives it. */
+export type { DeliveryFeeQuote };
 
 /** A neighbourhood fee of the store, as the address form offers it. */
 export interface NeighborhoodDeliveryFee {

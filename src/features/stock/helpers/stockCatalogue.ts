@@ -1,6 +1,6 @@
 import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import type { Menu } from '../../../models/types/menu';
-import type { StockableComplement, StockableProduct, StockProductLink, StockUnit } from '../../../models/stock';
+import type { StockableComplement, StockableProduct, StockLink, StockUnit } from '../../../models/stock';
 
 type Entry = Record<string, unknown>;
 
@@ -49,9 +49,9 @@ export const complementGroupItems = (menu: Menu | undefined): StockableComplemen
 /** The store's newer add-on items. */
 export const complementItemsV2 = (menu: Menu | undefined): StockableComplement[] => complementsOf(records(menu?.complementItemsV2));
 
-export const sameLink = (a: StockProductLink, b: StockProductLink) => a.productId === b.productId && a.variantId === b.variantId;
+export const sameLink = (a: StockLink, b: StockLink) => a.productId === b.productId && a.variantId === b.variantId;
 
-export function linkName(entries: StockableProduct[], link: StockProductLink): string {
+export function linkName(entries: StockableProduct[], link: StockLink): string {
   return entries.find((entry) => sameLink(entry, link))?.name ?? 'Produto excluido';
 }
 
@@ -61,5 +61,5 @@ export function complementName(menu: Menu | undefined, id: string): string {
 }
 
 /** The link a stock item keeps for one stockable entry: no variant id for a whole product. */
-export const linkOf = (entry: Pick<StockableProduct, 'productId' | 'variantId'>): StockProductLink =>
+export const linkOf = (entry: Pick<StockableProduct, 'productId' | 'variantId'>): StockLink =>
   entry.variantId ? { productId: entry.productId, variantId: entry.variantId } : { productId: entry.productId };

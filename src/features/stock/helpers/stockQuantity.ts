@@ -11,9 +11,7 @@ export function formatStockQuantity(quantity: number, unit: StockUnit | string):
 export type StockState = 'low' | 'empty' | 'available' | 'none';
 
 /** The sign of a counter: low at or under a threshold, empty at exactly zero, available above the threshold. */
-export function stockState({ quantity, minQuantityAlert }: Pick<StockItem, 'quantity' | 'minQuantityAlert'>): StockState {
-  const q = Number(quantity);
-  const m = Number(minQuantityAlert) || 0;
+export function stockState({ quantity: q, minQuantityAlert: m }: Pick<StockItem, 'quantity' | 'minQuantityAlert'>): StockState {
   if (m >= q && q !== 0) return 'low';
   if (q === 0) return 'empty';
   if (q > m) return 'available';

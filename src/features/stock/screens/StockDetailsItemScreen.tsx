@@ -23,7 +23,7 @@ import { useStockQuantityField } from '../hooks/useStockQuantityField';
 import { STOCK_MANAGEMENT_ROUTES, type StockParamList } from '../routes';
 import { useStockItemQuery } from '../hooks/useStockItemQuery';
 import { isAlreadyStockedReply, STOCK_MUTATION_KEYS, stockClient, stockKeys } from '../../../api/stockManagementService';
-import type { EditStockItemBody, StockableProduct, StockItem, StockProductLink } from '../../../models/stock';
+import type { EditStockItemBody, StockableProduct, StockItem, StockLink } from '../../../models/stock';
 import { StockDetailsItemUi } from './StockDetailsItemUi';
 
 const ALREADY_STOCKED_MESSAGE = 'Você já tem um item de estoque vinculado a este produto ou complemento';
@@ -52,7 +52,7 @@ function StockDetailsItemForm({ stockItem }: { stockItem: StockItem }) {
   const quantity = useStockQuantityField(unit, stockItem.quantity);
   const minQuantityAlert = useStockQuantityField(unit, stockItem.minQuantityAlert);
   // the older whole-product links become links without variant; saving then empties the older list
-  const [links, setLinks] = useState<StockProductLink[]>(() => [
+  const [links, setLinks] = useState<StockLink[]>(() => [
     ...(stockItem.products ?? []).map((productId) => ({ productId })),
     ...(stockItem.productsV2 ?? []),
   ]);

@@ -1,0 +1,169 @@
+import type { Database } from 'better-sqlite3';
+
+/**
+ * The steps that put records stored in older shapes into the shape their contract gives them, so every reader
+ * (the replies, the app) takes a record as it stands. Each step reads every row of one table once and rewrites
+ * only the rows it changes.
+ */
+
+type Doc = Record<string, unknown>;
+
+const isDoc = (value: unknown): value is Doc => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What a row keeps beside its document: its creation time and its owners. */
+export interface RowColumns {
+  created_at: string;
+  menu_id: string | null;
+  company_id: string | null;
+}
+
+/**
+ * Rewrites each row of `table` that `settle` changes (it answers the new document, or undefined to keep the row);
+ * it is given the row's own columns beside the document.
+ */
+function settleEach(db: Database, table: string, settle: (doc: Doc, row: RowColumns) => Doc | undefined): void {
+  const rows = db.prepare(`SELECT _id, data, created_at, menu_id, company_id FROM ${table}`).all() as ({ _id: string; data: string } & RowColumns)[];
+  const write = db.prepare(`UPDATE ${table} SET data = ? WHERE _id = ?`);
+  for (const row of rows) {
+    let doc: unknown;
+    try {
+      doc = JSON.parse(row.data);
+    } catch {
+      continue;
+    }
+    if (!isDoc(doc)) continue;
+    const next = settle(doc, row);
+    if (next) write.run(JSON.stringify(next), row._id);
+  }
+}
+
+/** A figure as the screens always read it: a number, or numeric text as its number; anything else is none. */
+export function storedFigure(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const figure = Number(value.trim());
+  return Number.isFinite(figure) ? figure : undefined;
+}
+
+const texts = (value: unknown) => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined);
+
+/** `doc` without the keys `drop` names. */
+const without = (doc: Doc, drop: (key: string, value: unknown) => boolean): Doc =>
+  Object.fromEntries(Object.entries(doc).filter(([key, value]) => !drop(key, value)));
+
+/** `doc` without each of `keys` whose value is not text (a null, most often): the contract has them as optional text. */
+const textOrNone = (doc: Doc, keys: readonly string[]): Doc => without(doc, (key, value) => keys.includes(key) && typeof value !== 'string');
+
+const same = (a: Doc, b: Doc) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * A stock item: its quantity and alert threshold as numbers (numeric text as its number; a missing or unreadable
+ * one counted 0, as the service and the screens always took it), a name and a unit, its link lists without nulls
+ * and a link's empty variant as no variant (as the service writes one).
+ */
+export function settleStockItem(doc: Doc): Doc | undefined {
+  const next: Doc = textOrNone(doc, ['menu', 'company', 'createdAt', 'updatedAt']);
+  next.quantity = storedFigure(doc.quantity) ?? 0;
+  next.minQuantityAlert = storedFigure(doc.minQuantityAlert) ?? 0;
+  if (typeof doc.name !== 'string') next.name = 'Item de estoque';
+  if (doc.unit !== 'KG' && doc.unit !== 'UN') next.unit = 'UN';
+  for (const key of ['products', 'complements']) next[key] = texts(doc[key]);
+  next.productsV2 = Array.isArray(doc.productsV2)
+    ? doc.productsV2
+        .filter((link): link is Doc => isDoc(link) && typeof link.productId === 'string')
+        .map(({ productId, variantId }) => (typeof variantId === 'string' && variantId !== '' ? { productId, variantId } : { productId }))
+    : undefined;
+  const settled = without(next, (_key, value) => value === undefined);
+  return same(doc, settled) ? undefined : settled;
+}
+
+export const settleStockItems = (db: Database) => settleEach(db, 'stock_items', settleStockItem);
+
+const ENTRY_TEXT = ['paymentType', 'observation', 'provider', 'createdAt', 'createdBy', 'updatedAt', 'orderId', 'reverses', 'payLaterEntryId'];
+const REGISTER_TEXT = ['menu', 'company', 'openedAt', 'openedBy', 'closedAt', 'closedBy'];
+
+/** `doc` without `key` when its value is not one of `codes`. */
+const codeOrNone = (doc: Doc, key: string, codes: readonly string[]): Doc => without(doc, (name, value) => name === key && !codes.includes(value as string));
+
+function settleCashFlowEntry(entry: Doc): Doc {
+  let next = textOrNone(entry, ENTRY_TEXT);
+  next = codeOrNone(next, 'type', ['INFLOW', 'OUTFLOW']);
+  next = codeOrNone(next, 'sourceType', ['MANUAL', 'ORDER']);
+  return { ...next, amount: storedFigure(entry.amount) ?? 0 };
+}
+
+/**
+ * A register: its amounts as numbers (numeric text as its number; an unreadable opening amount left out, which
+ * reads as 0), no nulls, and its entries a list of rows with an id, each with a numeric amount (a row without an
+ * id was never shown, and is dropped).
+ */
+export function settleCashFlow(doc: Doc): Doc | undefined {
+  const next = codeOrNone(textOrNone(doc, REGISTER_TEXT), 'status', ['OPENED', 'CLOSED']);
+  next.openAmount = storedFigure(doc.openAmount);
+  next.closeAmount = storedFigure(doc.closeAmount);
+  const entries = Array.isArray(doc.entries) ? doc.entries.filter((entry): entry is Doc => isDoc(entry) && typeof entry._id === 'string') : [];
+  next.entries = entries.map(settleCashFlowEntry);
+  const settled = without(next, (_key, value) => value === undefined);
+  return same(doc, settled) ? undefined : settled;
+}
+
+export const settleCashFlows = (db: Database) => settleEach(db, 'cash_flows', settleCashFlow);
+
+/**
+ * A pay-later entry: its amount as a number (numeric text as its number, an unreadable one 0), its creation time
+ * (the row's own where the entry lacks one) and no nulls but the `originId` of an entry made by hand, which says it
+ * has no order.
+ */
+export function settlePayLaterEntry(doc: Doc, row: RowColumns): Doc | undefined {
+  let next = textOrNone(doc, ['menu', 'customer', 'paymentMethod', 'createdBy']);
+  if (typeof doc.createdAt !== 'string') next.createdAt = row.created_at;
+  next = codeOrNone(next, 'type', ['CHARGE', 'PAYMENT', 'CANCELLED']);
+  next = codeOrNone(next, 'originType', ['ORDER', 'MANUAL']);
+  next = without(next, (key, value) => key === 'originId' && value !== null && typeof value !== 'string');
+  next.amount = storedFigure(doc.amount) ?? 0;
+  return same(doc, next) ? undefined : next;
+}
+
+export const settlePayLaterEntries = (db: Database) => settleEach(db, 'pay_later_entries', settlePayLaterEntry);
+
+const COUPON_FIGURES = ['value', 'orderMinValue', 'discountMaxValue', 'availableQuantity', 'usedQuantity'];
+const COUPON_FLAGS = ['enabled', 'isPublic', 'isFirstPurchaseOnly'];
+
+/**
+ * A coupon: its amounts and counts as numbers (numeric text as its number), and no key whose value is not of its
+ * type (a null, most often), which the screens read as not set.
+ */
+export function settleCoupon(doc: Doc): Doc | undefined {
+  let next = codeOrNone(textOrNone(doc, ['menu', 'code', 'percentageValue', 'createdAt', 'updatedAt']), 'type', ['FIXED_VALUE', 'PERCENTAGE']);
+  next = without(next, (key, value) => COUPON_FLAGS.includes(key) && typeof value !== 'boolean');
+  for (const key of COUPON_FIGURES) if (key in next) next[key] = storedFigure(next[key]);
+  next = without(next, (_key, value) => value === undefined);
+  return same(doc, next) ? undefined : next;
+}
+
+export const settleCoupons = (db: Database) => settleEach(db, 'coupons', settleCoupon);
+
+const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'complement', 'city', 'state', 'zipcode'];
+
+/**
+ * A customer: a name (empty text where none was kept), its store and company (the row's own where the record
+ * lacks them), its balance and cashback amount as numbers, and no nulls, in the record or in its addresses. Keys
+ * the contract does not name (an address's older `zipCode`) stay as they are.
+ */
+export function settleCustomer(doc: Doc, row: RowColumns): Doc | undefined {
+  let next = textOrNone(doc, ['menu', 'company', 'phoneNumber', 'createdAt', 'updatedAt']);
+  if (typeof doc.name !== 'string') next.name = '';
+  if (typeof next.menu !== 'string' && row.menu_id) next.menu = row.menu_id;
+  if (typeof next.company !== 'string' && row.company_id) next.company = row.company_id;
+  next.addresses = Array.isArray(doc.addresses) ? doc.addresses.filter(isDoc).map((address) => textOrNone(address, ADDRESS_KEYS)) : undefined;
+  if ('payLaterTotalAmount' in doc) next.payLaterTotalAmount = storedFigure(doc.payLaterTotalAmount);
+  if (isDoc(doc.cashback)) {
+    const cashback = textOrNone(doc.cashback, ['expiresAt']);
+    if ('amount' in cashback) cashback.amount = storedFigure(cashback.amount);
+    next.cashback = without(cashback, (_key, value) => value === undefined);
+  } else next.cashback = undefined;
+  next = without(next, (_key, value) => value === undefined);
+  return same(doc, next) ? undefined : next;
+}
+
+export const settleCustomers = (db: Database) => settleEach(db, 'customers', settleCustomer);

@@ -1,0 +1,135 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { TSchema } from 'typebox';
+import { Value } from 'typebox/value';
+import { CashFlow, Coupon, PayLaterEntry, StockItem, StoredCustomer } from '@trovik/domain/contracts';
+import { openStore, type Store } from '../src/db/database';
+import { newId } from '../src/db/ids';
+import { migrate } from '../src/db/migrations';
+
+type Row = Record<string, unknown>;
+
+/** Stores `rows` as they stand in `table`, takes migration `version` again and answers each row as it now reads. */
+function afterStep(version: number, table: string, rows: Row[], storedAt = ''): { store: Store; read: () => Row[]; menuIds: string[] } {
+  const store = openStore(':memory:');
+  const insert = store.db.prepare(`INSERT INTO ${table} (_id, company_id, menu_id, data, created_at, updated_at) VALUES (?, 'c', ?, ?, ?, '')`);
+  // each row in a store of its own: a store keeps one open register
+  const menuIds = rows.map(() => newId());
+  const ids = rows.map((row, index) => {
+    const id = newId();
+    insert.run(id, menuIds[index], JSON.stringify({ _id: id, ...row }), storedAt);
+    return id;
+  });
+  store.db.prepare('DELETE FROM schema_migrations WHERE version = ?').run(version);
+  migrate(store.db);
+  const read = () =>
+    ids.map((id) => {
+      const { _id, ...rest } = JSON.parse((store.db.prepare(`SELECT data FROM ${table} WHERE _id = ?`).get(id) as { data: string }).data) as Row;
+      assert.equal(_id, id);
+      return rest;
+    });
+  return { store, read, menuIds };
+}
+
+/** Each case's stored row comes out of migration `version` as expected, and as its contract's schema says. */
+function settlesAs(version: number, table: string, schema: TSchema, cases: [string, Row, Row][], storedAt = ''): void {
+  const { store, read } = afterStep(version, table, cases.map(([, stored]) => stored), storedAt);
+  read().forEach((settled, index) => {
+    const [name, , expected] = cases[index] as [string, Row, Row];
+    assert.deepEqual(settled, expected, name);
+    assert.ok(Value.Check(schema, { _id: 'x', ...settled }), name);
+  });
+  store.db.close();
+}
+
+describe('records stored in older shapes are settled once into their contract', () => {
+  test('stock items: figures as numbers, no nulls, a name and a unit, an empty variant as none', () => {
+    const links = { products: ['p1'], productsV2: [{ productId: 'p2', variantId: 'v1' }], complements: ['c1'] };
+    const cases: [string, Row, Row][] = [
+      ['already right', { name: 'Farinha', unit: 'KG', quantity: 1.25, minQuantityAlert: 0.5, ...links, menu: 'm' }, { name: 'Farinha', unit: 'KG', quantity: 1.25, minQuantityAlert: 0.5, ...links, menu: 'm' }],
+      ['numeric text', { name: 'Pão', unit: 'UN', quantity: ' 12 ', minQuantityAlert: '2.5', ...links }, { name: 'Pão', unit: 'UN', quantity: 12, minQuantityAlert: 2.5, ...links }],
+      ['nulls and text that is no figure', { name: null, unit: null, quantity: null, minQuantityAlert: 'muito', products: null, productsV2: null, complements: null, menu: null, createdAt: null }, { name: 'Item de estoque', unit: 'UN', quantity: 0, minQuantityAlert: 0 }],
+      ['missing figures', { name: 'Queijo', unit: 'KG', ...links }, { name: 'Queijo', unit: 'KG', quantity: 0, minQuantityAlert: 0, ...links }],
+      [
+        'odd links',
+        { name: 'Coca', unit: 'UN', quantity: 3, minQuantityAlert: 1, products: ['p1', null], complements: [7], productsV2: [{ productId: 'p2', variantId: null }, { productId: 'p3', variantId: '' }, { variantId: 'v' }, null] },
+        { name: 'Coca', unit: 'UN', quantity: 3, minQuantityAlert: 1, products: ['p1'], complements: [], productsV2: [{ productId: 'p2' }, { productId: 'p3' }] },
+      ],
+    ];
+    settlesAs(28, 'stock_items', StockItem, cases);
+  });
+
+  test('cash registers: amounts as numbers, no nulls, entries only rows with an id', () => {
+    const entry = { _id: 'e1', type: 'INFLOW', paymentType: 'PIX', amount: 500, observation: 'Troco', sourceType: 'MANUAL', provider: 'TROVIK', createdAt: 'ontem' };
+    const { provider: _provider, ...withoutProvider } = entry;
+    const withoutOpening = { menu: 'm', company: 'c', status: 'OPENED', openedAt: 'hoje', openedBy: 'Ana' };
+    const open = { ...withoutOpening, openAmount: 1000 };
+    const cases: [string, Row, Row][] = [
+      ['already right', { ...open, entries: [entry] }, { ...open, entries: [entry] }],
+      ['closed, already right', { ...open, status: 'CLOSED', closedAt: 'hoje', closedBy: 'Bia', closeAmount: 0, entries: [] }, { ...open, status: 'CLOSED', closedAt: 'hoje', closedBy: 'Bia', closeAmount: 0, entries: [] }],
+      [
+        'numeric text and nulls',
+        { ...open, openAmount: '1000', closeAmount: null, closedAt: null, entries: [{ ...entry, amount: '500', provider: null, orderId: null }] },
+        { ...open, openAmount: 1000, entries: [withoutProvider] },
+      ],
+      ['no entries, no opening amount', { ...open, openAmount: 'x', entries: null }, { ...withoutOpening, entries: [] }],
+      [
+        'malformed rows',
+        { ...open, entries: [null, 3, { amount: 1 }, { _id: 'e2', amount: null, type: 'SIDEWAYS' }, entry] },
+        { ...open, entries: [{ _id: 'e2', amount: 0 }, entry] },
+      ],
+    ];
+    settlesAs(29, 'cash_flows', CashFlow, cases);
+  });
+
+  test('pay-later entries: amounts as numbers, a creation time, no nulls but a hand-made entry\'s origin', () => {
+    const charge = { menu: 'm', customer: 'c1', type: 'CHARGE', amount: 1500, originType: 'ORDER', originId: 'o1', createdAt: '2024-05-01T12:00:00.000Z', createdBy: 'Pedido' };
+    const storedAt = '2023-01-02T03:04:05.000Z';
+    const cases: [string, Row, Row][] = [
+      ['already right', charge, charge],
+      ['a hand-made payment keeps its null origin', { ...charge, type: 'PAYMENT', originType: 'MANUAL', originId: null, paymentMethod: 'PIX' }, { ...charge, type: 'PAYMENT', originType: 'MANUAL', originId: null, paymentMethod: 'PIX' }],
+      ['numeric text', { ...charge, originId: 'o2', amount: '1500' }, { ...charge, originId: 'o2' }],
+      [
+        'nulls, no creation time, an unreadable amount',
+        { menu: 'm', customer: 'c1', type: null, amount: 'x', originType: null, originId: 7, paymentMethod: null, createdBy: null },
+        { menu: 'm', customer: 'c1', amount: 0, createdAt: storedAt },
+      ],
+    ];
+    settlesAs(30, 'pay_later_entries', PayLaterEntry, cases, storedAt);
+  });
+
+  test('coupons: amounts and counts as numbers, no nulls', () => {
+    const coupon = { menu: 'm', code: 'DEZ', type: 'FIXED_VALUE', value: 1000, percentageValue: '', orderMinValue: 0, discountMaxValue: 0, availableQuantity: 10, usedQuantity: 2, enabled: true, isPublic: true, isFirstPurchaseOnly: false, createdAt: 'ontem' };
+    const cases: [string, Row, Row][] = [
+      ['already right', coupon, coupon],
+      ['numeric text', { ...coupon, code: 'ONZE', value: '1000', availableQuantity: ' 10', usedQuantity: '2' }, { ...coupon, code: 'ONZE' }],
+      [
+        'nulls and odd values',
+        { menu: 'm', code: 'DOZE', type: 'HALF', value: null, percentageValue: null, orderMinValue: 'muito', enabled: null, isPublic: 'sim', usedQuantity: 0 },
+        { menu: 'm', code: 'DOZE', usedQuantity: 0 },
+      ],
+    ];
+    settlesAs(31, 'coupons', Coupon, cases);
+  });
+
+  test("customers: a name, the store and company, amounts as numbers, no nulls; an address's other keys stay", () => {
+    const address = { street: 'Rua A', number: '1', neighborhood: 'Centro', complement: '', city: 'São Paulo', state: 'SP', zipcode: '01001000' };
+    const ana = { menu: 'm', company: 'c', name: 'Ana', phoneNumber: '11912341234', addresses: [address], payLaterTotalAmount: -500, createdAt: 'ontem' };
+    const cases: [string, Row, Row][] = [
+      ['already right', ana, ana],
+      ['numeric text', { ...ana, phoneNumber: '11900000001', payLaterTotalAmount: '-500', cashback: { amount: '300', expiresAt: null } }, { ...ana, phoneNumber: '11900000001', cashback: { amount: 300 } }],
+      [
+        'nulls, and an address of an older version',
+        { name: null, phoneNumber: null, addresses: [{ ...address, complement: null, zipcode: null, zipCode: '01001000' }, null], payLaterTotalAmount: null, cashback: null },
+        { name: '', addresses: [{ street: 'Rua A', number: '1', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipCode: '01001000' }], menu: 'MENU', company: 'c' },
+      ],
+    ];
+    const { store, read, menuIds } = afterStep(32, 'customers', cases.map(([, stored]) => stored));
+    read().forEach((settled, index) => {
+      const [name, , expected] = cases[index] as [string, Row, Row];
+      assert.deepEqual(settled, expected.menu === 'MENU' ? { ...expected, menu: menuIds[index] } : expected, name);
+      assert.ok(Value.Check(StoredCustomer, { _id: 'x', ...settled }), name);
+    });
+    store.db.close();
+  });
+});
