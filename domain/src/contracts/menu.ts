@@ -1,6 +1,6 @@
 import Type, { type Static } from 'typebox';
 import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody, STAMPS } from './catalogue';
-import { AnyValue, FilledText, ListOf, Money, Nullable, ObjectId, OneOf, Percent, Text } from './primitives';
+import { AnyValue, FilledText, ListOf, Money, Nullable, ObjectId, OneOf, Percent, RequiredText, Text } from './primitives';
 import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 import { StoreTypeCode } from './questionnaire';
 import { StoreInterruptionList } from './staff';
@@ -172,7 +172,7 @@ export const PaymentMethodsBody = Type.Object({
 export type AcceptedCardBrand = Static<typeof AcceptedCardBrand>;
 export type PaymentMethodsBody = Static<typeof PaymentMethodsBody>;
 
-export const NewMenuBody = Type.Object({ name: Text(120) });
+export const NewMenuBody = Type.Object({ name: RequiredText(120) });
 
 /** A partial store: the keys a screen owns; `configuration` and the lists keep their shapes. */
 export const MenuPatchBody = Type.Object({

@@ -219,7 +219,7 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
   const routes = typed(app);
   register(routes, pizzaEndpoints.addPizzaToppings, async (request) => {
     const body = cleanBody(request.body, ['_id', 'order']);
-    const name = requiredString(body.name, 'name', NAME_LIMIT);
+    const { name } = request.body;
     const topping: Entry<PizzaTopping> = {
       description: '',
       pdvCode: '',
