@@ -107,6 +107,11 @@ describe('input schemas', () => {
       ['POST', groups, { name: 'x', maxQuantity: 0 }, 'invalid maxQuantity'],
       ['POST', groups, { name: 'x', maxQuantity: '2' }, 'invalid maxQuantity'],
       ['POST', groups, { name: 'x', order: 'primeiro' }, 'invalid order'],
+      ['POST', '/main/menu/:menu/dynamicdeliveryfee', { value: 100 }, 'invalid feeType'],
+      ['POST', '/main/menu/:menu/dynamicdeliveryfee', { feeType: 'OUT_OF_RANGE', value: 100 }, 'invalid feeType'],
+      ['POST', '/main/menu/:menu/dynamicdeliveryfee', { feeType: null, value: 100 }, 'invalid feeType'],
+      ['POST', '/main/menu/:menu/dynamicdeliveryfee', { feeType: 'NOPE', value: -1 }, 'invalid value'],
+      ['POST', '/main/menu/:menu/delivery/fee/region', { feeType: 'VALUE_BY_KM', value: 100 }, 'invalid feeType'],
     ];
     for (const [method, route, body, message] of bad) {
       test(`${method} ${route} ${JSON.stringify(body).slice(0, 60)}: "${message}"`, async () => {
