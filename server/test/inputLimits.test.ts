@@ -112,6 +112,8 @@ describe('input schemas', () => {
       ['POST', '/main/menu/:menu/dynamicdeliveryfee', { feeType: null, value: 100 }, 'invalid feeType'],
       ['POST', '/main/menu/:menu/dynamicdeliveryfee', { feeType: 'NOPE', value: -1 }, 'invalid value'],
       ['POST', '/main/menu/:menu/delivery/fee/region', { feeType: 'VALUE_BY_KM', value: 100 }, 'invalid feeType'],
+      ['POST', '/dev/catalogue-orders', { menu: ':menu', type: 'DINE_IN' }, 'invalid type'],
+      ['POST', '/dev/catalogue-orders', { menu: ':menu', type: 5 }, 'invalid type'],
     ];
     for (const [method, route, body, message] of bad) {
       test(`${method} ${route} ${JSON.stringify(body).slice(0, 60)}: "${message}"`, async () => {
