@@ -1,3 +1,4 @@
+import { REQUIRED_TEXT_PATTERN } from '@trovik/domain/contracts';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /**
@@ -99,7 +100,7 @@ interface SchemaError {
 
 /**
  * The short text a failed schema check answers with, in the form the routes answered before schemas: "invalid
- * status", "categoryName is required", "body must be a JSON object".
+ * status", "categoryName is required" (missing, or nothing but blanks), "body must be a JSON object".
  */
 export function schemaErrorMessage(errors: readonly SchemaError[], part: string): string {
   const error = errors[0];
@@ -112,6 +113,8 @@ export function schemaErrorMessage(errors: readonly SchemaError[], part: string)
     const missing = String(error.params.missingProperty ?? '');
     return `${path ? `${path}.` : ''}${missing} is required`;
   }
+  // a required text of nothing but blanks is as good as none
+  if (error.keyword === 'pattern' && error.params.pattern === REQUIRED_TEXT_PATTERN && path !== '') return `${path} is required`;
   if (error.keyword === 'additionalProperties' && path === '') return `unknown ${String(error.params.additionalProperty ?? 'field')}`;
   if (path === '') {
     if (part === 'body' && error.keyword === 'type') return error.params.type === 'array' ? 'body must be a list' : 'body must be a JSON object';

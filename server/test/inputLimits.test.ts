@@ -73,6 +73,68 @@ describe('input schemas', () => {
     });
   });
 
+  describe('a required text of nothing but blanks is refused as a missing one, and bounds name their key', () => {
+    let owner: StoreOwner;
+    const ids: Record<string, string> = {};
+    before(async () => {
+      owner = await signUpStoreOwner(suite.server, suite.newEmail());
+      ids.menu = owner.menuId;
+      ids.user = (await suite.ok<Loose>('GET', '/main/user', owner.token))._id;
+      const category = await suite.ok<Loose>('POST', `/main/menu/${owner.menuId}/categories`, owner.token, { categoryName: 'Lanches' });
+      ids.product = (await suite.ok<Loose>('PUT', `/main/menu/${owner.menuId}/categories/${category._id}/products`, owner.token, { name: 'X', price: 1000 }))._id;
+      const pizza = { type: 'PIZZA', name: 'Pizzas', pizza: { sizes: [{ name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 1 }] } };
+      ids.pizza = (await suite.ok<Loose>('POST', `/main/menu/${owner.menuId}/categories`, owner.token, pizza))._id;
+    });
+    const token = '/main/user/:user/notification-token';
+    const toppings = '/main/menu/:menu/categories/:pizza/pizza/toppings';
+    const groups = '/main/menu/:menu/complements';
+    const bad: [string, string, unknown, string][] = [
+      ['POST', '/main/menu', {}, 'name is required'],
+      ['POST', '/main/menu', { name: ' \t\n ' }, 'name is required'],
+      ['POST', '/main/menu', { name: '' }, 'name is required'],
+      ['POST', '/main/menu', { name: 7 }, 'invalid name'],
+      ['POST', '/main/menu', { name: 'x'.repeat(121) }, 'invalid name'],
+      ['POST', token, { fcmToken: '   ', platform: 'web' }, 'fcmToken is required'],
+      ['POST', token, { fcmToken: 'tok', platform: '' }, 'platform is required'],
+      ['POST', token, { platform: 'web' }, 'fcmToken is required'],
+      ['POST', token, { fcmToken: 'x'.repeat(1001), platform: 'web' }, 'invalid fcmToken'],
+      ['POST', toppings, { name: '  ' }, 'name is required'],
+      ['POST', toppings, { name: 'x'.repeat(251) }, 'invalid name'],
+      ['POST', '/online-payments/menu/:menu/mercado-pago', { code: ' ' }, 'code is required'],
+      ['POST', '/orders/menu/:menu/stock-items', { products: [':product'], quantity: 3 }, 'unit is required'],
+      ['POST', groups, { name: 'x', minQuantity: -1 }, 'invalid minQuantity'],
+      ['POST', groups, { name: 'x', minQuantity: 1.5 }, 'invalid minQuantity'],
+      ['POST', groups, { name: 'x', maxQuantity: 0 }, 'invalid maxQuantity'],
+      ['POST', groups, { name: 'x', maxQuantity: '2' }, 'invalid maxQuantity'],
+      ['POST', groups, { name: 'x', order: 'primeiro' }, 'invalid order'],
+      ['POST', '/main/menu/:menu/dynamicdeliveryfee', { value: 100 }, 'invalid feeType'],
+      ['POST', '/main/menu/:menu/dynamicdeliveryfee', { feeType: 'OUT_OF_RANGE', value: 100 }, 'invalid feeType'],
+      ['POST', '/main/menu/:menu/dynamicdeliveryfee', { feeType: null, value: 100 }, 'invalid feeType'],
+      ['POST', '/main/menu/:menu/dynamicdeliveryfee', { feeType: 'NOPE', value: -1 }, 'invalid value'],
+      ['POST', '/main/menu/:menu/delivery/fee/region', { feeType: 'VALUE_BY_KM', value: 100 }, 'invalid feeType'],
+      ['POST', '/dev/catalogue-orders', { menu: ':menu', type: 'DINE_IN' }, 'invalid type'],
+      ['POST', '/dev/catalogue-orders', { menu: ':menu', type: 5 }, 'invalid type'],
+    ];
+    for (const [method, route, body, message] of bad) {
+      test(`${method} ${route} ${JSON.stringify(body).slice(0, 60)}: "${message}"`, async () => {
+        const res = await suite.call(method, fill(route, ids), owner.token, JSON.parse(fill(JSON.stringify(body), ids)));
+        assert.equal(res.status, 400);
+        assert.deepEqual(res.body, { message });
+      });
+    }
+
+    test('a place in the list past the largest number is refused, and a good group is made', async () => {
+      const huge = await sendText('POST', fill(groups, ids), owner.token, '{"name":"x","order":1e400}');
+      assert.equal(huge.status, 400);
+      assert.deepEqual(await huge.json(), { message: 'invalid order' });
+      const made = await suite.ok<Loose>('POST', fill(groups, ids), owner.token, { name: ' ', minQuantity: 0, maxQuantity: 3 });
+      assert.deepEqual([made.name, made.minQuantity, made.maxQuantity], [' ', 0, 3]);
+      const moved = await suite.call<Loose>('PUT', `${fill(groups, ids)}/${made._id}`, owner.token, { order: -2.5 });
+      assert.equal(moved.status, 200);
+      assert.equal(moved.body.order, -2.5);
+    });
+  });
+
   describe('JSON nested past 32 levels is refused with 400, in orders and in the store, and nothing breaks', () => {
     let owner: StoreOwner;
     let order: { _id: string };

@@ -1,5 +1,5 @@
 import Type, { type Static } from 'typebox';
-import { ListOf, Nullable, OneOf, Text } from './primitives';
+import { ListOf, Nullable, OneOf, RequiredText, Text } from './primitives';
 import { OpenObject, OpenOrNull, OrNull, StoredFlag, StoredText } from './stored';
 import { CompanyKyc } from './questionnaire';
 
@@ -110,8 +110,8 @@ export const SignUpBody = Type.Object({ token: Text(4000), loginCode: NullableTe
 export const AccessCodeBody = Type.Object({ loginCode: NullableText(40) });
 
 export const NotificationTokenBody = Type.Object({
-  fcmToken: Text(1000),
-  platform: Text(40),
+  fcmToken: RequiredText(1000),
+  platform: RequiredText(40),
   isNotifeeEnabled: Type.Optional(Nullable(Type.Boolean())),
 });
 

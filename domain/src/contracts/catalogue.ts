@@ -1,6 +1,6 @@
 import Type, { type Static } from 'typebox';
 import { CategoryTypes } from '../enums';
-import { Count, ListOf, Money, Nullable, OneOf, Text } from './primitives';
+import { Count, ListOf, Money, Nullable, OneOf, QUANTITY_CEILING, RequiredText, Text } from './primitives';
 import { OpenObject, OpenOrNull, OrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 
 /**
@@ -215,7 +215,7 @@ export const PricesPerSizeInput = Type.Record(
 
 /** A new flavour: its name and its price per size. */
 export const NewToppingBody = Type.Object({
-  name: Text(250),
+  name: RequiredText(250),
   description: NullableText(5000),
   pdvCode: NullableText(200),
   imageId: NullableText(200),
@@ -236,12 +236,18 @@ export const TransferProductBody = Type.Object({
 });
 
 /**
- * A store-wide group. Its name, limits and lists are judged by the route, entry by entry, so a refusal names the
- * entry's position.
+ * A store-wide group. Its name and lists are judged by the route, entry by entry, so a refusal names the entry's
+ * position.
  */
 export const ComplementGroupBody = Type.Object({
   description: NullableText(5000),
   isVisible: Type.Optional(Type.Boolean()),
+  // how many add-ons a customer picks: whole, at least 0 and at least 1, within what one line may hold; that the
+  // maximum is not below the minimum is judged by the route on the group as it will be stored
+  minQuantity: Type.Optional(Type.Integer({ minimum: 0, maximum: QUANTITY_CEILING })),
+  maxQuantity: Type.Optional(Type.Integer({ minimum: 1, maximum: QUANTITY_CEILING })),
+  // any place in the list, a finite number (a JSON number past the largest double reads as Infinity)
+  order: Type.Optional(Type.Number({ minimum: -Number.MAX_VALUE, maximum: Number.MAX_VALUE })),
 });
 
 /** A product's own group or item as its editor sends it; limits are judged by the route. */

@@ -1,5 +1,6 @@
 import Type, { type Static } from 'typebox';
-import { FilledText, IsoDate, ListOf, Nullable, Text } from './primitives';
+import { OrderType } from '../enums';
+import { FilledText, IsoDate, ListOf, Nullable, OneOf, Text } from './primitives';
 import { StoredText } from './stored';
 
 /**
@@ -11,12 +12,13 @@ export const DevStores = Type.Array(Type.Object({ _id: Type.Optional(Type.String
 
 /**
  * A customer's order on the catalogue stand-in: the store, the kind of order and the products picked; prices
- * always come from the store's own catalogue. Missing parts take the stand-in's defaults, and the kind and the
- * schedule are checked by the route, which answers in words of its own.
+ * always come from the store's own catalogue. Missing parts take the stand-in's defaults, and the schedule and
+ * the products are checked by the route, which answers in words of its own.
  */
+export const CATALOGUE_ORDER_TYPES = [OrderType.DELIVERY, OrderType.PICKUP, OrderType.SCHEDULED_DELIVERY, OrderType.SCHEDULED_PICKUP] as const;
 export const CatalogueOrderBody = Type.Object({
   menu: Type.Optional(Text(24)),
-  type: Type.Optional(Text(40)),
+  type: Type.Optional(OneOf(CATALOGUE_ORDER_TYPES)),
   items: Type.Optional(ListOf(Type.Object({ productId: Type.Optional(Text(24)), quantity: Type.Optional(Type.Integer({ minimum: 1 })) }), 50)),
   customerInfo: Type.Optional(Type.Object({ name: Type.Optional(Nullable(Text(120))), contactNumber: Type.Optional(Nullable(Text(20))) })),
   scheduledFor: Type.Optional(Nullable(Text(40))),

@@ -1,6 +1,7 @@
 import Type, { type Static } from 'typebox';
+import { DynamicDeliveryFeeType, NeighborhoodFeeType } from '../enums';
 import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody, STAMPS } from './catalogue';
-import { AnyValue, FilledText, ListOf, Money, Nullable, ObjectId, OneOf, Percent, Text } from './primitives';
+import { AnyValue, FilledText, ListOf, Money, Nullable, ObjectId, OneOf, Percent, RequiredText, Text } from './primitives';
 import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
 import { StoreTypeCode } from './questionnaire';
 import { StoreInterruptionList } from './staff';
@@ -190,7 +191,7 @@ export const PaymentMethodsBody = Type.Object({
 export type AcceptedCardBrand = Static<typeof AcceptedCardBrand>;
 export type PaymentMethodsBody = Static<typeof PaymentMethodsBody>;
 
-export const NewMenuBody = Type.Object({ name: Text(120) });
+export const NewMenuBody = Type.Object({ name: RequiredText(120) });
 
 /** A partial store: the keys a screen owns; `configuration` and the lists keep their shapes. */
 export const MenuPatchBody = Type.Object({
@@ -277,8 +278,7 @@ export const QuoteAddressBody = Type.Object(
   { additionalProperties: false },
 );
 
-export const DeliveryFeeBody = Type.Object({
-  feeType: Type.Optional(Text(40)),
+const DeliveryFeeFields = {
   value: NullableMoney,
   minDistance: Distance,
   maxDistance: Distance,
@@ -292,7 +292,18 @@ export const DeliveryFeeBody = Type.Object({
     source: Type.Optional(OneOf(['GOOGLE', 'MANUAL'] as const)),
     placeId: NullableText(300),
   }),
-});
+};
+
+/** The kinds a store's rule by distance may be; the other codes are what the back end answers for an address. */
+export const DISTANCE_FEE_TYPES = [DynamicDeliveryFeeType.VALUE, DynamicDeliveryFeeType.VALUE_BY_KM, DynamicDeliveryFeeType.TO_BE_DEFINED] as const;
+export const NEIGHBORHOOD_FEE_TYPES = Object.values(NeighborhoodFeeType);
+
+// the kind is judged after the figures, as the editor's fields are laid out
+const feeRuleBody = <T extends string>(feeTypes: readonly T[]) => Type.Object({ ...DeliveryFeeFields, feeType: Type.Optional(OneOf(feeTypes)) });
+/** A store's delivery-fee rule by distance, as its editor sends it. */
+export const DistanceFeeBody = feeRuleBody(DISTANCE_FEE_TYPES);
+/** A store's delivery-fee rule by neighbourhood, as its editor sends it. */
+export const NeighborhoodFeeBody = feeRuleBody(NEIGHBORHOOD_FEE_TYPES);
 
 export const UploadTypeBody = Type.Object({ type: Text(10) });
 
@@ -307,7 +318,8 @@ export const UploadQuery = Type.Object({
 export type MenuPatchBody = Static<typeof MenuPatchBody>;
 export type StoreAddressBody = Static<typeof StoreAddressBody>;
 export type QuoteAddressBody = Static<typeof QuoteAddressBody>;
-export type DeliveryFeeBody = Static<typeof DeliveryFeeBody>;
+export type DistanceFeeBody = Static<typeof DistanceFeeBody>;
+export type NeighborhoodFeeBody = Static<typeof NeighborhoodFeeBody>;
 export type UploadQuery = Static<typeof UploadQuery>;
 
 // ---- opening hours: the store's weekly windows, each with an id of the back end's

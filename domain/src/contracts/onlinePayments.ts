@@ -1,5 +1,5 @@
 import Type, { type Static } from 'typebox';
-import { FilledText, Money, ObjectId, Text } from './primitives';
+import { FilledText, Money, ObjectId, RequiredText, Text } from './primitives';
 import { StoredText } from './stored';
 
 // ---- the store's link to its Mercado Pago account
@@ -21,7 +21,7 @@ export const StoredMercadoPagoIntegration = Type.Object({
   createdAt: Type.String(),
 });
 /** The code the provider's authorization page handed the owner, pasted back into the app. */
-export const MercadoPagoCodeBody = Type.Object({ code: Text(200) });
+export const MercadoPagoCodeBody = Type.Object({ code: RequiredText(200) });
 export const MercadoPagoIntegrationParams = Type.Object({ menuId: ObjectId, mercadoPagoIntegrationId: ObjectId });
 
 /** One payment method of the connected account and whether the provider offers it ("pix", "active"). */

@@ -47,6 +47,15 @@ export const Text = (maxLength = 2000, options: { minLength?: number } = {}) =>
 /** Valid text with something in it besides blanks. */
 export const FilledText = (maxLength = 2000) => Type.String({ minLength: 1, maxLength, pattern: FILLED_TEXT_PATTERN });
 
+/**
+ * What a required text must hold: one character that is not a blank, the same blanks as `trim()` takes away. A
+ * body that misses it is answered as one that lacks the text ("name is required"), not as one whose text is
+ * wrong. (Lone surrogates are refused with every body before any schema.)
+ */
+export const REQUIRED_TEXT_PATTERN = '\\S';
+/** A text the caller must give, with something in it besides blanks, of at most `maxLength` characters. */
+export const RequiredText = (maxLength = 2000) => Type.String({ maxLength, pattern: REQUIRED_TEXT_PATTERN });
+
 /** A moment as ISO 8601 text, as every record stores its dates ("2026-05-01T12:00:00.000Z"). */
 export const IsoDate = Type.String({ maxLength: 40, pattern: '^\\d{4}-\\d{2}-\\d{2}(T[0-9:.]+(Z|[+-]\\d{2}:?\\d{2})?)?$' });
 

@@ -50,6 +50,13 @@ export const StockItemBody = Type.Object(
   { additionalProperties: false },
 );
 
+/** A new stock item: the same keys, and its unit is required. */
+export const NewStockItemBody = Type.Object(
+  { ...StockItemBody.properties, unit: OneOf(Object.values(UNIT_PRODUCT_PRICE)) },
+  { additionalProperties: false },
+);
+
 export type StockItem = Static<typeof StockItem>;
 export type StockLink = Static<typeof StockLink>;
 export type StockItemBody = Static<typeof StockItemBody>;
+export type NewStockItemBody = Static<typeof NewStockItemBody>;

@@ -50,7 +50,8 @@ import {
   User,
   UserPatchBody,
   DeliveryFee,
-  DeliveryFeeBody,
+  DistanceFeeBody,
+  NeighborhoodFeeBody,
   DeliveryFeeList,
 } from '../contracts';
 import { get, post, put, del, EmptyReply, UnreadBody } from './endpoint';
@@ -118,16 +119,16 @@ export const categoryEndpoints = {
 };
 
 /** A store's delivery-fee rules of one kind: by distance ("dynamic") or by neighbourhood. */
-const deliveryFeeRules = <const P extends string>(path: P) => ({
+const deliveryFeeRules = <const P extends string, B extends typeof DistanceFeeBody | typeof NeighborhoodFeeBody>(path: P, body: B) => ({
   list: get(path, { reply: { 200: DeliveryFeeList }, roles: 'ANY' }),
-  add: post(path, { body: DeliveryFeeBody, reply: { 200: DeliveryFee }, roles: 'ADMIN' }),
-  edit: put(`${path}/:feeId`, { body: DeliveryFeeBody, reply: { 200: DeliveryFee }, roles: 'ADMIN' }),
+  add: post(path, { body, reply: { 200: DeliveryFee }, roles: 'ADMIN' }),
+  edit: put(`${path}/:feeId`, { body, reply: { 200: DeliveryFee }, roles: 'ADMIN' }),
   remove: del(`${path}/:feeId`, { body: UnreadBody, reply: { 200: EmptyReply }, roles: 'ADMIN' }),
 });
 
 export const deliveryFeeEndpoints = {
-  byDistance: deliveryFeeRules('/main/menu/:menuId/dynamicdeliveryfee'),
-  byNeighborhood: deliveryFeeRules('/main/menu/:menuId/delivery/fee/region'),
+  byDistance: deliveryFeeRules('/main/menu/:menuId/dynamicdeliveryfee', DistanceFeeBody),
+  byNeighborhood: deliveryFeeRules('/main/menu/:menuId/delivery/fee/region', NeighborhoodFeeBody),
 };
 
 export const deliveryFeeQuoteEndpoints = {

@@ -34,6 +34,7 @@ import {
   ScheduleSummary,
   StartBillBody,
   StockItem,
+  NewStockItemBody,
   StockItemBody,
   Text,
   TransferBody,
@@ -92,7 +93,7 @@ export const couponEndpoints = {
 
 export const stockEndpoints = {
   listStockItems: get('/orders/menu/:menuId/stock-items', { reply: { 200: ListOf(StockItem, 100_000) }, roles: 'ANY' }),
-  addStockItems: post('/orders/menu/:menuId/stock-items', { body: StockItemBody, reply: { 201: StockItem }, roles: 'ADMIN' }),
+  addStockItems: post('/orders/menu/:menuId/stock-items', { body: NewStockItemBody, reply: { 201: StockItem }, roles: 'ADMIN' }),
   editStockItems: put('/orders/menu/:menuId/stock-items/:stockItemId', { body: StockItemBody, reply: { 200: StockItem }, roles: 'ADMIN' }),
   removeStockItems: del('/orders/menu/:menuId/stock-items/:stockItemId', { body: UnreadBody, reply: { 200: EmptyReply }, roles: 'ADMIN' }),
 };

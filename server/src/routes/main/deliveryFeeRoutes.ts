@@ -1,4 +1,4 @@
-import { deepMerge, DynamicDeliveryFeeType, NeighborhoodFeeType } from '@trovik/domain';
+import { deepMerge } from '@trovik/domain';
 import { DeliveryFee } from '@trovik/domain/contracts';
 import { deliveryFeeEndpoints } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
@@ -13,30 +13,16 @@ import { cleanBody, readMenu } from './menuDocument';
 interface FeeRuleKind {
   endpoints: (typeof deliveryFeeEndpoints)[keyof typeof deliveryFeeEndpoints];
   collection: (store: Store) => DocumentCollection<StoredRecord<DeliveryFee>>;
-  feeTypes: ReadonlySet<string>;
 }
 
-// a store's rule can only be of a kind a store sets; the other codes are what the back end answers for an address
+// each kind's body schema takes only the fee types a store may set for it
 const KINDS: FeeRuleKind[] = [
-  {
-    endpoints: deliveryFeeEndpoints.byDistance,
-    collection: (store) => store.dynamicDeliveryFees,
-    feeTypes: new Set([DynamicDeliveryFeeType.VALUE, DynamicDeliveryFeeType.VALUE_BY_KM, DynamicDeliveryFeeType.TO_BE_DEFINED]),
-  },
-  {
-    endpoints: deliveryFeeEndpoints.byNeighborhood,
-    collection: (store) => store.neighborhoodDeliveryFees,
-    feeTypes: new Set(Object.values(NeighborhoodFeeType)),
-  },
+  { endpoints: deliveryFeeEndpoints.byDistance, collection: (store) => store.dynamicDeliveryFees },
+  { endpoints: deliveryFeeEndpoints.byNeighborhood, collection: (store) => store.neighborhoodDeliveryFees },
 ];
 
 // keys that tie a rule to its store; a body never moves a rule
 const PROTECTED = ['_id', 'menu', 'company'];
-
-function checkFeeType(kind: FeeRuleKind, value: unknown, required: boolean): void {
-  if (value === undefined && !required) return;
-  if (typeof value !== 'string' || !kind.feeTypes.has(value)) throw badRequest('invalid feeType');
-}
 
 /** The store's delivery-fee rules by distance and by neighbourhood, each kind in its own collection. */
 export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Store }) {
@@ -56,8 +42,9 @@ export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Sto
     register(routes, kind.endpoints.list, async (request) => fees.byMenu(request.params.menuId));
 
     register(routes, kind.endpoints.add, async (request) => {
+      // a new rule names its kind; the editor has always sent one, and its absence reads as a wrong one
+      if (request.body.feeType === undefined) throw badRequest('invalid feeType');
       const body = cleanBody(request.body, PROTECTED);
-      checkFeeType(kind, body.feeType, true);
       const menu = readMenu(store, request.params.menuId);
       const rule: StoredRecord<DeliveryFee> = { ...body, _id: newId(), menu: menu._id };
       return fees.insert(rule, { companyId: menu.company, menuId: menu._id });
@@ -65,7 +52,6 @@ export async function deliveryFeeRoutes(app: FastifyInstance, opts: { store: Sto
 
     register(routes, kind.endpoints.edit, async (request) => {
       const patch = cleanBody(request.body, PROTECTED);
-      checkFeeType(kind, patch.feeType, false);
       const { menuId, feeId } = request.params;
       ruleOf(menuId, feeId);
       const updated = fees.update(feeId, (rule) => deepMerge(rule, patch));

@@ -15,19 +15,15 @@ import { changeMenu, cleanBody, type Entry, entryIn, listIn, nextOrder, readMenu
 // Lists every reader walks without a guard: a stored group always has them.
 const GROUP_LISTS = ['items', 'itemsV2', 'products', 'categories'] as const;
 
-function finiteNumber(value: unknown, where: string, { min = 0, integer = false } = {}): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < min || (integer && !Number.isInteger(value))) {
-    throw badRequest(`invalid ${where}`);
-  }
-  return value;
-}
-
 function optionalBoolean(record: Record<string, unknown>, key: string, where: string): void {
   if (key in record && typeof record[key] !== 'boolean') throw badRequest(`invalid ${key}${where}`);
 }
 
-function optionalNumber(record: Record<string, unknown>, key: string, where: string, rule?: { min?: number; integer?: boolean }): void {
-  if (key in record) finiteNumber(record[key], `${key}${where}`, rule);
+/** A place in a list: any finite number. */
+function optionalPosition(record: Record<string, unknown>, key: string, where: string): void {
+  if (!(key in record)) return;
+  const value = record[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`invalid ${key}${where}`);
 }
 
 /**
@@ -64,7 +60,7 @@ function checkItem(item: Record<string, unknown>, where: string): void {
   optionalString(item.imageId, `imageId${where}`, 200);
   optionalString(item.pdvCode, `pdvCode${where}`, 200);
   optionalValue(item, 'price', where, isAmount);
-  optionalNumber(item, 'order', where, { min: -Infinity });
+  optionalPosition(item, 'order', where);
   optionalValue(item, 'maxQuantity', where, isCount);
   optionalValue(item, 'minQuantity', where, isCount);
   optionalBoolean(item, 'isVisible', where);
@@ -73,7 +69,7 @@ function checkItem(item: Record<string, unknown>, where: string): void {
 
 function checkProductLink(link: Record<string, unknown>, where: string): void {
   if (!isObjectId(link.productId)) throw badRequest(`invalid productId${where}`);
-  optionalNumber(link, 'order', where, { min: -Infinity });
+  optionalPosition(link, 'order', where);
   optionalBoolean(link, 'hasMinAndMax', where);
   optionalBoolean(link, 'isSortedByItem', where);
   if (link.hasMinAndMax === true) {
@@ -88,7 +84,7 @@ function checkProductLink(link: Record<string, unknown>, where: string): void {
 
 function checkCategoryLink(link: Record<string, unknown>, where: string): void {
   if (!isObjectId(link.categoryId)) throw badRequest(`invalid categoryId${where}`);
-  optionalNumber(link, 'order', where, { min: -Infinity });
+  optionalPosition(link, 'order', where);
 }
 
 /** References to the store-level items are kept as sent: they name records that live elsewhere. */
@@ -111,9 +107,6 @@ function groupFields(body: Record<string, unknown>, creating: boolean): Record<s
     // a name of blanks is kept as typed, as the editor sends it; only an empty one is refused
     if (typeof group.name !== 'string' || group.name === '' || group.name.length > 200) throw badRequest('name is required');
   }
-  optionalNumber(group, 'minQuantity', '', { integer: true });
-  optionalNumber(group, 'maxQuantity', '', { min: 1, integer: true });
-  optionalNumber(group, 'order', '', { min: -Infinity });
   const keepIds = !creating;
   if ('items' in group) group.items = entries(group.items, 'items', checkItem, keepIds);
   if ('products' in group) group.products = entries(group.products, 'products', checkProductLink, keepIds);

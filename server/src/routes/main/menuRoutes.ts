@@ -7,7 +7,7 @@ import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { ReplyCache } from '../../db/replyCache';
 import type { MenuDoc } from '../../db/types';
-import { badRequest, fixedText, requiredString } from '../../http';
+import { badRequest, fixedText } from '../../http';
 import { deepMerge } from '@trovik/domain';
 import { newMenu } from './menuDefaults';
 import { assertReadable, readMenu, type RecordsSchema, withRecordIds } from './menuDocument';
@@ -47,7 +47,7 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
 
   register(routes, menuEndpoints.addMenu, async (request) => {
     const user = callerOf(request);
-    const name = requiredString(request.body.name, 'name', 120).trim();
+    const name = request.body.name.trim();
     return store.menus.insert(newMenu(user.company, name), { companyId: user.company });
   });
 

@@ -91,7 +91,6 @@ function categoryPatch(body: Obj): Obj {
   // the common category form names the key `categoryName`
   if (!('name' in patch) && 'categoryName' in body) patch.name = body.categoryName;
   if ('name' in patch) patch.name = requiredString(patch.name, 'name', NAME_LIMIT);
-  if ('isVisible' in patch && typeof patch.isVisible !== 'boolean') throw badRequest('invalid isVisible');
   if ('imageId' in patch && typeof patch.imageId !== 'string') throw badRequest('invalid imageId');
   if ('toppingPriceStrategy' in patch) patch.toppingPriceStrategy = strategy(patch.toppingPriceStrategy);
   if ('pizza' in patch) patch.pizza = pizzaPatch(patch.pizza);
@@ -130,21 +129,6 @@ function pizzaCategoryOf(menu: MenuDoc, categoryId: string): Entry<Category> {
   if (category.type !== CategoryTypes.PIZZA) throw badRequest('not a pizza category');
   if (!isPlainObject(category.pizza)) category.pizza = pizzaDefaults();
   return category;
-}
-
-/** A flavour's prices keyed by size id; each entry's value is whole centavos. */
-function pricesPerSize(value: unknown): Obj {
-  if (value === undefined) return {};
-  if (!isPlainObject(value)) throw badRequest('invalid pricesPerSize');
-  const prices = cleanBody(value, []);
-  for (const [sizeId, entry] of Object.entries(prices)) {
-    if (!isPlainObject(entry)) throw badRequest(`invalid price of size ${sizeId}`);
-    if ('value' in entry && !(typeof entry.value === 'number' && Number.isInteger(entry.value) && entry.value >= 0)) {
-      throw badRequest(`invalid price of size ${sizeId}`);
-    }
-    if ('enabled' in entry && typeof entry.enabled !== 'boolean') throw badRequest(`invalid enabled of size ${sizeId}`);
-  }
-  return prices;
 }
 
 const skipOverride = Symbol.for('skip-override');
@@ -219,7 +203,7 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
   const routes = typed(app);
   register(routes, pizzaEndpoints.addPizzaToppings, async (request) => {
     const body = cleanBody(request.body, ['_id', 'order']);
-    const name = requiredString(body.name, 'name', NAME_LIMIT);
+    const { name } = request.body;
     const topping: Entry<PizzaTopping> = {
       description: '',
       pdvCode: '',
@@ -227,7 +211,8 @@ export async function pizzaRoutes(app: FastifyInstance, opts: { store: Store }) 
       isVisible: true,
       ...body,
       name,
-      pricesPerSize: pricesPerSize(body.pricesPerSize),
+      // the schema has checked each size's price: whole centavos, and a switch
+      pricesPerSize: { ...request.body.pricesPerSize },
       _id: newId(),
       order: UNORDERED,
     };

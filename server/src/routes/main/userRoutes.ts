@@ -9,7 +9,7 @@ import type { EventBus, PushTokenEvent } from '../../events';
 import { newId } from '../../db/ids';
 import type { UserDoc } from '../../db/types';
 import { loginCodeIsLive, withSessionsEnded } from '../../auth/sessions';
-import { badRequest, fixedText, forbidden, notFound, requiredString } from '../../http';
+import { badRequest, fixedText, forbidden, notFound } from '../../http';
 import { customTokenFor } from '../../identity/identityRoutes';
 import { presentUser } from './presenters';
 import { SignInLimiter } from './attemptLimiter';
@@ -148,8 +148,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
   register(routes, userEndpoints.addUserNotificationToken, async (request) => {
       const caller = callerOf(request);
       if (caller._id !== request.params.userId) throw forbidden();
-      const fcmToken = requiredString(request.body.fcmToken, 'fcmToken', 1000);
-      const platform = requiredString(request.body.platform, 'platform', 40);
+      const { fcmToken, platform } = request.body;
       const isNotifeeEnabled = request.body.isNotifeeEnabled === true;
       // a device token belongs to one user: registering it takes it from whoever had it before
       const ended: PushTokenEvent[] = [];

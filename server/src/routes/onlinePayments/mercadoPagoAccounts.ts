@@ -40,7 +40,6 @@ export class MercadoPagoAccounts {
 
   /** Links the store to the account the code stands for; a code counts once, and an older link of the store goes. */
   connect(menuId: string, companyId: string, code: string, now = new Date()): StoredMercadoPagoIntegration {
-    if (code === '') throw badRequest('code is required');
     return this.store.db.transaction(() => {
       const spent = this.store.db
         .prepare('UPDATE mercado_pago_codes SET used_at = ? WHERE digest = ? AND used_at IS NULL AND expires_at > ? RETURNING pix_key_active')

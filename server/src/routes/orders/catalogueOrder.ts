@@ -1,5 +1,5 @@
 import { OrderProductTypes, OrderProviders, OrderStatus, OrderType, PaymentMethodType } from '@trovik/domain';
-import type { CatalogueOrderBody, Product } from '@trovik/domain/contracts';
+import type { CATALOGUE_ORDER_TYPES, CatalogueOrderBody, Product } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import { newId } from '../../db/ids';
 import type { MenuDoc, StoredRecord } from '../../db/types';
@@ -9,7 +9,7 @@ import type { NewOrder } from './orderRepository';
 
 /** What a customer picks on the public catalogue; prices always come from the store's own catalogue. */
 export interface CatalogueOrderRequest {
-  type: 'DELIVERY' | 'PICKUP' | 'SCHEDULED_DELIVERY' | 'SCHEDULED_PICKUP';
+  type: (typeof CATALOGUE_ORDER_TYPES)[number];
   items: { productId: string; quantity: number }[];
   customerInfo: { name: string; contactNumber: string };
   scheduledFor?: string;
@@ -17,7 +17,6 @@ export interface CatalogueOrderRequest {
   paidOnline?: boolean;
 }
 
-const CATALOGUE_TYPES = [OrderType.DELIVERY, OrderType.PICKUP, OrderType.SCHEDULED_DELIVERY, OrderType.SCHEDULED_PICKUP] as const;
 const SCHEDULE_SLOT_MS = 30 * 60 * 1000;
 
 /** Where the stand-in's customer lives, by the keys an order's address has: every delivery of the stand-in goes here. */
@@ -81,7 +80,6 @@ export function asTheStoreTakesIt(menu: MenuDoc, order: NewOrder): NewOrder {
 
 export function parseCatalogueOrderRequest(input: CatalogueOrderBody): CatalogueOrderRequest {
   const type = input.type ?? OrderType.DELIVERY;
-  if (!CATALOGUE_TYPES.includes(type as CatalogueOrderRequest['type'])) throw badRequest('invalid type');
   const scheduled = type === OrderType.SCHEDULED_DELIVERY || type === OrderType.SCHEDULED_PICKUP;
   const scheduledFor = input.scheduledFor ?? undefined;
   if (scheduled && (scheduledFor === undefined || Number.isNaN(Date.parse(scheduledFor)))) {
@@ -93,7 +91,7 @@ export function parseCatalogueOrderRequest(input: CatalogueOrderBody): Catalogue
   });
   const customer = input.customerInfo ?? {};
   return {
-    type: type as CatalogueOrderRequest['type'],
+    type,
     items,
     customerInfo: { name: customer.name ?? 'Cliente do catálogo', contactNumber: customer.contactNumber ?? '11999990000' },
     scheduledFor: scheduled && scheduledFor ? new Date(Date.parse(scheduledFor)).toISOString() : undefined,

@@ -37,7 +37,6 @@ export async function stockRoutes(app: FastifyInstance, opts: StockServiceOption
   register(route, stockEndpoints.addStockItems, async (request, reply) => {
     const menuId = request.params.menuId;
     const changes = stockChanges(request.body);
-    if (!changes.unit) throw badRequest('unit is required');
     const menu = store.menus.get(menuId);
     if (!menu) throw notFound('menu not found');
     const links = { products: changes.products ?? [], productsV2: changes.productsV2 ?? [], complements: changes.complements ?? [] };
@@ -50,7 +49,7 @@ export async function stockRoutes(app: FastifyInstance, opts: StockServiceOption
       menu: menuId,
       company: menu.company,
       name: stockItemName(menu, links),
-      unit: changes.unit,
+      unit: request.body.unit,
       quantity: changes.quantity ?? 0,
       minQuantityAlert: changes.minQuantityAlert ?? 0,
       ...links,
