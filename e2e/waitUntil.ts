@@ -1,32 +1,13 @@
-/** How long a browser test waits for a reply of the local back end or a page's own call before it fails. */
-export const REPLY_LIMIT_MS = 30_000;
+import { fetchWithin, REPLY_LIMIT_MS, within as withinLimit } from '../server/test/timeLimit';
+
+// the browser tests bound their waits as the back end's tests do, with a reply's limit as the default one
+export { fetchWithin, REPLY_LIMIT_MS };
 
 /**
  * `promise`, or a failure naming `what` once `ms` have passed without it settling: a wait that never ends fails
  * its own test with what it waited for, instead of running the file to the runner's limit.
  */
-export async function within<T>(what: string, promise: Promise<T>, ms = REPLY_LIMIT_MS): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`waited ${ms} ms for ${what}`)), ms);
-  });
-  try {
-    return await Promise.race([promise, expired]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** `fetch` and the reply's text, failing with the method and address it called when no whole reply came in time. */
-export async function fetchWithin(url: string, init: RequestInit = {}): Promise<{ res: Response; text: string }> {
-  return within(
-    `the reply to ${init.method ?? 'GET'} ${new URL(url).pathname}`,
-    (async () => {
-      const res = await fetch(url, init);
-      return { res, text: await res.text() };
-    })(),
-  );
-}
+export const within = <T>(what: string, promise: Promise<T>, ms = REPLY_LIMIT_MS): Promise<T> => withinLimit(what, promise, ms);
 
 /**
  * Asks `check` again until it answers something other than undefined, for things only the back end can say
