@@ -1,6 +1,7 @@
 import Type, { type Static } from 'typebox';
 import { DynamicDeliveryFeeType, NeighborhoodFeeType } from '../enums';
 import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody, STAMPS } from './catalogue';
+import { ComplementItemV2 } from './catalogueItems';
 import { AnyValue, FilledText, ListOf, Money, Nullable, ObjectId, OneOf, Percent, RequiredText, Text } from './primitives';
 import { OpenObject, OpenOrNull, StoredAmount, StoredNumber, StoredText } from './stored';
 import { StoreTypeCode } from './questionnaire';
@@ -41,7 +42,7 @@ export const Menu = Type.Object({
   cover: Type.Optional(AnyValue),
   categories: Type.Optional(Type.Array(Category)),
   complements: Type.Optional(Type.Array(ComplementGroup)),
-  complementItemsV2: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(Type.String()) }))),
+  complementItemsV2: Type.Optional(Type.Array(OpenObject({ ...ComplementItemV2.properties, _id: Type.Optional(Type.String()) }))),
   configuration: Type.Optional(OpenObject({})),
   // the profile's pictures, by image-store id ("" for none)
   imageId: Type.Optional(Type.String()),
