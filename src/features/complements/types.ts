@@ -1,17 +1,15 @@
 import type { ComplementItemV2 } from '@trovik/domain/contracts';
-import type { Settled } from '../../models/parse/settleReply';
 import type { ComplementGroup as StoredGroup, ComplementItem as StoredItem, ProductComplementGroup as StoredKeptGroup } from '../../models/catalogue';
 
 /*
  * The add-on records as the editors hold them. Each takes its keys from the record's contract (through the
- * catalogue's settled types), so a key renamed or retyped there fails here; the keys redeclared below are the ones
+ * catalogue's types), so a key renamed or retyped there fails here; the keys redeclared below are the ones
  * the editors always fill (`readComplementGroups`, `productKeptGroups`, the editors' new records).
  */
 
 type Entry<List> = NonNullable<List> extends readonly (infer E)[] ? E : never;
 type StoredProductLink = Entry<StoredGroup['products']>;
 type StoredCategoryLink = Entry<StoredGroup['categories']>;
-type StoredItemV2 = Settled<ComplementItemV2>;
 
 /** One add-on of a store-wide group. */
 export interface ComplementItem
@@ -123,7 +121,7 @@ export interface ProductComplementItem extends Pick<Entry<StoredKeptGroup['items
 }
 
 /** A store-level add-on item, one entry of the store document's `complementItemsV2`. */
-export interface StoreComplementItem extends Pick<StoredItemV2, '_id' | 'name' | 'description' | 'imageId' | 'price' | 'isVisible'> {
+export interface StoreComplementItem extends Pick<ComplementItemV2, '_id' | 'name' | 'description' | 'imageId' | 'price' | 'isVisible'> {
   _id: string;
   name: string;
   description?: string;
