@@ -63,8 +63,11 @@ export interface ComplementItemV2Reference {
   _id: string;
 }
 
-/** A store-wide add-on group, one entry of the store document's `complements`. */
-export interface ComplementGroup
+/**
+ * A store-wide add-on group (the contract's `ComplementGroup`, one entry of the store document's `complements`) as
+ * the editors and the counter hold it: every key the screens read filled (`readComplementGroup`).
+ */
+export interface ComplementGroupView
   extends Pick<StoredGroup, '_id' | 'name' | 'isVisible' | 'minQuantity' | 'maxQuantity' | 'order' | 'items' | 'itemsV2' | 'products' | 'categories'> {
   /** Empty text until the back end has created the group. */
   _id: string;
