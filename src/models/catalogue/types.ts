@@ -24,9 +24,7 @@ export interface ProductVariant extends Omit<Contract.ProductVariant, 'name' | '
 export type ComplementItem = Contract.ComplementItem;
 
 /** A product's own add-on group, kept inside the product. */
-export interface ProductComplementGroup extends Omit<Contract.ProductComplementGroup, 'items'> {
-  items?: ComplementItem[];
-}
+export type ProductComplementGroup = Contract.ProductComplementGroup;
 
 export interface Product extends Omit<Contract.Product, 'name' | 'variants' | 'shifts' | 'complements'> {
   name: string;
