@@ -192,6 +192,31 @@ describe('no catalogue write leaves a store that cannot be read', () => {
   }
 });
 
+describe('a store is kept in its contract\'s shape by every write', () => {
+  test('nulls are not kept and an amount sent as its digits is kept as its number; the fixed fee keeps its digits', async () => {
+    const owner = await signUpStoreOwner(suite.server, newEmail());
+    const store = `/main/menu/${owner.menuId}`;
+    await ok('PUT', store, owner.token, {
+      description: null,
+      deliveryFeeValue: '990',
+      categories: [{ categoryName: 'Lanches', imageId: null, order: '2', products: [{ name: 'X', price: '2500', description: null, variants: [{ name: 'Duplo', price: '3200', promotionalPrice: null }] }] }],
+    });
+    const menu = await ok<Loose>('GET', store, owner.token);
+    assert.equal('description' in menu, false);
+    assert.equal(menu.deliveryFeeValue, '990');
+    const [category] = menu.categories;
+    assert.deepEqual([category.order, 'imageId' in category], [2, false]);
+    const [product] = category.products;
+    assert.deepEqual([product.price, 'description' in product], [2500, false]);
+    assert.deepEqual(product.variants.map((variant: Loose) => [variant.price, 'promotionalPrice' in variant]), [[3200, false]]);
+    const productId = product._id;
+    const changed = await ok<Loose>('PUT', `${store}/categories/${category._id}/products/${productId}`, owner.token, { promotionalPrice: null, pdvCode: null });
+    assert.deepEqual(['promotionalPrice' in changed, 'pdvCode' in changed], [false, false]);
+    await ok('PUT', store, owner.token, { deliveryFeeValue: null });
+    assert.equal('deliveryFeeValue' in (await ok<Loose>('GET', store, owner.token)), false);
+  });
+});
+
 describe('what a store update may write', () => {
   test('the figures the back end keeps for a store are never changed by an update, and unknown keys are not stored', async () => {
     const owner = await signUpStoreOwner(suite.server, newEmail());

@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
-import { CashFlow, Coupon, PayLaterEntry, StockItem, StoredCustomer } from '@trovik/domain/contracts';
+import { CashFlow, Coupon, Menu, PayLaterEntry, StockItem, StoredCustomer } from '@trovik/domain/contracts';
 import { openStore, type Store } from '../src/db/database';
 import { newId } from '../src/db/ids';
 import { migrate } from '../src/db/migrations';
@@ -131,5 +131,53 @@ describe('records stored in older shapes are settled once into their contract', 
       assert.ok(Value.Check(StoredCustomer, { _id: 'x', ...settled }), name);
     });
     store.db.close();
+  });
+
+  test('stores: figures as numbers and no nulls through the catalogue; a fixed fee as number or digits; other keys stay', () => {
+    const shift = { _id: 's1', dayOfWeek: 'mon', openTime: '18:00', closeTime: '23:00' };
+    const item = { _id: 'i1', name: 'Bacon', price: 300, isVisible: true, order: 1, minQuantity: 0, maxQuantity: 2 };
+    const product = { _id: 'p1', name: 'X-Burguer', price: 2500, order: 1, isVisible: true, variants: [{ _id: 'v1', name: 'Duplo', price: 3200 }], shifts: [shift], complements: [{ _id: 'g1', name: 'Extras', items: [item] }] };
+    const pizza = { sizes: [{ _id: 'z1', name: 'Grande', qtdOfSlices: '8' }], toppings: [{ _id: 't1', name: 'Calabresa', pricesPerSize: { z1: { value: '4500' } } }], hasCrust: true };
+    const category = { _id: 'c1', name: 'Lanches', type: 'DEFAULT', order: 1, isVisible: true, products: [product] };
+    const group = { _id: 'gg', name: 'Molhos', minQuantity: 0, maxQuantity: 3, items: [item], products: [{ _id: 'l1', productId: 'p1', order: 1 }], categories: [{ _id: 'l2', categoryId: 'c1', order: 2 }] };
+    const store = { company: 'c', name: 'Lanchonete', deliveryFeeValue: 500, configuration: { own: null }, categories: [category, { _id: 'c2', name: 'Pizzas', type: 'PIZZA', pizza }], complements: [group], complementItemsV2: [{ _id: 'x1', name: 'Gelo' }] };
+    const cases: [string, Row, Row][] = [
+      ['already right', store, store],
+      ['a fixed fee as its digits', { ...store, deliveryFeeValue: '990' }, { ...store, deliveryFeeValue: '990' }],
+      [
+        'numeric text',
+        {
+          ...store,
+          ratingValue: '4.5',
+          categories: [{ ...category, order: '1', products: [{ ...product, price: '2500', order: ' 1 ', variants: [{ _id: 'v1', name: 'Duplo', price: '3200' }], complements: [{ _id: 'g1', name: 'Extras', items: [{ ...item, price: '300', maxQuantity: '2' }] }] }] }, store.categories[1]],
+          complements: [{ ...group, order: 'x', products: [{ _id: 'l1', productId: 'p1', order: '1' }] }],
+          complementItemsV2: [{ _id: 'x1', name: 'Gelo', price: '150' }],
+        },
+        { ...store, ratingValue: 4.5, complements: [{ ...group, products: [{ _id: 'l1', productId: 'p1', order: 1 }] }], complementItemsV2: [{ _id: 'x1', name: 'Gelo', price: 150 }] },
+      ],
+      [
+        'nulls',
+        {
+          ...store,
+          description: null,
+          address: null,
+          deliveryFeeValue: null,
+          isOpenForOrders: null,
+          categories: [
+            { ...category, imageId: null, shifts: [{ ...shift, _id: null }], products: [{ ...product, description: null, promotionalPrice: null, variants: [{ _id: 'v1', name: 'Duplo', price: 3200, promotionalPrice: null }] }] },
+            { _id: 'c2', name: 'Pizzas', type: 'PIZZA', pizza: null },
+          ],
+          complements: [{ ...group, description: null, items: [{ ...item, pdvCode: null }] }],
+          complementItemsV2: [{ _id: null, name: 'Gelo', description: null }],
+        },
+        {
+          ...store,
+          deliveryFeeValue: undefined,
+          categories: [{ ...category, shifts: [{ dayOfWeek: 'mon', openTime: '18:00', closeTime: '23:00' }] }, { _id: 'c2', name: 'Pizzas', type: 'PIZZA' }],
+          complementItemsV2: [{ name: 'Gelo' }],
+        },
+      ],
+    ];
+    settlesAs(33, 'menus', Menu, cases.map(([name, stored, expected]) => [name, stored, JSON.parse(JSON.stringify(expected)) as Row]));
   });
 });

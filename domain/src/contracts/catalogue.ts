@@ -1,82 +1,83 @@
 import Type, { type Static } from 'typebox';
 import { CategoryTypes } from '../enums';
 import { Count, ListOf, Money, Nullable, OneOf, QUANTITY_CEILING, RequiredText, Text } from './primitives';
-import { OpenObject, OpenOrNull, OrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
+import { AmountField, OpenObject } from './stored';
 
 /**
  * The catalogue kept inside a store document: categories with their products, a pizza category's sizes and
- * flavours, and the add-on groups. A reply names each record's keys; parts whose keys the editors shape (a pizza
- * category's settings, a flavour's prices per size) stay open.
+ * flavours, and the add-on groups. A reply names each record's keys, each value of its own type (a migration
+ * settled the older stores, and every write is settled so: numbers for numeric text, no nulls); parts whose keys
+ * the editors shape (a pizza category's settings, a flavour's prices per size) stay open.
  */
 
 // ---- the records as stored and answered
 
 /** What every record shown in a catalogue list has: its name and text, its codes, whether it is shown and where. */
 const LISTED = {
-  name: Type.Optional(StoredText),
-  description: Type.Optional(StoredText),
-  pdvCode: Type.Optional(StoredText),
-  imageId: Type.Optional(StoredText),
-  isVisible: Type.Optional(StoredFlag),
-  order: Type.Optional(StoredAmount),
+  name: Type.Optional(Type.String()),
+  description: Type.Optional(Type.String()),
+  pdvCode: Type.Optional(Type.String()),
+  imageId: Type.Optional(Type.String()),
+  isVisible: Type.Optional(Type.Boolean()),
+  order: AmountField,
 };
 
 /** When a record was made and last changed. */
-export const STAMPS = { createdAt: Type.Optional(StoredText), updatedAt: Type.Optional(StoredText) };
+export const STAMPS = { createdAt: Type.Optional(Type.String()), updatedAt: Type.Optional(Type.String()) };
 
 /** A weekday window in which a product or a category is offered. */
 export const Shift = Type.Object({
-  _id: Type.Optional(StoredText),
-  dayOfWeek: Type.Optional(StoredText),
-  openTime: Type.Optional(StoredText),
-  closeTime: Type.Optional(StoredText),
+  _id: Type.Optional(Type.String()),
+  dayOfWeek: Type.Optional(Type.String()),
+  openTime: Type.Optional(Type.String()),
+  closeTime: Type.Optional(Type.String()),
 });
 
 export const ProductVariant = Type.Object({
-  _id: Type.Optional(StoredText),
+  _id: Type.Optional(Type.String()),
   ...LISTED,
-  price: Type.Optional(StoredAmount),
-  promotionalPrice: Type.Optional(StoredAmount),
+  price: AmountField,
+  promotionalPrice: AmountField,
 });
 
 /** An add-on item, of a product's own group or of a store-wide one. */
 export const ComplementItem = Type.Object({
-  _id: Type.Optional(StoredText),
+  _id: Type.Optional(Type.String()),
   ...LISTED,
-  price: Type.Optional(StoredAmount),
-  minQuantity: Type.Optional(StoredNumber),
-  maxQuantity: Type.Optional(StoredNumber),
-  canRepeatComplementItem: Type.Optional(StoredFlag),
+  price: AmountField,
+  minQuantity: Type.Optional(Type.Number()),
+  maxQuantity: Type.Optional(Type.Number()),
+  canRepeatComplementItem: Type.Optional(Type.Boolean()),
 });
 
 /** A product's own add-on group (the older editor's, whose limits may be `min` and `max`). */
 export const ProductComplementGroup = Type.Object({
-  _id: Type.Optional(StoredText),
-  name: Type.Optional(StoredText),
-  description: Type.Optional(StoredText),
-  isVisible: Type.Optional(StoredFlag),
-  order: Type.Optional(StoredAmount),
-  min: Type.Optional(StoredNumber),
-  max: Type.Optional(StoredNumber),
-  minQuantity: Type.Optional(StoredNumber),
-  maxQuantity: Type.Optional(StoredNumber),
+  _id: Type.Optional(Type.String()),
+  name: Type.Optional(Type.String()),
+  description: Type.Optional(Type.String()),
+  isVisible: Type.Optional(Type.Boolean()),
+  order: AmountField,
+  min: Type.Optional(Type.Number()),
+  max: Type.Optional(Type.Number()),
+  minQuantity: Type.Optional(Type.Number()),
+  maxQuantity: Type.Optional(Type.Number()),
   items: Type.Optional(Type.Array(ComplementItem)),
 });
 
 export const Product = Type.Object({
   _id: Type.String(),
   ...LISTED,
-  unit: Type.Optional(StoredText),
-  price: Type.Optional(StoredAmount),
-  isPromotionalPriceEnabled: Type.Optional(StoredFlag),
-  promotionalPrice: Type.Optional(StoredAmount),
-  hasMin: Type.Optional(StoredFlag),
-  min: Type.Optional(StoredAmount),
-  hasVariants: Type.Optional(StoredFlag),
+  unit: Type.Optional(Type.String()),
+  price: AmountField,
+  isPromotionalPriceEnabled: Type.Optional(Type.Boolean()),
+  promotionalPrice: AmountField,
+  hasMin: Type.Optional(Type.Boolean()),
+  min: AmountField,
+  hasVariants: Type.Optional(Type.Boolean()),
   variants: Type.Optional(Type.Array(ProductVariant)),
-  isDeliveryEnabled: Type.Optional(StoredFlag),
-  isInStoreEnabled: Type.Optional(StoredFlag),
-  isPdvEnabled: Type.Optional(StoredFlag),
+  isDeliveryEnabled: Type.Optional(Type.Boolean()),
+  isInStoreEnabled: Type.Optional(Type.Boolean()),
+  isPdvEnabled: Type.Optional(Type.Boolean()),
   shifts: Type.Optional(Type.Array(Shift)),
   complements: Type.Optional(Type.Array(ProductComplementGroup)),
   ...STAMPS,
@@ -86,56 +87,56 @@ export const Product = Type.Object({
 export const PizzaTopping = Type.Object({
   _id: Type.String(),
   ...LISTED,
-  pricesPerSize: Type.Optional(OpenOrNull({})),
+  pricesPerSize: Type.Optional(OpenObject({})),
 });
 
 /** A pizza category's sizes, flavours, crusts and edges; the editor's settings pass as stored. */
 export const PizzaSettings = OpenObject({
-  sizes: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(StoredText) }))),
+  sizes: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(Type.String()) }))),
   toppings: Type.Optional(Type.Array(PizzaTopping)),
-  toppingPriceStrategy: Type.Optional(StoredText),
+  toppingPriceStrategy: Type.Optional(Type.String()),
 });
 
 export const Category = Type.Object({
   _id: Type.String(),
   ...LISTED,
-  categoryName: Type.Optional(StoredText),
-  type: Type.Optional(StoredText),
+  categoryName: Type.Optional(Type.String()),
+  type: Type.Optional(Type.String()),
   shifts: Type.Optional(Type.Array(Shift)),
   products: Type.Optional(Type.Array(Product)),
-  pizza: Type.Optional(OrNull(PizzaSettings)),
-  toppingPriceStrategy: Type.Optional(StoredText),
+  pizza: Type.Optional(PizzaSettings),
+  toppingPriceStrategy: Type.Optional(Type.String()),
   ...STAMPS,
 });
 
 /** A store-wide group's link to a product, with its own limits there. */
 export const ComplementProductLink = Type.Object({
-  _id: Type.Optional(StoredText),
-  productId: Type.Optional(StoredText),
-  order: Type.Optional(StoredAmount),
-  hasMinAndMax: Type.Optional(StoredFlag),
-  isSortedByItem: Type.Optional(StoredFlag),
-  minQuantity: Type.Optional(StoredNumber),
-  maxQuantity: Type.Optional(StoredNumber),
+  _id: Type.Optional(Type.String()),
+  productId: Type.Optional(Type.String()),
+  order: AmountField,
+  hasMinAndMax: Type.Optional(Type.Boolean()),
+  isSortedByItem: Type.Optional(Type.Boolean()),
+  minQuantity: Type.Optional(Type.Number()),
+  maxQuantity: Type.Optional(Type.Number()),
 });
 
 export const ComplementCategoryLink = Type.Object({
-  _id: Type.Optional(StoredText),
-  categoryId: Type.Optional(StoredText),
-  order: Type.Optional(StoredAmount),
+  _id: Type.Optional(Type.String()),
+  categoryId: Type.Optional(Type.String()),
+  order: AmountField,
 });
 
 /** A store-wide add-on group: its items, the store-level items it holds and its links. */
 export const ComplementGroup = Type.Object({
   _id: Type.String(),
-  name: Type.Optional(StoredText),
-  description: Type.Optional(StoredText),
-  isVisible: Type.Optional(StoredFlag),
-  order: Type.Optional(StoredAmount),
-  minQuantity: Type.Optional(StoredNumber),
-  maxQuantity: Type.Optional(StoredNumber),
+  name: Type.Optional(Type.String()),
+  description: Type.Optional(Type.String()),
+  isVisible: Type.Optional(Type.Boolean()),
+  order: AmountField,
+  minQuantity: Type.Optional(Type.Number()),
+  maxQuantity: Type.Optional(Type.Number()),
   items: Type.Optional(Type.Array(ComplementItem)),
-  itemsV2: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(StoredText) }))),
+  itemsV2: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(Type.String()) }))),
   products: Type.Optional(Type.Array(ComplementProductLink)),
   categories: Type.Optional(Type.Array(ComplementCategoryLink)),
 });

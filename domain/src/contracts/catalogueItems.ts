@@ -1,18 +1,18 @@
 import Type, { type Static } from 'typebox';
 import { ListOf, Money, Text } from './primitives';
-import { StoredAmount, StoredFlag, StoredText } from './stored';
+import { AmountField } from './stored';
 
 /**
  * A store-level add-on item (`complementItemsV2` of the store), which store-wide groups hold by reference and
- * stock items count by id.
+ * stock items count by id; each value of its type, as the store's other records.
  */
 export const ComplementItemV2 = Type.Object({
   _id: Type.String(),
-  name: Type.Optional(StoredText),
-  description: Type.Optional(StoredText),
-  imageId: Type.Optional(StoredText),
-  price: Type.Optional(StoredAmount),
-  isVisible: Type.Optional(StoredFlag),
+  name: Type.Optional(Type.String()),
+  description: Type.Optional(Type.String()),
+  imageId: Type.Optional(Type.String()),
+  price: AmountField,
+  isVisible: Type.Optional(Type.Boolean()),
 });
 
 const itemFields = {

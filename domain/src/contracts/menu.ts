@@ -1,8 +1,9 @@
 import Type, { type Static } from 'typebox';
 import { DynamicDeliveryFeeType, NeighborhoodFeeType } from '../enums';
 import { Category, CategoryBody, ComplementGroup, ProductComplementGroupBody, STAMPS } from './catalogue';
+import { ComplementItemV2 } from './catalogueItems';
 import { AnyValue, FilledText, ListOf, Money, Nullable, ObjectId, OneOf, Percent, RequiredText, Text } from './primitives';
-import { OpenObject, OpenOrNull, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
+import { OpenObject, OpenOrNull, StoredAmount, StoredNumber, StoredText } from './stored';
 import { StoreTypeCode } from './questionnaire';
 import { StoreInterruptionList } from './staff';
 import { MigratedFromPayload } from './storeImport';
@@ -15,34 +16,37 @@ import { MigratedFromPayload } from './storeImport';
 
 // ---- the records as stored and answered
 
+const FeeAmountStored = Type.Unsafe<number | string>({ type: ['number', 'string'] });
+
 export const Menu = Type.Object({
   _id: Type.String(),
-  company: Type.Optional(StoredText),
-  name: Type.Optional(StoredText),
-  description: Type.Optional(StoredText),
-  customLink: Type.Optional(StoredText),
-  whatsAppNumber: Type.Optional(StoredText),
-  contactNumber: Type.Optional(StoredText),
-  documentNumber: Type.Optional(StoredText),
-  isOpenForOrders: Type.Optional(StoredFlag),
-  isMenuOpenForOrders: Type.Optional(StoredFlag),
-  isWhatsAppOrderEnabled: Type.Optional(StoredFlag),
-  deliveryFeeEnabled: Type.Optional(StoredFlag),
-  deliveryFeeValue: Type.Optional(StoredAmount),
-  ratingValue: Type.Optional(StoredNumber),
-  migratedFrom: Type.Optional(StoredText),
+  company: Type.Optional(Type.String()),
+  name: Type.Optional(Type.String()),
+  description: Type.Optional(Type.String()),
+  customLink: Type.Optional(Type.String()),
+  whatsAppNumber: Type.Optional(Type.String()),
+  contactNumber: Type.Optional(Type.String()),
+  documentNumber: Type.Optional(Type.String()),
+  isOpenForOrders: Type.Optional(Type.Boolean()),
+  isMenuOpenForOrders: Type.Optional(Type.Boolean()),
+  isWhatsAppOrderEnabled: Type.Optional(Type.Boolean()),
+  deliveryFeeEnabled: Type.Optional(Type.Boolean()),
+  // a number, or the digits of its centavos as the delivery page writes it
+  deliveryFeeValue: Type.Optional(FeeAmountStored),
+  ratingValue: Type.Optional(Type.Number()),
+  migratedFrom: Type.Optional(Type.String()),
   migratedFromPayload: Type.Optional(MigratedFromPayload),
-  address: Type.Optional(OpenOrNull({})),
+  address: Type.Optional(OpenObject({})),
   geoLocation: Type.Optional(AnyValue),
   logo: Type.Optional(AnyValue),
   cover: Type.Optional(AnyValue),
   categories: Type.Optional(Type.Array(Category)),
   complements: Type.Optional(Type.Array(ComplementGroup)),
-  complementItemsV2: Type.Optional(Type.Array(OpenObject({ _id: Type.Optional(StoredText) }))),
-  configuration: Type.Optional(OpenOrNull({})),
+  complementItemsV2: Type.Optional(Type.Array(OpenObject({ ...ComplementItemV2.properties, _id: Type.Optional(Type.String()) }))),
+  configuration: Type.Optional(OpenObject({})),
   // the profile's pictures, by image-store id ("" for none)
-  imageId: Type.Optional(StoredText),
-  coverImageId: Type.Optional(StoredText),
+  imageId: Type.Optional(Type.String()),
+  coverImageId: Type.Optional(Type.String()),
   ...STAMPS,
 });
 

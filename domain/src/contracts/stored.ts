@@ -9,6 +9,12 @@ import Type, { type Static, type TObject, type TSchema } from 'typebox';
 
 /** An amount as stored: centavos, numeric text (a pizza price) or null. */
 export const StoredAmount = Type.Unsafe<number | string | null>({ type: ['number', 'string', 'null'] });
+/**
+ * An amount of a record that has been settled (see the stores' migration): a number. A write may still bring its
+ * numeric text, in a list a store takes whole, which is kept as its number: the back end knows the field by this
+ * very schema, so each such key must use it as it stands.
+ */
+export const AmountField = Type.Optional(Type.Number());
 export const StoredNumber = Type.Unsafe<number | null>({ type: ['number', 'null'] });
 export const StoredText = Type.Unsafe<string | null>({ type: ['string', 'null'] });
 export const StoredFlag = Type.Unsafe<boolean | null>({ type: ['boolean', 'null'] });

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { foldedSql } from './nameFolding';
-import { settleCashFlows, settleCoupons, settleCustomers, settlePayLaterEntries, settleStockItems } from './settleRecords';
+import { settleCashFlows, settleCoupons, settleCustomers, settleMenus, settlePayLaterEntries, settleStockItems } from './settleRecords';
 
 /** Every collection is a table of JSON documents with its ownership columns beside them. */
 export const COLLECTIONS = [
@@ -610,6 +610,12 @@ export const MIGRATIONS: { version: number; up: string; settle?: (db: Database) 
     version: 32,
     up: '',
     settle: settleCustomers,
+  },
+  {
+    // stores in their contract's shape, catalogue included: figures as numbers, no nulls
+    version: 33,
+    up: '',
+    settle: settleMenus,
   },
 ];
 

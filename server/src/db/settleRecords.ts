@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { AmountField, Menu } from '@trovik/domain/contracts';
 
 /**
  * The steps that put records stored in older shapes into the shape their contract gives them, so every reader
@@ -167,3 +168,80 @@ export function settleCustomer(doc: Doc, row: RowColumns): Doc | undefined {
 }
 
 export const settleCustomers = (db: Database) => settleEach(db, 'customers', settleCustomer);
+
+/** The part of a JSON schema that says what a stored value is: its type, an object's keys, a list's entries. */
+interface ValueSchema {
+  type?: string | string[];
+  properties?: Record<string, ValueSchema>;
+  items?: ValueSchema;
+}
+
+const typesOf = (schema: ValueSchema): readonly string[] =>
+  Array.isArray(schema.type) ? schema.type : typeof schema.type === 'string' ? [schema.type] : [];
+
+/**
+ * A stored value as the type `schema` gives it, or undefined where it has none: null where the type has no null is
+ * none, and text where a number is due is its number, or none when it reads as no number (the screens always read
+ * such a value so) — only in an amount's place (`AmountField`) where `anyFigure` is false, as a write may send text
+ * only there. Any other value stays as it is, for the readers to judge; so does a value of no declared type (an
+ * open part's own keys).
+ */
+function valueAs(schema: ValueSchema, value: unknown, anyFigure: boolean): unknown {
+  const types = typesOf(schema);
+  if (types.length === 0) return value;
+  if (value === null) return types.includes('null') ? null : undefined;
+  if (Array.isArray(value)) {
+    if (types.includes('array') && schema.items) settleListInPlace(schema.items, value, anyFigure);
+    return value;
+  }
+  if (isDoc(value)) {
+    if (types.includes('object')) settleInPlace(schema, value, anyFigure);
+    return value;
+  }
+  if (typeof value === 'string' && types.includes('number') && !types.includes('string') && (anyFigure || schema === AmountField)) {
+    return storedFigure(value);
+  }
+  return value;
+}
+
+function settleListInPlace(items: ValueSchema, list: unknown[], anyFigure: boolean): void {
+  for (let index = 0; index < list.length; index += 1) {
+    const entry = list[index];
+    // an entry of another kind than the list's is the readers' to refuse: it stays as it is
+    if (isDoc(entry) && typesOf(items).includes('object')) settleInPlace(items, entry, anyFigure);
+  }
+}
+
+/**
+ * Puts `doc` into the shape `schema` (a reply contract) gives it, in place: each key the schema names holds a
+ * value of its type or is removed (see `valueAs`); keys it does not name stay as they are.
+ */
+function settleInPlace(schema: ValueSchema, doc: Doc, anyFigure: boolean): void {
+  for (const [key, keySchema] of Object.entries(schema.properties ?? {})) {
+    if (!Object.prototype.hasOwnProperty.call(doc, key)) continue;
+    const before = doc[key];
+    const after = valueAs(keySchema, before, anyFigure);
+    if (after === undefined) Reflect.deleteProperty(doc, key);
+    else if (after !== before) doc[key] = after;
+  }
+}
+
+/**
+ * A store document in its contract's shape, through the store and its catalogue: no nulls and figures as numbers
+ * (numeric text as its number), its fixed delivery fee a number or its digits, as the delivery page has always
+ * written it. Keys the contract does not name (settings, a size's own keys) stay.
+ */
+export function settleMenu(doc: Doc): Doc | undefined {
+  const before = JSON.stringify(doc);
+  const next = structuredClone(doc);
+  settleInPlace(Menu as ValueSchema, next, true);
+  return JSON.stringify(next) === before ? undefined : next;
+}
+
+/**
+ * Settles a store document being written, in place, as `settleMenu` does, but for text in a figure's place other
+ * than an amount's, which stays for the write's check to refuse: no write could store it.
+ */
+export const settleMenuInPlace = (doc: object): void => settleInPlace(Menu as ValueSchema, doc as Doc, false);
+
+export const settleMenus = (db: Database) => settleEach(db, 'menus', settleMenu);

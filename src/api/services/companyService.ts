@@ -1,12 +1,10 @@
-import type { UserPatchBody } from '@trovik/domain/contracts';
+import type { CompanyPatchBody, UserPatchBody } from '@trovik/domain/contracts';
 import { companyEndpoints, userEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from '../endpointCall';
 import type { Company, User } from '../../models/types/user';
 
-// the app's company and user are stricter than the replies' (a stored record may lack keys the screens take as certain)
 export const companyService = {
-  editCompany: (companyId: string, body: Partial<Company>) =>
-    callEndpoint(companyEndpoints.editCompany, { params: { companyId }, body }) as Promise<Company>,
+  editCompany: (companyId: string, body: CompanyPatchBody): Promise<Company> => callEndpoint(companyEndpoints.editCompany, { params: { companyId }, body }),
   deleteCompany: (companyId: string): Promise<unknown> => callEndpoint(companyEndpoints.removeCompany, { params: { companyId } }),
   // the app's user holds its roles as any text; the back end takes only its role codes
   updateUser: (body: Partial<User>, userId: string) =>

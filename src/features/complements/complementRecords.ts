@@ -1,7 +1,7 @@
 import { createLogger } from '../../lib/logger';
 import type { ComplementGroup as StoredComplementGroup } from '../../models/catalogue';
 import type {
-  ComplementGroup,
+  ComplementGroupView,
   ComplementGroupCategoryLink,
   ComplementGroupProductLinkDraft,
   ComplementItemDraft,
@@ -17,7 +17,7 @@ export const UNPLACED_PRODUCT_LINK_ORDER = 1000;
 export const CATEGORY_LINK_ORDER = 1;
 
 /** What the group editor holds until the back end has created the group. */
-export function newComplementGroup(): ComplementGroup {
+export function newComplementGroup(): ComplementGroupView {
   return {
     _id: '',
     name: '',
@@ -70,7 +70,7 @@ export function sortByComplementOrder<T extends { order?: unknown }>(list: reado
 
 /** The group is offered with the product, through a link to it or to its category. */
 export function complementGroupAppliesToProduct(
-  group: Pick<ComplementGroup, 'products' | 'categories'>,
+  group: Pick<ComplementGroupView, 'products' | 'categories'>,
   productId: string,
   categoryId?: string,
 ): boolean {
@@ -81,7 +81,7 @@ export function complementGroupAppliesToProduct(
 }
 
 /** "compartilhado": the group reaches more than one product, or a whole category. */
-export function isSharedComplementGroup(group: Pick<ComplementGroup, 'products' | 'categories'>): boolean {
+export function isSharedComplementGroup(group: Pick<ComplementGroupView, 'products' | 'categories'>): boolean {
   return group.products.length > 1 || group.categories.length > 0;
 }
 
@@ -91,9 +91,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 /** A group as stored, with every list present and a name: the shape every add-on screen holds. */
-export function readComplementGroup(entry: StoredComplementGroup): ComplementGroup {
+export function readComplementGroup(entry: StoredComplementGroup): ComplementGroupView {
   return {
-    ...(entry as unknown as ComplementGroup),
+    ...(entry as unknown as ComplementGroupView),
     name: typeof entry.name === 'string' ? entry.name : '',
     items: listOf(entry.items),
     itemsV2: listOf(entry.itemsV2),
@@ -106,9 +106,9 @@ export function readComplementGroup(entry: StoredComplementGroup): ComplementGro
  * The store document's groups with every list present, in stored order. The document comes from the back end, so
  * an entry that is no group (no `_id`) is logged and left out rather than breaking every add-on screen.
  */
-export function readComplementGroups(menu: { complements?: unknown } | null | undefined): ComplementGroup[] {
+export function readComplementGroups(menu: { complements?: unknown } | null | undefined): ComplementGroupView[] {
   if (!menu || !Array.isArray(menu.complements)) return [];
-  const groups: ComplementGroup[] = [];
+  const groups: ComplementGroupView[] = [];
   for (const entry of menu.complements) {
     if (!isRecord(entry) || typeof entry._id !== 'string') {
       log.warn('skipping a complement group without _id', entry);

@@ -4,7 +4,7 @@ import { identity } from '../../platform/identity';
 import { recordRequests } from '../../test/appHarness';
 import { googleCredential, uniqueEmail } from '../../test/testServer';
 import { globalComplementsService as service } from './globalComplementsService';
-import type { ComplementGroup } from './types';
+import type { ComplementGroupView } from './types';
 
 let menuId: string;
 let productId: string;
@@ -24,7 +24,7 @@ afterAll(() => authService.logout());
 describe('globalComplementsService', () => {
   test('creates, edits in part, reads and deletes a group with the paths and bodies the screens rely on', async () => {
     const rec = recordRequests();
-    let created: ComplementGroup;
+    let created: ComplementGroupView;
     try {
       created = await service.addComplementGroup(menuId, {
         name: 'Bebidas',

@@ -2,7 +2,7 @@ import { globalComplementEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from '../../api/endpointCall';
 import { readComplementGroupListReply, readComplementGroupReply } from '../../models/catalogue';
 import { readComplementGroup } from './complementRecords';
-import type { ComplementGroup, ComplementGroupChanges, NewComplementGroup } from './types';
+import type { ComplementGroupView, ComplementGroupChanges, NewComplementGroup } from './types';
 
 /**
  * The store-wide add-on groups on the main service. Each call resolves with the reply read as the editors hold a
@@ -10,12 +10,12 @@ import type { ComplementGroup, ComplementGroupChanges, NewComplementGroup } from
  * the screens catch and word the failure themselves.
  */
 export const globalComplementsService = {
-  getComplementGroup: async (menuId: string): Promise<ComplementGroup[]> =>
+  getComplementGroup: async (menuId: string): Promise<ComplementGroupView[]> =>
     readComplementGroupListReply(await callEndpoint(globalComplementEndpoints.listComplements, { params: { menuId } })).map(readComplementGroup),
-  addComplementGroup: async (menuId: string, group: NewComplementGroup): Promise<ComplementGroup> =>
+  addComplementGroup: async (menuId: string, group: NewComplementGroup): Promise<ComplementGroupView> =>
     readComplementGroup(readComplementGroupReply(await callEndpoint(globalComplementEndpoints.addComplements, { params: { menuId }, body: group }))),
   /** Only the fields sent change; a list sent replaces the stored list whole. */
-  editComplementGroup: async (menuId: string, groupId: string, changes: ComplementGroupChanges): Promise<ComplementGroup> =>
+  editComplementGroup: async (menuId: string, groupId: string, changes: ComplementGroupChanges): Promise<ComplementGroupView> =>
     readComplementGroup(readComplementGroupReply(await callEndpoint(globalComplementEndpoints.editComplements, { params: { menuId, groupId }, body: changes }))),
   deleteComplementGroup: (menuId: string, groupId: string): Promise<unknown> =>
     callEndpoint(globalComplementEndpoints.removeComplements, { params: { menuId, groupId } }),

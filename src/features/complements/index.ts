@@ -19,7 +19,7 @@ export {
   unplacedProductLink,
 } from './complementRecords';
 export type {
-  ComplementGroup,
+  ComplementGroupView,
   ComplementGroupCategoryLink,
   ComplementGroupChanges,
   ComplementGroupProductLink,

@@ -4,7 +4,7 @@ import { signInOwnerWithStore } from '../../test/catalogueHarness';
 import { setUpTestSession } from '../../test/testSession';
 import { globalComplementsService } from './globalComplementsService';
 import { menuProductsService as service } from './menuProductsService';
-import type { ComplementGroup } from './types';
+import type { ComplementGroupView } from './types';
 
 setUpTestSession();
 
@@ -43,7 +43,7 @@ describe('menuProductsService', () => {
     await service.deleteComplementItemV2(menuId, bacon._id);
     const menu = await menuService.getMenuById(menuId);
     expect(menu.complementItemsV2).toEqual([ovo]);
-    expect((menu.complements as unknown as ComplementGroup[]).map((group) => [group.name, group.itemsV2])).toEqual([
+    expect((menu.complements as unknown as ComplementGroupView[]).map((group) => [group.name, group.itemsV2])).toEqual([
       ['Extras', [{ _id: ovo._id }]],
       ['Só bacon', []],
     ]);

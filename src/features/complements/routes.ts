@@ -1,4 +1,4 @@
-import type { ComplementGroup } from './types';
+import type { ComplementGroupView } from './types';
 
 export const GLOBAL_COMPLEMENTS_ROUTES = {
   itself: 'globalComplements',
@@ -43,7 +43,7 @@ export interface GlobalComplementFormParams {
   /** The stored group to edit, read from the store's groups. */
   groupId?: string;
   /** The opener's copy of that group while the store has not got it, or the draft a new group starts from (a clone). */
-  group?: ComplementGroup;
+  group?: ComplementGroupView;
   /** A new group already linked to this product. */
   productId?: string;
 }
@@ -51,7 +51,7 @@ export interface GlobalComplementFormParams {
 export interface OrderGroupItemsParams {
   groupId: string;
   /** Gets the group as the save stored it; the editor that opened the screen passes it. */
-  onSuccess?: (group: ComplementGroup) => void;
+  onSuccess?: (group: ComplementGroupView) => void;
 }
 
 export type GlobalComplementsParamList = {

@@ -1,17 +1,15 @@
 import type { ComplementItemV2 } from '@trovik/domain/contracts';
-import type { Settled } from '../../models/parse/settleReply';
 import type { ComplementGroup as StoredGroup, ComplementItem as StoredItem, ProductComplementGroup as StoredKeptGroup } from '../../models/catalogue';
 
 /*
  * The add-on records as the editors hold them. Each takes its keys from the record's contract (through the
- * catalogue's settled types), so a key renamed or retyped there fails here; the keys redeclared below are the ones
+ * catalogue's types), so a key renamed or retyped there fails here; the keys redeclared below are the ones
  * the editors always fill (`readComplementGroups`, `productKeptGroups`, the editors' new records).
  */
 
 type Entry<List> = NonNullable<List> extends readonly (infer E)[] ? E : never;
 type StoredProductLink = Entry<StoredGroup['products']>;
 type StoredCategoryLink = Entry<StoredGroup['categories']>;
-type StoredItemV2 = Settled<ComplementItemV2>;
 
 /** One add-on of a store-wide group. */
 export interface ComplementItem
@@ -65,8 +63,11 @@ export interface ComplementItemV2Reference {
   _id: string;
 }
 
-/** A store-wide add-on group, one entry of the store document's `complements`. */
-export interface ComplementGroup
+/**
+ * A store-wide add-on group (the contract's `ComplementGroup`, one entry of the store document's `complements`) as
+ * the editors and the counter hold it: every key the screens read filled (`readComplementGroup`).
+ */
+export interface ComplementGroupView
   extends Pick<StoredGroup, '_id' | 'name' | 'isVisible' | 'minQuantity' | 'maxQuantity' | 'order' | 'items' | 'itemsV2' | 'products' | 'categories'> {
   /** Empty text until the back end has created the group. */
   _id: string;
@@ -123,7 +124,7 @@ export interface ProductComplementItem extends Pick<Entry<StoredKeptGroup['items
 }
 
 /** A store-level add-on item, one entry of the store document's `complementItemsV2`. */
-export interface StoreComplementItem extends Pick<StoredItemV2, '_id' | 'name' | 'description' | 'imageId' | 'price' | 'isVisible'> {
+export interface StoreComplementItem extends Pick<ComplementItemV2, '_id' | 'name' | 'description' | 'imageId' | 'price' | 'isVisible'> {
   _id: string;
   name: string;
   description?: string;

@@ -8,7 +8,6 @@ import {
 } from '@trovik/domain/contracts';
 import Type, { type Static, type TSchema } from 'typebox';
 import { MalformedReplyError, parseReply } from '../parse/parseReply';
-import { settleReply, type Settled } from '../parse/settleReply';
 import { createLogger } from '../../lib/logger';
 import type { Menu } from '../types/menu';
 import type { Category, ComplementGroup, PizzaSettings, PizzaTopping, Product, ProductVariant, Shift } from './types';
@@ -17,11 +16,11 @@ const log = createLogger('readCatalogue');
 
 /*
  * The one place the catalogue's replies become the screens' records: each reply is judged by its contract
- * (`parseReply`), settled (`settleReply`: no nulls, numeric text as numbers) and given the few values the screens
- * take as certain (a name, a variant's price, a shift's times).
+ * (`parseReply`; the back end keeps its stores in that shape: no nulls, figures as numbers) and given the few values
+ * the screens take as certain (a name, a variant's price, a shift's times).
  */
 
-type StoredCategory = Settled<Static<typeof CategoryContract>>;
+type StoredCategory = Static<typeof CategoryContract>;
 type StoredProduct = NonNullable<StoredCategory['products']>[number];
 type StoredShift = NonNullable<StoredCategory['shifts']>[number];
 type StoredVariant = NonNullable<StoredProduct['variants']>[number];
@@ -83,27 +82,10 @@ function parsed<T extends TSchema>(schema: T, reply: unknown, what: string): Sta
   }
 }
 
-/** Settles a judged record; the amounts that read as no number are logged and left out. */
-function settledRecord<T extends TSchema>(schema: T, record: Static<T>, what: string): Settled<Static<T>> {
-  const { value, unread } = settleReply(schema, record);
-  if (unread.length > 0) log.warn(`${what}: amounts that read as no number were left out`, unread);
-  return value;
-}
-
-const settled = <T extends TSchema>(schema: T, reply: unknown, what: string) => settledRecord(schema, parsed(schema, reply, what), what);
-
-const CategoryList = Type.Optional(Type.Array(CategoryContract));
 const ComplementGroupList = Type.Array(ComplementGroupContract);
-/** The parts of a store the screens read settled; the store's own fields and settings pass as they came. */
-const StoreCatalogue = Type.Object({ categories: CategoryList, complements: Type.Optional(ComplementGroupList) });
 
 function readStoreRecord(store: Static<typeof MenuContract>): Menu {
-  const { categories, complements } = settledRecord(StoreCatalogue, store, `loja ${store._id}`);
-  return {
-    ...(store as Menu),
-    ...mapped('categories', categories, readCategory),
-    ...(complements === undefined ? {} : { complements }),
-  };
+  return { ...(store as Menu), ...mapped('categories', store.categories, readCategory) };
 }
 
 /** A store as the back end answers it, its catalogue (categories, products, pizza flavours, add-on groups) read as the screens read it. */
@@ -117,16 +99,16 @@ export function readStores(reply: unknown): Menu[] {
 }
 
 /** A category as a category route answers it (created or changed). */
-export const readCategoryReply = (reply: unknown): Category => readCategory(settled(CategoryContract, reply, 'categoria'));
+export const readCategoryReply = (reply: unknown): Category => readCategory(parsed(CategoryContract, reply, 'categoria'));
 
 /** A product as a product route answers it (created, changed or read). */
-export const readProductReply = (reply: unknown): Product => readProduct(settled(ProductContract, reply, 'produto'));
+export const readProductReply = (reply: unknown): Product => readProduct(parsed(ProductContract, reply, 'produto'));
 
 /** A pizza flavour as its route answers it (created or changed). */
-export const readToppingReply = (reply: unknown): PizzaTopping => readTopping(settled(ToppingContract, reply, 'sabor de pizza'));
+export const readToppingReply = (reply: unknown): PizzaTopping => readTopping(parsed(ToppingContract, reply, 'sabor de pizza'));
 
 /** A store-wide add-on group as its route answers it (created or changed). */
-export const readComplementGroupReply = (reply: unknown): ComplementGroup => settled(ComplementGroupContract, reply, 'grupo de complementos');
+export const readComplementGroupReply = (reply: unknown): ComplementGroup => parsed(ComplementGroupContract, reply, 'grupo de complementos');
 
 /** The store-wide add-on groups as their list route answers them. */
-export const readComplementGroupListReply = (reply: unknown): ComplementGroup[] => settled(ComplementGroupList, reply, 'grupos de complementos');
+export const readComplementGroupListReply = (reply: unknown): ComplementGroup[] => parsed(ComplementGroupList, reply, 'grupos de complementos');

@@ -1,42 +1,39 @@
 import type * as Contract from '@trovik/domain/contracts';
 import type { Static } from 'typebox';
-import type { Settled } from '../parse/settleReply';
 
 /*
- * The catalogue's records as the screens read them: each is its reply contract settled (no nulls, amounts as
- * numbers, see `readCatalogue.ts`), with the few keys the screens rely on made certain. A key added to a contract
+ * The catalogue's records as the screens read them: each is its reply contract (no nulls, amounts as numbers, as
+ * the back end keeps them), with the few keys the screens rely on made certain (see `readCatalogue.ts`). A key added to a contract
  * reaches these types on its own; only the parts the contract leaves open (a pizza category's sizes and settings, a
  * flavour's prices per size) are described here, by the keys the editors keep in them.
  */
 
 /** A weekday window in which a product or a category is offered; times are "HH:mm", 24 hours. */
-export interface Shift extends Omit<Settled<Contract.Shift>, 'dayOfWeek' | 'openTime' | 'closeTime'> {
+export interface Shift extends Omit<Contract.Shift, 'dayOfWeek' | 'openTime' | 'closeTime'> {
   dayOfWeek: string;
   openTime: string;
   closeTime: string;
 }
 
-export interface ProductVariant extends Omit<Settled<Contract.ProductVariant>, 'name' | 'price'> {
+export interface ProductVariant extends Omit<Contract.ProductVariant, 'name' | 'price'> {
   name: string;
   /** Centavos; per kilogram for a product sold by weight. */
   price: number;
 }
 
-export type ComplementItem = Settled<Contract.ComplementItem>;
+export type ComplementItem = Contract.ComplementItem;
 
 /** A product's own add-on group, kept inside the product. */
-export interface ProductComplementGroup extends Omit<Settled<Contract.ProductComplementGroup>, 'items'> {
-  items?: ComplementItem[];
-}
+export type ProductComplementGroup = Contract.ProductComplementGroup;
 
-export interface Product extends Omit<Settled<Contract.Product>, 'name' | 'variants' | 'shifts' | 'complements'> {
+export interface Product extends Omit<Contract.Product, 'name' | 'variants' | 'shifts' | 'complements'> {
   name: string;
   variants?: ProductVariant[];
   shifts?: Shift[];
   complements?: ProductComplementGroup[];
 }
 
-type StoredPizzaSettings = Settled<Static<typeof Contract.PizzaSettings>>;
+type StoredPizzaSettings = Static<typeof Contract.PizzaSettings>;
 type StoredPizzaSize = NonNullable<StoredPizzaSettings['sizes']>[number];
 
 /** One size of a pizza category; its `_id` keys every price per size of the category. */
@@ -59,7 +56,7 @@ export interface ToppingPricePerSize {
 }
 
 /** A pizza flavour, priced per size of its category. */
-export interface PizzaTopping extends Omit<Settled<Contract.PizzaTopping>, 'name' | 'pricesPerSize'> {
+export interface PizzaTopping extends Omit<Contract.PizzaTopping, 'name' | 'pricesPerSize'> {
   name: string;
   pricesPerSize?: Record<string, ToppingPricePerSize | undefined>;
 }
@@ -71,7 +68,7 @@ export interface PizzaSettings extends Omit<StoredPizzaSettings, 'sizes' | 'topp
   [key: string]: unknown;
 }
 
-export interface Category extends Omit<Settled<Contract.Category>, 'name' | 'shifts' | 'products' | 'pizza'> {
+export interface Category extends Omit<Contract.Category, 'name' | 'shifts' | 'products' | 'pizza'> {
   name: string;
   shifts?: Shift[];
   products?: Product[];
@@ -79,7 +76,7 @@ export interface Category extends Omit<Settled<Contract.Category>, 'name' | 'shi
 }
 
 /** A store-wide add-on group, one entry of the store's `complements`. */
-export type ComplementGroup = Settled<Contract.ComplementGroup>;
+export type ComplementGroup = Contract.ComplementGroup;
 
 /** One entry of an ordering screen: a record's id, its name and its current position. */
 export interface OrderItem {

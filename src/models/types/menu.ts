@@ -1,3 +1,4 @@
+import type { Menu as MenuContract } from '@trovik/domain/contracts';
 import type { Category, ComplementGroup } from '../catalogue/types';
 import type { InStoreSettings } from '../inStore/types';
 
@@ -23,43 +24,30 @@ export interface MenuConfiguration {
   // the store's public profile and its weekly hours
   welcomeMessage?: string;
   socialMedia?: { instagram?: string; tiktok?: string };
-  openingHours?: OpeningHoursSlot[];
+  openingHours?: HoursWindow[];
   [key: string]: unknown;
 }
 
-/** One weekly window of a store: a weekday code and two "HH:mm" times, the first before the second. */
-export interface OpeningHoursSlot {
+/**
+ * One weekly window of a store, as its settings keep it (opening hours, custom hours of scheduled orders): a
+ * weekday code and two "HH:mm" times, 24 hours, the first before the second.
+ */
+export interface HoursWindow {
   _id?: string;
   dayOfWeek: string;
   openTime: string;
   closeTime: string;
 }
 
-export interface Menu {
-  _id: string;
-  name: string;
-  company?: string;
-  whatsAppNumber?: string;
-  isWhatsAppOrderEnabled?: boolean;
-  address?: MenuAddress | null;
-  deliveryFeeEnabled?: boolean;
-  /** The fixed fee in centavos: written as its digits ("990"), and stored as a number by older versions. */
-  deliveryFeeValue?: number | string;
-  customLink?: string;
+/**
+ * One store as the screens read it: the contract's store (`readStore` judges every reply by it), with its catalogue
+ * in the screens' records and the open parts (settings, address) described by the keys the screens keep there.
+ */
+export interface Menu extends Omit<MenuContract, 'categories' | 'complements' | 'configuration' | 'address'> {
+  address?: MenuAddress;
   categories?: Category[];
   complements?: ComplementGroup[];
   configuration?: MenuConfiguration;
-  // the store's public profile
-  description?: string;
-  contactNumber?: string;
-  documentNumber?: string;
-  /** The logo's picture. */
-  imageId?: string;
-  coverImageId?: string;
-  createdAt?: string;
-  /** The platform the catalogue was imported from, and that store's id there, written by the import. */
-  migratedFrom?: string;
-  migratedFromPayload?: { storeId?: string };
   [key: string]: unknown;
 }
 

@@ -16,7 +16,6 @@ export function newMenu(companyId: string, name: string): MenuDoc {
     contactNumber: '',
     isOpenForOrders: false,
     isWhatsAppOrderEnabled: false,
-    address: null,
     logo: null,
     cover: null,
     deliveryFeeEnabled: false,

@@ -3,6 +3,7 @@ import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
+import { settleMenuInPlace } from '../../db/settleRecords';
 import type { MenuDoc, StoredRecord } from '../../db/types';
 import { badRequest, isPlainObject, notFound } from '../../http';
 import { deepMerge } from '@trovik/domain';
@@ -190,14 +191,16 @@ export function assertReadable(menu: MenuDoc, keys: readonly string[] = Object.k
 }
 
 /**
- * Changes one store document in a transaction and gives what `change` returns; a change that leaves the store
- * unreadable is refused and nothing of it is kept. The auth hook has already found the store, so a missing one here
+ * Changes one store document in a transaction and gives what `change` returns, the store kept in its contract's
+ * shape (no nulls, figures as numbers); a change that leaves the store unreadable is refused and nothing of it is
+ * kept. The auth hook has already found the store, so a missing one here
  * was deleted meanwhile.
  */
 export function changeMenu<R>(store: Store, menuId: string, change: (menu: MenuDoc) => R): R {
   let result: { value: R } | undefined;
   store.menus.update(menuId, (menu) => {
     result = { value: change(menu) };
+    settleMenuInPlace(menu);
     assertReadable(menu);
     return menu;
   });

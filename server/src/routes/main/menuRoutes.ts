@@ -9,6 +9,7 @@ import { ReplyCache } from '../../db/replyCache';
 import type { MenuDoc } from '../../db/types';
 import { badRequest, fixedText } from '../../http';
 import { deepMerge } from '@trovik/domain';
+import { settleMenuInPlace } from '../../db/settleRecords';
 import { newMenu } from './menuDefaults';
 import { assertReadable, readMenu, type RecordsSchema, withRecordIds } from './menuDocument';
 import { withoutLinkFlag } from '../onlinePayments/mercadoPagoAccounts';
@@ -60,6 +61,7 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
       if (typeof patch.customLink === 'string') assertCustomLinkFree(store, menuId, patch.customLink);
       store.menus.update(menuId, (menu) => {
         const merged = deepMerge<MenuDoc>(menu, withOpeningHoursIds(withScheduleWindowIds(withStoredPauses(patch, menu))));
+        settleMenuInPlace(merged);
         assertReadable(merged, Object.keys(patch));
         return merged;
       });

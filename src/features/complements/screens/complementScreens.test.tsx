@@ -6,7 +6,7 @@ import { setUpTestSession } from '../../../test/testSession';
 import { globalComplementsService } from '../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../routes';
 import { addGroup, currentRoute, ownerWithGroups, renderComplementsRoute } from '../test/complementsTestHarness';
-import type { ComplementGroup } from '../types';
+import type { ComplementGroupView } from '../types';
 import { cloneName } from './clone/cloneComplementGroup';
 import { orderedGroupItems } from './order/complementOrdering';
 
@@ -87,7 +87,7 @@ describe('group list', () => {
 
 describe('item order', () => {
   test('sends the whole stored items renumbered from 0 in the dragged order, alerts, and hands back the group', async () => {
-    let group: ComplementGroup | undefined;
+    let group: ComplementGroupView | undefined;
     const { menuId, groups } = await ownerWithGroups(async (id) => {
       const created = await addGroup(id, { name: 'Coberturas' });
       group = await globalComplementsService.editComplementGroup(id, created._id, {
@@ -195,7 +195,7 @@ describe('group cloning', () => {
   });
 
   test('copies items and limits without links and opens the copy in the editor over the list; a failure keeps the choice', async () => {
-    let original: ComplementGroup | undefined;
+    let original: ComplementGroupView | undefined;
     const { groups } = await ownerWithGroups(async (id) => {
       await addGroup(id, { name: 'Talheres' });
       const created = await addGroup(id, {
@@ -234,7 +234,7 @@ describe('group cloning', () => {
     const sent = requests.seen.find((request) => request.method === 'POST');
     expect(sent?.body).toEqual({ items: original?.items, name: 'Molhos (clone)', maxQuantity: 3, minQuantity: 1, isVisible: false });
     await waitFor(() => expect(currentRoute()?.name).toBe(GLOBAL_COMPLEMENTS_ROUTES.add));
-    const copy = (currentRoute()?.params as { group: ComplementGroup }).group;
+    const copy = (currentRoute()?.params as { group: ComplementGroupView }).group;
     expect(copy).toEqual(expect.objectContaining({ name: 'Molhos (clone)', products: [], categories: [] }));
     expect((await groups()).map((group) => group.name)).toEqual(['Talheres', 'Molhos', 'Molhos (clone)']);
     // the editor sits on the list it was reached from

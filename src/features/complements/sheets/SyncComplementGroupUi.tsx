@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BottomSheetLayout, Button, colors, FontSize, FontWeight, FormInput, TextButton, Typography } from '../../../components';
 import type { GroupSegment } from '../screens/product/productComplements';
-import type { ComplementGroup } from '../types';
+import type { ComplementGroupView } from '../types';
 import { busyProps } from '../../../components/buttons/busyProps';
 import { HintText } from '../../../components/typography/HintText';
 
@@ -11,7 +11,7 @@ export interface SyncComplementGroupUiProps {
   onChangeSegment: (segment: GroupSegment) => void;
   search: string;
   onChangeSearch: (text: string) => void;
-  candidates: ComplementGroup[];
+  candidates: ComplementGroupView[];
   selectedIds: string[];
   onToggleGroup: (groupId: string) => void;
   linking: boolean;

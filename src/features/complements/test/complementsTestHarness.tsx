@@ -7,7 +7,7 @@ import { withStoreScope } from '../../../session/store';
 import { GlobalComplementsStack } from '../GlobalComplementsStack';
 import { globalComplementsService } from '../globalComplementsService';
 import { CloneComplementGroupScreen } from '../screens/clone/CloneComplementGroupScreen';
-import type { ComplementGroup, NewComplementGroup } from '../types';
+import type { ComplementGroupView, NewComplementGroup } from '../types';
 
 // mounted as the root navigator mounts it: inside the store scope
 const ScopedGlobalComplementsStack = withStoreScope(GlobalComplementsStack);
@@ -19,7 +19,7 @@ export { currentRoute } from '../../../test/openerStack';
 export async function ownerWithGroups(build: (menuId: string) => Promise<void> = async () => undefined) {
   const menuId = await signInOwnerWithStore('Loja dos adicionais');
   await build(menuId);
-  const groups = async () => (await menuService.getMenuById(menuId)).complements as unknown as ComplementGroup[];
+  const groups = async () => (await menuService.getMenuById(menuId)).complements as unknown as ComplementGroupView[];
   return { menuId, groups };
 }
 

@@ -11,7 +11,7 @@ export const NEXT_FEATURE_RELEASES: Record<NextFeatureRelease, { title: string; 
 export const NOT_INFORMED = 'não informado';
 
 /** The number the makers call back: the company's, else the store's WhatsApp, else the store's contact. */
-export function contactNumberOf(company: { contactNumber?: string } | undefined, store: { whatsAppNumber?: string; contactNumber?: unknown } | undefined): string {
+export function contactNumberOf(company: { contactNumber?: string | null } | undefined, store: { whatsAppNumber?: string; contactNumber?: unknown } | undefined): string {
   const storeContact = typeof store?.contactNumber === 'string' ? store.contactNumber : '';
   return company?.contactNumber || store?.whatsAppNumber || storeContact;
 }

@@ -6,7 +6,7 @@ export const RATING_SKIP_DAYS = 7;
 
 export const LAST_SKIPPED_RATING_DATE_KEY = 'LAST_SKIPPED_RATING_DATE_KEY';
 
-const wholeDaysSince = (iso: string | undefined, now: number): number => {
+const wholeDaysSince = (iso: string | null | undefined, now: number): number => {
   const time = iso ? Date.parse(iso) : NaN;
   // an unreadable date counts as now, which asks nothing
   return Number.isNaN(time) ? 0 : Math.floor((now - time) / DAY_MS);
@@ -14,7 +14,7 @@ const wholeDaysSince = (iso: string | undefined, now: number): number => {
 
 /** Whether the prompt asks this user now: an old enough account, no recent put-off, never rated. */
 export function shouldAskForRating(
-  user: { createdAt?: string; lastAppRatingDate?: string } | null | undefined,
+  user: { createdAt?: string | null; lastAppRatingDate?: string | null } | null | undefined,
   lastSkippedAt: string | null,
   now: number,
 ): boolean {

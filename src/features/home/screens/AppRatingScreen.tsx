@@ -59,7 +59,7 @@ export function AppRatingScreen() {
     setIsSending(true);
     try {
       await appRatingService.sendRatingToSlack({
-        storeName: selectedMenu.name,
+        storeName: selectedMenu.name ?? '',
         ratingValue: rating,
         feedback,
         contactNumber: user.company?.contactNumber ?? '',

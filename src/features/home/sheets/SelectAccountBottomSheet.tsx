@@ -19,7 +19,7 @@ export function SelectAccountBottomSheet({ onAddNewMenu }: SelectAccountBottomSh
         {menus.map((menu) => (
           <CardButton
             key={menu._id}
-            title={menu.name}
+            title={menu.name ?? ''}
             startIcon={<MaterialCommunityIcons name="storefront-outline" size={24} color={colors.primary} />}
             onPress={() => {
               setSelectedMenu(menu._id);

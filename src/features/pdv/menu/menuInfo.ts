@@ -1,11 +1,11 @@
 import { createComplementGroupSortForProduct, readAmount } from '@trovik/domain';
 import type { Category, Product } from '../../../models/catalogue';
-import { readComplementGroups, sortByComplementOrder, type ComplementGroup, type ProductComplementGroup } from '../../complements';
+import { readComplementGroups, sortByComplementOrder, type ComplementGroupView, type ProductComplementGroup } from '../../complements';
 
 export const PRODUCT_NOT_FOUND = 'Product not found';
 
 /** A group as the counter offers it: a menu-wide group (with the product link's limits where it has its own) or a product-kept one. */
-export type CounterComplementGroup = ComplementGroup | ProductComplementGroup;
+export type CounterComplementGroup = ComplementGroupView | ProductComplementGroup;
 
 interface StoreDocument {
   categories?: Category[];
@@ -34,7 +34,7 @@ function lowest(values: readonly (number | undefined)[]): number | undefined {
 }
 
 /** The store's menu-wide groups in ascending `order`, equal orders in stored order. */
-function orderedGroups(menu: StoreDocument | undefined): ComplementGroup[] {
+function orderedGroups(menu: StoreDocument | undefined): ComplementGroupView[] {
   return sortByComplementOrder(readComplementGroups(menu));
 }
 
@@ -71,7 +71,7 @@ export function getProductComplements(menu: StoreDocument | undefined, categoryI
 }
 
 /** The groups offered with the pizzas of a pizza category: linked to the category itself. */
-export function getPizzaComplements(menu: StoreDocument | undefined, categoryId: string): ComplementGroup[] {
+export function getPizzaComplements(menu: StoreDocument | undefined, categoryId: string): ComplementGroupView[] {
   return orderedGroups(menu).filter(
     (group) => group.isVisible && hasVisibleItem(group) && group.categories.some((link) => link.categoryId === categoryId),
   );

@@ -8,7 +8,7 @@ import { useStackRoute } from '../../../navigation/params';
 import type { PizzaOptionsConfig, PizzaSize } from '../../../models/catalogue/pizzaTypes';
 import { PageLayout } from '../../../components';
 import { showMessage } from '../../../platform/flash';
-import type { ComplementGroup } from '../../complements';
+import type { ComplementGroupView } from '../../complements';
 import { useCart } from '../../../sale/cart/CartProvider';
 import type { CartItem } from '../../../sale/cart/types';
 import { useMenuInfo } from '../menu/useMenuInfo';
@@ -89,7 +89,7 @@ function PizzaBuilder({ category, categories, size, editing }: { category: Build
       })),
   }));
 
-  const onAddComplement = (group: ComplementGroup, itemId: string) => {
+  const onAddComplement = (group: ComplementGroupView, itemId: string) => {
     const entry = group.items.find((candidate) => candidate._id === itemId);
     if (!entry) return;
     const current = state.complements.find((chosen) => chosen.id === itemId && chosen.complementGroupId === group._id)?.quantity ?? 0;

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { amountFormatters } from '@trovik/domain';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseBoldText, BodyPrimary, Button, CheckBox, colors, FormInput, PageLayout, SubtitlePrimary, TitleTertiary } from '../../../components';
-import type { ComplementGroup } from '../../complements';
+import type { ComplementGroupView } from '../../complements';
 import type { CartItemComplement } from '../../../sale/cart/types';
 import type { FlavourRow, FlavourSection, GroupRule } from './pizzaBuilder';
 
@@ -12,7 +12,7 @@ export interface PizzaOptionRowView {
 }
 
 export interface PizzaGroupView {
-  group: ComplementGroup;
+  group: ComplementGroupView;
   rule: GroupRule;
   items: { _id: string; name: string; price: number; soldOut: boolean }[];
 }
@@ -36,7 +36,7 @@ export interface PizzaDetailUiProps {
   onPressCrust: (id: string) => void;
   groups: PizzaGroupView[];
   complements: CartItemComplement[];
-  onAddComplement: (group: ComplementGroup, itemId: string) => void;
+  onAddComplement: (group: ComplementGroupView, itemId: string) => void;
   onRemoveComplement: (groupId: string, itemId: string) => void;
   notes: string;
   onChangeNotes: (text: string) => void;

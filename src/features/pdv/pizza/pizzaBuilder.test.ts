@@ -1,5 +1,5 @@
 import type { PizzaTopping } from '../../../models/catalogue/pizzaTypes';
-import type { ComplementGroup } from '../../complements';
+import type { ComplementGroupView } from '../../complements';
 import {
   addComplement,
   buildPizzaLine,
@@ -70,7 +70,7 @@ describe('pizza builder price', () => {
 
   test('the line: size name and slices, the chosen count, options as the line keeps them, add-ons per pizza times quantity', () => {
     const cat = category('AVERAGE', TWO);
-    const group = { _id: 'grp', name: 'Extras', isVisible: true, minQuantity: 0, maxQuantity: 3, items: [{ _id: 'bacon', name: 'Bacon', price: 250, isVisible: true }] } as unknown as ComplementGroup;
+    const group = { _id: 'grp', name: 'Extras', isVisible: true, minQuantity: 0, maxQuantity: 3, items: [{ _id: 'bacon', name: 'Bacon', price: 250, isVisible: true }] } as unknown as ComplementGroupView;
     let state = choose(cat, 2, ['a', 'b'], { crustId: 'fina' });
     state = addComplement(addComplement(state, group, { _id: 'bacon', name: 'Bacon', price: 250 }), group, { _id: 'bacon', name: 'Bacon', price: 250 });
     state = { ...state, quantity: 2 };
@@ -125,7 +125,7 @@ describe('pizza builder price', () => {
     [{ minQuantity: 2, maxQuantity: 3 }, 1, 'Escolha pelo menos 2 opções', 'Obrigatório'],
     [{ minQuantity: 2, maxQuantity: 3 }, 2, 'Escolha pelo menos 2 opções', 'Completo'],
   ])('group %p with %p chosen: %p, %p', (limits, chosen, text, status) => {
-    const group = { _id: 'g1', items: [{ _id: 'i1', isVisible: true }, { _id: 'i2', isVisible: true }, { _id: 'i3', isVisible: false }], ...limits } as unknown as ComplementGroup;
+    const group = { _id: 'g1', items: [{ _id: 'i1', isVisible: true }, { _id: 'i2', isVisible: true }, { _id: 'i3', isVisible: false }], ...limits } as unknown as ComplementGroupView;
     const complements = chosen ? [{ id: 'i1', name: 'I', unitPrice: 1, complementGroupId: 'g1', quantity: chosen }] : [];
     expect(groupRule(group, complements)).toMatchObject({ text, status, max: (limits as { maxQuantity?: number }).maxQuantity ?? 2 });
   });

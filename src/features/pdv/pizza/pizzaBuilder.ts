@@ -1,7 +1,7 @@
 import { amountFormatters, CategoryTypes, getPizzaToppingSortFunction, readAmount, sortByName } from '@trovik/domain';
 import type { PizzaConfig, PizzaOption, PizzaOptionsConfig, PizzaSize, PizzaTopping } from '../../../models/catalogue/pizzaTypes';
 import { ToppingPriceStrategy } from '../../../models/enums/catalogueEnums';
-import type { ComplementGroup } from '../../complements';
+import type { ComplementGroupView } from '../../complements';
 import { cartHelper, getTotalPizzaPrice } from '../../../sale/cart/cartHelper';
 import { pizzaOptionForSize } from '../../../sale/cart/pizzaOptions';
 import type { CartItem, CartItemComplement, CartPizzaOption } from '../../../sale/cart/types';
@@ -109,7 +109,7 @@ export interface GroupRule {
 }
 
 /** A group's limits, what is chosen of it, and the rule text the staff read. */
-export function groupRule(group: ComplementGroup, complements: readonly CartItemComplement[]): GroupRule {
+export function groupRule(group: ComplementGroupView, complements: readonly CartItemComplement[]): GroupRule {
   const visibleItems = (group.items ?? []).filter((item) => item.isVisible).length;
   const min = count(group.minQuantity);
   const max = group.maxQuantity === undefined || group.maxQuantity === null ? visibleItems : count(group.maxQuantity);
@@ -147,7 +147,7 @@ export function toggleFlavour(state: BuilderState, flavour: CartPizzaOption): Bu
 }
 
 /** One more of an add-on through a group (the caller has tested the stock). */
-export function addComplement(state: BuilderState, group: ComplementGroup, item: { _id: string; name: string; price?: number | string; pdvCode?: string }): BuilderState {
+export function addComplement(state: BuilderState, group: ComplementGroupView, item: { _id: string; name: string; price?: number | string; pdvCode?: string }): BuilderState {
   const kept = state.complements.find((entry) => entry.id === item._id && entry.complementGroupId === group._id);
   if (kept) return { ...state, complements: state.complements.map((entry) => (entry === kept ? { ...entry, quantity: entry.quantity + 1 } : entry)) };
   const added: CartItemComplement = { name: item.name, unitPrice: count(item.price), id: item._id, complementGroupId: group._id, quantity: 1, ...(item.pdvCode ? { pdvCode: item.pdvCode } : {}) };

@@ -8,7 +8,7 @@ import { hideMessage } from '../../../platform/flash';
 import { addCategory, addProduct, addVariantProduct, signInOwnerWithStore, visibleComplementGroup } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { setUpTestSession } from '../../../test/testSession';
-import { globalComplementsService, type ComplementGroup } from '../../complements';
+import { globalComplementsService, type ComplementGroupView } from '../../complements';
 import { StockContextProvider, stockManagementService, useStockContext, type StockItem } from '../../stock';
 import { CartProvider, useCart } from '../../../sale/cart/CartProvider';
 import { cartHelper } from '../../../sale/cart/cartHelper';
@@ -82,11 +82,11 @@ interface Store {
   menuId: string;
   categoryId: string;
   burger: Product;
-  sauces: ComplementGroup;
-  extras: ComplementGroup;
+  sauces: ComplementGroupView;
+  extras: ComplementGroupView;
 }
 
-const itemId = (group: ComplementGroup, name: string) => group.items.find((item) => item.name === name)?._id ?? '';
+const itemId = (group: ComplementGroupView, name: string) => group.items.find((item) => item.name === name)?._id ?? '';
 
 /** A burger on promotion with a required sauce group for its category and optional extras of its own. */
 async function burgerStore(): Promise<Store> {

@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
-import { generateTimeSlots, getAvailableTimeSlots, initialDayIndex, type OpeningHoursSlot, type OrderScheduleEntry, type ScheduleStore } from './timeSlots';
+import type { HoursWindow } from '../../../models/types/menu';
+import { generateTimeSlots, getAvailableTimeSlots, initialDayIndex, type OrderScheduleEntry, type ScheduleStore } from './timeSlots';
 
 // Monday 2 March 2026, local time
 const at = (time: string, date = '2026-03-02') => dayjs(`${date}T${time}:00`);
 const WEEK = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
-const everyDay = (openTime: string, closeTime: string): OpeningHoursSlot[] => WEEK.map((dayOfWeek) => ({ dayOfWeek, openTime, closeTime }));
+const everyDay = (openTime: string, closeTime: string): HoursWindow[] => WEEK.map((dayOfWeek) => ({ dayOfWeek, openTime, closeTime }));
 
-const storeWith = (entry: OrderScheduleEntry, openingHours?: OpeningHoursSlot[], which: 'DELIVERY' | 'PICKUP' = 'DELIVERY'): ScheduleStore => ({
+const storeWith = (entry: OrderScheduleEntry, openingHours?: HoursWindow[], which: 'DELIVERY' | 'PICKUP' = 'DELIVERY'): ScheduleStore => ({
   configuration: { orderSchedule: { [which]: entry }, openingHours },
 });
 const hours = (value: number | string) => ({ type: 'HOURS', value });

@@ -1,17 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { OrderType } from '@trovik/domain';
+import type { HoursWindow } from '../../../models/types/menu';
 import type { CartTimeSlot } from '../../../sale/cart/types';
 
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 export type WeekdayCode = (typeof WEEKDAYS)[number];
-
-export interface OpeningHoursSlot {
-  dayOfWeek: WeekdayCode | string;
-  /** "HH:mm", 24 hours. */
-  openTime: string;
-  closeTime: string;
-}
 
 export interface ScheduleLeadTime {
   type?: 'HOURS' | 'DAYS' | string;
@@ -23,13 +17,13 @@ export interface OrderScheduleEntry {
   isEnabled?: boolean;
   minTimeInfo?: ScheduleLeadTime;
   maxTimeInfo?: ScheduleLeadTime;
-  customOrderScheduleHours?: OpeningHoursSlot[];
+  customOrderScheduleHours?: HoursWindow[];
 }
 
 export interface ScheduleStore {
   configuration?: {
     orderSchedule?: { DELIVERY?: OrderScheduleEntry; PICKUP?: OrderScheduleEntry };
-    openingHours?: OpeningHoursSlot[];
+    openingHours?: HoursWindow[];
     [key: string]: unknown;
   };
 }
@@ -45,7 +39,7 @@ const SLOT_MINUTES = 30;
 const DEFAULT_MIN: ScheduleLeadTime = { type: 'HOURS', value: 1 };
 const DEFAULT_MAX: ScheduleLeadTime = { type: 'DAYS', value: 7 };
 
-const ALL_DAY: OpeningHoursSlot[] = WEEKDAYS.map((dayOfWeek) => ({ dayOfWeek, openTime: '00:00', closeTime: '23:59' }));
+const ALL_DAY: HoursWindow[] = WEEKDAYS.map((dayOfWeek) => ({ dayOfWeek, openTime: '00:00', closeTime: '23:59' }));
 
 /** The settings of the order type: delivery for the delivery types, pickup for every other (none included). */
 export function scheduleSettingsFor(store: ScheduleStore | undefined, orderType: string | undefined): OrderScheduleEntry {
@@ -55,7 +49,7 @@ export function scheduleSettingsFor(store: ScheduleStore | undefined, orderType:
 }
 
 /** The custom hours of the order type replace the opening hours whole; a store with neither sells all day. */
-export function scheduleHours(store: ScheduleStore | undefined, settings: OrderScheduleEntry): OpeningHoursSlot[] {
+export function scheduleHours(store: ScheduleStore | undefined, settings: OrderScheduleEntry): HoursWindow[] {
   if (Array.isArray(settings.customOrderScheduleHours) && settings.customOrderScheduleHours.length > 0) return settings.customOrderScheduleHours;
   const opening = store?.configuration?.openingHours;
   if (Array.isArray(opening) && opening.length > 0) return opening;
@@ -92,7 +86,7 @@ function toSlot(start: Dayjs): CartTimeSlot {
  * before closing. On today's date a start must come after `leadInstant` (now plus the minimum lead); on any other
  * date after `now`.
  */
-export function generateTimeSlots(day: Dayjs, hours: readonly OpeningHoursSlot[], now: Dayjs, leadInstant: Dayjs): CartTimeSlot[] {
+export function generateTimeSlots(day: Dayjs, hours: readonly HoursWindow[], now: Dayjs, leadInstant: Dayjs): CartTimeSlot[] {
   const weekday = WEEKDAYS[day.day()];
   const date = day.startOf('day');
   const isToday = date.isSame(now, 'day');

@@ -8,7 +8,7 @@ import { showMessage } from '../../../../platform/flash';
 import { readComplementGroups } from '../../complementRecords';
 import { globalComplementsService } from '../../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';
-import type { ComplementGroup, NewComplementGroup } from '../../types';
+import type { ComplementGroupView, NewComplementGroup } from '../../types';
 import { cloneComplementGroupBody } from './cloneComplementGroup';
 import { CloneComplementGroupUi } from './CloneComplementGroupUi';
 
@@ -20,7 +20,7 @@ export function CloneComplementGroupScreen() {
   const { refetchMenuData } = useAccountInfo();
   const { store: selectedMenu, storeId } = useStore();
   const groups = useMemo(() => readComplementGroups(selectedMenu), [selectedMenu]);
-  const [chosen, setChosen] = useState<ComplementGroup | undefined>(undefined);
+  const [chosen, setChosen] = useState<ComplementGroupView | undefined>(undefined);
 
   const clone = useMutation({
     mutationFn: ({ menuId, body }: { menuId: string; body: NewComplementGroup }) => globalComplementsService.addComplementGroup(menuId, body),

@@ -1,13 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlatList, StyleSheet } from 'react-native';
 import { BodySecondary, Button, colors, FontSize, FontWeight, ListRow, PageLayout, Typography } from '../../../../components';
-import type { ComplementGroup } from '../../types';
+import type { ComplementGroupView } from '../../types';
 
 export interface CloneComplementGroupUiProps {
-  complementList: ComplementGroup[];
-  complementItem: ComplementGroup | undefined;
+  complementList: ComplementGroupView[];
+  complementItem: ComplementGroupView | undefined;
   loading: boolean;
-  onSelectGroup: (group: ComplementGroup) => void;
+  onSelectGroup: (group: ComplementGroupView) => void;
   onCloneGroup: () => void;
   onBack: () => void;
 }

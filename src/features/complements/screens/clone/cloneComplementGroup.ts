@@ -1,4 +1,4 @@
-import type { ComplementGroup, NewComplementGroup } from '../../types';
+import type { ComplementGroupView, NewComplementGroup } from '../../types';
 
 const CLONE_MARK = ' (clone)';
 
@@ -8,7 +8,7 @@ export function cloneName(name: string): string {
 }
 
 /** The copy of a group: same items and limits, linked to nothing, placed by the back end. */
-export function cloneComplementGroupBody(group: ComplementGroup): NewComplementGroup {
+export function cloneComplementGroupBody(group: ComplementGroupView): NewComplementGroup {
   return {
     items: group.items,
     name: cloneName(group.name),

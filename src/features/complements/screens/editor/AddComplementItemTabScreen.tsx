@@ -9,7 +9,7 @@ import { getErrorMessage } from '../../../../components';
 import { showMessage } from '../../../../platform/flash';
 import { globalComplementsClient } from '../../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES, type GlobalComplementsParamList, type OrderGroupItemsParams } from '../../routes';
-import type { ComplementGroup } from '../../types';
+import type { ComplementGroupView } from '../../types';
 import { AddComplementItemTabUi } from './AddComplementItemTabUi';
 import { itemsBody, itemsForm, validateItems, type ItemsForm } from './groupForms';
 import { useGlobalComplements } from './GlobalComplementsProvider';
@@ -56,7 +56,7 @@ export function AddComplementItemTabScreen({ onNext, onBack }: { onNext: () => v
     if (!storedGroupItems(selectedMenu, state._id)) return;
     const params: OrderGroupItemsParams = {
       groupId: state._id,
-      onSuccess: (group: ComplementGroup) => {
+      onSuccess: (group: ComplementGroupView) => {
         try {
           setState(heldGroupFrom(group));
         } catch (error) {

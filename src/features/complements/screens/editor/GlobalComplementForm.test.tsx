@@ -6,7 +6,7 @@ import { setUpTestSession } from '../../../../test/testSession';
 import { pickedPicture, pickFromLibrary } from '../../../../test/catalogueHarness';
 import { globalComplementsService } from '../../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES, type OrderGroupItemsParams } from '../../routes';
-import type { ComplementGroup } from '../../types';
+import type { ComplementGroupView } from '../../types';
 import {
   addCategoryWithProducts,
   addPizzaCategoryWithFlavours,
@@ -173,7 +173,7 @@ describe('new group', () => {
   });
 });
 
-async function storedGroup(menuId: string, extra: Partial<ComplementGroup> = {}) {
+async function storedGroup(menuId: string, extra: Partial<ComplementGroupView> = {}) {
   return globalComplementsService.addComplementGroup(menuId, { name: 'Bebidas', minQuantity: 0, maxQuantity: 2, isVisible: true, ...extra });
 }
 

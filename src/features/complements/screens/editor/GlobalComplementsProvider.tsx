@@ -1,15 +1,15 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { ComplementGroup } from '../../types';
+import type { ComplementGroupView } from '../../types';
 import { newGroupTemplate } from './groupForms';
 
 export interface GlobalComplementsState {
   /** The held group: every tab shows it and starts its form from it. Replaced whole, never merged. */
-  state: ComplementGroup;
+  state: ComplementGroupView;
   /** Opened without a group; stays true once the group is created, since the flow goes on tab after tab. */
   isNewFlow: boolean;
   /** The held group is stored on the back end. */
   hasId: boolean;
-  setState: (group: ComplementGroup) => void;
+  setState: (group: ComplementGroupView) => void;
 }
 
 const OUTSIDE: GlobalComplementsState = {
@@ -26,7 +26,7 @@ export function GlobalComplementsProvider({
   isNewFlow,
   children,
 }: {
-  initialGroup: ComplementGroup;
+  initialGroup: ComplementGroupView;
   isNewFlow: boolean;
   children: ReactNode;
 }) {

@@ -1,5 +1,5 @@
 import { CategoryTypes } from '@trovik/domain';
-import type { ComplementGroup } from '../../types';
+import type { ComplementGroupView } from '../../types';
 
 export const Tabs = {
   GROUP_CONFIG: 'GROUP_CONFIG',
@@ -19,7 +19,7 @@ export interface EditorTab {
  * Category links matter only where a pizza category exists (flavours are not products, so linking a whole
  * category is the only way to reach them) or where the group already has such links to undo.
  */
-export function editorTabs(group: Pick<ComplementGroup, 'categories'>, storeCategories: { type?: unknown }[]): EditorTab[] {
+export function editorTabs(group: Pick<ComplementGroupView, 'categories'>, storeCategories: { type?: unknown }[]): EditorTab[] {
   const categoriesEnabled =
     (group.categories?.length ?? 0) > 0 || storeCategories.some((category) => category.type === CategoryTypes.PIZZA);
   return [

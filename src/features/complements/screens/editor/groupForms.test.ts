@@ -1,4 +1,4 @@
-import type { ComplementGroup } from '../../types';
+import type { ComplementGroupView } from '../../types';
 import { editorTabs, stepTabIndex } from './editorTabs';
 import {
   entryShown,
@@ -18,7 +18,7 @@ import {
 import { heldGroupFrom } from './heldGroupFrom';
 import type { CatalogueCategory } from './storeCatalogue';
 
-const group = (extra: Partial<ComplementGroup> = {}): ComplementGroup => ({ ...newGroupTemplate(), _id: 'g1', name: 'Bebidas', ...extra });
+const group = (extra: Partial<ComplementGroupView> = {}): ComplementGroupView => ({ ...newGroupTemplate(), _id: 'g1', name: 'Bebidas', ...extra });
 
 // the limits of every editor are judged by one table, with the back end, in choiceLimits.test.ts
 describe('group tab rules', () => {

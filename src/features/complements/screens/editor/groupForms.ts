@@ -3,11 +3,11 @@ import { random } from '../../../../platform/random';
 import { amountFormatters } from '../../../../models/formatters';
 import { LIMIT_MESSAGES, limitProblems, type LimitRule } from '../../choiceLimits';
 import { categoryLink, newComplementGroup, newComplementItem, sortByComplementOrder, unplacedProductLink } from '../../complementRecords';
-import type { ComplementGroup, ComplementGroupCategoryLink, ComplementGroupProductLink, ComplementItem } from '../../types';
+import type { ComplementGroupView, ComplementGroupCategoryLink, ComplementGroupProductLink, ComplementItem } from '../../types';
 import type { CatalogueCategory, LinkableEntry } from './storeCatalogue';
 
 /** The new group's template; created from a product, it is born linked to that product, not placed yet. */
-export function newGroupTemplate(selectedProductId?: string): ComplementGroup {
+export function newGroupTemplate(selectedProductId?: string): ComplementGroupView {
   return { ...newComplementGroup(), products: selectedProductId ? [unplacedProductLink(selectedProductId)] : [] };
 }
 
@@ -20,7 +20,7 @@ export interface GroupConfigForm {
   isVisible: boolean;
 }
 
-export function groupConfigForm(group: Pick<ComplementGroup, 'name' | 'minQuantity' | 'maxQuantity' | 'isVisible'>): GroupConfigForm {
+export function groupConfigForm(group: Pick<ComplementGroupView, 'name' | 'minQuantity' | 'maxQuantity' | 'isVisible'>): GroupConfigForm {
   return {
     name: group.name ?? '',
     minQuantity: String(group.minQuantity ?? 0),
@@ -56,7 +56,7 @@ export function groupConfigBody(values: GroupConfigForm) {
   };
 }
 
-export function createGroupBody(values: GroupConfigForm, held: ComplementGroup) {
+export function createGroupBody(values: GroupConfigForm, held: ComplementGroupView) {
   return { ...groupConfigBody(values), products: held.products ?? [] };
 }
 

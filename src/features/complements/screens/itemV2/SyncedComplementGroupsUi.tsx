@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CardRow, colors, Header } from '../../../../components';
-import type { ComplementGroup } from '../../types';
+import type { ComplementGroupView } from '../../types';
 import { GroupCardTexts } from '../../components/GroupCardTexts';
 import { HintText } from '../../../../components/typography/HintText';
 
 export interface SyncedComplementGroupsUiProps {
-  groups: ComplementGroup[];
+  groups: ComplementGroupView[];
   onBack: () => void;
-  onOpenGroup: (group: ComplementGroup) => void;
+  onOpenGroup: (group: ComplementGroupView) => void;
 }
 
 export function SyncedComplementGroupsUi({ groups, onBack, onOpenGroup }: SyncedComplementGroupsUiProps) {

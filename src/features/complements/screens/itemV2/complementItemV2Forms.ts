@@ -1,6 +1,6 @@
 import { amountFormatters } from '../../../../models/formatters';
 import type { ComplementItemV2Body } from '../../menuProductsService';
-import type { ComplementGroup, StoreComplementItem } from '../../types';
+import type { ComplementGroupView, StoreComplementItem } from '../../types';
 
 export const DESCRIPTION_LIMIT = 600;
 
@@ -40,6 +40,6 @@ export function itemV2Body(values: ItemV2Form, imageId: string): ComplementItemV
 }
 
 /** The store's groups that hold the item through their `itemsV2`, in the store's order. */
-export function groupsHoldingItem(groups: readonly ComplementGroup[], itemId: string): ComplementGroup[] {
+export function groupsHoldingItem(groups: readonly ComplementGroupView[], itemId: string): ComplementGroupView[] {
   return groups.filter((group) => group.itemsV2.some((reference) => reference._id === itemId));
 }

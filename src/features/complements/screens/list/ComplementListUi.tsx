@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BodyPrimary, BodySecondary, Button, FontSize, FontWeight, FormInput, ListRow, PageLayout, TextButton, Typography } from '../../../../components';
-import type { ComplementGroup } from '../../types';
+import type { ComplementGroupView } from '../../types';
 
 export interface ComplementListUiProps {
-  complementGroupList: ComplementGroup[];
+  complementGroupList: ComplementGroupView[];
   searchComplementGroup: string;
   onSearchComplementGroup: (text: string) => void;
   onAddGroup: () => void;
@@ -13,11 +13,11 @@ export interface ComplementListUiProps {
 }
 
 /** Not trimmed on purpose: a search for a blank finds the names that hold one. */
-export function matchesGroupSearch(group: Pick<ComplementGroup, 'name'>, search: string): boolean {
+export function matchesGroupSearch(group: Pick<ComplementGroupView, 'name'>, search: string): boolean {
   return group.name.toLowerCase().includes(search.toLowerCase());
 }
 
-function GroupRow({ group, onPress }: { group: ComplementGroup; onPress: () => void }) {
+function GroupRow({ group, onPress }: { group: ComplementGroupView; onPress: () => void }) {
   return (
     <ListRow testID={`complement-group-${group._id}`} accessibilityRole="button" onPress={onPress}>
       <Typography size={FontSize.medium} weight={FontWeight.Medium}>

@@ -11,7 +11,7 @@ import { addCategory, addProduct, ownerWithCatalogue, renderCatalogueRoute } fro
 import { currentRoute, currentRouteName } from '../../../../test/openerStack';
 import { globalComplementsService } from '../../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';
-import type { ComplementGroup } from '../../types';
+import type { ComplementGroupView } from '../../types';
 
 const requests = setUpTestSession();
 
@@ -41,7 +41,7 @@ const refusePuts = (method: string) => (method === 'PUT' ? new Response('{}', { 
 async function burgerWithGroups(alsoLinked: string[] = []) {
   let categoryId = '';
   let product = {} as Product;
-  const groups: Record<string, ComplementGroup> = {};
+  const groups: Record<string, ComplementGroupView> = {};
   const { read } = await ownerWithCatalogue(async (id) => {
     categoryId = (await addCategory(id, 'Lanches'))._id;
     product = await addProduct(id, categoryId, { name: 'X-Burguer' });
@@ -58,7 +58,7 @@ async function burgerWithGroups(alsoLinked: string[] = []) {
     await add('Extras', { products: own('Extras') });
   });
   const stored = async (name: string) =>
-    ((await read()).complements as unknown as ComplementGroup[]).find((g) => g._id === groups[name]?._id);
+    ((await read()).complements as unknown as ComplementGroupView[]).find((g) => g._id === groups[name]?._id);
   const id = (name: string) => String(groups[name]?._id);
   return { categoryId, product, id, stored };
 }
@@ -191,7 +191,7 @@ describe('product add-ons tab', () => {
   test('order of the product groups: starts by the links, a refused save keeps the dragged order, then it is stored', async () => {
     let categoryId = '';
     let product = {} as Product;
-    const groups: Record<string, ComplementGroup> = {};
+    const groups: Record<string, ComplementGroupView> = {};
     const { menuId, read } = await ownerWithCatalogue(async (id) => {
       categoryId = (await addCategory(id, 'Lanches'))._id;
       product = await addProduct(id, categoryId, { name: 'X-Burguer' });
@@ -235,7 +235,7 @@ describe('product add-ons tab', () => {
         })),
       },
     ]);
-    const storedLinks = ((await read()).complements as unknown as ComplementGroup[]).flatMap((g) => g.products);
+    const storedLinks = ((await read()).complements as unknown as ComplementGroupView[]).flatMap((g) => g.products);
     expect(storedLinks.every((l) => l.isSortedByItem === true)).toBe(true);
     await waitFor(() => expect(linkedNames().filter((n) => n !== 'Categoria')).toEqual(['Três', 'Um', 'Mil']));
   });
@@ -278,7 +278,7 @@ describe('opening the group editor from the tab', () => {
   test('a linked group opens as it is stored; "Deseja criar..." opens a new group for this product', async () => {
     let categoryId = '';
     let product = {} as Product;
-    let molhos = {} as ComplementGroup;
+    let molhos = {} as ComplementGroupView;
     await ownerWithCatalogue(async (id) => {
       categoryId = (await addCategory(id, 'Lanches'))._id;
       product = await addProduct(id, categoryId, { name: 'X-Burguer' });

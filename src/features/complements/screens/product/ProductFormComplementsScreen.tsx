@@ -13,7 +13,7 @@ import { GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';
 import { ComplementGroupActionBottomSheet } from '../../sheets/ComplementGroupActionBottomSheet';
 import { ComplementItemBottomSheet } from '../../sheets/ComplementItemBottomSheet';
 import { SyncComplementGroupBottomSheet } from '../../sheets/SyncComplementGroupBottomSheet';
-import type { ComplementGroup } from '../../types';
+import type { ComplementGroupView } from '../../types';
 import { ProductFormComplementsUi } from './ProductFormComplementsUi';
 import { categoryNameOf, linkedGroups, productKeptGroups, productsWithoutLink, reachesOnlyByCategory } from './productComplements';
 
@@ -38,7 +38,7 @@ export function ProductFormComplementsScreen({ loading, initialValues, categoryI
   const linked = useMemo(() => linkedGroups(groups, productId, categoryId), [groups, productId, categoryId]);
   const oldGroups = useMemo(() => productKeptGroups(selectedMenu, categoryId, productId), [selectedMenu, categoryId, productId]);
 
-  const unlink = async (group: ComplementGroup) => {
+  const unlink = async (group: ComplementGroupView) => {
     if (reachesOnlyByCategory(group, productId)) return;
     const unlinked = await run(
       () => complements.editComplementGroup(group._id, { products: productsWithoutLink(group, productId) }),

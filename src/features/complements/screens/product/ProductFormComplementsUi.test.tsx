@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import type { ComplementGroup } from '../../types';
+import type { ComplementGroupView } from '../../types';
 import { ProductFormComplementsUi, type ProductFormComplementsUiProps } from './ProductFormComplementsUi';
 
-const group = (id: string): ComplementGroup => ({
+const group = (id: string): ComplementGroupView => ({
   _id: id,
   name: id,
   isVisible: true,

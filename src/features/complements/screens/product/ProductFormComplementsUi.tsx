@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { amountFormatters } from '../../../../models/formatters';
 import { CardRow, colors, FontSize, FontWeight, Header, TextButton, Typography } from '../../../../components';
 import type { Product } from '../../../../models/catalogue';
-import type { ComplementGroup, ProductComplementGroup, ProductComplementItem } from '../../types';
+import type { ComplementGroupView, ProductComplementGroup, ProductComplementItem } from '../../types';
 import { GroupCardTexts } from '../../components/GroupCardTexts';
 import { reachesOnlyByCategory } from './productComplements';
 import { busyProps } from '../../../../components/buttons/busyProps';
@@ -16,13 +16,13 @@ export interface ProductFormComplementsUiProps {
   productInfo: Pick<Product, '_id'> | undefined;
   /** Name of the product's category, for the groups that reach the product only through it. */
   categoryName: string;
-  syncronizedGlobalGroups: ComplementGroup[];
+  syncronizedGlobalGroups: ComplementGroupView[];
   oldComplementGroups: ProductComplementGroup[];
   unsyncLoading: boolean;
   onSyncComplementGroup: () => void;
-  onOrderSyncedComplementGroups: (groups: ComplementGroup[]) => void;
-  onEditGlobalComplementGroup: (group: ComplementGroup) => void;
-  onUnsyncComplementGroups: (group: ComplementGroup) => void;
+  onOrderSyncedComplementGroups: (groups: ComplementGroupView[]) => void;
+  onEditGlobalComplementGroup: (group: ComplementGroupView) => void;
+  onUnsyncComplementGroups: (group: ComplementGroupView) => void;
   onEditOldComplementGroup: (group: ProductComplementGroup) => void;
   onEditOldComplementItem: (groupId: string, item: ProductComplementItem) => void;
 }

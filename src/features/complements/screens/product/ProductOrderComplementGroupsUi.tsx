@@ -1,9 +1,9 @@
 import { OrderItems, type OrderItemsTexts } from '../../../menu';
-import type { ComplementGroup } from '../../types';
+import type { ComplementGroupView } from '../../types';
 
 export interface ProductOrderComplementGroupsUiProps {
-  groups: ComplementGroup[];
-  onDragEnd: (groups: ComplementGroup[]) => void;
+  groups: ComplementGroupView[];
+  onDragEnd: (groups: ComplementGroupView[]) => void;
   onSave: () => void;
   loading: boolean;
   onBack: () => void;

@@ -1,4 +1,4 @@
-import type { ComplementGroup, ComplementGroupProductLink } from '../../types';
+import type { ComplementGroupView, ComplementGroupProductLink } from '../../types';
 import {
   candidateGroups,
   groupItemCountText,
@@ -12,7 +12,7 @@ import {
 const PRODUCT = 'p1';
 const CATEGORY = 'c1';
 
-function group(id: string, extra: Partial<ComplementGroup> = {}): ComplementGroup {
+function group(id: string, extra: Partial<ComplementGroupView> = {}): ComplementGroupView {
   return {
     _id: id,
     name: id,
@@ -69,7 +69,7 @@ describe('groups of one product', () => {
   test('unlinking keeps the other products and leaves a category-only group unchanged', () => {
     const mixed = group('g', { products: [link('p2', 1), link(PRODUCT, 3), link(PRODUCT, 4)] });
     expect(productsWithoutLink(mixed, PRODUCT)).toEqual([link('p2', 1)]);
-    expect(productsWithoutLink(store[1] as ComplementGroup, PRODUCT)).toEqual([]);
+    expect(productsWithoutLink(store[1] as ComplementGroupView, PRODUCT)).toEqual([]);
   });
 
   test.each([

@@ -2,7 +2,7 @@ import { createComplementGroupSortForProduct, sortByName } from '@trovik/domain'
 import type { Menu } from '../../../../models/types/menu';
 import { complementGroupAppliesToProduct, isSharedComplementGroup, unplacedProductLink } from '../../complementRecords';
 import type {
-  ComplementGroup,
+  ComplementGroupView,
   ComplementGroupProductLinkDraft,
   ProductComplementGroup,
   ProductComplementItem,
@@ -10,11 +10,11 @@ import type {
 
 export type GroupSegment = 'compartilhados' | 'todos';
 
-const hasProductLink = (group: ComplementGroup, productId: string) =>
+const hasProductLink = (group: ComplementGroupView, productId: string) =>
   group.products.some((link) => link.productId === productId);
 
 /** Groups that reach the product by a link of its own or through its category, in the product's order. */
-export function linkedGroups(groups: readonly ComplementGroup[], productId: string, categoryId: string): ComplementGroup[] {
+export function linkedGroups(groups: readonly ComplementGroupView[], productId: string, categoryId: string): ComplementGroupView[] {
   return groups
     .filter((group) => complementGroupAppliesToProduct(group, productId, categoryId))
     .sort(createComplementGroupSortForProduct(productId));
@@ -25,11 +25,11 @@ export function linkedGroups(groups: readonly ComplementGroup[], productId: stri
  * category still counts), filtered by name and segment, by name.
  */
 export function candidateGroups(
-  groups: readonly ComplementGroup[],
+  groups: readonly ComplementGroupView[],
   productId: string,
   search: string,
   segment: GroupSegment,
-): ComplementGroup[] {
+): ComplementGroupView[] {
   const term = search.toLowerCase();
   return groups
     .filter(
@@ -42,7 +42,7 @@ export function candidateGroups(
 }
 
 /** A linked group without a link of the product's own reaches it through the category alone. */
-export function reachesOnlyByCategory(group: Pick<ComplementGroup, 'products'>, productId: string | undefined): boolean {
+export function reachesOnlyByCategory(group: Pick<ComplementGroupView, 'products'>, productId: string | undefined): boolean {
   return !group.products.some((link) => link.productId === productId);
 }
 
@@ -52,16 +52,16 @@ export function categoryNameOf(menu: Pick<Menu, 'categories'> | undefined, categ
   return isRecord(category) ? text(category.name) : '';
 }
 
-export function productsWithoutLink(group: ComplementGroup, productId: string): ComplementGroupProductLinkDraft[] {
+export function productsWithoutLink(group: ComplementGroupView, productId: string): ComplementGroupProductLinkDraft[] {
   return group.products.filter((link) => link.productId !== productId);
 }
 
-export function productsWithLink(group: ComplementGroup, productId: string): ComplementGroupProductLinkDraft[] {
+export function productsWithLink(group: ComplementGroupView, productId: string): ComplementGroupProductLinkDraft[] {
   return [...group.products, unplacedProductLink(productId)];
 }
 
 /** The count line of a linked group's card. */
-export function groupItemCountText(group: Pick<ComplementGroup, 'items' | 'itemsV2'>): string {
+export function groupItemCountText(group: Pick<ComplementGroupView, 'items' | 'itemsV2'>): string {
   const items = group.items.length;
   const itemsV2 = group.itemsV2.length;
   const count = items > 0 ? items : itemsV2;
@@ -107,7 +107,7 @@ export function productKeptGroups(
   });
 }
 
-export type LinkPut = (group: ComplementGroup, products: ComplementGroupProductLinkDraft[]) => Promise<unknown>;
+export type LinkPut = (group: ComplementGroupView, products: ComplementGroupProductLinkDraft[]) => Promise<unknown>;
 
 /**
  * Links the product to each selected group, one request after another, in the order they were chosen. A group
@@ -115,7 +115,7 @@ export type LinkPut = (group: ComplementGroup, products: ComplementGroupProductL
  */
 export async function linkGroupsInSequence(
   selectedIds: readonly string[],
-  groups: readonly ComplementGroup[],
+  groups: readonly ComplementGroupView[],
   productId: string,
   put: LinkPut,
   onSkip: (groupId: string, reason: unknown) => void,
@@ -138,12 +138,12 @@ export async function linkGroupsInSequence(
 }
 
 /** The product's groups in its own order: each copy carries its link's position as `order` (none without a link). */
-export function productOrderWorkingList(groups: readonly ComplementGroup[], productId: string): ComplementGroup[] {
+export function productOrderWorkingList(groups: readonly ComplementGroupView[], productId: string): ComplementGroupView[] {
   return groups
     .map((group) => {
-      const copy = JSON.parse(JSON.stringify(group)) as ComplementGroup;
+      const copy = JSON.parse(JSON.stringify(group)) as ComplementGroupView;
       const link = copy.products.find((l) => l.productId === productId);
-      return { ...copy, order: link?.order } as ComplementGroup;
+      return { ...copy, order: link?.order } as ComplementGroupView;
     })
     .sort(createComplementGroupSortForProduct(productId));
 }
@@ -154,7 +154,7 @@ export interface ProductGroupOrderEntry {
   complementGroupProductOrder: number;
 }
 
-export function productOrderBody(list: readonly ComplementGroup[], productId: string): ProductGroupOrderEntry[] {
+export function productOrderBody(list: readonly ComplementGroupView[], productId: string): ProductGroupOrderEntry[] {
   return list.map((group, index) => {
     const linkId = group.products.find((l) => l.productId === productId)?._id;
     return {
