@@ -1,4 +1,4 @@
-import Type, { type Static } from 'typebox';
+import Type, { type Static, type TObject, type TSchema } from 'typebox';
 import { PaymentMethodType, StoreOriginTypes } from '../enums';
 import { Count, FilledText, ListOf, Money, ObjectId, OneOf, Percent, Quantity, Text, WELL_FORMED_TEXT_PATTERN } from './primitives';
 import { OpenOrNull, OpenObject, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
@@ -49,6 +49,45 @@ export const InStoreBill = Type.Object({
   additionalInfo: Type.Optional(OpenOrNull({ serviceFeeEnabled: Type.Optional(StoredFlag), orderSplitQuantity: Type.Optional(StoredNumber) })),
 });
 
+/** A line as a bill keeps it: the service prices every line it puts on a bill. */
+export const StoredBillLine = OpenObject({
+  ...OrderItem.properties,
+  cartId: Type.String(),
+  name: Type.String(),
+  quantity: Type.Number(),
+  unitPrice: Type.Number(),
+  totalPrice: Type.Number(),
+  /** The order that put the line on the bill, and who placed it. */
+  orderId: Type.Optional(Type.String()),
+  requestType: Type.Optional(Type.String()),
+  /** When a cancelled line was taken off. */
+  cancelledAt: Type.Optional(Type.String()),
+});
+
+/** An entry of a bill's list (a customer, a discount, a payment) as kept: the service gives each its id. */
+const WithId = <P extends Record<string, TSchema>>(entry: TObject<P>) => OpenObject({ ...entry.properties, _id: Type.String() });
+
+/**
+ * A bill as kept: the service writes every one of these keys when it opens the bill and keeps them through each
+ * change (a migration filled in the ones older bills lacked).
+ */
+export const StoredInStoreBill = Type.Object({
+  ...InStoreBill.properties,
+  menu: Type.String(),
+  company: Type.String(),
+  origin: Type.String(),
+  securityCode: Type.Number(),
+  createdAt: Type.String(),
+  updatedAt: Type.String(),
+  items: Type.Array(StoredBillLine),
+  cancelledItems: Type.Array(StoredBillLine),
+  subtotal: Type.Number(),
+  customers: Type.Array(WithId(InStoreBillCustomer)),
+  discounts: Type.Array(WithId(OrderDiscount)),
+  payment: OpenObject({ methods: Type.Array(WithId(OrderPaymentMethod)) }),
+  additionalInfo: OpenObject({ serviceFeeEnabled: Type.Boolean(), orderSplitQuantity: Type.Optional(Type.Number()) }),
+});
+
 /** A table or tab with its open bill whole. */
 export const InStoreOriginWithBill = Type.Object({
   ...InStoreOrigin.properties,
@@ -69,6 +108,8 @@ export type InStoreOrigin = Static<typeof InStoreOrigin>;
 export type StoredInStoreOrigin = Static<typeof StoredInStoreOrigin>;
 export type InStoreBillCustomer = Static<typeof InStoreBillCustomer>;
 export type InStoreBill = Static<typeof InStoreBill>;
+export type StoredBillLine = Static<typeof StoredBillLine>;
+export type StoredInStoreBill = Static<typeof StoredInStoreBill>;
 export type InStoreOriginWithBill = Static<typeof InStoreOriginWithBill>;
 export type QrOrderReply = Static<typeof QrOrderReply>;
 

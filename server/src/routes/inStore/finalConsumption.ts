@@ -1,22 +1,12 @@
-import type { InStoreBillCustomer, OrderDiscount, OrderPaymentMethod } from '@trovik/domain/contracts';
+import type { StoredInStoreBill } from '@trovik/domain/contracts';
 import { OrderProviders, OrderStatus, OrderType, percentOf } from '@trovik/domain';
 import { newId } from '../../db/ids';
-import type { MenuDoc, StoredRecord } from '../../db/types';
+import type { MenuDoc } from '../../db/types';
 import { isPlainObject } from '../../http';
 import type { NewOrder } from '../orders/orderRepository';
 
 /** What the record takes of a closed bill and of its table. */
-export interface ClosedBill {
-  _id: string;
-  createdAt: string;
-  subtotal: number;
-  items: Record<string, unknown>[];
-  cancelledItems: Record<string, unknown>[];
-  customers: StoredRecord<InStoreBillCustomer>[];
-  discounts: StoredRecord<OrderDiscount>[];
-  payment: { methods: StoredRecord<OrderPaymentMethod>[] };
-  additionalInfo: { serviceFeeEnabled: boolean; orderSplitQuantity?: number };
-}
+export type ClosedBill = Pick<StoredInStoreBill, '_id' | 'createdAt' | 'subtotal' | 'items' | 'cancelledItems' | 'customers' | 'discounts' | 'payment' | 'additionalInfo'>;
 export interface BillOrigin {
   _id: string;
   code: string;
