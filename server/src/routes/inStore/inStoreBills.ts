@@ -1,5 +1,5 @@
 import { deepMerge, InStoreOrderStatus, InStoreOriginStatus, OrderProviders, OrderStatus, OrderType } from '@trovik/domain';
-import { type EditBillBody, type InStoreOriginWithBill, MONEY_CEILING, type StoredBillLine, type StoredInStoreBill, type StoredInStoreOrigin, type StoredOrder } from '@trovik/domain/contracts';
+import { type EditBillBody, MONEY_CEILING, type StoredBillLine, type StoredInStoreBill, type StoredInStoreOrigin, type StoredOrder } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
@@ -11,14 +11,6 @@ import type { OrderWriter } from '../orders/orderWriter';
 
 /** The text the app compares whole: the edit was made on a copy of the bill older than the stored one. */
 export const OUTDATED_IN_STORE_ORDER = 'your in store order is outdated';
-
-/** An origin as its one read answers it: with the open bill whole in place of its id. */
-export interface OriginWithBill extends StoredRecord<InStoreOriginWithBill> {
-  code: string;
-  type: string;
-  status: string;
-  inStoreOrder: StoredRecord<StoredInStoreBill> | null;
-}
 
 /** Who placed lines on a bill. */
 export type RequestType = 'EMPLOYEE' | 'CUSTOMER';
@@ -142,7 +134,7 @@ export class InStoreBills {
   }
 
   /** The origin with its open bill as a record. */
-  withBill(menuId: string, originId: string): OriginWithBill {
+  withBill(menuId: string, originId: string): Omit<StoredInStoreOrigin, 'inStoreOrder'> & { inStoreOrder: StoredRecord<StoredInStoreBill> | null } {
     const origin = this.origin(menuId, originId);
     const bill = origin.inStoreOrder ? (this.store.inStoreOrders.get(origin.inStoreOrder)) : undefined;
     return { ...origin, inStoreOrder: bill ?? null };
@@ -212,7 +204,7 @@ export class InStoreBills {
     return this.transaction(() => {
       if (input.idempotentId) {
         const earlier = this.store.orders.findByField('$.idempotentId', input.idempotentId).find((o) => o.menu === menuId);
-        if (earlier) return earlier as StoredRecord<StoredOrder>;
+        if (earlier) return earlier;
       }
       const menu = this.menu(menuId);
       const { origin, bill } = this.openBill(menuId, originId, billId);
