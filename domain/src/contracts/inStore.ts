@@ -76,7 +76,8 @@ export const StoredInStoreBill = Type.Object({
   menu: Type.String(),
   company: Type.String(),
   origin: Type.String(),
-  securityCode: Type.Number(),
+  /** The code a customer's QR order must give; a bill of an older version may have none. */
+  securityCode: Type.Optional(Type.Number()),
   createdAt: Type.String(),
   updatedAt: Type.String(),
   items: Type.Array(StoredBillLine),

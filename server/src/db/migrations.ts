@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { foldedSql } from './nameFolding';
-import { settleCashFlows, settleCoupons, settleCustomers, settlePayLaterEntries, settleStockItems } from './settleRecords';
+import { settleCashFlows, settleCoupons, settleCustomers, settleInStoreBills, settlePayLaterEntries, settleStockItems } from './settleRecords';
 
 /** Every collection is a table of JSON documents with its ownership columns beside them. */
 export const COLLECTIONS = [
@@ -610,6 +610,12 @@ export const MIGRATIONS: { version: number; up: string; settle?: (db: Database) 
     version: 32,
     up: '',
     settle: settleCustomers,
+  },
+  {
+    // table bills with every key the service writes: the store and stamps, priced lines, lists with ids, the fee switch
+    version: 33,
+    up: '',
+    settle: settleInStoreBills,
   },
 ];
 

@@ -1,4 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import { randomUUID } from 'node:crypto';
+import { lineTotal } from '../routes/inStore/billLines';
+import { newId } from './ids';
 
 /**
  * The steps that put records stored in older shapes into the shape their contract gives them, so every reader
@@ -167,3 +170,54 @@ export function settleCustomer(doc: Doc, row: RowColumns): Doc | undefined {
 }
 
 export const settleCustomers = (db: Database) => settleEach(db, 'customers', settleCustomer);
+
+const BILL_TEXT = ['menu', 'company', 'origin', 'createdAt', 'updatedAt', 'closedAt'];
+const docs = (value: unknown): Doc[] => (Array.isArray(value) ? value.filter(isDoc) : []);
+
+/**
+ * A line of a bill as the service prices it: an id in the cart, a name, its quantity and unit price as numbers
+ * (a missing or unreadable one counted 0, as a line's total always took it) and its total by the cart's rule where
+ * none was kept.
+ */
+function settleBillLine(line: Doc): Doc {
+  const next: Doc = { ...line, quantity: storedFigure(line.quantity) ?? 0, unitPrice: storedFigure(line.unitPrice) ?? 0 };
+  if (typeof line.cartId !== 'string' || line.cartId === '') next.cartId = randomUUID();
+  if (typeof line.name !== 'string') next.name = '';
+  next.totalPrice = storedFigure(line.totalPrice) ?? lineTotal(line);
+  return next;
+}
+
+/** An entry of a bill's list with the id the service gives each, and its amount as a number where it has one. */
+function settleBillEntry(entry: Doc): Doc {
+  const next: Doc = typeof entry._id === 'string' ? { ...entry } : { ...entry, _id: newId() };
+  if ('amount' in entry) next.amount = storedFigure(entry.amount) ?? 0;
+  return next;
+}
+
+/**
+ * A table's bill with every key the service writes when it opens one: its store and company (the row's own where
+ * the record lacks them), its creation time and edit stamp, its lines priced, its lists (an entry without an id
+ * given one), an item total that is the sum of its lines, the payments' list and the fee switch (off where
+ * none was kept). Its security code is a number, or none when it was not one.
+ */
+export function settleInStoreBill(doc: Doc, row: RowColumns): Doc | undefined {
+  let next = textOrNone(doc, BILL_TEXT);
+  if (typeof next.menu !== 'string' && row.menu_id) next.menu = row.menu_id;
+  if (typeof next.company !== 'string' && row.company_id) next.company = row.company_id;
+  if (typeof next.createdAt !== 'string') next.createdAt = row.created_at;
+  if (typeof next.updatedAt !== 'string') next.updatedAt = next.createdAt;
+  next.securityCode = storedFigure(doc.securityCode);
+  const items = docs(doc.items).map(settleBillLine);
+  next.items = items;
+  next.cancelledItems = docs(doc.cancelledItems).map(settleBillLine);
+  next.subtotal = items.reduce((sum, line) => sum + (line.totalPrice as number), 0);
+  for (const key of ['customers', 'discounts']) next[key] = docs(doc[key]).map(settleBillEntry);
+  const payment = isDoc(doc.payment) ? doc.payment : {};
+  next.payment = { ...payment, methods: docs(payment.methods).map(settleBillEntry) };
+  const info = isDoc(doc.additionalInfo) ? doc.additionalInfo : {};
+  next.additionalInfo = without({ ...info, serviceFeeEnabled: info.serviceFeeEnabled === true, orderSplitQuantity: storedFigure(info.orderSplitQuantity) }, (_key, value) => value === undefined);
+  next = without(next, (_key, value) => value === undefined);
+  return same(doc, next) ? undefined : next;
+}
+
+export const settleInStoreBills = (db: Database) => settleEach(db, 'in_store_orders', settleInStoreBill);

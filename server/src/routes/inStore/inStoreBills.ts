@@ -6,6 +6,7 @@ import { newId } from '../../db/ids';
 import type { MenuDoc, StoredRecord } from '../../db/types';
 import { badRequest, fixedText, HttpError, isPlainObject, notFound } from '../../http';
 import { NO_STOCK, returnLineStock, stockCovers } from '../stock/stockOnOrders';
+import { lineTotal, roundHalfUp } from './billLines';
 import { finalConsumptionOrder } from './finalConsumption';
 import type { OrderWriter } from '../orders/orderWriter';
 
@@ -24,20 +25,6 @@ export interface LocalOrderInput {
 }
 
 const conflict = (message: string) => new HttpError(409, { message });
-
-const roundHalfUp = (value: number) => Math.floor(value + 0.5);
-
-/** A line's total by the cart's own rule, so a bill never trusts the total a caller sent. */
-export function lineTotal(line: Record<string, unknown>): number {
-  const quantity = Number(line.quantity) || 0;
-  const unitPrice = Number(line.unitPrice) || 0;
-  const complements = Array.isArray(line.complements) ? line.complements : [];
-  const extras = complements.reduce<number>(
-    (sum, entry) => (isPlainObject(entry) ? sum + (Number(entry.quantity) || 0) * (Number(entry.unitPrice) || 0) : sum),
-    0,
-  );
-  return roundHalfUp(line.unit === 'KG' ? unitPrice * quantity + extras : (unitPrice + extras) * quantity);
-}
 
 function pricedLine(line: Record<string, unknown>): StoredBillLine {
   const complements = Array.isArray(line.complements)
