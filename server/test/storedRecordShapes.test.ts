@@ -145,7 +145,7 @@ describe('records stored in older shapes are settled once into their contract', 
     store.db.close();
   });
 
-  test('table bills: the store and stamps, priced lines, lists with ids, amounts as numbers and the fee switch', () => {
+  test('table bills: the store and stamps, priced lines, lists with ids, named customers, kinds as text, figures as numbers and the fee switch', () => {
     const line = { cartId: 'l1', productId: 'p1', name: 'Suco', quantity: 2, unitPrice: 750, totalPrice: 1500, orderId: 'o1', complements: [] };
     const bill = {
       menu: 'm', company: 'c', origin: 'mesa-1', status: 'OPEN', securityCode: 4321, createdAt: 'ontem', updatedAt: 'hoje',
@@ -168,14 +168,16 @@ describe('records stored in older shapes are settled once into their contract', 
         'nulls, entries without an id and odd values',
         {
           origin: 'mesa-3', status: 'CLOSED', closedAt: null, securityCode: null, items: null, cancelledItems: [{ cartId: 'l9', name: null, quantity: 1, unitPrice: 'muito', totalPrice: '200' }, null],
-          customers: [{ name: 'Bia' }, null], discounts: [{ type: 'CLOSE_ORIGIN_DISCOUNT', discountType: 'FIXED', amount: '500' }],
-          payment: { methods: [{ type: 'MONEY', amount: '1000', cash: { changeFor: 2000 } }, null] }, additionalInfo: { serviceFeeEnabled: 'sim', orderSplitQuantity: '3' },
+          customers: [{ name: 'Bia' }, null, { _id: 'k2', name: null, phoneNumber: null }], discounts: [{ type: 'CLOSE_ORIGIN_DISCOUNT', discountType: null, amount: '500', percentageAmount: null }],
+          payment: { methods: [{ type: 'MONEY', amount: '1000', cash: { changeFor: '2000', changeAmount: null, needChange: 'sim' } }, null, { _id: 'pm2', type: null, amount: 700, cash: null, additionalFee: { feeValue: '2.5', chargedValue: 18 } }] },
+          additionalInfo: { serviceFeeEnabled: 'sim', orderSplitQuantity: '3' },
         },
         {
           origin: 'mesa-3', status: 'CLOSED', ...stamps, items: [], subtotal: 0,
           cancelledItems: [{ cartId: 'l9', name: '', quantity: 1, unitPrice: 0, totalPrice: 200 }],
-          customers: [{ name: 'Bia', _id: MADE }], discounts: [{ type: 'CLOSE_ORIGIN_DISCOUNT', discountType: 'FIXED', amount: 500, _id: MADE }],
-          payment: { methods: [{ type: 'MONEY', amount: 1000, cash: { changeFor: 2000 }, _id: MADE }] }, additionalInfo: { serviceFeeEnabled: false, orderSplitQuantity: 3 },
+          customers: [{ name: 'Bia', _id: MADE }, { _id: 'k2', name: '' }], discounts: [{ type: 'CLOSE_ORIGIN_DISCOUNT', discountType: '', amount: 500, _id: MADE }],
+          payment: { methods: [{ type: 'MONEY', amount: 1000, cash: { changeFor: 2000 }, _id: MADE }, { _id: 'pm2', type: '', amount: 700, additionalFee: { feeValue: 2.5, chargedValue: 18 } }] },
+          additionalInfo: { serviceFeeEnabled: false, orderSplitQuantity: 3 },
         },
       ],
     ];

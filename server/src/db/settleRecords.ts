@@ -187,17 +187,39 @@ function settleBillLine(line: Doc): Doc {
   return next;
 }
 
-/** An entry of a bill's list with the id the service gives each, and its amount as a number where it has one. */
-function settleBillEntry(entry: Doc): Doc {
-  const next: Doc = typeof entry._id === 'string' ? { ...entry } : { ...entry, _id: newId() };
-  if ('amount' in entry) next.amount = storedFigure(entry.amount) ?? 0;
-  return next;
+/** An entry of a bill's list with the id the service gives each. */
+const withId = (entry: Doc): Doc => (typeof entry._id === 'string' ? entry : { ...entry, _id: newId() });
+
+/** `doc` with each of `keys` as a number (numeric text as its number), or without it when it is none. */
+function figuresOrNone(doc: Doc, keys: readonly string[]): Doc {
+  const next = { ...doc };
+  for (const key of keys) if (key in next) next[key] = storedFigure(next[key]);
+  return without(next, (key, value) => keys.includes(key) && value === undefined);
+}
+
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A customer of a bill: a name (empty text where none was kept) and digits, or no number. */
+const settleBillCustomer = (customer: Doc): Doc => withId({ ...textOrNone(customer, ['phoneNumber']), name: textOrEmpty(customer.name) });
+
+/** A discount of a bill: its kinds as text and its amount as a number (a missing one counted 0, as the bill's sums take it). */
+const settleBillDiscount = (discount: Doc): Doc =>
+  withId(figuresOrNone({ ...discount, type: textOrEmpty(discount.type), discountType: textOrEmpty(discount.discountType), amount: storedFigure(discount.amount) ?? 0 }, ['percentageAmount']));
+
+/** A payment of a bill: its kind as text, its amount as a number, and its change and card fee figures as numbers. */
+function settleBillPayment(payment: Doc): Doc {
+  const next: Doc = { ...textOrNone(payment, ['id']), type: textOrEmpty(payment.type), amount: storedFigure(payment.amount) ?? 0 };
+  if (isDoc(payment.cash)) next.cash = without(figuresOrNone(payment.cash, ['changeFor', 'changeAmount']), (key, value) => key === 'needChange' && typeof value !== 'boolean');
+  else delete next.cash;
+  if (isDoc(payment.additionalFee)) next.additionalFee = figuresOrNone(payment.additionalFee, ['feeValue', 'chargedValue']);
+  else delete next.additionalFee;
+  return withId(next);
 }
 
 /**
  * A table's bill with every key the service writes when it opens one: its store and company (the row's own where
  * the record lacks them), its creation time and edit stamp, its lines priced, its lists (an entry without an id
- * given one), an item total that is the sum of its lines, the payments' list and the fee switch (off where
+ * given one, a customer a name, a discount's and a payment's kind as text and figures as numbers), an item total that is the sum of its lines, the payments' list and the fee switch (off where
  * none was kept). Its security code is a number, or none when it was not one.
  */
 export function settleInStoreBill(doc: Doc, row: RowColumns): Doc | undefined {
@@ -211,9 +233,10 @@ export function settleInStoreBill(doc: Doc, row: RowColumns): Doc | undefined {
   next.items = items;
   next.cancelledItems = docs(doc.cancelledItems).map(settleBillLine);
   next.subtotal = items.reduce((sum, line) => sum + (line.totalPrice as number), 0);
-  for (const key of ['customers', 'discounts']) next[key] = docs(doc[key]).map(settleBillEntry);
+  next.customers = docs(doc.customers).map(settleBillCustomer);
+  next.discounts = docs(doc.discounts).map(settleBillDiscount);
   const payment = isDoc(doc.payment) ? doc.payment : {};
-  next.payment = { ...payment, methods: docs(payment.methods).map(settleBillEntry) };
+  next.payment = { ...payment, methods: docs(payment.methods).map(settleBillPayment) };
   const info = isDoc(doc.additionalInfo) ? doc.additionalInfo : {};
   next.additionalInfo = without({ ...info, serviceFeeEnabled: info.serviceFeeEnabled === true, orderSplitQuantity: storedFigure(info.orderSplitQuantity) }, (_key, value) => value === undefined);
   next = without(next, (_key, value) => value === undefined);

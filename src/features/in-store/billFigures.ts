@@ -1,4 +1,4 @@
-import { divideAmount, percentOf, readAmount } from '@trovik/domain';
+import { divideAmount, percentOf } from '@trovik/domain';
 import { billOf, type InStoreOrderAdditionalInfo, type InStoreOrigin } from '../../models/inStore';
 import { cartHelper, type PricedLine } from '../../sale';
 
@@ -17,8 +17,7 @@ export interface InStoreAmountSummary {
   remainingAmount: number;
 }
 
-const sumOf = (entries: readonly { amount?: unknown }[] | undefined) =>
-  (entries ?? []).reduce((sum, entry) => sum + (readAmount(entry?.amount) ?? 0), 0);
+const sumOf = (entries: readonly { amount: number }[] | undefined) => (entries ?? []).reduce((sum, entry) => sum + entry.amount, 0);
 
 /**
  * The figures of the table's bill at the store's fee rate (a percent). A table without its bill as a record (none

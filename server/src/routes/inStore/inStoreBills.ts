@@ -1,5 +1,5 @@
 import { deepMerge, InStoreOrderStatus, InStoreOriginStatus, OrderProviders, OrderStatus, OrderType } from '@trovik/domain';
-import { type EditBillBody, MONEY_CEILING, type StoredBillLine, type StoredInStoreBill, type StoredInStoreOrigin, type StoredOrder } from '@trovik/domain/contracts';
+import { type EditBillBody, MONEY_CEILING, type BillLine, type StoredInStoreBill, type StoredInStoreOrigin, type StoredOrder } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
@@ -26,7 +26,7 @@ export interface LocalOrderInput {
 
 const conflict = (message: string) => new HttpError(409, { message });
 
-function pricedLine(line: Record<string, unknown>): StoredBillLine {
+function pricedLine(line: Record<string, unknown>): BillLine {
   const complements = Array.isArray(line.complements)
     ? line.complements.map((c) => (isPlainObject(c) ? { ...c, totalPrice: roundHalfUp((Number(c.quantity) || 0) * (Number(c.unitPrice) || 0)) } : c))
     : [];
@@ -42,7 +42,7 @@ function pricedLine(line: Record<string, unknown>): StoredBillLine {
   };
 }
 
-const sumTotals = (lines: readonly StoredBillLine[]) => lines.reduce((sum, line) => sum + line.totalPrice, 0);
+const sumTotals = (lines: readonly BillLine[]) => lines.reduce((sum, line) => sum + line.totalPrice, 0);
 
 /** Each entry keeps its `_id` when it has a fresh one; a missing or repeated one is given anew. */
 function withIds<T extends { _id?: string | null }>(entries: readonly T[]): (T & { _id: string })[] {
@@ -235,7 +235,7 @@ export class InStoreBills {
       const { bill } = this.openBill(menuId, originId, billId);
       const index = bill.items.findIndex((line) => line.cartId === cartId);
       if (index < 0) throw notFound('item not found');
-      const line = bill.items[index] as StoredBillLine;
+      const line = bill.items[index] as BillLine;
       if (typeof line.orderId === 'string') returnLineStock(this.store, menuId, line.orderId, line);
       this.saveBill({
         ...bill,
