@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
-import { CashFlow, Coupon, PayLaterEntry, StockItem, StoredCustomer, StoredInStoreBill } from '@trovik/domain/contracts';
+import { CashFlow, Coupon, PayLaterEntry, StockItem, StoredCustomer, StoredInStoreBill, StoredOrder } from '@trovik/domain/contracts';
 import { openStore, type Store } from '../src/db/database';
 import { newId } from '../src/db/ids';
 import { migrate } from '../src/db/migrations';
@@ -187,6 +187,23 @@ describe('records stored in older shapes are settled once into their contract', 
       const own = expected.menu === 'MENU' ? { ...expected, menu: menuIds[index] } : expected;
       assert.deepEqual(settled, withMade(own, settled), name);
       assert.ok(Value.Check(StoredInStoreBill, { _id: 'x', ...settled }), name);
+    });
+    store.db.close();
+  });
+
+  test('orders: the store and company as text, the row\'s own where the record lacks them; the rest as it stands', () => {
+    const order = { menu: 'm', company: 'c', status: 'FINISHED', type: 'DELIVERY', provider: 'TROVIK', total: '1500', createdAt: 'ontem', items: [{ quantity: 2, unitPrice: '750' }] };
+    const cases: [string, Row, Row][] = [
+      ['already right', order, order],
+      ['no store nor company', { ...order, menu: null, company: undefined }, { ...order, menu: 'MENU', company: 'c' }],
+      ['the store itself in place of its id', { ...order, menu: { _id: 'outra', name: 'Pizzaria' } }, { ...order, menu: 'MENU' }],
+      ['no creation time', { status: 'FINISHED', menu: 'm', company: 'c' }, { status: 'FINISHED', menu: 'm', company: 'c' }],
+    ];
+    const { store, read, menuIds } = afterStep(34, 'orders', cases.map(([, stored]) => stored));
+    read().forEach((settled, index) => {
+      const [name, , expected] = cases[index] as [string, Row, Row];
+      assert.deepEqual(settled, expected.menu === 'MENU' ? { ...expected, menu: menuIds[index] } : expected, name);
+      if (name !== 'no creation time') assert.ok(Value.Check(StoredOrder, { _id: 'x', ...settled }), name);
     });
     store.db.close();
   });

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { foldedSql } from './nameFolding';
-import { settleCashFlows, settleCoupons, settleCustomers, settleInStoreBills, settlePayLaterEntries, settleStockItems } from './settleRecords';
+import { settleCashFlows, settleCoupons, settleCustomers, settleInStoreBills, settleOrders, settlePayLaterEntries, settleStockItems } from './settleRecords';
 
 /** Every collection is a table of JSON documents with its ownership columns beside them. */
 export const COLLECTIONS = [
@@ -616,6 +616,12 @@ export const MIGRATIONS: { version: number; up: string; settle?: (db: Database) 
     version: 33,
     up: '',
     settle: settleInStoreBills,
+  },
+  {
+    // orders with their store and company, as the back end writes them
+    version: 34,
+    up: '',
+    settle: settleOrders,
   },
 ];
 

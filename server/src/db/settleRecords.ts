@@ -244,3 +244,17 @@ export function settleInStoreBill(doc: Doc, row: RowColumns): Doc | undefined {
 }
 
 export const settleInStoreBills = (db: Database) => settleEach(db, 'in_store_orders', settleInStoreBill);
+
+/**
+ * An order with its store and company as text, the row's own where the record lacks them or holds another form
+ * (the record itself in place of its id). Its creation time is left as it stands: the lists and the kept counts
+ * read an order without one as such.
+ */
+export function settleOrder(doc: Doc, row: RowColumns): Doc | undefined {
+  const next = { ...doc };
+  if (typeof doc.menu !== 'string' && row.menu_id) next.menu = row.menu_id;
+  if (typeof doc.company !== 'string' && row.company_id) next.company = row.company_id;
+  return same(doc, next) ? undefined : next;
+}
+
+export const settleOrders = (db: Database) => settleEach(db, 'orders', settleOrder);
