@@ -4,13 +4,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openStore } from '../src/db/database';
-import type { UserDoc } from '../src/db/types';
+import type { StoredRecord } from '../src/db/types';
 import { EventBus } from '../src/events';
 import { DEFAULT_PUSH_RELAY_LIMITS, PushRelay } from '../src/printing/pushRelay';
 import { MAX_PUSH_TOKENS_PER_USER } from '../src/routes/main/userRoutes';
 import { startTestServer, type TestServer } from '../src/testing';
 import { jsonClient, okBody, withTestServer, type Entity } from './httpClient';
 import { HOSTED_PRINTER, pushPhone, type PushFrame } from './pushPhone';
+import type { StoredUser } from '@trovik/domain/contracts';
 
 const t = withTestServer('entrega');
 
@@ -160,7 +161,7 @@ describe('push relay: caps and time limit', () => {
     const store = openStore(':memory:');
     const [leaving, staying] = ['device-token-left-000001', 'device-token-stays-00001'];
     store.users.insert(
-      { _id: 'user-1', company: 'company-1', roles: ['ADMIN'], notificationTokens: [leaving, staying].map((fcmToken) => ({ fcmToken })) } as unknown as UserDoc,
+      { _id: 'user-1', company: 'company-1', roles: ['ADMIN'], notificationTokens: [leaving, staying].map((fcmToken) => ({ fcmToken })) } as unknown as StoredRecord<StoredUser>,
       { companyId: 'company-1' },
     );
     const logged: [Record<string, unknown>, string | undefined][] = [];
@@ -169,7 +170,7 @@ describe('push relay: caps and time limit', () => {
     try {
       for (let n = 1; n <= 3; n += 1) relay.sendToCompany('company-1', { type: 'ORDER_CREATED', data: { _id: `order-${n}` } });
       assert.deepEqual([relay.heldFor('company-1', leaving).count, relay.heldByCompany('company-1').count], [3, 6]);
-      store.users.update('user-1', (user) => ({ ...user, notificationTokens: [{ fcmToken: staying }] }) as UserDoc);
+      store.users.update('user-1', (user) => ({ ...user, notificationTokens: [{ fcmToken: staying }] }) as StoredRecord<StoredUser>);
       bus.emit('pushToken', { deviceToken: leaving, userId: 'user-1', companyId: 'company-1' });
       assert.deepEqual([relay.heldFor('company-1', leaving).count, relay.heldByCompany('company-1').count], [0, 3]);
       const dropped = logged.filter(([, text]) => text === 'push token left the company; message dropped').map(([info]) => info.orderId);
@@ -188,7 +189,7 @@ describe('push relay: caps and time limit', () => {
     const store = openStore(':memory:');
     const tokens = ['device-token-cap-000001', 'device-token-cap-000002', 'device-token-cap-000003'];
     store.users.insert(
-      { _id: 'user-1', company: 'company-1', roles: ['ADMIN'], notificationTokens: tokens.map((fcmToken) => ({ fcmToken })) } as unknown as UserDoc,
+      { _id: 'user-1', company: 'company-1', roles: ['ADMIN'], notificationTokens: tokens.map((fcmToken) => ({ fcmToken })) } as unknown as StoredRecord<StoredUser>,
       { companyId: 'company-1' },
     );
     const logged: Record<string, unknown>[] = [];

@@ -3,12 +3,13 @@ import assert from 'node:assert/strict';
 import WebSocket from 'ws';
 import { newId } from '../src/db/ids';
 import { openStore } from '../src/db/database';
-import type { UserDoc } from '../src/db/types';
+import type { StoredRecord } from '../src/db/types';
 import { EventBus } from '../src/events';
 import { DEFAULT_PUSH_RELAY_LIMITS, PUSH_DATA_LIMIT, PushRelay } from '../src/printing/pushRelay';
 import { withTestServer, type Entity } from './httpClient';
 import { HOSTED_PRINTER, pushPhone, type PushFrame } from './pushPhone';
 import { within } from './timeLimit';
+import type { StoredUser } from '@trovik/domain/contracts';
 
 // small limits, so that a handful of messages shows what a busy Friday would
 process.env.TROVIK_PUSH_HELD_PER_TOKEN = '3';
@@ -149,7 +150,7 @@ describe('push relay: how long messages wait', () => {
   test('a message older than its lifetime is not delivered; a younger one is, until acknowledged', () => {
     const token = 'device-token-lifetime-01';
     const store = openStore(':memory:');
-    store.users.insert({ _id: 'user-1', company: 'company-1', roles: ['ADMIN'], notificationTokens: [{ fcmToken: token }] } as unknown as UserDoc, {
+    store.users.insert({ _id: 'user-1', company: 'company-1', roles: ['ADMIN'], notificationTokens: [{ fcmToken: token }] } as unknown as StoredRecord<StoredUser>, {
       companyId: 'company-1',
     });
     const logged: Record<string, unknown>[] = [];
@@ -188,9 +189,9 @@ describe('push relay: a company without a registered phone', () => {
   test('costs nothing: no user read, nothing kept, not even the content of an oversized message', () => {
     const store = openStore(':memory:');
     // one user has a phone of another company's; this company's users have none, or one whose list is empty
-    store.users.insert({ _id: 'user-1', company: 'company-1', roles: ['ADMIN'], notificationTokens: [] } as unknown as UserDoc, { companyId: 'company-1' });
-    store.users.insert({ _id: 'user-2', company: 'company-1', roles: ['ADMIN'] } as unknown as UserDoc, { companyId: 'company-1' });
-    store.users.insert({ _id: 'user-3', company: 'company-2', roles: ['ADMIN'], notificationTokens: [{ fcmToken: 'device-token-other-0001' }] } as unknown as UserDoc, {
+    store.users.insert({ _id: 'user-1', company: 'company-1', roles: ['ADMIN'], notificationTokens: [] } as unknown as StoredRecord<StoredUser>, { companyId: 'company-1' });
+    store.users.insert({ _id: 'user-2', company: 'company-1', roles: ['ADMIN'] } as unknown as StoredRecord<StoredUser>, { companyId: 'company-1' });
+    store.users.insert({ _id: 'user-3', company: 'company-2', roles: ['ADMIN'], notificationTokens: [{ fcmToken: 'device-token-other-0001' }] } as unknown as StoredRecord<StoredUser>, {
       companyId: 'company-2',
     });
     const bus = new EventBus();

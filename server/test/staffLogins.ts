@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { newId } from '../src/db/ids';
-import type { UserDoc } from '../src/db/types';
+import type { StoredRecord } from '../src/db/types';
 import type { TestServer } from '../src/testing';
 import { jsonClient } from './httpClient';
+import type { StoredUser } from '@trovik/domain/contracts';
 
 // replies are read loosely here
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -11,8 +12,8 @@ type Loose = any;
 export const NEXT_YEAR = () => new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString();
 
 /** A staff login of `companyId` as the staff screens leave it: a name, roles and a live access code. */
-export function addStaff(server: TestServer, companyId: string, code: string, roles: string[] = ['WAITER']): UserDoc {
-  const user: UserDoc = {
+export function addStaff(server: TestServer, companyId: string, code: string, roles: string[] = ['WAITER']): StoredRecord<StoredUser> {
+  const user: StoredRecord<StoredUser> = {
     _id: newId(),
     email: null,
     name: 'Garçom',

@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
-import { CashFlow, Coupon, Menu, PayLaterEntry, StockItem, StoredCustomer } from '@trovik/domain/contracts';
+import { CashFlow, Coupon, Menu, PayLaterEntry, StockItem, StoredCustomer, StoredInStoreBill, StoredOrder } from '@trovik/domain/contracts';
 import { openStore, type Store } from '../src/db/database';
 import { newId } from '../src/db/ids';
 import { migrate } from '../src/db/migrations';
@@ -40,6 +40,18 @@ function settlesAs(version: number, table: string, schema: TSchema, cases: [stri
     assert.ok(Value.Check(schema, { _id: 'x', ...settled }), name);
   });
   store.db.close();
+}
+
+/** `expected` with each `MADE` taken from `settled`, where the step made a fresh id (any text but empty). */
+const MADE = Symbol('made');
+function withMade(expected: unknown, settled: unknown): unknown {
+  if (expected === MADE) return typeof settled === 'string' && settled !== '' ? settled : MADE;
+  if (Array.isArray(expected)) return expected.map((entry, index) => withMade(entry, Array.isArray(settled) ? settled[index] : undefined));
+  if (typeof expected === 'object' && expected !== null) {
+    const own = (settled ?? {}) as Row;
+    return Object.fromEntries(Object.entries(expected).map(([key, value]) => [key, withMade(value, own[key])]));
+  }
+  return expected;
 }
 
 describe('records stored in older shapes are settled once into their contract', () => {
@@ -179,5 +191,68 @@ describe('records stored in older shapes are settled once into their contract', 
       ],
     ];
     settlesAs(33, 'menus', Menu, cases.map(([name, stored, expected]) => [name, stored, JSON.parse(JSON.stringify(expected)) as Row]));
+  });
+
+  test('table bills: the store and stamps, priced lines, lists with ids, named customers, kinds as text, figures as numbers and the fee switch', () => {
+    const line = { cartId: 'l1', productId: 'p1', name: 'Suco', quantity: 2, unitPrice: 750, totalPrice: 1500, orderId: 'o1', complements: [] };
+    const bill = {
+      menu: 'm', company: 'c', origin: 'mesa-1', status: 'OPEN', securityCode: 4321, createdAt: 'ontem', updatedAt: 'hoje',
+      items: [line], cancelledItems: [], subtotal: 1500, customers: [{ _id: 'k1', name: 'Ana', phoneNumber: '' }],
+      discounts: [], payment: { methods: [{ _id: 'pm1', type: 'PIX', amount: 500 }] }, additionalInfo: { serviceFeeEnabled: true, orderSplitQuantity: 2 },
+    };
+    const stamps = { menu: 'MENU', company: 'c', createdAt: 'guardado', updatedAt: 'guardado' };
+    const cases: [string, Row, Row][] = [
+      ['already right', bill, bill],
+      [
+        'numeric text, and the keys a bill of an older version lacks',
+        { origin: 'mesa-2', status: 'OPEN', securityCode: '1234', subtotal: '0', items: [{ name: 'Pizza', quantity: '1', unitPrice: '3990', complements: [{ quantity: 2, unitPrice: 300 }] }] },
+        {
+          origin: 'mesa-2', status: 'OPEN', securityCode: 1234, subtotal: 4590, ...stamps,
+          items: [{ name: 'Pizza', quantity: 1, unitPrice: 3990, complements: [{ quantity: 2, unitPrice: 300 }], cartId: MADE, totalPrice: 4590 }],
+          cancelledItems: [], customers: [], discounts: [], payment: { methods: [] }, additionalInfo: { serviceFeeEnabled: false },
+        },
+      ],
+      [
+        'nulls, entries without an id and odd values',
+        {
+          origin: 'mesa-3', status: 'CLOSED', closedAt: null, securityCode: null, items: null, cancelledItems: [{ cartId: 'l9', name: null, quantity: 1, unitPrice: 'muito', totalPrice: '200' }, null],
+          customers: [{ name: 'Bia' }, null, { _id: 'k2', name: null, phoneNumber: null }], discounts: [{ type: 'CLOSE_ORIGIN_DISCOUNT', discountType: null, amount: '500', percentageAmount: null }],
+          payment: { methods: [{ type: 'MONEY', amount: '1000', cash: { changeFor: '2000', changeAmount: null, needChange: 'sim' } }, null, { _id: 'pm2', type: null, amount: 700, cash: null, additionalFee: { feeValue: '2.5', chargedValue: 18 } }] },
+          additionalInfo: { serviceFeeEnabled: 'sim', orderSplitQuantity: '3' },
+        },
+        {
+          origin: 'mesa-3', status: 'CLOSED', ...stamps, items: [], subtotal: 0,
+          cancelledItems: [{ cartId: 'l9', name: '', quantity: 1, unitPrice: 0, totalPrice: 200 }],
+          customers: [{ name: 'Bia', _id: MADE }, { _id: 'k2', name: '' }], discounts: [{ type: 'CLOSE_ORIGIN_DISCOUNT', discountType: '', amount: 500, _id: MADE }],
+          payment: { methods: [{ type: 'MONEY', amount: 1000, cash: { changeFor: 2000 }, _id: MADE }, { _id: 'pm2', type: '', amount: 700, additionalFee: { feeValue: 2.5, chargedValue: 18 } }] },
+          additionalInfo: { serviceFeeEnabled: false, orderSplitQuantity: 3 },
+        },
+      ],
+    ];
+    const { store, read, menuIds } = afterStep(34, 'in_store_orders', cases.map(([, stored]) => stored), 'guardado');
+    read().forEach((settled, index) => {
+      const [name, , expected] = cases[index] as [string, Row, Row];
+      const own = expected.menu === 'MENU' ? { ...expected, menu: menuIds[index] } : expected;
+      assert.deepEqual(settled, withMade(own, settled), name);
+      assert.ok(Value.Check(StoredInStoreBill, { _id: 'x', ...settled }), name);
+    });
+    store.db.close();
+  });
+
+  test('orders: the store and company as text, the row\'s own where the record lacks them; the rest as it stands', () => {
+    const order = { menu: 'm', company: 'c', status: 'FINISHED', type: 'DELIVERY', provider: 'TROVIK', total: '1500', createdAt: 'ontem', items: [{ quantity: 2, unitPrice: '750' }] };
+    const cases: [string, Row, Row][] = [
+      ['already right', order, order],
+      ['no store nor company', { ...order, menu: null, company: undefined }, { ...order, menu: 'MENU', company: 'c' }],
+      ['the store itself in place of its id', { ...order, menu: { _id: 'outra', name: 'Pizzaria' } }, { ...order, menu: 'MENU' }],
+      ['no creation time', { status: 'FINISHED', menu: 'm', company: 'c' }, { status: 'FINISHED', menu: 'm', company: 'c' }],
+    ];
+    const { store, read, menuIds } = afterStep(35, 'orders', cases.map(([, stored]) => stored));
+    read().forEach((settled, index) => {
+      const [name, , expected] = cases[index] as [string, Row, Row];
+      assert.deepEqual(settled, expected.menu === 'MENU' ? { ...expected, menu: menuIds[index] } : expected, name);
+      if (name !== 'no creation time') assert.ok(Value.Check(StoredOrder, { _id: 'x', ...settled }), name);
+    });
+    store.db.close();
   });
 });

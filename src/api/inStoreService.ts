@@ -1,7 +1,7 @@
 import { customerEndpoints, deliveryFeeQuoteEndpoints, inStoreEndpoints, pdvOrderEndpoints, type QueryOf } from '@trovik/domain/endpoints';
 import { callEndpoint } from './endpointCall';
 import type { Order } from '../models/orders/types';
-import type { EnableInStorePayload, InStoreCustomer, InStoreOrder, InStoreOrderEdit, InStoreOrigin } from '../models/inStore/types';
+import type { EnableInStorePayload, InStoreCustomer, InStoreOrder, InStoreOrderEdit } from '../models/inStore/types';
 import type { StoreOriginTypes } from '@trovik/domain';
 import type { EditBillBody, LocalOrderBody, PdvOrderBody } from '@trovik/domain/contracts';
 
@@ -17,19 +17,17 @@ export interface BillRef {
 /**
  * Table service on the orders service (and the store's delivery-fee question on the main one). Every call
  * rejects with the parsed reply body; bill edits carry the bill's `updatedAt` as `lastUpdatedAt`.
- * The app's origin is stricter than the replies' (it takes the origin's store as certain, and no nulls), so those
- * replies are read as it.
  */
 export const inStoreService = {
   getInStoreOrigins: (menuId: string) =>
-    callEndpoint(inStoreEndpoints.listInStoreOrigins, { params: { menuId } }) as Promise<InStoreOrigin[]>,
+    callEndpoint(inStoreEndpoints.listInStoreOrigins, { params: { menuId } }),
   addInStoreOrigin: (menuId: string, payload: { code: string; type: StoreOriginTypes }): Promise<unknown> =>
     callEndpoint(inStoreEndpoints.addInStoreOrigins, { params: { menuId }, body: payload }),
   deleteInStoreOrigin: (menuId: string, inStoreOriginId: string): Promise<unknown> =>
     callEndpoint(inStoreEndpoints.removeInStoreOrigins, { params: { menuId, inStoreOriginId } }),
   // the read that carries the bill whole
   getInStoreOriginById: (menuId: string, inStoreOriginId: string) =>
-    callEndpoint(inStoreEndpoints.oneInStoreOrigin, { params: { menuId, inStoreOriginId } }) as Promise<InStoreOrigin>,
+    callEndpoint(inStoreEndpoints.oneInStoreOrigin, { params: { menuId, inStoreOriginId } }),
   startInStoreOrigin: async (menuId: string, inStoreOriginId: string, payload: { securityCode: number }) =>
     dataOf<InStoreOrder>(
       await callEndpoint(inStoreEndpoints.addInStoreOrderOriginsInStoreOrder, { params: { menuId, inStoreOriginId }, body: payload }),

@@ -1,7 +1,7 @@
 import Type, { type Static } from 'typebox';
 import { PaymentMethodType, StoreOriginTypes } from '../enums';
 import { Count, FilledText, ListOf, Money, ObjectId, OneOf, Percent, Quantity, Text, WELL_FORMED_TEXT_PATTERN } from './primitives';
-import { OpenOrNull, OpenObject, StoredAmount, StoredFlag, StoredNumber, StoredText } from './stored';
+import { OpenObject, StoredAmount, StoredText } from './stored';
 import { LINE_TYPES, OrderDiscount, OrderItem, OrderPaymentMethod } from './order';
 
 export const ORIGIN_TYPES = Object.values(StoreOriginTypes);
@@ -22,32 +22,76 @@ export const InStoreOrigin = Type.Object({
 /** A table or tab as kept: always with its store and when it was added, which the service writes. */
 export const StoredInStoreOrigin = Type.Object({ ...InStoreOrigin.properties, menu: Type.String(), createdAt: Type.String() });
 
-/** A customer named on a bill. */
-export const InStoreBillCustomer = OpenObject({
-  _id: Type.Optional(StoredText),
-  name: Type.Optional(StoredText),
-  phoneNumber: Type.Optional(StoredText),
+/** A line as a bill keeps and answers it: the service prices every line it puts on a bill. */
+export const BillLine = OpenObject({
+  ...OrderItem.properties,
+  cartId: Type.String(),
+  name: Type.String(),
+  quantity: Type.Number(),
+  unitPrice: Type.Number(),
+  totalPrice: Type.Number(),
+  /** The order that put the line on the bill, and who placed it. */
+  orderId: Type.Optional(Type.String()),
+  requestType: Type.Optional(Type.String()),
+  /** When a cancelled line was taken off. */
+  cancelledAt: Type.Optional(Type.String()),
 });
 
-/** The open (or closed) bill of a table or tab: the lines of every order placed on it, priced here. */
+/** The bill's discount (at most one), in centavos also for a percentage, worked out when it was given. */
+export const InStoreBillDiscount = OpenObject({
+  ...OrderDiscount.properties,
+  _id: Type.String(),
+  type: Type.String(),
+  discountType: Type.String(),
+  amount: Type.Number(),
+  /** The percent, for a PERCENTAGE discount only. */
+  percentageAmount: Type.Optional(Type.Number()),
+});
+
+/** A payment registered on a bill; cash entries with change keep the app's `id`. */
+export const InStoreBillPayment = OpenObject({
+  ...OrderPaymentMethod.properties,
+  _id: Type.String(),
+  id: Type.Optional(Type.String()),
+  type: Type.String(),
+  amount: Type.Number(),
+  cash: Type.Optional(OpenObject({ changeFor: Type.Optional(Type.Number()), changeAmount: Type.Optional(Type.Number()), needChange: Type.Optional(Type.Boolean()) })),
+  additionalFee: Type.Optional(OpenObject({ feeValue: Type.Optional(Type.Number()), chargedValue: Type.Optional(Type.Number()) })),
+});
+
+/** A customer named on a bill; `phoneNumber` holds digits, as the register keeps them. */
+export const InStoreBillCustomer = OpenObject({ _id: Type.String(), name: Type.String(), phoneNumber: Type.Optional(Type.String()) });
+
+/**
+ * The open (or closed) bill of a table or tab: the lines of every order placed on it, priced here. The service
+ * writes every one of these keys when it opens the bill and keeps them through each change (a migration settled
+ * the older bills into this shape), so a reply and the app read a bill as it stands. Amounts are whole centavos.
+ */
 export const InStoreBill = Type.Object({
   _id: Type.String(),
-  menu: Type.Optional(StoredText),
-  company: Type.Optional(StoredText),
-  origin: Type.Optional(StoredText),
+  menu: Type.Optional(Type.String()),
+  company: Type.Optional(Type.String()),
+  origin: Type.Optional(Type.String()),
   status: Type.String(),
-  securityCode: Type.Optional(StoredNumber),
-  createdAt: Type.Optional(StoredText),
-  updatedAt: Type.Optional(StoredText),
-  closedAt: Type.Optional(StoredText),
-  items: Type.Array(OrderItem),
-  cancelledItems: Type.Optional(Type.Array(OrderItem)),
-  subtotal: Type.Optional(StoredAmount),
-  customers: Type.Optional(Type.Array(InStoreBillCustomer)),
-  discounts: Type.Optional(Type.Array(OrderDiscount)),
-  payment: Type.Optional(OpenOrNull({ methods: Type.Optional(Type.Array(OrderPaymentMethod)) })),
-  additionalInfo: Type.Optional(OpenOrNull({ serviceFeeEnabled: Type.Optional(StoredFlag), orderSplitQuantity: Type.Optional(StoredNumber) })),
+  /** The code a customer's QR order must give; a bill of an older version may have none. */
+  securityCode: Type.Optional(Type.Number()),
+  createdAt: Type.String(),
+  /** The update stamp every bill edit echoes back as `lastUpdatedAt`. */
+  updatedAt: Type.String(),
+  closedAt: Type.Optional(Type.String()),
+  items: Type.Array(BillLine),
+  cancelledItems: Type.Array(BillLine),
+  /** The sum of the lines' totals: the printed bill reads it, the screens price `items` themselves. */
+  subtotal: Type.Number(),
+  customers: Type.Array(InStoreBillCustomer),
+  discounts: Type.Array(InStoreBillDiscount),
+  payment: OpenObject({ methods: Type.Array(InStoreBillPayment) }),
+  /** `orderSplitQuantity`: how many people the bill is split among; absent reads as 1. */
+  additionalInfo: OpenObject({ serviceFeeEnabled: Type.Boolean(), orderSplitQuantity: Type.Optional(Type.Number()) }),
 });
+
+/** A bill as kept: always with its store, company and table, which the service writes. */
+export const StoredInStoreBill = Type.Object({ ...InStoreBill.properties, menu: Type.String(), company: Type.String(), origin: Type.String() });
 
 /** A table or tab with its open bill whole. */
 export const InStoreOriginWithBill = Type.Object({
@@ -68,7 +112,11 @@ export const BillReply = Type.Object({ data: InStoreBill });
 export type InStoreOrigin = Static<typeof InStoreOrigin>;
 export type StoredInStoreOrigin = Static<typeof StoredInStoreOrigin>;
 export type InStoreBillCustomer = Static<typeof InStoreBillCustomer>;
+export type InStoreBillDiscount = Static<typeof InStoreBillDiscount>;
+export type InStoreBillPayment = Static<typeof InStoreBillPayment>;
 export type InStoreBill = Static<typeof InStoreBill>;
+export type BillLine = Static<typeof BillLine>;
+export type StoredInStoreBill = Static<typeof StoredInStoreBill>;
 export type InStoreOriginWithBill = Static<typeof InStoreOriginWithBill>;
 export type QrOrderReply = Static<typeof QrOrderReply>;
 

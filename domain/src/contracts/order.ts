@@ -62,6 +62,23 @@ export const OrderDiscount = OpenObject({
   percentageAmount: Type.Optional(StoredNumber),
 });
 
+/** Where an order goes, as each channel stores it. */
+const DELIVERY_PART = {
+  feeAmount: Type.Optional(StoredAmount),
+  addressString: Type.Optional(StoredText),
+  feeType: Type.Optional(StoredText),
+  // a stored address and who delivers keep the shape their channel gave them
+  address: Type.Optional(AnyValue),
+  deliveryBy: Type.Optional(AnyValue),
+  /** The iFood courier requested for the order (spelt so), set by the back end. */
+  shippimentId: Type.Optional(StoredText),
+  /** Where the confirmed address of an iFood courier's trip was placed. */
+  customerGeolocation: Type.Optional(OpenOrNull({ lat: Type.Optional(StoredNumber), lng: Type.Optional(StoredNumber) })),
+};
+
+/** What an order of a table or tab says of it. */
+const IN_STORE_PART = { originCode: Type.Optional(AnyValue), serviceFeeAmount: Type.Optional(AnyValue), cancelledItems: Type.Optional(AnyValue) };
+
 /**
  * An order, from any channel (counter, table, catalogue, marketplace). Its top-level keys are exactly these: a
  * key stored by mistake never leaves the back end. Parts whose keys vary by channel stay open.
@@ -89,20 +106,7 @@ export const Order = Type.Object({
   discounts: Type.Optional(ListOrNull(OrderDiscount)),
   cashback: Type.Optional(OpenOrNull({ amount: Type.Optional(StoredAmount) })),
   coupon: Type.Optional(OpenOrNull({ code: Type.Optional(StoredText), type: Type.Optional(StoredText), value: Type.Optional(StoredAmount) })),
-  delivery: Type.Optional(
-    OpenOrNull({
-      feeAmount: Type.Optional(StoredAmount),
-      addressString: Type.Optional(StoredText),
-      feeType: Type.Optional(StoredText),
-      // a stored address and who delivers keep the shape their channel gave them
-      address: Type.Optional(AnyValue),
-      deliveryBy: Type.Optional(AnyValue),
-      /** The iFood courier requested for the order (spelt so), set by the back end. */
-      shippimentId: Type.Optional(StoredText),
-      /** Where the confirmed address of an iFood courier's trip was placed. */
-      customerGeolocation: Type.Optional(OpenOrNull({ lat: Type.Optional(StoredNumber), lng: Type.Optional(StoredNumber) })),
-    }),
-  ),
+  delivery: Type.Optional(OpenOrNull(DELIVERY_PART)),
   payment: Type.Optional(
     OpenOrNull({
       methods: Type.Optional(ListOrNull(OrderPaymentMethod)),
@@ -110,9 +114,7 @@ export const Order = Type.Object({
       pending: Type.Optional(StoredAmount),
     }),
   ),
-  inStoreOrder: Type.Optional(
-    OpenOrNull({ originCode: Type.Optional(AnyValue), serviceFeeAmount: Type.Optional(AnyValue), cancelledItems: Type.Optional(AnyValue) }),
-  ),
+  inStoreOrder: Type.Optional(OpenOrNull(IN_STORE_PART)),
   // what a marketplace sends beside the order, as it sent it
   providerExtraParams: Type.Optional(
     OpenOrNull({
@@ -130,6 +132,39 @@ export const Order = Type.Object({
   customerCancellationExpiresAt: Type.Optional(StoredText),
 });
 
+/**
+ * An order as kept: the back end always writes its store, company and creation time (a migration filled them in on
+ * the older ones from the row's own columns).
+ */
+export const StoredOrder = Type.Object({
+  ...Order.properties,
+  menu: Type.String(),
+  company: Type.String(),
+  createdAt: Type.String(),
+  // the open parts carry more than a reply names: what the back end wrote of the trip and of the table
+  delivery: Type.Optional(
+    OpenOrNull({
+      ...DELIVERY_PART,
+      distance: Type.Optional(AnyValue),
+      minDeliveryTime: Type.Optional(AnyValue),
+      maxDeliveryTime: Type.Optional(AnyValue),
+    }),
+  ),
+  inStoreOrder: Type.Optional(
+    OpenOrNull({
+      ...IN_STORE_PART,
+      autoPrint: Type.Optional(AnyValue),
+      requestType: Type.Optional(AnyValue),
+      inStoreOrderId: Type.Optional(AnyValue),
+      originId: Type.Optional(AnyValue),
+      originType: Type.Optional(AnyValue),
+      serviceFeeEnabled: Type.Optional(AnyValue),
+      orderSplitQuantity: Type.Optional(AnyValue),
+      openedAt: Type.Optional(AnyValue),
+    }),
+  ),
+});
+
 /** A page of a list reply, pages counted from 1. */
 export const OrderPage = Type.Object({ data: Type.Array(Order), currentPage: Type.Integer(), nOfPages: Type.Integer() });
 
@@ -138,6 +173,7 @@ export type OrderItem = Static<typeof OrderItem>;
 export type OrderPaymentMethod = Static<typeof OrderPaymentMethod>;
 export type OrderDiscount = Static<typeof OrderDiscount>;
 export type Order = Static<typeof Order>;
+export type StoredOrder = Static<typeof StoredOrder>;
 export type OrderPage = Static<typeof OrderPage>;
 
 // ---- what a write may send

@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Store } from '../db/database';
 import { isObjectId } from '../db/ids';
 import { newWriteCheck, runAsWriter, type WriteCheck } from '../db/writeCheck';
-import type { UserDoc } from '../db/types';
+import type { StoredRecord } from '../db/types';
 import { badRequest, forbidden, HttpError, notFound, unauthorized } from '../http';
 import type { AnyEndpoint, CallerLevel, RouteRule } from '@trovik/domain/endpoints';
 import { mayCall, needsBody, WRITE_METHODS } from './roles';
 import { currentUserOfIdentity, sessionStands, userOfIdentity } from './sessions';
 import { InvalidTokenError, type TokenClaims, type TokenIssuer } from './tokens';
+import type { StoredUser } from '@trovik/domain/contracts';
 
 /** What a route needs of its caller: nothing, a verified identity, or an app user of a company. */
 export type AuthLevel = CallerLevel;
@@ -24,7 +25,7 @@ export interface Identity {
 
 export interface AuthContext {
   identity: Identity;
-  user: UserDoc | null;
+  user: StoredRecord<StoredUser> | null;
   /** The users table's write mark when `user` was read. */
   userMark: number;
 }
@@ -90,18 +91,18 @@ export async function verifyIdentity(tokens: TokenIssuer, token: string | null):
  * The app user of a verified identity, or none; a session that the user's later changes ended (roles or access
  * code changed, code expired, user removed) is refused with 401.
  */
-export function userOf(store: Store, identity: Identity): UserDoc | null {
+export function userOf(store: Store, identity: Identity): StoredRecord<StoredUser> | null {
   const user = userOfIdentity(store, identity.uid);
   if (!sessionStands(user, { sv: identity.sessionVersion, provider: identity.provider })) throw unauthorized();
   return user;
 }
 
 // a login whose roles were all taken away keeps only the way out
-const rolelessRefused = (request: FastifyRequest, user: UserDoc): boolean =>
+const rolelessRefused = (request: FastifyRequest, user: StoredRecord<StoredUser>): boolean =>
   user.roles.length === 0 && request.routeOptions.config.rolelessToo !== true;
 
 /** Whether the roles of `user` allow the request; the body's keys count once the body is parsed. */
-function rolesAllow(request: FastifyRequest, user: UserDoc, body: 'unread' | 'read'): boolean {
+function rolesAllow(request: FastifyRequest, user: StoredRecord<StoredUser>, body: 'unread' | 'read'): boolean {
   if (rolelessRefused(request, user)) return false;
   const rule = roleRuleOf(request);
   if (body === 'unread') return needsBody(rule) || mayCall(rule, user.roles, undefined);
@@ -110,7 +111,7 @@ function rolesAllow(request: FastifyRequest, user: UserDoc, body: 'unread' | 're
 
 /** The app user a request's checks last read, and the users table's write mark when they read it. */
 interface CallerSeen {
-  user: UserDoc | null;
+  user: StoredRecord<StoredUser> | null;
   mark: number;
 }
 
@@ -120,7 +121,7 @@ interface CallerSeen {
  * the route with this body. The user is read again, past the lookups kept between requests, whenever a users
  * document was written since the last read (inside the caller's transaction, when one is open).
  */
-function callerNow(store: Store, request: FastifyRequest, level: AuthLevel, identity: Identity, seen: CallerSeen, admitted: UserDoc | null): UserDoc | null {
+function callerNow(store: Store, request: FastifyRequest, level: AuthLevel, identity: Identity, seen: CallerSeen, admitted: StoredRecord<StoredUser> | null): StoredRecord<StoredUser> | null {
   if (store.users.writeMark() !== seen.mark) {
     seen.user = currentUserOfIdentity(store, identity.uid);
     seen.mark = store.users.writeMark();
@@ -205,7 +206,7 @@ const levelOf = (request: FastifyRequest): AuthLevel => request.routeOptions.con
 // the rule of the route's endpoint, as registered with it
 const roleRuleOf = (request: FastifyRequest): RouteRule | undefined => request.routeOptions.config.roles;
 
-export function checkOwnership(store: Store, user: UserDoc, params: unknown): void {
+export function checkOwnership(store: Store, user: StoredRecord<StoredUser>, params: unknown): void {
   if (typeof params !== 'object' || params === null) return;
   for (const [name, value] of Object.entries(params as Record<string, unknown>)) {
     if (!name.endsWith('Id')) continue;
@@ -219,7 +220,7 @@ export function checkOwnership(store: Store, user: UserDoc, params: unknown): vo
 }
 
 /** The app user of a route registered with the default `user` level. */
-export function callerOf(request: FastifyRequest): UserDoc {
+export function callerOf(request: FastifyRequest): StoredRecord<StoredUser> {
   const user = request.auth?.user;
   if (!user) throw new HttpError(403, { message: 'forbidden' });
   return user;

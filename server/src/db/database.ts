@@ -6,8 +6,8 @@ import { DocumentCollection } from './collection';
 import { CommitQueue } from './commitQueue';
 import { migrate } from './migrations';
 import { checkWritesOf } from './writeCheck';
-import type { CompanyDoc, IdentityDoc, MenuDoc, StoredRecord, UploadDoc, UserDoc } from './types';
-import type { Coupon, DeliveryFee, InStoreBill, OnlinePaymentTransaction, Order, Printer, StockItem, StoredCustomer, StoredIfoodIntegration, StoredIfoodShipping, StoredInStoreOrigin, StoredMercadoPagoIntegration } from '@trovik/domain/contracts';
+import type { MenuDoc, StoredRecord } from './types';
+import type { Coupon, DeliveryFee, OnlinePaymentTransaction, Printer, StockItem, StoredCustomer, StoredIfoodIntegration, StoredIfoodShipping, StoredInStoreBill, StoredInStoreOrigin, StoredMercadoPagoIntegration, StoredOrder, StoredIdentity, StoredUpload, StoredUser, StoredCompany } from '@trovik/domain/contracts';
 
 /** Where the work done beside a request (effects of a stored write, bus listeners) tells of its faults. */
 export type StoreLog = Pick<FastifyBaseLogger, 'error' | 'warn'>;
@@ -23,22 +23,22 @@ export interface Store {
   transaction<T>(work: () => T): T;
   /** Runs `work` in a savepoint of one transaction shared with the writes asked for in the same turn (see CommitQueue). */
   transactionSoon<T>(work: () => T): Promise<T>;
-  identities: DocumentCollection<IdentityDoc>;
-  users: DocumentCollection<UserDoc>;
-  companies: DocumentCollection<CompanyDoc>;
+  identities: DocumentCollection<StoredIdentity>;
+  users: DocumentCollection<StoredRecord<StoredUser>>;
+  companies: DocumentCollection<StoredRecord<StoredCompany>>;
   menus: DocumentCollection<MenuDoc>;
-  orders: DocumentCollection<StoredRecord<Order>>;
+  orders: DocumentCollection<StoredRecord<StoredOrder>>;
   printers: DocumentCollection<StoredRecord<Printer>>;
   stockItems: DocumentCollection<StoredRecord<StockItem>>;
   customers: DocumentCollection<StoredRecord<StoredCustomer>>;
   dynamicDeliveryFees: DocumentCollection<StoredRecord<DeliveryFee>>;
   neighborhoodDeliveryFees: DocumentCollection<StoredRecord<DeliveryFee>>;
-  uploads: DocumentCollection<UploadDoc>;
+  uploads: DocumentCollection<StoredUpload>;
   ifoodIntegrations: DocumentCollection<StoredRecord<StoredIfoodIntegration>>;
   ifoodShippings: DocumentCollection<StoredRecord<StoredIfoodShipping>>;
   coupons: DocumentCollection<StoredRecord<Coupon>>;
   inStoreOrigins: DocumentCollection<StoredRecord<StoredInStoreOrigin>>;
-  inStoreOrders: DocumentCollection<StoredRecord<InStoreBill>>;
+  inStoreOrders: DocumentCollection<StoredRecord<StoredInStoreBill>>;
   mercadoPagoIntegrations: DocumentCollection<StoredRecord<StoredMercadoPagoIntegration>>;
   paymentTransactions: DocumentCollection<StoredRecord<OnlinePaymentTransaction>>;
   close(): void;

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { foldedSql } from './nameFolding';
-import { settleCashFlows, settleCoupons, settleCustomers, settleMenus, settlePayLaterEntries, settleStockItems } from './settleRecords';
+import { settleCashFlows, settleCoupons, settleCustomers, settleInStoreBills, settleMenus, settleOrders, settlePayLaterEntries, settleStockItems } from './settleRecords';
 
 /** Every collection is a table of JSON documents with its ownership columns beside them. */
 export const COLLECTIONS = [
@@ -616,6 +616,18 @@ export const MIGRATIONS: { version: number; up: string; settle?: (db: Database) 
     version: 33,
     up: '',
     settle: settleMenus,
+  },
+  {
+    // table bills with every key the service writes: the store and stamps, priced lines, lists with ids, the fee switch
+    version: 34,
+    up: '',
+    settle: settleInStoreBills,
+  },
+  {
+    // orders with their store and company, as the back end writes them
+    version: 35,
+    up: '',
+    settle: settleOrders,
   },
 ];
 

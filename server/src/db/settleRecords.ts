@@ -1,5 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { AmountField, Menu } from '@trovik/domain/contracts';
+import { randomUUID } from 'node:crypto';
+import { lineTotal } from '../routes/inStore/billLines';
+import { newId } from './ids';
 
 /**
  * The steps that put records stored in older shapes into the shape their contract gives them, so every reader
@@ -245,3 +248,90 @@ export function settleMenu(doc: Doc): Doc | undefined {
 export const settleMenuInPlace = (doc: object): void => settleInPlace(Menu as ValueSchema, doc as Doc, false);
 
 export const settleMenus = (db: Database) => settleEach(db, 'menus', settleMenu);
+const BILL_TEXT = ['menu', 'company', 'origin', 'createdAt', 'updatedAt', 'closedAt'];
+const docs = (value: unknown): Doc[] => (Array.isArray(value) ? value.filter(isDoc) : []);
+
+/**
+ * A line of a bill as the service prices it: an id in the cart, a name, its quantity and unit price as numbers
+ * (a missing or unreadable one counted 0, as a line's total always took it) and its total by the cart's rule where
+ * none was kept.
+ */
+function settleBillLine(line: Doc): Doc {
+  const next: Doc = { ...line, quantity: storedFigure(line.quantity) ?? 0, unitPrice: storedFigure(line.unitPrice) ?? 0 };
+  if (typeof line.cartId !== 'string' || line.cartId === '') next.cartId = randomUUID();
+  if (typeof line.name !== 'string') next.name = '';
+  next.totalPrice = storedFigure(line.totalPrice) ?? lineTotal(line);
+  return next;
+}
+
+/** An entry of a bill's list with the id the service gives each. */
+const withId = (entry: Doc): Doc => (typeof entry._id === 'string' ? entry : { ...entry, _id: newId() });
+
+/** `doc` with each of `keys` as a number (numeric text as its number), or without it when it is none. */
+function figuresOrNone(doc: Doc, keys: readonly string[]): Doc {
+  const next = { ...doc };
+  for (const key of keys) if (key in next) next[key] = storedFigure(next[key]);
+  return without(next, (key, value) => keys.includes(key) && value === undefined);
+}
+
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A customer of a bill: a name (empty text where none was kept) and digits, or no number. */
+const settleBillCustomer = (customer: Doc): Doc => withId({ ...textOrNone(customer, ['phoneNumber']), name: textOrEmpty(customer.name) });
+
+/** A discount of a bill: its kinds as text and its amount as a number (a missing one counted 0, as the bill's sums take it). */
+const settleBillDiscount = (discount: Doc): Doc =>
+  withId(figuresOrNone({ ...discount, type: textOrEmpty(discount.type), discountType: textOrEmpty(discount.discountType), amount: storedFigure(discount.amount) ?? 0 }, ['percentageAmount']));
+
+/** A payment of a bill: its kind as text, its amount as a number, and its change and card fee figures as numbers. */
+function settleBillPayment(payment: Doc): Doc {
+  const next: Doc = { ...textOrNone(payment, ['id']), type: textOrEmpty(payment.type), amount: storedFigure(payment.amount) ?? 0 };
+  if (isDoc(payment.cash)) next.cash = without(figuresOrNone(payment.cash, ['changeFor', 'changeAmount']), (key, value) => key === 'needChange' && typeof value !== 'boolean');
+  else delete next.cash;
+  if (isDoc(payment.additionalFee)) next.additionalFee = figuresOrNone(payment.additionalFee, ['feeValue', 'chargedValue']);
+  else delete next.additionalFee;
+  return withId(next);
+}
+
+/**
+ * A table's bill with every key the service writes when it opens one: its store and company (the row's own where
+ * the record lacks them), its creation time and edit stamp, its lines priced, its lists (an entry without an id
+ * given one, a customer a name, a discount's and a payment's kind as text and figures as numbers), an item total that is the sum of its lines, the payments' list and the fee switch (off where
+ * none was kept). Its security code is a number, or none when it was not one.
+ */
+export function settleInStoreBill(doc: Doc, row: RowColumns): Doc | undefined {
+  let next = textOrNone(doc, BILL_TEXT);
+  if (typeof next.menu !== 'string' && row.menu_id) next.menu = row.menu_id;
+  if (typeof next.company !== 'string' && row.company_id) next.company = row.company_id;
+  if (typeof next.createdAt !== 'string') next.createdAt = row.created_at;
+  if (typeof next.updatedAt !== 'string') next.updatedAt = next.createdAt;
+  next.securityCode = storedFigure(doc.securityCode);
+  const items = docs(doc.items).map(settleBillLine);
+  next.items = items;
+  next.cancelledItems = docs(doc.cancelledItems).map(settleBillLine);
+  next.subtotal = items.reduce((sum, line) => sum + (line.totalPrice as number), 0);
+  next.customers = docs(doc.customers).map(settleBillCustomer);
+  next.discounts = docs(doc.discounts).map(settleBillDiscount);
+  const payment = isDoc(doc.payment) ? doc.payment : {};
+  next.payment = { ...payment, methods: docs(payment.methods).map(settleBillPayment) };
+  const info = isDoc(doc.additionalInfo) ? doc.additionalInfo : {};
+  next.additionalInfo = without({ ...info, serviceFeeEnabled: info.serviceFeeEnabled === true, orderSplitQuantity: storedFigure(info.orderSplitQuantity) }, (_key, value) => value === undefined);
+  next = without(next, (_key, value) => value === undefined);
+  return same(doc, next) ? undefined : next;
+}
+
+export const settleInStoreBills = (db: Database) => settleEach(db, 'in_store_orders', settleInStoreBill);
+
+/**
+ * An order with its store and company as text, the row's own where the record lacks them or holds another form
+ * (the record itself in place of its id). Its creation time is left as it stands: the lists and the kept counts
+ * read an order without one as such.
+ */
+export function settleOrder(doc: Doc, row: RowColumns): Doc | undefined {
+  const next = { ...doc };
+  if (typeof doc.menu !== 'string' && row.menu_id) next.menu = row.menu_id;
+  if (typeof doc.company !== 'string' && row.company_id) next.company = row.company_id;
+  return same(doc, next) ? undefined : next;
+}
+
+export const settleOrders = (db: Database) => settleEach(db, 'orders', settleOrder);

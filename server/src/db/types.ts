@@ -1,4 +1,4 @@
-import type { Category, ComplementGroup, StoredCompany, StoredIdentity, StoredMenu, StoredNotificationToken, StoredUpload, StoredUser } from '@trovik/domain/contracts';
+import type { Category, ComplementGroup, StoredMenu, StoredNotificationToken } from '@trovik/domain/contracts';
 
 /** Shapes of the documents the local back end keeps. Fields other routes add are carried as they come. */
 
@@ -10,12 +10,7 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
  */
 export type StoredRecord<T extends object> = T & { _id: string; [key: string]: unknown };
 
-/** The account records as kept, typed from their contracts' stored schemas. */
-export type IdentityDoc = StoredIdentity;
 export type NotificationToken = StoredNotificationToken;
-export type UserDoc = StoredRecord<StoredUser>;
-export type CompanyDoc = StoredRecord<StoredCompany>;
-export type UploadDoc = StoredUpload;
 
 /** A store as kept; its catalogue's entries keep whatever else they were stored with too. */
 export type MenuDoc = StoredRecord<Omit<StoredMenu, 'categories' | 'complements'>> & {

@@ -3,12 +3,12 @@ import { randomBytes } from 'node:crypto';
 import { SignInReply } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../db/database';
-import type { IdentityDoc } from '../db/types';
 import { badRequest, onlyFromThisMachine, unauthorized } from '../http';
 import { InvalidTokenError, type TokenIssuer } from '../auth/tokens';
 import { sessionStands, sessionVersionOf, userOfIdentity } from '../auth/sessions';
 import { register, typed } from '../contract';
 import { chooserPage } from './chooserPage';
+import type { StoredIdentity } from '@trovik/domain/contracts';
 
 const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}$/;
 
@@ -25,7 +25,7 @@ export async function identityRoutes(app: FastifyInstance, opts: { store: Store;
   const { store, tokens } = opts;
   const route = typed(app);
 
-  async function session(identity: IdentityDoc): Promise<SignInReply> {
+  async function session(identity: StoredIdentity): Promise<SignInReply> {
     const user = userOfIdentity(store, identity._id);
     const sv = user ? sessionVersionOf(user) : undefined;
     const claims = { sub: identity._id, email: identity.email, name: identity.name, provider: identity.provider, sv };
@@ -40,7 +40,7 @@ export async function identityRoutes(app: FastifyInstance, opts: { store: Store;
     };
   }
 
-  function findOrCreate(provider: 'google.com' | 'apple.com', email: string, name: string | null): IdentityDoc {
+  function findOrCreate(provider: 'google.com' | 'apple.com', email: string, name: string | null): StoredIdentity {
     const existing = store.identities.findByField('$.email', email).find((i) => i.provider === provider);
     if (existing) return existing;
     return store.identities.insert({ _id: newUid(), email, name, provider, createdAt: new Date().toISOString() });

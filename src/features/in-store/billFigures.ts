@@ -1,6 +1,6 @@
-import { divideAmount, percentOf, readAmount } from '@trovik/domain';
+import { divideAmount, percentOf } from '@trovik/domain';
 import { billOf, type InStoreOrderAdditionalInfo, type InStoreOrigin } from '../../models/inStore';
-import { cartHelper, type PricedLine } from '../../sale';
+import { cartHelper } from '../../sale';
 
 /** Every money figure of a table's open bill, in whole centavos. */
 export interface InStoreAmountSummary {
@@ -17,8 +17,7 @@ export interface InStoreAmountSummary {
   remainingAmount: number;
 }
 
-const sumOf = (entries: readonly { amount?: unknown }[] | undefined) =>
-  (entries ?? []).reduce((sum, entry) => sum + (readAmount(entry?.amount) ?? 0), 0);
+const sumOf = (entries: readonly { amount: number }[] | undefined) => (entries ?? []).reduce((sum, entry) => sum + entry.amount, 0);
 
 /**
  * The figures of the table's bill at the store's fee rate (a percent). A table without its bill as a record (none
@@ -26,7 +25,7 @@ const sumOf = (entries: readonly { amount?: unknown }[] | undefined) =>
  */
 export function getInStoreAmountSummary(origin: InStoreOrigin | null | undefined, serviceFeeRate: number | undefined): InStoreAmountSummary {
   const bill = billOf(origin);
-  const totalSumProducts = bill ? cartHelper.calcCartProductsTotalPrice((bill.items ?? []) as PricedLine[]) : 0;
+  const totalSumProducts = bill ? cartHelper.calcCartProductsTotalPrice(bill.items) : 0;
   const serviceFeeAmount = percentOf(serviceFeeRate ?? 0, totalSumProducts, 'halfUp');
   const totalAmountWithServiceFee = totalSumProducts + serviceFeeAmount;
   const discountAmount = Math.round(sumOf(bill?.discounts));

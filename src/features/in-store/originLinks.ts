@@ -8,7 +8,7 @@ type Hosts = Pick<typeof settings, 'qrCodeSiteUrl'>;
  * The table's page on the QR site, where customers order with the bill's security code. The store id comes from
  * the table's own `menu` reference, which may hold the id or the whole store.
  */
-export function inStoreOriginLink(origin: Pick<InStoreOrigin, '_id' | 'menu'>, hosts: Hosts = settings): string {
+export function inStoreOriginLink(origin: Pick<InStoreOrigin, '_id'> & { menu?: string | { _id?: string } | null }, hosts: Hosts = settings): string {
   const menuId = getIdFromEntity(origin.menu) ?? '';
   return `${hosts.qrCodeSiteUrl}/in-store/${encodeURIComponent(menuId)}?originId=${encodeURIComponent(origin._id)}`;
 }

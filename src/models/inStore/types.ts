@@ -1,34 +1,16 @@
-import type { DiscountType, InStoreOriginStatus, OrderDiscountTypes, PaymentMethodType, StoreOriginTypes } from '@trovik/domain';
-import type { Order, OrderProduct } from '../orders/types';
+import type { StoreOriginTypes } from '@trovik/domain';
+import type * as Contract from '@trovik/domain/contracts';
+import type { InStoreBill, InStoreBillCustomer, InStoreBillDiscount, InStoreBillPayment } from '@trovik/domain/contracts';
+import type { Order } from '../orders/types';
 
-/** A customer attached to a bill; `phoneNumber` holds digits, as the register keeps them. */
-export interface InStoreCustomer {
-  _id: string;
-  name: string;
-  phoneNumber?: string;
-}
+/** A customer attached to a bill. */
+export type InStoreCustomer = InStoreBillCustomer;
 
-/** The bill's discount: at most one, of type CLOSE_ORIGIN_DISCOUNT; `_id` is the back end's. */
-export interface InStoreDiscount {
-  _id?: string;
-  type: OrderDiscountTypes | string;
-  discountType: DiscountType | string;
-  /** Centavos, also for a percentage (worked out when it was given). */
-  amount: number;
-  /** The percent, for a PERCENTAGE discount only. */
-  percentageAmount?: number;
-}
+/** The bill's discount as the bill keeps it, or one not yet sent (the back end gives it its `_id`). */
+export type InStoreDiscount = Omit<InStoreBillDiscount, '_id'> & { _id?: string };
 
-/** A payment registered on a bill; the back end gives each its `_id`, cash entries with change keep the app's `id`. */
-export interface InStorePaymentMethod {
-  _id?: string;
-  id?: string;
-  type: PaymentMethodType | string;
-  amount: number;
-  cash?: { changeFor?: number; changeAmount?: number; needChange?: boolean };
-  additionalFee?: { feeValue: number; chargedValue: number };
-  [key: string]: unknown;
-}
+/** A payment as the bill keeps it, or one not yet sent (the back end gives it its `_id`). */
+export type InStorePaymentMethod = Omit<InStoreBillPayment, '_id'> & { _id?: string };
 
 export interface InStoreOrderAdditionalInfoFlags {
   serviceFeeEnabled?: boolean;
@@ -36,34 +18,11 @@ export interface InStoreOrderAdditionalInfoFlags {
   orderSplitQuantity?: number;
 }
 
-/** The open bill of a table or tab. Amounts are whole centavos, dates ISO 8601 text. */
-export interface InStoreOrder {
-  _id: string;
-  securityCode: number;
-  createdAt: string;
-  /** The update stamp every bill edit echoes back as `lastUpdatedAt`. */
-  updatedAt: string;
-  items: OrderProduct[];
-  cancelledItems?: OrderProduct[];
-  /** The back end's item total: the printed bill reads it, the screens price `items` themselves. */
-  subtotal?: number;
-  customers?: InStoreCustomer[];
-  discounts?: InStoreDiscount[];
-  payment?: { methods?: InStorePaymentMethod[] };
-  additionalInfo?: InStoreOrderAdditionalInfoFlags;
-  [key: string]: unknown;
-}
+/** The open bill of a table or tab, as the back end answers it. */
+export type InStoreOrder = InStoreBill;
 
-/** A table ("Mesa") or tab ("Comanda"); `inStoreOrder` is the bill whole, its bare id, or nothing when none is open. */
-export interface InStoreOrigin {
-  _id: string;
-  code: string;
-  type: StoreOriginTypes | string;
-  status: InStoreOriginStatus | string;
-  menu: string | { _id?: string };
-  inStoreOrder?: InStoreOrder | string | null;
-  [key: string]: unknown;
-}
+/** A table ("Mesa") or tab ("Comanda"): as the list answers it, with its bill's id, or as its one read does, with the bill whole. */
+export type InStoreOrigin = Contract.InStoreOrigin | Contract.InStoreOriginWithBill;
 
 /** The store's table-service settings, `configuration.inStoreOrder` of the store document. */
 export interface InStoreSettings {

@@ -1,10 +1,10 @@
 import { cashFlowEndpoints } from '@trovik/domain/endpoints';
-import type { CashFlowEntry } from '@trovik/domain/contracts';
+import type { CashFlowEntry, StoredUser } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../../auth/authPlugin';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { UserDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import { badRequest, HttpError, notFound } from '../../http';
 import { register, typed } from '../../contract';
 import { CashFlowRepository, type StoredCashFlow } from './cashFlowRecord';
@@ -12,7 +12,7 @@ import { CashFlowRepository, type StoredCashFlow } from './cashFlowRecord';
 export const ALREADY_OPENED = 'there is already an opened cash flow';
 export const NONE_OPENED = 'there is no opened cash flow';
 
-const whoIs = (user: UserDoc) => user.name || user.email || 'Usuário';
+const whoIs = (user: StoredRecord<StoredUser>) => user.name || user.email || 'Usuário';
 
 /**
  * The finance service's cash registers. A store has at most one open register: opening a second one is

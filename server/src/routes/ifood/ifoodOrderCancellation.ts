@@ -1,18 +1,19 @@
 import { IFOOD_CANCELATION_REQUEST, OrderProviders, OrderStatus } from '@trovik/domain';
-import type { OrderCancellationBody } from '@trovik/domain/contracts';
+import type { OrderCancellationBody, StoredOrder } from '@trovik/domain/contracts';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { badRequest, HttpError, isPlainObject, notFound } from '../../http';
-import { OrderRepository, type OrderDoc } from '../orders/orderRepository';
+import { OrderRepository } from '../orders/orderRepository';
 import { OrderWriter } from '../orders/orderWriter';
 import { findReason, ORDER_CANCELLATION_REASONS, type CancellationReason } from './cancellationReasons';
+import type { StoredRecord } from '../../db/types';
 
 const conflict = (message: string) => new HttpError(409, { message });
 
 // iFood takes no cancellation of an order that has already ended
 const ENDED: readonly string[] = [OrderStatus.CANCELED, OrderStatus.REFUSED, OrderStatus.FINISHED];
 
-function extraParams(order: OrderDoc): { status: unknown; metadata: Record<string, unknown> } {
+function extraParams(order: StoredRecord<StoredOrder>): { status: unknown; metadata: Record<string, unknown> } {
   const params = isPlainObject(order.providerExtraParams) ? order.providerExtraParams : {};
   return { status: params.ifoodCancellationStatus, metadata: isPlainObject(params.metadata) ? params.metadata : {} };
 }
@@ -28,17 +29,17 @@ export class IfoodOrderCancellation {
   }
 
   /** The store's iFood order, or nothing when the id names no order of the store. */
-  find(menuId: string, orderId: string): OrderDoc | undefined {
+  find(menuId: string, orderId: string): StoredRecord<StoredOrder> | undefined {
     return this.orders.get(menuId, orderId);
   }
 
-  reasonsFor(order: OrderDoc): readonly CancellationReason[] {
+  reasonsFor(order: StoredRecord<StoredOrder>): readonly CancellationReason[] {
     if (order.provider !== OrderProviders.IFOOD) throw badRequest('the order is not an iFood order');
     const pending = extraParams(order).status === IFOOD_CANCELATION_REQUEST.CANCELLATION_REQUESTED;
     return ENDED.includes(order.status) || pending ? [] : ORDER_CANCELLATION_REASONS;
   }
 
-  request(menuId: string, orderId: string, input: OrderCancellationBody): OrderDoc {
+  request(menuId: string, orderId: string, input: OrderCancellationBody): StoredRecord<StoredOrder> {
     const order = this.ifoodOrder(menuId, orderId);
     const reason = findReason(ORDER_CANCELLATION_REASONS, input.cancellationCode);
     if (!reason) throw badRequest('invalid cancellationCode');
@@ -56,7 +57,7 @@ export class IfoodOrderCancellation {
     });
   }
 
-  answerCustomer(menuId: string, orderId: string, accept: boolean, now = new Date()): OrderDoc {
+  answerCustomer(menuId: string, orderId: string, accept: boolean, now = new Date()): StoredRecord<StoredOrder> {
     const order = this.ifoodOrder(menuId, orderId);
     const { status, metadata } = extraParams(order);
     if (status !== IFOOD_CANCELATION_REQUEST.CONSUMER_CANCELLATION_REQUESTED) throw conflict('there is no cancellation request to answer');
@@ -72,7 +73,7 @@ export class IfoodOrderCancellation {
     });
   }
 
-  private ifoodOrder(menuId: string, orderId: string): OrderDoc {
+  private ifoodOrder(menuId: string, orderId: string): StoredRecord<StoredOrder> {
     const order = this.orders.get(menuId, orderId);
     if (!order) throw notFound('order not found');
     if (order.provider !== OrderProviders.IFOOD) throw badRequest('the order is not an iFood order');

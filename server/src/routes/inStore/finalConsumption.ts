@@ -1,22 +1,12 @@
-import type { InStoreBillCustomer, OrderDiscount, OrderPaymentMethod } from '@trovik/domain/contracts';
+import type { StoredInStoreBill } from '@trovik/domain/contracts';
 import { OrderProviders, OrderStatus, OrderType, percentOf } from '@trovik/domain';
 import { newId } from '../../db/ids';
-import type { MenuDoc, StoredRecord } from '../../db/types';
+import type { MenuDoc } from '../../db/types';
 import { isPlainObject } from '../../http';
 import type { NewOrder } from '../orders/orderRepository';
 
 /** What the record takes of a closed bill and of its table. */
-export interface ClosedBill {
-  _id: string;
-  createdAt: string;
-  subtotal: number;
-  items: Record<string, unknown>[];
-  cancelledItems: Record<string, unknown>[];
-  customers: StoredRecord<InStoreBillCustomer>[];
-  discounts: StoredRecord<OrderDiscount>[];
-  payment: { methods: StoredRecord<OrderPaymentMethod>[] };
-  additionalInfo: { serviceFeeEnabled: boolean; orderSplitQuantity?: number };
-}
+export type ClosedBill = Pick<StoredInStoreBill, '_id' | 'createdAt' | 'subtotal' | 'items' | 'cancelledItems' | 'customers' | 'discounts' | 'payment' | 'additionalInfo'>;
 export interface BillOrigin {
   _id: string;
   code: string;
@@ -30,8 +20,7 @@ function serviceFeeRate(menu: MenuDoc): number {
   return typeof fee.amount === 'number' && Number.isFinite(fee.amount) && fee.amount > 0 ? fee.amount : 0;
 }
 
-const sumOf = (entries: readonly { amount?: unknown }[]) =>
-  entries.reduce((sum, entry) => sum + (typeof entry.amount === 'number' && Number.isFinite(entry.amount) ? entry.amount : 0), 0);
+const sumOf = (entries: readonly { amount: number }[]) => entries.reduce((sum, entry) => sum + entry.amount, 0);
 
 /**
  * The order that records a finished table or tab bill: its lines, customers, discounts and payments, with the
@@ -39,7 +28,7 @@ const sumOf = (entries: readonly { amount?: unknown }[]) =>
  * finished: the lines were prepared, printed and taken from stock when they were sent.
  */
 export function finalConsumptionOrder(menu: MenuDoc, origin: BillOrigin, bill: ClosedBill): NewOrder {
-  const serviceFeeEnabled = bill.additionalInfo.serviceFeeEnabled === true;
+  const { serviceFeeEnabled } = bill.additionalInfo;
   const serviceFeeAmount = serviceFeeEnabled ? percentOf(serviceFeeRate(menu), bill.subtotal, 'halfUp') : 0;
   const discount = Math.round(sumOf(bill.discounts));
   const first = bill.customers[0];
@@ -56,8 +45,8 @@ export function finalConsumptionOrder(menu: MenuDoc, origin: BillOrigin, bill: C
     discounts: bill.discounts,
     customers: bill.customers,
     customerInfo: {
-      name: typeof first?.name === 'string' ? first.name : '',
-      contactNumber: typeof first?.phoneNumber === 'string' ? first.phoneNumber : '',
+      name: first?.name ?? '',
+      contactNumber: first?.phoneNumber ?? '',
     },
     payment: { methods: bill.payment.methods },
     inStoreOrder: {

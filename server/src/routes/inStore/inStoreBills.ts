@@ -1,50 +1,17 @@
 import { deepMerge, InStoreOrderStatus, InStoreOriginStatus, OrderProviders, OrderStatus, OrderType } from '@trovik/domain';
-import { type EditBillBody, type InStoreBill, type InStoreBillCustomer, type InStoreOriginWithBill, MONEY_CEILING, type OrderDiscount, type OrderPaymentMethod, type StoredInStoreOrigin } from '@trovik/domain/contracts';
+import { type EditBillBody, MONEY_CEILING, type BillLine, type StoredInStoreBill, type StoredInStoreOrigin, type StoredOrder } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
 import type { MenuDoc, StoredRecord } from '../../db/types';
 import { badRequest, fixedText, HttpError, isPlainObject, notFound } from '../../http';
 import { NO_STOCK, returnLineStock, stockCovers } from '../stock/stockOnOrders';
+import { lineTotal, roundHalfUp } from './billLines';
 import { finalConsumptionOrder } from './finalConsumption';
-import type { OrderDoc } from '../orders/orderRepository';
 import type { OrderWriter } from '../orders/orderWriter';
 
 /** The text the app compares whole: the edit was made on a copy of the bill older than the stored one. */
 export const OUTDATED_IN_STORE_ORDER = 'your in store order is outdated';
-
-/** An origin as its one read answers it: with the open bill whole in place of its id. */
-export interface OriginWithBill extends StoredRecord<InStoreOriginWithBill> {
-  code: string;
-  type: string;
-  status: string;
-  inStoreOrder: BillDoc | null;
-}
-
-export interface OrderLine extends Record<string, unknown> {
-  cartId: string;
-  name: string;
-  quantity: number;
-  unitPrice: number;
-  totalPrice: number;
-}
-
-export interface BillDoc extends StoredRecord<InStoreBill> {
-  menu: string;
-  company: string;
-  origin: string;
-  status: string;
-  securityCode: number;
-  createdAt: string;
-  updatedAt: string;
-  items: OrderLine[];
-  cancelledItems: OrderLine[];
-  subtotal: number;
-  customers: StoredRecord<InStoreBillCustomer>[];
-  discounts: StoredRecord<OrderDiscount>[];
-  payment: { methods: StoredRecord<OrderPaymentMethod>[] };
-  additionalInfo: { serviceFeeEnabled: boolean; orderSplitQuantity?: number };
-}
 
 /** Who placed lines on a bill. */
 export type RequestType = 'EMPLOYEE' | 'CUSTOMER';
@@ -59,21 +26,7 @@ export interface LocalOrderInput {
 
 const conflict = (message: string) => new HttpError(409, { message });
 
-const roundHalfUp = (value: number) => Math.floor(value + 0.5);
-
-/** A line's total by the cart's own rule, so a bill never trusts the total a caller sent. */
-export function lineTotal(line: Record<string, unknown>): number {
-  const quantity = Number(line.quantity) || 0;
-  const unitPrice = Number(line.unitPrice) || 0;
-  const complements = Array.isArray(line.complements) ? line.complements : [];
-  const extras = complements.reduce<number>(
-    (sum, entry) => (isPlainObject(entry) ? sum + (Number(entry.quantity) || 0) * (Number(entry.unitPrice) || 0) : sum),
-    0,
-  );
-  return roundHalfUp(line.unit === 'KG' ? unitPrice * quantity + extras : (unitPrice + extras) * quantity);
-}
-
-function pricedLine(line: Record<string, unknown>): OrderLine {
+function pricedLine(line: Record<string, unknown>): BillLine {
   const complements = Array.isArray(line.complements)
     ? line.complements.map((c) => (isPlainObject(c) ? { ...c, totalPrice: roundHalfUp((Number(c.quantity) || 0) * (Number(c.unitPrice) || 0)) } : c))
     : [];
@@ -89,7 +42,7 @@ function pricedLine(line: Record<string, unknown>): OrderLine {
   };
 }
 
-const sumTotals = (lines: readonly OrderLine[]) => lines.reduce((sum, line) => sum + line.totalPrice, 0);
+const sumTotals = (lines: readonly BillLine[]) => lines.reduce((sum, line) => sum + line.totalPrice, 0);
 
 /** Each entry keeps its `_id` when it has a fresh one; a missing or repeated one is given anew. */
 function withIds<T extends { _id?: string | null }>(entries: readonly T[]): (T & { _id: string })[] {
@@ -138,9 +91,9 @@ export class InStoreBills {
   }
 
   /** The origin's open bill when `billId` names it. */
-  private openBill(menuId: string, originId: string, billId: string): { origin: StoredInStoreOrigin; bill: BillDoc } {
+  private openBill(menuId: string, originId: string, billId: string): { origin: StoredInStoreOrigin; bill: StoredRecord<StoredInStoreBill> } {
     const origin = this.origin(menuId, originId);
-    const bill = this.store.inStoreOrders.get(billId) as BillDoc | undefined;
+    const bill = this.store.inStoreOrders.get(billId);
     if (!bill || bill.menu !== menuId || bill.origin !== originId || origin.inStoreOrder !== billId) throw notFound('in store order not found');
     if (bill.status !== InStoreOrderStatus.OPEN) throw conflict('in store order is closed');
     return { origin, bill };
@@ -151,13 +104,13 @@ export class InStoreBills {
    * table names it back, as every change of either is written in one transaction. Any other bill gets the
    * refusal `openBill` gives it.
    */
-  private openBillAlone(menuId: string, originId: string, billId: string): BillDoc {
-    const bill = this.store.inStoreOrders.get(billId) as BillDoc | undefined;
+  private openBillAlone(menuId: string, originId: string, billId: string): StoredRecord<StoredInStoreBill> {
+    const bill = this.store.inStoreOrders.get(billId);
     if (bill && bill.menu === menuId && bill.origin === originId && bill.status === InStoreOrderStatus.OPEN) return bill;
     return this.openBill(menuId, originId, billId).bill;
   }
 
-  private saveBill(bill: BillDoc): BillDoc {
+  private saveBill(bill: StoredRecord<StoredInStoreBill>): StoredRecord<StoredInStoreBill> {
     const next = { ...bill, subtotal: sumTotals(bill.items), updatedAt: nextStamp(bill.updatedAt) };
     this.store.inStoreOrders.replace(next);
     return next;
@@ -168,9 +121,9 @@ export class InStoreBills {
   }
 
   /** The origin with its open bill as a record. */
-  withBill(menuId: string, originId: string): OriginWithBill {
+  withBill(menuId: string, originId: string): Omit<StoredInStoreOrigin, 'inStoreOrder'> & { inStoreOrder: StoredRecord<StoredInStoreBill> | null } {
     const origin = this.origin(menuId, originId);
-    const bill = origin.inStoreOrder ? (this.store.inStoreOrders.get(origin.inStoreOrder) as BillDoc | undefined) : undefined;
+    const bill = origin.inStoreOrder ? (this.store.inStoreOrders.get(origin.inStoreOrder)) : undefined;
     return { ...origin, inStoreOrder: bill ?? null };
   }
 
@@ -201,13 +154,13 @@ export class InStoreBills {
     });
   }
 
-  start(menuId: string, originId: string, securityCode: number): BillDoc {
+  start(menuId: string, originId: string, securityCode: number): StoredRecord<StoredInStoreBill> {
     return this.transaction(() => {
       const menu = this.menu(menuId);
       const origin = this.origin(menuId, originId);
       if (origin.inStoreOrder) throw conflict('in store origin already has an open order');
       const now = new Date().toISOString();
-      const bill: BillDoc = {
+      const bill: StoredRecord<StoredInStoreBill> = {
         _id: newId(),
         menu: menuId,
         company: menu.company,
@@ -234,11 +187,11 @@ export class InStoreBills {
    * Lines placed on the bill as one order, which the printers and the board receive like any other. A repeat of
    * an `idempotentId` the store already has returns that order and adds nothing.
    */
-  addLocalOrder(menuId: string, originId: string, billId: string, input: LocalOrderInput): OrderDoc {
+  addLocalOrder(menuId: string, originId: string, billId: string, input: LocalOrderInput): StoredRecord<StoredOrder> {
     return this.transaction(() => {
       if (input.idempotentId) {
         const earlier = this.store.orders.findByField('$.idempotentId', input.idempotentId).find((o) => o.menu === menuId);
-        if (earlier) return earlier as OrderDoc;
+        if (earlier) return earlier;
       }
       const menu = this.menu(menuId);
       const { origin, bill } = this.openBill(menuId, originId, billId);
@@ -282,7 +235,7 @@ export class InStoreBills {
       const { bill } = this.openBill(menuId, originId, billId);
       const index = bill.items.findIndex((line) => line.cartId === cartId);
       if (index < 0) throw notFound('item not found');
-      const line = bill.items[index] as OrderLine;
+      const line = bill.items[index] as BillLine;
       if (typeof line.orderId === 'string') returnLineStock(this.store, menuId, line.orderId, line);
       this.saveBill({
         ...bill,
@@ -296,7 +249,7 @@ export class InStoreBills {
    * Closes the bill and frees its table; the same transaction stores the bill's final consumption, so a bill
    * finished from two devices at once is closed, and recorded, by one of them only.
    */
-  finish(menuId: string, originId: string, billId: string): BillDoc {
+  finish(menuId: string, originId: string, billId: string): StoredRecord<StoredInStoreBill> {
     return this.writer.batch((writes) => {
       const menu = this.menu(menuId);
       const { origin, bill } = this.openBill(menuId, originId, billId);
@@ -312,11 +265,11 @@ export class InStoreBills {
    * A partial edit made on the copy stamped `lastUpdatedAt`; lists replace whole, `additionalInfo` merges. Stored
    * in one commit with the other writes of the same turn, as a room of waiters edits many bills at once.
    */
-  edit(menuId: string, originId: string, billId: string, body: EditBillBody): Promise<BillDoc> {
+  edit(menuId: string, originId: string, billId: string, body: EditBillBody): Promise<StoredRecord<StoredInStoreBill>> {
     return this.store.transactionSoon(() => {
       const bill = this.openBillAlone(menuId, originId, billId);
       if (body.lastUpdatedAt !== bill.updatedAt) throw fixedText(409, OUTDATED_IN_STORE_ORDER);
-      const next: BillDoc = { ...bill };
+      const next: StoredRecord<StoredInStoreBill> = { ...bill };
       if (body.additionalInfo) next.additionalInfo = deepMerge(bill.additionalInfo, body.additionalInfo);
       if (body.discounts) next.discounts = withIds(body.discounts);
       if (body.payment) next.payment = { ...bill.payment, methods: withIds(body.payment.methods) };
@@ -325,7 +278,7 @@ export class InStoreBills {
     });
   }
 
-  addCustomer(menuId: string, originId: string, billId: string, customer: { name: string; phoneNumber?: string }): BillDoc {
+  addCustomer(menuId: string, originId: string, billId: string, customer: { name: string; phoneNumber?: string }): StoredRecord<StoredInStoreBill> {
     return this.transaction(() => {
       const { bill } = this.openBill(menuId, originId, billId);
       const entry = { _id: newId(), name: customer.name.trim(), phoneNumber: customer.phoneNumber ?? '' };
@@ -340,7 +293,7 @@ export class InStoreBills {
       const to = this.origin(menuId, toId);
       if (!from.inStoreOrder) throw conflict('in store origin has no open order');
       if (toId === fromId || to.inStoreOrder || to.status !== InStoreOriginStatus.AVAILABLE) throw conflict('target in store origin is not available');
-      const bill = this.store.inStoreOrders.get(from.inStoreOrder) as BillDoc | undefined;
+      const bill = this.store.inStoreOrders.get(from.inStoreOrder);
       if (!bill) throw notFound('in store order not found');
       this.store.inStoreOrders.replace({ ...bill, origin: toId, updatedAt: nextStamp(bill.updatedAt) });
       this.store.inStoreOrigins.replace({ ...to, inStoreOrder: bill._id, status: InStoreOriginStatus.OCCUPIED });

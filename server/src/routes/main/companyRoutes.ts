@@ -4,11 +4,12 @@ import { register, typed } from '../../contract';
 import { deleteCompanyRows } from '../../db/companyData';
 import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
-import type { CompanyDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import { rm } from 'node:fs/promises';
 import { resolve, sep } from 'node:path';
 import { notFound } from '../../http';
 import { deepMerge } from '@trovik/domain';
+import type { StoredCompany } from '@trovik/domain/contracts';
 
 // an identity id names its log folder; anything else never reaches the file system
 const IDENTITY_ID = /^[A-Za-z0-9_-]{1,128}$/;
@@ -19,7 +20,7 @@ export async function companyRoutes(app: FastifyInstance, opts: { store: Store; 
 
   register(routes, companyEndpoints.editCompany, async (request) => {
     const body = request.body;
-    const patch: Partial<CompanyDoc> = {};
+    const patch: Partial<StoredRecord<StoredCompany>> = {};
     if ('contactNumber' in body) patch.contactNumber = body.contactNumber ?? '';
     if ('contactName' in body) patch.contactName = body.contactName ?? '';
     // the schema keeps the questionnaire's own keys only; each page's answers merge into the earlier ones

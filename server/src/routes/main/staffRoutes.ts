@@ -4,11 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../../auth/authPlugin';
 import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
-import type { UserDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import { cappedExpiry, createStaffLogin } from './staffLogins';
+import type { StoredUser } from '@trovik/domain/contracts';
 
 /** A login as another user of the company sees it: the access code only for the company's administrators. */
-function shownTo(caller: UserDoc, user: UserDoc): StaffUser {
+function shownTo(caller: StoredRecord<StoredUser>, user: StoredRecord<StoredUser>): StaffUser {
   const { loginCode, ...rest } = user;
   return caller.roles.includes('ADMIN') && loginCode ? { ...rest, loginCode } : rest;
 }

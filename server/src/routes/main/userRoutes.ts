@@ -1,5 +1,5 @@
 import { userEndpoints } from '@trovik/domain/endpoints';
-import type { LoginCodeInput } from '@trovik/domain/contracts';
+import type { LoginCodeInput, StoredUser } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { callerOf, verifyIdentity } from '../../auth/authPlugin';
 import { register, typed } from '../../contract';
@@ -7,7 +7,7 @@ import type { TokenIssuer } from '../../auth/tokens';
 import type { Store } from '../../db/database';
 import type { EventBus, PushTokenEvent } from '../../events';
 import { newId } from '../../db/ids';
-import type { UserDoc } from '../../db/types';
+import type { StoredRecord } from '../../db/types';
 import { loginCodeIsLive, withSessionsEnded } from '../../auth/sessions';
 import { badRequest, fixedText, forbidden, notFound } from '../../http';
 import { customTokenFor } from '../../identity/identityRoutes';
@@ -27,7 +27,7 @@ const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 
 
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
-const sameCode = (a: UserDoc['loginCode'], b: UserDoc['loginCode']) => a?.code === b?.code && a?.expirationDate === b?.expirationDate;
+const sameCode = (a: StoredRecord<StoredUser>['loginCode'], b: StoredRecord<StoredUser>['loginCode']) => a?.code === b?.code && a?.expirationDate === b?.expirationDate;
 
 /** How many devices a user may receive push messages on. */
 export const MAX_PUSH_TOKENS_PER_USER = 10;
@@ -60,7 +60,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
       if (existing) return presentUser(store, existing);
       const now = new Date().toISOString();
       const company = store.companies.insert({ _id: newId(), contactNumber: '', contactName: identity.name ?? '', createdAt: now });
-      const user: UserDoc = {
+      const user: StoredRecord<StoredUser> = {
         _id: newId(),
         email: identity.email,
         name: identity.name,
@@ -102,7 +102,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
     const isAdmin = caller.roles.includes('ADMIN');
     if (!isSelf && !isAdmin) throw forbidden();
     const body = request.body;
-    const patch: Partial<UserDoc> = {};
+    const patch: Partial<StoredRecord<StoredUser>> = {};
     if ('name' in body) patch.name = body.name ?? null;
     if ('lastAppRatingDate' in body) patch.lastAppRatingDate = body.lastAppRatingDate ?? undefined;
     if ('roles' in body) {
@@ -116,7 +116,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
     const updated = store.db.transaction(() => {
       const current = store.users.get(request.params.userId);
       if (!current) throw notFound('user not found');
-      const next: UserDoc = { ...current, ...patch };
+      const next: StoredRecord<StoredUser> = { ...current, ...patch };
       // a code set now lives 8 hours at most; the stored one sent back as it is stays as it is
       if (!sameCode(current.loginCode, next.loginCode)) next.loginCode = withCappedExpiry(next.loginCode);
       if (current.roles.includes('ADMIN') && !next.roles.includes('ADMIN') && adminsOf(current.company).length <= 1) {
@@ -189,7 +189,7 @@ export async function userRoutes(app: FastifyInstance, opts: { store: Store; tok
   );
 }
 
-export function parseLoginCode(value: LoginCodeInput | undefined): UserDoc['loginCode'] {
+export function parseLoginCode(value: LoginCodeInput | undefined): StoredRecord<StoredUser>['loginCode'] {
   if (value === undefined || value === null) return undefined;
   const code = value.code?.trim().toUpperCase();
   const expirationDate = value.expirationDate ?? undefined;

@@ -2,7 +2,8 @@ import type { Store } from '../../db/database';
 import { isEnded, isSettled, OrderRegisterEntries } from '../finance/orderRegisterEntries';
 import { StockDecrements } from '../stock/stockDecrements';
 import { returnOrderStock } from '../stock/stockOnOrders';
-import type { OrderDoc } from './orderRepository';
+import type { StoredRecord } from '../../db/types';
+import type { StoredOrder } from '@trovik/domain/contracts';
 
 /**
  * What follows from an order reaching a state, whichever route moved it: a settled sale enters the open register,
@@ -19,12 +20,12 @@ export class OrderEffects {
     this.stock = new StockDecrements(store);
   }
 
-  afterWrite(previous: OrderDoc | undefined, order: OrderDoc): void {
+  afterWrite(previous: StoredRecord<StoredOrder> | undefined, order: StoredRecord<StoredOrder>): void {
     this.settle(previous, order);
     if (!previous) this.stock.drawFor(order);
   }
 
-  private settle(previous: OrderDoc | undefined, order: OrderDoc): void {
+  private settle(previous: StoredRecord<StoredOrder> | undefined, order: StoredRecord<StoredOrder>): void {
     if (isEnded(order)) {
       if (previous && isEnded(previous)) return;
       returnOrderStock(this.store, order.menu, order);

@@ -1,20 +1,15 @@
 import type { Statement } from 'better-sqlite3';
 import type { Store } from '../../db/database';
+import type { StoredOrder } from '@trovik/domain/contracts';
 import type { StoredRecord } from '../../db/types';
 import { pageSizes } from '../../db/pageSizes';
 import { periodAndKindParams, type OrderFilters } from './orderFilters';
 
 /** An order before the back end gives it its store, company and creation time. */
-export type NewOrder = StoredRecord<{ status: string; type: string; provider: string }>;
-
-export interface OrderDoc extends NewOrder {
-  menu: string;
-  company: string;
-  createdAt: string;
-}
+export type NewOrder = StoredRecord<Omit<StoredOrder, 'menu' | 'company' | 'createdAt'>>;
 
 export interface OrderPage {
-  data: OrderDoc[];
+  data: StoredRecord<StoredOrder>[];
   currentPage: number;
   nOfPages: number;
 }
@@ -154,16 +149,16 @@ export class OrderRepository {
     const bound = Object.fromEntries(Object.entries(params).filter(([, value]) => value !== null));
     const rows = stmts.rows(filters.quantityPerPage).all({ ...bound, offset: (filters.page - 1) * filters.quantityPerPage }) as { data: string }[];
     return {
-      data: rows.map((row) => JSON.parse(row.data) as OrderDoc),
+      data: rows.map((row) => JSON.parse(row.data) as StoredRecord<StoredOrder>),
       currentPage: filters.page,
       nOfPages: Math.max(1, Math.ceil(total / filters.quantityPerPage)),
     };
   }
 
   /** The store's order, or nothing when the id names no order or an order of another store. */
-  get(menuId: string, orderId: string): OrderDoc | undefined {
+  get(menuId: string, orderId: string): StoredRecord<StoredOrder> | undefined {
     const found = this.store.orders.getWithOwner(orderId);
-    return found && found.menuId === menuId ? (found.doc as OrderDoc) : undefined;
+    return found && found.menuId === menuId ? (found.doc) : undefined;
   }
 
   /** Start times of the scheduled orders whose start lies in the period. */

@@ -1,24 +1,25 @@
 import type { Statement } from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
-import type { MenuDoc } from '../../db/types';
+import type { MenuDoc, StoredRecord } from '../../db/types';
 import type { EventBus, OrderEvent } from '../../events';
 import { isPlainObject, notFound } from '../../http';
 import { deepMerge } from '@trovik/domain';
 import { OrderEffects } from './orderEffects';
-import type { NewOrder, OrderDoc } from './orderRepository';
+import type { NewOrder } from './orderRepository';
 import { checkMove } from './statusMoves';
+import type { StoredOrder } from '@trovik/domain/contracts';
 
 /** What storing a new order needs of its store: its id, its company and its order settings. */
 export type OrderStore = Pick<MenuDoc, '_id' | 'company' | 'configuration'>;
 
 /** The writes of one `batch`. */
 export interface OrderWrites {
-  create(menu: OrderStore, fields: NewOrder): OrderDoc;
-  update(menuId: string, orderId: string, changes: Record<string, unknown>): OrderDoc;
+  create(menu: OrderStore, fields: NewOrder): StoredRecord<StoredOrder>;
+  update(menuId: string, orderId: string, changes: Record<string, unknown>): StoredRecord<StoredOrder>;
 }
 
-type OrderAnnouncement = [OrderEvent['type'], OrderDoc];
+type OrderAnnouncement = [OrderEvent['type'], StoredRecord<StoredOrder>];
 
 export interface BatchEntry {
   orderId: string;
@@ -65,7 +66,7 @@ export class OrderWriter {
     return { _id: menuId, company: row.company, configuration: row.orderSettings === null ? {} : { order: JSON.parse(row.orderSettings) as unknown } };
   }
 
-  create(menu: OrderStore, fields: NewOrder): OrderDoc {
+  create(menu: OrderStore, fields: NewOrder): StoredRecord<StoredOrder> {
     return this.batch((writes) => writes.create(menu, fields));
   }
 
@@ -104,14 +105,14 @@ export class OrderWriter {
     };
   }
 
-  update(menuId: string, orderId: string, changes: Record<string, unknown>): OrderDoc {
+  update(menuId: string, orderId: string, changes: Record<string, unknown>): StoredRecord<StoredOrder> {
     const updated = this.store.transaction(() => this.apply(menuId, orderId, changes));
     this.announce('ORDER_UPDATED', updated);
     return updated;
   }
 
   /** All or nothing: an entry naming an order of another store refuses the batch before anything changes. */
-  updateStatuses(menuId: string, entries: BatchEntry[]): OrderDoc[] {
+  updateStatuses(menuId: string, entries: BatchEntry[]): StoredRecord<StoredOrder>[] {
     const updated = this.store.transaction(() => {
       for (const entry of entries) this.find(menuId, entry.orderId);
       return entries.map((entry) => this.apply(menuId, entry.orderId, { status: entry.status }));
@@ -125,34 +126,34 @@ export class OrderWriter {
   }
 
   // a store with sequential numbers numbers every order; otherwise an id the caller made is kept
-  private insert(menu: OrderStore, fields: NewOrder): OrderDoc {
+  private insert(menu: OrderStore, fields: NewOrder): StoredRecord<StoredOrder> {
     const now = new Date().toISOString();
     const shortId = randomUUID().slice(0, 8);
     const own = typeof fields.displayId === 'string' && fields.displayId !== '' ? fields.displayId : shortId;
     const displayId = isSequential(menu) ? `${String(nextSequence(this.store, menu._id)).padStart(4, '0')}-${shortId}` : own;
-    const doc: OrderDoc = { ...fields, displayId, menu: menu._id, company: menu.company, createdAt: now, updatedAt: now };
+    const doc: StoredRecord<StoredOrder> = { ...fields, displayId, menu: menu._id, company: menu.company, createdAt: now, updatedAt: now };
     this.store.orders.insert(doc, { companyId: menu.company, menuId: menu._id });
     this.effects.afterWrite(undefined, doc);
     return doc;
   }
 
-  private find(menuId: string, orderId: string): OrderDoc {
+  private find(menuId: string, orderId: string): StoredRecord<StoredOrder> {
     const found = this.store.orders.getWithOwner(orderId);
     if (!found || found.menuId !== menuId) throw notFound('order not found');
-    return found.doc as OrderDoc;
+    return found.doc;
   }
 
-  private apply(menuId: string, orderId: string, changes: Record<string, unknown>): OrderDoc {
+  private apply(menuId: string, orderId: string, changes: Record<string, unknown>): StoredRecord<StoredOrder> {
     const current = this.find(menuId, orderId);
     if (typeof changes.status === 'string') checkMove(String(current.status), changes.status);
-    const next = deepMerge<OrderDoc>(current, { ...changes, updatedAt: new Date().toISOString() });
+    const next = deepMerge<StoredRecord<StoredOrder>>(current, { ...changes, updatedAt: new Date().toISOString() });
     this.store.orders.replace(next);
     this.effects.afterWrite(current, next);
     return next;
   }
 
   // the order is stored by now: a listener's fault must not turn that into a failed request
-  private announce(type: OrderEvent['type'], order: OrderDoc): void {
+  private announce(type: OrderEvent['type'], order: StoredRecord<StoredOrder>): void {
     try {
       this.bus.emit('order', { type, companyId: order.company, menuId: order.menu, order });
     } catch (error) {

@@ -6,10 +6,11 @@ import type { Store } from '../../db/database';
 import type { EventBus } from '../../events';
 import { fixedText, HttpError, notFound } from '../../http';
 import { NO_STOCK, returnOrderStock, stockCovers } from '../stock/stockOnOrders';
-import type { OrderDoc } from './orderRepository';
 import { OrderWriter } from './orderWriter';
 import { pdvOrderFields } from './pdvOrder';
 import { hasEnded } from './statusMoves';
+import type { StoredRecord } from '../../db/types';
+import type { StoredOrder } from '@trovik/domain/contracts';
 
 
 /**
@@ -22,9 +23,9 @@ export async function pdvOrderRoutes(app: FastifyInstance, opts: { store: Store;
   const writer = new OrderWriter(store, opts.bus);
   const byIdempotentId = store.db.prepare(`SELECT data FROM orders WHERE menu_id = ? AND json_extract(data, '$.idempotentId') = ?`);
 
-  function findOwn(menuId: string, orderId: string): OrderDoc | undefined {
+  function findOwn(menuId: string, orderId: string): StoredRecord<StoredOrder> | undefined {
     const found = store.orders.getWithOwner(orderId);
-    return found && found.menuId === menuId ? (found.doc as OrderDoc) : undefined;
+    return found && found.menuId === menuId ? found.doc : undefined;
   }
 
   register(app, pdvOrderEndpoints.createPdvOrder, async (request, reply) => {
@@ -38,7 +39,7 @@ export async function pdvOrderRoutes(app: FastifyInstance, opts: { store: Store;
     const outcome = await writer.batchSoon((writes) => {
       if (idempotentId) {
         const row = byIdempotentId.get(menuId, idempotentId) as { data: string } | undefined;
-        if (row) return { order: JSON.parse(row.data) as OrderDoc, created: false };
+        if (row) return { order: JSON.parse(row.data) as StoredRecord<StoredOrder>, created: false };
       }
       const replaced = editingId ? findOwn(menuId, editingId) : undefined;
       if (editingId && !replaced) throw notFound('order not found');

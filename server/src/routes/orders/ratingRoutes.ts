@@ -1,6 +1,6 @@
 import { devRatingEndpoints, ratingEndpoints } from '@trovik/domain/endpoints';
 import type { Statement } from 'better-sqlite3';
-import { OrderRating } from '@trovik/domain/contracts';
+import { OrderRating, type StoredOrder } from '@trovik/domain/contracts';
 import type { FastifyInstance } from 'fastify';
 import { register } from '../../contract';
 import type { Store } from '../../db/database';
@@ -8,11 +8,11 @@ import { isObjectId } from '../../db/ids';
 import type { EventBus } from '../../events';
 import { badRequest, isPlainObject, notFound } from '../../http';
 import { OrderWriter } from './orderWriter';
-import type { OrderDoc } from './orderRepository';
+import type { StoredRecord } from '../../db/types';
 
 const RATED = `menu_id = ? AND json_type(data, '$.rating.value') IN ('integer', 'real')`;
 
-function ratingOf(order: OrderDoc): OrderRating {
+function ratingOf(order: StoredRecord<StoredOrder>): OrderRating {
   const rating = isPlainObject(order.rating) ? order.rating : {};
   const customer = isPlainObject(order.customerInfo) ? order.customerInfo : {};
   return {
@@ -36,7 +36,7 @@ export class RatingList {
   }
 
   list(menuId: string): OrderRating[] {
-    return (this.listStmt.all(menuId) as { data: string }[]).map((row) => ratingOf(JSON.parse(row.data) as OrderDoc));
+    return (this.listStmt.all(menuId) as { data: string }[]).map((row) => ratingOf(JSON.parse(row.data) as StoredRecord<StoredOrder>));
   }
 
   average(menuId: string): number {
@@ -63,7 +63,7 @@ export async function ratingDevRoutes(app: FastifyInstance, opts: { store: Store
     const { order: orderId, value, description } = request.body;
     const found = isObjectId(orderId) ? opts.store.orders.getWithOwner(orderId) : undefined;
     if (!found?.menuId) throw notFound('order not found');
-    const order = found.doc as OrderDoc;
+    const order = found.doc;
     if (isPlainObject(order.rating) && order.rating.value !== undefined) throw badRequest('order already rated');
     const rating = { value, createdAt: new Date().toISOString(), ...(description !== undefined ? { description } : {}) };
     const updated = writer.update(found.menuId, orderId, { rating });

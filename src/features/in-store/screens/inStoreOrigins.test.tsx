@@ -95,7 +95,7 @@ describe('tables grid', () => {
 
 describe('InStoreOriginsUi', () => {
   test('a status the app does not know gets no fill; the code is white on every tile', () => {
-    const origin = (code: string, status: string) => ({ _id: code, code, status, type: 'TABLE', menu: 'm' });
+    const origin = (code: string, status: string) => ({ _id: code, code, status, type: 'TABLE', menu: 'm', inStoreOrder: null });
     renderWithProviders(
       <InStoreOriginsUi
         origins={[origin('1', 'RESERVED'), origin('2', 'CLOSING'), origin('3', 'LIMPEZA')]}
