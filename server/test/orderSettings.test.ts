@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { openStore } from '../src/db/database';
 import { newId } from '../src/db/ids';
 import { migrate } from '../src/db/migrations';
-import type { MenuDoc } from '../src/db/types';
+import type { KeptMenu } from '../src/db/types';
 import type { OrderEvent } from '../src/events';
 import { BELOW_MINIMUM_ORDER } from '../src/routes/orders/catalogueOrder';
 import { signUpStoreOwner, withTestServer, type Entity, type StoreOwner } from './httpClient';
@@ -185,7 +185,7 @@ test('windows stored before they had ids get one each, in place, and the ones th
     configuration: {
       orderSchedule: { DELIVERY: { isEnabled: true, customOrderScheduleHours: [window('mon'), window('tue', kept), window('wed')] }, PICKUP: { isEnabled: false } },
     },
-  } as unknown as MenuDoc);
+  } as unknown as KeptMenu);
   // as a database that had not yet taken the step
   store.db.prepare('DELETE FROM schema_migrations WHERE version = 17').run();
   migrate(store.db);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { openStore } from '../src/db/database';
 import { newId } from '../src/db/ids';
 import { migrate } from '../src/db/migrations';
-import type { MenuDoc } from '../src/db/types';
+import type { KeptMenu } from '../src/db/types';
 import { standInGeocode } from '../src/routes/main/addressRoutes';
 import { signUpStoreOwner, withTestServer, type Entity } from './httpClient';
 
@@ -25,7 +25,7 @@ describe("the store address's CEP", () => {
       ['no address', null, null],
     ];
     const ids = stores.map(([, address]) => {
-      const menu = store.menus.insert({ _id: newId(), company, name: 'Antiga', categories: [], configuration: {}, address } as unknown as MenuDoc, { companyId: company });
+      const menu = store.menus.insert({ _id: newId(), company, name: 'Antiga', categories: [], configuration: {}, address } as unknown as KeptMenu, { companyId: company });
       return menu._id;
     });
     const menuId = ids[0] as string;

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { register } from '../contract';
 import type { Store } from '../db/database';
 import { isObjectId } from '../db/ids';
-import type { MenuDoc, StoredRecord } from '../db/types';
+import type { KeptMenu, StoredRecord } from '../db/types';
 import { isPlainObject } from '../http';
 import { pauseAt } from '../routes/main/storePauses';
 
@@ -55,7 +55,7 @@ function categoryHtml(category: StoredRecord<Category>): string {
 }
 
 /** The store as its customers see it: name, open or closed, and its shown categories with their products. */
-export function cataloguePageHtml(menu: MenuDoc): string {
+export function cataloguePageHtml(menu: KeptMenu): string {
   const open = menu.isMenuOpenForOrders === true && !pauseAt(menu);
   const categories = listOf(menu.categories).filter(shown);
   return `<!doctype html>
@@ -72,7 +72,7 @@ ul{list-style:none;padding:0}.product{display:flex;gap:12px;padding:8px 0;border
 <main>${categories.map((category) => categoryHtml(category)).join('')}</main></body></html>`;
 }
 
-function findStore(store: Store, key: string): MenuDoc | undefined {
+function findStore(store: Store, key: string): KeptMenu | undefined {
   if (isObjectId(key)) return store.menus.get(key);
   return store.menus.findByField('$.customLink', key)[0];
 }

@@ -6,7 +6,7 @@ import { DocumentCollection } from './collection';
 import { CommitQueue } from './commitQueue';
 import { migrate } from './migrations';
 import { checkWritesOf } from './writeCheck';
-import type { MenuDoc, StoredRecord } from './types';
+import type { KeptMenu, StoredRecord } from './types';
 import type { Coupon, DeliveryFee, OnlinePaymentTransaction, Printer, StockItem, StoredCustomer, StoredIfoodIntegration, StoredIfoodShipping, StoredInStoreBill, StoredInStoreOrigin, StoredMercadoPagoIntegration, StoredOrder, StoredIdentity, StoredUpload, StoredUser, StoredCompany } from '@trovik/domain/contracts';
 
 /** Where the work done beside a request (effects of a stored write, bus listeners) tells of its faults. */
@@ -26,7 +26,7 @@ export interface Store {
   identities: DocumentCollection<StoredIdentity>;
   users: DocumentCollection<StoredRecord<StoredUser>>;
   companies: DocumentCollection<StoredRecord<StoredCompany>>;
-  menus: DocumentCollection<MenuDoc>;
+  menus: DocumentCollection<KeptMenu>;
   orders: DocumentCollection<StoredRecord<StoredOrder>>;
   printers: DocumentCollection<StoredRecord<Printer>>;
   stockItems: DocumentCollection<StoredRecord<StockItem>>;

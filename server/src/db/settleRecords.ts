@@ -10,9 +10,9 @@ import { newId } from './ids';
  * only the rows it changes.
  */
 
-type Doc = Record<string, unknown>;
+type StoredJson = Record<string, unknown>;
 
-const isDoc = (value: unknown): value is Doc => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isJsonObject = (value: unknown): value is StoredJson => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What a row keeps beside its document: its creation time and its owners. */
 export interface RowColumns {
@@ -25,7 +25,7 @@ export interface RowColumns {
  * Rewrites each row of `table` that `settle` changes (it answers the new document, or undefined to keep the row);
  * it is given the row's own columns beside the document.
  */
-function settleEach(db: Database, table: string, settle: (doc: Doc, row: RowColumns) => Doc | undefined): void {
+function settleEach(db: Database, table: string, settle: (doc: StoredJson, row: RowColumns) => StoredJson | undefined): void {
   const rows = db.prepare(`SELECT _id, data, created_at, menu_id, company_id FROM ${table}`).all() as ({ _id: string; data: string } & RowColumns)[];
   const write = db.prepare(`UPDATE ${table} SET data = ? WHERE _id = ?`);
   for (const row of rows) {
@@ -35,7 +35,7 @@ function settleEach(db: Database, table: string, settle: (doc: Doc, row: RowColu
     } catch {
       continue;
     }
-    if (!isDoc(doc)) continue;
+    if (!isJsonObject(doc)) continue;
     const next = settle(doc, row);
     if (next) write.run(JSON.stringify(next), row._id);
   }
@@ -52,21 +52,21 @@ export function storedFigure(value: unknown): number | undefined {
 const texts = (value: unknown) => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined);
 
 /** `doc` without the keys `drop` names. */
-const without = (doc: Doc, drop: (key: string, value: unknown) => boolean): Doc =>
+const without = (doc: StoredJson, drop: (key: string, value: unknown) => boolean): StoredJson =>
   Object.fromEntries(Object.entries(doc).filter(([key, value]) => !drop(key, value)));
 
 /** `doc` without each of `keys` whose value is not text (a null, most often): the contract has them as optional text. */
-const textOrNone = (doc: Doc, keys: readonly string[]): Doc => without(doc, (key, value) => keys.includes(key) && typeof value !== 'string');
+const textOrNone = (doc: StoredJson, keys: readonly string[]): StoredJson => without(doc, (key, value) => keys.includes(key) && typeof value !== 'string');
 
-const same = (a: Doc, b: Doc) => JSON.stringify(a) === JSON.stringify(b);
+const same = (a: StoredJson, b: StoredJson) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * A stock item: its quantity and alert threshold as numbers (numeric text as its number; a missing or unreadable
  * one counted 0, as the service and the screens always took it), a name and a unit, its link lists without nulls
  * and a link's empty variant as no variant (as the service writes one).
  */
-export function settleStockItem(doc: Doc): Doc | undefined {
-  const next: Doc = textOrNone(doc, ['menu', 'company', 'createdAt', 'updatedAt']);
+export function settleStockItem(doc: StoredJson): StoredJson | undefined {
+  const next: StoredJson = textOrNone(doc, ['menu', 'company', 'createdAt', 'updatedAt']);
   next.quantity = storedFigure(doc.quantity) ?? 0;
   next.minQuantityAlert = storedFigure(doc.minQuantityAlert) ?? 0;
   if (typeof doc.name !== 'string') next.name = 'Item de estoque';
@@ -74,7 +74,7 @@ export function settleStockItem(doc: Doc): Doc | undefined {
   for (const key of ['products', 'complements']) next[key] = texts(doc[key]);
   next.productsV2 = Array.isArray(doc.productsV2)
     ? doc.productsV2
-        .filter((link): link is Doc => isDoc(link) && typeof link.productId === 'string')
+        .filter((link): link is StoredJson => isJsonObject(link) && typeof link.productId === 'string')
         .map(({ productId, variantId }) => (typeof variantId === 'string' && variantId !== '' ? { productId, variantId } : { productId }))
     : undefined;
   const settled = without(next, (_key, value) => value === undefined);
@@ -87,9 +87,9 @@ const ENTRY_TEXT = ['paymentType', 'observation', 'provider', 'createdAt', 'crea
 const REGISTER_TEXT = ['menu', 'company', 'openedAt', 'openedBy', 'closedAt', 'closedBy'];
 
 /** `doc` without `key` when its value is not one of `codes`. */
-const codeOrNone = (doc: Doc, key: string, codes: readonly string[]): Doc => without(doc, (name, value) => name === key && !codes.includes(value as string));
+const codeOrNone = (doc: StoredJson, key: string, codes: readonly string[]): StoredJson => without(doc, (name, value) => name === key && !codes.includes(value as string));
 
-function settleCashFlowEntry(entry: Doc): Doc {
+function settleCashFlowEntry(entry: StoredJson): StoredJson {
   let next = textOrNone(entry, ENTRY_TEXT);
   next = codeOrNone(next, 'type', ['INFLOW', 'OUTFLOW']);
   next = codeOrNone(next, 'sourceType', ['MANUAL', 'ORDER']);
@@ -101,11 +101,11 @@ function settleCashFlowEntry(entry: Doc): Doc {
  * reads as 0), no nulls, and its entries a list of rows with an id, each with a numeric amount (a row without an
  * id was never shown, and is dropped).
  */
-export function settleCashFlow(doc: Doc): Doc | undefined {
+export function settleCashFlow(doc: StoredJson): StoredJson | undefined {
   const next = codeOrNone(textOrNone(doc, REGISTER_TEXT), 'status', ['OPENED', 'CLOSED']);
   next.openAmount = storedFigure(doc.openAmount);
   next.closeAmount = storedFigure(doc.closeAmount);
-  const entries = Array.isArray(doc.entries) ? doc.entries.filter((entry): entry is Doc => isDoc(entry) && typeof entry._id === 'string') : [];
+  const entries = Array.isArray(doc.entries) ? doc.entries.filter((entry): entry is StoredJson => isJsonObject(entry) && typeof entry._id === 'string') : [];
   next.entries = entries.map(settleCashFlowEntry);
   const settled = without(next, (_key, value) => value === undefined);
   return same(doc, settled) ? undefined : settled;
@@ -118,7 +118,7 @@ export const settleCashFlows = (db: Database) => settleEach(db, 'cash_flows', se
  * (the row's own where the entry lacks one) and no nulls but the `originId` of an entry made by hand, which says it
  * has no order.
  */
-export function settlePayLaterEntry(doc: Doc, row: RowColumns): Doc | undefined {
+export function settlePayLaterEntry(doc: StoredJson, row: RowColumns): StoredJson | undefined {
   let next = textOrNone(doc, ['menu', 'customer', 'paymentMethod', 'createdBy']);
   if (typeof doc.createdAt !== 'string') next.createdAt = row.created_at;
   next = codeOrNone(next, 'type', ['CHARGE', 'PAYMENT', 'CANCELLED']);
@@ -137,7 +137,7 @@ const COUPON_FLAGS = ['enabled', 'isPublic', 'isFirstPurchaseOnly'];
  * A coupon: its amounts and counts as numbers (numeric text as its number), and no key whose value is not of its
  * type (a null, most often), which the screens read as not set.
  */
-export function settleCoupon(doc: Doc): Doc | undefined {
+export function settleCoupon(doc: StoredJson): StoredJson | undefined {
   let next = codeOrNone(textOrNone(doc, ['menu', 'code', 'percentageValue', 'createdAt', 'updatedAt']), 'type', ['FIXED_VALUE', 'PERCENTAGE']);
   next = without(next, (key, value) => COUPON_FLAGS.includes(key) && typeof value !== 'boolean');
   for (const key of COUPON_FIGURES) if (key in next) next[key] = storedFigure(next[key]);
@@ -154,14 +154,14 @@ const ADDRESS_KEYS = ['street', 'number', 'neighborhood', 'complement', 'city', 
  * lacks them), its balance and cashback amount as numbers, and no nulls, in the record or in its addresses. Keys
  * the contract does not name (an address's older `zipCode`) stay as they are.
  */
-export function settleCustomer(doc: Doc, row: RowColumns): Doc | undefined {
+export function settleCustomer(doc: StoredJson, row: RowColumns): StoredJson | undefined {
   let next = textOrNone(doc, ['menu', 'company', 'phoneNumber', 'createdAt', 'updatedAt']);
   if (typeof doc.name !== 'string') next.name = '';
   if (typeof next.menu !== 'string' && row.menu_id) next.menu = row.menu_id;
   if (typeof next.company !== 'string' && row.company_id) next.company = row.company_id;
-  next.addresses = Array.isArray(doc.addresses) ? doc.addresses.filter(isDoc).map((address) => textOrNone(address, ADDRESS_KEYS)) : undefined;
+  next.addresses = Array.isArray(doc.addresses) ? doc.addresses.filter(isJsonObject).map((address) => textOrNone(address, ADDRESS_KEYS)) : undefined;
   if ('payLaterTotalAmount' in doc) next.payLaterTotalAmount = storedFigure(doc.payLaterTotalAmount);
-  if (isDoc(doc.cashback)) {
+  if (isJsonObject(doc.cashback)) {
     const cashback = textOrNone(doc.cashback, ['expiresAt']);
     if ('amount' in cashback) cashback.amount = storedFigure(cashback.amount);
     next.cashback = without(cashback, (_key, value) => value === undefined);
@@ -197,7 +197,7 @@ function valueAs(schema: ValueSchema, value: unknown, anyFigure: boolean): unkno
     if (types.includes('array') && schema.items) settleListInPlace(schema.items, value, anyFigure);
     return value;
   }
-  if (isDoc(value)) {
+  if (isJsonObject(value)) {
     if (types.includes('object')) settleInPlace(schema, value, anyFigure);
     return value;
   }
@@ -211,7 +211,7 @@ function settleListInPlace(items: ValueSchema, list: unknown[], anyFigure: boole
   for (let index = 0; index < list.length; index += 1) {
     const entry = list[index];
     // an entry of another kind than the list's is the readers' to refuse: it stays as it is
-    if (isDoc(entry) && typesOf(items).includes('object')) settleInPlace(items, entry, anyFigure);
+    if (isJsonObject(entry) && typesOf(items).includes('object')) settleInPlace(items, entry, anyFigure);
   }
 }
 
@@ -219,7 +219,7 @@ function settleListInPlace(items: ValueSchema, list: unknown[], anyFigure: boole
  * Puts `doc` into the shape `schema` (a reply contract) gives it, in place: each key the schema names holds a
  * value of its type or is removed (see `valueAs`); keys it does not name stay as they are.
  */
-function settleInPlace(schema: ValueSchema, doc: Doc, anyFigure: boolean): void {
+function settleInPlace(schema: ValueSchema, doc: StoredJson, anyFigure: boolean): void {
   for (const [key, keySchema] of Object.entries(schema.properties ?? {})) {
     if (!Object.prototype.hasOwnProperty.call(doc, key)) continue;
     const before = doc[key];
@@ -234,7 +234,7 @@ function settleInPlace(schema: ValueSchema, doc: Doc, anyFigure: boolean): void 
  * (numeric text as its number), its fixed delivery fee a number or its digits, as the delivery page has always
  * written it. Keys the contract does not name (settings, a size's own keys) stay.
  */
-export function settleMenu(doc: Doc): Doc | undefined {
+export function settleMenu(doc: StoredJson): StoredJson | undefined {
   const before = JSON.stringify(doc);
   const next = structuredClone(doc);
   settleInPlace(Menu as ValueSchema, next, true);
@@ -245,19 +245,19 @@ export function settleMenu(doc: Doc): Doc | undefined {
  * Settles a store document being written, in place, as `settleMenu` does, but for text in a figure's place other
  * than an amount's, which stays for the write's check to refuse: no write could store it.
  */
-export const settleMenuInPlace = (doc: object): void => settleInPlace(Menu as ValueSchema, doc as Doc, false);
+export const settleMenuInPlace = (doc: object): void => settleInPlace(Menu as ValueSchema, doc as StoredJson, false);
 
 export const settleMenus = (db: Database) => settleEach(db, 'menus', settleMenu);
 const BILL_TEXT = ['menu', 'company', 'origin', 'createdAt', 'updatedAt', 'closedAt'];
-const docs = (value: unknown): Doc[] => (Array.isArray(value) ? value.filter(isDoc) : []);
+const docs = (value: unknown): StoredJson[] => (Array.isArray(value) ? value.filter(isJsonObject) : []);
 
 /**
  * A line of a bill as the service prices it: an id in the cart, a name, its quantity and unit price as numbers
  * (a missing or unreadable one counted 0, as a line's total always took it) and its total by the cart's rule where
  * none was kept.
  */
-function settleBillLine(line: Doc): Doc {
-  const next: Doc = { ...line, quantity: storedFigure(line.quantity) ?? 0, unitPrice: storedFigure(line.unitPrice) ?? 0 };
+function settleBillLine(line: StoredJson): StoredJson {
+  const next: StoredJson = { ...line, quantity: storedFigure(line.quantity) ?? 0, unitPrice: storedFigure(line.unitPrice) ?? 0 };
   if (typeof line.cartId !== 'string' || line.cartId === '') next.cartId = randomUUID();
   if (typeof line.name !== 'string') next.name = '';
   next.totalPrice = storedFigure(line.totalPrice) ?? lineTotal(line);
@@ -265,10 +265,10 @@ function settleBillLine(line: Doc): Doc {
 }
 
 /** An entry of a bill's list with the id the service gives each. */
-const withId = (entry: Doc): Doc => (typeof entry._id === 'string' ? entry : { ...entry, _id: newId() });
+const withId = (entry: StoredJson): StoredJson => (typeof entry._id === 'string' ? entry : { ...entry, _id: newId() });
 
 /** `doc` with each of `keys` as a number (numeric text as its number), or without it when it is none. */
-function figuresOrNone(doc: Doc, keys: readonly string[]): Doc {
+function figuresOrNone(doc: StoredJson, keys: readonly string[]): StoredJson {
   const next = { ...doc };
   for (const key of keys) if (key in next) next[key] = storedFigure(next[key]);
   return without(next, (key, value) => keys.includes(key) && value === undefined);
@@ -277,18 +277,18 @@ function figuresOrNone(doc: Doc, keys: readonly string[]): Doc {
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A customer of a bill: a name (empty text where none was kept) and digits, or no number. */
-const settleBillCustomer = (customer: Doc): Doc => withId({ ...textOrNone(customer, ['phoneNumber']), name: textOrEmpty(customer.name) });
+const settleBillCustomer = (customer: StoredJson): StoredJson => withId({ ...textOrNone(customer, ['phoneNumber']), name: textOrEmpty(customer.name) });
 
 /** A discount of a bill: its kinds as text and its amount as a number (a missing one counted 0, as the bill's sums take it). */
-const settleBillDiscount = (discount: Doc): Doc =>
+const settleBillDiscount = (discount: StoredJson): StoredJson =>
   withId(figuresOrNone({ ...discount, type: textOrEmpty(discount.type), discountType: textOrEmpty(discount.discountType), amount: storedFigure(discount.amount) ?? 0 }, ['percentageAmount']));
 
 /** A payment of a bill: its kind as text, its amount as a number, and its change and card fee figures as numbers. */
-function settleBillPayment(payment: Doc): Doc {
-  const next: Doc = { ...textOrNone(payment, ['id']), type: textOrEmpty(payment.type), amount: storedFigure(payment.amount) ?? 0 };
-  if (isDoc(payment.cash)) next.cash = without(figuresOrNone(payment.cash, ['changeFor', 'changeAmount']), (key, value) => key === 'needChange' && typeof value !== 'boolean');
+function settleBillPayment(payment: StoredJson): StoredJson {
+  const next: StoredJson = { ...textOrNone(payment, ['id']), type: textOrEmpty(payment.type), amount: storedFigure(payment.amount) ?? 0 };
+  if (isJsonObject(payment.cash)) next.cash = without(figuresOrNone(payment.cash, ['changeFor', 'changeAmount']), (key, value) => key === 'needChange' && typeof value !== 'boolean');
   else delete next.cash;
-  if (isDoc(payment.additionalFee)) next.additionalFee = figuresOrNone(payment.additionalFee, ['feeValue', 'chargedValue']);
+  if (isJsonObject(payment.additionalFee)) next.additionalFee = figuresOrNone(payment.additionalFee, ['feeValue', 'chargedValue']);
   else delete next.additionalFee;
   return withId(next);
 }
@@ -299,7 +299,7 @@ function settleBillPayment(payment: Doc): Doc {
  * given one, a customer a name, a discount's and a payment's kind as text and figures as numbers), an item total that is the sum of its lines, the payments' list and the fee switch (off where
  * none was kept). Its security code is a number, or none when it was not one.
  */
-export function settleInStoreBill(doc: Doc, row: RowColumns): Doc | undefined {
+export function settleInStoreBill(doc: StoredJson, row: RowColumns): StoredJson | undefined {
   let next = textOrNone(doc, BILL_TEXT);
   if (typeof next.menu !== 'string' && row.menu_id) next.menu = row.menu_id;
   if (typeof next.company !== 'string' && row.company_id) next.company = row.company_id;
@@ -312,9 +312,9 @@ export function settleInStoreBill(doc: Doc, row: RowColumns): Doc | undefined {
   next.subtotal = items.reduce((sum, line) => sum + (line.totalPrice as number), 0);
   next.customers = docs(doc.customers).map(settleBillCustomer);
   next.discounts = docs(doc.discounts).map(settleBillDiscount);
-  const payment = isDoc(doc.payment) ? doc.payment : {};
+  const payment = isJsonObject(doc.payment) ? doc.payment : {};
   next.payment = { ...payment, methods: docs(payment.methods).map(settleBillPayment) };
-  const info = isDoc(doc.additionalInfo) ? doc.additionalInfo : {};
+  const info = isJsonObject(doc.additionalInfo) ? doc.additionalInfo : {};
   next.additionalInfo = without({ ...info, serviceFeeEnabled: info.serviceFeeEnabled === true, orderSplitQuantity: storedFigure(info.orderSplitQuantity) }, (_key, value) => value === undefined);
   next = without(next, (_key, value) => value === undefined);
   return same(doc, next) ? undefined : next;
@@ -327,7 +327,7 @@ export const settleInStoreBills = (db: Database) => settleEach(db, 'in_store_ord
  * (the record itself in place of its id). Its creation time is left as it stands: the lists and the kept counts
  * read an order without one as such.
  */
-export function settleOrder(doc: Doc, row: RowColumns): Doc | undefined {
+export function settleOrder(doc: StoredJson, row: RowColumns): StoredJson | undefined {
   const next = { ...doc };
   if (typeof doc.menu !== 'string' && row.menu_id) next.menu = row.menu_id;
   if (typeof doc.company !== 'string' && row.company_id) next.company = row.company_id;

@@ -13,7 +13,7 @@ export type StoredRecord<T extends object> = T & { _id: string; [key: string]: u
 export type NotificationToken = StoredNotificationToken;
 
 /** A store as kept; its catalogue's entries keep whatever else they were stored with too. */
-export type MenuDoc = StoredRecord<Omit<StoredMenu, 'categories' | 'complements'>> & {
+export type KeptMenu = StoredRecord<Omit<StoredMenu, 'categories' | 'complements'>> & {
   categories: StoredRecord<Category>[];
   complements: StoredRecord<ComplementGroup>[];
 };

@@ -3,7 +3,7 @@ import type { IfoodDeliveryAvailability, IfoodRequestDriverBody, StoredIfoodShip
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { MenuDoc } from '../../db/types';
+import type { KeptMenu } from '../../db/types';
 import type { EventBus } from '../../events';
 import { badRequest, HttpError, isPlainObject, notFound } from '../../http';
 import { metresBetween, storePosition } from '../main/deliveryFeeQuote';
@@ -212,7 +212,7 @@ export class IfoodCouriers {
 }
 
 /** The point the store's address form was placed at, for a store whose map position was never set. */
-function addressPosition(menu: MenuDoc): { lat: number; lng: number } | null {
+function addressPosition(menu: KeptMenu): { lat: number; lng: number } | null {
   const address = isPlainObject(menu.address) ? menu.address : {};
   const point = isPlainObject(address.coordinates) ? address.coordinates : {};
   return typeof point.lat === 'number' && typeof point.lng === 'number' ? { lat: point.lat, lng: point.lng } : null;

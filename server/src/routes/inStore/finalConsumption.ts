@@ -1,7 +1,7 @@
 import type { StoredInStoreBill } from '@trovik/domain/contracts';
 import { OrderProviders, OrderStatus, OrderType, percentOf } from '@trovik/domain';
 import { newId } from '../../db/ids';
-import type { MenuDoc } from '../../db/types';
+import type { KeptMenu } from '../../db/types';
 import { isPlainObject } from '../../http';
 import type { NewOrder } from '../orders/orderRepository';
 
@@ -14,7 +14,7 @@ export interface BillOrigin {
 }
 
 /** The store's service fee, a percent of the items. */
-function serviceFeeRate(menu: MenuDoc): number {
+function serviceFeeRate(menu: KeptMenu): number {
   const inStore = isPlainObject(menu.configuration.inStoreOrder) ? menu.configuration.inStoreOrder : {};
   const fee = isPlainObject(inStore.serviceFee) ? inStore.serviceFee : {};
   return typeof fee.amount === 'number' && Number.isFinite(fee.amount) && fee.amount > 0 ? fee.amount : 0;
@@ -27,7 +27,7 @@ const sumOf = (entries: readonly { amount: number }[]) => entries.reduce((sum, e
  * figures the bill screen showed (items, the fee when the bill charges it, less the discounts). It is born
  * finished: the lines were prepared, printed and taken from stock when they were sent.
  */
-export function finalConsumptionOrder(menu: MenuDoc, origin: BillOrigin, bill: ClosedBill): NewOrder {
+export function finalConsumptionOrder(menu: KeptMenu, origin: BillOrigin, bill: ClosedBill): NewOrder {
   const { serviceFeeEnabled } = bill.additionalInfo;
   const serviceFeeAmount = serviceFeeEnabled ? percentOf(serviceFeeRate(menu), bill.subtotal, 'halfUp') : 0;
   const discount = Math.round(sumOf(bill.discounts));

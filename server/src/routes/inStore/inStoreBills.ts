@@ -3,7 +3,7 @@ import { type EditBillBody, MONEY_CEILING, type BillLine, type StoredInStoreBill
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { MenuDoc, StoredRecord } from '../../db/types';
+import type { KeptMenu, StoredRecord } from '../../db/types';
 import { badRequest, fixedText, HttpError, isPlainObject, notFound } from '../../http';
 import { NO_STOCK, returnLineStock, stockCovers } from '../stock/stockOnOrders';
 import { lineTotal, roundHalfUp } from './billLines';
@@ -78,7 +78,7 @@ export class InStoreBills {
     return this.store.transaction(work);
   }
 
-  menu(menuId: string): MenuDoc {
+  menu(menuId: string): KeptMenu {
     const menu = this.store.menus.get(menuId);
     if (!menu) throw notFound('menu not found');
     return menu;
@@ -321,7 +321,7 @@ export class InStoreBills {
 }
 
 /** A new bill charges the fee when the store has switched its fee on. */
-function serviceFeeOnByDefault(menu: MenuDoc): boolean {
+function serviceFeeOnByDefault(menu: KeptMenu): boolean {
   const inStore = isPlainObject(menu.configuration.inStoreOrder) ? menu.configuration.inStoreOrder : {};
   const fee = isPlainObject(inStore.serviceFee) ? inStore.serviceFee : {};
   return fee.enabled === true;

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { MenuDoc, StoredRecord } from '../../db/types';
+import type { KeptMenu, StoredRecord } from '../../db/types';
 import { checkChoiceLimits } from './choiceLimits';
 import { changeMenu, cleanBody, entryIn, listIn, readMenu, removeFrom, reorder, updateEntry, withIds } from './menuDocument';
 import { productOf } from './productRoutes';
@@ -13,7 +13,7 @@ type GroupParams = { menuId: string; categoryId: string; productId: string; grou
 
 // limits are judged on the group as it will be stored, with their own texts
 
-function groupOf(menu: MenuDoc, params: GroupParams): StoredRecord<ComplementGroup> {
+function groupOf(menu: KeptMenu, params: GroupParams): StoredRecord<ComplementGroup> {
   return entryIn(productOf(menu, params), 'complements', params.groupId, 'complement group');
 }
 

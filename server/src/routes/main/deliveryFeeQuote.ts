@@ -1,7 +1,7 @@
 import { DynamicDeliveryFeeType as FeeType } from '@trovik/domain';
 import type { DeliveryFee, QUOTE_ADDRESS_KEYS } from '@trovik/domain/contracts';
 import type { Store } from '../../db/database';
-import type { MenuDoc, StoredRecord } from '../../db/types';
+import type { KeptMenu, StoredRecord } from '../../db/types';
 import { standInGeocode, type Coordinates } from './addressRoutes';
 
 /** An address as the point of sale sends it, by its seven keys. */
@@ -55,7 +55,7 @@ export function metresBetween(a: Coordinates, b: Coordinates): number {
 }
 
 /** The store's position from its GeoJSON point ([longitude, latitude]); none when it was never set. */
-export function storePosition(menu: MenuDoc): Coordinates | null {
+export function storePosition(menu: KeptMenu): Coordinates | null {
   const point = menu.geoLocation as { coordinates?: unknown } | undefined;
   const pair = point?.coordinates;
   if (!Array.isArray(pair) || pair.length < 2) return null;
@@ -91,7 +91,7 @@ function byNeighborhood(address: QuoteAddress, rules: readonly StoredRecord<Deli
   };
 }
 
-function byDistance(menu: MenuDoc, address: QuoteAddress, rules: readonly StoredRecord<DeliveryFee>[]): FeeQuote {
+function byDistance(menu: KeptMenu, address: QuoteAddress, rules: readonly StoredRecord<DeliveryFee>[]): FeeQuote {
   const origin = storePosition(menu);
   // without the store's position no distance can be measured: the app then asks for the fee by hand
   if (!origin) return nothing(FeeType.NOT_FOUND);
@@ -119,7 +119,7 @@ function byDistance(menu: MenuDoc, address: QuoteAddress, rules: readonly Stored
  * fixed fee, or none. The settings keep at most one mode on; were two on, neighbourhood wins over distance and
  * either over the fixed fee, as the point of sale reads them.
  */
-export function quoteDeliveryFee(menu: MenuDoc, address: QuoteAddress, rules: FeeRules): FeeQuote {
+export function quoteDeliveryFee(menu: KeptMenu, address: QuoteAddress, rules: FeeRules): FeeQuote {
   const configuration = menu.configuration ?? {};
   if (configuration.isNeighborhoodDeliveryFeeEnabled === true) return byNeighborhood(address, rules.byNeighborhood);
   if (configuration.isDynamicDeliveryFeeEnabled === true) return byDistance(menu, address, rules.byDistance);

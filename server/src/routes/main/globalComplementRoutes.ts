@@ -5,7 +5,7 @@ import { Compile } from 'typebox/compile';
 import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
-import type { MenuDoc } from '../../db/types';
+import type { KeptMenu } from '../../db/types';
 import { badRequest, isPlainObject, optionalString } from '../../http';
 import { lazily } from '../../lazily';
 import { checkChoiceLimits } from './choiceLimits';
@@ -121,7 +121,7 @@ function checkLimits(group: Entry<ComplementGroup>, fields: Record<string, unkno
 }
 
 /** A group may hold only the store-level items the store has. */
-function checkItemReferences(menu: MenuDoc, fields: Record<string, unknown>): void {
+function checkItemReferences(menu: KeptMenu, fields: Record<string, unknown>): void {
   if (!Array.isArray(fields.itemsV2)) return;
   const known = new Set(listIn(menu, 'complementItemsV2').map((item) => item._id));
   fields.itemsV2.forEach((entry: Entry, index) => {

@@ -1,11 +1,11 @@
 import { newId } from '../../db/ids';
-import type { MenuDoc } from '../../db/types';
+import type { KeptMenu } from '../../db/types';
 
 /**
  * A new store as the onboarding creates it: closed for orders, nothing in its catalogue yet, and no order type
  * chosen (delivery, pick-up and eating in off, every time 0) until the owner sets them.
  */
-export function newMenu(companyId: string, name: string): MenuDoc {
+export function newMenu(companyId: string, name: string): KeptMenu {
   return {
     _id: newId(),
     company: companyId,

@@ -4,7 +4,7 @@ import { Compile } from 'typebox/compile';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
 import { settleMenuInPlace } from '../../db/settleRecords';
-import type { MenuDoc, StoredRecord } from '../../db/types';
+import type { KeptMenu, StoredRecord } from '../../db/types';
 import { badRequest, isPlainObject, notFound } from '../../http';
 import { deepMerge } from '@trovik/domain';
 
@@ -175,7 +175,7 @@ const checkerOf = new Map<string, ReturnType<typeof Compile>>();
  * key of the store unless told) is judged, as it will be stored, by the schema the store is answered with and that
  * the app reads it with.
  */
-export function assertReadable(menu: MenuDoc, keys: readonly string[] = Object.keys(replyParts)): void {
+export function assertReadable(menu: KeptMenu, keys: readonly string[] = Object.keys(replyParts)): void {
   for (const key of keys) {
     const schema = replyParts[key];
     if (!schema || !(key in menu)) continue;
@@ -196,7 +196,7 @@ export function assertReadable(menu: MenuDoc, keys: readonly string[] = Object.k
  * kept. The auth hook has already found the store, so a missing one here
  * was deleted meanwhile.
  */
-export function changeMenu<R>(store: Store, menuId: string, change: (menu: MenuDoc) => R): R {
+export function changeMenu<R>(store: Store, menuId: string, change: (menu: KeptMenu) => R): R {
   let result: { value: R } | undefined;
   store.menus.update(menuId, (menu) => {
     result = { value: change(menu) };
@@ -208,7 +208,7 @@ export function changeMenu<R>(store: Store, menuId: string, change: (menu: MenuD
   return result.value;
 }
 
-export function readMenu(store: Store, menuId: string): MenuDoc {
+export function readMenu(store: Store, menuId: string): KeptMenu {
   const menu = store.menus.get(menuId);
   if (!menu) throw notFound('menu not found');
   return menu;

@@ -6,7 +6,7 @@ import { callerOf } from '../../auth/authPlugin';
 import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { ReplyCache } from '../../db/replyCache';
-import type { MenuDoc } from '../../db/types';
+import type { KeptMenu } from '../../db/types';
 import { badRequest, fixedText } from '../../http';
 import { deepMerge } from '@trovik/domain';
 import { settleMenuInPlace } from '../../db/settleRecords';
@@ -60,7 +60,7 @@ export async function menuRoutes(app: FastifyInstance, opts: { store: Store }) {
     store.db.transaction(() => {
       if (typeof patch.customLink === 'string') assertCustomLinkFree(store, menuId, patch.customLink);
       store.menus.update(menuId, (menu) => {
-        const merged = deepMerge<MenuDoc>(menu, withOpeningHoursIds(withScheduleWindowIds(withStoredPauses(patch, menu))));
+        const merged = deepMerge<KeptMenu>(menu, withOpeningHoursIds(withScheduleWindowIds(withStoredPauses(patch, menu))));
         settleMenuInPlace(merged);
         assertReadable(merged, Object.keys(patch));
         return merged;

@@ -4,13 +4,13 @@ import type { FastifyInstance } from 'fastify';
 import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { MenuDoc } from '../../db/types';
+import type { KeptMenu } from '../../db/types';
 import { badRequest, isPlainObject, notFound } from '../../http';
 import { readMenu, withIds } from './menuDocument';
 
 
 /** The store's windows as kept in its settings, where the catalogue and the counter's scheduling read them. */
-function windowsOf(menu: MenuDoc): OpeningHoursSlot[] {
+function windowsOf(menu: KeptMenu): OpeningHoursSlot[] {
   const configuration = isPlainObject(menu.configuration) ? menu.configuration : {};
   const list = configuration.openingHours;
   return Array.isArray(list) ? (list.filter((slot) => isPlainObject(slot) && typeof slot._id === 'string') as OpeningHoursSlot[]) : [];
@@ -23,7 +23,7 @@ export function withOpeningHoursIds<T extends Record<string, unknown>>(patch: T)
   return { ...patch, configuration: { ...configuration, openingHours: withIds(configuration.openingHours) } };
 }
 
-function withWindows(menu: MenuDoc, change: (list: unknown[]) => unknown[]): MenuDoc {
+function withWindows(menu: KeptMenu, change: (list: unknown[]) => unknown[]): KeptMenu {
   const configuration = isPlainObject(menu.configuration) ? menu.configuration : {};
   const list = Array.isArray(configuration.openingHours) ? (configuration.openingHours as unknown[]) : [];
   return { ...menu, configuration: { ...configuration, openingHours: change(list) } };

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { isObjectId, newId } from '../../db/ids';
-import type { MenuDoc } from '../../db/types';
+import type { KeptMenu } from '../../db/types';
 import { badRequest, isPlainObject, requiredString } from '../../http';
 import { withShiftIds } from './catalogueRecords';
 import { changeMenu, cleanBody, type Entry, entryIn, listIn, nextOrder, removeFrom } from './menuDocument';
@@ -124,7 +124,7 @@ function pizzaDefaults(): Obj {
   };
 }
 
-function pizzaCategoryOf(menu: MenuDoc, categoryId: string): Entry<Category> {
+function pizzaCategoryOf(menu: KeptMenu, categoryId: string): Entry<Category> {
   const category = entryIn<Category>(menu, 'categories', categoryId, 'category');
   if (category.type !== CategoryTypes.PIZZA) throw badRequest('not a pizza category');
   if (!isPlainObject(category.pizza)) category.pizza = pizzaDefaults();

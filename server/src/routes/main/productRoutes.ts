@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { register, typed } from '../../contract';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { MenuDoc, StoredRecord } from '../../db/types';
+import type { KeptMenu, StoredRecord } from '../../db/types';
 import { badRequest, isPlainObject } from '../../http';
 import { newProductLists, PRODUCT_DEFAULTS, withShiftIds } from './catalogueRecords';
 import { changeMenu, cleanBody, entryIn, listIn, nextOrder, readMenu, removeFrom, reorder, updateEntry, withIds } from './menuDocument';
@@ -13,11 +13,11 @@ import { changeMenu, cleanBody, entryIn, listIn, nextOrder, readMenu, removeFrom
 type ProductParams = { menuId: string; categoryId: string; productId: string };
 
 
-export function categoryOf(menu: MenuDoc, categoryId: string): StoredRecord<Category> {
+export function categoryOf(menu: KeptMenu, categoryId: string): StoredRecord<Category> {
   return entryIn(menu, 'categories', categoryId, 'category');
 }
 
-export function productOf(menu: MenuDoc, params: ProductParams): StoredRecord<Product> {
+export function productOf(menu: KeptMenu, params: ProductParams): StoredRecord<Product> {
   return entryIn(categoryOf(menu, params.categoryId), 'products', params.productId, 'product');
 }
 

@@ -1,9 +1,9 @@
 import type { StoreInterruption } from '@trovik/domain/contracts';
 import { isObjectId, newId } from '../../db/ids';
-import type { MenuDoc } from '../../db/types';
+import type { KeptMenu } from '../../db/types';
 import { badRequest, isPlainObject } from '../../http';
 
-function pausesOf(menu: MenuDoc): Record<string, unknown>[] {
+function pausesOf(menu: KeptMenu): Record<string, unknown>[] {
   const configuration = isPlainObject(menu.configuration) ? menu.configuration : {};
   return Array.isArray(configuration.storeInterruptions) ? (configuration.storeInterruptions as unknown[]).filter(isPlainObject) : [];
 }
@@ -14,7 +14,7 @@ function pausesOf(menu: MenuDoc): Record<string, unknown>[] {
  * back end's: a pause keeps its `_id` only when it is one of the store's pauses and no earlier pause of the list has
  * it, so the delete, which removes every pause with the pressed card's id, removes that one pause.
  */
-export function storedPauses(list: readonly StoreInterruption[], menu: MenuDoc): StoreInterruption[] {
+export function storedPauses(list: readonly StoreInterruption[], menu: KeptMenu): StoreInterruption[] {
   const known = new Set(pausesOf(menu).map((pause) => pause._id));
   const seen = new Set<string>();
   return list.map((pause, index) => {
@@ -28,14 +28,14 @@ export function storedPauses(list: readonly StoreInterruption[], menu: MenuDoc):
 }
 
 /** A partial store update of `menu` with its pauses, when it has any, given their ids. */
-export function withStoredPauses<P extends Record<string, unknown>>(patch: P, menu: MenuDoc): P {
+export function withStoredPauses<P extends Record<string, unknown>>(patch: P, menu: KeptMenu): P {
   const configuration = patch.configuration;
   if (!isPlainObject(configuration) || !Array.isArray(configuration.storeInterruptions)) return patch;
   return { ...patch, configuration: { ...configuration, storeInterruptions: storedPauses(configuration.storeInterruptions, menu) } };
 }
 
 /** The pause the store is in at `now`, if any. */
-export function pauseAt(menu: MenuDoc, now = Date.now()): StoreInterruption | undefined {
+export function pauseAt(menu: KeptMenu, now = Date.now()): StoreInterruption | undefined {
   return pausesOf(menu).find((pause) => {
     const start = typeof pause.startDate === 'string' ? Date.parse(pause.startDate) : NaN;
     const end = typeof pause.endDate === 'string' ? Date.parse(pause.endDate) : NaN;

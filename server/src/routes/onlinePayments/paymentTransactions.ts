@@ -1,7 +1,7 @@
 import type { OnlinePaymentTransaction, Order } from '@trovik/domain/contracts';
 import type { Store } from '../../db/database';
 import { newId } from '../../db/ids';
-import type { MenuDoc, StoredRecord } from '../../db/types';
+import type { KeptMenu, StoredRecord } from '../../db/types';
 import { isPlainObject } from '../../http';
 
 /** Mercado Pago's Pix fee, in hundredths of a percent: 0.99 %. */
@@ -22,7 +22,7 @@ export class PaymentTransactions {
   constructor(private readonly store: Store) {}
 
   /** Records the Pix payment of a catalogue order paid online, as the provider's confirmation would. */
-  record(menu: MenuDoc, order: StoredRecord<Order>, now = new Date()): StoredRecord<OnlinePaymentTransaction> {
+  record(menu: KeptMenu, order: StoredRecord<Order>, now = new Date()): StoredRecord<OnlinePaymentTransaction> {
     const amount = Number.isSafeInteger(order.total) && (order.total as number) > 0 ? (order.total as number) : 0;
     const customer = isPlainObject(order.customerInfo) ? order.customerInfo : {};
     const doc: StoredRecord<OnlinePaymentTransaction> = {

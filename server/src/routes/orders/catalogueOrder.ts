@@ -2,7 +2,7 @@ import { OrderProductTypes, OrderProviders, OrderStatus, OrderType, PaymentMetho
 import type { CATALOGUE_ORDER_TYPES, CatalogueOrderBody, Product } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import { newId } from '../../db/ids';
-import type { MenuDoc, StoredRecord } from '../../db/types';
+import type { KeptMenu, StoredRecord } from '../../db/types';
 import { badRequest, fixedText, isPlainObject } from '../../http';
 import { quoteDeliveryFee, type FeeRules, type QuoteAddress } from '../main/deliveryFeeQuote';
 import type { NewOrder } from './orderRepository';
@@ -35,7 +35,7 @@ interface CatalogueProduct {
   price: number;
 }
 
-function productsOf(menu: MenuDoc): CatalogueProduct[] {
+function productsOf(menu: KeptMenu): CatalogueProduct[] {
   const products: CatalogueProduct[] = [];
   for (const category of menu.categories) {
     const list = Array.isArray(category.products) ? (category.products as StoredRecord<Product>[]) : [];
@@ -48,10 +48,10 @@ function productsOf(menu: MenuDoc): CatalogueProduct[] {
   return products;
 }
 
-const configurationOf = (menu: MenuDoc): Record<string, unknown> => (isPlainObject(menu.configuration) ? menu.configuration : {});
+const configurationOf = (menu: KeptMenu): Record<string, unknown> => (isPlainObject(menu.configuration) ? menu.configuration : {});
 
 /** The store's own orders skip "Pendentes" when it works them on the board and accepts them by itself. */
-export function acceptsCatalogueOrdersAutomatically(menu: MenuDoc): boolean {
+export function acceptsCatalogueOrdersAutomatically(menu: KeptMenu): boolean {
   const order = configurationOf(menu).order;
   return isPlainObject(order) && order.shouldAcceptTrovikOrdersAutomatically === true;
 }
@@ -59,7 +59,7 @@ export function acceptsCatalogueOrdersAutomatically(menu: MenuDoc): boolean {
 export const BELOW_MINIMUM_ORDER = 'the order is below the store minimum order value';
 
 /** The smallest cart (products only, before the delivery fee) the store takes for this kind of order, if any. */
-export function minimumOrderValue(menu: MenuDoc, isDelivery: boolean): number | undefined {
+export function minimumOrderValue(menu: KeptMenu, isDelivery: boolean): number | undefined {
   const configuration = configurationOf(menu);
   const [flag, amount] = isDelivery
     ? [configuration.isMinimumOrderEnabled, configuration.minimumOrderValue]
@@ -71,7 +71,7 @@ export function minimumOrderValue(menu: MenuDoc, isDelivery: boolean): number | 
  * What the store's order settings make of an order its own catalogue sends: refused below the minimum of its kind
  * (delivery or pick-up), and accepted at once when the store says so.
  */
-export function asTheStoreTakesIt(menu: MenuDoc, order: NewOrder): NewOrder {
+export function asTheStoreTakesIt(menu: KeptMenu, order: NewOrder): NewOrder {
   const isDelivery = order.type === OrderType.DELIVERY || order.type === OrderType.SCHEDULED_DELIVERY;
   const minimum = minimumOrderValue(menu, isDelivery);
   if (minimum !== undefined && Number(order.subtotal) < minimum) throw fixedText(400, BELOW_MINIMUM_ORDER);
@@ -104,7 +104,7 @@ export function parseCatalogueOrderRequest(input: CatalogueOrderBody): Catalogue
  * paid in cash on delivery. Without chosen items the cart holds the catalogue's first product. A delivery pays
  * what the store's delivery-fee quote asks for the customer's address, in whichever fee mode the store is.
  */
-export function buildCatalogueOrder(menu: MenuDoc, request: CatalogueOrderRequest, feeRules: FeeRules): NewOrder {
+export function buildCatalogueOrder(menu: KeptMenu, request: CatalogueOrderRequest, feeRules: FeeRules): NewOrder {
   const products = productsOf(menu);
   const picked = request.items.length > 0 ? request.items : products.slice(0, 1).map((p) => ({ productId: p._id, quantity: 1 }));
   if (picked.length === 0) throw badRequest('the store has no product to order');

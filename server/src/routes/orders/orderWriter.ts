@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
 import type { Store } from '../../db/database';
-import type { MenuDoc, StoredRecord } from '../../db/types';
+import type { KeptMenu, StoredRecord } from '../../db/types';
 import type { EventBus, OrderEvent } from '../../events';
 import { isPlainObject, notFound } from '../../http';
 import { deepMerge } from '@trovik/domain';
@@ -11,7 +11,7 @@ import { checkMove } from './statusMoves';
 import type { StoredOrder } from '@trovik/domain/contracts';
 
 /** What storing a new order needs of its store: its id, its company and its order settings. */
-export type OrderStore = Pick<MenuDoc, '_id' | 'company' | 'configuration'>;
+export type OrderStore = Pick<KeptMenu, '_id' | 'company' | 'configuration'>;
 
 /** The writes of one `batch`. */
 export interface OrderWrites {

@@ -1,5 +1,5 @@
 import type { StockItem, StockItemBody, StockLink } from '@trovik/domain/contracts';
-import type { MenuDoc, StoredRecord } from '../../db/types';
+import type { KeptMenu, StoredRecord } from '../../db/types';
 import { fixedText, isPlainObject } from '../../http';
 
 /** The refusal text the app compares against; it travels as a JSON string. */
@@ -52,7 +52,7 @@ function records(value: unknown): Record<string, unknown>[] {
 const nameOf = (record: Record<string, unknown> | undefined) => (record && typeof record.name === 'string' ? record.name : undefined);
 
 /** A new stock item is named after the first thing it counts, as the catalogue names it now. */
-export function stockItemName(menu: MenuDoc, links: StockLinks): string {
+export function stockItemName(menu: KeptMenu, links: StockLinks): string {
   const item = linksOf(links);
   const products = records(menu.categories).flatMap((category) => records(category.products));
   const link = item.productsV2[0] ?? (item.products[0] ? { productId: item.products[0] } : undefined);
