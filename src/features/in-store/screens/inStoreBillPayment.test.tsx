@@ -23,7 +23,17 @@ async function billWith(items: number[], fee?: number) {
   await openBill(menuId, byCode('1'));
   const origin = await sendLines(menuId, byCode('1'), items.map((price, index) => orderLine(`l-${index}`, `Item ${index}`, price)));
   const read = async () => must(billOf(await inStoreService.getInStoreOriginById(menuId, origin._id)));
-  return { menuId, origin, read };
+  /** Another phone's payment of R$ 1,00 by Pix, sent with the bill's current stamp. */
+  const payElsewhere = async () => {
+    const bill = await read();
+    await inStoreService.editInStoreOriginOrder({
+      menuId,
+      inStoreOriginId: origin._id,
+      inStoreOrderId: bill._id,
+      payload: { lastUpdatedAt: bill.updatedAt, payment: { methods: [{ type: 'PIX', amount: 100 }] } },
+    });
+  };
+  return { menuId, origin, read, payElsewhere };
 }
 
 async function openPayment(origin: InStoreOrigin) {
@@ -104,7 +114,7 @@ describe('the bill screen', () => {
   });
 
   test('the fee switch moves the charge at once by the live fee; a stale bill is refused with the table message', async () => {
-    const { menuId, origin, read } = await billWith([5000], 10);
+    const { origin, read, payElsewhere } = await billWith([5000], 10);
     await openPayment(origin);
     expect(charge()).toBe('50,00');
     fireEvent(screen.getByTestId('switch-input'), 'valueChange', true);
@@ -115,31 +125,19 @@ describe('the bill screen', () => {
     expect(screen.getAllByText(/R\$/).map((t) => shown(String(t.props.children)))).toContain('R$ 5,00');
 
     // another phone registers a payment meanwhile
-    const bill = await read();
-    await inStoreService.editInStoreOriginOrder({
-      menuId,
-      inStoreOriginId: origin._id,
-      inStoreOrderId: bill._id,
-      payload: { lastUpdatedAt: bill.updatedAt, payment: { methods: [{ type: 'PIX', amount: 100 }] } },
-    });
+    await payElsewhere();
     fireEvent.press(screen.getByText('Pix'));
     await screen.findByText('Atualize os dados da mesa para registrar pagamentos');
     expect((await read()).payment?.methods).toHaveLength(1);
   });
 
   test('a payment refused because the bill changed elsewhere reads nothing again: the typed charge and the shown remainder stay', async () => {
-    const { menuId, origin, read } = await billWith([1000]);
+    const { origin, read, payElsewhere } = await billWith([1000]);
     await openPayment(origin);
     expect(charge()).toBe('10,00');
 
     // another phone registers R$ 1,00 meanwhile: read again, this screen would show 9,00 left
-    const bill = await read();
-    await inStoreService.editInStoreOriginOrder({
-      menuId,
-      inStoreOriginId: origin._id,
-      inStoreOrderId: bill._id,
-      payload: { lastUpdatedAt: bill.updatedAt, payment: { methods: [{ type: 'PIX', amount: 100 }] } },
-    });
+    await payElsewhere();
     requests.record();
     fireEvent.changeText(screen.getByTestId('charge-amount-input'), '400');
     expect(charge()).toBe('4,00');

@@ -145,12 +145,14 @@ describe('the store profile', () => {
     const logo = await pickedPicture(menuId);
     const cover = await pickedPicture(menuId);
     await openProfile(menuId);
-    pickFromLibrary(logo);
-    await act(async () => fireEvent.press(screen.getByTestId('profile-logo')));
-    await screen.findByTestId('profile-logo-picture');
-    pickFromLibrary(cover);
-    await act(async () => fireEvent.press(screen.getByTestId('profile-cover')));
-    await screen.findByTestId('profile-cover-picture');
+    const pickBoth = async () => {
+      for (const [slot, picture] of [['profile-logo', logo], ['profile-cover', cover]] as const) {
+        pickFromLibrary(picture);
+        await act(async () => fireEvent.press(screen.getByTestId(slot)));
+        await screen.findByTestId(`${slot}-picture`);
+      }
+    };
+    await pickBoth();
     await type('description', 'nova descrição');
     await type('contactNumber', '11988889999');
     await type('instagram', 'loja.fotos');
@@ -181,12 +183,7 @@ describe('the store profile', () => {
     await act(async () => navigationRef.navigate(MENU_ROUTES.itself, { screen: MENU_ROUTES.profile, params: { id: menuId } }));
     await waitFor(() => expect(value('description')).toBe('nova descrição'));
     expect([value('contactNumber'), value('instagram')]).toEqual(['(11) 9 8888-9999', 'loja.fotos']);
-    pickFromLibrary(logo);
-    await act(async () => fireEvent.press(screen.getByTestId('profile-logo')));
-    await screen.findByTestId('profile-logo-picture');
-    pickFromLibrary(cover);
-    await act(async () => fireEvent.press(screen.getByTestId('profile-cover')));
-    await screen.findByTestId('profile-cover-picture');
+    await pickBoth();
 
     requests.record();
     await save();
