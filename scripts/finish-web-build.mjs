@@ -15,7 +15,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const COMPRESSIBLE = /\.(js|html|json|css|svg|txt|ttf|otf)$/;
 const dir = process.argv[2] ?? 'dist';
-export const FIRST_SCREEN_FACES = ['Inter_300Light', 'Inter_400Regular', 'Inter_500Medium', 'Roboto_500Medium'];
+// the files of firstScreenFonts (src/components/typography/fonts.ts): keep the two lists alike
+const FIRST_SCREEN_FACES = ['Inter_300Light', 'Inter_400Regular', 'Inter_500Medium', 'Roboto_500Medium'];
 
 /** Answers the page with the shared file's script tag made a prefetch hint, or the page as it is without one. */
 function deferSharedChunk(html) {
