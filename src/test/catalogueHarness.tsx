@@ -6,7 +6,7 @@ import { menuService } from '../api/services/menuService';
 import type { Menu } from '../models/types/menu';
 import { MenuStack } from '../features/catalogue-editor/MenuStack';
 import { MENU_ROUTES } from '../features/menu';
-import type { Category, Product } from '../models/catalogue';
+import type { CategoryView, ProductView } from '../models/catalogue';
 import { imagePicker, type PickedImage } from '../platform/image-picker';
 import { withStoreScope } from '../session/store';
 import { renderFromOpener, type RootScreen } from './openerStack';
@@ -19,22 +19,22 @@ export const signInOwnerWithStore = (storeName: string): Promise<string> => owne
 export async function ownerWithCatalogue(build: (menuId: string) => Promise<void> = async () => undefined) {
   const menuId = await signInOwnerWithStore('Loja do catálogo');
   await build(menuId);
-  const read = async () => (await menuService.getMenuById(menuId)) as Menu & { categories: Category[] };
+  const read = async () => (await menuService.getMenuById(menuId)) as Menu & { categories: CategoryView[] };
   return { menuId, read };
 }
 
-export async function addCategory(menuId: string, name: string, extra: Record<string, unknown> = {}): Promise<Category> {
-  const created = (await menuService.addCategory({ categoryName: name }, menuId)) as Category;
+export async function addCategory(menuId: string, name: string, extra: Record<string, unknown> = {}): Promise<CategoryView> {
+  const created = (await menuService.addCategory({ categoryName: name }, menuId)) as CategoryView;
   if (Object.keys(extra).length > 0) await menuService.editCategory(extra, menuId, created._id);
   return created;
 }
 
-export async function addProduct(menuId: string, categoryId: string, body: Record<string, unknown>): Promise<Product> {
-  return (await menuService.addProduct(body, menuId, categoryId)) as Product;
+export async function addProduct(menuId: string, categoryId: string, body: Record<string, unknown>): Promise<ProductView> {
+  return (await menuService.addProduct(body, menuId, categoryId)) as ProductView;
 }
 
 /** A visible product sold by the unit whose price comes from the variant chosen. */
-export function addVariantProduct(menuId: string, categoryId: string, name: string, variants: Record<string, unknown>[]): Promise<Product> {
+export function addVariantProduct(menuId: string, categoryId: string, name: string, variants: Record<string, unknown>[]): Promise<ProductView> {
   return addProduct(menuId, categoryId, { name, price: 0, unit: 'UN', isVisible: true, hasVariants: true, variants });
 }
 

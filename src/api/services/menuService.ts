@@ -10,7 +10,7 @@ import {
 } from '@trovik/domain/endpoints';
 import type { MenuPatchBody } from '@trovik/domain/contracts';
 import { callEndpoint } from '../endpointCall';
-import type { Category, PizzaTopping, Product } from '../../models/catalogue/types';
+import type { CategoryView, PizzaToppingView, ProductView } from '../../models/catalogue/types';
 import type { ImageUploadAddress, Menu, MenuAddress, MenuPatch } from '../../models/types/menu';
 
 type Body = Record<string, unknown>;
@@ -36,29 +36,29 @@ export const menuService = {
   updateAddress: (body: MenuAddress, menuId: string): Promise<unknown> =>
     callEndpoint(addressEndpoints.editAddress, { params: { menuId }, body }),
 
-  addCategory: async (body: { categoryName: string } & Body, menuId: string): Promise<Category> =>
+  addCategory: async (body: { categoryName: string } & Body, menuId: string): Promise<CategoryView> =>
     (await reading()).readCategoryReply(await callEndpoint(categoryEndpoints.addCategories, { params: { menuId }, body })),
-  editCategory: async (body: Body, menuId: string, categoryId: string): Promise<Category> =>
+  editCategory: async (body: Body, menuId: string, categoryId: string): Promise<CategoryView> =>
     (await reading()).readCategoryReply(await callEndpoint(categoryEndpoints.editCategories, { params: { menuId, categoryId }, body })),
   deleteCategoryId: (menuId: string, categoryId: string): Promise<unknown> =>
     callEndpoint(categoryEndpoints.removeCategories, { params: { menuId, categoryId } }),
   orderCategories: (list: Body[], menuId: string): Promise<unknown> =>
     callEndpoint(categoryEndpoints.putCategoriesOrder, { params: { menuId }, body: withOrder(list) }),
 
-  addProduct: async (body: Body, menuId: string, categoryId: string): Promise<Product> =>
+  addProduct: async (body: Body, menuId: string, categoryId: string): Promise<ProductView> =>
     (await reading()).readProductReply(await callEndpoint(productEndpoints.putCategoriesProducts, { params: { menuId, categoryId }, body })),
-  editProduct: async (body: Body, menuId: string, categoryId: string, productId: string): Promise<Product> =>
+  editProduct: async (body: Body, menuId: string, categoryId: string, productId: string): Promise<ProductView> =>
     (await reading()).readProductReply(
       await callEndpoint(productEndpoints.editCategoriesProducts, { params: { menuId, categoryId, productId }, body }),
     ),
-  getProductById: async (menuId: string, categoryId: string, productId: string): Promise<Product> =>
+  getProductById: async (menuId: string, categoryId: string, productId: string): Promise<ProductView> =>
     (await reading()).readProductReply(await callEndpoint(productEndpoints.oneCategoriesProducts, { params: { menuId, categoryId, productId } })),
   deleteProductById: (menuId: string, categoryId: string, productId: string): Promise<unknown> =>
     callEndpoint(productEndpoints.removeCategoriesProducts, { params: { menuId, categoryId, productId } }),
   orderProducts: (list: Body[], menuId: string, categoryId: string): Promise<unknown> =>
     callEndpoint(productEndpoints.putProductsOrder, { params: { menuId, categoryId }, body: withOrder(list) }),
 
-  editPizzaTopping: async (menuId: string, categoryId: string, toppingId: string, body: Body): Promise<PizzaTopping> =>
+  editPizzaTopping: async (menuId: string, categoryId: string, toppingId: string, body: Body): Promise<PizzaToppingView> =>
     (await reading()).readToppingReply(
       await callEndpoint(categoryEndpoints.editPizzaToppings, { params: { menuId, categoryId, toppingId }, body }),
     ),

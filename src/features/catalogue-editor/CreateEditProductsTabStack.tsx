@@ -8,7 +8,7 @@ import { FontSize, FontWeight, moderateScale, Typography } from '../../component
 import { catalogueClient } from '../../api/services/menuService';
 import { showMessage } from '../../platform/flash';
 import { ProductFormComplementsScreen } from '../complements';
-import { findStoreProduct, type Product } from '../../models/catalogue';
+import { findStoreProduct, type ProductView } from '../../models/catalogue';
 import {
   CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS,
   ProductEditorContext,
@@ -45,7 +45,7 @@ export function CreateEditProductsTabStack({ navigation, route }: StackScreenPro
   const { store } = useStore();
   const catalogue = useStoreClient(catalogueClient);
   // the store's copy of the product; the opener's only while the store has not got it
-  const [product, setProduct] = useState<Product | undefined>(() =>
+  const [product, setProduct] = useState<ProductView | undefined>(() =>
     params.productId ? (findStoreProduct(store, params.productId) ?? params.product) : undefined,
   );
   // decided once: a product that gets its id while the editor is open keeps the creating flow's tab moves
@@ -80,7 +80,7 @@ export function CreateEditProductsTabStack({ navigation, route }: StackScreenPro
         try {
           const reply = (id
             ? await catalogue.editProduct(body, params.categoryId, id)
-            : await catalogue.addProduct(body, params.categoryId)) as Product;
+            : await catalogue.addProduct(body, params.categoryId)) as ProductView;
           await refetchQuietly();
           productRef.current = reply;
           setProduct(reply);

@@ -1,13 +1,13 @@
 import { CategoryTypes } from '@trovik/domain';
-import type { Category } from '../../models/catalogue';
+import type { CategoryView } from '../../models/catalogue';
 import { catalogueGap } from './catalogueCompleteness';
 import { catalogueLink, qrDownloadLink, qrLandingLink, supportChatLink, whatsAppSendLink } from './homeLinks';
 
 const product = { _id: 'p1', name: 'X-Burguer' };
 const flavour = { _id: 't1', name: 'Calabresa' };
-const common = (products: object[] = []): Category => ({ _id: 'c1', name: 'Lanches', type: CategoryTypes.DEFAULT, products }) as Category;
-const pizza = (toppings: object[] = [], products: object[] = []): Category =>
-  ({ _id: 'c2', name: 'Pizzas', type: CategoryTypes.PIZZA, products, pizza: { toppings } }) as Category;
+const common = (products: object[] = []): CategoryView => ({ _id: 'c1', name: 'Lanches', type: CategoryTypes.DEFAULT, products }) as CategoryView;
+const pizza = (toppings: object[] = [], products: object[] = []): CategoryView =>
+  ({ _id: 'c2', name: 'Pizzas', type: CategoryTypes.PIZZA, products, pizza: { toppings } }) as CategoryView;
 
 describe('catalogue completeness before the link is previewed or shared', () => {
   test.each([
@@ -19,7 +19,7 @@ describe('catalogue completeness before the link is previewed or shared', () => 
     ['flavours kept on a common category do not count', [{ ...common(), pizza: { toppings: [flavour] } }], 'NO_PRODUCT'],
     ['one product among empty categories', [common(), pizza(), common([product])], null],
   ] as const)('%s', (_case, categories, gap) => {
-    expect(catalogueGap({ categories: categories as Category[] | undefined })).toBe(gap);
+    expect(catalogueGap({ categories: categories as CategoryView[] | undefined })).toBe(gap);
   });
 });
 

@@ -17,6 +17,6 @@ export { ShiftsComponent } from './components/ShiftsComponent';
 export { OrderItems, type OrderItemsTexts } from './components/OrderItems';
 export { SortableList } from './components/SortableList';
 // the catalogue model lives in app/catalogue; re-exported for older imports
-export type { Category, PizzaSize, PizzaTopping, Product, ProductVariant, Shift } from '../../models/catalogue';
+export type { CategoryView, PizzaSize, PizzaToppingView, ProductView, ProductVariantView, ShiftView } from '../../models/catalogue';
 export { usePickedPicture } from './hooks/usePickedPicture';
 export { useCatalogueWrite, type CatalogueWriteTexts } from './hooks/useCatalogueWrite';

@@ -1,4 +1,4 @@
-import type { Category, PizzaTopping, Product } from '../../models/catalogue';
+import type { CategoryView, PizzaToppingView, ProductView } from '../../models/catalogue';
 import type { LngLat } from '../../models/delivery/types';
 
 /** Route names of the catalogue stack; screens of other features that it hosts are named here too. */
@@ -52,7 +52,7 @@ export type MenuRouteName = (typeof MENU_ROUTES)[Exclude<keyof typeof MENU_ROUTE
  * category just saved, a product the editor was handed).
  */
 export type MenuParamList = {
-  'menu.createEditProduct': { categoryId: string; productId?: string; product?: Product };
+  'menu.createEditProduct': { categoryId: string; productId?: string; product?: ProductView };
   'menu.productOrderComplementGroups': { categoryId: string; productId: string };
   /** Older openers name the store; the screen works in the store scope's. */
   'menu.menuProducts': { id?: string } | undefined;
@@ -74,7 +74,7 @@ export type MenuParamList = {
   'menu.config.paymentMethods': undefined;
   'menu.config.deliveryConfig': undefined;
   /** Without a category the form creates one. */
-  'menu.addPizzaCategory': { categoryId: string; category?: Category } | undefined;
+  'menu.addPizzaCategory': { categoryId: string; category?: CategoryView } | undefined;
   'menu.productManagement': undefined;
   'menu.openingHours': undefined;
   'menu.tutorial': undefined;
@@ -87,7 +87,7 @@ export type MenuParamList = {
   /** The neighbourhood fee to edit, read from the store's list. */
   'menu.config.addNeighborhoodDeliveryFeeConfigForm': { isEditing: false } | { isEditing: true; feeId: string };
   'menu.chooseCategoryType': undefined;
-  'menu.pizzaToppingForm': { categoryId: string; category?: Category; toppingId?: string; topping?: PizzaTopping };
+  'menu.pizzaToppingForm': { categoryId: string; category?: CategoryView; toppingId?: string; topping?: PizzaToppingView };
 };
 
 /** The tab bar around the items screen when it is opened as "menu.menuProducts". */

@@ -1,6 +1,6 @@
 import { categoryEndpoints, pizzaEndpoints, type BodyOf } from '@trovik/domain/endpoints';
 import { callEndpoint } from '../../api/endpointCall';
-import { readCategoryReply, readToppingReply, type PizzaCategory, type PizzaTopping } from '../../models/catalogue';
+import { readCategoryReply, readToppingReply, type PizzaCategory, type PizzaToppingView } from '../../models/catalogue';
 import { toPizzaCategory } from './helpers/toPizzaCategory';
 
 type Body = Record<string, unknown>;
@@ -22,10 +22,10 @@ export const pizzaService = {
     toPizzaCategory(
       readCategoryReply(await callEndpoint(categoryEndpoints.editCategories, { params: { menuId, categoryId }, body: categoryBody(body) })),
     ),
-  addPizzaTopping: async (menuId: string, categoryId: string, body: Body): Promise<PizzaTopping> =>
+  addPizzaTopping: async (menuId: string, categoryId: string, body: Body): Promise<PizzaToppingView> =>
     readToppingReply(await callEndpoint(pizzaEndpoints.addPizzaToppings, { params: { menuId, categoryId }, body: newToppingBody(body) })),
   // the flavour id comes first here, unlike every other operation
-  editPizzaTopping: async (toppingId: string, menuId: string, categoryId: string, body: Body): Promise<PizzaTopping> =>
+  editPizzaTopping: async (toppingId: string, menuId: string, categoryId: string, body: Body): Promise<PizzaToppingView> =>
     readToppingReply(
       await callEndpoint(categoryEndpoints.editPizzaToppings, { params: { menuId, categoryId, toppingId }, body: toppingChanges(body) }),
     ),

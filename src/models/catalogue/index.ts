@@ -1,17 +1,17 @@
 // The catalogue model every feature shares: categories, products, variants, shifts, pizza sizes and flavours.
 // It imports nothing from features.
 export type {
-  Category,
+  CategoryView,
   ComplementGroup,
   ComplementItem,
   OrderItem,
-  PizzaSettings,
+  PizzaSettingsView,
   PizzaSize,
-  PizzaTopping,
-  Product,
+  PizzaToppingView,
+  ProductView,
   ProductComplementGroup,
-  ProductVariant,
-  Shift,
+  ProductVariantView,
+  ShiftView,
   ToppingPricePerSize,
 } from './types';
 export {

@@ -1,7 +1,7 @@
 import { CategoryTypes } from '@trovik/domain';
-import type { Category, PizzaSize, PizzaTopping, Shift } from './types';
+import type { CategoryView, PizzaSize, PizzaToppingView, ShiftView } from './types';
 
-export type { PizzaSize, PizzaTopping, ToppingPricePerSize } from './types';
+export type { PizzaSize, PizzaToppingView, ToppingPricePerSize } from './types';
 
 export type ToppingPriceStrategyCode = 'AVERAGE' | 'HIGHEST_PRICE';
 
@@ -31,7 +31,7 @@ export interface PizzaOptionsConfig {
 
 export interface PizzaConfig {
   sizes: PizzaSize[];
-  toppings: PizzaTopping[];
+  toppings: PizzaToppingView[];
   crustsConfig: PizzaOptionsConfig;
   edgesConfig: PizzaOptionsConfig;
   toppingPriceStrategy: ToppingPriceStrategyCode;
@@ -45,13 +45,13 @@ export interface PizzaConfig {
  * (`toPizzaCategory`). Its settings are the open part the editor shapes.
  */
 export interface PizzaCategory
-  extends Omit<Category, 'type' | 'name' | 'isVisible' | 'shifts' | 'order' | 'products' | 'createdAt' | 'updatedAt' | 'pizza'> {
+  extends Omit<CategoryView, 'type' | 'name' | 'isVisible' | 'shifts' | 'order' | 'products' | 'createdAt' | 'updatedAt' | 'pizza'> {
   _id: string;
   type: string;
   name: string;
   isVisible: boolean;
   imageId?: string;
-  shifts: Shift[];
+  shifts: ShiftView[];
   order: number;
   products: unknown[];
   createdAt: string;

@@ -10,7 +10,7 @@ import Type, { type Static, type TSchema } from 'typebox';
 import { MalformedReplyError, parseReply } from '../parse/parseReply';
 import { createLogger } from '../../lib/logger';
 import type { Menu } from '../types/menu';
-import type { Category, ComplementGroup, PizzaSettings, PizzaTopping, Product, ProductVariant, Shift } from './types';
+import type { CategoryView, ComplementGroup, PizzaSettingsView, PizzaToppingView, ProductView, ProductVariantView, ShiftView } from './types';
 
 const log = createLogger('readCatalogue');
 
@@ -32,33 +32,37 @@ function mapped<K extends string, T, U>(key: K, list: readonly T[] | undefined, 
   return (list === undefined ? {} : { [key]: list.map(read) }) as { [P in K]?: U[] };
 }
 
-const readShift = (shift: StoredShift): Shift => ({
+const readShift = (shift: StoredShift): ShiftView => ({
   ...shift,
   dayOfWeek: shift.dayOfWeek ?? '',
   openTime: shift.openTime ?? '',
   closeTime: shift.closeTime ?? '',
 });
 
-const readVariant = (variant: StoredVariant): ProductVariant => ({ ...variant, name: variant.name ?? '', price: variant.price ?? 0 });
+const readVariant = (variant: StoredVariant): ProductVariantView => ({ ...variant, name: variant.name ?? '', price: variant.price ?? 0 });
 
-function readProduct(product: StoredProduct): Product {
+function readProduct(product: StoredProduct): ProductView {
   const { variants, shifts, ...rest } = product;
   return { ...rest, name: product.name ?? '', ...mapped('variants', variants, readVariant), ...mapped('shifts', shifts, readShift) };
 }
 
-function readTopping(topping: StoredTopping): PizzaTopping {
+function readTopping(topping: StoredTopping): PizzaToppingView {
   const { pricesPerSize, ...rest } = topping;
   // the prices per size are an open part the pizza editor shapes
-  return { ...rest, name: topping.name ?? '', ...(pricesPerSize === undefined ? {} : { pricesPerSize: pricesPerSize as PizzaTopping['pricesPerSize'] }) };
+  return {
+    ...rest,
+    name: topping.name ?? '',
+    ...(pricesPerSize === undefined ? {} : { pricesPerSize: pricesPerSize as PizzaToppingView['pricesPerSize'] }),
+  };
 }
 
 // the sizes and the editor's settings are an open part: they pass as stored
-function readPizza(pizza: StoredPizza): PizzaSettings {
+function readPizza(pizza: StoredPizza): PizzaSettingsView {
   const { toppings, ...rest } = pizza;
-  return { ...(rest as Omit<PizzaSettings, 'toppings'>), ...mapped('toppings', toppings, readTopping) };
+  return { ...(rest as Omit<PizzaSettingsView, 'toppings'>), ...mapped('toppings', toppings, readTopping) };
 }
 
-function readCategory(category: StoredCategory): Category {
+function readCategory(category: StoredCategory): CategoryView {
   const { pizza, shifts, products, ...rest } = category;
   return {
     ...rest,
@@ -99,13 +103,13 @@ export function readStores(reply: unknown): Menu[] {
 }
 
 /** A category as a category route answers it (created or changed). */
-export const readCategoryReply = (reply: unknown): Category => readCategory(parsed(CategoryContract, reply, 'categoria'));
+export const readCategoryReply = (reply: unknown): CategoryView => readCategory(parsed(CategoryContract, reply, 'categoria'));
 
 /** A product as a product route answers it (created, changed or read). */
-export const readProductReply = (reply: unknown): Product => readProduct(parsed(ProductContract, reply, 'produto'));
+export const readProductReply = (reply: unknown): ProductView => readProduct(parsed(ProductContract, reply, 'produto'));
 
 /** A pizza flavour as its route answers it (created or changed). */
-export const readToppingReply = (reply: unknown): PizzaTopping => readTopping(parsed(ToppingContract, reply, 'sabor de pizza'));
+export const readToppingReply = (reply: unknown): PizzaToppingView => readTopping(parsed(ToppingContract, reply, 'sabor de pizza'));
 
 /** A store-wide add-on group as its route answers it (created or changed). */
 export const readComplementGroupReply = (reply: unknown): ComplementGroup => parsed(ComplementGroupContract, reply, 'grupo de complementos');

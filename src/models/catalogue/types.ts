@@ -5,17 +5,18 @@ import type { Static } from 'typebox';
  * The catalogue's records as the screens read them: each is its reply contract (no nulls, amounts as numbers, as
  * the back end keeps them), with the few keys the screens rely on made certain (see `readCatalogue.ts`). A key added to a contract
  * reaches these types on its own; only the parts the contract leaves open (a pizza category's sizes and settings, a
- * flavour's prices per size) are described here, by the keys the editors keep in them.
+ * flavour's prices per size) are described here, by the keys the editors keep in them. Each is named after its
+ * contract with `View` added (`Contract.Product` is the record as stored, `ProductView` the screens' view of it).
  */
 
 /** A weekday window in which a product or a category is offered; times are "HH:mm", 24 hours. */
-export interface Shift extends Omit<Contract.Shift, 'dayOfWeek' | 'openTime' | 'closeTime'> {
+export interface ShiftView extends Omit<Contract.Shift, 'dayOfWeek' | 'openTime' | 'closeTime'> {
   dayOfWeek: string;
   openTime: string;
   closeTime: string;
 }
 
-export interface ProductVariant extends Omit<Contract.ProductVariant, 'name' | 'price'> {
+export interface ProductVariantView extends Omit<Contract.ProductVariant, 'name' | 'price'> {
   name: string;
   /** Centavos; per kilogram for a product sold by weight. */
   price: number;
@@ -26,10 +27,10 @@ export type ComplementItem = Contract.ComplementItem;
 /** A product's own add-on group, kept inside the product. */
 export type ProductComplementGroup = Contract.ProductComplementGroup;
 
-export interface Product extends Omit<Contract.Product, 'name' | 'variants' | 'shifts' | 'complements'> {
+export interface ProductView extends Omit<Contract.Product, 'name' | 'variants' | 'shifts' | 'complements'> {
   name: string;
-  variants?: ProductVariant[];
-  shifts?: Shift[];
+  variants?: ProductVariantView[];
+  shifts?: ShiftView[];
   complements?: ProductComplementGroup[];
 }
 
@@ -56,23 +57,23 @@ export interface ToppingPricePerSize {
 }
 
 /** A pizza flavour, priced per size of its category. */
-export interface PizzaTopping extends Omit<Contract.PizzaTopping, 'name' | 'pricesPerSize'> {
+export interface PizzaToppingView extends Omit<Contract.PizzaTopping, 'name' | 'pricesPerSize'> {
   name: string;
   pricesPerSize?: Record<string, ToppingPricePerSize | undefined>;
 }
 
 /** A pizza category's settings: its sizes and flavours, and the keys the pizza editor keeps beside them. */
-export interface PizzaSettings extends Omit<StoredPizzaSettings, 'sizes' | 'toppings'> {
+export interface PizzaSettingsView extends Omit<StoredPizzaSettings, 'sizes' | 'toppings'> {
   sizes?: PizzaSize[];
-  toppings?: PizzaTopping[];
+  toppings?: PizzaToppingView[];
   [key: string]: unknown;
 }
 
-export interface Category extends Omit<Contract.Category, 'name' | 'shifts' | 'products' | 'pizza'> {
+export interface CategoryView extends Omit<Contract.Category, 'name' | 'shifts' | 'products' | 'pizza'> {
   name: string;
-  shifts?: Shift[];
-  products?: Product[];
-  pizza?: PizzaSettings;
+  shifts?: ShiftView[];
+  products?: ProductView[];
+  pizza?: PizzaSettingsView;
 }
 
 /** A store-wide add-on group, one entry of the store's `complements`. */

@@ -1,5 +1,5 @@
 import type { Menu as MenuContract } from '@trovik/domain/contracts';
-import type { Category, ComplementGroup } from '../catalogue/types';
+import type { CategoryView, ComplementGroup } from '../catalogue/types';
 import type { InStoreSettings } from '../inStore/types';
 
 /** One store's catalogue document. Subsystems add the keys they own; this is what the core reads. */
@@ -45,7 +45,7 @@ export interface HoursWindow {
  */
 export interface Menu extends Omit<MenuContract, 'categories' | 'complements' | 'configuration' | 'address'> {
   address?: MenuAddress;
-  categories?: Category[];
+  categories?: CategoryView[];
   complements?: ComplementGroup[];
   configuration?: MenuConfiguration;
   [key: string]: unknown;

@@ -1,5 +1,5 @@
 import { readAmount } from '@trovik/domain';
-import type { PizzaOption, PizzaOptionsConfig, PizzaTopping } from '../../models/catalogue';
+import type { PizzaOption, PizzaOptionsConfig, PizzaToppingView } from '../../models/catalogue';
 import { ToppingPriceStrategy } from '../../models/enums/catalogueEnums';
 import { averageToppingShare } from './cartHelper';
 import type { CartPizzaOption } from './types';
@@ -15,7 +15,7 @@ export function pizzaOptionForSize(option: PizzaOption, config: Pick<PizzaOption
  * of flavours, cut to whole centavos), under HIGHEST_PRICE its full price for the size. A size the flavour does
  * not sell counts 0.
  */
-export function pizzaToppingForSize(topping: PizzaTopping, sizeId: string, strategy: string, flavourCount: number): CartPizzaOption {
+export function pizzaToppingForSize(topping: PizzaToppingView, sizeId: string, strategy: string, flavourCount: number): CartPizzaOption {
   const entry = topping.pricesPerSize?.[sizeId];
   const full = entry && entry.enabled !== false ? (readAmount(entry.value) ?? 0) : 0;
   const price = strategy === ToppingPriceStrategy.AVERAGE ? averageToppingShare(full, flavourCount) : full;

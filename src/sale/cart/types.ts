@@ -1,5 +1,5 @@
 import type { OrderProductTypes, OrderType, UNIT_PRODUCT_PRICE } from '@trovik/domain';
-import type { ProductVariant } from '../../models/catalogue';
+import type { ProductVariantView } from '../../models/catalogue';
 import type { ToppingPriceStrategyCode } from '../../models/catalogue/pizzaTypes';
 import type { Order } from '../../models/orders/types';
 import type { MenuAddress } from '../../models/types/menu';
@@ -49,7 +49,7 @@ export interface CartItem {
   /** One unit, one kilogram for "KG", the whole pizza for a pizza. */
   unitPrice: number;
   hasVariant?: boolean;
-  variant?: ProductVariant;
+  variant?: ProductVariantView;
   complements: CartItemComplement[];
   /** The customer's note; "" when there is none (a line without the field counts as ""). */
   special_instructions: string;

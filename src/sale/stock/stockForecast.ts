@@ -1,5 +1,5 @@
 import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
-import type { Product } from '../../models/catalogue';
+import type { ProductView } from '../../models/catalogue';
 import type { StockItem } from '../../models/stock';
 import type { CartItem } from '../cart/types';
 
@@ -104,7 +104,7 @@ export function isCartItemOutOfStock(items: readonly StockItem[], lines: readonl
 }
 
 /** A product with variants is sold out when every variant is (hidden ones too); one with an empty variant list is. */
-export function isProductOutOfStock(items: readonly StockItem[], product: Pick<Product, '_id' | 'hasVariants' | 'variants'>): boolean {
+export function isProductOutOfStock(items: readonly StockItem[], product: Pick<ProductView, '_id' | 'hasVariants' | 'variants'>): boolean {
   if (product.hasVariants) {
     const variants = product.variants ?? [];
     if (variants.length === 0) return true;

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useContext, useEffect, useMemo } from 'react';
 import { useChosenStoreId } from '../../session/store';
-import type { Product } from '../../models/catalogue';
+import type { ProductView } from '../../models/catalogue';
 import { stockKeys } from '../../api/stockManagementService';
 import type { StockItem } from '../../models/stock';
 import { useStockContext } from './StockContextProvider';
@@ -24,7 +24,7 @@ export interface CartStockInfo {
   canAddComplementToCart(complementId: string, quantity: number, lineQuantity: number): boolean;
   isItemOutOfStock(query: OutOfStockQuery): boolean;
   isCartItemOutOfStock(cartId: string): boolean;
-  isProductOutOfStock(product: Pick<Product, '_id' | 'hasVariants' | 'variants'>): boolean;
+  isProductOutOfStock(product: Pick<ProductView, '_id' | 'hasVariants' | 'variants'>): boolean;
   getStockItem(id: string, variantId?: string): StockItem | undefined;
   /** The stock items less what the nearest cart takes. */
   stockItems: StockItem[];

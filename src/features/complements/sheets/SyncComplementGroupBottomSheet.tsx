@@ -5,7 +5,7 @@ import { createLogger } from '../../../lib/logger';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { useBottomSheet } from '../../../components';
 import { showMessage } from '../../../platform/flash';
-import type { Product } from '../../../models/catalogue';
+import type { ProductView } from '../../../models/catalogue';
 import { readComplementGroups } from '../complementRecords';
 import { globalComplementsClient } from '../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../routes';
@@ -15,7 +15,7 @@ import { SyncComplementGroupUi } from './SyncComplementGroupUi';
 const log = createLogger('SyncComplementGroupBottomSheet');
 
 export interface SyncComplementGroupBottomSheetProps {
-  product: Pick<Product, '_id'> & Partial<Product>;
+  product: Pick<ProductView, '_id'> & Partial<ProductView>;
 }
 
 export function SyncComplementGroupBottomSheet({ product }: SyncComplementGroupBottomSheetProps) {

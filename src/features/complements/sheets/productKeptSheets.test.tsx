@@ -3,7 +3,7 @@ import { menuService } from '../../../api/services/menuService';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../../menu';
-import type { Product } from '../../../models/catalogue';
+import type { ProductView } from '../../../models/catalogue';
 import { addCategory, addProduct, ownerWithCatalogue, renderCatalogueRoute } from '../../../test/catalogueHarness';
 
 const requests = setUpTestSession();
@@ -17,7 +17,7 @@ const answerAlert = async (title: string, button: number) => {
 /** "X-Burguer" keeping its own group "Antigo" (0 to 2) with "Bacon" (R$ 3,00, paused), opened on its add-ons tab. */
 async function openKeptGroup() {
   let categoryId = '';
-  let product = {} as Product;
+  let product = {} as ProductView;
   let groupId = '';
   let itemId = '';
   const { menuId, read } = await ownerWithCatalogue(async (id) => {

@@ -10,14 +10,14 @@ import { showMessage } from '../../../platform/flash';
 import { CurrentStockInfo } from '../../stock';
 import type { CatalogueRow } from '../helpers/formatCategoriesToContainer';
 import { lowImageUrl } from '../../../api/pictureUpload';
-import type { Category } from '../../../models/catalogue/types';
+import type { CategoryView } from '../../../models/catalogue/types';
 import { ProductCardPrice } from './ProductCardPrice';
 
 export interface ProductCardProps {
   item: CatalogueRow;
   index: number;
   categoryId: string;
-  category: Pick<Category, 'pizza'>;
+  category: Pick<CategoryView, 'pizza'>;
   onEditProduct: (categoryId: string, itemId: string) => void;
 }
 

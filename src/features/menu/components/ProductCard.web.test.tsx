@@ -4,7 +4,7 @@ import { addCategory, addProduct, ownerWithCatalogue } from '../../../test/catal
 import { createTestProviders } from '../../../test/renderWithProviders';
 import { setUpTestSession } from '../../../test/testSession';
 import type { CatalogueRow } from '../helpers/formatCategoriesToContainer';
-import type { Category } from '../../../models/catalogue/types';
+import type { CategoryView } from '../../../models/catalogue/types';
 import { ProductCard } from './ProductCard';
 
 // the calendar library reaches for the phone's renderer when it loads; the card never draws a calendar
@@ -15,7 +15,7 @@ const requests = setUpTestSession();
 /** The card of the first product of the selected store, as the catalogue list draws it from the account context. */
 function FirstProductCard({ onEditProduct }: { onEditProduct: (categoryId: string, itemId: string) => void }) {
   const { selectedMenu } = useAccountInfo();
-  const category = (selectedMenu?.categories as Category[] | undefined)?.[0];
+  const category = (selectedMenu?.categories as CategoryView[] | undefined)?.[0];
   const product = category?.products?.[0];
   if (!category || !product) return null;
   const row = { ...product, type: 'PRODUCT' } as unknown as CatalogueRow;

@@ -3,11 +3,11 @@ import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { HintText } from '../../../components/typography/HintText';
 import { productPriceBlock, toppingPriceBlock } from '../helpers/priceLines';
 import type { ProductRow, ToppingRow } from '../helpers/formatCategoriesToContainer';
-import type { Category } from '../../../models/catalogue/types';
+import type { CategoryView } from '../../../models/catalogue/types';
 
 export interface ProductCardPriceProps {
   item: ProductRow | ToppingRow;
-  category: Pick<Category, 'pizza'>;
+  category: Pick<CategoryView, 'pizza'>;
 }
 
 export function ProductCardPrice({ item, category }: ProductCardPriceProps) {

@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors, FontSize, FontWeight, Typography } from '../../../components';
 import { borderedRow } from '../../../components/theme/borderedRow';
 import { groupShiftsByDay } from '../helpers/shifts';
-import type { Shift } from '../../../models/catalogue/types';
+import type { ShiftView } from '../../../models/catalogue/types';
 
 export interface ShiftsComponentProps {
-  shifts: Shift[];
+  shifts: ShiftView[];
   loading?: boolean;
   onDelete: (shiftId: string) => void;
 }

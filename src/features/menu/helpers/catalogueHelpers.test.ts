@@ -1,4 +1,4 @@
-import type { Category, PizzaTopping, Product } from '../../../models/catalogue/types';
+import type { CategoryView, PizzaToppingView, ProductView } from '../../../models/catalogue/types';
 import {
   countCatalogueItems,
   formatCategoriesToContainer,
@@ -19,21 +19,21 @@ import {
   type ShiftDayCode,
 } from './shifts';
 
-const product = (name: string, extra: Partial<Product> = {}): Product => ({ _id: `p-${name}`, name, ...extra });
-const topping = (name: string, order: number, extra: Partial<PizzaTopping> = {}): PizzaTopping => ({
+const product = (name: string, extra: Partial<ProductView> = {}): ProductView => ({ _id: `p-${name}`, name, ...extra });
+const topping = (name: string, order: number, extra: Partial<PizzaToppingView> = {}): PizzaToppingView => ({
   _id: `t-${name}`,
   name,
   order,
   ...extra,
 });
-const common = (name: string, products: Product[], extra: Partial<Category> = {}): Category => ({
+const common = (name: string, products: ProductView[], extra: Partial<CategoryView> = {}): CategoryView => ({
   _id: `c-${name}`,
   name,
   type: 'DEFAULT',
   products,
   ...extra,
 });
-const pizza = (name: string, toppings: PizzaTopping[], extra: Partial<Category> = {}): Category =>
+const pizza = (name: string, toppings: PizzaToppingView[], extra: Partial<CategoryView> = {}): CategoryView =>
   common(name, [], { type: 'PIZZA', pizza: { sizes: [], toppings }, ...extra });
 const names = (section: CategorySection | undefined) => section?.data.map((row) => ('name' in row ? row.name : row.type));
 
@@ -119,7 +119,7 @@ describe('catalogue search', () => {
 
 describe('price block', () => {
   const nbsp = (text: string) => text.replace(/ /g, '\u00a0');
-  test.each<[string, Partial<Product>, unknown]>([
+  test.each<[string, Partial<ProductView>, unknown]>([
     ['a plain price', { hasVariants: false, price: 2500 }, { kind: 'single', amount: nbsp('R$ 25,00') }],
     ['a price by weight', { hasVariants: false, price: 4990, unit: 'KG' }, { kind: 'single', amount: `${nbsp('R$ 49,90')} kg` }],
     ['a promotion: promotional price first, the regular one struck', { hasVariants: false, price: 2500, isPromotionalPriceEnabled: true, promotionalPrice: 1999 }, { kind: 'promotion', amount: nbsp('R$ 19,99'), regular: nbsp('R$ 25,00') }],

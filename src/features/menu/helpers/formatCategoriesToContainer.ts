@@ -1,5 +1,5 @@
 import { CategoryTypes, getPizzaToppingSortFunction, sortByOrder } from '@trovik/domain';
-import type { Category, PizzaTopping, Product } from '../../../models/catalogue/types';
+import type { CategoryView, PizzaToppingView, ProductView } from '../../../models/catalogue/types';
 
 const SectionListItemTypes = Object.freeze({
   EMPTY: 'EMPTY',
@@ -10,26 +10,26 @@ const SectionListItemTypes = Object.freeze({
 export type SectionListItemTypes = (typeof SectionListItemTypes)[keyof typeof SectionListItemTypes];
 
 export type EmptyRow = { isEmpty: true; _id: ''; type: 'EMPTY' | 'EMPTY_PIZZA' };
-export type ProductRow = Product & { type: 'PRODUCT' };
-export type ToppingRow = PizzaTopping & { type: 'TOPPING' };
+export type ProductRow = ProductView & { type: 'PRODUCT' };
+export type ToppingRow = PizzaToppingView & { type: 'TOPPING' };
 export type CatalogueRow = EmptyRow | ProductRow | ToppingRow;
 
-export type CategorySection = Category & { data: CatalogueRow[] };
+export type CategorySection = CategoryView & { data: CatalogueRow[] };
 
-export const isPizzaCategory = (category: Pick<Category, 'type'> | undefined) => category?.type === CategoryTypes.PIZZA;
+export const isPizzaCategory = (category: Pick<CategoryView, 'type'> | undefined) => category?.type === CategoryTypes.PIZZA;
 
 /** Array.prototype.sort is stable, so equal orders keep the order in which the store lists the items. */
-function sortedProducts(category: Category): Product[] {
+function sortedProducts(category: CategoryView): ProductView[] {
   return [...(category.products ?? [])].sort(sortByOrder);
 }
 
-function sortedToppings(category: Category): PizzaTopping[] {
+function sortedToppings(category: CategoryView): PizzaToppingView[] {
   const toppings = category.pizza?.toppings ?? [];
   return [...toppings].sort(getPizzaToppingSortFunction(toppings));
 }
 
 /** One section per category, in the order given, each with its rows (or a placeholder row when it has none). */
-export function formatCategoriesToContainer(categories: readonly Category[]): CategorySection[] {
+export function formatCategoriesToContainer(categories: readonly CategoryView[]): CategorySection[] {
   return categories.map((category) => {
     if (isPizzaCategory(category)) {
       const toppings = sortedToppings(category);
@@ -53,7 +53,7 @@ export function sortSections(sections: readonly CategorySection[]): CategorySect
   return [...sections].sort(sortByOrder);
 }
 
-export function countCatalogueItems(categories: readonly Category[]): number {
+export function countCatalogueItems(categories: readonly CategoryView[]): number {
   return categories.reduce(
     (total, category) =>
       total + (isPizzaCategory(category) ? (category.pizza?.toppings?.length ?? 0) : (category.products?.length ?? 0)),

@@ -1,6 +1,6 @@
 import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import { amountFormatters } from '../../../models/formatters';
-import type { Category, PizzaTopping, Product } from '../../../models/catalogue/types';
+import type { CategoryView, PizzaToppingView, ProductView } from '../../../models/catalogue/types';
 
 export type PriceBlock =
   | { kind: 'none' }
@@ -11,7 +11,7 @@ export type PriceBlock =
 const money = (value: unknown) => amountFormatters.getFormattedAmount(value);
 
 /** The prices a catalogue card shows for a product. */
-export function productPriceBlock(product: Product): PriceBlock {
+export function productPriceBlock(product: ProductView): PriceBlock {
   const unit = product.unit === UNIT_PRODUCT_PRICE.KG ? ' kg' : '';
   if (product.hasVariants === true) {
     return {
@@ -29,7 +29,7 @@ export function productPriceBlock(product: Product): PriceBlock {
 }
 
 /** A flavour's price for every size of its category, fewest slices first; a size without a price shows 0. */
-export function toppingPriceBlock(topping: PizzaTopping, category: Pick<Category, 'pizza'>): PriceBlock {
+export function toppingPriceBlock(topping: PizzaToppingView, category: Pick<CategoryView, 'pizza'>): PriceBlock {
   const prices = topping.pricesPerSize;
   if (!prices) return { kind: 'none' };
   const sizes = [...(category.pizza?.sizes ?? [])].sort((a, b) => Number(a.qtdOfSlices ?? 0) - Number(b.qtdOfSlices ?? 0));

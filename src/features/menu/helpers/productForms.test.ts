@@ -1,5 +1,5 @@
 import { amountFormatters } from '../../../models/formatters';
-import type { Product } from '../../../models/catalogue/types';
+import type { ProductView } from '../../../models/catalogue/types';
 import {
   checkPriceVariants,
   formatMin,
@@ -48,7 +48,7 @@ describe('details tab form', () => {
   });
 
   it('opens a weighed product minimum with three decimals', () => {
-    const product = { _id: 'p', name: 'Queijo', unit: 'KG', min: 1.5 } as Product;
+    const product = { _id: 'p', name: 'Queijo', unit: 'KG', min: 1.5 } as ProductView;
     expect(productDetailsForm(product).min).toBe('1.500');
   });
 });
@@ -81,7 +81,7 @@ describe('prices and variants', () => {
       price: 800,
       hasVariants: true,
       variants: [{ _id: 'v1', name: 'Grande', price: 1250, isVisible: true, description: '', imageId: 'img' }],
-    } as Product;
+    } as ProductView;
     const form = priceVariantsForm(product);
     expect(form.variants[0]?.price).toBe('12,50');
     expect(priceVariantsBody(form)).toEqual({

@@ -1,6 +1,6 @@
 import { weightFormatter } from '@trovik/domain';
 import { amountFormatters } from '../../../models/formatters';
-import type { Product, ProductVariant } from '../../../models/catalogue/types';
+import type { ProductView, ProductVariantView } from '../../../models/catalogue/types';
 
 const { formatToCurrency, getNumberOnly } = amountFormatters;
 
@@ -33,7 +33,7 @@ export interface ProductDetailsForm {
   min: string;
 }
 
-export function productDetailsForm(product: Product | undefined): ProductDetailsForm {
+export function productDetailsForm(product: ProductView | undefined): ProductDetailsForm {
   const unit = product?.unit ?? 'UN';
   const min = unit === 'UN' && product ? String(product.min ?? 0) : (product?.min ?? 0).toFixed(3);
   return {
@@ -91,13 +91,13 @@ export interface PriceVariantsForm {
   variants: VariantFormItem[];
 }
 
-export function priceVariantsForm(product: Product | undefined): PriceVariantsForm {
+export function priceVariantsForm(product: ProductView | undefined): PriceVariantsForm {
   return {
     price: formatToCurrency(product?.price ?? 0),
     isPromotionalPriceEnabled: product?.isPromotionalPriceEnabled ?? false,
     promotionalPrice: formatToCurrency(product?.promotionalPrice ?? 0),
     hasVariants: product?.hasVariants ?? false,
-    variants: (product?.variants ?? []).map((variant: ProductVariant) => ({
+    variants: (product?.variants ?? []).map((variant: ProductVariantView) => ({
       ...variant,
       localKey: nextLocalKey(),
       name: String(variant.name ?? ''),
@@ -166,7 +166,7 @@ export interface ProductChannelsForm {
 }
 
 /** A channel the product lacks stays out of the body until the user sets it. */
-export function productChannelsForm(product: Product | undefined): ProductChannelsForm {
+export function productChannelsForm(product: ProductView | undefined): ProductChannelsForm {
   const form: ProductChannelsForm = {};
   for (const key of ['isDeliveryEnabled', 'isInStoreEnabled', 'isPdvEnabled'] as const) {
     if (typeof product?.[key] === 'boolean') form[key] = product[key];
@@ -175,7 +175,7 @@ export function productChannelsForm(product: Product | undefined): ProductChanne
 }
 
 /** The copy keeps what a customer sees; shifts, minimums, order and every id stay with the original. */
-export function duplicateBody(product: Product, withoutIds: (value: Product) => Product): ProductBody {
+export function duplicateBody(product: ProductView, withoutIds: (value: ProductView) => ProductView): ProductBody {
   const copy = withoutIds(product);
   return {
     name: `${copy.name} - cópia`,

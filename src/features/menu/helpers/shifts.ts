@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { Shift } from '../../../models/catalogue/types';
+import type { ShiftView } from '../../../models/catalogue/types';
 
 /** The day chips of the shift editor, Sunday first. */
 export const SHIFT_DAYS = [
@@ -17,11 +17,11 @@ export type ShiftDayCode = (typeof SHIFT_DAYS)[number]['code'];
 export interface ShiftDayGroup {
   code: ShiftDayCode;
   label: string;
-  shifts: Shift[];
+  shifts: ShiftView[];
 }
 
 /** Shifts by weekday, Sunday to Saturday, days without shifts left out; within a day, the list's order. */
-export function groupShiftsByDay(shifts: readonly Shift[] | undefined): ShiftDayGroup[] {
+export function groupShiftsByDay(shifts: readonly ShiftView[] | undefined): ShiftDayGroup[] {
   const groups: ShiftDayGroup[] = [];
   for (const day of SHIFT_DAYS) {
     const ofDay = (shifts ?? []).filter((shift) => shift.dayOfWeek === day.code);
@@ -35,7 +35,7 @@ export function toggleDay(selected: readonly ShiftDayCode[], day: ShiftDayCode):
   return selected.includes(day) ? selected.filter((code) => code !== day) : [...selected, day];
 }
 
-export type ShiftValidation = { ok: true; shifts: Shift[] } | { ok: false; message: string };
+export type ShiftValidation = { ok: true; shifts: ShiftView[] } | { ok: false; message: string };
 
 export const SHIFT_TIME_ORDER_MESSAGE = 'O horário inicial precisa ser menor que o horário final.';
 export const SHIFT_NO_DAY_MESSAGE = 'Você precisa selecionar ao menos um dia.';
@@ -45,7 +45,7 @@ export const SHIFT_NO_DAY_MESSAGE = 'Você precisa selecionar ao menos um dia.';
  * checked before the days, so equal times with no day give the time message.
  */
 export function buildShiftList(
-  base: readonly Shift[],
+  base: readonly ShiftView[],
   days: readonly ShiftDayCode[],
   start: Date,
   end: Date,
@@ -58,13 +58,13 @@ export function buildShiftList(
 }
 
 /** The starting list of the editor: the category's shifts, unless the product has some of its own. */
-export function baseShifts(category?: { shifts?: Shift[] }, product?: { shifts?: Shift[] }): Shift[] {
-  let base: Shift[] = [];
+export function baseShifts(category?: { shifts?: ShiftView[] }, product?: { shifts?: ShiftView[] }): ShiftView[] {
+  let base: ShiftView[] = [];
   if (category?.shifts && category.shifts.length > 0) base = [...category.shifts];
   if (product?.shifts && product.shifts.length > 0) base = [...product.shifts];
   return base;
 }
 
-export function withoutShift(shifts: readonly Shift[] | undefined, shiftId: string): Shift[] {
+export function withoutShift(shifts: readonly ShiftView[] | undefined, shiftId: string): ShiftView[] {
   return (shifts ?? []).filter((shift) => shift._id !== shiftId);
 }

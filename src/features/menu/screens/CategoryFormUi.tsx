@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, colors, FontSize, FontWeight, FormErrorTimingContext, FormFieldInput, PageLayout, TextButton, Typography } from '../../../components';
 import { HintText } from '../../../components/typography/HintText';
 import { ShiftsComponent } from '../components/ShiftsComponent';
-import type { Shift } from '../../../models/catalogue/types';
+import type { ShiftView } from '../../../models/catalogue/types';
 
 export interface CategoryFormData {
   categoryName: string;
@@ -18,7 +18,7 @@ export interface CategoryFormUiProps {
   onSubmit: () => void;
   loading: boolean;
   showShifts?: boolean;
-  shifts?: Shift[];
+  shifts?: ShiftView[];
   onCreateShift?: () => void;
   onDeleteShift?: (shiftId: string) => void;
 }

@@ -11,7 +11,7 @@ import { withoutShift } from '../helpers/shifts';
 import { CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS, duplicateBody, productChannelsForm, type ProductChannelsForm, type ProductTabParamList } from '../helpers/productForms';
 import { navigateInMenu } from '../hooks/menuNavigation';
 import { MENU_ROUTES, type MenuParamList } from '../routes';
-import type { Product } from '../../../models/catalogue/types';
+import type { ProductView } from '../../../models/catalogue/types';
 import { useProductEditor } from './productEditorContext';
 import { ProductFormOthersUi } from './ProductFormOthersUi';
 
@@ -30,7 +30,7 @@ export function ProductFormOthersScreen() {
   const held = editor.product;
   const category = findStoreCategory(store, editor.categoryId);
   // shifts follow the store as it is refetched, not the product the editor was opened with
-  const stored = category?.products?.find((p: Product) => p._id === held?._id);
+  const stored = category?.products?.find((p: ProductView) => p._id === held?._id);
   const shifts = stored?.shifts ?? [];
   const stack = navigation.getParent<StackNavigation<MenuParamList>>();
 

@@ -4,7 +4,7 @@ import { Button, FormSwitchField, Header, TextButton } from '../../../components
 import { ProductStockInfo } from '../../stock';
 import { ShiftsComponent } from '../components/ShiftsComponent';
 import type { ProductChannelsForm } from '../helpers/productForms';
-import type { Product, Shift } from '../../../models/catalogue/types';
+import type { ProductView, ShiftView } from '../../../models/catalogue/types';
 
 const CHANNELS: { key: keyof ProductChannelsForm; title: string; subtitle: string }[] = [
   {
@@ -28,8 +28,8 @@ const CHANNELS: { key: keyof ProductChannelsForm; title: string; subtitle: strin
 export interface ProductFormOthersUiProps {
   title: string;
   onBack: () => void;
-  product: Product | undefined;
-  shifts: Shift[];
+  product: ProductView | undefined;
+  shifts: ShiftView[];
   busy: boolean;
   onTransfer: () => void;
   onDuplicate: () => void;

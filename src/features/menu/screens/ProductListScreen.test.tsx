@@ -9,7 +9,7 @@ import { answerAlert, alertStore } from '../../../platform/alert/alertStore';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../routes';
-import type { Category } from '../../../models/catalogue/types';
+import type { CategoryView } from '../../../models/catalogue/types';
 import { addCategory, addProduct, currentRouteName, ownerWithCatalogue, renderMenuRoute } from '../test/menuTestHarness';
 
 const requests = setUpTestSession();
@@ -139,7 +139,7 @@ test('a flavour card lists its price per size by slices and its switch writes th
       { name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 2 },
       { name: 'Broto', qtdOfSlices: 4, qtdOfToppings: 1 },
     ];
-    const category = (await menuService.addCategory({ categoryName: 'Pizzas', name: 'Pizzas', type: 'PIZZA', pizza: { sizes } }, id)) as Category;
+    const category = (await menuService.addCategory({ categoryName: 'Pizzas', name: 'Pizzas', type: 'PIZZA', pizza: { sizes } }, id)) as CategoryView;
     categoryId = category._id;
     const broto = must(category.pizza?.sizes?.find((size) => size.name === 'Broto'));
     const topping = (await trovikApi.post(`/menu/${id}/categories/${categoryId}/pizza/toppings`, {

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, colors, PageLayout } from '../../../components';
-import type { Category } from '../../../models/catalogue/types';
+import type { CategoryView } from '../../../models/catalogue/types';
 
 export interface TransferProductUiProps {
   onBack: () => void;
-  categories: Category[];
+  categories: CategoryView[];
   chosen: string;
   onChoose: (categoryId: string) => void;
   sending: boolean;

@@ -5,15 +5,15 @@ import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { MENU_ROUTES } from '../routes';
 import { addCategory, addProduct, currentRouteName, ownerWithCatalogue, renderMenuRoute } from '../test/menuTestHarness';
-import type { Category, Product, Shift } from '../../../models/catalogue/types';
+import type { CategoryView, ProductView, ShiftView } from '../../../models/catalogue/types';
 
 const requests = setUpTestSession();
 
 const alerts = () => alertStore.getState().queue;
-const lunch: Shift = { dayOfWeek: 'fri', openTime: '11:00', closeTime: '15:00' };
+const lunch: ShiftView = { dayOfWeek: 'fri', openTime: '11:00', closeTime: '15:00' };
 
-async function storeWithCategory(shifts: Shift[] = []) {
-  let category: Category | undefined;
+async function storeWithCategory(shifts: ShiftView[] = []) {
+  let category: CategoryView | undefined;
   const owner = await ownerWithCatalogue(async (id) => {
     category = await addCategory(id, 'Almoço', shifts.length > 0 ? { shifts } : {});
   });
@@ -85,7 +85,7 @@ describe('editing a common category', () => {
   });
 
   test('deleting a shift sends the rest; a failure flashes and keeps it listed', async () => {
-    const monday: Shift = { dayOfWeek: 'mon', openTime: '08:00', closeTime: '12:00' };
+    const monday: ShiftView = { dayOfWeek: 'mon', openTime: '08:00', closeTime: '12:00' };
     const { menuId, category, read } = await storeWithCategory([monday, lunch, { ...monday, openTime: '18:00', closeTime: '22:00' }]);
     const [first, second, third] = must(category.shifts);
     await renderMenuRoute(MENU_ROUTES.editCategory, { categoryName: 'Almoço', categoryId: category._id, id: menuId });
@@ -110,7 +110,7 @@ describe('editing a common category', () => {
 describe('shifts of a product', () => {
   test('the product’s own list is the base; a failed save keeps the choices for a retry', async () => {
     let categoryId = '';
-    let product = {} as Product;
+    let product = {} as ProductView;
     const { menuId, read } = await ownerWithCatalogue(async (id) => {
       categoryId = (await addCategory(id, 'Pratos', { shifts: [lunch] }))._id;
       const created = await addProduct(id, categoryId, { name: 'Feijoada' });
@@ -128,7 +128,7 @@ describe('shifts of a product', () => {
     const failed = requests.seen.find((r) => r.method === 'PUT');
     expect(failed?.path).toBe(`/main/menu/${menuId}/categories/${categoryId}/products/${String(product._id)}`);
     expect(failed?.body).toEqual({
-      shifts: [...(product.shifts as Shift[]), { dayOfWeek: 'wed', openTime: '00:00', closeTime: '23:59' }],
+      shifts: [...(product.shifts as ShiftView[]), { dayOfWeek: 'wed', openTime: '00:00', closeTime: '23:59' }],
     });
     requests.restore();
     requests.record();

@@ -4,7 +4,7 @@ import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
 import { CREATE_EDIT_PRODUCTS_TAB_ROUTES as TABS } from '../helpers/productForms';
 import { pickedPicture, pickFromLibrary } from '../../../test/catalogueHarness';
-import type { Product } from '../../../models/catalogue';
+import type { ProductView } from '../../../models/catalogue';
 import { MENU_ROUTES } from '../routes';
 import { addCategory, addProduct, currentRouteName, ownerWithCatalogue, renderMenuRoute } from '../test/menuTestHarness';
 
@@ -65,7 +65,7 @@ describe('product editor', () => {
 
   test('editing prices: promotion rule, variant names, exact body, the tab stays; delete closes the editor', async () => {
     let categoryId = '';
-    let product = {} as Product;
+    let product = {} as ProductView;
     const { read } = await ownerWithCatalogue(async (id) => {
       categoryId = (await addCategory(id, 'Sucos'))._id;
       product = await addProduct(id, categoryId, { name: 'Suco', price: 1000 });
@@ -116,7 +116,7 @@ describe('product editor', () => {
 
   test('a new variant shows its missing name only once its field is left or a save is tried', async () => {
     let categoryId = '';
-    let product = {} as Product;
+    let product = {} as ProductView;
     await ownerWithCatalogue(async (id) => {
       categoryId = (await addCategory(id, 'Pizzas'))._id;
       product = await addProduct(id, categoryId, { name: 'Calzone', price: 3000 });
@@ -146,7 +146,7 @@ describe('product editor', () => {
 
   test('details: the kilogram mask per keystroke; a refused upload flashes and writes nothing, then the new id is sent', async () => {
     let categoryId = '';
-    let product = {} as Product;
+    let product = {} as ProductView;
     let menuId = '';
     await ownerWithCatalogue(async (id) => {
       menuId = id;
@@ -189,7 +189,7 @@ describe('variant pictures', () => {
   test('a refused upload alerts and keeps the id; a good one goes out with the next save', async () => {
     let categoryId = '';
     let menuId = '';
-    let product = {} as Product;
+    let product = {} as ProductView;
     await ownerWithCatalogue(async (id) => {
       menuId = id;
       categoryId = (await addCategory(id, 'Sucos'))._id;
@@ -234,7 +234,7 @@ describe('variant pictures', () => {
 describe('others tab and transfer', () => {
   test('channels save as switched; duplicate copies variants without ids and opens the items screen', async () => {
     let categoryId = '';
-    let product = {} as Product;
+    let product = {} as ProductView;
     const { read } = await ownerWithCatalogue(async (id) => {
       categoryId = (await addCategory(id, 'Sucos'))._id;
       product = await addProduct(id, categoryId, {
@@ -269,7 +269,7 @@ describe('others tab and transfer', () => {
   test('transfer lists only other categories of the same type and moves the product', async () => {
     let from = '';
     let to = '';
-    let product = {} as Product;
+    let product = {} as ProductView;
     const { read } = await ownerWithCatalogue(async (id) => {
       from = (await addCategory(id, 'Lanches'))._id;
       to = (await addCategory(id, 'Bebidas'))._id;

@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createContext, useEffect } from 'react';
 import { useRequiredContext } from '../../../components/context/useRequiredContext';
 import type { ProductBody, ProductTabParamList, ProductTabRoute } from '../helpers/productForms';
-import type { Product } from '../../../models/catalogue/types';
+import type { ProductView } from '../../../models/catalogue/types';
 
 export interface ProductEditor {
   categoryId: string;
-  product: Product | undefined;
+  product: ProductView | undefined;
   busy: boolean;
   handleOnSave: (body: ProductBody, nextTab?: ProductTabRoute) => Promise<void>;
   handleOnDelete: () => Promise<void>;

@@ -1,9 +1,9 @@
-import type { Category } from '../../../models/catalogue';
+import type { CategoryView } from '../../../models/catalogue';
 import { editCartLineRoute } from './editCartLineRoute';
 import { INITIAL_PRODUCT_TO_CART, type CartItem } from '../../../sale/cart/types';
 
 const size = { _id: 'size-g', name: 'Grande', qtdOfToppings: 2, qtdOfSlices: 8 };
-const categories: Category[] = [
+const categories: CategoryView[] = [
   { _id: 'lanches', name: 'Lanches', type: 'DEFAULT', products: [{ _id: 'burger', name: 'X-Burguer', price: 2000 }] },
   { _id: 'pizzas', name: 'Pizzas', type: 'PIZZA' },
 ];

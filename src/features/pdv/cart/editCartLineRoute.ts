@@ -1,5 +1,5 @@
 import { CategoryTypes } from '@trovik/domain';
-import type { Category } from '../../../models/catalogue';
+import type { CategoryView } from '../../../models/catalogue';
 import { PDV_ROUTES, type PdvParamList } from '../routes';
 import type { CartItem } from '../../../sale/cart/types';
 
@@ -14,7 +14,7 @@ export type CartLineEditRoute = {
  * separate-item page. A line of a product since removed from its category has nowhere to go, nor has any line while
  * the store is not loaded: its catalogue lines would otherwise read as separate items.
  */
-export function editCartLineRoute(line: CartItem, categories: readonly Category[] | undefined): CartLineEditRoute | null {
+export function editCartLineRoute(line: CartItem, categories: readonly CategoryView[] | undefined): CartLineEditRoute | null {
   if (!categories) return null;
   const category = categories.find((entry) => entry._id === line.categoryId);
   if (!category) return { name: PDV_ROUTES.pdvAddSeparateItem, params: { cartId: line.cartId } };

@@ -1,4 +1,4 @@
-import type { Category, Product } from '../../../models/catalogue';
+import type { CategoryView, ProductView } from '../../../models/catalogue';
 import { isTabletWidth, pdvColumnCount, pdvTileWidth } from '../components/productGrid';
 import { counterCatalogue, favoriteProducts, searchProducts } from './counterCatalogue';
 
@@ -6,7 +6,7 @@ import { counterCatalogue, favoriteProducts, searchProducts } from './counterCat
 const at = (hours: number, minutes = 0) => new Date(2026, 11, 28, hours, minutes);
 const MONDAY_EVENING = [{ dayOfWeek: 'mon', openTime: '18:00', closeTime: '23:00' }];
 
-const product = (name: string, fields: Partial<Product> = {}): Product => ({
+const product = (name: string, fields: Partial<ProductView> = {}): ProductView => ({
   _id: `p-${name}`,
   name,
   isPdvEnabled: true,
@@ -15,7 +15,7 @@ const product = (name: string, fields: Partial<Product> = {}): Product => ({
   shifts: [],
   ...fields,
 });
-const common = (name: string, products: Product[], fields: Partial<Category> = {}): Category => ({
+const common = (name: string, products: ProductView[], fields: Partial<CategoryView> = {}): CategoryView => ({
   _id: `c-${name}`,
   name,
   type: 'DEFAULT',
@@ -23,9 +23,9 @@ const common = (name: string, products: Product[], fields: Partial<Category> = {
   products,
   ...fields,
 });
-const pizza = (name: string, fields: { sizes?: object[]; toppings?: object[] } & Partial<Category>): Category => {
+const pizza = (name: string, fields: { sizes?: object[]; toppings?: object[] } & Partial<CategoryView>): CategoryView => {
   const { sizes = [], toppings = [], ...rest } = fields;
-  return { _id: `c-${name}`, name, type: 'PIZZA', shifts: [], products: [], pizza: { sizes, toppings }, ...rest } as Category;
+  return { _id: `c-${name}`, name, type: 'PIZZA', shifts: [], products: [], pizza: { sizes, toppings }, ...rest } as CategoryView;
 };
 const names = (list: { name: string }[]) => list.map((entry) => entry.name);
 

@@ -1,8 +1,8 @@
 import { CategoryTypes, hasShift } from '@trovik/domain';
-import type { Category, Product } from '../../../models/catalogue';
+import type { CategoryView, ProductView } from '../../../models/catalogue';
 
 /** A product as the counter lists it: the store's record with its category's id and the kind the tiles draw. */
-export interface CounterProduct extends Product {
+export interface CounterProduct extends ProductView {
   categoryId: string;
   type: 'PRODUCT';
 }
@@ -10,11 +10,11 @@ export interface CounterProduct extends Product {
 /** A product of the flat list, which also knows its category's name and kind. */
 export interface CounterListedProduct extends CounterProduct {
   categoryName: string;
-  categoryType: Category['type'];
+  categoryType: CategoryView['type'];
 }
 
 /** A category as the counter offers it: only its counter products, or for a pizza category only its visible sizes. */
-export interface CounterCategory extends Category {
+export interface CounterCategory extends CategoryView {
   products: CounterProduct[];
 }
 
@@ -25,9 +25,9 @@ export interface CounterCatalogue {
 
 const byOrder = (a: { order?: number }, b: { order?: number }) => (Number(a.order) || 0) - (Number(b.order) || 0);
 
-const isPizza = (category: Category) => category.type === CategoryTypes.PIZZA;
+const isPizza = (category: CategoryView) => category.type === CategoryTypes.PIZZA;
 
-function counterProducts(category: Category, now: Date): CounterProduct[] {
+function counterProducts(category: CategoryView, now: Date): CounterProduct[] {
   const offered = (category.products ?? []).filter((product) => product.isPdvEnabled === true && hasShift(product, now));
   // Array.prototype.sort is stable: equal orders keep the store's sequence
   return [...offered]
@@ -36,7 +36,7 @@ function counterProducts(category: Category, now: Date): CounterProduct[] {
     .map((product) => ({ ...product, categoryId: category._id, type: 'PRODUCT' as const }));
 }
 
-function counterCategory(category: Category, now: Date): CounterCategory {
+function counterCategory(category: CategoryView, now: Date): CounterCategory {
   if (!isPizza(category)) return { ...category, products: counterProducts(category, now) };
   const pizza = category.pizza ?? {};
   return {
@@ -57,7 +57,7 @@ function hasOffer(category: CounterCategory): boolean {
  * switched on for the point of sale and visible, both in their `order`. A category's own visibility switch plays no
  * part here. The store's records are copied, never changed.
  */
-export function counterCatalogue(categories: readonly Category[] | undefined, now: Date = new Date()): CounterCatalogue {
+export function counterCatalogue(categories: readonly CategoryView[] | undefined, now: Date = new Date()): CounterCatalogue {
   if (!categories) return { categories: [], allProducts: [] };
   const kept = [...categories]
     .filter((category) => hasShift(category, now))
@@ -71,7 +71,7 @@ export function counterCatalogue(categories: readonly Category[] | undefined, no
 }
 
 /** Products whose name or point-of-sale code holds the text, compared in lower case; an empty text keeps them all. */
-export function searchProducts<T extends Pick<Product, 'name' | 'pdvCode'>>(products: readonly T[], text: string): T[] {
+export function searchProducts<T extends Pick<ProductView, 'name' | 'pdvCode'>>(products: readonly T[], text: string): T[] {
   const wanted = text.toLowerCase();
   return products.filter(
     (product) =>
@@ -81,7 +81,7 @@ export function searchProducts<T extends Pick<Product, 'name' | 'pdvCode'>>(prod
 }
 
 /** The favourite products on offer, in the order they were marked; ids that match nothing are skipped. */
-export function favoriteProducts<T extends Pick<Product, '_id'>>(products: readonly T[], favorites: readonly string[]): T[] {
+export function favoriteProducts<T extends Pick<ProductView, '_id'>>(products: readonly T[], favorites: readonly string[]): T[] {
   return favorites.flatMap((id) => {
     const product = products.find((entry) => entry._id === id);
     return product ? [product] : [];

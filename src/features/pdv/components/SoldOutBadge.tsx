@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseBoldText, moderateScale } from '../../../components';
-import type { Product } from '../../../models/catalogue';
+import type { ProductView } from '../../../models/catalogue';
 import { useStockInfo } from '../../../sale/stock/useStockInfo';
 
 export const SOLD_OUT_LABEL = 'Esgotado';
@@ -8,7 +8,7 @@ export const SOLD_OUT_LABEL = 'Esgotado';
 const SOLD_OUT_RED = '#E02424';
 
 /** The red "Esgotado" badge of a product that nothing more of can be added, by the stock left after the cart. */
-export function SoldOutBadge({ product }: { product: Pick<Product, '_id' | 'hasVariants' | 'variants'> }) {
+export function SoldOutBadge({ product }: { product: Pick<ProductView, '_id' | 'hasVariants' | 'variants'> }) {
   const { isProductOutOfStock } = useStockInfo();
   if (!isProductOutOfStock(product)) return null;
   return (

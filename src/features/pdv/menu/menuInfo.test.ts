@@ -1,4 +1,4 @@
-import type { Product } from '../../../models/catalogue';
+import type { ProductView } from '../../../models/catalogue';
 import { getPizzaComplements, getProduct, getProductComplements, getProductMinPrice, PRODUCT_NOT_FOUND } from './menuInfo';
 
 const item = <P extends number | string>(_id: string, price: P, isVisible = true) => ({ _id, name: _id, price, isVisible, order: 0 });
@@ -22,10 +22,14 @@ function group(_id: string, fields: Record<string, unknown> = {}) {
 const productLink = (productId: string, fields: Record<string, unknown> = {}) => ({ productId, order: 1000, ...fields });
 const categoryLink = (categoryId: string) => ({ categoryId, order: 1 });
 
-function store(products: Partial<Product>[], complements: unknown[]) {
+function store(products: Partial<ProductView>[], complements: unknown[]) {
   return {
     categories: [
-      { _id: 'lanches', name: 'Lanches', products: products.map((product, index) => ({ _id: `p${index + 1}`, name: `P${index + 1}`, price: 2000, ...product }) as Product) },
+      {
+        _id: 'lanches',
+        name: 'Lanches',
+        products: products.map((product, index) => ({ _id: `p${index + 1}`, name: `P${index + 1}`, price: 2000, ...product }) as ProductView),
+      },
       { _id: 'pizzas', name: 'Pizzas', type: 'PIZZA', products: [] },
     ],
     complements,
@@ -106,7 +110,7 @@ describe('lowest price of a product', () => {
   const required = (min: number, items: ReturnType<typeof item>[], extra: Record<string, unknown> = {}) =>
     group('req', { minQuantity: min, items, categories: [categoryLink('lanches')], ...extra });
 
-  test.each<[string, Partial<Product>, unknown[], number | undefined]>([
+  test.each<[string, Partial<ProductView>, unknown[], number | undefined]>([
     ['no groups: the price', {}, [], 2000],
     ['a required group adds its cheapest visible item times its minimum', {}, [required(2, [item('a', 300), item('b', 150), item('c', 100, false)])], 2300],
     ['an optional group adds nothing', {}, [required(0, [item('a', 300)])], 2000],

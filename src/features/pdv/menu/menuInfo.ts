@@ -1,5 +1,5 @@
 import { createComplementGroupSortForProduct, readAmount } from '@trovik/domain';
-import type { Category, Product } from '../../../models/catalogue';
+import type { CategoryView, ProductView } from '../../../models/catalogue';
 import { readComplementGroups, sortByComplementOrder, type ComplementGroupView, type ProductComplementGroup } from '../../complements';
 
 export const PRODUCT_NOT_FOUND = 'Product not found';
@@ -8,7 +8,7 @@ export const PRODUCT_NOT_FOUND = 'Product not found';
 export type CounterComplementGroup = ComplementGroupView | ProductComplementGroup;
 
 interface StoreDocument {
-  categories?: Category[];
+  categories?: CategoryView[];
   complements?: unknown;
 }
 
@@ -38,14 +38,14 @@ function orderedGroups(menu: StoreDocument | undefined): ComplementGroupView[] {
   return sortByComplementOrder(readComplementGroups(menu));
 }
 
-export function getProduct(menu: StoreDocument | undefined, categoryId: string, productId: string): Product {
+export function getProduct(menu: StoreDocument | undefined, categoryId: string, productId: string): ProductView {
   const category = (menu?.categories ?? []).find((entry) => entry._id === categoryId);
   const product = (category?.products ?? []).find((entry) => entry._id === productId);
   if (!product) throw new Error(PRODUCT_NOT_FOUND);
   return product;
 }
 
-function productKeptGroups(product: Product): ProductComplementGroup[] {
+function productKeptGroups(product: ProductView): ProductComplementGroup[] {
   const groups = Array.isArray(product.complements) ? (product.complements as unknown as ProductComplementGroup[]) : [];
   return groups.filter((group) => group && group.isVisible !== false && hasVisibleItem(group));
 }

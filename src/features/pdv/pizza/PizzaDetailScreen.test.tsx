@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { amountFormatters } from '@trovik/domain';
-import type { Category } from '../../../models/catalogue';
+import type { CategoryView } from '../../../models/catalogue';
 import type { PizzaConfig } from '../../../models/catalogue/pizzaTypes';
 import { menuService } from '../../../api/services/menuService';
 import { pizzaService } from '../../pizza-menu';
@@ -20,7 +20,7 @@ const money = (centavos: number) => amountFormatters.getFormattedAmount(centavos
 
 interface PizzaFixture {
   menuId: string;
-  category: Category & { pizza: PizzaConfig };
+  category: CategoryView & { pizza: PizzaConfig };
 }
 
 interface GroupFixture {

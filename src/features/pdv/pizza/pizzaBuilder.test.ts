@@ -1,4 +1,4 @@
-import type { PizzaTopping } from '../../../models/catalogue/pizzaTypes';
+import type { PizzaToppingView } from '../../../models/catalogue/pizzaTypes';
 import type { ComplementGroupView } from '../../complements';
 import {
   addComplement,
@@ -13,7 +13,7 @@ import {
 } from './pizzaBuilder';
 
 const SIZE = { _id: 'g', name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 3 };
-const flavour = (_id: string, name: string, price?: number | string, extra: Partial<PizzaTopping> = {}): PizzaTopping => ({
+const flavour = (_id: string, name: string, price?: number | string, extra: Partial<PizzaToppingView> = {}): PizzaToppingView => ({
   _id,
   name,
   isVisible: true,
@@ -21,7 +21,7 @@ const flavour = (_id: string, name: string, price?: number | string, extra: Part
   pricesPerSize: price === undefined ? {} : { g: { value: price, enabled: false } },
   ...extra,
 });
-const category = (strategy: string, toppings: PizzaTopping[], extra: Partial<BuilderCategory['pizza']> = {}): BuilderCategory => ({
+const category = (strategy: string, toppings: PizzaToppingView[], extra: Partial<BuilderCategory['pizza']> = {}): BuilderCategory => ({
   _id: 'cat',
   name: 'Pizzas',
   type: 'PIZZA',

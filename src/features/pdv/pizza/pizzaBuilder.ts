@@ -1,5 +1,5 @@
 import { amountFormatters, CategoryTypes, getPizzaToppingSortFunction, readAmount, sortByName } from '@trovik/domain';
-import type { PizzaConfig, PizzaOption, PizzaOptionsConfig, PizzaSize, PizzaTopping } from '../../../models/catalogue/pizzaTypes';
+import type { PizzaConfig, PizzaOption, PizzaOptionsConfig, PizzaSize, PizzaToppingView } from '../../../models/catalogue/pizzaTypes';
 import { ToppingPriceStrategy } from '../../../models/enums/catalogueEnums';
 import type { ComplementGroupView } from '../../complements';
 import { cartHelper, getTotalPizzaPrice } from '../../../sale/cart/cartHelper';
@@ -26,7 +26,7 @@ export interface BuilderState {
 }
 
 export interface FlavourRow {
-  topping: PizzaTopping;
+  topping: PizzaToppingView;
   price: number;
 }
 
@@ -49,14 +49,14 @@ const isAverage = (strategy: unknown) => strategy === ToppingPriceStrategy.AVERA
  * share over the chosen number of flavours, cut to whole centavos. The size's on/off switch of a flavour is
  * not consulted here: the counter lists every visible flavour.
  */
-export function flavourPrice(topping: PizzaTopping, sizeId: string, strategy: unknown, flavourCount: number): number {
+export function flavourPrice(topping: PizzaToppingView, sizeId: string, strategy: unknown, flavourCount: number): number {
   const full = count(topping.pricesPerSize?.[sizeId]?.value);
   if (!isAverage(strategy)) return full;
   return flavourCount > 0 ? Math.floor(full / flavourCount) : 0;
 }
 
 const sameSizeName = (a: PizzaSize, b: PizzaSize) => a.name.trim().toLowerCase() === b.name.trim().toLowerCase();
-const visible = (toppings: readonly PizzaTopping[] | undefined) => (toppings ?? []).filter((topping) => topping.isVisible);
+const visible = (toppings: readonly PizzaToppingView[] | undefined) => (toppings ?? []).filter((topping) => topping.isVisible);
 
 /** The builder's own flavours, then those of the other pizza categories it offers that sell a size of the same name. */
 export function flavourSections(categories: readonly BuilderCategory[], category: BuilderCategory, size: PizzaSize, flavourCount: number): FlavourSection[] {

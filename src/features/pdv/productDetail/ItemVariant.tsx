@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ProductVariant } from '../../../models/catalogue';
+import type { ProductVariantView } from '../../../models/catalogue';
 import { BaseBoldText, colors, moderateScale } from '../../../components';
 import { ChoiceRow, ChoiceSection } from './ChoiceLayout';
 import { COMPLETE_GREEN } from './detailColors';
 
 export interface ItemVariantProps {
   /** The product's variants in its order; hidden ones are not offered. */
-  variants: readonly ProductVariant[];
-  selectedVariant?: ProductVariant;
+  variants: readonly ProductVariantView[];
+  selectedVariant?: ProductVariantView;
   isVariantSoldOut(variantId: string): boolean;
-  onSelectVariant(variant: ProductVariant): void;
+  onSelectVariant(variant: ProductVariantView): void;
 }
 
 /** The choice of one of a product's price variants. */

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import type { Product } from '../../../models/catalogue';
+import type { ProductView } from '../../../models/catalogue';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { answerAlert, alertStore } from '../../../platform/alert/alertStore';
 import { hideMessage } from '../../../platform/flash';
@@ -81,7 +81,7 @@ const cartLines = () => screen.getAllByTestId('cart-line').map((line) => line.pr
 interface Store {
   menuId: string;
   categoryId: string;
-  burger: Product;
+  burger: ProductView;
   sauces: ComplementGroupView;
   extras: ComplementGroupView;
 }
@@ -128,7 +128,7 @@ async function stockLoaded(count: number) {
   expect(await screen.findByText(`${count} itens de estoque`, { includeHiddenElements: true })).toBeTruthy();
 }
 
-const line = (product: Product, categoryId: string, fields: Partial<CartItem>): CartItem => ({
+const line = (product: ProductView, categoryId: string, fields: Partial<CartItem>): CartItem => ({
   ...INITIAL_PRODUCT_TO_CART,
   complements: [],
   cartId: 'linha',

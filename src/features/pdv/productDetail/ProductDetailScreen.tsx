@@ -6,7 +6,7 @@ import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useStore } from '../../../session/store';
 import { useStackRoute } from '../../../navigation/params';
 import { BaseText, PageLayout } from '../../../components';
-import type { ProductVariant } from '../../../models/catalogue';
+import type { ProductVariantView } from '../../../models/catalogue';
 import { showMessage } from '../../../platform/flash';
 import { QUANTITY_UNAVAILABLE_MESSAGE, useCart } from '../../../sale/cart/CartProvider';
 import type { CartItem, CartItemComplement } from '../../../sale/cart/types';
@@ -154,7 +154,7 @@ function ProductLineEditor({ item, categoryId, productCartToEdit }: { item: PDVP
           }
           return line.quantity > 1 ? { ...current, line: { ...line, quantity: line.quantity - 1 } } : undefined;
         }),
-      onSelectVariant: (variant: ProductVariant) => setLine((line) => withVariant(line, item, variant)),
+      onSelectVariant: (variant: ProductVariantView) => setLine((line) => withVariant(line, item, variant)),
       onChangeComplement: (entry: CartItemComplement) =>
         setLine((line) => {
           if (!latest.current.stock.canAddComplementToCart(entry.id, entry.quantity, line.quantity)) {

@@ -3,7 +3,7 @@ import { weightFormatter } from '@trovik/domain';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { amountFormatters } from '../../../models/formatters';
-import type { ProductVariant } from '../../../models/catalogue';
+import type { ProductVariantView } from '../../../models/catalogue';
 import { BaseText, BodySecondary, Button, colors, FormInput, moderateScale, PageLayout } from '../../../components';
 import { cartHelper } from '../../../sale/cart/cartHelper';
 import type { CartItem, CartItemComplement } from '../../../sale/cart/types';
@@ -21,7 +21,7 @@ export interface ProductDetailUiProps {
   /** The product is no longer in the store's catalogue. */
   productMissing?: boolean;
   selectedProductToCart: CartItem;
-  selectedVariant?: ProductVariant;
+  selectedVariant?: ProductVariantView;
   kgQuantity: string;
   /** The cart line being changed; absent when a new line is being built. */
   initialCartToEdit?: CartItem;
@@ -31,7 +31,7 @@ export interface ProductDetailUiProps {
   onChangeKgQuantity(text: string): void;
   onPlus(): void;
   onMinus(): void;
-  onSelectVariant(variant: ProductVariant): void;
+  onSelectVariant(variant: ProductVariantView): void;
   onChangeComplement(entry: CartItemComplement): void;
   onRemoveComplement(entry: CartItemComplement): void;
   onChangeNote(text: string): void;

@@ -1,6 +1,6 @@
 import { UNIT_PRODUCT_PRICE, weightFloatToString } from '@trovik/domain';
 import { random } from '../../../platform/random';
-import type { ProductVariant } from '../../../models/catalogue';
+import type { ProductVariantView } from '../../../models/catalogue';
 import { INITIAL_PRODUCT_TO_CART, type CartItem, type CartItemComplement } from '../../../sale/cart/types';
 import type { PDVProductRow } from './types';
 
@@ -62,7 +62,7 @@ export function readUnitQuantity(text: string): number {
 }
 
 /** Choosing a variant; choosing the chosen one again undoes it, and the line needs a variant again. */
-export function withVariant(line: CartItem, product: PDVProductRow, variant: ProductVariant): CartItem {
+export function withVariant(line: CartItem, product: PDVProductRow, variant: ProductVariantView): CartItem {
   if (line.variant && line.variant._id === variant._id) {
     const { variant: _dropped, ...rest } = line;
     return { ...rest, hasVariant: true, name: product.name, unitPrice: 0 };

@@ -1,7 +1,7 @@
-import type { Product } from '../../../models/catalogue';
+import type { ProductView } from '../../../models/catalogue';
 
 /** A product as the counter catalogue lists it: the product with the category it was listed under. */
-export type PDVProductRow = Product & {
+export type PDVProductRow = ProductView & {
   categoryId?: string;
   categoryName?: string;
   categoryType?: string;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { menuService } from '../../../api/services/menuService';
 import { hideMessage } from '../../../platform/flash';
-import type { Product } from '../../../models/catalogue';
+import type { ProductView } from '../../../models/catalogue';
 import { addCategory, addProduct, addVariantProduct, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setUpTestSession } from '../../../test/testSession';
@@ -49,7 +49,7 @@ interface Seen {
 /** What the counter stand-in read at its last render. */
 const seen = {} as Seen;
 
-function Counter({ products }: { products: Product[] }) {
+function Counter({ products }: { products: ProductView[] }) {
   const cart = useCart();
   const stock = useStockInfo();
   const editingFirst = useStockInfo({ excludeCartItemId: cart.cart.products[0]?.cartId });
@@ -77,12 +77,12 @@ function Counter({ products }: { products: Product[] }) {
 const soldOut = (name: string) => within(screen.getByTestId(`tile-${name}`)).queryByText('Esgotado') !== null;
 
 let lineCount = 0;
-const line = (product: Product, fields: Partial<CartItem> = {}): CartItem => {
+const line = (product: ProductView, fields: Partial<CartItem> = {}): CartItem => {
   lineCount += 1;
   return { ...INITIAL_PRODUCT_TO_CART, cartId: `line-${lineCount}`, productId: product._id, categoryId: 'c', name: product.name, unit: 'UN', ...fields };
 };
 
-async function renderCounter(products: Product[], stockCount: number) {
+async function renderCounter(products: ProductView[], stockCount: number) {
   renderWithProviders(<Counter products={products} />, { accountInfo: true, wrappers: [StockContextProvider, CartProvider] });
   await waitFor(() => expect(seen.stock.stockItems).toHaveLength(stockCount));
 }

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { trovikApi } from '../../../api/clients';
 import { menuService } from '../../../api/services/menuService';
-import type { Category, PizzaSize } from '../../../models/catalogue';
+import type { CategoryView, PizzaSize } from '../../../models/catalogue';
 import { amountFormatters } from '../../../models/formatters';
 import type { Order } from '../../../models/orders/types';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -66,7 +66,7 @@ export async function counterStore() {
     { name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 2 },
     { name: 'Broto', qtdOfSlices: 4, qtdOfToppings: 1 },
   ];
-  const pizzas = (await menuService.addCategory({ categoryName: 'Pizzas', name: 'Pizzas', type: 'PIZZA', pizza: { sizes } }, menuId)) as Category;
+  const pizzas = (await menuService.addCategory({ categoryName: 'Pizzas', name: 'Pizzas', type: 'PIZZA', pizza: { sizes } }, menuId)) as CategoryView;
   const [grande, broto] = ['Grande', 'Broto'].map((name) => must(pizzas.pizza?.sizes?.find((size) => size.name === name)) as PizzaSize & { _id: string });
   const toppings = `/menu/${menuId}/categories/${pizzas._id}/pizza/toppings`;
   await trovikApi.post(toppings, {

@@ -10,7 +10,7 @@ import {
   toppingPricesForm,
   validateSizes,
 } from './pizzaForms';
-import type { PizzaTopping } from '../../../models/catalogue/pizzaTypes';
+import type { PizzaToppingView } from '../../../models/catalogue/pizzaTypes';
 
 const broto = { _id: 'b'.repeat(24), name: 'Broto', qtdOfSlices: 4, qtdOfToppings: 1 };
 const grande = { _id: 'g'.repeat(24), name: 'Grande', qtdOfSlices: 8, qtdOfToppings: 2 };
@@ -91,7 +91,7 @@ describe('sizes', () => {
 });
 
 describe('flavour prices', () => {
-  const topping: PizzaTopping = {
+  const topping: PizzaToppingView = {
     _id: 't',
     name: 'Calabresa',
     pricesPerSize: { [broto._id]: { _id: broto._id, sizeId: broto._id, value: 2590, enabled: false }, gone: { value: 1, enabled: true } },

@@ -1,5 +1,5 @@
 import { amountFormatters } from '../../../models/formatters';
-import type { PizzaOption, PizzaOptionsConfig, PizzaSize, PizzaTopping } from '../../../models/catalogue/pizzaTypes';
+import type { PizzaOption, PizzaOptionsConfig, PizzaSize, PizzaToppingView } from '../../../models/catalogue/pizzaTypes';
 
 const { formatToCurrency, getNumberOnly } = amountFormatters;
 
@@ -91,7 +91,7 @@ export interface ToppingDetailsForm {
   [key: string]: unknown;
 }
 
-export function toppingDetailsForm(topping: PizzaTopping | undefined): ToppingDetailsForm {
+export function toppingDetailsForm(topping: PizzaToppingView | undefined): ToppingDetailsForm {
   return {
     name: topping?.name ?? '',
     pdvCode: topping?.pdvCode ?? '',
@@ -122,7 +122,7 @@ export interface ToppingPricesForm {
   pricesPerSize: Record<string, { value: string; enabled: boolean }>;
 }
 
-export function toppingPricesForm(topping: PizzaTopping | undefined, sizes: PizzaSize[]): ToppingPricesForm {
+export function toppingPricesForm(topping: PizzaToppingView | undefined, sizes: PizzaSize[]): ToppingPricesForm {
   const pricesPerSize: ToppingPricesForm['pricesPerSize'] = {};
   for (const size of sizes) {
     if (!size._id) continue;

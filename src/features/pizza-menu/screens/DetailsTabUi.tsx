@@ -2,7 +2,7 @@ import type { FormikProps } from 'formik';
 import { StyleSheet, View } from 'react-native';
 import { AlertMessage, colors, FontSize, FontWeight, FormFieldInput, FormSwitchField, TextButton, Typography } from '../../../components';
 import { PizzaTabPage } from '../components/PizzaTabPage';
-import type { Shift } from '../../../models/catalogue';
+import type { ShiftView } from '../../../models/catalogue';
 import { ShiftsComponent } from '../../menu';
 import { PictureBox } from '../components/PictureBox';
 import { HintText } from '../../../components/typography/HintText';
@@ -31,7 +31,7 @@ export interface DetailsTabUiProps {
   hasId: boolean;
   saving: boolean;
   linkedNames: string[];
-  shifts: Shift[];
+  shifts: ShiftView[];
   onDeleteShift: (shiftId: string) => void;
   onLinkCategories: () => void;
   onConfigureDays: () => void;

@@ -5,7 +5,7 @@ import { useStore } from '../../../session/store';
 import type { MenuParamList } from '../../menu';
 import { storeCopyOf } from '../helpers/storeCategories';
 import { toPizzaCategory } from '../helpers/toPizzaCategory';
-import type { PizzaTopping } from '../../../models/catalogue/pizzaTypes';
+import type { PizzaToppingView } from '../../../models/catalogue/pizzaTypes';
 import { TOPPING_DETAIL_TAB, TOPPING_SIZES_TAB, ToppingFormUi } from './ToppingFormUi';
 import { ToppingTabDetailsScreen } from './ToppingTabDetailsScreen';
 import { ToppingTabSizesScreen } from './ToppingTabSizesScreen';
@@ -19,7 +19,7 @@ export function ToppingFormScreen({ navigation, route }: StackScreenProps<MenuPa
   const { params } = route;
   const { store, storeId: menuId } = useStore();
   const [category] = useState(() => toPizzaCategory(params.category ?? storeCopyOf(store, params.categoryId)));
-  const [topping, setTopping] = useState<PizzaTopping | undefined>(
+  const [topping, setTopping] = useState<PizzaToppingView | undefined>(
     () => params.topping ?? category.pizza.toppings.find((held) => held._id === params.toppingId),
   );
   const [index, setIndex] = useState(TOPPING_DETAIL_TAB);

@@ -9,7 +9,7 @@ import { initialToppingPrices, toppingDetailsBody, toppingDetailsForm, type Topp
 import { report } from '../helpers/report';
 import { useStoreClient } from '../../../session/store';
 import { pizzaClient } from '../pizzaService';
-import type { PizzaCategory, PizzaTopping } from '../../../models/catalogue/pizzaTypes';
+import type { PizzaCategory, PizzaToppingView } from '../../../models/catalogue/pizzaTypes';
 import { ToppingTabDetailsUi } from './ToppingTabDetailsUi';
 
 const logger = createLogger('ToppingTabDetailsScreen');
@@ -19,8 +19,8 @@ const validate = validateWith<ToppingDetailsForm>({ name: [formValidators.requir
 export interface ToppingTabDetailsScreenProps {
   category: PizzaCategory;
   menuId: string;
-  topping: PizzaTopping | undefined;
-  onCreated: (topping: PizzaTopping) => void;
+  topping: PizzaToppingView | undefined;
+  onCreated: (topping: PizzaToppingView) => void;
   onClose: () => void;
 }
 

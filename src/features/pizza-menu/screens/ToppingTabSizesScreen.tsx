@@ -6,12 +6,12 @@ import { toppingPricesBody, toppingPricesForm, type ToppingPricesForm } from '..
 import { report } from '../helpers/report';
 import { useStoreClient } from '../../../session/store';
 import { pizzaClient } from '../pizzaService';
-import type { PizzaCategory, PizzaTopping } from '../../../models/catalogue/pizzaTypes';
+import type { PizzaCategory, PizzaToppingView } from '../../../models/catalogue/pizzaTypes';
 import { ToppingTabSizesUi } from './ToppingTabSizesUi';
 
 export interface ToppingTabSizesScreenProps {
   category: PizzaCategory;
-  topping: PizzaTopping | undefined;
+  topping: PizzaToppingView | undefined;
   onBack: () => void;
 }
 

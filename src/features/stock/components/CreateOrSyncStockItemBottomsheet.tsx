@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import { BodySecondary, BottomSheetLayout, Button, useBottomSheet } from '../../../components';
-import type { Product, ProductVariant } from '../../../models/catalogue';
+import type { ProductView, ProductVariantView } from '../../../models/catalogue';
 import { countsByVariant } from '../helpers/stockBoxLinks';
 import { unitOf } from '../helpers/stockCatalogue';
 import { useStockItemActions } from '../hooks/useStockItemActions';
@@ -10,13 +10,13 @@ import type { CreateStockItemBody, StockableComplement } from '../../../models/s
 import { CreateProductVariationStockItemBottomsheet } from './CreateProductVariationStockItemBottomsheet';
 
 export interface CreateOrSyncStockItemBottomsheetProps {
-  product?: Product;
-  variantsWithoutStock?: ProductVariant[];
+  product?: ProductView;
+  variantsWithoutStock?: ProductVariantView[];
   complementItemV2?: StockableComplement;
 }
 
 /** What a whole product or an add-on item gets when stock is created from it. */
-function createBodyFromThing(product: Product | undefined, complementItemV2: StockableComplement | undefined): CreateStockItemBody | undefined {
+function createBodyFromThing(product: ProductView | undefined, complementItemV2: StockableComplement | undefined): CreateStockItemBody | undefined {
   if (product) return { quantity: 0, minQuantityAlert: 0, productsV2: [{ productId: product._id }], unit: unitOf(product.unit) };
   if (complementItemV2) return { quantity: 0, minQuantityAlert: 0, complements: [complementItemV2._id], unit: UNIT_PRODUCT_PRICE.UN };
   return undefined;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { BodySecondary, BottomSheetLayout, Button, useBottomSheet } from '../../../components';
-import type { Product, ProductVariant } from '../../../models/catalogue';
+import type { ProductView, ProductVariantView } from '../../../models/catalogue';
 import { unitOf } from '../helpers/stockCatalogue';
 import { useStockItemActions } from '../hooks/useStockItemActions';
 import { ChooseItemComponent } from './ChooseItemComponent';
 
 export interface CreateProductVariationStockItemBottomsheetProps {
-  product: Product;
-  variantsWithoutStock?: ProductVariant[];
+  product: ProductView;
+  variantsWithoutStock?: ProductVariantView[];
 }
 
 export function CreateProductVariationStockItemBottomsheet({ product, variantsWithoutStock }: CreateProductVariationStockItemBottomsheetProps) {
@@ -16,7 +16,7 @@ export function CreateProductVariationStockItemBottomsheet({ product, variantsWi
   const { create } = useStockItemActions();
   const [variantId, setVariantId] = useState<string | undefined>();
   const offered = (variantsWithoutStock && variantsWithoutStock.length > 0 ? variantsWithoutStock : (product.variants ?? [])).filter(
-    (variant): variant is ProductVariant & { _id: string } => typeof variant._id === 'string',
+    (variant): variant is ProductVariantView & { _id: string } => typeof variant._id === 'string',
   );
 
   const onCreate = () => {

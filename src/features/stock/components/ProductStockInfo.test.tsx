@@ -5,7 +5,7 @@ import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
-import type { Product } from '../../../models/catalogue';
+import type { ProductView } from '../../../models/catalogue';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
 import { stockManagementService } from '../../../api/stockManagementService';
 import { currentRouteName, ownerWithStockCatalogue, renderStock, type StockCatalogue } from '../test/stockTestHarness';
@@ -20,7 +20,7 @@ const writes = () => requests.seen.filter((request) => request.method !== 'GET')
 /** Stands for the product editor's other-settings tab: the box of the store's first product, as last fetched. */
 function EditorStandIn() {
   const { selectedMenu } = useAccountInfo();
-  const categories = (selectedMenu?.categories ?? []) as { products?: Product[] }[];
+  const categories = (selectedMenu?.categories ?? []) as { products?: ProductView[] }[];
   const product = categories[0]?.products?.[0];
   if (!product) return <Text>Carregando a loja</Text>;
   return (

@@ -1,6 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 import { TextButton, useBottomSheet } from '../../../components';
-import type { Product } from '../../../models/catalogue';
+import type { ProductView } from '../../../models/catalogue';
 import { productStockItems, variantsWithoutStock } from '../helpers/stockBoxLinks';
 import { useStockInfoOnScreen } from '../hooks/useStockInfoOnScreen';
 import { CreateOrSyncStockItemBottomsheet } from './CreateOrSyncStockItemBottomsheet';
@@ -8,7 +8,7 @@ import { createStockIcon, EmptyStockBox, StockHeading, StockItemCardBody, stockB
 import { StockActionsBottomsheet } from './StockActionsBottomsheet';
 
 /** The product editor's stock box: what the product, or each variant, draws on, and the way to create or link. */
-export function ProductStockInfo({ productInfo }: { productInfo: Product }) {
+export function ProductStockInfo({ productInfo }: { productInfo: ProductView }) {
   const { getStockItem, loading } = useStockInfoOnScreen();
   const { push } = useBottomSheet();
   const stockItems = productStockItems(productInfo, getStockItem);

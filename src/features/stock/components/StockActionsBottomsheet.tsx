@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetLayout, Button, colors, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
-import type { Product } from '../../../models/catalogue';
+import type { ProductView } from '../../../models/catalogue';
 import { unlinkBody } from '../helpers/stockBoxLinks';
 import { useStockItemActions } from '../hooks/useStockItemActions';
 import { useStockNavigation } from '../hooks/useStockNavigation';
@@ -9,7 +9,7 @@ import type { StockableComplement, StockItem } from '../../../models/stock';
 
 export interface StockActionsBottomsheetProps {
   stockItem: StockItem;
-  product?: Product;
+  product?: ProductView;
   complementItemV2?: StockableComplement;
 }
 

@@ -1,16 +1,16 @@
-import type { Product, ProductVariant } from '../../../models/catalogue';
+import type { ProductView, ProductVariantView } from '../../../models/catalogue';
 import type { StockItem } from '../../../models/stock';
 
 type Lookup = (id: string, variantId?: string) => StockItem | undefined;
 
 /** Only `hasVariants` decides: a product without it is stocked whole, whatever its variants list holds. */
-export const countsByVariant = (product: Pick<Product, 'hasVariants'>) => product.hasVariants === true;
+export const countsByVariant = (product: Pick<ProductView, 'hasVariants'>) => product.hasVariants === true;
 
-const variantsOf = (product: Product): (ProductVariant & { _id: string })[] =>
-  (product.variants ?? []).filter((variant): variant is ProductVariant & { _id: string } => typeof variant._id === 'string');
+const variantsOf = (product: ProductView): (ProductVariantView & { _id: string })[] =>
+  (product.variants ?? []).filter((variant): variant is ProductVariantView & { _id: string } => typeof variant._id === 'string');
 
 /** The stock items the product draws on: one per variant that has one (repeats kept), or the product's own. */
-export function productStockItems(product: Product, getStockItem: Lookup): StockItem[] {
+export function productStockItems(product: ProductView, getStockItem: Lookup): StockItem[] {
   if (!countsByVariant(product)) {
     const found = getStockItem(product._id);
     return found ? [found] : [];
@@ -21,7 +21,7 @@ export function productStockItems(product: Product, getStockItem: Lookup): Stock
   });
 }
 
-export function variantsWithoutStock(product: Product, getStockItem: Lookup): (ProductVariant & { _id: string })[] {
+export function variantsWithoutStock(product: ProductView, getStockItem: Lookup): (ProductVariantView & { _id: string })[] {
   if (!countsByVariant(product)) return [];
   return variantsOf(product).filter((variant) => !getStockItem(product._id, variant._id));
 }

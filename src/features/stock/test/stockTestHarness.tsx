@@ -8,7 +8,7 @@ import type { Menu } from '../../../models/types/menu';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { testServerUrl } from '../../../test/testServer';
-import type { Product } from '../../../models/catalogue';
+import type { ProductView } from '../../../models/catalogue';
 import { StockContextProvider } from '../../../sale/stock/StockContextProvider';
 import { STOCK_MANAGEMENT_ROUTES } from '../routes';
 import { StockStack } from '../StockStack';
@@ -42,7 +42,7 @@ export interface StockCatalogue {
 /** A fresh owner, signed in and stored, with one store whose catalogue is built through the real back end. */
 export async function ownerWithStockCatalogue(catalogue: StockCatalogue = {}) {
   const menuId = await signInOwnerWithStore('Loja do estoque');
-  const products: Product[] = [];
+  const products: ProductView[] = [];
   if (catalogue.products?.length) {
     const category = (await menuService.addCategory({ categoryName: 'Geral' }, menuId)) as { _id: string };
     for (const entry of catalogue.products) {
@@ -59,7 +59,7 @@ export async function ownerWithStockCatalogue(catalogue: StockCatalogue = {}) {
           },
           menuId,
           category._id,
-        )) as Product,
+        )) as ProductView,
       );
     }
   }

@@ -6,7 +6,7 @@ import { alertStore } from '../../../../platform/alert/alertStore';
 import { must } from '../../../../test/appHarness';
 import { setUpTestSession } from '../../../../test/testSession';
 import { MENU_ROUTES } from '../../../menu';
-import type { Product } from '../../../../models/catalogue';
+import type { ProductView } from '../../../../models/catalogue';
 import { addCategory, addProduct, ownerWithCatalogue, renderCatalogueRoute } from '../../../../test/catalogueHarness';
 import { currentRoute, currentRouteName } from '../../../../test/openerStack';
 import { globalComplementsService } from '../../globalComplementsService';
@@ -23,7 +23,7 @@ const answerAlert = async (title: string, button: number) => {
 };
 const linkedNames = () => screen.queryAllByTestId(/^linked-group-/).map((card) => within(card).getAllByText(/.+/)[0]?.props.children);
 
-async function openComplementsTab(categoryId: string, product: Product) {
+async function openComplementsTab(categoryId: string, product: ProductView) {
   await renderCatalogueRoute(MENU_ROUTES.createEditProduct, { categoryId, productId: product._id, product });
   fireEvent.press(await screen.findByText('Complementos'));
   await screen.findByText(`${product.name} - Complementos`);
@@ -40,7 +40,7 @@ const refusePuts = (method: string) => (method === 'PUT' ? new Response('{}', { 
  */
 async function burgerWithGroups(alsoLinked: string[] = []) {
   let categoryId = '';
-  let product = {} as Product;
+  let product = {} as ProductView;
   const groups: Record<string, ComplementGroupView> = {};
   const { read } = await ownerWithCatalogue(async (id) => {
     categoryId = (await addCategory(id, 'Lanches'))._id;
@@ -190,7 +190,7 @@ describe('product add-ons tab', () => {
 
   test('order of the product groups: starts by the links, a refused save keeps the dragged order, then it is stored', async () => {
     let categoryId = '';
-    let product = {} as Product;
+    let product = {} as ProductView;
     const groups: Record<string, ComplementGroupView> = {};
     const { menuId, read } = await ownerWithCatalogue(async (id) => {
       categoryId = (await addCategory(id, 'Lanches'))._id;
@@ -242,7 +242,7 @@ describe('product add-ons tab', () => {
 
   test('with one linked group there is nothing to order', async () => {
     let categoryId = '';
-    let product = {} as Product;
+    let product = {} as ProductView;
     await ownerWithCatalogue(async (id) => {
       categoryId = (await addCategory(id, 'Lanches'))._id;
       product = await addProduct(id, categoryId, { name: 'Suco' });
@@ -277,7 +277,7 @@ function GroupStackStub() {
 describe('opening the group editor from the tab', () => {
   test('a linked group opens as it is stored; "Deseja criar..." opens a new group for this product', async () => {
     let categoryId = '';
-    let product = {} as Product;
+    let product = {} as ProductView;
     let molhos = {} as ComplementGroupView;
     await ownerWithCatalogue(async (id) => {
       categoryId = (await addCategory(id, 'Lanches'))._id;

@@ -6,7 +6,7 @@ import { useBottomSheet } from '../../../../components';
 import { alert } from '../../../../platform/alert';
 
 import { MENU_ROUTES, useCatalogueWrite, type MenuParamList } from '../../../menu';
-import type { Product } from '../../../../models/catalogue';
+import type { ProductView } from '../../../../models/catalogue';
 import { readComplementGroups } from '../../complementRecords';
 import { globalComplementsClient } from '../../globalComplementsService';
 import { GLOBAL_COMPLEMENTS_ROUTES } from '../../routes';
@@ -20,7 +20,7 @@ import { categoryNameOf, linkedGroups, productKeptGroups, productsWithoutLink, r
 export interface ProductFormComplementsScreenProps {
   /** The editor's own save or delete of the product is running. */
   loading: boolean;
-  initialValues: Pick<Product, '_id' | 'name'> & Partial<Product>;
+  initialValues: Pick<ProductView, '_id' | 'name'> & Partial<ProductView>;
   categoryId: string;
 }
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { amountFormatters } from '../../../../models/formatters';
 import { CardRow, colors, FontSize, FontWeight, Header, TextButton, Typography } from '../../../../components';
-import type { Product } from '../../../../models/catalogue';
+import type { ProductView } from '../../../../models/catalogue';
 import type { ComplementGroupView, ProductComplementGroup, ProductComplementItem } from '../../types';
 import { GroupCardTexts } from '../../components/GroupCardTexts';
 import { reachesOnlyByCategory } from './productComplements';
@@ -13,7 +13,7 @@ export interface ProductFormComplementsUiProps {
   onBack: () => void;
   loading: boolean;
   productName: string;
-  productInfo: Pick<Product, '_id'> | undefined;
+  productInfo: Pick<ProductView, '_id'> | undefined;
   /** Name of the product's category, for the groups that reach the product only through it. */
   categoryName: string;
   syncronizedGlobalGroups: ComplementGroupView[];
