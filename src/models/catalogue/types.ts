@@ -80,7 +80,7 @@ export interface CategoryView extends Omit<Contract.Category, 'name' | 'shifts' 
 export type ComplementGroup = Contract.ComplementGroup;
 
 /** One entry of an ordering screen: a record's id, its name and its current position. */
-export interface OrderItem {
+export interface ReorderEntry {
   id: string;
   name: string;
   order?: number;

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, PageLayout } from '../../../components';
 import { HintText } from '../../../components/typography/HintText';
-import type { OrderItem } from '../../../models/catalogue/types';
+import type { ReorderEntry } from '../../../models/catalogue/types';
 import { SortableList } from './SortableList';
 
 export interface OrderItemsTexts {
@@ -11,7 +11,7 @@ export interface OrderItemsTexts {
   saveTestID: string;
 }
 
-export interface OrderItemsProps<T extends OrderItem> {
+export interface OrderItemsProps<T extends ReorderEntry> {
   /** "categorias", "produtos" or "sabores". */
   kind: string;
   items: T[];
@@ -31,7 +31,7 @@ const textsOf = (kind: string): OrderItemsTexts => ({
 });
 
 /** Puts any list of named items in order; it knows nothing of what the items are. */
-export function OrderItems<T extends OrderItem>({ kind, items, onDragEnd, onBack, saving, onSave, texts = textsOf(kind) }: OrderItemsProps<T>) {
+export function OrderItems<T extends ReorderEntry>({ kind, items, onDragEnd, onBack, saving, onSave, texts = textsOf(kind) }: OrderItemsProps<T>) {
   return (
     <PageLayout title={texts.title} onBack={onBack}>
       <HintText style={styles.text}>{texts.description}</HintText>

@@ -1,13 +1,13 @@
 import { sortByOrder } from '@trovik/domain';
-import type { OrderItem } from '../../../models/catalogue/types';
+import type { ReorderEntry } from '../../../models/catalogue/types';
 
 /** The starting order of an ordering screen, on its own copy; equal orders keep the list's order. */
-export function sortItemsByOrder(items: readonly OrderItem[]): OrderItem[] {
+export function sortItemsByOrder(items: readonly ReorderEntry[]): ReorderEntry[] {
   return [...items].sort(sortByOrder);
 }
 
 /** The list as it is saved: positions numbered from 1, ids and names unchanged. */
-export function numberItems(items: readonly OrderItem[]): OrderItem[] {
+export function numberItems(items: readonly ReorderEntry[]): ReorderEntry[] {
   return items.map(({ id, name }, index) => ({ id, name, order: index + 1 }));
 }
 

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { alert } from '../../../platform/alert';
 import { numberItems, sortItemsByOrder } from '../helpers/ordering';
-import type { OrderItem } from '../../../models/catalogue/types';
+import type { ReorderEntry } from '../../../models/catalogue/types';
 
 /**
  * State of an ordering screen: its own sorted copy of the items, never refreshed while open, and the save that
  * numbers them 1..n in their shown order.
  */
-export function useOrderingScreen(initial: OrderItem[] | undefined, save: (items: OrderItem[]) => Promise<unknown>) {
+export function useOrderingScreen(initial: ReorderEntry[] | undefined, save: (items: ReorderEntry[]) => Promise<unknown>) {
   const navigation = useNavigation();
   const [items, setItems] = useState(() => sortItemsByOrder(initial ?? []));
   const [saving, setSaving] = useState(false);
