@@ -12,7 +12,7 @@ type StoredProductLink = Entry<StoredGroup['products']>;
 type StoredCategoryLink = Entry<StoredGroup['categories']>;
 
 /** One add-on of a store-wide group. */
-export interface ComplementItem
+export interface ComplementItemView
   extends Pick<
     StoredItem,
     '_id' | 'name' | 'description' | 'price' | 'imageId' | 'isVisible' | 'order' | 'canRepeatComplementItem' | 'maxQuantity' | 'minQuantity' | 'pdvCode'
@@ -77,7 +77,7 @@ export interface ComplementGroupView
   maxQuantity: number;
   /** Position among the store's groups, counted from 1. */
   order: number;
-  items: ComplementItem[];
+  items: ComplementItemView[];
   itemsV2: ComplementItemV2Reference[];
   products: ComplementGroupProductLink[];
   categories: ComplementGroupCategoryLink[];
@@ -86,7 +86,7 @@ export interface ComplementGroupView
 /** An entry not stored yet: the back end gives it its `_id`. */
 export type Unsaved<T extends { _id?: string }> = Omit<T, '_id'> & { _id?: string };
 
-export type ComplementItemDraft = Unsaved<ComplementItem>;
+export type ComplementItemDraft = Unsaved<ComplementItemView>;
 export type ComplementGroupProductLinkDraft = Unsaved<ComplementGroupProductLink>;
 
 /** What a create or an update may send: any subset of the fields, lists replacing the stored ones whole. */
@@ -106,16 +106,16 @@ export interface ComplementGroupChanges {
 export type NewComplementGroup = ComplementGroupChanges & { name: string };
 
 /** An older group kept inside one product (the product's `complements`). */
-export interface ProductComplementGroup extends Pick<StoredKeptGroup, '_id' | 'name' | 'minQuantity' | 'maxQuantity' | 'isVisible' | 'items'> {
+export interface ProductComplementGroupView extends Pick<StoredKeptGroup, '_id' | 'name' | 'minQuantity' | 'maxQuantity' | 'isVisible' | 'items'> {
   _id: string;
   name: string;
   minQuantity: number;
   maxQuantity: number;
   isVisible?: boolean;
-  items: ProductComplementItem[];
+  items: ProductComplementItemView[];
 }
 
-export interface ProductComplementItem extends Pick<Entry<StoredKeptGroup['items']>, '_id' | 'name' | 'price' | 'isVisible'> {
+export interface ProductComplementItemView extends Pick<Entry<StoredKeptGroup['items']>, '_id' | 'name' | 'price' | 'isVisible'> {
   _id: string;
   name: string;
   /** Centavos. */

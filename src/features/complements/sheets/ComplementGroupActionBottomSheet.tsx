@@ -3,14 +3,14 @@ import { catalogueClient } from '../../../api/services/menuService';
 import { useStoreClient } from '../../../session/store';
 import { useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
-import type { ProductComplementGroup } from '../types';
+import type { ProductComplementGroupView } from '../types';
 import { ComplementGroupAction } from './ComplementGroupAction';
 import { ComplementGroupFormBottomSheet } from './ComplementGroupFormBottomSheet';
 import { ComplementItemBottomSheet } from './ComplementItemBottomSheet';
 import { showUnknownErrorAlert } from './showUnknownErrorAlert';
 
 export interface ComplementGroupActionBottomSheetProps {
-  complementGroup: ProductComplementGroup;
+  complementGroup: ProductComplementGroupView;
   categoryId: string;
   productId: string;
   /** Runs after the group was deleted; the opener refetches the store there. */

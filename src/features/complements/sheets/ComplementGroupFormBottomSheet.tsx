@@ -4,7 +4,7 @@ import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { catalogueClient } from '../../../api/services/menuService';
 import { useStoreClient } from '../../../session/store';
 import { useBottomSheet, validateWith } from '../../../components';
-import type { ProductComplementGroup } from '../types';
+import type { ProductComplementGroupView } from '../types';
 import { ComplementGroupForm } from './ComplementGroupForm';
 import { groupBody, groupFormInitial, groupFormValidators, type GroupFormData } from './productKeptForms';
 import { showUnknownErrorAlert } from './showUnknownErrorAlert';
@@ -12,7 +12,7 @@ import { showUnknownErrorAlert } from './showUnknownErrorAlert';
 export interface ComplementGroupFormBottomSheetProps {
   categoryId: string;
   productId: string;
-  complementGroupData?: ProductComplementGroup;
+  complementGroupData?: ProductComplementGroupView;
   complementGroupId: string;
   /** No sheet creates a product-kept group any more; the form only edits. */
   isEditing?: boolean;

@@ -5,7 +5,7 @@ import { catalogueClient } from '../../../api/services/menuService';
 import { useStoreClient } from '../../../session/store';
 import { useBottomSheet, validateWith } from '../../../components';
 import { alert } from '../../../platform/alert';
-import type { ProductComplementItem } from '../types';
+import type { ProductComplementItemView } from '../types';
 import { ComplementItemContainer } from './ComplementItemContainer';
 import { itemBody, itemFormInitial, itemFormValidators, type ItemFormData } from './productKeptForms';
 import { showUnknownErrorAlert } from './showUnknownErrorAlert';
@@ -15,7 +15,7 @@ export interface ComplementItemBottomSheetProps {
   productId: string;
   complementGroupId: string;
   isEditing?: boolean;
-  complementItemData?: ProductComplementItem;
+  complementItemData?: ProductComplementItemView;
   complementItemId?: string;
 }
 

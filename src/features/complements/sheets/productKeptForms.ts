@@ -1,7 +1,7 @@
 import { amountFormatters } from '../../../models/formatters';
 import { formValidators, type Validator } from '../../../components';
 import { LIMIT_MESSAGES, limitProblems } from '../choiceLimits';
-import type { ProductComplementGroup, ProductComplementItem } from '../types';
+import type { ProductComplementGroupView, ProductComplementItemView } from '../types';
 
 export interface GroupFormData extends Record<string, unknown> {
   name: string;
@@ -15,7 +15,7 @@ export interface ItemFormData extends Record<string, unknown> {
   isVisible: boolean;
 }
 
-export function groupFormInitial(group: Partial<ProductComplementGroup> | undefined): GroupFormData {
+export function groupFormInitial(group: Partial<ProductComplementGroupView> | undefined): GroupFormData {
   return {
     name: group?.name ?? '',
     minQuantity: group?.minQuantity === undefined ? '0' : String(group.minQuantity),
@@ -43,7 +43,7 @@ export function groupBody(form: GroupFormData) {
   return { name: form.name, maxQuantity: Number(form.maxQuantity.trim()), minQuantity: Number(form.minQuantity.trim()) };
 }
 
-export function itemFormInitial(item: Partial<ProductComplementItem> | undefined): ItemFormData {
+export function itemFormInitial(item: Partial<ProductComplementItemView> | undefined): ItemFormData {
   return {
     name: item?.name ?? '',
     price: item?.price === undefined ? '0,00' : amountFormatters.formatToCurrency(item.price),

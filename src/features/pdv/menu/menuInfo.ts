@@ -1,11 +1,11 @@
 import { createComplementGroupSortForProduct, readAmount } from '@trovik/domain';
 import type { CategoryView, ProductView } from '../../../models/catalogue';
-import { readComplementGroups, sortByComplementOrder, type ComplementGroupView, type ProductComplementGroup } from '../../complements';
+import { readComplementGroups, sortByComplementOrder, type ComplementGroupView, type ProductComplementGroupView } from '../../complements';
 
 export const PRODUCT_NOT_FOUND = 'Product not found';
 
 /** A group as the counter offers it: a menu-wide group (with the product link's limits where it has its own) or a product-kept one. */
-export type CounterComplementGroup = ComplementGroupView | ProductComplementGroup;
+export type CounterComplementGroup = ComplementGroupView | ProductComplementGroupView;
 
 interface StoreDocument {
   categories?: CategoryView[];
@@ -45,8 +45,8 @@ export function getProduct(menu: StoreDocument | undefined, categoryId: string, 
   return product;
 }
 
-function productKeptGroups(product: ProductView): ProductComplementGroup[] {
-  const groups = Array.isArray(product.complements) ? (product.complements as unknown as ProductComplementGroup[]) : [];
+function productKeptGroups(product: ProductView): ProductComplementGroupView[] {
+  const groups = Array.isArray(product.complements) ? (product.complements as unknown as ProductComplementGroupView[]) : [];
   return groups.filter((group) => group && group.isVisible !== false && hasVisibleItem(group));
 }
 

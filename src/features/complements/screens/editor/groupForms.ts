@@ -3,7 +3,7 @@ import { random } from '../../../../platform/random';
 import { amountFormatters } from '../../../../models/formatters';
 import { LIMIT_MESSAGES, limitProblems, type LimitRule } from '../../choiceLimits';
 import { categoryLink, newComplementGroup, newComplementItem, sortByComplementOrder, unplacedProductLink } from '../../complementRecords';
-import type { ComplementGroupView, ComplementGroupCategoryLink, ComplementGroupProductLink, ComplementItem } from '../../types';
+import type { ComplementGroupView, ComplementGroupCategoryLink, ComplementGroupProductLink, ComplementItemView } from '../../types';
 import type { CatalogueCategory, LinkableEntry } from './storeCatalogue';
 
 /** The new group's template; created from a product, it is born linked to that product, not placed yet. */
@@ -63,13 +63,13 @@ export function createGroupBody(values: GroupConfigForm, held: ComplementGroupVi
 // ---- items tab ----
 
 /** An item as its card edits it: the price as currency text, and a key that follows the item, not its place. */
-export type ItemForm = Omit<ComplementItem, 'price'> & { price: string; localKey: string };
+export type ItemForm = Omit<ComplementItemView, 'price'> & { price: string; localKey: string };
 
 export interface ItemsForm {
   items: ItemForm[];
 }
 
-export function itemsForm(groupItems: ComplementItem[]): ItemsForm {
+export function itemsForm(groupItems: ComplementItemView[]): ItemsForm {
   const stored = sortByComplementOrder(groupItems);
   if (stored.length === 0) {
     return {
@@ -103,7 +103,7 @@ export function validateItems(values: ItemsForm) {
   return items.some(Boolean) ? { items } : {};
 }
 
-export function itemsBody(values: ItemsForm): ComplementItem[] {
+export function itemsBody(values: ItemsForm): ComplementItemView[] {
   return values.items.map(({ localKey: _key, price, ...item }) => ({ ...item, price: amountFormatters.getNumberOnly(price) }));
 }
 

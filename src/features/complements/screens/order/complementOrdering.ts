@@ -1,5 +1,5 @@
 import type { ComplementOrderEntry } from '../../routes';
-import type { ComplementGroupView, ComplementItem } from '../../types';
+import type { ComplementGroupView, ComplementItemView } from '../../types';
 
 /**
  * The group's whole item list in the order of the screen, numbered from 0. Each entry is a copy of the stored
@@ -7,9 +7,9 @@ import type { ComplementGroupView, ComplementItem } from '../../types';
  * did not show (added after it opened) are kept, after the ordered ones, and entries whose item has gone since
  * are dropped rather than sent back as items with nothing but a name.
  */
-export function orderedGroupItems(group: Pick<ComplementGroupView, 'items'>, entries: readonly ComplementOrderEntry[]): ComplementItem[] {
+export function orderedGroupItems(group: Pick<ComplementGroupView, 'items'>, entries: readonly ComplementOrderEntry[]): ComplementItemView[] {
   const byId = new Map(group.items.filter((item) => item._id).map((item) => [item._id, item]));
-  const ordered: ComplementItem[] = [];
+  const ordered: ComplementItemView[] = [];
   for (const entry of entries) {
     const item = byId.get(entry.id);
     if (!item) continue;

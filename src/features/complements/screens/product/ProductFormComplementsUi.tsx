@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { amountFormatters } from '../../../../models/formatters';
 import { CardRow, colors, FontSize, FontWeight, Header, TextButton, Typography } from '../../../../components';
 import type { ProductView } from '../../../../models/catalogue';
-import type { ComplementGroupView, ProductComplementGroup, ProductComplementItem } from '../../types';
+import type { ComplementGroupView, ProductComplementGroupView, ProductComplementItemView } from '../../types';
 import { GroupCardTexts } from '../../components/GroupCardTexts';
 import { reachesOnlyByCategory } from './productComplements';
 import { busyProps } from '../../../../components/buttons/busyProps';
@@ -17,14 +17,14 @@ export interface ProductFormComplementsUiProps {
   /** Name of the product's category, for the groups that reach the product only through it. */
   categoryName: string;
   syncronizedGlobalGroups: ComplementGroupView[];
-  oldComplementGroups: ProductComplementGroup[];
+  oldComplementGroups: ProductComplementGroupView[];
   unsyncLoading: boolean;
   onSyncComplementGroup: () => void;
   onOrderSyncedComplementGroups: (groups: ComplementGroupView[]) => void;
   onEditGlobalComplementGroup: (group: ComplementGroupView) => void;
   onUnsyncComplementGroups: (group: ComplementGroupView) => void;
-  onEditOldComplementGroup: (group: ProductComplementGroup) => void;
-  onEditOldComplementItem: (groupId: string, item: ProductComplementItem) => void;
+  onEditOldComplementGroup: (group: ProductComplementGroupView) => void;
+  onEditOldComplementItem: (groupId: string, item: ProductComplementItemView) => void;
 }
 
 const OLD_GROUPS_TEXT =

@@ -4,8 +4,8 @@ import { complementGroupAppliesToProduct, isSharedComplementGroup, unplacedProdu
 import type {
   ComplementGroupView,
   ComplementGroupProductLinkDraft,
-  ProductComplementGroup,
-  ProductComplementItem,
+  ProductComplementGroupView,
+  ProductComplementItemView,
 } from '../../types';
 
 export type GroupSegment = 'compartilhados' | 'todos';
@@ -75,7 +75,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const numberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-function readItem(item: unknown): ProductComplementItem[] {
+function readItem(item: unknown): ProductComplementItemView[] {
   if (!isRecord(item) || typeof item._id !== 'string') return [];
   return [{ _id: item._id, name: text(item.name), price: numberOr(item.price, 0), isVisible: item.isVisible !== false }];
 }
@@ -88,11 +88,11 @@ export function productKeptGroups(
   menu: Pick<Menu, 'categories'> | undefined,
   categoryId: string,
   productId: string,
-): ProductComplementGroup[] {
+): ProductComplementGroupView[] {
   const category = listOf(menu?.categories).find((c) => isRecord(c) && c._id === categoryId);
   const product = isRecord(category) ? listOf(category.products).find((p) => isRecord(p) && p._id === productId) : undefined;
   if (!isRecord(product)) return [];
-  return listOf(product.complements).flatMap((group): ProductComplementGroup[] => {
+  return listOf(product.complements).flatMap((group): ProductComplementGroupView[] => {
     if (!isRecord(group) || typeof group._id !== 'string') return [];
     return [
       {
