@@ -2,7 +2,7 @@ import type { StoreInterruption } from '@trovik/domain/contracts';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import type { Menu } from './types/menu';
+import type { MenuView } from './types/menu';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -14,13 +14,13 @@ export const STORE_TIME_ZONE = 'America/Sao_Paulo';
 
 const WALL = 'YYYY-MM-DDTHH:mm:ss.SSS';
 
-export const storeInterruptionsOf = (menu: Menu | undefined): StoreInterruption[] => {
+export const storeInterruptionsOf = (menu: MenuView | undefined): StoreInterruption[] => {
   const list = menu?.configuration?.storeInterruptions;
   return Array.isArray(list) ? (list as StoreInterruption[]) : [];
 };
 
 /** The pause the store is in at `now`, if any. */
-export function activeStoreInterruption(menu: Menu | undefined, now = Date.now()): StoreInterruption | undefined {
+export function activeStoreInterruption(menu: MenuView | undefined, now = Date.now()): StoreInterruption | undefined {
   return storeInterruptionsOf(menu).find((pause) => Date.parse(pause.startDate) <= now && now < Date.parse(pause.endDate));
 }
 

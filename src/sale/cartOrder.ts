@@ -1,7 +1,7 @@
 import { amountFormatters, OrderDiscountTypes, OrderProductTypes, OrderStatus, OrderType, PaymentMethodType } from '@trovik/domain';
 import type { BillLineInput, PaymentMethodInput, PdvOrderInput, PdvOrderItem } from '@trovik/domain/contracts';
 import type { Order } from '../models/orders/types';
-import type { Menu } from '../models/types/menu';
+import type { MenuView } from '../models/types/menu';
 import { cartHelper } from './cart/cartHelper';
 import type { Cart, CartItem, CartPizzaOption } from './cart/types';
 import type { RegisteredPayment } from './payment/types';
@@ -36,7 +36,7 @@ export interface CartOrderBody {
 export type OrderCart = Pick<Cart, 'products' | 'deliveryInfo' | 'deliveryAddress' | 'customerInfo' | 'isScheduled' | 'schedule' | 'isEditingOrder' | 'editingOrder'>;
 
 /** The store an order is for. */
-export type OrderStore = Pick<Menu, '_id' | 'company' | 'configuration'>;
+export type OrderStore = Pick<MenuView, '_id' | 'company' | 'configuration'>;
 
 // ---- what decides a body beyond the cart
 

@@ -3,7 +3,7 @@ import { settings } from '../lib/config';
 import { navigationRef } from '../navigation/navigationRef';
 import { APP_ROUTES } from '../navigation/routes';
 import { menuService } from '../api/services/menuService';
-import type { Menu } from '../models/types/menu';
+import type { MenuView } from '../models/types/menu';
 import { MenuStack } from '../features/catalogue-editor/MenuStack';
 import { MENU_ROUTES } from '../features/menu';
 import type { CategoryView, ProductView } from '../models/catalogue';
@@ -19,7 +19,7 @@ export const signInOwnerWithStore = (storeName: string): Promise<string> => owne
 export async function ownerWithCatalogue(build: (menuId: string) => Promise<void> = async () => undefined) {
   const menuId = await signInOwnerWithStore('Loja do catálogo');
   await build(menuId);
-  const read = async () => (await menuService.getMenuById(menuId)) as Menu & { categories: CategoryView[] };
+  const read = async () => (await menuService.getMenuById(menuId)) as MenuView & { categories: CategoryView[] };
   return { menuId, read };
 }
 

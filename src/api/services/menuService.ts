@@ -11,7 +11,7 @@ import {
 import type { MenuPatchBody } from '@trovik/domain/contracts';
 import { callEndpoint } from '../endpointCall';
 import type { CategoryView, PizzaToppingView, ProductView } from '../../models/catalogue/types';
-import type { ImageUploadAddress, Menu, MenuAddress, MenuPatch } from '../../models/types/menu';
+import type { ImageUploadAddress, MenuView, MenuAddress, MenuPatch } from '../../models/types/menu';
 
 type Body = Record<string, unknown>;
 
@@ -25,11 +25,11 @@ function withOrder<T extends object>(list: T[]): (T & { order: number })[] {
 }
 
 export const menuService = {
-  getMenus: async (): Promise<Menu[]> => (await reading()).readStores(await callEndpoint(menuEndpoints.listMenus)),
-  getMenuById: async (menuId: string): Promise<Menu> =>
+  getMenus: async (): Promise<MenuView[]> => (await reading()).readStores(await callEndpoint(menuEndpoints.listMenus)),
+  getMenuById: async (menuId: string): Promise<MenuView> =>
     (await reading()).readStore(await callEndpoint(menuEndpoints.oneMenu, { params: { menuId } })),
   // the app's store is stricter than the reply's (a stored store may lack keys the screens take as certain)
-  createMenu: (body: { name: string }) => callEndpoint(menuEndpoints.addMenu, { body }) as Promise<Menu>,
+  createMenu: (body: { name: string }) => callEndpoint(menuEndpoints.addMenu, { body }) as Promise<MenuView>,
   // the app's patch spells the table mode as any text; the back end takes only its two codes
   editMenu: (body: MenuPatch, menuId: string): Promise<unknown> =>
     callEndpoint(menuEndpoints.editMenu, { params: { menuId }, body: body as MenuPatchBody }),

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { APP_ROUTES } from '../../navigation/routes';
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 
 type AfterSignIn = typeof APP_ROUTES.onboarding.itself | typeof APP_ROUTES.tab.itself;
 
 /** Where a signed-in user goes: the store-creation onboarding without a store, the tabs otherwise. */
 export function routeAfterSignIn(menus: unknown): AfterSignIn {
   if (!Array.isArray(menus)) throw new Error('unexpected reply to the store list');
-  return (menus as Menu[]).length === 0 ? APP_ROUTES.onboarding.itself : APP_ROUTES.tab.itself;
+  return (menus as MenuView[]).length === 0 ? APP_ROUTES.onboarding.itself : APP_ROUTES.tab.itself;
 }
 
 type Dispatcher = { dispatch(action: ReturnType<typeof StackActions.replace>): void };

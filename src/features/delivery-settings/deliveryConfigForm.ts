@@ -1,5 +1,5 @@
 import { amountFormatters } from '@trovik/domain';
-import type { Menu, MenuPatch } from '../../models/types/menu';
+import type { MenuView, MenuPatch } from '../../models/types/menu';
 
 /** The delivery page's form; amounts as pt-BR money text ("9,90"), flags absent where the store never had one. */
 export interface DeliveryConfigForm {
@@ -17,7 +17,7 @@ export type DeliveryAmount = 'deliveryFeeValue' | 'freeDeliveryFeeUpToValue';
 const optionalFlag = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
 
 /** The form as the selected store holds its delivery keys. */
-export function initialDeliveryConfig(store: Menu | undefined): DeliveryConfigForm {
+export function initialDeliveryConfig(store: MenuView | undefined): DeliveryConfigForm {
   const configuration = store?.configuration ?? {};
   const delivery = configuration.delivery ?? {};
   const form: DeliveryConfigForm = {

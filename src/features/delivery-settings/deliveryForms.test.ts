@@ -1,11 +1,11 @@
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 import type { StoreDeliveryFee } from '../../models/delivery/types';
 import { deliveryConfigBody, initialDeliveryConfig, pressSwitch, typeAmount, type DeliveryConfigForm, type DeliverySwitch } from './deliveryConfigForm';
 import { dynamicFeeBody, initialDynamicFee, validateDynamicFee } from './dynamicFeeForm';
 import { byDistance, dynamicFeeLines, neighborhoodFeeLines } from './feeRows';
 import { initialNeighborhoodFee, neighborhoodFeeBody, readMinutes } from './neighborhoodFeeForm';
 
-const store = (fields: Partial<Menu> = {}): Menu => ({ _id: 'a'.repeat(24), name: 'Loja', ...fields });
+const store = (fields: Partial<MenuView> = {}): MenuView => ({ _id: 'a'.repeat(24), name: 'Loja', ...fields });
 const money = (text: string) => text.replace(/\u00a0/g, ' ');
 
 describe('delivery settings form', () => {

@@ -2,7 +2,7 @@ import { AddressReply, DeliveryFeeList, Menu as MenuRecord } from '@trovik/domai
 import { parseReply } from '../../models/parse/parseReply';
 import { menuService } from '../../api/services/menuService';
 import type { DynamicDeliveryFeeBody, LngLat, NeighborhoodDeliveryFeeBody, StoreDeliveryFee } from '../../models/delivery/types';
-import type { Menu, MenuAddress, MenuPatch } from '../../models/types/menu';
+import type { MenuView, MenuAddress, MenuPatch } from '../../models/types/menu';
 
 /** Query keys of the delivery pages, the store first. */
 export const deliverySettingsKeys = {
@@ -15,7 +15,7 @@ const feeList = (reply: unknown): StoreDeliveryFee[] => parseReply(DeliveryFeeLi
 
 /** The delivery settings' calls of one store, its id bound. */
 export const deliverySettingsClient = (storeId: string) => ({
-  store: async (): Promise<Menu> => parseReply(MenuRecord, await menuService.getMenuById(storeId)) as Menu,
+  store: async (): Promise<MenuView> => parseReply(MenuRecord, await menuService.getMenuById(storeId)) as MenuView,
   edit: (patch: MenuPatch) => menuService.editMenu(patch, storeId),
   saveLocation: (coordinates: LngLat) => menuService.editMenu({ geoLocation: { type: 'Point', coordinates } }, storeId),
   /** The address stored, and its geocoded point; none when the back end could not place it. */

@@ -1,5 +1,5 @@
 import { CategoryTypes } from '@trovik/domain';
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 
 export type CatalogueGap = 'NO_CATEGORY' | 'NO_PRODUCT';
 
@@ -7,7 +7,7 @@ export type CatalogueGap = 'NO_CATEGORY' | 'NO_PRODUCT';
  * What keeps the catalogue from being worth sharing: no category at all, or nothing to sell in them. A pizza
  * category's flavours count as things to sell.
  */
-export function catalogueGap(menu: Pick<Menu, 'categories'>): CatalogueGap | null {
+export function catalogueGap(menu: Pick<MenuView, 'categories'>): CatalogueGap | null {
   const categories = menu.categories ?? [];
   if (categories.length === 0) return 'NO_CATEGORY';
   const items = categories.reduce((count, category) => {

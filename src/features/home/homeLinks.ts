@@ -1,10 +1,10 @@
 import { settings } from '../../lib/config';
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 
 type Hosts = Pick<typeof settings, 'catalogueUrl' | 'qrCodeSiteUrl' | 'whatsAppChatUrl' | 'supportWhatsAppNumber'>;
 
 /** The public catalogue of the store: its custom link when it has one, else its id. */
-export function catalogueLink(menu: Pick<Menu, '_id' | 'customLink'> | undefined, hosts: Hosts = settings): string {
+export function catalogueLink(menu: Pick<MenuView, '_id' | 'customLink'> | undefined, hosts: Hosts = settings): string {
   if (!menu) return '';
   const custom = typeof menu.customLink === 'string' ? menu.customLink.trim() : '';
   return `${hosts.catalogueUrl}/${custom !== '' ? custom : menu._id}`;

@@ -1,6 +1,6 @@
 import { amountFormatters } from '@trovik/domain';
 import { canEnablePix, canRefund, isMercadoPagoEnabled, isPixEnabled, mercadoPagoAuthorizationLink, nextTransactionPage, showsOnlinePixBanner, simulateFees } from './onlinePaymentRules';
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 
 const { formatToCurrency } = amountFormatters;
 
@@ -48,7 +48,7 @@ describe('the store flags', () => {
     ['linked, Pix on', { onlinePayments: { MERCADO_PAGO: { enabled: true, methods: { pix: { enabled: true } } } } }, true, true],
     ['no provider entry', { onlinePayments: {} }, false, false],
   ])('%s', (_name, configuration, linked, pix) => {
-    const menu = { _id: 'm', name: 'Loja', configuration } as unknown as Menu;
+    const menu = { _id: 'm', name: 'Loja', configuration } as unknown as MenuView;
     expect([isMercadoPagoEnabled(menu), isPixEnabled(menu)]).toEqual([linked, pix]);
   });
 });

@@ -1,7 +1,7 @@
 import { UserRoles } from '@trovik/domain';
 import type { MercadoPagoIntegration, MercadoPagoPaymentMethodInfo, OnlinePaymentTransactionPage } from '@trovik/domain/contracts';
 import { IS_DEVELOPMENT } from '../../lib/constants';
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 
 /** Mercado Pago's fee as the simulator takes it: 1 % of the order (the fee information states the provider's 0.99 %). */
 export const SIMULATED_PROVIDER_FEE_PERCENT = 1;
@@ -54,15 +54,15 @@ interface OnlinePaymentsFlags {
   methods?: { pix?: { enabled?: boolean } };
 }
 
-function mercadoPagoOf(menu: Menu | undefined): OnlinePaymentsFlags | undefined {
+function mercadoPagoOf(menu: MenuView | undefined): OnlinePaymentsFlags | undefined {
   const onlinePayments = menu?.configuration?.onlinePayments as { MERCADO_PAGO?: OnlinePaymentsFlags } | undefined;
   return onlinePayments?.MERCADO_PAGO;
 }
 
 /** Whether the back end marked the store linked to Mercado Pago; anything missing reads as no. */
-export const isMercadoPagoEnabled = (menu: Menu | undefined) => mercadoPagoOf(menu)?.enabled === true;
+export const isMercadoPagoEnabled = (menu: MenuView | undefined) => mercadoPagoOf(menu)?.enabled === true;
 /** Whether the store's catalogue customers may pay by Pix online; anything missing reads as no. */
-export const isPixEnabled = (menu: Menu | undefined) => mercadoPagoOf(menu)?.methods?.pix?.enabled === true;
+export const isPixEnabled = (menu: MenuView | undefined) => mercadoPagoOf(menu)?.methods?.pix?.enabled === true;
 
 /** The banner shows to an administrator of a company that sees online payments. */
 export function showsOnlinePixBanner(roles: readonly string[] | undefined, canSeeOnlinePayment: boolean): boolean {

@@ -1,7 +1,7 @@
-import type { Menu, MenuPatch } from '../../models/types/menu';
+import type { MenuView, MenuPatch } from '../../models/types/menu';
 
 /** The store's pay-later switch, `configuration.paymentMethods.payLater.enabled`; absent counts as off. */
-export function isPayLaterEnabled(menu: Pick<Menu, 'configuration'> | null | undefined): boolean {
+export function isPayLaterEnabled(menu: Pick<MenuView, 'configuration'> | null | undefined): boolean {
   const methods = menu?.configuration?.paymentMethods;
   if (typeof methods !== 'object' || methods === null) return false;
   const payLater = (methods as Record<string, unknown>).payLater;

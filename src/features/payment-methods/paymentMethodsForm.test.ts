@@ -1,7 +1,7 @@
 import { capitalizeFirstLetter, cleanFeeText, feeError, initialPaymentMethods, paymentMethodsBody, STANDARD_BRANDS, toggleBrand } from './paymentMethodsForm';
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 
-const store = (paymentMethods: unknown): Menu => ({ _id: 'a'.repeat(24), name: 'Loja', configuration: { paymentMethods } });
+const store = (paymentMethods: unknown): MenuView => ({ _id: 'a'.repeat(24), name: 'Loja', configuration: { paymentMethods } });
 
 describe('payment methods form', () => {
   test.each([

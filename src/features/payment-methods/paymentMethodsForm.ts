@@ -1,5 +1,5 @@
 import type { AcceptedCardBrand, PaymentMethodsBody } from '@trovik/domain/contracts';
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 
 export type CardMethod = 'credit' | 'debit' | 'voucher';
 export const CARD_METHODS: readonly CardMethod[] = ['credit', 'debit', 'voucher'];
@@ -52,7 +52,7 @@ export const FEE_FIELDS = CARD_METHODS.map((method) => CARD_FIELDS[method].fee);
 
 type StoredMethods = Record<string, Record<string, unknown> | undefined>;
 
-function storedMethods(store: Menu | undefined): StoredMethods {
+function storedMethods(store: MenuView | undefined): StoredMethods {
   const methods = store?.configuration?.paymentMethods;
   return typeof methods === 'object' && methods !== null ? (methods as StoredMethods) : {};
 }
@@ -67,7 +67,7 @@ function isBrand(value: unknown): value is AcceptedCardBrand {
 }
 
 /** The form and the three brand lists as the selected store holds them; whatever is absent reads as off, 0 or empty. */
-export function initialPaymentMethods(store: Menu | undefined): { form: PaymentMethodsForm; brands: BrandLists } {
+export function initialPaymentMethods(store: MenuView | undefined): { form: PaymentMethodsForm; brands: BrandLists } {
   const methods = storedMethods(store);
   const card = (method: CardMethod) => methods[method] ?? {};
   const brandsOf = (method: CardMethod) => {

@@ -1,6 +1,6 @@
 import { maskCnpj, maskPhone } from '@trovik/domain';
 import { formValidators, type FieldValidators, type Validator } from '../../components';
-import type { Menu, MenuPatch } from '../../models/types/menu';
+import type { MenuView, MenuPatch } from '../../models/types/menu';
 
 /** The profile form: every field as text, as typed. */
 export type ProfileForm = {
@@ -27,7 +27,7 @@ export type ProfileField = keyof ProfileForm;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The form as the store it edits has it; every field a store lacks starts empty. */
-export function profileFormOf(menu: Menu): ProfileForm {
+export function profileFormOf(menu: MenuView): ProfileForm {
   const address = menu.address ?? {};
   const configuration = menu.configuration ?? {};
   return {

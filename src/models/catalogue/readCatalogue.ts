@@ -9,7 +9,7 @@ import {
 import Type, { type Static, type TSchema } from 'typebox';
 import { MalformedReplyError, parseReply } from '../parse/parseReply';
 import { createLogger } from '../../lib/logger';
-import type { Menu } from '../types/menu';
+import type { MenuView } from '../types/menu';
 import type { CategoryView, ComplementGroup, PizzaSettingsView, PizzaToppingView, ProductView, ProductVariantView, ShiftView } from './types';
 
 const log = createLogger('readCatalogue');
@@ -88,17 +88,17 @@ function parsed<T extends TSchema>(schema: T, reply: unknown, what: string): Sta
 
 const ComplementGroupList = Type.Array(ComplementGroupContract);
 
-function readStoreRecord(store: Static<typeof MenuContract>): Menu {
-  return { ...(store as Menu), ...mapped('categories', store.categories, readCategory) };
+function readStoreRecord(store: Static<typeof MenuContract>): MenuView {
+  return { ...(store as MenuView), ...mapped('categories', store.categories, readCategory) };
 }
 
 /** A store as the back end answers it, its catalogue (categories, products, pizza flavours, add-on groups) read as the screens read it. */
-export function readStore(reply: unknown): Menu {
+export function readStore(reply: unknown): MenuView {
   return readStoreRecord(parsed(MenuContract, reply, 'loja'));
 }
 
 /** The company's stores, each read as `readStore` reads one. */
-export function readStores(reply: unknown): Menu[] {
+export function readStores(reply: unknown): MenuView[] {
   return parsed(MenuList, reply, 'lojas').map(readStoreRecord);
 }
 

@@ -43,7 +43,7 @@ export interface HoursWindow {
  * One store as the screens read it: the contract's store (`readStore` judges every reply by it), with its catalogue
  * in the screens' records and the open parts (settings, address) described by the keys the screens keep there.
  */
-export interface Menu extends Omit<MenuContract, 'categories' | 'complements' | 'configuration' | 'address'> {
+export interface MenuView extends Omit<MenuContract, 'categories' | 'complements' | 'configuration' | 'address'> {
   address?: MenuAddress;
   categories?: CategoryView[];
   complements?: ComplementGroup[];
@@ -57,4 +57,4 @@ export interface ImageUploadAddress {
 }
 
 /** Partial store update: only the keys the calling screen owns. */
-export type MenuPatch = Partial<Omit<Menu, 'configuration'>> & { configuration?: MenuConfiguration };
+export type MenuPatch = Partial<Omit<MenuView, 'configuration'>> & { configuration?: MenuConfiguration };

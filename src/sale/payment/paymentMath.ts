@@ -1,5 +1,5 @@
 import { amountFormatters, calcAdditionalFee, percentOf } from '@trovik/domain';
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 import type { CardFees, PaymentAdditionalFee, RegisteredPayment } from './types';
 
 /** The whole part of `percent` % of `base` centavos, computed exactly: 7 % of 100 is 7, 10 % of 1005 is 100. */
@@ -21,7 +21,7 @@ function readPercent(value: unknown): number {
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
 
-export function surchargeSettingOf(menu: Pick<Menu, 'configuration'> | undefined, type: string): SurchargeSetting {
+export function surchargeSettingOf(menu: Pick<MenuView, 'configuration'> | undefined, type: string): SurchargeSetting {
   const methods = menu?.configuration?.paymentMethods;
   const entry = typeof methods === 'object' && methods !== null ? (methods as Record<string, unknown>)[type.toLowerCase()] : undefined;
   if (typeof entry !== 'object' || entry === null) return { shouldChargeAdditionalFee: false, feeValue: 0 };
@@ -30,7 +30,7 @@ export function surchargeSettingOf(menu: Pick<Menu, 'configuration'> | undefined
 }
 
 /** The fee badges of the three card tiles. */
-export function cardFeesOf(menu: Pick<Menu, 'configuration'> | undefined): CardFees {
+export function cardFeesOf(menu: Pick<MenuView, 'configuration'> | undefined): CardFees {
   const credit = surchargeSettingOf(menu, 'CREDIT');
   const debit = surchargeSettingOf(menu, 'DEBIT');
   const voucher = surchargeSettingOf(menu, 'VOUCHER');

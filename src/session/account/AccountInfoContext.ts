@@ -1,11 +1,11 @@
 import { createContext } from 'react';
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 import type { User } from '../../models/types/user';
 
 export interface AccountInfo {
   user: User | null;
-  menus: Menu[];
-  selectedMenu: Menu | undefined;
+  menus: MenuView[];
+  selectedMenu: MenuView | undefined;
   isLoading: boolean;
   setSelectedMenu(menuId: string): void;
   /** Fetches the store list again; settles when the fetch has ended, also when it failed. */

@@ -3,13 +3,13 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { useFirebaseAuth } from '../auth/useFirebaseUser';
 import { updateUser, useUser } from '../auth/useUser';
 import { menuService } from '../../api/services/menuService';
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 import { AccountInfoContext, type AccountInfo } from './AccountInfoContext';
 import { MENUS_QUERY_KEY } from './menuKeys';
 import { selectMenu } from './selectMenu';
 import { useSelectedMenuId } from './selectedMenuPersistence';
 
-const NO_MENUS: Menu[] = [];
+const NO_MENUS: MenuView[] = [];
 
 /** Gives every screen below it the app user, the company's stores and the selected store. */
 export function AccountInfoProvider({ children }: { children?: ReactNode }) {

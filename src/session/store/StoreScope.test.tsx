@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BottomSheetProvider } from '../../components/bottomSheet/BottomSheetProvider';
 import type { BottomSheetOperations } from '../../components/bottomSheet/types';
 import { useBottomSheet } from '../../components/bottomSheet/useBottomSheet';
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 import { testSafeAreaMetrics } from '../../test/renderWithProviders';
 import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../account/AccountInfoContext';
 import { SheetStoreScope, StoreScope } from './StoreScope';
@@ -16,9 +16,9 @@ function StoreName() {
   return <Text>{`${store.name} ${storeId}`}</Text>;
 }
 
-const store = (id: string, name: string) => ({ _id: id, name }) as Menu;
+const store = (id: string, name: string) => ({ _id: id, name }) as MenuView;
 
-function mount(selectedMenu: Menu | undefined) {
+function mount(selectedMenu: MenuView | undefined) {
   return (
     <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, selectedMenu }}>
       <StoreScope>
@@ -81,7 +81,7 @@ describe("the sheets' store scope", () => {
   }
 
   // one host above every screen, as the app mounts it: the sheets are no screen's children
-  const host = (selectedMenu: Menu | undefined) => (
+  const host = (selectedMenu: MenuView | undefined) => (
     <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
       <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, selectedMenu }}>
         <BottomSheetProvider scope={SheetStoreScope}>

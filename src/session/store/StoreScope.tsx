@@ -1,6 +1,6 @@
 import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { PageLoading } from '../../components/layout/PageLoading';
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 import { useAccountInfo } from '../account/useAccountInfo';
 import { StoreContext, type StoreScopeValue } from './storeContext';
 
@@ -32,7 +32,7 @@ export function SheetStoreScope({ children }: { children?: ReactNode }) {
 /** The account's chosen store, or the one it last chose while this component has been mounted. */
 function useKeptStore(): StoreScopeValue | undefined {
   const { selectedMenu } = useAccountInfo();
-  const [kept, setKept] = useState<Menu | undefined>(selectedMenu);
+  const [kept, setKept] = useState<MenuView | undefined>(selectedMenu);
   if (selectedMenu && selectedMenu !== kept) setKept(selectedMenu);
   const store = selectedMenu ?? kept;
   return useMemo(() => (store ? { store, storeId: store._id } : undefined), [store]);

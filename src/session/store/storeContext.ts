@@ -1,9 +1,9 @@
 import { createContext } from 'react';
-import type { Menu } from '../../models/types/menu';
+import type { MenuView } from '../../models/types/menu';
 
 export interface StoreScopeValue {
   /** The store the user works in, as the account's store list last read it. */
-  store: Menu;
+  store: MenuView;
   storeId: string;
 }
 

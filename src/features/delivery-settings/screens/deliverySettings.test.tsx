@@ -9,7 +9,7 @@ import { currentRouteName } from '../../../test/openerStack';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { MENU_ROUTES } from '../../menu';
 import { setUpTestSession } from '../../../test/testSession';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { DELIVERY_SAVE_DELAY_MS } from './DeliveryConfigScreen';
 
 const requests = setUpTestSession();
@@ -19,7 +19,7 @@ const puts = () => requests.seen.filter((r) => r.method === 'PUT');
 const alertTitles = () => alertStore.getState().queue.map((a) => a.title);
 const flip = (testID: string, on = true) => fireEvent(screen.getByTestId(testID), 'valueChange', on);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const readStore = async (menuId: string) => (await menuService.getMenuById(menuId)) as Menu & { geoLocation?: { coordinates: number[] } };
+const readStore = async (menuId: string) => (await menuService.getMenuById(menuId)) as MenuView & { geoLocation?: { coordinates: number[] } };
 
 async function answer(title: string, button = 0) {
   await waitFor(() => expect(alertTitles()).toContain(title), SLOW);
@@ -98,7 +98,7 @@ describe('delivery settings page', () => {
     expect(screen.getByTestId('fixed-fee-value').props.value).toBe('5,00');
     fireEvent.changeText(screen.getByTestId('fixed-fee-value'), '9,90');
     await waitFor(() => expect(puts()).toHaveLength(1), SLOW);
-    const body = puts()[0]?.body as Menu;
+    const body = puts()[0]?.body as MenuView;
     expect(body.deliveryFeeValue).toBe('990');
     expect(body.configuration?.delivery?.freeDeliveryFeeUpToValue).toBe(0);
     await screen.findByText('Informações salvas com sucesso', {}, SLOW);
@@ -114,7 +114,7 @@ describe('delivery settings page', () => {
     await answer('Atenção');
     await screen.findByText('Confirmação do endereço');
     expect(currentRouteName()).toBe(APP_ROUTES.menu.addressConfirmation);
-    await waitFor(() => expect(puts().some((r) => (r.body as Menu).configuration?.isDynamicDeliveryFeeEnabled === true)).toBe(true), SLOW);
+    await waitFor(() => expect(puts().some((r) => (r.body as MenuView).configuration?.isDynamicDeliveryFeeEnabled === true)).toBe(true), SLOW);
 
     fireEvent.changeText(screen.getByTestId('address-zipcode'), '01310100');
     await waitFor(() => expect(screen.getByTestId('address-street').props.value).toBe('Avenida Paulista'), SLOW);

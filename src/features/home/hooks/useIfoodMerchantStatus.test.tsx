@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { authService } from '../../../session/auth/authService';
 import { menuService } from '../../../api/services/menuService';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { recordRequests, resetSession } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { linkStoreToIfood } from '../../../test/ifoodLinking';
@@ -12,7 +12,7 @@ import { useIfoodMerchantStatus } from './useIfoodMerchantStatus';
 const POLL_MS = 60;
 const entry = { message: { title: 'Loja fechada', subtitle: '', description: 'x' } };
 
-async function store(name: string, linked: boolean, report: object[]): Promise<Menu> {
+async function store(name: string, linked: boolean, report: object[]): Promise<MenuView> {
   const id = (await menuService.createMenu({ name }))._id;
   if (linked) await linkStoreToIfood(id);
   await fetch(`${testServerUrl()}/dev/menus/${id}/ifood-merchant-status`, {
@@ -32,7 +32,7 @@ test('the merchant status is polled only for a linked store while iFood reports 
   const quiet = await store('Sem aviso', true, []);
   const unlinked = await store('Sem iFood', false, [entry]);
   const rec = recordRequests();
-  const count = (menu: Menu) => rec.seen.filter((r) => r.path === `/ifood/menus/${menu._id}/ifood-merchant-status`).length;
+  const count = (menu: MenuView) => rec.seen.filter((r) => r.path === `/ifood/menus/${menu._id}/ifood-merchant-status`).length;
   try {
     const { Wrapper } = createTestProviders();
     const hooks = [talking, quiet, unlinked, undefined].map((menu) =>

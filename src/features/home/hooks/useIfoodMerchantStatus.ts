@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { menuService } from '../../../api/services/menuService';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 
 export type IfoodMerchantStatus = Awaited<ReturnType<typeof menuService.getIfoodMerchantStatus>>;
 
@@ -13,7 +13,7 @@ export const ifoodMerchantStatusKey = (menuId: string) => ['get-ifood-merchant-s
  * What iFood reports about the selected store, asked only while the store is linked to iFood, and asked again
  * every 30 s while iFood has something to say (the cache pauses the interval while the app is in the background).
  */
-export function useIfoodMerchantStatus(menu: Menu | undefined, pollMs = IFOOD_MERCHANT_STATUS_POLL_MS): IfoodMerchantStatus {
+export function useIfoodMerchantStatus(menu: MenuView | undefined, pollMs = IFOOD_MERCHANT_STATUS_POLL_MS): IfoodMerchantStatus {
   const menuId = menu?._id ?? '';
   const linked = (menu?.configuration?.ifood as { hasIfoodIntegrationEnabled?: unknown } | undefined)?.hasIfoodIntegrationEnabled === true;
   const query = useQuery({

@@ -4,7 +4,7 @@ import { UserRoles } from '@trovik/domain';
 import { useAccountInfo } from '../../../session/account';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useCanSeeOnlinePayment } from '../../../session/remoteConfig/remoteConfig';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { OrdersTabUi } from './OrdersTabUi';
 
 const { orderManagementTool: BOARD, cashFlow, payLater, analytics, onlinePayments, stock, coupon, customers, cashback } = APP_ROUTES;
@@ -14,7 +14,7 @@ interface ScheduleSwitch {
 }
 
 /** Delivery or pick-up scheduling is on in the store's settings. */
-export function hasScheduleOrdersEnabled(menu: Menu | undefined): boolean {
+export function hasScheduleOrdersEnabled(menu: MenuView | undefined): boolean {
   const schedule = menu?.configuration?.orderSchedule as { DELIVERY?: ScheduleSwitch; PICKUP?: ScheduleSwitch } | undefined;
   return schedule?.DELIVERY?.isEnabled === true || schedule?.PICKUP?.isEnabled === true;
 }

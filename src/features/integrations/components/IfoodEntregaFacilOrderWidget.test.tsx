@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ifoodDeliveryStatusTranslation } from '@trovik/domain';
 import { Text } from 'react-native';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import type { Order } from '../../../models/orders/types';
 import { urlOpener } from '../../../platform/linking';
 import { authService } from '../../../session/auth/authService';
@@ -19,7 +19,7 @@ function Reached() {
 }
 
 /** The card on a screen of a real stack, the pages it opens standing by. */
-function draw(order: Order | undefined, menu: Menu) {
+function draw(order: Order | undefined, menu: MenuView) {
   const Card = () => <IfoodEntregaFacilOrderWidget order={order} />;
   return renderFromOpener(
     ['entregaFacil', 'IFOOD_ORDER_CANCELLATION'].map((name) => ({ name, component: Reached })),
@@ -27,7 +27,7 @@ function draw(order: Order | undefined, menu: Menu) {
   );
 }
 
-const withFlag = (menu: Menu, hasIfoodIntegrationEnabled: boolean): Menu => ({
+const withFlag = (menu: MenuView, hasIfoodIntegrationEnabled: boolean): MenuView => ({
   ...menu,
   configuration: { ...menu.configuration, ifood: { hasIfoodIntegrationEnabled } },
 });
@@ -38,8 +38,8 @@ interface Requested {
   trackingId: string;
 }
 
-let menu: Menu;
-let linked: Menu;
+let menu: MenuView;
+let linked: MenuView;
 let integrationId: string;
 let withoutCourier: Order;
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { catalogueClient } from '../../../api/services/menuService';
 import { useStore, useStoreClient } from '../../../session/store';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { BottomSheetLayout, colors, getErrorMessage, SwitchInput, TextButton, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { isPizzaCategory } from '../helpers/formatCategoriesToContainer';
@@ -14,11 +14,11 @@ import { busyProps } from '../../../components/buttons/busyProps';
 
 export interface ActionCategoryProps {
   categoryId: string;
-  menuData: Menu;
+  menuData: MenuView;
   refetchMenuData: () => Promise<unknown>;
 }
 
-const categoriesOf = (menu: Menu | undefined) => menu?.categories ?? [];
+const categoriesOf = (menu: MenuView | undefined) => menu?.categories ?? [];
 
 /** What can be done to one category: its status, its editors, the ordering screens and its deletion. */
 export function ActionCategory({ categoryId, menuData, refetchMenuData }: ActionCategoryProps) {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { formValidators, type Validator } from '../../../components';
 import { useStackNavigation } from '../../../navigation/params';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { useAccountInfo } from '../../../session/account';
 import { onboardingService } from '../onboardingService';
 import { ONBOARDING_ROUTES, type OnboardingParamList } from '../routes';
@@ -15,7 +15,7 @@ const VALIDATORS = { storeName: [filled] };
 const EMPTY: StoreNameForm = { storeName: '' };
 
 function listsStore(list: unknown, storeId: string): boolean {
-  const menus = (list as { data?: Menu[] } | undefined)?.data;
+  const menus = (list as { data?: MenuView[] } | undefined)?.data;
   return Array.isArray(menus) && menus.some((menu) => menu._id === storeId);
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { authService } from '../../../session/auth/authService';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { useBottomSheet } from '../../../components';
 import { recordRequests } from '../../../test/appHarness';
 import { openedAs, renderOnStack } from '../../../test/openerStack';
@@ -35,7 +35,7 @@ function order(fields: Partial<Order> = {}): Order {
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ cartId: `c${i}`, quantity: i + 1, name: `Item ${i + 1}` }));
 
-let menu: Menu = { _id: 'm1', name: 'Loja' };
+let menu: MenuView = { _id: 'm1', name: 'Loja' };
 const withStore = accountWithStore(() => menu);
 
 describe('the order card', () => {

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { createAppQueryClient } from '../../../api/queryClient';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { identity, type IdentityUser } from '../../../platform/identity';
 import { orderKeys } from '../orderKeys';
 import { orderManagementToolService } from '../orderManagementToolService';
@@ -70,7 +70,7 @@ function setAppState(state: string) {
 
 function mountBoard(menuId = 'm1') {
   const queryClient = createAppQueryClient();
-  let menu: Menu | undefined = { _id: menuId, name: 'Loja' };
+  let menu: MenuView | undefined = { _id: menuId, name: 'Loja' };
   const WithStore = accountWithStore(() => menu);
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { authService } from '../../../session/auth/authService';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { recordRequests } from '../../../test/appHarness';
 import { currentRoute, openedAs, renderFromOpener } from '../../../test/openerStack';
 import { orderManagementToolService } from '../orderManagementToolService';
@@ -25,7 +25,7 @@ function recordListRequests() {
   return { urls, restore: recorder.restore };
 }
 
-let menu: Menu;
+let menu: MenuView;
 const today = dayOf(new Date());
 const laterDay = addDays(today, 2);
 const emptyDay = addDays(today, 1);

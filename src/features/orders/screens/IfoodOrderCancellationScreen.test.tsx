@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authService } from '../../../session/auth/authService';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { recordRequests, type SeenRequest } from '../../../test/appHarness';
 import { QueryClient } from '@tanstack/react-query';
@@ -13,7 +13,7 @@ import { IfoodOrderCancellationScreen, type IfoodOrderCancellationParams } from 
 let params: IfoodOrderCancellationParams;
 
 let menuId: string;
-const withStore = accountWithStore(() => ({ _id: menuId }) as Menu);
+const withStore = accountWithStore(() => ({ _id: menuId }) as MenuView);
 // finished sends are kept for good, so no clean-up timer holds the test process open after its last test
 const testClient = () =>
   new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });

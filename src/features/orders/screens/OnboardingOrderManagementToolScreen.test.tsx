@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../session/account/AccountInfoContext';
 import { authService } from '../../../session/auth/authService';
 import { menuService } from '../../../api/services/menuService';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { analyticsRecords, clearAnalyticsRecords } from '../../../platform/analytics/testing';
 import { recordRequests, signInGoogle } from '../../../test/appHarness';
 import { renderOnStack } from '../../../test/openerStack';
@@ -19,7 +19,7 @@ const WHATSAPP_MISSING = 'Para habilitar o gestor de pedidos você precisa adici
 const FEE_TO_BE_DEFINED =
   'Para habilitar o gestor de pedidos você não pode ter taxas de entrega do tipo A combinar por WhatsApp. Altere essas taxas para conseguir utilizar o gestor.';
 
-let menu: Menu | undefined;
+let menu: MenuView | undefined;
 const refetchMenuData = jest.fn(async () => undefined);
 function withStore({ children }: { children: ReactNode }) {
   return (

@@ -6,7 +6,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { orderManagementToolService } from '../orderManagementToolService';
 import { orderService } from '../orderService';
 import { accountWithStore, ownerSelling, placeCatalogueOrder } from '../test/ordersTestHarness';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import type { Order } from '../types';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
@@ -15,7 +15,7 @@ let routeOrder: Order;
 let withListCopy = true;
 
 const placeDelivery = (menuId: string) => placeCatalogueOrder(menuId, { type: 'DELIVERY' });
-let store: Menu;
+let store: MenuView;
 const withStore = accountWithStore(() => store);
 
 let view: ReturnType<typeof renderOnStack>;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { accountWithStore } from '../test/ordersTestHarness';
 import type { Order } from '../types';
 import { OrderDetailUi } from './OrderDetailUi';
@@ -14,7 +14,7 @@ jest.mock('../../integrations', () => ({
   },
 }));
 
-const withStore = accountWithStore(() => ({ _id: 'store-1', name: 'Loja do detalhe' }) as Menu);
+const withStore = accountWithStore(() => ({ _id: 'store-1', name: 'Loja do detalhe' }) as MenuView);
 
 const base: Order = {
   _id: 'o1',

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Text } from 'react-native';
 import { isDeepStrictEqual } from 'node:util';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { authService } from '../../../session/auth/authService';
 import { recordRequests, type Interception, type SeenRequest } from '../../../test/appHarness';
 import { openedAs } from '../../../test/openerStack';
@@ -22,7 +22,7 @@ import { OrderListScreen } from './OrderListScreen';
 
 const PAGE_SIZE = 40;
 
-let menu: Menu;
+let menu: MenuView;
 const Tab = createBottomTabNavigator();
 const Root = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
@@ -49,7 +49,7 @@ function Tabs() {
 const withStore = accountWithStore(() => menu);
 
 /** The list of `store`, which takes WhatsApp orders unless told otherwise. */
-function renderList(store: Menu, { isWhatsAppOrderEnabled = true } = {}) {
+function renderList(store: MenuView, { isWhatsAppOrderEnabled = true } = {}) {
   menu = { ...store, isWhatsAppOrderEnabled };
   return renderWithProviders(
     <NavigationContainer ref={navigationRef}>
@@ -65,21 +65,21 @@ function renderList(store: Menu, { isWhatsAppOrderEnabled = true } = {}) {
 }
 
 /** Orders placed one after the other, so the list (newest first) answers them in the opposite order. */
-async function placeOrders(store: Menu, count: number): Promise<Order[]> {
+async function placeOrders(store: MenuView, count: number): Promise<Order[]> {
   const placed: Order[] = [];
   for (let i = 0; i < count; i += 1) placed.push(await placeCatalogueOrder(store._id));
   return placed;
 }
 
 // a store with one order more than a page: the first placed is the only one on page 2
-let paged: Menu;
+let paged: MenuView;
 let pagedOrders: Order[];
 // the same, for a test that moves one of them on
-let pending: Menu;
+let pending: MenuView;
 let pendingOrders: Order[];
-let single: Menu;
+let single: MenuView;
 let singleOrder: Order;
-let empty: Menu;
+let empty: MenuView;
 
 beforeAll(async () => {
   paged = await ownerSelling('Loja das páginas');

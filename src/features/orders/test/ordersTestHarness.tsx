@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../session/account/AccountInfoContext';
 import { menuService } from '../../../api/services/menuService';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { ownerWithStore } from '../../../test/storeOwner';
 import { testServerUrl } from '../../../test/testServer';
 import type { Order } from '../types';
@@ -37,14 +37,14 @@ async function sellOne(menuId: string, product: StoreProduct): Promise<void> {
 }
 
 /** A store of the signed-in owner with one product in one category, for orders to be placed on. */
-export async function storeWithProduct(name: string, product: StoreProduct = BURGER): Promise<Menu> {
+export async function storeWithProduct(name: string, product: StoreProduct = BURGER): Promise<MenuView> {
   const menu = await menuService.createMenu({ name });
   await sellOne(menu._id, product);
   return menu;
 }
 
 /** The store-owner fixture, its store selling one product in one category. */
-export async function ownerSelling(name: string, product: StoreProduct = BURGER): Promise<Menu> {
+export async function ownerSelling(name: string, product: StoreProduct = BURGER): Promise<MenuView> {
   const menuId = await ownerWithStore(name);
   await sellOne(menuId, product);
   return menuService.getMenuById(menuId);
@@ -54,7 +54,7 @@ export async function ownerSelling(name: string, product: StoreProduct = BURGER)
  * A wrapper that gives the screens a loaded account; the selected store is read at each render, so a test
  * can change it between renders.
  */
-export function accountWithStore(store: () => Menu | undefined = () => undefined) {
+export function accountWithStore(store: () => MenuView | undefined = () => undefined) {
   return function WithStore({ children }: { children: ReactNode }) {
     return <AccountInfoContext.Provider value={{ ...DEFAULT_ACCOUNT_INFO, isLoading: false, selectedMenu: store() }}>{children}</AccountInfoContext.Provider>;
   };

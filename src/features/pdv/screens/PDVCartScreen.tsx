@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { orderTypeTranslation } from '../../../models/enums';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { showMessage } from '../../../platform/flash';
 import { useCart } from '../../../sale/cart/CartProvider';
 import { cartFigures, orderTypeInEffect, scheduleText } from '../../../sale/cart/cartFigures';
@@ -15,7 +15,7 @@ import { PDVCartUi, type CartDeliveryBlock, type PDVCartUiProps, type WhenToPrep
 
 
 /** Whether the store lets orders of this type be scheduled. */
-function isSchedulable(menu: Menu | undefined, orderType: OrderType | undefined): boolean {
+function isSchedulable(menu: MenuView | undefined, orderType: OrderType | undefined): boolean {
   if (orderType !== 'PICKUP' && orderType !== 'DELIVERY') return false;
   const schedule = menu?.configuration?.orderSchedule as Record<string, { isEnabled?: boolean } | undefined> | undefined;
   return schedule?.[orderType]?.isEnabled === true;

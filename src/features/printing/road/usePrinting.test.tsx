@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../session/account/AccountInfoContext';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { Printer, PrintJob } from './printerRecords';
@@ -32,7 +32,7 @@ function Printing({ dispatch }: { dispatch: (job: PrintJob) => Promise<void> }) 
 
 function renderPrinting(printers: Printer[], dispatch: (job: PrintJob) => Promise<void>) {
   usePrinterList.setState({ printers });
-  const account = { ...DEFAULT_ACCOUNT_INFO, selectedMenu: { _id: STORE } as Menu };
+  const account = { ...DEFAULT_ACCOUNT_INFO, selectedMenu: { _id: STORE } as MenuView };
   return renderWithProviders(<Printing dispatch={dispatch} />, {
     wrappers: [({ children }) => <AccountInfoContext.Provider value={account}>{children}</AccountInfoContext.Provider>],
   });

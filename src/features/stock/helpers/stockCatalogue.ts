@@ -1,5 +1,5 @@
 import { UNIT_PRODUCT_PRICE } from '@trovik/domain';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import type { StockableComplement, StockableProduct, StockLink, StockUnit } from '../../../models/stock';
 
 type Entry = Record<string, unknown>;
@@ -18,7 +18,7 @@ export const unitOf = (value: unknown): StockUnit => (value === UNIT_PRODUCT_PRI
  * per variant of a product that has variants, else one for the product. Pizza flavours live elsewhere and never
  * show up; hidden products do.
  */
-export function stockableProducts(menu: Menu | undefined): StockableProduct[] {
+export function stockableProducts(menu: MenuView | undefined): StockableProduct[] {
   const entries: StockableProduct[] = [];
   for (const category of records(menu?.categories)) {
     for (const product of records(category.products)) {
@@ -43,11 +43,11 @@ const complementsOf = (list: Entry[]): StockableComplement[] =>
   list.map((item) => ({ _id: text(item._id), name: text(item.name) })).filter((item) => item._id !== '');
 
 /** The items of the store's menu-wide complement groups, group after group. */
-export const complementGroupItems = (menu: Menu | undefined): StockableComplement[] =>
+export const complementGroupItems = (menu: MenuView | undefined): StockableComplement[] =>
   complementsOf(records(menu?.complements).flatMap((group) => records(group.items)));
 
 /** The store's newer add-on items. */
-export const complementItemsV2 = (menu: Menu | undefined): StockableComplement[] => complementsOf(records(menu?.complementItemsV2));
+export const complementItemsV2 = (menu: MenuView | undefined): StockableComplement[] => complementsOf(records(menu?.complementItemsV2));
 
 export const sameLink = (a: StockLink, b: StockLink) => a.productId === b.productId && a.variantId === b.variantId;
 
@@ -55,7 +55,7 @@ export function linkName(entries: StockableProduct[], link: StockLink): string {
   return entries.find((entry) => sameLink(entry, link))?.name ?? 'Produto excluido';
 }
 
-export function complementName(menu: Menu | undefined, id: string): string {
+export function complementName(menu: MenuView | undefined, id: string): string {
   const found = complementGroupItems(menu).find((item) => item._id === id) ?? complementItemsV2(menu).find((item) => item._id === id);
   return found?.name ?? 'Complemento excluido';
 }

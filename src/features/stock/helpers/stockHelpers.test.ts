@@ -1,4 +1,4 @@
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { findStockItem } from '../../../sale/stock/findStockItem';
 import type { StockItem } from '../../../models/stock';
 import { productStockItems, unlinkBody, variantsWithoutStock } from './stockBoxLinks';
@@ -64,7 +64,7 @@ const menu = {
   ],
   complements: [{ _id: 'g1', name: 'Extras', items: [{ _id: 'bacon', name: 'Bacon' }] }],
   complementItemsV2: [{ _id: 'cheese', name: 'Queijo' }],
-} as unknown as Menu;
+} as unknown as MenuView;
 
 describe('the stockable catalogue', () => {
   test('one entry per variant of a product with variants, one per other product, hidden ones too, no flavours', () => {

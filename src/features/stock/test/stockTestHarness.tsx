@@ -4,7 +4,7 @@ import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { storeApi } from '../../../api/clients';
 import { menuService } from '../../../api/services/menuService';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { renderFromOpener } from '../../../test/openerStack';
 import { testServerUrl } from '../../../test/testServer';
@@ -81,7 +81,7 @@ export async function ownerWithStockCatalogue(catalogue: StockCatalogue = {}) {
     if (!id) throw new Error(`no variant ${variantName}`);
     return id;
   };
-  const read = async () => (await menuService.getMenuById(menuId)) as Menu;
+  const read = async () => (await menuService.getMenuById(menuId)) as MenuView;
   return { menuId, products, find, variantId, groupItems, v2Items, read };
 }
 

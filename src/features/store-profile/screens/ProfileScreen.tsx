@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { menuService } from '../../../api/services/menuService';
 import { PageLoadFailed, PageLoading, validateWith } from '../../../components';
 import { createLogger } from '../../../lib/logger';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { useStackNavigation, type StackScreenProps } from '../../../navigation/params';
 import { alert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/image-picker';
@@ -39,14 +39,14 @@ export function ProfileScreen({ route }: StackScreenProps<MenuParamList, 'menu.c
   const store = useQuery({ queryKey: storeDetailsKey(id), queryFn: () => menuService.getMenuById(id) });
   // the form is filled once, from a reply read since the page opened (a copy cached before may predate the last
   // save); a later refetch does not overwrite what is typed. A failed read falls back on the cached copy, if any.
-  const [loaded, setLoaded] = useState<Menu | undefined>(undefined);
+  const [loaded, setLoaded] = useState<MenuView | undefined>(undefined);
   if (!loaded && store.data && (store.isFetchedAfterMount || store.isError)) setLoaded(store.data);
   if (!loaded && store.isError) return <PageLoadFailed message="Não foi possível carregar o perfil da loja." onRetry={() => void store.refetch()} />;
   if (!loaded) return <PageLoading testID="profile-loading" />;
   return <ProfileEditor menuId={id} store={loaded} />;
 }
 
-function ProfileEditor({ menuId, store }: { menuId: string; store: Menu }) {
+function ProfileEditor({ menuId, store }: { menuId: string; store: MenuView }) {
   const navigation = useStackNavigation<MenuParamList>();
   const { refetchMenuData } = useAccountInfo();
   const queryClient = useQueryClient();

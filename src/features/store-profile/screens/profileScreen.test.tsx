@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { menuService } from '../../../api/services/menuService';
 import { postalCode, type PostalCodeAddress } from '../../../platform/postal-code';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { useSelectedMenuId } from '../../../session/account/selectedMenuPersistence';
 import { pickedPicture, pickFromLibrary, renderCatalogueRoute, signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { setUpTestSession } from '../../../test/testSession';
@@ -137,7 +137,7 @@ describe('the store profile', () => {
     const [selected, edited] = await Promise.all([menuService.getMenuById(selectedId), menuService.getMenuById(other._id)]);
     expect(selected).toEqual(expect.objectContaining({ description: 'da selecionada', contactNumber: '1133334444' }));
     expect(edited).toEqual(expect.objectContaining({ name: 'Filial', description: 'filial nova', contactNumber: '' }));
-    expect((edited as Menu).configuration?.welcomeMessage).toBe('');
+    expect((edited as MenuView).configuration?.welcomeMessage).toBe('');
   });
 
   test('a failed upload is reported per picture and the rest is saved, as a reopened page shows; the retried upload is sent once and not again', async () => {

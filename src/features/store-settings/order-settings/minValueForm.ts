@@ -1,6 +1,6 @@
 import { formValidators, validateWith, type Validator } from '../../../components';
 import { amountFormatters } from '../../../models/formatters';
-import type { Menu, MenuPatch } from '../../../models/types/menu';
+import type { MenuView, MenuPatch } from '../../../models/types/menu';
 import { configurationOf, flagOrUnset } from './settingsValues';
 
 export type MinValueForm = {
@@ -11,7 +11,7 @@ export type MinValueForm = {
   minimumOrderValueForPickup: string;
 };
 
-export function minValueFormFrom(menu: Menu): MinValueForm {
+export function minValueFormFrom(menu: MenuView): MinValueForm {
   const configuration = configurationOf(menu);
   return {
     isMinimumOrderEnabled: flagOrUnset(configuration.isMinimumOrderEnabled),

@@ -1,5 +1,5 @@
 import { formValidators, validateWith, type Validator } from '../../../components';
-import type { Menu, MenuPatch } from '../../../models/types/menu';
+import type { MenuView, MenuPatch } from '../../../models/types/menu';
 import { configurationOf } from './settingsValues';
 
 export type ScheduleOrderType = 'DELIVERY' | 'PICKUP';
@@ -47,7 +47,7 @@ const FIELDS = {
   PICKUP: { min: ['minPickupScheduleType', 'minPickupValue'], max: ['maxPickupScheduleType', 'maxPickupValue'] },
 } as const satisfies Record<ScheduleOrderType, Record<'min' | 'max', readonly [LeadKey, LeadKey]>>;
 
-export function scheduleEntryOf(menu: Pick<Menu, 'configuration'> | undefined, type: ScheduleOrderType): StoredScheduleEntry {
+export function scheduleEntryOf(menu: Pick<MenuView, 'configuration'> | undefined, type: ScheduleOrderType): StoredScheduleEntry {
   const schedule = configurationOf(menu).orderSchedule as Partial<Record<ScheduleOrderType, StoredScheduleEntry>> | undefined;
   const entry = schedule?.[type];
   return typeof entry === 'object' && entry !== null ? entry : {};
@@ -58,7 +58,7 @@ const unitOf = (lead: StoredLeadTime | undefined, fallback: LeadUnit): LeadUnit 
 const valueOf = (lead: StoredLeadTime | undefined, fallback: number) =>
   typeof lead?.value === 'number' || typeof lead?.value === 'string' ? lead.value : fallback;
 
-export function orderScheduleFormFrom(menu: Menu): OrderScheduleForm {
+export function orderScheduleFormFrom(menu: MenuView): OrderScheduleForm {
   const delivery = scheduleEntryOf(menu, 'DELIVERY');
   const pickup = scheduleEntryOf(menu, 'PICKUP');
   return {

@@ -1,11 +1,11 @@
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { groupBy, scheduleDays, withNewWindows } from './customHours';
 import { minValueBody, minValueFormFrom, moneyText } from './minValueForm';
 import { orderScheduleBody, orderScheduleFormFrom, readLead, validateOrderSchedule, type LeadUnit, type OrderScheduleForm } from './orderScheduleForm';
 import { minutesFromText, orderTypesBody, orderTypesFormFrom, validateOrderTypes } from './orderTypesForm';
 import { receiveOrdersBody, receiveOrdersFormFrom, validateReceiveOrders } from './receiveOrdersForm';
 
-const store = (fields: Partial<Menu> = {}): Menu => ({ _id: 'a'.repeat(24), name: 'Loja', ...fields });
+const store = (fields: Partial<MenuView> = {}): MenuView => ({ _id: 'a'.repeat(24), name: 'Loja', ...fields });
 
 describe('scheduled-order lead times', () => {
   const delivery = (min: [LeadUnit, number | string], max: [LeadUnit, number | string]): OrderScheduleForm => ({

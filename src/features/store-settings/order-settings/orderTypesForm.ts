@@ -1,5 +1,5 @@
 import { validateWith, type Validator } from '../../../components';
-import type { Menu, MenuPatch } from '../../../models/types/menu';
+import type { MenuView, MenuPatch } from '../../../models/types/menu';
 import { configurationOf } from './settingsValues';
 
 const TIME_KEYS = ['minGeneralDeliveryTime', 'maxGeneralDeliveryTime', 'minGeneralPickUpTime', 'maxGeneralPickUpTime'] as const;
@@ -14,7 +14,7 @@ export type OrderTypesForm = {
 
 const storedMinutes = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0);
 
-export function orderTypesFormFrom(menu: Menu): OrderTypesForm {
+export function orderTypesFormFrom(menu: MenuView): OrderTypesForm {
   const configuration = configurationOf(menu);
   return {
     isDeliveryEnabled: configuration.isDeliveryEnabled === true,

@@ -1,6 +1,6 @@
 import { maskPhone } from '@trovik/domain';
 import { formValidators, validateWith } from '../../../components';
-import type { Menu, MenuPatch } from '../../../models/types/menu';
+import type { MenuView, MenuPatch } from '../../../models/types/menu';
 import { flagOrUnset, orderSettingsOf, withoutUnset } from './settingsValues';
 
 export type ReceiveOrdersForm = {
@@ -12,7 +12,7 @@ export type ReceiveOrdersForm = {
   whatsappNumber: string;
 };
 
-export function receiveOrdersFormFrom(menu: Menu): ReceiveOrdersForm {
+export function receiveOrdersFormFrom(menu: MenuView): ReceiveOrdersForm {
   const order = orderSettingsOf(menu);
   return {
     receiveOrders: flagOrUnset(menu.isWhatsAppOrderEnabled),

@@ -1,12 +1,12 @@
-import type { Menu, MenuConfiguration } from '../../../models/types/menu';
+import type { MenuView, MenuConfiguration } from '../../../models/types/menu';
 
 /** The `configuration.order` object of a store, empty when the store has none. */
-export function orderSettingsOf(menu: Pick<Menu, 'configuration'> | undefined): Record<string, unknown> {
+export function orderSettingsOf(menu: Pick<MenuView, 'configuration'> | undefined): Record<string, unknown> {
   const order = menu?.configuration?.order;
   return typeof order === 'object' && order !== null && !Array.isArray(order) ? order : {};
 }
 
-export const configurationOf = (menu: Pick<Menu, 'configuration'> | undefined): MenuConfiguration => menu?.configuration ?? {};
+export const configurationOf = (menu: Pick<MenuView, 'configuration'> | undefined): MenuConfiguration => menu?.configuration ?? {};
 
 /** A stored flag as the page shows it: only `true` is on. */
 export const isOn = (value: unknown): boolean => value === true;

@@ -1,6 +1,6 @@
 import { useFormik, type FormikErrors, type FormikValues } from 'formik';
 import { useState } from 'react';
-import type { Menu, MenuPatch } from '../../../models/types/menu';
+import type { MenuView, MenuPatch } from '../../../models/types/menu';
 import { useStackNavigation } from '../../../navigation/params';
 import { useStore } from '../../../session/store';
 import type { StoreSettingsParamList } from '../routes';
@@ -8,7 +8,7 @@ import { useSettingsSave, type SettingsSaveTexts } from './useSettingsSave';
 
 export interface SettingsFormOptions<F> extends SettingsSaveTexts {
   /** The form's values read from the store as it was when the page opened. */
-  formFrom: (store: Menu) => F;
+  formFrom: (store: MenuView) => F;
   validate: (values: F) => FormikErrors<F>;
   /** The partial store update a valid form saves. */
   bodyOf: (values: F) => MenuPatch;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAccountInfo } from '../../../session/account';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { createLogger } from '../../../lib/logger';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import { useBottomSheet, useBottomSheetAlert } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { urlOpener } from '../../../platform/linking';
@@ -38,7 +38,7 @@ export function StoreSettingsTab() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openCatalogue = async (menu: Menu) => {
+  const openCatalogue = async (menu: MenuView) => {
     try {
       await urlOpener.openUrl(catalogueLink(menu));
     } catch (error) {
@@ -48,7 +48,7 @@ export function StoreSettingsTab() {
   };
 
   /** Runs `proceed` at once for a complete catalogue, else after the "Menu incompleto!" alert's second button. */
-  const checkCatalogue = (menu: Menu, proceed: () => void) => {
+  const checkCatalogue = (menu: MenuView, proceed: () => void) => {
     const gap = catalogueGap(menu);
     if (gap === null) return proceed();
     sheetAlert({

@@ -1,5 +1,5 @@
 import { maskPhone } from '@trovik/domain';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 import {
   buildSettingsItems,
   catalogueGap,
@@ -10,9 +10,9 @@ import {
   userLine,
 } from './settingsItems';
 
-const menu = { _id: 'm1', name: 'Loja' } as Menu;
-const items = (store: Menu | undefined = menu) => buildSettingsItems({ menu: store, isSendingLogs: false, isSigningOut: false });
-const titles = (search: string, roles: string[] | undefined, store?: Menu) =>
+const menu = { _id: 'm1', name: 'Loja' } as MenuView;
+const items = (store: MenuView | undefined = menu) => buildSettingsItems({ menu: store, isSendingLogs: false, isSigningOut: false });
+const titles = (search: string, roles: string[] | undefined, store?: MenuView) =>
   filterSettingsItems(items(store), search, roles).map((item) => item.title);
 const bySection = (search: string, roles: string[]) => {
   const out: Record<string, string[]> = {};
@@ -108,12 +108,12 @@ describe('catalogue link and completeness', () => {
     expect(catalogueLink({ _id: 'm1', customLink: '' })).toMatch(/\/m1$/);
   });
 
-  test.each<[Menu['categories'], ReturnType<typeof catalogueGap>]>([
+  test.each<[MenuView['categories'], ReturnType<typeof catalogueGap>]>([
     [[], 'noCategories'],
     [undefined, 'noCategories'],
     [[{ _id: 'c', name: 'Bebidas', products: [] }], 'noProducts'],
-    [[{ _id: 'c', name: 'Pizzas', type: 'PIZZA', products: [], pizza: { toppings: [{ _id: 't', name: 'Calabresa' }] } }] as Menu['categories'], null],
-    [[{ _id: 'c', name: 'Doces', type: 'DEFAULT', pizza: { toppings: [{ _id: 't' }] } }] as Menu['categories'], 'noProducts'],
+    [[{ _id: 'c', name: 'Pizzas', type: 'PIZZA', products: [], pizza: { toppings: [{ _id: 't', name: 'Calabresa' }] } }] as MenuView['categories'], null],
+    [[{ _id: 'c', name: 'Doces', type: 'DEFAULT', pizza: { toppings: [{ _id: 't' }] } }] as MenuView['categories'], 'noProducts'],
   ])('categories %j give %j', (categories, gap) => expect(catalogueGap({ categories })).toBe(gap));
 });
 

@@ -2,7 +2,7 @@ import { UserRoles } from '@trovik/domain';
 import { settings } from '../../../lib/config';
 import type { AppRootParamList } from '../../../navigation/params';
 import { APP_ROUTES } from '../../../navigation/routes';
-import type { Menu } from '../../../models/types/menu';
+import type { MenuView } from '../../../models/types/menu';
 
 export const SECTIONS = {
   help: 'help',
@@ -52,7 +52,7 @@ const ALL = [UserRoles.ADMIN, UserRoles.CASHIER, UserRoles.WAITER];
 const ANOTA_AI = 'Anota.ai';
 
 export interface SettingsContext {
-  menu: Menu | undefined;
+  menu: MenuView | undefined;
   isSendingLogs: boolean;
   isSigningOut: boolean;
 }
@@ -425,14 +425,14 @@ export function userLine(user: { name?: string | null; email?: string | null } |
 }
 
 /** The public catalogue address of a store: its custom link when it has one, else its id. */
-export function catalogueLink(menu: Pick<Menu, '_id' | 'customLink'>): string {
+export function catalogueLink(menu: Pick<MenuView, '_id' | 'customLink'>): string {
   return `${settings.catalogueUrl}/${menu.customLink ? menu.customLink : menu._id}`;
 }
 
 export type CatalogueGap = 'noCategories' | 'noProducts' | null;
 
 /** What the catalogue lacks before it is shown to customers; pizza flavours count as products. */
-export function catalogueGap(menu: Pick<Menu, 'categories'>): CatalogueGap {
+export function catalogueGap(menu: Pick<MenuView, 'categories'>): CatalogueGap {
   const categories = menu.categories ?? [];
   if (categories.length === 0) return 'noCategories';
   const products = categories.reduce((sum, category) => {

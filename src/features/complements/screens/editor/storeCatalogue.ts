@@ -1,6 +1,6 @@
 import { CategoryTypes } from '@trovik/domain';
 import { readComplementGroups } from '../../complementRecords';
-import type { Menu } from '../../../../models/types/menu';
+import type { MenuView } from '../../../../models/types/menu';
 
 /** What the editor's link tabs read of a store category. */
 export interface CatalogueCategory {
@@ -31,7 +31,7 @@ function named(list: unknown): { _id: string; name: string }[] {
 }
 
 /** The store document's categories in stored order; entries without an id are skipped rather than shown broken. */
-export function catalogueCategories(menu: Menu | undefined): CatalogueCategory[] {
+export function catalogueCategories(menu: MenuView | undefined): CatalogueCategory[] {
   const list = Array.isArray(menu?.categories) ? menu.categories : [];
   return list.flatMap((category) => {
     if (!isRecord(category) || typeof category._id !== 'string') return [];
@@ -61,7 +61,7 @@ export function linkableEntries(categories: CatalogueCategory[]): LinkableEntry[
 }
 
 /** The items of one group as the store document holds them, for the item order screen. */
-export function storedGroupItems(menu: Menu | undefined, groupId: string): { name: string; id: string; order: number }[] | undefined {
+export function storedGroupItems(menu: MenuView | undefined, groupId: string): { name: string; id: string; order: number }[] | undefined {
   const group = readComplementGroups(menu).find((entry) => entry._id === groupId);
   return group?.items.flatMap((item) => (item._id ? [{ name: item.name, id: item._id, order: item.order }] : []));
 }

@@ -1,5 +1,5 @@
 import { createComplementGroupSortForProduct, sortByName } from '@trovik/domain';
-import type { Menu } from '../../../../models/types/menu';
+import type { MenuView } from '../../../../models/types/menu';
 import { complementGroupAppliesToProduct, isSharedComplementGroup, unplacedProductLink } from '../../complementRecords';
 import type {
   ComplementGroupView,
@@ -47,7 +47,7 @@ export function reachesOnlyByCategory(group: Pick<ComplementGroupView, 'products
 }
 
 /** The name of the category that holds the product, as the store document has it. */
-export function categoryNameOf(menu: Pick<Menu, 'categories'> | undefined, categoryId: string): string {
+export function categoryNameOf(menu: Pick<MenuView, 'categories'> | undefined, categoryId: string): string {
   const category = listOf(menu?.categories).find((c) => isRecord(c) && c._id === categoryId);
   return isRecord(category) ? text(category.name) : '';
 }
@@ -85,7 +85,7 @@ function readItem(item: unknown): ProductComplementItemView[] {
  * without an id cannot be edited and are left out.
  */
 export function productKeptGroups(
-  menu: Pick<Menu, 'categories'> | undefined,
+  menu: Pick<MenuView, 'categories'> | undefined,
   categoryId: string,
   productId: string,
 ): ProductComplementGroupView[] {

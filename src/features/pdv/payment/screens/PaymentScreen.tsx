@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { random } from '../../../../platform/random';
 import { useAccountInfo } from '../../../../session/account';
 import { useStackNavigation, useStackRoute } from '../../../../navigation/params';
-import type { Menu } from '../../../../models/types/menu';
+import type { MenuView } from '../../../../models/types/menu';
 import { unmask, useBottomSheet } from '../../../../components';
 import { showMessage } from '../../../../platform/flash';
 import { SearchCustomerBottomSheet, type Customer } from '../../../customers';
@@ -30,7 +30,7 @@ const { getFormattedAmount, getNumberOnly } = amountFormatters;
 /** The charge field's text: what is left to charge, never below zero (an excess shows in the summary). */
 const chargeText = (centavos: number) => getFormattedAmount(Math.max(0, centavos));
 
-function hasPayLater(menu: Pick<Menu, 'configuration'> | undefined): boolean {
+function hasPayLater(menu: Pick<MenuView, 'configuration'> | undefined): boolean {
   const methods = menu?.configuration?.paymentMethods as { payLater?: { enabled?: unknown } } | undefined;
   return methods?.payLater?.enabled === true;
 }
