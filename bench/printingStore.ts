@@ -1,6 +1,6 @@
 // The store both printing benchmarks print for: one product, one virtual printer hosted by this "phone".
 import type { TestServer } from '../server/src/testing';
-import type { Printer } from '../src/features/printing/road/printerRecords';
+import type { PrinterView } from '../src/features/printing/road/printerRecords';
 
 export async function setUpPrintingStore(server: TestServer, opts: { email: string; hostId: string; deviceId: string }) {
   const { token, user } = await server.signUp(opts.email, 'Bench');
@@ -23,7 +23,7 @@ export async function setUpPrintingStore(server: TestServer, opts: { email: stri
     isVisible: true,
   });
   await call('POST', '/ble/devices', { id: opts.deviceId, name: 'Impressora do bench' }, false);
-  const record: Printer = {
+  const record: PrinterView = {
     name: 'Cozinha',
     printerWidth: 48,
     nOfCopies: 1,
@@ -36,6 +36,6 @@ export async function setUpPrintingStore(server: TestServer, opts: { email: stri
     platform: 'android',
   };
   await call('POST', `/main/company/${companyId}/printers`, record);
-  const printers = await call<Printer[]>('GET', `/main/company/${companyId}/printers`);
+  const printers = await call<PrinterView[]>('GET', `/main/company/${companyId}/printers`);
   return { token, user, companyId, call, menu, category, product, printers };
 }

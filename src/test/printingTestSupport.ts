@@ -1,6 +1,6 @@
 import type { Logger } from '../lib/logger';
 import type { BluetoothPrinter, DeviceHandle } from '../features/printing/road/bluetoothPrinter';
-import type { Printer } from '../features/printing/road/printerRecords';
+import type { PrinterView } from '../features/printing/road/printerRecords';
 import { usePrintingHostId } from '../features/printing/road/usePrintingHostId';
 import { testServerUrl } from './testServer';
 
@@ -12,7 +12,7 @@ export const quietLogger: Logger = { debug: () => undefined, info: () => undefin
 export const HOST_ID = '0b6f1f3e-5d0c-4a7e-9a53-2f7c5c1f2b10';
 export const OTHER_HOST_ID = '9d3c2b1a-0f9e-4d8c-b7a6-5e4d3c2b1a00';
 
-export function makePrinter(fields: Partial<Printer> = {}): Printer {
+export function makePrinter(fields: Partial<PrinterView> = {}): PrinterView {
   return {
     _id: '65f0a1b2c3d4e5f6a7b8c901',
     name: 'Cozinha',
@@ -72,7 +72,7 @@ export function recordingTransport(failOn?: TransportCall[0], error: unknown = n
 }
 
 /** A record as the app sends it to be created for `company`: no id yet, hosted on this phone. */
-export function printerToCreate(company: string, fields: Partial<Printer> = {}): Printer {
+export function printerToCreate(company: string, fields: Partial<PrinterView> = {}): PrinterView {
   const { _id: _unsaved, ...record } = makePrinter({ deviceName: 'Cozinha', company, hostDevicetId: usePrintingHostId.getState().hostId });
   return { ...record, ...fields };
 }

@@ -1,5 +1,5 @@
 import { CouponTypes, DynamicDeliveryFeeType as FeeType, OrderDiscountTypes, OrderProductTypes, OrderStatus, OrderType, PaymentMethodType } from '@trovik/domain';
-import type { Printer } from './road';
+import type { PrinterView } from './road';
 import type { ReceiptOrder } from './road/receipts';
 
 type SampleOrder = ReceiptOrder & Record<string, unknown>;
@@ -105,7 +105,7 @@ export const orderMock: Readonly<SampleOrder> = Object.freeze({
  * and the printer told to print every category. The sample's items name no category, so a printer that prints
  * chosen categories only would otherwise print nothing and the user would take the printer for broken.
  */
-export function testPrint(printer: Printer): { order: ReceiptOrder; printer: Printer } {
+export function testPrint(printer: PrinterView): { order: ReceiptOrder; printer: PrinterView } {
   return {
     order: printer.menu ? { ...orderMock, menu: printer.menu } : orderMock,
     printer: { ...printer, shouldPrintAllCategories: true },

@@ -6,16 +6,16 @@ import { BottomSheetLayout, Button, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { devicePlatform } from '../../../platform/device';
 import { showMessage } from '../../../platform/flash';
-import { printingService, usePrinterList, usePrinting, type Printer } from '../road';
+import { printingService, usePrinterList, usePrinting, type PrinterView } from '../road';
 import { testPrint } from '../orderMock';
 import { SquareIconButton } from './SquareIconButton';
 
 const logger = createLogger('PrinterDetailBottomSheet');
 
 export interface PrinterDetailBottomSheetProps {
-  printer: Printer;
+  printer: PrinterView;
   /** Opens the form on this printer; the sheet is drawn outside the navigators, so the list hands it over. */
-  onEdit: (printer: Printer) => void;
+  onEdit: (printer: PrinterView) => void;
 }
 
 export function PrinterDetailBottomSheet({ printer, onEdit }: PrinterDetailBottomSheetProps) {

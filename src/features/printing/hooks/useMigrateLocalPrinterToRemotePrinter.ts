@@ -9,7 +9,7 @@ import {
   usePrinterList,
   usePrintingHostId,
   type LegacyPrinterConfiguration,
-  type Printer,
+  type PrinterView,
 } from '../road';
 import { devicePlatform } from '../../../platform/device';
 
@@ -20,7 +20,7 @@ type MigrationState = 'idle' | 'running' | 'succeeded' | 'failed';
 const MIGRATED_PRINTER_NAME = 'Impressora bluetooth';
 
 /** The company's record of the phone's old printer: hosted here, for every store, complete receipts. */
-function migratedPrinter(settings: LegacyPrinterConfiguration, hostId: string, companyId: string): Printer {
+function migratedPrinter(settings: LegacyPrinterConfiguration, hostId: string, companyId: string): PrinterView {
   return {
     type: PRINTER_TYPES.BLUETOOTH,
     bluetooth: { isLegacyModeEnabled: settings.isLegacyModeEnabled, printerId: settings.printerId },

@@ -2,7 +2,7 @@ import * as messaging from '@react-native-firebase/messaging';
 import { PRINTER_TYPES } from '@trovik/domain';
 import { pushMessaging } from '../../../platform/push/local.native';
 import { createNotificationHandler, type NotificationHandlerDeps } from './createNotificationHandler';
-import type { Printer } from './printerRecords';
+import type { PrinterView } from './printerRecords';
 
 jest.mock('@react-native-firebase/messaging', () => ({
   __esModule: true,
@@ -21,7 +21,7 @@ const printer = {
   isAutomaticPrintingEnabled: true,
   nOfCopies: 2,
   bluetooth: { printerId: 'AA:BB' },
-} as unknown as Printer;
+} as unknown as PrinterView;
 
 function printRoad() {
   const deps: NotificationHandlerDeps = {

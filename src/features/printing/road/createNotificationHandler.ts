@@ -5,7 +5,7 @@ import type { CrashReporter } from '../../../platform/crash-reporter';
 import type { LocalNotifications } from '../../../platform/notifications/types';
 import type { RemoteMessage } from '../../../platform/push/types';
 import { newOrderNotification } from './orderNotifications';
-import { describePrintJob, type Printer, type PrintJob } from './printerRecords';
+import { describePrintJob, type PrinterView, type PrintJob } from './printerRecords';
 import { readFallback, readPushedOrder, readPushedPrintJob } from './pushedContent';
 import type { ReceiptOrder } from './receipts/receiptData';
 
@@ -17,7 +17,7 @@ export interface NotificationHandlerDeps {
   notifications: Pick<LocalNotifications, 'displayNotification'>;
   crashReporter: Pick<CrashReporter, 'log' | 'recordError'>;
   reloadStores: () => Promise<void>;
-  printers: () => readonly Printer[];
+  printers: () => readonly PrinterView[];
   hostId: () => string;
   waitForAuth: () => Promise<unknown>;
   /** The company of the stored app user, reloaded from storage. */

@@ -7,7 +7,7 @@ import type { ReceiptRootElement } from './receipts/receiptElements';
 import { removeAccents } from './receipts/removeAccents';
 import type { BluetoothPrinter } from './createBluetoothPrinter';
 import { orderItemsForPrinter } from './orderItemsForPrinter';
-import { printerServesMenu, type Printer, type PrintJob } from './printerRecords';
+import { printerServesMenu, type PrinterView, type PrintJob } from './printerRecords';
 
 export const WRONG_PRINTER_TYPE = 'Wrong printer type';
 /** The most copies a printer may be set to print; the back end keeps the same limit. */
@@ -22,7 +22,7 @@ export interface CreatePrintJobOptions {
 }
 
 interface SendOptions {
-  printer: Printer;
+  printer: PrinterView;
   nOfCopies: number;
   beforeSend?: () => Promise<void>;
 }
@@ -58,7 +58,7 @@ function copiesOf(value: unknown): number {
 export function createPrinterDispatch(deps: PrinterDispatchDeps) {
   const { logger } = deps;
 
-  const isLocalPrinter = (printer: Printer | null | undefined) => !!printer && printer.hostDevicetId === deps.hostId();
+  const isLocalPrinter = (printer: PrinterView | null | undefined) => !!printer && printer.hostDevicetId === deps.hostId();
 
   async function printRawCommands(bytes: Uint8Array, { printer, nOfCopies, beforeSend }: SendOptions) {
     if (printer.type !== PRINTER_TYPES.BLUETOOTH) throw new Error(WRONG_PRINTER_TYPE);

@@ -1,6 +1,6 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
 import { createNotificationHandler, type NotificationHandlerDeps } from './notificationHandler';
-import type { Printer, PrintJob } from './printerRecords';
+import type { PrinterView, PrintJob } from './printerRecords';
 import type { LocalNotification } from '../../../platform/notifications';
 import { HOST_ID, makePrinter, OTHER_HOST_ID, quietLogger } from '../../../test/printingTestSupport';
 import { MalformedReplyError } from '../../../models/parse/parseReply';
@@ -8,7 +8,7 @@ import { MalformedReplyError } from '../../../models/parse/parseReply';
 const FALLBACK_ID = '65f0a1b2c3d4e5f6a7b8c9d0';
 const order = { _id: 'o1', status: 'REQUESTED', displayId: '0042-ab12', menu: 'menu-1', items: [{ name: 'Pizza', quantity: 1, totalPrice: 5000 }] };
 
-function setup(overrides: Partial<NotificationHandlerDeps> & { list?: Printer[] } = {}) {
+function setup(overrides: Partial<NotificationHandlerDeps> & { list?: PrinterView[] } = {}) {
   const queued: PrintJob[] = [];
   const shown: LocalNotification[] = [];
   const crash: unknown[] = [];
@@ -140,7 +140,7 @@ describe('notificationHandler: malformed content', () => {
 });
 
 describe('notificationHandler: pushed print jobs', () => {
-  const pushed = (printer: Printer): PrintJob => ({ type: PRINT_JOB_TYPES.ORDER, data: { order }, printer, nOfCopies: 1 });
+  const pushed = (printer: PrinterView): PrintJob => ({ type: PRINT_JOB_TYPES.ORDER, data: { order }, printer, nOfCopies: 1 });
 
   it("prints a job for a printer of this phone's own list, with that record's Bluetooth settings", async () => {
     const own = makePrinter({ _id: 'p-own', bluetooth: { printerId: 'AA:00', isLegacyModeEnabled: true } });
@@ -150,7 +150,7 @@ describe('notificationHandler: pushed print jobs', () => {
     expect(queued).toEqual([{ ...sent, printer: { ...sent.printer, bluetooth: own.bluetooth } }]);
   });
 
-  it.each<[string, Printer[], Printer]>([
+  it.each<[string, PrinterView[], PrinterView]>([
     ['not in the list', [], kitchen],
     ["another phone's printer", [elsewhere], elsewhere],
     ['a printer that is not Bluetooth', [makePrinter({ _id: 'p-net', type: 'NETWORK' })], makePrinter({ _id: 'p-net' })],

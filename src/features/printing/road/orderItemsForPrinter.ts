@@ -1,7 +1,7 @@
 import { OrderProductTypes, PrintMode, UNIT_PRODUCT_PRICE } from '@trovik/domain';
 import type { ReceiptComplement, ReceiptOrderItem } from './receipts/receiptData';
 import { receiptRecords } from './receipts/receiptRecords';
-import type { Printer } from './printerRecords';
+import type { PrinterView } from './printerRecords';
 
 /** An add-on printed as a line of its own, as a bar printer shows the drinks chosen on any item. */
 export interface SeparatedComplementLine extends ReceiptOrderItem {
@@ -35,7 +35,7 @@ function separatedLine(complement: ReceiptComplement): SeparatedComplementLine {
  * the add-ons of its linked groups as lines of their own (pooled from every item, also the ones it does not
  * print, each multiplied by its item's quantity; a weighed item counts once). Other printers print everything.
  */
-export function orderItemsForPrinter(items: readonly ReceiptOrderItem[] | null | undefined, printer: Printer): ReceiptOrderItem[] {
+export function orderItemsForPrinter(items: readonly ReceiptOrderItem[] | null | undefined, printer: PrinterView): ReceiptOrderItem[] {
   const all = receiptRecords(items);
   const simple = printer.mode === PrintMode.SIMPLE;
   const categoryIds = new Set(receiptRecords(printer.linkedCategories).map((link) => link.categoryId).filter(Boolean));

@@ -1,6 +1,6 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
 import { createPrinterDispatch, WRONG_PRINTER_TYPE } from './printer';
-import type { Printer, PrintJob } from './printerRecords';
+import type { PrinterView, PrintJob } from './printerRecords';
 import { localIso, makeFixtureBill, makeFixtureOrder } from '../../../test/receiptFixtures';
 import type { ReceiptOrder, ReceiptOrderItem } from './receipts/receiptData';
 import { renderEscPos } from './receipts/renderEscPos';
@@ -28,7 +28,7 @@ function setup(options: { isIos?: boolean; failOn?: Parameters<typeof recordingT
   return { dispatch, calls, written, relayed, receipts };
 }
 
-const orderJob = (printer: Printer, order: ReceiptOrder = makeFixtureOrder(), nOfCopies = 1): PrintJob => ({
+const orderJob = (printer: PrinterView, order: ReceiptOrder = makeFixtureOrder(), nOfCopies = 1): PrintJob => ({
   type: PRINT_JOB_TYPES.ORDER,
   data: { order },
   printer,
@@ -65,7 +65,7 @@ const separated = { shouldPrintComplementGroupsSeparately: true, linkedComplemen
 const itemLines = (receipt: string[] | undefined) => (receipt ?? []).filter((line) => /^[\d.]+(x|kg) /.test(line));
 
 describe('createPrintJob: which jobs print here', () => {
-  it.each<[string, Printer, ReceiptOrder, { printed: boolean; relayedWhenAsked: boolean }]>([
+  it.each<[string, PrinterView, ReceiptOrder, { printed: boolean; relayedWhenAsked: boolean }]>([
     ['a local printer of the order\'s store', makePrinter({ menu: 'menu-1' }), makeFixtureOrder(), { printed: true, relayedWhenAsked: false }],
     ['a local printer of every store', makePrinter({ menu: undefined }), makeFixtureOrder({ menu: 'menu-9' }), { printed: true, relayedWhenAsked: false }],
     ['a local printer of another store', makePrinter({ menu: 'menu-2' }), makeFixtureOrder(), { printed: false, relayedWhenAsked: false }],
@@ -106,7 +106,7 @@ describe('createPrintJob: which jobs print here', () => {
 });
 
 describe('createPrintJob: what a printer prints', () => {
-  it.each<[string, Partial<Printer>, string[]]>([
+  it.each<[string, Partial<PrinterView>, string[]]>([
     ['COMPLETE prints everything, links or not', { ...bar, ...separated, mode: 'COMPLETE' }, ['3x Hamburguer', '1x Suco', '0.5kg Acai']],
     ['SIMPLE with all categories prints every item', { mode: 'SIMPLE', shouldPrintAllCategories: true }, ['3x Hamburguer', '1x Suco', '0.5kg Acai']],
     ['SIMPLE keeps only linked categories', bar, ['1x Suco']],
@@ -165,7 +165,7 @@ describe('createPrintJob: what a printer prints', () => {
 });
 
 describe('printRawCommands: copies and roads', () => {
-  it.each<[string, Partial<Printer>, number, boolean, string[]]>([
+  it.each<[string, Partial<PrinterView>, number, boolean, string[]]>([
     ['BLE writes each copy on one connection', {}, 3, false, ['connect', 'print', 'print', 'print']],
     ['a count of 0 writes nothing', {}, 0, false, []],
     ['legacy mode uses the classic driver and writes every copy', { bluetooth: { printerId: 'X', isLegacyModeEnabled: true } }, 2, false, ['legacyConnectToPrinter', 'legacyPrint', 'legacyPrint']],
@@ -182,7 +182,7 @@ describe('printRawCommands: copies and roads', () => {
     expect(calls.filter(([step]) => step === 'print')).toHaveLength(1);
   });
 
-  it.each<[string, Partial<Printer>, number, string]>([
+  it.each<[string, Partial<PrinterView>, number, string]>([
     ['a printer that is not Bluetooth', { type: 'NETWORK' }, 1, WRONG_PRINTER_TYPE],
     ['a printer without a device', { bluetooth: { printerId: '' } }, 1, 'Printer has no Bluetooth device'],
     ['a broken copy count', {}, -1, 'Invalid number of copies'],

@@ -1,4 +1,5 @@
 import { PRINT_JOB_TYPES, PRINTER_TYPES, PRINTING_WIDTH, PrintMode } from '@trovik/domain';
+import type * as Contract from '@trovik/domain/contracts';
 import type {
   ReceiptBillFigures,
   ReceiptInStoreOrigin,
@@ -12,11 +13,8 @@ export interface PrinterBluetooth {
   isLegacyModeEnabled?: boolean | null;
 }
 
-/**
- * A printer of the company, as the back end keeps it. Records the app did not make may lack fields: an absent
- * `menu` serves every store, an absent `mode` is COMPLETE, absent booleans are false and absent lists empty.
- */
-export interface Printer {
+/** The keys of a printer the printer screens and the printing road read, typed by their codes. */
+interface PrinterFields {
   _id?: string;
   name?: string;
   deviceName?: string;
@@ -38,17 +36,25 @@ export interface Printer {
   cutPaperAutomatically?: boolean | null;
 }
 
+/**
+ * A printer of the company (the contract's `Printer`) as the printer screens and the printing road hold it: one
+ * not saved yet has no `_id`; a key the contract adds reaches it as stored. Records the app did not make may lack
+ * fields: an absent `menu` serves every store, an absent `mode` is COMPLETE, absent booleans are false and absent
+ * lists empty.
+ */
+export type PrinterView = Omit<Contract.Printer, keyof PrinterFields> & PrinterFields;
+
 export interface OrderPrintJob {
   type: typeof PRINT_JOB_TYPES.ORDER;
   data: { order: ReceiptOrder };
-  printer: Printer;
+  printer: PrinterView;
   nOfCopies: number;
 }
 
 export interface InStoreOrderPrintJob {
   type: typeof PRINT_JOB_TYPES.IN_STORE_ORDER;
   data: { inStoreOrigin: ReceiptInStoreOrigin; inStoreOrderAdditionalInfo: ReceiptBillFigures };
-  printer: Printer;
+  printer: PrinterView;
   nOfCopies: number;
 }
 
@@ -56,7 +62,7 @@ export interface InStoreOrderPrintJob {
 export type PrintJob = OrderPrintJob | InStoreOrderPrintJob;
 
 /** A printer without a store serves every store of the company. */
-export function printerServesMenu(printer: Printer, menuId: string | null | undefined): boolean {
+export function printerServesMenu(printer: PrinterView, menuId: string | null | undefined): boolean {
   return !printer.menu || printer.menu === menuId;
 }
 

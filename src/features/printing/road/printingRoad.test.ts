@@ -18,7 +18,7 @@ import { createBluetoothPrinter } from './bluetoothPrinter';
 import { notificationHandler } from './notificationHandler';
 import { createPrinterDispatch, printer as dispatch } from './printer';
 import { PrintJobQueue } from './PrintJobQueue';
-import type { Printer, PrintJob } from './printerRecords';
+import type { PrinterView, PrintJob } from './printerRecords';
 import { printingService } from './printingService';
 import { renderEscPos } from './receipts/renderEscPos';
 import { keyValuePrintJobStore, notifyFailedPrint, startPrintJobQueue } from './sharedPrintJobQueue';
@@ -100,7 +100,7 @@ function queueKeepingFailures(printing: ReturnType<typeof createPrinterDispatch>
   return { queue, failures };
 }
 
-const localPrinter = (deviceId: string, fields: Partial<Printer> = {}): Printer =>
+const localPrinter = (deviceId: string, fields: Partial<PrinterView> = {}): PrinterView =>
   printerToCreate(companyId, { deviceName: 'Teste', nOfCopies: 2, bluetooth: { printerId: deviceId, isLegacyModeEnabled: false }, ...fields });
 
 beforeAll(async () => {
@@ -111,8 +111,8 @@ beforeAll(async () => {
   companyId = user.company._id;
   menuId = (await menuService.createMenu({ name: 'Pastelaria São Tomé' }))._id;
   await menuService.addCategory({ categoryName: 'Pastéis' }, menuId);
-  type StoredMenu = { categories?: { _id?: string; products?: { _id?: string }[] }[] };
-  const stored = async () => (await menuService.getMenuById(menuId)) as unknown as StoredMenu;
+  type StoreCatalogue = { categories?: { _id?: string; products?: { _id?: string }[] }[] };
+  const stored = async () => (await menuService.getMenuById(menuId)) as unknown as StoreCatalogue;
   const categoryId = String((await stored()).categories?.[0]?._id);
   await menuService.addProduct({ name: 'Pastel de camarão', price: 1250, isVisible: true }, menuId, categoryId);
   productId = String((await stored()).categories?.[0]?.products?.[0]?._id);
@@ -142,7 +142,7 @@ describe('printer records and the stores of the phone', () => {
     await printingService.editPrinter(companyId, { ...created, _id: String(created?._id), name: 'Bar', menu: menuId });
     await usePrinterList.getState().updatePrinterList(companyId);
     expect(usePrinterList.getState().printers).toEqual([expect.objectContaining({ name: 'Bar', menu: menuId })]);
-    const stored = JSON.parse((await AsyncStorage.getItem('usePrinterList')) ?? '{}') as { state?: { printers?: Printer[] } };
+    const stored = JSON.parse((await AsyncStorage.getItem('usePrinterList')) ?? '{}') as { state?: { printers?: PrinterView[] } };
     expect(stored.state?.printers?.[0]?.name).toBe('Bar');
 
     // a failed refresh keeps the last list and never throws
@@ -285,7 +285,7 @@ describe('a new order prints by itself', () => {
   it('a manual print on another phone\'s printer is relayed to that phone as a PRINT_JOB push', async () => {
     await printingService.createPrinter(companyId, localPrinter('AA:09', { hostDevicetId: OTHER_HOST_ID }));
     await usePrinterList.getState().updatePrinterList(companyId);
-    const other = usePrinterList.getState().printers[0] as Printer;
+    const other = usePrinterList.getState().printers[0] as PrinterView;
     const host = await registeredPhone(true);
     const got = new Promise<RemoteMessage>((resolve) => host.onMessage(resolve));
     const job: PrintJob = { type: PRINT_JOB_TYPES.ORDER, data: { order: { _id: 'o9', displayId: '0009', menu: menuId } }, printer: other, nOfCopies: 1 };

@@ -1,7 +1,7 @@
 import { printerEndpoints } from '@trovik/domain/endpoints';
 import type { PrinterBody, PrintJobBody } from '@trovik/domain/contracts';
 import { callEndpoint } from '../../../api/endpointCall';
-import type { Printer, PrintJob } from './printerRecords';
+import type { PrinterView, PrintJob } from './printerRecords';
 
 /**
  * The company's printers and the relay of a job to the phone that hosts its printer, on the main service. The app's
@@ -10,11 +10,11 @@ import type { Printer, PrintJob } from './printerRecords';
  */
 export const printingService = {
   sendPrintJob: (job: PrintJob): Promise<unknown> => callEndpoint(printerEndpoints.addPrintJob, { body: job as PrintJobBody }),
-  createPrinter: (companyId: string, printer: Printer): Promise<unknown> =>
+  createPrinter: (companyId: string, printer: PrinterView): Promise<unknown> =>
     callEndpoint(printerEndpoints.addCompanyPrinters, { params: { companyId }, body: printer as PrinterBody }),
-  editPrinter: (companyId: string, printer: Printer & { _id: string }): Promise<unknown> =>
+  editPrinter: (companyId: string, printer: PrinterView & { _id: string }): Promise<unknown> =>
     callEndpoint(printerEndpoints.editCompanyPrinters, { params: { companyId, printerId: printer._id }, body: printer as PrinterBody }),
   deletePrinter: (companyId: string, printerId: string): Promise<unknown> =>
     callEndpoint(printerEndpoints.removeCompanyPrinters, { params: { companyId, printerId } }),
-  getPrinterList: (companyId: string) => callEndpoint(printerEndpoints.listCompanyPrinters, { params: { companyId } }) as Promise<Printer[]>,
+  getPrinterList: (companyId: string) => callEndpoint(printerEndpoints.listCompanyPrinters, { params: { companyId } }) as Promise<PrinterView[]>,
 };

@@ -2,19 +2,19 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { createLogger } from '../../../lib/logger';
 import { persistedJsonStorage } from '../../../platform/storage';
-import type { Printer } from './printerRecords';
+import type { PrinterView } from './printerRecords';
 import { printingService } from './printingService';
 
 const logger = createLogger('usePrinterList');
 
 interface PrinterListState {
-  printers: Printer[];
+  printers: PrinterView[];
   /** Replaces the list with the company's printers; a failed request keeps the old list and never throws. */
   updatePrinterList(companyId: string): Promise<void>;
 }
 
-function printerRecords(value: unknown): Printer[] {
-  return Array.isArray(value) ? value.filter((p): p is Printer => typeof p === 'object' && p !== null && !Array.isArray(p)) : [];
+function printerRecords(value: unknown): PrinterView[] {
+  return Array.isArray(value) ? value.filter((p): p is PrinterView => typeof p === 'object' && p !== null && !Array.isArray(p)) : [];
 }
 
 /**

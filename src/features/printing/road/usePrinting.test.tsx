@@ -7,7 +7,7 @@ import { AccountInfoContext, DEFAULT_ACCOUNT_INFO } from '../../../session/accou
 import type { MenuView } from '../../../models/types/menu';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { Printer, PrintJob } from './printerRecords';
+import type { PrinterView, PrintJob } from './printerRecords';
 import { makePrinter } from '../../../test/printingTestSupport';
 import { useAwaitableModal } from './useAwaitableModal';
 import { usePrinterList } from './usePrinterList';
@@ -30,7 +30,7 @@ function Printing({ dispatch }: { dispatch: (job: PrintJob) => Promise<void> }) 
   );
 }
 
-function renderPrinting(printers: Printer[], dispatch: (job: PrintJob) => Promise<void>) {
+function renderPrinting(printers: PrinterView[], dispatch: (job: PrintJob) => Promise<void>) {
   usePrinterList.setState({ printers });
   const account = { ...DEFAULT_ACCOUNT_INFO, selectedMenu: { _id: STORE } as MenuView };
   return renderWithProviders(<Printing dispatch={dispatch} />, {
@@ -76,7 +76,7 @@ describe('usePrinting', () => {
   });
 
   test.each([
-    ['no printer at all', [] as Printer[]],
+    ['no printer at all', [] as PrinterView[]],
     ['only a printer of another store', [makePrinter({ menu: 'store-2' })]],
   ])('%s: the store has no printer and the user is told so', async (_name, printers) => {
     const dispatch = jest.fn(async () => undefined);

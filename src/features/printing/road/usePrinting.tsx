@@ -5,7 +5,7 @@ import { createLogger } from '../../../lib/logger';
 import { getErrorMessage } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { printer as dispatch } from './printer';
-import { printerServesMenu, type Printer, type PrintJob } from './printerRecords';
+import { printerServesMenu, type PrinterView, type PrintJob } from './printerRecords';
 import type { ReceiptBillFigures, ReceiptInStoreOrigin, ReceiptOrder } from './receipts/receiptData';
 import { MODAL_DISMISSED } from './useAwaitableModal';
 import { usePrinterList } from './usePrinterList';
@@ -33,7 +33,7 @@ export function usePrinting({ createPrintJob = dispatch.createPrintJob }: { crea
     },
   });
 
-  const choose = async (given?: Printer): Promise<Printer | null> => {
+  const choose = async (given?: PrinterView): Promise<PrinterView | null> => {
     if (given) return given;
     try {
       return await selectPrinter();
@@ -44,7 +44,7 @@ export function usePrinting({ createPrintJob = dispatch.createPrintJob }: { crea
     }
   };
 
-  const printOrder = async (order: ReceiptOrder, given?: Printer): Promise<void> => {
+  const printOrder = async (order: ReceiptOrder, given?: PrinterView): Promise<void> => {
     const chosen = await choose(given);
     if (!chosen) return;
     printMutation.mutate({ type: PRINT_JOB_TYPES.ORDER, data: { order }, printer: chosen, nOfCopies: 1 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useChosenStore } from '../../../session/store/useStore';
 import { Button, FontSize, FontWeight, Typography } from '../../../components';
-import { printerServesMenu, type Printer } from './printerRecords';
+import { printerServesMenu, type PrinterView } from './printerRecords';
 import { useAwaitableModal } from './useAwaitableModal';
 import { usePrinterList } from './usePrinterList';
 
@@ -13,7 +13,7 @@ export const NO_PRINTER_FOR_STORE = 'Nenhuma impressora configurada para esta lo
  */
 export function useSelectPrinter() {
   const menuId = useChosenStore()?.storeId;
-  const modal = useAwaitableModal<Printer, Printer[]>(({ closeWithResult }, choices) => (
+  const modal = useAwaitableModal<PrinterView, PrinterView[]>(({ closeWithResult }, choices) => (
     <View testID="select-printer-modal">
       <Typography size={FontSize.medium} weight={FontWeight.SemiBold} style={styles.title}>
         Escolha a impressora:
@@ -24,7 +24,7 @@ export function useSelectPrinter() {
     </View>
   ));
 
-  const selectPrinter = async (): Promise<Printer> => {
+  const selectPrinter = async (): Promise<PrinterView> => {
     const eligible = usePrinterList.getState().printers.filter((printer) => printerServesMenu(printer, menuId));
     const [only] = eligible;
     if (!only) throw new Error(NO_PRINTER_FOR_STORE);

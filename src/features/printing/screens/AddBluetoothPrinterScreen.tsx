@@ -12,7 +12,7 @@ import { alert } from '../../../platform/alert';
 import type { BlePeripheral } from '../../../platform/bluetooth';
 import { devicePlatform } from '../../../platform/device';
 import { showMessage } from '../../../platform/flash';
-import { MAX_PRINT_COPIES, printingService, usePrinterList, usePrinting, usePrintingHostId, type Printer } from '../road';
+import { MAX_PRINT_COPIES, printingService, usePrinterList, usePrinting, usePrintingHostId, type PrinterView } from '../road';
 import { useBluetoothPrinterList } from '../hooks/useBluetoothPrinterList';
 import { PRINTING_ROUTES, type PrintingParamList } from '../routes';
 import { orderMock, testPrint } from '../orderMock';
@@ -32,7 +32,7 @@ function valueOr<T>(value: T | null | undefined, fallback: T): T {
   return value === undefined || value === null ? fallback : value;
 }
 
-function initialFormValues(printerToEdit: Printer | undefined): PrinterFormValues {
+function initialFormValues(printerToEdit: PrinterView | undefined): PrinterFormValues {
   return {
     name: valueOr(printerToEdit?.name, 'Impressora'),
     deviceName: valueOr(printerToEdit?.deviceName, ''),
@@ -80,7 +80,7 @@ export function AddBluetoothPrinterScreen() {
   const navigation = useStackNavigation<PrintingParamList>();
   const printerId = useStackRoute<PrintingParamList, 'printing.add-bluetooth-printer'>().params?.printerId;
   // the list's record, read once: the form edits its own copy
-  const [printerToEdit] = useState<Printer | undefined>(() =>
+  const [printerToEdit] = useState<PrinterView | undefined>(() =>
     printerId === undefined ? undefined : usePrinterList.getState().printers.find((printer) => printer._id === printerId),
   );
   const isEditing = !!printerToEdit;
@@ -112,7 +112,7 @@ export function AddBluetoothPrinterScreen() {
 
   const refresh = () => usePrinterList.getState().updatePrinterList(companyId);
   const createMutation = useMutation({
-    mutationFn: async (record: Printer) => {
+    mutationFn: async (record: PrinterView) => {
       await printingService.createPrinter(companyId, record);
       await refresh();
     },
@@ -124,7 +124,7 @@ export function AddBluetoothPrinterScreen() {
     },
   });
   const editMutation = useMutation({
-    mutationFn: async (record: Printer & { _id: string }) => {
+    mutationFn: async (record: PrinterView & { _id: string }) => {
       await printingService.editPrinter(companyId, record);
       await refresh();
     },
@@ -160,7 +160,7 @@ export function AddBluetoothPrinterScreen() {
       void printOrder(order, printer);
       return;
     }
-    const transient: Printer = {
+    const transient: PrinterView = {
       _id: '',
       name: '',
       deviceName: '',

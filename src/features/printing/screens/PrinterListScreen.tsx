@@ -4,7 +4,7 @@ import { useStore } from '../../../session/store/useStore';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
 import dayjs from 'dayjs';
-import { printerServesMenu, usePrinterList, usePrintingHostId, usePrintQueueItems, type Printer, type PrintQueueItem } from '../road';
+import { printerServesMenu, usePrinterList, usePrintingHostId, usePrintQueueItems, type PrinterView, type PrintQueueItem } from '../road';
 import { PrinterDetailBottomSheet } from '../components/PrinterDetailBottomSheet';
 import { useNotificationPermission } from '../hooks/useNotificationPermission';
 import { PRINTING_ROUTES, type PrintingParamList } from '../routes';
@@ -36,11 +36,11 @@ export function PrinterListScreen() {
   const queue = usePrintQueueItems();
   const menuId = useStore().storeId;
 
-  const openPrinter = (printer: Printer) =>
+  const openPrinter = (printer: PrinterView) =>
     sheet.push(PrinterDetailBottomSheet, {
       props: {
         printer,
-        onEdit: (printerToEdit: Printer) => navigation.navigate(PRINTING_ROUTES.addBluetoothPrinter, { printerId: printerToEdit._id }),
+        onEdit: (printerToEdit: PrinterView) => navigation.navigate(PRINTING_ROUTES.addBluetoothPrinter, { printerId: printerToEdit._id }),
       },
     });
 

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertMessage, Button, Card, PageLayout } from '../../../components';
-import type { Printer } from '../road';
+import type { PrinterView } from '../road';
 import { printModeLabel } from '../printModeLabels';
 import type { Handlers } from '../../../components/handlers';
 
@@ -13,13 +13,13 @@ export interface PrintQueueRow {
 }
 
 export interface PrinterListUiProps extends Handlers<'onBack' | 'onResolveNotification' | 'onAddPrinter'> {
-  printers: readonly Printer[];
+  printers: readonly PrinterView[];
   /** This phone's print line: waiting, printing, retrying with its next time, given up. */
   queue: readonly PrintQueueRow[];
   selectedMenuId: string | undefined;
   hostId: string;
   isNotificationDenied: boolean;
-  onPressPrinter: (printer: Printer) => void;
+  onPressPrinter: (printer: PrinterView) => void;
 }
 
 function Line({ label, value }: { label: string; value: string }) {

@@ -13,7 +13,7 @@ import { bleCentral } from '../../../platform/bluetooth';
 import { localNotifications } from '../../../platform/notifications';
 import { PERMISSIONS } from '../../../platform/permissions';
 import { resetPermissions, setPermissionAnswers } from '../../../platform/permissions/testing';
-import { printingService, usePrinterList, usePrintingHostId, type Printer } from '../road';
+import { printingService, usePrinterList, usePrintingHostId, type PrinterView } from '../road';
 import { must, recordRequests, resetSession, signInGoogle, type SeenRequest } from '../../../test/appHarness';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { placeFields } from '../../../test/fieldPositions';
@@ -32,9 +32,9 @@ let categoryId: string;
 
 /** Every line the virtual printer received, once it has received something. */
 const printedLines = async (deviceId: string) => (await receivedLines(deviceId)).flat();
-const record = (fields: Partial<Printer>): Printer => printerToCreate(user.company._id, { bluetooth: { printerId: 'AA:00', isLegacyModeEnabled: false }, ...fields });
+const record = (fields: Partial<PrinterView>): PrinterView => printerToCreate(user.company._id, { bluetooth: { printerId: 'AA:00', isLegacyModeEnabled: false }, ...fields });
 
-async function withPrinters(...printers: Printer[]): Promise<Printer[]> {
+async function withPrinters(...printers: PrinterView[]): Promise<PrinterView[]> {
   for (const printer of printers) await printingService.createPrinter(user.company._id, printer);
   await usePrinterList.getState().updatePrinterList(user.company._id);
   return usePrinterList.getState().printers;
@@ -148,7 +148,7 @@ describe('the printer list', () => {
     } finally {
       rec.restore();
     }
-    const job = rec.seen.find((r) => r.path === '/main/print-job')?.body as { type: string; nOfCopies: number; printer: Printer; data: { order: { displayId: string } } };
+    const job = rec.seen.find((r) => r.path === '/main/print-job')?.body as { type: string; nOfCopies: number; printer: PrinterView; data: { order: { displayId: string } } };
     expect(job).toMatchObject({ type: 'PRINT_JOB_ORDER', nOfCopies: 1, printer: { _id: shared?._id }, data: { order: { displayId: 'ed7903ac' } } });
   });
 
