@@ -16,7 +16,7 @@ import {
   ProductFormOthersScreen,
   ProductFormPriceVariantsScreen,
   useProductEditor,
-  type ProductBody,
+  type ProductFormBody,
   type ProductEditor,
   type MenuParamList,
   type ProductTabParamList,
@@ -73,7 +73,7 @@ export function CreateEditProductsTabStack({ navigation, route }: StackScreenPro
       onBack: () => navigation.goBack(),
     pendingTab,
     clearPendingTab,
-      handleOnSave: async (body: ProductBody, nextTab?: ProductTabRoute) => {
+      handleOnSave: async (body: ProductFormBody, nextTab?: ProductTabRoute) => {
         const id = productRef.current?._id;
         const setFlag = id ? setUpdating : setCreating;
         setFlag(true);

@@ -1,6 +1,6 @@
 export { MENU_PRODUCTS, MENU_ROUTES, type MenuParamList } from './routes';
 export { navigateInMenu, openMenuRoute, type MenuTarget } from './hooks/menuNavigation';
-export { CREATE_EDIT_PRODUCTS_TAB_ROUTES, type ProductBody, type ProductTabParamList, type ProductTabRoute } from './helpers/productForms';
+export { CREATE_EDIT_PRODUCTS_TAB_ROUTES, type ProductFormBody, type ProductTabParamList, type ProductTabRoute } from './helpers/productForms';
 export { ProductEditorContext, useProductEditor, type ProductEditor } from './screens/productEditorContext';
 export { ProductFormDetailsScreen } from './screens/ProductFormDetailsScreen';
 export { ProductFormOthersScreen } from './screens/ProductFormOthersScreen';

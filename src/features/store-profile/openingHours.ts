@@ -10,7 +10,7 @@ export const TypeHour = { initial: 'initial', final: 'final' } as const;
 export type OpeningHoursEntry = { id: string; openTime: string; closeTime: string };
 export type OpeningHoursDay = { dayOfWeek: string; openingHours: OpeningHoursEntry[] };
 /** By weekday code; a day without windows has no key. */
-export type OpeningHoursList = Partial<Record<string, OpeningHoursDay>>;
+export type OpeningHoursByDay = Partial<Record<string, OpeningHoursDay>>;
 
 const sameEntry = (a: OpeningHoursEntry, b: OpeningHoursEntry) => a.id === b.id && a.openTime === b.openTime && a.closeTime === b.closeTime;
 
@@ -18,8 +18,8 @@ const sameEntry = (a: OpeningHoursEntry, b: OpeningHoursEntry) => a.id === b.id 
  * The reply by weekday, in its order: a window the reply holds twice shows once, and each day's windows are sorted
  * by opening time ("HH:mm" compared as text; the sort keeps the reply's order for equal times).
  */
-export function groupOpeningHours(slots: readonly OpeningHoursSlot[] | undefined): OpeningHoursList {
-  const days: OpeningHoursList = {};
+export function groupOpeningHours(slots: readonly OpeningHoursSlot[] | undefined): OpeningHoursByDay {
+  const days: OpeningHoursByDay = {};
   for (const slot of slots ?? []) {
     const day = String(slot.dayOfWeek ?? '');
     const entry = { id: slot._id, openTime: String(slot.openTime ?? ''), closeTime: String(slot.closeTime ?? '') };

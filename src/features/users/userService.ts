@@ -1,12 +1,13 @@
-import { StaffUser, StaffUserList } from '@trovik/domain/contracts';
+import { StaffUser, StaffUserList, type StaffLoginCode } from '@trovik/domain/contracts';
+import type { Static } from 'typebox';
 import { staffEndpoints, userEndpoints, type BodyOf } from '@trovik/domain/endpoints';
 import { callEndpoint } from '../../api/endpointCall';
 import { parseReply } from '../../models/parse/parseReply';
 
-export interface StaffLoginCode {
-  code?: string;
-  expirationDate?: string;
-}
+type StoredLoginCode = Static<typeof StaffLoginCode>;
+
+/** A login's access code as the users' screens hold it: the contract's code with a stored null read as absent. */
+export type StaffLoginCodeView = { [Key in keyof StoredLoginCode]?: NonNullable<StoredLoginCode[Key]> };
 
 export interface NewEmployee {
   name: string;
@@ -17,7 +18,7 @@ export interface NewEmployee {
 export interface UserEdit {
   name?: string;
   roles?: string[];
-  loginCode?: StaffLoginCode;
+  loginCode?: StaffLoginCodeView;
 }
 
 // the role pickers hold roles as plain text; the back end refuses any that is not one of its role codes

@@ -17,7 +17,8 @@ export type ProductTabRoute = (typeof CREATE_EDIT_PRODUCTS_TAB_ROUTES)[Exclude<k
 /** The product editor's tabs take nothing: the editor's context holds the product. */
 export type ProductTabParamList = { [Tab in ProductTabRoute]: undefined };
 
-export type ProductBody = Record<string, unknown>;
+/** What one tab of the product editor saves: the keys that tab owns. */
+export type ProductFormBody = Record<string, unknown>;
 
 export const DESCRIPTION_LIMIT = 600;
 
@@ -54,9 +55,9 @@ export function formatMin(value: unknown, data: ProductDetailsForm): string {
 }
 
 /** A freshly uploaded picture replaces whatever id the form held. */
-export function productDetailsBody(form: ProductDetailsForm, uploadedImageId?: string): ProductBody {
+export function productDetailsBody(form: ProductDetailsForm, uploadedImageId?: string): ProductFormBody {
   const min = form.hasMin ? Number(form.min) : 0;
-  const body: ProductBody = {
+  const body: ProductFormBody = {
     name: form.name,
     pdvCode: form.pdvCode,
     description: form.description,
@@ -149,7 +150,7 @@ export function validatePriceVariants(form: PriceVariantsForm): Record<string, u
   return errors;
 }
 
-export function priceVariantsBody(form: PriceVariantsForm): ProductBody {
+export function priceVariantsBody(form: PriceVariantsForm): ProductFormBody {
   return {
     price: getNumberOnly(form.price),
     hasVariants: form.hasVariants,
@@ -175,7 +176,7 @@ export function productChannelsForm(product: ProductView | undefined): ProductCh
 }
 
 /** The copy keeps what a customer sees; shifts, minimums, order and every id stay with the original. */
-export function duplicateBody(product: ProductView, withoutIds: (value: ProductView) => ProductView): ProductBody {
+export function duplicateBody(product: ProductView, withoutIds: (value: ProductView) => ProductView): ProductFormBody {
   const copy = withoutIds(product);
   return {
     name: `${copy.name} - cópia`,

@@ -1,14 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createContext, useEffect } from 'react';
 import { useRequiredContext } from '../../../components/context/useRequiredContext';
-import type { ProductBody, ProductTabParamList, ProductTabRoute } from '../helpers/productForms';
+import type { ProductFormBody, ProductTabParamList, ProductTabRoute } from '../helpers/productForms';
 import type { ProductView } from '../../../models/catalogue/types';
 
 export interface ProductEditor {
   categoryId: string;
   product: ProductView | undefined;
   busy: boolean;
-  handleOnSave: (body: ProductBody, nextTab?: ProductTabRoute) => Promise<void>;
+  handleOnSave: (body: ProductFormBody, nextTab?: ProductTabRoute) => Promise<void>;
   handleOnDelete: () => Promise<void>;
   onBack: () => void;
   /** The tab a creating save moves to, once the tabs it unlocked are mounted. */

@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, colors, FontSize, FontWeight, PageLayout, PageLoading, Typography } from '../../../components';
-import { WEEKDAYS, type OpeningHoursList } from '../openingHours';
+import { WEEKDAYS, type OpeningHoursByDay } from '../openingHours';
 
 export interface OpeningHoursUiProps {
   onBack: () => void;
   isLoading: boolean;
-  openingHoursList: OpeningHoursList;
+  openingHoursList: OpeningHoursByDay;
   onAddOpeningHours: () => void;
   onDelete: (openingHoursId: string) => void;
   isDeleting: boolean;

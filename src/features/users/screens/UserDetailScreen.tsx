@@ -13,18 +13,18 @@ import { useStore } from '../../../session/store';
 import { useUsersQuery } from '../hooks';
 import type { UsersParamList } from '../routes';
 import { createLoginCode, invitationMessage, isCodeExpired, toggleRole } from '../staffLogins';
-import { ONLY_ADMIN_REPLY, userKeys, userService, type StaffLoginCode, type UserEdit } from '../userService';
+import { ONLY_ADMIN_REPLY, userKeys, userService, type StaffLoginCodeView, type UserEdit } from '../userService';
 import { validateStaffName } from './AddUserScreen';
 import { UserDetailLoading, UserDetailUi, type AccessBlock } from './UserDetailUi';
 
 const logger = createLogger('UserDetail');
 
-const codeOf = (user: StaffUser): StaffLoginCode => ({
+const codeOf = (user: StaffUser): StaffLoginCodeView => ({
   code: user.loginCode?.code ?? undefined,
   expirationDate: user.loginCode?.expirationDate ?? undefined,
 });
 
-function accessBlockOf(user: StaffUser, loginCode: StaffLoginCode): AccessBlock {
+function accessBlockOf(user: StaffUser, loginCode: StaffLoginCodeView): AccessBlock {
   if (user.invitationCode) return { kind: 'invitation' };
   if (user.email) return { kind: 'none' };
   return { kind: 'code', code: loginCode.code, isExpired: isCodeExpired(loginCode.expirationDate) };
