@@ -1,7 +1,7 @@
-import type { DeliveryFee } from '@trovik/domain/contracts';
+import type { DeliveryFee, LngLat } from '@trovik/domain/contracts';
 
 /** A point as [longitude, latitude], in decimal degrees: how store coordinates travel between pages and on the wire. */
-export type LngLat = [longitude: number, latitude: number];
+export type { LngLat };
 
 /** A distance fee or a neighbourhood fee of the store, as the back end lists it. */
 export type StoreDeliveryFee = DeliveryFee;

@@ -1,13 +1,10 @@
-/** What the lookup knows of a Brazilian postal code (CEP). */
-export interface PostalCodeAddress {
-  /** The code's eight digits. */
-  cep: string;
-  street: string;
-  neighborhood: string;
-  city: string;
-  /** The state's two-letter code. */
-  state: string;
-}
+import type { PostalCodeAddress } from '@trovik/domain/contracts';
+
+/**
+ * What the lookup knows of a Brazilian postal code (CEP), the contract's address: the code's eight digits, the
+ * street, neighbourhood and city, and the state's two-letter code.
+ */
+export type { PostalCodeAddress };
 
 export interface PostalCodeLookup {
   /**
