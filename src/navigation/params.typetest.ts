@@ -1,11 +1,11 @@
 // Checked by tsc only (never run): a wrong route name or parameter must not compile.
 import { useNavigation } from '@react-navigation/native';
 import type { AnalyticsParamList } from '../features/analytics/routes';
-import type { InStoreOrigin } from '../models/inStore';
+import type { InStoreOriginView } from '../models/inStore';
 import { APP_ROUTES } from './routes';
 import type { StackNavigation } from './params';
 
-declare const origin: InStoreOrigin;
+declare const origin: InStoreOriginView;
 declare const analytics: StackNavigation<AnalyticsParamList>;
 
 export function useRootNavigationTypes() {

@@ -1,4 +1,4 @@
-import type { InStoreOrigin } from '../../models/inStore';
+import type { InStoreOriginView } from '../../models/inStore';
 import { getInStoreAmountSummary, inStoreOrderAdditionalInfo, type InStoreAmountSummary } from './billFigures';
 import { validateWith } from '../../components';
 import { amountPerPerson, divideOrderValidators } from './sheets/divideOrderForm';
@@ -7,9 +7,9 @@ const line = (unitPrice: number, quantity = 1, extra: Record<string, unknown> = 
 const fixed = (amount: number) => ({ _id: 'd', type: 'CLOSE_ORIGIN_DISCOUNT', discountType: 'FIXED', amount });
 const pay = (amount: number) => ({ _id: `p${amount}`, type: 'PIX', amount });
 
-function table(bill: Record<string, unknown> | string | null): InStoreOrigin {
+function table(bill: Record<string, unknown> | string | null): InStoreOriginView {
   const inStoreOrder = bill && typeof bill === 'object' ? { _id: 'b', securityCode: 1234, createdAt: '', updatedAt: '', items: [], ...bill } : bill;
-  return { _id: 'o', code: '1', type: 'TABLE', status: 'OCCUPIED', menu: 'm', inStoreOrder } as InStoreOrigin;
+  return { _id: 'o', code: '1', type: 'TABLE', status: 'OCCUPIED', menu: 'm', inStoreOrder } as InStoreOriginView;
 }
 
 type Figures = [subtotal: number, fee: number, withFee: number, discount: number, final: number, paid: number, remaining: number];
@@ -24,7 +24,7 @@ const figures = (s: InStoreAmountSummary): Figures => [
 ];
 
 describe('bill figures', () => {
-  const cases: [string, InStoreOrigin, number | undefined, Figures][] = [
+  const cases: [string, InStoreOriginView, number | undefined, Figures][] = [
     ['no bill', table(null), 10, [0, 0, 0, 0, 0, 0, 0]],
     ['only the bill id', table('b'), 10, [0, 0, 0, 0, 0, 0, 0]],
     ['an open bill with nothing on it', table({}), 10, [0, 0, 0, 0, 0, 0, 0]],

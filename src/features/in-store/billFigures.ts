@@ -1,5 +1,5 @@
 import { divideAmount, percentOf } from '@trovik/domain';
-import { billOf, type InStoreOrderAdditionalInfo, type InStoreOrigin } from '../../models/inStore';
+import { billOf, type InStoreOrderAdditionalInfo, type InStoreOriginView } from '../../models/inStore';
 import { cartHelper } from '../../sale';
 
 /** Every money figure of a table's open bill, in whole centavos. */
@@ -23,7 +23,7 @@ const sumOf = (entries: readonly { amount: number }[] | undefined) => (entries ?
  * The figures of the table's bill at the store's fee rate (a percent). A table without its bill as a record (none
  * open, or only its id) gives 0 throughout. Percentages are worked out exactly, halves upward.
  */
-export function getInStoreAmountSummary(origin: InStoreOrigin | null | undefined, serviceFeeRate: number | undefined): InStoreAmountSummary {
+export function getInStoreAmountSummary(origin: InStoreOriginView | null | undefined, serviceFeeRate: number | undefined): InStoreAmountSummary {
   const bill = billOf(origin);
   const totalSumProducts = bill ? cartHelper.calcCartProductsTotalPrice(bill.items) : 0;
   const serviceFeeAmount = percentOf(serviceFeeRate ?? 0, totalSumProducts, 'halfUp');
@@ -47,14 +47,14 @@ export function getInStoreAmountSummary(origin: InStoreOrigin | null | undefined
  * How many people the bill is split among; none saved reads as 1. A count that is not whole reads as 1 too: the
  * split sheet refuses it, so the printed share must not be worked out from it either.
  */
-export function splitQuantityOf(origin: InStoreOrigin | null | undefined): number {
+export function splitQuantityOf(origin: InStoreOriginView | null | undefined): number {
   const quantity = billOf(origin)?.additionalInfo?.orderSplitQuantity;
   return typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 1 ? quantity : 1;
 }
 
 /** The record a printed table bill takes beside the table, built from the figures when print is pressed. */
 export function inStoreOrderAdditionalInfo(
-  origin: InStoreOrigin,
+  origin: InStoreOriginView,
   summary: InStoreAmountSummary,
   store: { name?: string; documentNumber?: string } | undefined,
 ): InStoreOrderAdditionalInfo {

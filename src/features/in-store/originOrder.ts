@@ -1,4 +1,4 @@
-import type { InStoreOrigin } from '../../models/inStore/types';
+import type { InStoreOriginView } from '../../models/inStore/types';
 
 const numeric = (code: string) => (code.trim() !== '' && Number.isFinite(Number(code)) ? Number(code) : null);
 
@@ -6,7 +6,7 @@ const numeric = (code: string) => (code.trim() !== '' && Number.isFinite(Number(
  * Tables by their codes read as numbers, so 2 comes before 10; codes that are not numbers ("M001") follow, in
  * text order with their digits read as numbers.
  */
-export function sortOrigins(origins: readonly InStoreOrigin[]): InStoreOrigin[] {
+export function sortOrigins(origins: readonly InStoreOriginView[]): InStoreOriginView[] {
   return [...origins].sort((a, b) => {
     const x = numeric(String(a.code));
     const y = numeric(String(b.code));

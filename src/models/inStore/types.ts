@@ -21,8 +21,11 @@ export interface InStoreOrderAdditionalInfoFlags {
 /** The open bill of a table or tab, as the back end answers it. */
 export type InStoreOrder = InStoreBill;
 
-/** A table ("Mesa") or tab ("Comanda"): as the list answers it, with its bill's id, or as its one read does, with the bill whole. */
-export type InStoreOrigin = Contract.InStoreOrigin | Contract.InStoreOriginWithBill;
+/**
+ * A table ("Mesa") or tab ("Comanda") as the screens hold it: the contract's origin as the list answers it, with its
+ * bill's id, or as its one read does, with the bill whole.
+ */
+export type InStoreOriginView = Contract.InStoreOrigin | Contract.InStoreOriginWithBill;
 
 /** The store's table-service settings, `configuration.inStoreOrder` of the store document. */
 export interface InStoreSettings {
@@ -62,13 +65,13 @@ export interface EnableInStorePayload {
 }
 
 /** The bill record of an origin, when the origin carries it whole; a bare id or nothing gives none. */
-export function billOf(origin: InStoreOrigin | null | undefined): InStoreOrder | undefined {
+export function billOf(origin: InStoreOriginView | null | undefined): InStoreOrder | undefined {
   const bill = origin?.inStoreOrder;
   return typeof bill === 'object' && bill !== null ? bill : undefined;
 }
 
 /** Whether the origin has an open bill, loaded or not. */
-export function hasOpenBill(origin: InStoreOrigin | null | undefined): boolean {
+export function hasOpenBill(origin: InStoreOriginView | null | undefined): boolean {
   const bill = origin?.inStoreOrder;
   return typeof bill === 'string' ? bill !== '' : typeof bill === 'object' && bill !== null;
 }

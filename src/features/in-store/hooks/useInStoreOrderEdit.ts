@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { billOf, type InStoreOrder, type InStoreOrderEdit, type InStoreOrigin } from '../../../models/inStore';
+import { billOf, type InStoreOrder, type InStoreOrderEdit, type InStoreOriginView } from '../../../models/inStore';
 import { inStoreClient, inStoreKeys, isInStoreOrderOutdated } from '../../../api/inStoreService';
 import { useStore, useStoreClient } from '../../../session/store';
 import { createLogger } from '../../../lib/logger';
@@ -36,7 +36,7 @@ export function useInStoreOrderEdit({ originId, outdatedMessage, failureMessage,
 
   const mutation = useMutation({
     mutationFn: async (payload: InStoreOrderEdit) => {
-      const bill = shownBill ?? billOf(queryClient.getQueryData<InStoreOrigin>(key));
+      const bill = shownBill ?? billOf(queryClient.getQueryData<InStoreOriginView>(key));
       if (!bill) throw new Error('the table has no open bill loaded');
       await tables.editBill({
         inStoreOriginId: originId,

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { type InStoreOrigin } from '../../../models/inStore';
+import { type InStoreOriginView } from '../../../models/inStore';
 import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { useStore, useStoreClient } from '../../../session/store';
 
@@ -15,7 +15,7 @@ export function useInStoreOriginQuery(originId: string) {
   return useQuery({
     queryKey: inStoreKeys.origin(storeId, originId),
     queryFn: () => tables.origin(originId),
-    initialData: () => queryClient.getQueryData<InStoreOrigin[]>(inStoreKeys.origins(storeId))?.find((listed) => listed._id === originId),
+    initialData: () => queryClient.getQueryData<InStoreOriginView[]>(inStoreKeys.origins(storeId))?.find((listed) => listed._id === originId),
     initialDataUpdatedAt: 0,
   });
 }

@@ -1,6 +1,6 @@
 import { getIdFromEntity } from '@trovik/domain';
 import { useStore } from '../../../session/store';
-import { billOf, type InStoreOrigin } from '../../../models/inStore';
+import { billOf, type InStoreOriginView } from '../../../models/inStore';
 import { alert } from '../../../platform/alert';
 import { usePrinting } from '../../printing';
 import { inStoreOrderAdditionalInfo, type InStoreAmountSummary } from '../billFigures';
@@ -13,7 +13,7 @@ export function useTableBillPrint() {
   const { store } = useStore();
   const { isPrinterSetup, isPrinting, printInStoreOrderReceipt, renderSelectPrinterModal } = usePrinting();
 
-  const printBill = (origin: InStoreOrigin | undefined, summary: InStoreAmountSummary) => {
+  const printBill = (origin: InStoreOriginView | undefined, summary: InStoreAmountSummary) => {
     if (!isPrinterSetup) {
       alert('Impressora não configurada', 'Configure a impressora indo em configurações');
       return;

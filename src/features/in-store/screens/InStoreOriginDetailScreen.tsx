@@ -4,7 +4,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useStore, useStoreClient } from '../../../session/store';
-import { billOf, drawSecurityCode, hasOpenBill, type InStoreOrigin } from '../../../models/inStore';
+import { billOf, drawSecurityCode, hasOpenBill, type InStoreOriginView } from '../../../models/inStore';
 import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
 import { APP_ROUTES } from '../../../navigation/routes';
@@ -36,7 +36,7 @@ export function InStoreOriginDetailScreen() {
 
   const query = useInStoreOriginQuery(originId);
   const { refetch } = query;
-  const origin: InStoreOrigin | undefined = query.data;
+  const origin: InStoreOriginView | undefined = query.data;
   const bill = billOf(origin);
   const billId = bill?._id ?? '';
   const summary = useGetInStoreAmountSummary(originId);

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useStore, useStoreClient } from '../../../session/store';
-import { type InStoreOrigin } from '../../../models/inStore';
+import { type InStoreOriginView } from '../../../models/inStore';
 import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { APP_ROUTES } from '../../../navigation/routes';
 import { useBottomSheet } from '../../../components';
@@ -39,7 +39,7 @@ export function InStoreOriginsScreen() {
 
   const openInStore = (screen: 'inStore.add.origin' | 'inStore.inStoreQrCode') => navigation.navigate(IN_STORE_ROUTES.itself, { screen });
 
-  const onPressOrigin = (origin: InStoreOrigin) => {
+  const onPressOrigin = (origin: InStoreOriginView) => {
     cleanAllCartData();
     navigation.navigate(IN_STORE_ROUTES.itself, { screen: IN_STORE_ROUTES.inStoreOriginDetail, params: { originId: origin._id } });
   };

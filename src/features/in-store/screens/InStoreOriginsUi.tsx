@@ -1,16 +1,16 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { InStoreOrigin } from '../../../models/inStore/types';
+import type { InStoreOriginView } from '../../../models/inStore/types';
 import { BodySecondary, Button, colors, FontSize, FontWeight, Grid, PageLayout, TextButton, Typography } from '../../../components';
 import { ORIGIN_STATUS_COLORS, sortOrigins } from '../originOrder';
 
 export interface InStoreOriginsUiProps {
-  origins: InStoreOrigin[];
+  origins: InStoreOriginView[];
   isLoading: boolean;
   isSuccess: boolean;
   isEnabled: boolean;
   onRetry: () => void;
-  onPressOrigin: (origin: InStoreOrigin) => void;
+  onPressOrigin: (origin: InStoreOriginView) => void;
   onOpenSettings: () => void;
   onAddOrigin: () => void;
   onEnable: () => void;
@@ -20,7 +20,7 @@ export interface InStoreOriginsUiProps {
 const COLUMNS = { sm: 3, md: 3, lg: 3 };
 const GAP = 10;
 
-function OriginTile({ origin, onPress }: { origin: InStoreOrigin; onPress: (origin: InStoreOrigin) => void }) {
+function OriginTile({ origin, onPress }: { origin: InStoreOriginView; onPress: (origin: InStoreOriginView) => void }) {
   const fill = ORIGIN_STATUS_COLORS[origin.status];
   return (
     <Pressable

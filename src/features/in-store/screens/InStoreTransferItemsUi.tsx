@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet } from 'react-native';
-import type { InStoreOrigin } from '../../../models/inStore';
+import type { InStoreOriginView } from '../../../models/inStore';
 import { BodyPrimary, Button, colors, FontSize, PageLayout, Typography } from '../../../components';
 
 export interface InStoreTransferItemsUiProps {
   oldOriginCode: string;
   /** The free tables, in the back end's order. */
-  origins: InStoreOrigin[];
+  origins: InStoreOriginView[];
   chosenOriginId: string;
   loading: boolean;
   onChoose: (originId: string) => void;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { billOf, type InStoreOrder, type InStoreOrigin } from '../../../models/inStore';
+import { billOf, type InStoreOrder, type InStoreOriginView } from '../../../models/inStore';
 import { inStoreService } from '../../../api/inStoreService';
 import { menuService } from '../../../api/services/menuService';
 import { alertStore } from '../../../platform/alert/alertStore';
@@ -36,7 +36,7 @@ async function billWith(items: number[], fee?: number) {
   return { menuId, origin, read, payElsewhere };
 }
 
-async function openPayment(origin: InStoreOrigin) {
+async function openPayment(origin: InStoreOriginView) {
   requests.record();
   await renderInStore('inStore.origin.detail', { originId: origin._id });
   fireEvent.press(await screen.findByText('Encerrar conta'));

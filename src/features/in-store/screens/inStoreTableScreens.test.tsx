@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { settings } from '../../../lib/config';
-import { billOf, type InStoreOrigin } from '../../../models/inStore';
+import { billOf, type InStoreOriginView } from '../../../models/inStore';
 import { inStoreService } from '../../../api/inStoreService';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { menuService } from '../../../api/services/menuService';
@@ -272,4 +272,4 @@ describe('separate item of the tables cart', () => {
   });
 });
 
-export type { InStoreOrigin };
+export type { InStoreOriginView };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { billOf, type InStoreOrigin } from '../../../models/inStore';
+import { billOf, type InStoreOriginView } from '../../../models/inStore';
 import { inStoreService } from '../../../api/inStoreService';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { must } from '../../../test/appHarness';
@@ -12,7 +12,7 @@ import { rowCode } from './InStoreTransferItemsUi';
 const requests = setUpTestSession();
 
 const shownCustomers = () => ((screen.queryByTestId('table-customers')?.props.data ?? []) as { name: string }[]).map((c) => c.name);
-const offered = () => ((screen.queryByTestId('transfer-targets')?.props.data ?? []) as InStoreOrigin[]).map((o) => o.code);
+const offered = () => ((screen.queryByTestId('transfer-targets')?.props.data ?? []) as InStoreOriginView[]).map((o) => o.code);
 
 describe('customers of a table', () => {
   test('attaches a register customer by name and phone only, then detaches it after confirming', async () => {

@@ -1,6 +1,6 @@
 import type { BillLineInput } from '@trovik/domain/contracts';
 import { Text } from 'react-native';
-import { type InStoreOrigin } from '../../../models/inStore';
+import { type InStoreOriginView } from '../../../models/inStore';
 import { inStoreService } from '../../../api/inStoreService';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { APP_ROUTES } from '../../../navigation/routes';
@@ -20,18 +20,18 @@ export async function ownerWithTables(codes: string[] = ['1', '2']) {
   const menuId = await signInOwnerWithStore('Restaurante das mesas');
   await inStoreService.enableInStoreOrigin({ type: 'TABLE', numberOfOrigins: 0, codes, shouldCreateOriginsAutomatically: false }, menuId);
   const origins = await inStoreService.getInStoreOrigins(menuId);
-  const byCode = (code: string): InStoreOrigin => must(origins.find((o) => o.code === code));
+  const byCode = (code: string): InStoreOriginView => must(origins.find((o) => o.code === code));
   return { menuId, origins, byCode };
 }
 
 /** Opens a bill on the table and returns the table as the back end now has it, bill included. */
-export async function openBill(menuId: string, origin: InStoreOrigin, securityCode = 4321) {
+export async function openBill(menuId: string, origin: InStoreOriginView, securityCode = 4321) {
   await inStoreService.startInStoreOrigin(menuId, origin._id, { securityCode });
   return inStoreService.getInStoreOriginById(menuId, origin._id);
 }
 
 /** Lines sent to the table's bill as the point of sale sends them. */
-export async function sendLines(menuId: string, origin: InStoreOrigin, items: BillLineInput[]) {
+export async function sendLines(menuId: string, origin: InStoreOriginView, items: BillLineInput[]) {
   const current = await inStoreService.getInStoreOriginById(menuId, origin._id);
   const bill = current.inStoreOrder as { _id: string };
   await inStoreService.createInStoreLocalOrderRequest({ menuId, inStoreOriginId: origin._id, inStoreOrderId: bill._id, payload: { order: { items } } });
