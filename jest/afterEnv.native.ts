@@ -1,3 +1,4 @@
+import { settleRequestsInFlight } from './requestsInFlight';
 import { configure } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
@@ -36,3 +37,6 @@ function describeElement(element: ReactTestInstance): string {
     act(() => renderer?.unmount());
   }
 }
+
+// a file ends once the back end has answered all it asked
+afterAll(() => settleRequestsInFlight());

@@ -1,3 +1,4 @@
+import { requestsInFlight } from './requestsInFlight';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -59,7 +60,7 @@ function nodeHttpFetch(undici: typeof import('undici')) {
     const url = new URL(typeof input === 'string' || input instanceof URL ? input : input.url);
     const headers = Object.fromEntries(new undici.Headers(init.headers as Record<string, string> | undefined));
     const payload = await bodyBytes(init.body);
-    return new Promise<Response>((resolve, reject) => {
+    const reply = new Promise<Response>((resolve, reject) => {
       const client = url.protocol === 'https:' ? https : http;
       const request = client.request(url.toString(), { method: init.method ?? 'GET', headers }, (res) => {
         const chunks: Buffer[] = [];
@@ -80,6 +81,10 @@ function nodeHttpFetch(undici: typeof import('undici')) {
       if (payload) request.write(payload);
       request.end();
     });
+    const entry = { request: `${init.method ?? 'GET'} ${url.pathname}`, settled: reply.then(() => undefined, () => undefined) };
+    requestsInFlight.add(entry);
+    void entry.settled.then(() => requestsInFlight.delete(entry));
+    return reply;
   };
 }
 

@@ -32,7 +32,7 @@ function tabIcon(name: IconName) {
 export function TabStack() {
   useSignedInSetup();
   // signed in: the other screens' code comes in while the user looks at the first one
-  useEffect(() => void preloadLazyScreens(), []);
+  useEffect(() => preloadLazyScreens(), []);
   const { selectedMenu } = useAccountInfo();
   const { ordersQuantityHasnotSeenYet } = useOderQttNotification();
   const hasTableService = selectedMenu?.configuration?.inStoreOrder?.enabled === true;

@@ -25,19 +25,35 @@ function whenIdle(): Promise<void> {
   });
 }
 
-let preloading: Promise<void> | null = null;
+let preloaded = 0;
+let running: Promise<void> | null = null;
+const holders = new Set<object>();
 
 /**
  * Fetches the code of every lazily loaded screen, one at a time while the app is idle, once per run. A screen
  * opened while its code is still coming shows the loading page, and React then holds the screen back for at
  * least 300 ms more to avoid a flash; a screen whose code is in draws at once.
+ *
+ * Returns the stop: fetching pauses once no caller holds it any more (the tabs left, on sign-out) and goes on
+ * from the next screen when they come back; a fetch under way is let finish.
  */
-export function preloadLazyScreens(idle: () => Promise<void> = whenIdle): Promise<void> {
-  preloading ??= (async () => {
-    for (const screen of screens) {
-      await idle();
-      await screen.preload();
+export function preloadLazyScreens(idle: () => Promise<void> = whenIdle): () => void {
+  const holder = {};
+  holders.add(holder);
+  running ??= (async () => {
+    try {
+      while (holders.size > 0 && preloaded < screens.length) {
+        await idle();
+        if (holders.size === 0) break;
+        const screen = screens[preloaded];
+        preloaded += 1;
+        await screen?.preload();
+      }
+    } finally {
+      running = null;
     }
   })();
-  return preloading;
+  return () => {
+    holders.delete(holder);
+  };
 }
