@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { pushSockets } from '@trovik/domain/endpoints';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { fetchWithin, within } from './waitUntil';
 
@@ -132,7 +133,7 @@ export function pushRelayReady(page: Page, timeoutMs = 60_000): Promise<void> {
     'the push relay\'s "ready" on the page\'s push socket',
     new Promise<void>((resolve) => {
       page.on('websocket', (socket) => {
-        if (!socket.url().endsWith('/push')) return;
+        if (!socket.url().endsWith(pushSockets.pushSocket.path)) return;
         socket.on('framereceived', ({ payload }) => {
           if (String(payload) === '{"type":"ready"}') resolve();
         });
