@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { pushSockets } from '@trovik/domain/endpoints';
+import { filledPath, pushSockets, type AnyEndpoint, type BodyOf, type ParamsOf, type ReplyOf } from '@trovik/domain/endpoints';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { fetchWithin, within } from './waitUntil';
 
@@ -122,6 +122,24 @@ export async function asSignedIn<T = unknown>(page: Page, method: string, path: 
     [method, path, body] as const,
   );
   return within(`the page's reply to ${method} ${path}`, reply);
+}
+
+/** What a call of an endpoint of the table sends: its path parameters, its query and its body. */
+export interface EndpointCall<E extends AnyEndpoint> {
+  params?: ParamsOf<E>;
+  query?: Record<string, string>;
+  body?: BodyOf<E>;
+}
+
+/** An endpoint's path with its parameters filled in and its query added, as the page's own fetch takes it. */
+export function endpointUrl<E extends AnyEndpoint>(endpoint: E, call: Pick<EndpointCall<E>, 'params' | 'query'> = {}): string {
+  const path = filledPath(endpoint, call.params);
+  return call.query ? `${path}?${new URLSearchParams(call.query)}` : path;
+}
+
+/** Calls an endpoint of the table as the signed-in page does (see `asSignedIn`), its reply typed by the entry. */
+export function callAsSignedIn<E extends AnyEndpoint>(page: Page, endpoint: E, call: EndpointCall<E> = {}): Promise<{ status: number; body: ReplyOf<E> }> {
+  return asSignedIn<ReplyOf<E>>(page, endpoint.method, endpointUrl(endpoint, call), call.body);
 }
 
 /**

@@ -79,6 +79,18 @@ export const UnreadBody = Type.Unknown();
 
 export const pathParamNames = (path: string): string[] => [...path.matchAll(/:([A-Za-z]+)/g)].map((match) => match[1] as string);
 
+/**
+ * An endpoint's full path with its parameters filled in, each as the text it is (a value that needs encoding is
+ * encoded by its caller). A parameter left out throws, naming the endpoint.
+ */
+export function filledPath(endpoint: Pick<AnyEndpoint, 'method' | 'path'>, params: Readonly<Record<string, unknown>> = {}): string {
+  return endpoint.path.replace(/:([A-Za-z]+)/g, (_, name: string) => {
+    const value = params[name];
+    if (value === undefined || value === null) throw new Error(`${endpoint.method} ${endpoint.path}: ${name} is missing`);
+    return String(value);
+  });
+}
+
 function endpointOf<M extends HttpMethod>(method: M) {
   // a path whose parameters are all record ids needs no params schema: it is made from the path
   return <const P extends string, const S extends EndpointSpec>(path: P, spec: S): Endpoint<M, P, S> => {
