@@ -6,7 +6,7 @@ import { BOARD_TABS, ordersOfTab, tabBadge } from '../src/features/orders/boardT
 import { appendOrder, replaceOrder } from '../src/features/orders/openOrdersList';
 import { openOrdersSocket, ordersSocketAddress, type SocketConstructor } from '../src/features/orders/ordersSocketClient';
 import type { Order } from '../src/features/orders/types';
-import { ORDERS_SOCKET_PATH } from '../server/src/app';
+import { orderSockets } from '@trovik/domain/endpoints';
 import { startTestServer } from '../server/src/testing';
 import { benchStore } from './benchStore';
 
@@ -27,7 +27,7 @@ async function socketLatency(): Promise<void> {
     let board: Order[] = [];
     const waiting = new Map<string, () => void>();
     const arrivedEarly = new Set<string>();
-    const socketUrl = server.url.replace(/^http/, 'ws') + ORDERS_SOCKET_PATH;
+    const socketUrl = server.url.replace(/^http/, 'ws') + orderSockets.ordersSocket.path;
     const socket = openOrdersSocket({
       address: ordersSocketAddress(socketUrl, token, menu._id),
       menuId: menu._id,

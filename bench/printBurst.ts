@@ -3,6 +3,7 @@
 // once, twice, or not at all, and of the missing ones how many the store was told about.
 // Prints figures only; nothing here is a timed test.
 import { performance } from 'node:perf_hooks';
+import { pushSockets } from '@trovik/domain/endpoints';
 import WebSocket from 'ws';
 import type { BleCentral } from '../src/platform/bluetooth/types';
 import type { IdentityService } from '../src/platform/identity/types';
@@ -132,7 +133,7 @@ export async function runPrintBurstBench(): Promise<PrintBurstFigures> {
         orderLogger: quiet,
       });
       const push = createLocalPush({
-        socketUrl: () => server.url.replace(/^http/, 'ws') + '/push',
+        socketUrl: () => server.url.replace(/^http/, 'ws') + pushSockets.pushSocket.path,
         identity,
         storage: { getItem: async () => DEVICE_TOKEN, setItem: async () => undefined },
         isForeground: () => false,

@@ -3,6 +3,7 @@
 // of the last byte. The fixed Bluetooth waits of the connection sequence are reported apart.
 // Prints figures only; nothing here is a timed test.
 import { performance } from 'node:perf_hooks';
+import { pushSockets } from '@trovik/domain/endpoints';
 import WebSocket from 'ws';
 import type { IdentityService } from '../src/platform/identity/types';
 import { createLocalBleCentral, createLocalClassicPrinterDriver } from '../src/platform/bluetooth/local';
@@ -109,7 +110,7 @@ export async function runPrintingBench(): Promise<PrintingBenchRow[]> {
     };
     const currentUser = { uid: 'bench', email: null, displayName: null, providerId: 'google.com', isAnonymous: false, getIdToken: async () => token };
     push = createLocalPush({
-      socketUrl: () => server.url.replace(/^http/, 'ws') + '/push',
+      socketUrl: () => server.url.replace(/^http/, 'ws') + pushSockets.pushSocket.path,
       identity,
       storage: { getItem: async () => null, setItem: async () => undefined },
       isForeground: () => false,

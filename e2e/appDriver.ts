@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { filledPath, pushSockets, type AnyEndpoint, type BodyOf, type ParamsOf, type ReplyOf } from '@trovik/domain/endpoints';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { fetchWithin, within } from './waitUntil';
 
@@ -123,6 +124,24 @@ export async function asSignedIn<T = unknown>(page: Page, method: string, path: 
   return within(`the page's reply to ${method} ${path}`, reply);
 }
 
+/** What a call of an endpoint of the table sends: its path parameters, its query and its body. */
+export interface EndpointCall<E extends AnyEndpoint> {
+  params?: ParamsOf<E>;
+  query?: Record<string, string>;
+  body?: BodyOf<E>;
+}
+
+/** An endpoint's path with its parameters filled in and its query added, as the page's own fetch takes it. */
+export function endpointUrl<E extends AnyEndpoint>(endpoint: E, call: Pick<EndpointCall<E>, 'params' | 'query'> = {}): string {
+  const path = filledPath(endpoint, call.params);
+  return call.query ? `${path}?${new URLSearchParams(call.query)}` : path;
+}
+
+/** Calls an endpoint of the table as the signed-in page does (see `asSignedIn`), its reply typed by the entry. */
+export function callAsSignedIn<E extends AnyEndpoint>(page: Page, endpoint: E, call: EndpointCall<E> = {}): Promise<{ status: number; body: ReplyOf<E> }> {
+  return asSignedIn<ReplyOf<E>>(page, endpoint.method, endpointUrl(endpoint, call), call.body);
+}
+
 /**
  * Settles once the push relay has taken on this page's device: it answers "ready" on the push socket. Called
  * before the page signs in, it fails when no "ready" came within `timeoutMs` of the call.
@@ -132,7 +151,7 @@ export function pushRelayReady(page: Page, timeoutMs = 60_000): Promise<void> {
     'the push relay\'s "ready" on the page\'s push socket',
     new Promise<void>((resolve) => {
       page.on('websocket', (socket) => {
-        if (!socket.url().endsWith('/push')) return;
+        if (!socket.url().endsWith(pushSockets.pushSocket.path)) return;
         socket.on('framereceived', ({ payload }) => {
           if (String(payload) === '{"type":"ready"}') resolve();
         });

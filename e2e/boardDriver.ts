@@ -1,5 +1,6 @@
+import { menuEndpoints } from '@trovik/domain/endpoints';
 import type { Page } from 'playwright-core';
-import { asSignedIn, button, demoMenuId, placeCatalogueOrder, tab, visible } from './appDriver';
+import { button, demoMenuId, placeCatalogueOrder, tab, visible, callAsSignedIn } from './appDriver';
 
 /** A card of the board, whichever order it shows. */
 export const BOARD_CARD = '[data-testid^="order-item-"]';
@@ -7,7 +8,7 @@ export const BOARD_CARD = '[data-testid^="order-item-"]';
 /** Switches the board on for the demo store and reloads, so the app starts with the store as it now is. */
 export async function enableBoard(page: Page, serverUrl: string): Promise<void> {
   const menuId = await demoMenuId(serverUrl);
-  const reply = await asSignedIn(page, 'PUT', `/main/menu/${menuId}`, { configuration: { order: { shouldUseOrderManagementTool: true } } });
+  const reply = await callAsSignedIn(page, menuEndpoints.editMenu, { params: { menuId }, body: { configuration: { order: { shouldUseOrderManagementTool: true } } } });
   if (reply.status !== 200) throw new Error(`switching the board on answered ${reply.status}`);
   await page.reload();
   await page.getByText('Pedidos', { exact: true }).first().waitFor({ timeout: 20000 });

@@ -1,7 +1,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { orderListEndpoints } from '@trovik/domain/endpoints';
 import { browserSuite } from './browser';
-import { asSignedIn, demoMenuId, openApp, signInWithChooser, tab, visible } from './appDriver';
+import { demoMenuId, openApp, signInWithChooser, tab, visible, callAsSignedIn } from './appDriver';
 import { BOARD_CARD, badgeOf, enableBoard, placeOrders, openManagementTab, openMoveSheet, pressMove, tapBoardEntry } from './boardDriver';
 
 const suite = browserSuite();
@@ -40,7 +41,7 @@ describe('"move all" on a busy board in the browser', () => {
 
     // and so the back end has them: none left waiting, all of them accepted
     const count = async (status: string) =>
-      asSignedIn<{ data: unknown[]; nOfPages: number }>(page, 'GET', `/main/menu/${menuId}/orders?statuses=${status}&quantityPerPage=100&page=1`);
+      callAsSignedIn(page, orderListEndpoints.listOrders, { params: { menuId }, query: { statuses: status, quantityPerPage: '100', page: '1' } });
     assert.equal((await count('REQUESTED')).body.data.length, 0);
     const accepted = await count('ACCEPTED');
     assert.equal(accepted.body.nOfPages, ORDERS / 100);

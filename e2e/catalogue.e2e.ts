@@ -1,5 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { menuEndpoints } from '@trovik/domain/endpoints';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
 import { navigateInApp, openApp, signInWithChooser } from './appDriver';
@@ -22,12 +23,12 @@ async function openCatalogue(page: Page) {
 }
 
 async function storedCategories(page: Page): Promise<StoredCategory[]> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (path) => {
     const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
-    const res = await fetch('/main/menu', { headers: { authorization: `Bearer ${session.idToken}` } });
+    const res = await fetch(path, { headers: { authorization: `Bearer ${session.idToken}` } });
     const [menu] = (await res.json()) as { categories: StoredCategory[] }[];
     return menu?.categories ?? [];
-  });
+  }, menuEndpoints.listMenus.path);
 }
 
 /** The section titles in the order the list draws them. */

@@ -1,6 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { menuEndpoints } from '@trovik/domain/endpoints';
 import { browserSuite } from './browser';
 import { navigateInApp, openApp, signInWithChooser } from './appDriver';
 
@@ -9,15 +10,15 @@ const suite = browserSuite();
 /** Waits until the stored item named `name` is as wanted: gone (null), or with the given price and availability. */
 async function waitForStoredItem(page: Page, name: string, wanted: { price: number; isVisible: boolean } | null) {
   await page.waitForFunction(
-    async ([itemName, want]) => {
+    async ([itemName, want, path]) => {
       const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
-      const res = await fetch('/main/menu', { headers: { authorization: `Bearer ${session.idToken}` } });
+      const res = await fetch(path, { headers: { authorization: `Bearer ${session.idToken}` } });
       const [menu] = (await res.json()) as { complementItemsV2?: { name: string; price: number; isVisible: boolean }[] }[];
       const item = menu?.complementItemsV2?.find((entry) => entry.name === itemName);
       if (!want) return !item;
       return item?.price === want.price && item.isVisible === want.isVisible;
     },
-    [name, wanted] as const,
+    [name, wanted, menuEndpoints.listMenus.path] as const,
     { timeout: 15000 },
   );
 }

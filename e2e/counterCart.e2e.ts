@@ -1,7 +1,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { pdvOrderEndpoints, type BodyOf } from '@trovik/domain/endpoints';
 import { browserSuite } from './browser';
-import { asSignedIn, demoMenuId, navigateInApp, openApp, signInWithChooser } from './appDriver';
+import { demoMenuId, navigateInApp, openApp, signInWithChooser, callAsSignedIn } from './appDriver';
 
 const suite = browserSuite();
 
@@ -17,7 +18,7 @@ const orderToEdit = {
     { cartId: 'e2e-fries', productId: 'e2e0000000000000000000f1', categoryId: 'e2e0000000000000000000c0', name: 'Batata - avulso', type: 'DEFAULT', unit: 'UN', quantity: 1, unitPrice: 1200, totalPrice: 1200, complements: [] },
     { cartId: 'e2e-juice', productId: 'e2e0000000000000000000f2', categoryId: 'e2e0000000000000000000c0', name: 'Suco - avulso', type: 'DEFAULT', unit: 'UN', quantity: 2, unitPrice: 800, totalPrice: 1600, complements: [] },
   ],
-};
+} satisfies BodyOf<typeof pdvOrderEndpoints.createPdvOrder>['order'];
 
 const money = (text: string) => new RegExp(text.replace('R$ ', 'R\\$\\s'));
 
@@ -26,7 +27,7 @@ describe('the counter cart in the browser', () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url);
     await signInWithChooser(page);
     const menuId = await demoMenuId(suite.server.url);
-    const stored = await asSignedIn<{ _id: string }>(page, 'POST', `/orders/menu/${menuId}/in-store-order/create-pdv-order`, { order: orderToEdit });
+    const stored = await callAsSignedIn(page, pdvOrderEndpoints.createPdvOrder, { params: { menuId }, body: { order: orderToEdit } });
     assert.ok(stored.status < 300, JSON.stringify(stored.body));
     // as the order detail's "Editar pedido" opens it, straight on the summary with the order's lines
     await navigateInApp(page, 'pdv', { screen: 'pdv.cartSummary', orderId: stored.body._id });

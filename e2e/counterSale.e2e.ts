@@ -2,7 +2,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { openApp, signInWithChooser, visible, button } from './appDriver';
+import { globalComplementEndpoints, menuEndpoints } from '@trovik/domain/endpoints';
+import { endpointUrl, openApp, signInWithChooser, visible, button } from './appDriver';
 
 const suite = browserSuite();
 
@@ -62,10 +63,10 @@ interface DemoStore {
 /** Gives the demo's X-Bacon an add-on group of its own, as the owner would on the add-ons screens. */
 async function baconAddOns(serverUrl: string, token: string) {
   const headers = { authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-  const [store] = (await (await fetch(`${serverUrl}/main/menu`, { headers })).json()) as DemoStore[];
+  const [store] = (await (await fetch(serverUrl + menuEndpoints.listMenus.path, { headers })).json()) as DemoStore[];
   const bacon = store?.categories.flatMap((category) => category.products).find((product) => product.name === 'X-Bacon');
   assert.ok(store && bacon, 'the demo store sells an X-Bacon');
-  const created = await fetch(`${serverUrl}/main/menu/${store._id}/complements`, {
+  const created = await fetch(serverUrl + endpointUrl(globalComplementEndpoints.addComplements, { params: { menuId: store._id } }), {
     method: 'POST',
     headers,
     body: JSON.stringify({

@@ -1,8 +1,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { menuEndpoints } from '@trovik/domain/endpoints';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { asSignedIn, openApp, signInWithChooser, tab, visible } from './appDriver';
+import { openApp, signInWithChooser, tab, visible, callAsSignedIn } from './appDriver';
 
 const suite = browserSuite();
 
@@ -17,7 +18,7 @@ describe('first steps and the catalogue import in the browser', () => {
   test('a new store\'s first steps lead to its products and its logo; the import card copies a catalogue into it', async () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url, { width: 420, height: 900 });
     await signInWithChooser(page);
-    const created = await asSignedIn<{ _id: string }>(page, 'POST', '/main/menu', { name: 'Açaí da Orla' });
+    const created = await callAsSignedIn(page, menuEndpoints.addMenu, { body: { name: 'Açaí da Orla' } });
     assert.equal(created.status, 200);
 
     // the new store, chosen from the home's header once a return to the home has read the store list again
@@ -53,7 +54,7 @@ describe('first steps and the catalogue import in the browser', () => {
     await page.getByRole('button', { name: 'Tem cardápio no iFood ou Anota AI?' }).filter({ visible: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Primeiros passos aqui no Trovik' }).filter({ visible: true }).first().waitFor();
 
-    const menu = (await asSignedIn<{ migratedFrom: string; migratedFromPayload: { storeId: string } }>(page, 'GET', `/main/menu/${created.body._id}`)).body;
+    const menu = (await callAsSignedIn(page, menuEndpoints.oneMenu, { params: { menuId: created.body._id } })).body;
     assert.equal(menu.migratedFrom, 'ANOTA_AI');
     assert.deepEqual(menu.migratedFromPayload, { storeId: 'acai-da-orla' });
 

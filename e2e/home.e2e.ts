@@ -2,18 +2,22 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, placeCatalogueOrder, signInWithChooser, visible } from './appDriver';
+import { categoryEndpoints, menuEndpoints, productEndpoints, type AnyEndpoint, type ReplyOf } from '@trovik/domain/endpoints';
+import { demoMenuId, endpointUrl, openApp, placeCatalogueOrder, signInWithChooser, visible, type EndpointCall } from './appDriver';
 
 const suite = browserSuite();
 
-/** Calls the main service as the signed-in page does, with its identity token. */
-async function asOwner<T>(page: Page, method: string, path: string, body?: unknown): Promise<T> {
+/** Calls an endpoint of the table as the signed-in page does, with its identity token. */
+async function asOwner<E extends AnyEndpoint>(page: Page, endpoint: E, call: EndpointCall<E>): Promise<ReplyOf<E>> {
+  const { method } = endpoint;
+  const path = endpointUrl(endpoint, call);
+  const { body } = call;
   return page.evaluate(
     async ([m, p, b]) => {
       const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
       const headers: Record<string, string> = { authorization: `Bearer ${session.idToken}` };
       if (b !== undefined) headers['Content-Type'] = 'application/json';
-      const res = await fetch(`/main${p}`, { method: m, headers, body: b === undefined ? undefined : JSON.stringify(b) });
+      const res = await fetch(p, { method: m, headers, body: b === undefined ? undefined : JSON.stringify(b) });
       const text = await res.text();
       return (text ? JSON.parse(text) : '') as never;
     },
@@ -35,10 +39,13 @@ describe('the store home in the browser', () => {
     const order = await placeCatalogueOrder(suite.server.url, demoId);
 
     // a second store of the same owner, taking catalogue orders, with an item of its own
-    const branch = await asOwner<{ _id: string }>(page, 'POST', '/menu', { name: 'Filial Norte' });
-    await asOwner(page, 'PUT', `/menu/${branch._id}`, { isWhatsAppOrderEnabled: true, customLink: 'filial-norte' });
-    const category = await asOwner<{ _id: string }>(page, 'POST', `/menu/${branch._id}/categories`, { categoryName: 'Sucos' });
-    await asOwner(page, 'PUT', `/menu/${branch._id}/categories/${category._id}/products`, { name: 'Suco de Laranja', price: 900 });
+    const branch = await asOwner(page, menuEndpoints.addMenu, { body: { name: 'Filial Norte' } });
+    await asOwner(page, menuEndpoints.editMenu, { params: { menuId: branch._id }, body: { isWhatsAppOrderEnabled: true, customLink: 'filial-norte' } });
+    const category = await asOwner(page, categoryEndpoints.addCategories, { params: { menuId: branch._id }, body: { categoryName: 'Sucos' } });
+    await asOwner(page, productEndpoints.putCategoriesProducts, {
+      params: { menuId: branch._id, categoryId: category._id },
+      body: { name: 'Suco de Laranja', price: 900 },
+    });
 
     // the home is the first tab
     await visible(page, 'Pizzaria Demo').waitFor({ timeout: 20000 });
@@ -104,12 +111,12 @@ describe('the store home in the browser', () => {
     await visible(page, 'Loja Aberta').waitFor();
     await page.getByRole('switch').filter({ visible: true }).first().click();
     await page.waitForFunction(
-      async (id) => {
+      async (path) => {
         const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
-        const res = await fetch(`/main/menu/${id}`, { headers: { authorization: `Bearer ${session.idToken}` } });
+        const res = await fetch(path, { headers: { authorization: `Bearer ${session.idToken}` } });
         return ((await res.json()) as { isMenuOpenForOrders?: boolean }).isMenuOpenForOrders === true;
       },
-      branch._id,
+      endpointUrl(menuEndpoints.oneMenu, { params: { menuId: branch._id } }),
       { timeout: 10000 },
     );
 

@@ -1,8 +1,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { menuEndpoints, orderEndpoints } from '@trovik/domain/endpoints';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, placeCatalogueOrder, signInWithChooser, visible, tab, asSignedIn } from './appDriver';
+import { demoMenuId, openApp, placeCatalogueOrder, signInWithChooser, visible, tab, asSignedIn, callAsSignedIn } from './appDriver';
 import { waitUntil } from './waitUntil';
 
 const suite = browserSuite();
@@ -53,10 +54,14 @@ describe('the management tab\'s insights in the browser', () => {
       if (request.url().includes('/analytics/orders')) reportUrls.push(new URL(request.url()));
     });
     const order = await placeCatalogueOrder(suite.server.url, demoId);
-    const finished = await asSignedIn<{ total: number }>(page, 'PUT', `/orders/menus/${demoId}/orders/${order._id}`, { status: 'FINISHED' });
+    // the test reads the order's total as the number the back end answers
+    const finished = (await callAsSignedIn(page, orderEndpoints.editOrder, { params: { menuId: demoId, orderId: order._id }, body: { status: 'FINISHED' } })) as {
+      status: number;
+      body: { total: number };
+    };
     assert.equal(finished.status, 200);
     // ratings on, a customer's rating, and catalogue visits: 37 of 200 viewed an item
-    assert.equal((await asSignedIn(page, 'PUT', `/main/menu/${demoId}`, { configuration: { order: { isRatingEnabled: true } } })).status, 200);
+    assert.equal((await callAsSignedIn(page, menuEndpoints.editMenu, { params: { menuId: demoId }, body: { configuration: { order: { isRatingEnabled: true } } } })).status, 200);
     await devPost('/order-ratings', { order: order._id, value: 4, description: 'Muito boa' });
     await devPost('/store-visits', { menu: demoId, count: 163 });
     await devPost('/store-visits', { menu: demoId, count: 37, hasViewedAnItem: true });
@@ -156,7 +161,7 @@ describe('the management tab\'s insights in the browser', () => {
     await visible(page, 'Cashback').waitFor({ timeout: 15000 });
     assert.equal(await visible(page, 'Relatório de vendas').count(), 0);
     // and the back end refuses what the role does not give
-    const refused = await asSignedIn(page, 'PUT', `/main/menu/${demoId}`, { configuration: { order: { isRatingEnabled: false } } });
+    const refused = await callAsSignedIn(page, menuEndpoints.editMenu, { params: { menuId: demoId }, body: { configuration: { order: { isRatingEnabled: false } } } });
     assert.equal(refused.status, 403);
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -1,8 +1,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { menuEndpoints } from '@trovik/domain/endpoints';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, signInWithChooser, visible, asSignedIn } from './appDriver';
+import { demoMenuId, openApp, signInWithChooser, visible, callAsSignedIn } from './appDriver';
 
 const suite = browserSuite();
 
@@ -32,7 +33,7 @@ describe('the management tab in the browser', () => {
     await signInWithChooser(page);
     // pick-up scheduling on, seen by the tabs once the home refetches the store
     const demoId = await demoMenuId(suite.server.url);
-    assert.equal((await asSignedIn(page, 'PUT', `/main/menu/${demoId}`, { configuration: { orderSchedule: { PICKUP: { isEnabled: true } } } })).status, 200);
+    assert.equal((await callAsSignedIn(page, menuEndpoints.editMenu, { params: { menuId: demoId }, body: { configuration: { orderSchedule: { PICKUP: { isEnabled: true } } } } })).status, 200);
     await openManagement(page);
     assert.equal(await visible(page, 'pedidos agendados').count(), 0);
     await page.getByRole('tab', { name: 'Loja' }).or(page.getByText('Loja', { exact: true })).filter({ visible: true }).first().click();

@@ -2,7 +2,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { asSignedIn, openApp, visible } from './appDriver';
+import { menuEndpoints, userEndpoints, type AnyEndpoint } from '@trovik/domain/endpoints';
+import { asSignedIn, endpointUrl, openApp, visible } from './appDriver';
 
 const suite = browserSuite();
 
@@ -24,9 +25,9 @@ async function press(page: Page, text: string) {
   await visible(page, text).click();
 }
 
-/** Reads the main service as the signed-in page does, with its identity token. */
-async function readAsSignedIn<T>(page: Page, path: string): Promise<T> {
-  return (await asSignedIn<T>(page, 'GET', `/main${path}`)).body;
+/** Reads an endpoint of the table as the signed-in page does, with its identity token. */
+async function readAsSignedIn<T>(page: Page, endpoint: AnyEndpoint): Promise<T> {
+  return (await asSignedIn<T>(page, endpoint.method, endpointUrl(endpoint))).body;
 }
 
 /** From the store name to the tabs: every page of the road, answered by taps. */
@@ -83,7 +84,7 @@ describe('store creation in the browser', () => {
     await press(page, 'Começar');
     await createStore(page, 'Burger da Bruna');
 
-    const user = await readAsSignedIn<{ company: { contactName: string; contactNumber: string; kyc: unknown } }>(page, '/user');
+    const user = await readAsSignedIn<{ company: { contactName: string; contactNumber: string; kyc: unknown } }>(page, userEndpoints.currentUser);
     assert.equal(user.company.contactName, 'Bruna Lima');
     assert.equal(user.company.contactNumber, '21998887777');
     assert.deepEqual(user.company.kyc, {
@@ -93,7 +94,7 @@ describe('store creation in the browser', () => {
       neededFeatures: ['menu'],
       leadSource: 'APP_STORE',
     });
-    const [first] = await readAsSignedIn<{ _id: string; whatsAppNumber: string; isMenuOpenForOrders: boolean; configuration: { storeType: string } }[]>(page, '/menu');
+    const [first] = await readAsSignedIn<{ _id: string; whatsAppNumber: string; isMenuOpenForOrders: boolean; configuration: { storeType: string } }[]>(page, menuEndpoints.listMenus);
     assert.equal(first?.whatsAppNumber, '(11) 9 8765-4321');
     assert.equal(first?.isMenuOpenForOrders, true);
     assert.equal(first?.configuration.storeType, 'HAMBURGUER');
@@ -109,7 +110,7 @@ describe('store creation in the browser', () => {
     await visible(page, 'Meus Catálogos').waitFor();
     await visible(page, 'Burger da Bruna').waitFor();
     await visible(page, 'Burger da Bruna Centro').waitFor();
-    const menus = await readAsSignedIn<{ name: string }[]>(page, '/menu');
+    const menus = await readAsSignedIn<{ name: string }[]>(page, menuEndpoints.listMenus);
     assert.deepEqual(menus.map((m) => m.name).sort(), ['Burger da Bruna', 'Burger da Bruna Centro']);
     const stored = await page.evaluate(() => localStorage.getItem('useSelectedMenuId'));
     const second = menus.find((m) => m.name === 'Burger da Bruna Centro') as { _id?: string } | undefined;

@@ -1,6 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import { menuEndpoints } from '@trovik/domain/endpoints';
 import { browserSuite } from './browser';
 import { navigateInApp, openApp, signInWithChooser } from './appDriver';
 
@@ -43,12 +44,12 @@ async function openCatalogue(page: Page) {
 }
 
 async function storedCategories(page: Page): Promise<StoredPizzaCategory[]> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (path) => {
     const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
-    const res = await fetch('/main/menu', { headers: { authorization: `Bearer ${session.idToken}` } });
+    const res = await fetch(path, { headers: { authorization: `Bearer ${session.idToken}` } });
     const [menu] = (await res.json()) as { categories: StoredPizzaCategory[] }[];
     return menu?.categories ?? [];
-  });
+  }, menuEndpoints.listMenus.path);
 }
 
 /** The four tabs stay mounted; only the shown one is visible, so every lookup goes through its panel. */

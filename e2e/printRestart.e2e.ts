@@ -1,5 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { pushSockets } from '@trovik/domain/endpoints';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
 import { demoMenuId, openApp, placeCatalogueOrder, signInWithChooser } from './appDriver';
@@ -10,7 +11,7 @@ const suite = browserSuite();
 
 /** Settles once the next push socket the page opens has been accepted by the relay (its "ready" frame came). */
 async function nextPushSocketAccepted(page: Page): Promise<void> {
-  const socket = await page.waitForEvent('websocket', { predicate: (ws) => new URL(ws.url()).pathname.endsWith('/push'), timeout: 30_000 });
+  const socket = await page.waitForEvent('websocket', { predicate: (ws) => new URL(ws.url()).pathname.endsWith(pushSockets.pushSocket.path), timeout: 30_000 });
   await socket.waitForEvent('framereceived', { predicate: ({ payload }) => /"type"\s*:\s*"ready"/.test(String(payload)), timeout: 30_000 });
 }
 

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { printerEndpoints, userEndpoints, type AnyEndpoint, type ReplyOf } from '@trovik/domain/endpoints';
 import type { Page } from 'playwright-core';
 import { SEEDED_PRINTERS } from '../server/src/printing/virtualPrinters';
+import { endpointUrl, type EndpointCall } from './appDriver';
 import { fetchWithin } from './waitUntil';
 
 /** The virtual printer the demo store's kitchen printer is bound to. */
@@ -14,19 +16,25 @@ export async function stored(page: Page, key: string): Promise<string> {
   return value;
 }
 
-export type SignedInApi = <T>(method: string, path: string, body?: unknown) => Promise<T>;
+export type SignedInApi = <E extends AnyEndpoint>(endpoint: E, call?: EndpointCall<E>) => Promise<ReplyOf<E>>;
 
-/** Calls the local back end with the signed-in page's identity token; a reply that is not 2xx fails the test. */
+/**
+ * Calls an endpoint of the table on the local back end with the signed-in page's identity token; a reply that is
+ * not 2xx fails the test.
+ */
 export async function signedInApi(page: Page, serverUrl: string): Promise<SignedInApi> {
   const idToken = (JSON.parse(await stored(page, 'trovik-identity-session')) as { idToken: string }).idToken;
-  return async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+  return async <E extends AnyEndpoint>(endpoint: E, call: EndpointCall<E> = {}): Promise<ReplyOf<E>> => {
+    const { method } = endpoint;
+    const path = endpointUrl(endpoint, call);
+    const { body } = call;
     const { res, text } = await fetchWithin(serverUrl + path, {
       method,
       headers: { authorization: `Bearer ${idToken}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
-    return (text ? JSON.parse(text) : undefined) as T;
+    return (text ? JSON.parse(text) : undefined) as ReplyOf<E>;
   };
 }
 
@@ -45,27 +53,32 @@ export async function hostPrinter(page: Page, serverUrl: string, { device, onlyT
   const hostId = (JSON.parse(await stored(page, 'use-printing-host-id')) as { state: { hostId: string } }).state.hostId;
   const deviceToken = await stored(page, 'trovik-push-device-token');
   const api = await signedInApi(page, serverUrl);
-  const user = await api<{ _id: string; company: { _id: string } }>('GET', '/main/user');
-  const printersPath = `/main/company/${user.company._id}/printers`;
+  const user = await api(userEndpoints.currentUser);
+  const companyId = user.company._id;
   // the home tab registers the token on its own; doing it here again is harmless and does not race it
-  await api('POST', `/main/user/${user._id}/notification-token`, { platform: 'web', fcmToken: deviceToken, isNotifeeEnabled: true });
+  await api(userEndpoints.addUserNotificationToken, { params: { userId: user._id }, body: { platform: 'web', fcmToken: deviceToken, isNotifeeEnabled: true } });
   if (onlyThisPrinter) {
-    for (const other of await api<{ _id: string }[]>('GET', printersPath)) await api('DELETE', `${printersPath}/${other._id}`);
+    for (const other of await api(printerEndpoints.listCompanyPrinters, { params: { companyId } })) {
+      await api(printerEndpoints.removeCompanyPrinters, { params: { companyId, printerId: other._id } });
+    }
   }
-  await api('POST', printersPath, {
-    name: 'Cozinha',
-    deviceName: device.name,
-    printerWidth: 32,
-    nOfCopies: 1,
-    mode: 'COMPLETE',
-    isAutomaticPrintingEnabled: true,
-    shouldPrintAllCategories: true,
-    hostDevicetId: hostId,
-    bluetooth: { printerId: device.id, isLegacyModeEnabled: false },
-    type: 'BLUETOOTH',
-    platform: 'android',
+  await api(printerEndpoints.addCompanyPrinters, {
+    params: { companyId },
+    body: {
+      name: 'Cozinha',
+      deviceName: device.name,
+      printerWidth: 32,
+      nOfCopies: 1,
+      mode: 'COMPLETE',
+      isAutomaticPrintingEnabled: true,
+      shouldPrintAllCategories: true,
+      hostDevicetId: hostId,
+      bluetooth: { printerId: device.id, isLegacyModeEnabled: false },
+      type: 'BLUETOOTH',
+      platform: 'android',
+    },
   });
-  const printers = await api<unknown[]>('GET', printersPath);
+  const printers = await api(printerEndpoints.listCompanyPrinters, { params: { companyId } });
   await page.evaluate((list) => localStorage.setItem('usePrinterList', JSON.stringify({ state: { printers: list }, version: 0 })), printers);
   return api;
 }

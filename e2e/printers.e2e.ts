@@ -4,7 +4,8 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { SEEDED_PRINTERS } from '../server/src/printing/virtualPrinters';
 import { browserSuite } from './browser';
-import { navigateInApp, openApp, signInWithChooser } from './appDriver';
+import { printerEndpoints, userEndpoints } from '@trovik/domain/endpoints';
+import { endpointUrl, navigateInApp, openApp, signInWithChooser } from './appDriver';
 import { waitUntil } from './waitUntil';
 
 const suite = browserSuite();
@@ -85,9 +86,9 @@ describe('printers in the browser', () => {
       assert.ok(res.ok, `${path} answered ${res.status}`);
       return (await res.json()) as T;
     };
-    const user = await api<{ company: { _id: string } }>('/main/user');
+    const user = await api<{ company: { _id: string } }>(endpointUrl(userEndpoints.currentUser));
     const printers = await api<{ name: string; printerWidth: number; bluetooth: { printerId: string }; menu?: string }[]>(
-      `/main/company/${user.company._id}/printers`,
+      endpointUrl(printerEndpoints.listCompanyPrinters, { params: { companyId: user.company._id } }),
     );
     const added = printers.find((p) => p.name === 'Balcão e2e');
     assert.ok(added, 'the printer was saved');

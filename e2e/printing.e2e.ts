@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { browserSuite } from './browser';
 import { openApp, pushRelayReady, signInWithChooser } from './appDriver';
+import { menuEndpoints } from '@trovik/domain/endpoints';
 import { hostKitchenPrinter, printedReceipts } from './printerHost';
 import { waitUntil } from './waitUntil';
 
@@ -17,7 +18,7 @@ describe('printing in the browser', () => {
 
     // this page hosts the kitchen printer, which prints every new order by itself
     const api = await hostKitchenPrinter(page, suite.server.url);
-    const [menu] = await api<{ _id: string; categories: { products: { _id: string; name: string }[] }[] }[]>('GET', '/main/menu');
+    const [menu] = (await api(menuEndpoints.listMenus)) as { _id: string; categories: { products: { _id: string; name: string }[] }[] }[];
     assert.ok(menu);
     const product = menu.categories[0]?.products[0];
     assert.ok(product);

@@ -1,6 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { menuEndpoints } from '@trovik/domain/endpoints';
 import { browserSuite } from './browser';
 import { jpegBytes } from './testPictures';
 import { navigateInApp, openApp, signInWithChooser } from './appDriver';
@@ -16,12 +17,15 @@ interface StoredProduct {
 }
 
 async function storedProducts(page: Page, categoryName: string): Promise<StoredProduct[]> {
-  return page.evaluate(async (name) => {
-    const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
-    const res = await fetch('/main/menu', { headers: { authorization: `Bearer ${session.idToken}` } });
-    const [menu] = (await res.json()) as { categories: { name: string; products: StoredProduct[] }[] }[];
-    return menu?.categories.find((c) => c.name === name)?.products ?? [];
-  }, categoryName);
+  return page.evaluate(
+    async ([name, path]) => {
+      const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
+      const res = await fetch(path, { headers: { authorization: `Bearer ${session.idToken}` } });
+      const [menu] = (await res.json()) as { categories: { name: string; products: StoredProduct[] }[] }[];
+      return menu?.categories.find((c) => c.name === name)?.products ?? [];
+    },
+    [categoryName, menuEndpoints.listMenus.path] as const,
+  );
 }
 
 /** Money fields take digits from the right, one keystroke at a time. */
@@ -87,14 +91,14 @@ describe('product editor in the browser', () => {
     assert.equal(await page.getByTestId('variant-price-1').inputValue(), '19,90');
     await page.getByText('Salvar', { exact: true }).last().click();
     await page.waitForFunction(
-      async () => {
+      async (path) => {
         const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
-        const res = await fetch('/main/menu', { headers: { authorization: `Bearer ${session.idToken}` } });
+        const res = await fetch(path, { headers: { authorization: `Bearer ${session.idToken}` } });
         const [menu] = (await res.json()) as { categories: { products: { name: string; variants?: { price: number }[] }[] }[] }[];
         const product = menu?.categories.flatMap((c) => c.products).find((p) => p.name === 'X-Duplo');
         return product?.variants?.[0]?.price === 1990;
       },
-      undefined,
+      menuEndpoints.listMenus.path,
       { timeout: 15000 },
     );
     const [saved] = (await storedProducts(page, 'Lanches')).filter((p) => p.name === 'X-Duplo');

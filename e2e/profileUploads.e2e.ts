@@ -1,9 +1,10 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { menuEndpoints } from '@trovik/domain/endpoints';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
 import { jpegBytes } from './testPictures';
-import { asSignedIn, demoMenuId, openApp, openSettingsFromHome, signInWithChooser, visible } from './appDriver';
+import { demoMenuId, openApp, openSettingsFromHome, signInWithChooser, visible, callAsSignedIn } from './appDriver';
 
 const suite = browserSuite();
 
@@ -65,7 +66,7 @@ describe('store pictures in the browser', () => {
       // a refused request fails outright (CORS, unreachable); an upload answered but never read shows as aborted
       assert.deepEqual(refused.filter((r) => !r.endsWith('net::ERR_ABORTED')), []);
 
-      const stored = await asSignedIn<StoredProfile>(page, 'GET', `/main/menu/${await demoMenuId(suite.server.url)}`);
+      const stored = (await callAsSignedIn(page, menuEndpoints.oneMenu, { params: { menuId: await demoMenuId(suite.server.url) } })) as { body: StoredProfile };
       assert.match(stored.body[key] ?? '', /^[0-9a-f]{24}$/);
       assert.equal(stored.body.address?.street, `Rua de ${name}`);
       const picture = await page.request.get(`${url}/images/${stored.body[key]}-low.jpg`);
@@ -79,7 +80,7 @@ describe('store pictures in the browser', () => {
     const { page, errors } = await openApp(suite.browser, suite.server.url, { width: 390, height: 844 });
     await signInWithChooser(page);
     const menuId = await demoMenuId(suite.server.url);
-    const before = (await asSignedIn<StoredProfile>(page, 'GET', `/main/menu/${menuId}`)).body;
+    const before = (await callAsSignedIn(page, menuEndpoints.oneMenu, { params: { menuId } })).body as StoredProfile;
     await openProfile(page);
     await pick(page, 'logo');
     await fillProfile(page, '11977776666', 'Rua das Falhas');
@@ -90,7 +91,7 @@ describe('store pictures in the browser', () => {
     await closeAlert(page, 'Ocorreu um erro ao salvar a foto', 'Fechar');
     await closeAlert(page, 'Informações salvas com sucesso', 'OK');
 
-    const stored = (await asSignedIn<StoredProfile>(page, 'GET', `/main/menu/${menuId}`)).body;
+    const stored = (await callAsSignedIn(page, menuEndpoints.oneMenu, { params: { menuId } })).body as StoredProfile;
     assert.deepEqual(
       [stored.contactNumber, stored.documentNumber, stored.address?.street, stored.address?.number, stored.configuration?.socialMedia?.instagram],
       ['11977776666', '12.345.678/0001-99', 'Rua das Falhas', '100', 'pizzaria.demo'],

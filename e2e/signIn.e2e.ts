@@ -1,6 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { menuEndpoints } from '@trovik/domain/endpoints';
 import { browserSuite } from './browser';
 import { openApp } from './appDriver';
 
@@ -30,12 +31,12 @@ describe('sign-in in the browser', () => {
     await popup.locator('button.account[data-email="dono@pizzariademo.com.br"]').click();
     await waitForTabs(page);
     assert.equal((await storedUser(page))?.email, 'dono@pizzariademo.com.br');
-    const menus = await page.evaluate(async () => {
+    const menus = await page.evaluate(async (path) => {
       // the store list the account context holds, as the back end gives it to this identity
       const session = JSON.parse(localStorage.getItem('trovik-identity-session') ?? '{}');
-      const res = await fetch('/main/menu', { headers: { authorization: `Bearer ${session.idToken}` } });
+      const res = await fetch(path, { headers: { authorization: `Bearer ${session.idToken}` } });
       return (await res.json()) as { name: string }[];
-    });
+    }, menuEndpoints.listMenus.path);
     assert.deepEqual(menus.map((m) => m.name), ['Pizzaria Demo']);
     assert.equal(await page.getByText('Mesas', { exact: true }).count(), 0);
     assert.deepEqual(errors, []);

@@ -1,9 +1,10 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { menuEndpoints } from '@trovik/domain/endpoints';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
 import { jpegBytes } from './testPictures';
-import { asSignedIn, demoMenuId, openApp, openSettingsFromHome, signInWithChooser, visible } from './appDriver';
+import { demoMenuId, openApp, openSettingsFromHome, signInWithChooser, visible, callAsSignedIn } from './appDriver';
 
 const suite = browserSuite();
 
@@ -34,7 +35,7 @@ describe('the store profile, its link and its hours in the browser', () => {
     const menuId = await demoMenuId(suite.server.url);
     await visible(page, 'Pizzaria Demo').waitFor({ timeout: 20000 });
     // the open/closed switch, and the hours' note under it, show for a store taking catalogue orders
-    assert.equal((await asSignedIn(page, 'PUT', `/main/menu/${menuId}`, { isWhatsAppOrderEnabled: true })).status, 200);
+    assert.equal((await callAsSignedIn(page, menuEndpoints.editMenu, { params: { menuId }, body: { isWhatsAppOrderEnabled: true } })).status, 200);
     await openSettingsFromHome(page);
     await back(page);
     await visible(page, 'Loja Aberta').waitFor({ timeout: 20000 });
@@ -53,7 +54,7 @@ describe('the store profile, its link and its hours in the browser', () => {
     await byTestId(page, 'profile-save').click();
     await visible(page, 'Informações salvas com sucesso').waitFor({ timeout: 20000 });
     await visible(page, 'OK').click();
-    const stored = await asSignedIn<{ imageId?: string; description?: string }>(page, 'GET', `/main/menu/${menuId}`);
+    const stored = await callAsSignedIn(page, menuEndpoints.oneMenu, { params: { menuId } });
     assert.equal(stored.body.description, 'Pizzas no forno a lenha desde 1990');
     assert.match(stored.body.imageId ?? '', /^[0-9a-f]{24}$/);
     const logo = await page.request.get(`${suite.server.url}/images/${stored.body.imageId}-low.jpg`);

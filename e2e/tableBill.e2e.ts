@@ -2,7 +2,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, signInWithChooser, visible, button, tab } from './appDriver';
+import { inStoreEndpoints } from '@trovik/domain/endpoints';
+import { demoMenuId, endpointUrl, openApp, signInWithChooser, visible, button, tab } from './appDriver';
 import { clearPrinted, hostKitchenPrinter, printedReceipts } from './printerHost';
 import { waitUntil } from './waitUntil';
 
@@ -54,7 +55,7 @@ describe('settling a table bill in the browser', () => {
         body: JSON.stringify({ type: 'TABLE', numberOfOrigins: 2, codes: [], shouldCreateOriginsAutomatically: true }),
       });
       return res.status;
-    }, `/orders/menu/${menuId}/enable-in-store-order`);
+    }, endpointUrl(inStoreEndpoints.addEnableInStoreOrder, { params: { menuId } }));
     assert.equal(enabled, 200);
     await page.reload();
 

@@ -1,8 +1,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { inStoreEndpoints, menuEndpoints } from '@trovik/domain/endpoints';
 import type { Page } from 'playwright-core';
 import { browserSuite } from './browser';
-import { demoMenuId, openApp, signInWithChooser, visible, asSignedIn } from './appDriver';
+import { demoMenuId, openApp, signInWithChooser, visible, callAsSignedIn, endpointUrl } from './appDriver';
 
 const suite = browserSuite();
 
@@ -22,11 +23,9 @@ describe('tables in the browser', () => {
     await page.getByLabel('Voltar').filter({ visible: true }).first().click();
     await visible(page, 'lista de pedidos').waitFor();
     // table service is switched on by its onboarding, which is not in the app yet
-    const enabled = await asSignedIn(page, 'POST', `/orders/menu/${menuId}/enable-in-store-order`, {
-      type: 'TABLE',
-      numberOfOrigins: 3,
-      codes: [],
-      shouldCreateOriginsAutomatically: true,
+    const enabled = await callAsSignedIn(page, inStoreEndpoints.addEnableInStoreOrder, {
+      params: { menuId },
+      body: { type: 'TABLE', numberOfOrigins: 3, codes: [], shouldCreateOriginsAutomatically: true },
     });
     assert.equal(enabled.status, 200);
     await page.reload();
@@ -67,12 +66,12 @@ describe('tables in the browser', () => {
     assert.equal(await money(page, 'Total'), 'TotalR$ 34,00');
 
     // a customer at the table orders from its QR link with the code staff read out
-    const menu = (await asSignedIn(page, 'GET', `/main/menu/${menuId}`)).body as { categories: { name: string; products?: { _id: string; name: string }[] }[] };
+    const menu = (await callAsSignedIn(page, menuEndpoints.oneMenu, { params: { menuId } })).body as { categories: { name: string; products?: { _id: string; name: string }[] }[] };
     const product = (name: string) => menu.categories.flatMap((c) => c.products ?? []).find((p) => p.name === name)?._id;
-    const tables = (await asSignedIn(page, 'GET', `/orders/menu/${menuId}/in-store-origins`)).body as { _id: string; code: string }[];
+    const tables = (await callAsSignedIn(page, inStoreEndpoints.listInStoreOrigins, { params: { menuId } })).body;
     const table = tables.find((t) => t.code === '1');
     const order = (securityCode: number) =>
-      fetch(`${suite.server.url}/orders/public/menu/${menuId}/in-store-origin/${table?._id}/orders`, {
+      fetch(suite.server.url + endpointUrl(inStoreEndpoints.addInStoreOriginOrders, { params: { menuId, inStoreOriginId: String(table?._id) } }), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ securityCode, items: [{ productId: product('Refrigerante lata'), quantity: 2 }] }),

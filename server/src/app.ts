@@ -3,7 +3,7 @@ import AjvCompiler, { type ValidatorFactory } from '@fastify/ajv-compiler';
 import SerializerCompiler from '@fastify/fast-json-stringify-compiler';
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
-import type { AnyEndpoint, RouteRule } from '@trovik/domain/endpoints';
+import type { AnyEndpoint, AnySocket, RouteRule } from '@trovik/domain/endpoints';
 import Fastify, { type FastifyInstance, type FastifySchema } from 'fastify';
 import { registerAuth } from './auth/authPlugin';
 import { loadTokenSecret } from './auth/secret';
@@ -74,6 +74,8 @@ export interface RegisteredRoute {
   auth: string | undefined;
   /** The endpoint of the table the route was registered from (none for a socket). */
   endpoint: AnyEndpoint | undefined;
+  /** The socket of the table a socket route was attached from. */
+  socket: AnySocket | undefined;
   /** Who may call it, as its config carries it for the auth hook. */
   roles: RouteRule | undefined;
   /** The schemas the route itself declares (before the server adds its defaults), for the route inventory test. */
@@ -92,8 +94,6 @@ export interface TrovikServer {
   /** The address the app reaches this server at (see AppOptions.publicOrigin). */
   publicOrigin(): string;
 }
-
-export const ORDERS_SOCKET_PATH = '/orders-socket';
 
 export interface ServiceOptions {
   store: Store;
@@ -192,9 +192,18 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   const routes: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
-    const config = route.config as { auth?: string; endpoint?: AnyEndpoint; roles?: RouteRule } | undefined;
+    const config = route.config as { auth?: string; endpoint?: AnyEndpoint; socket?: AnySocket; roles?: RouteRule } | undefined;
     for (const method of methods) {
-      routes.push({ method, url: route.url, auth: config?.auth, endpoint: config?.endpoint, roles: config?.roles, schema: route.schema, websocket: route.websocket === true });
+      routes.push({
+        method,
+        url: route.url,
+        auth: config?.auth,
+        endpoint: config?.endpoint,
+        socket: config?.socket,
+        roles: config?.roles,
+        schema: route.schema,
+        websocket: route.websocket === true,
+      });
     }
   });
 
@@ -273,7 +282,7 @@ export async function buildApp(options: AppOptions): Promise<TrovikServer> {
   // the catalogue's page, where the shared links and the store's QR code lead
   for (const page of CATALOGUE_PAGES) await app.register(cataloguePageRoutes, { prefix: page.path.slice(0, page.path.indexOf('/:')), store, page });
   await app.register(qrCodeImageRoutes, { prefix: '/qr', store, publicOrigin, ownOrigins });
-  await app.register(ordersSocket, { store, tokens, bus, path: ORDERS_SOCKET_PATH });
+  await app.register(ordersSocket, { store, tokens, bus });
   await app.register(printingServices, { store, tokens, bus, printers: options.virtualPrinters });
   if (options.devRoutes ?? process.env.TROVIK_DEV_ROUTES !== '0') {
     await app.register(devRoutes, { prefix: '/dev', store, bus });

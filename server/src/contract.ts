@@ -1,9 +1,11 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { AnyEndpoint } from '@trovik/domain/endpoints';
+import type { AnyEndpoint, AnySocket } from '@trovik/domain/endpoints';
+import type { WebSocket } from 'ws';
 import type {
   ContextConfigDefault,
   FastifyBaseLogger,
   FastifyInstance,
+  FastifyRequest,
   RawReplyDefaultExpression,
   RawRequestDefaultExpression,
   RawServerDefault,
@@ -69,5 +71,27 @@ export function register<E extends AnyEndpoint>(app: AnyFastify, endpoint: E, ha
     schema,
     config: { auth: endpoint.auth, roles: endpoint.roles, rolelessToo: endpoint.rolelessToo === true, endpoint },
     handler: handler as RouteHandlerMethod,
+  });
+}
+
+/** What a socket of the table does with a connection once it is open. */
+export type SocketHandler = (socket: WebSocket, request: FastifyRequest) => void | Promise<void>;
+
+/**
+ * Attaches the upgrade handler of a socket of the table (`@trovik/domain/endpoints`) in `app`, whose prefix is the
+ * start of the socket's path, with the entry in the route's config for the route inventory. The socket's query is
+ * not given to Fastify to check: a socket refuses its caller by a close code once open, which is what the app waits
+ * for, so the handler checks it by the entry's schema itself.
+ */
+export function registerSocket(app: AnyFastify, entry: AnySocket, handler: SocketHandler, extras: Omit<RouteShorthandOptions, 'schema' | 'config'> = {}): void {
+  if (!entry.path.startsWith(app.prefix)) throw new Error(`socket ${entry.path} is not under ${app.prefix}`);
+  app.route({
+    ...extras,
+    method: 'GET',
+    url: entry.path.slice(app.prefix.length) || '/',
+    websocket: true,
+    config: { socket: entry },
+    // @fastify/websocket hands a socket route's handler the socket in place of the reply
+    handler: handler as unknown as RouteHandlerMethod,
   });
 }

@@ -1,9 +1,10 @@
+import { orderSockets } from '@trovik/domain/endpoints';
 import type { FastifyInstance } from 'fastify';
-import type { WebSocket } from 'ws';
+import { Compile } from 'typebox/compile';
 import { userOf, verifyIdentity } from './auth/authPlugin';
 import type { TokenIssuer } from './auth/tokens';
+import { registerSocket } from './contract';
 import type { Store } from './db/database';
-import { isObjectId } from './db/ids';
 import type { EventBus, OrderEvent } from './events';
 
 // The socket's address carries the caller's identity token in its query, so a log line names the path alone.
@@ -12,21 +13,19 @@ const withoutQuery = (url: string | undefined) => (url ?? '').split('?')[0];
 /** Close code for a refused socket: the app then lives on its poll until the board opens again. */
 export const SOCKET_REFUSED = 4401;
 
+const { ordersSocket: entry } = orderSockets;
+const isSocketQuery = Compile(entry.query);
+
 /**
  * The orders socket: a store's phones connect with their raw identity token, the store id and type STORE,
  * and get every new or changed order of that store as a frame {type, payload}. It reads nothing they send.
  */
-export async function ordersSocket(app: FastifyInstance, opts: { store: Store; tokens: TokenIssuer; bus: EventBus; path: string }) {
+export async function ordersSocket(app: FastifyInstance, opts: { store: Store; tokens: TokenIssuer; bus: EventBus }) {
   const { store, tokens, bus } = opts;
-  app.get(
-    opts.path,
-    {
-      websocket: true,
-      logSerializers: {
-        req: (req: { method?: string; url?: string }) => ({ method: req.method, url: withoutQuery(req.url) }),
-      },
-    },
-    async (socket: WebSocket, request) => {
+  registerSocket(
+    app,
+    entry,
+    async (socket, request) => {
       const query = request.query as Record<string, unknown>;
       const menuId = query.menu;
       // frames of a change stored while the token is being checked still reach this socket
@@ -49,10 +48,10 @@ export async function ordersSocket(app: FastifyInstance, opts: { store: Store; t
       socket.on('close', () => bus.off('order', forward));
       socket.on('error', (error) => request.log.warn({ err: error }, 'orders socket error'));
       try {
-        if (query.type !== 'STORE' || !isObjectId(menuId)) throw new Error('refused');
-        const identity = await verifyIdentity(tokens, typeof query.authorization === 'string' ? query.authorization : null);
+        if (!isSocketQuery.Check(query)) throw new Error('refused');
+        const identity = await verifyIdentity(tokens, query.authorization);
         const user = userOf(store, identity);
-        const owner = store.menus.ownerOf(menuId);
+        const owner = store.menus.ownerOf(query.menu);
         if (!user || user.roles.length === 0 || !owner || owner.companyId !== user.company) throw new Error('refused');
       } catch {
         bus.off('order', forward);
@@ -61,6 +60,11 @@ export async function ordersSocket(app: FastifyInstance, opts: { store: Store; t
       }
       ready = true;
       for (const event of pending.splice(0)) forward(event);
+    },
+    {
+      logSerializers: {
+        req: (req: { method?: string; url?: string }) => ({ method: req.method, url: withoutQuery(req.url) }),
+      },
     },
   );
 }

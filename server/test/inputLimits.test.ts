@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 import WebSocket from 'ws';
-import { buildApp, ORDERS_SOCKET_PATH } from '../src/app';
+import { orderSockets, pushSockets } from '@trovik/domain/endpoints';
+import { buildApp } from '../src/app';
 import { newId } from '../src/db/ids';
 import { insertOrder, signUpStoreOwner, withTestServer, type StoreOwner } from './httpClient';
 import { within } from './timeLimit';
@@ -229,7 +230,7 @@ describe('sizes', () => {
 
   test('a socket frame past 64 KB closes that socket only', async () => {
     const owner = await signUpStoreOwner(suite.server, suite.newEmail());
-    const address = `${suite.server.url.replace(/^http/, 'ws')}${ORDERS_SOCKET_PATH}?authorization=${owner.token}&menu=${owner.menuId}&type=STORE`;
+    const address = `${suite.server.url.replace(/^http/, 'ws')}${orderSockets.ordersSocket.path}?authorization=${owner.token}&menu=${owner.menuId}&type=STORE`;
     const open = (): Promise<WebSocket> =>
       within(
         'an orders socket to open',
@@ -251,7 +252,7 @@ describe('sizes', () => {
     other.close();
 
     // the push relay's socket takes no more
-    const push = new WebSocket(`${suite.server.url.replace(/^http/, 'ws')}/push`);
+    const push = new WebSocket(`${suite.server.url.replace(/^http/, 'ws')}${pushSockets.pushSocket.path}`);
     await within('the push socket to open', new Promise((resolve) => push.once('open', resolve)));
     const pushClosed = new Promise<number>((resolve) => push.once('close', (code) => resolve(code)));
     push.send('x'.repeat(1024 * 1024));

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
-import { ORDERS_SOCKET_PATH } from '../src/app';
+import { orderSockets } from '@trovik/domain/endpoints';
 import { SOCKET_REFUSED } from '../src/ordersSocket';
 import { withTestServer } from './httpClient';
 import { addStaff, signInWithCode } from './staffLogins';
@@ -31,7 +31,7 @@ async function storeOwner(email: string) {
 }
 
 function socketUrl(query: Record<string, string>): string {
-  return `${t.server.url.replace(/^http/, 'ws')}${ORDERS_SOCKET_PATH}?${new URLSearchParams(query)}`;
+  return `${t.server.url.replace(/^http/, 'ws')}${orderSockets.ordersSocket.path}?${new URLSearchParams(query)}`;
 }
 
 /** Opens a socket and collects its frames; `closed` settles with the close code. */
@@ -143,7 +143,7 @@ describe('the orders socket', () => {
           }
         });
       });
-      const socket = new WebSocket(`${url.replace(/^http/, 'ws')}${ORDERS_SOCKET_PATH}?authorization=SECRET-TOKEN-VALUE&menu=${'a'.repeat(24)}&type=STORE`);
+      const socket = new WebSocket(`${url.replace(/^http/, 'ws')}${orderSockets.ordersSocket.path}?authorization=SECRET-TOKEN-VALUE&menu=${'a'.repeat(24)}&type=STORE`);
       assert.equal(await within('the refused socket to close', new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)))), SOCKET_REFUSED);
       // once the back end has stopped and its output is closed, the log holds all it will ever say
       child.kill('SIGTERM');

@@ -1,3 +1,4 @@
+import { pushSockets } from '@trovik/domain/endpoints';
 import WebSocket from 'ws';
 import { within } from './timeLimit';
 
@@ -40,7 +41,7 @@ function describeFrame(frame: PushFrame): string {
  * `WAIT_LIMIT_MS`, naming what it waited for and what came.
  */
 export async function pushPhone(baseUrl: string, idToken: string, deviceToken: string, options: { ack?: boolean } = {}) {
-  const socket = new WebSocket(baseUrl.replace(/^http/, 'ws') + '/push');
+  const socket = new WebSocket(baseUrl.replace(/^http/, 'ws') + pushSockets.pushSocket.path);
   const frames: PushFrame[] = [];
   const waiters: (() => void)[] = [];
   socket.on('message', (raw) => {

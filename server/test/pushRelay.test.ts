@@ -1,5 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { pushSockets } from '@trovik/domain/endpoints';
 import WebSocket from 'ws';
 import { newId } from '../src/db/ids';
 import { openStore } from '../src/db/database';
@@ -136,7 +137,7 @@ describe('push relay: phones that are away', () => {
     await calm.next(2);
     assert.deepEqual(displayIds(calm.messages()), ['after']);
     // an oversized hello is refused the same way
-    const loud = new WebSocket(t.server.url.replace(/^http/, 'ws') + '/push');
+    const loud = new WebSocket(t.server.url.replace(/^http/, 'ws') + pushSockets.pushSocket.path);
     const loudClosed = new Promise<number>((resolve) => loud.on('close', (code) => resolve(code)));
     await within('the push socket of the oversized hello to open', new Promise<void>((resolve) => loud.on('open', () => resolve())));
     loud.send(JSON.stringify({ type: 'hello', idToken: 'x'.repeat(200 * 1024), deviceToken: 'device-token-frames-0003' }));

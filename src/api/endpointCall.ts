@@ -1,5 +1,5 @@
 import type { TObject } from 'typebox';
-import type { AnyEndpoint, BodyOf, ParamsOf, QueryOf, ReplyOf } from '@trovik/domain/endpoints';
+import { filledPath, type AnyEndpoint, type BodyOf, type ParamsOf, type QueryOf, type ReplyOf } from '@trovik/domain/endpoints';
 import type { ApiClient, QueryParams } from './createRequest';
 import { analyticsApi, coreApi, financeApi, ifoodApi, onlinePaymentsApi, ordersApi, storeApi, trovikApi } from './clients';
 
@@ -41,13 +41,8 @@ type ArgsList<E extends ServiceEndpoint> = object extends EndpointArgs<E> ? [arg
 
 /** The endpoint's path with its parameters filled in, without the service's own prefix (its client's base holds it). */
 export function endpointPath(endpoint: ServiceEndpoint, params: Record<string, unknown> = {}): { service: Service; path: string } {
-  const [, service, ...rest] = endpoint.path.split('/');
-  const path = `/${rest.join('/')}`.replace(/:([A-Za-z]+)/g, (_, name: string) => {
-    const value = params[name];
-    if (value === undefined || value === null) throw new Error(`${endpoint.method} ${endpoint.path}: ${name} is missing`);
-    return String(value);
-  });
-  return { service: service as Service, path };
+  const service = endpoint.path.split('/')[1] as Service;
+  return { service, path: filledPath(endpoint, params).slice(service.length + 1) };
 }
 
 /**

@@ -1,3 +1,5 @@
+import { orderSockets, pushSockets } from '@trovik/domain/endpoints';
+
 /**
  * Settings of the build. Each comes from an EXPO_PUBLIC_* variable (inlined when the app is bundled) and falls
  * back to the local back end: on the browser build the origin the page was served from, elsewhere port 8080 on
@@ -15,8 +17,9 @@ function pick(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
 }
 
-function socketAddress(origin: string): string {
-  return origin.replace(/^http/, 'ws') + '/orders-socket';
+/** A socket of the back end at this origin, by its path in the endpoint table. */
+function socketAt(origin: string, path: string): string {
+  return origin.replace(/^http/, 'ws') + path;
 }
 
 export interface AppSettings {
@@ -88,7 +91,7 @@ export function readSettings(): AppSettings {
     analyticsApiUrl: pick(process.env.EXPO_PUBLIC_ANALYTICS_API_URL, `${origin}/analytics`),
     coreApiUrl: pick(process.env.EXPO_PUBLIC_CORE_API_URL, `${origin}/core`),
     googleMapsApiUrl: pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_URL, `${origin}/maps/api`),
-    ordersSocketUrl: pick(process.env.EXPO_PUBLIC_ORDERS_SOCKET_URL, socketAddress(origin)),
+    ordersSocketUrl: pick(process.env.EXPO_PUBLIC_ORDERS_SOCKET_URL, socketAt(origin, orderSockets.ordersSocket.path)),
     identityUrl: pick(process.env.EXPO_PUBLIC_IDENTITY_URL, `${origin}/identity`),
     catalogueUrl: pick(process.env.EXPO_PUBLIC_CATALOGUE_URL, `${origin}/catalogo`),
     imageStoreUrl: pick(process.env.EXPO_PUBLIC_IMAGE_STORE_URL, `${origin}/images`),
@@ -105,7 +108,7 @@ export function readSettings(): AppSettings {
     mercadoPagoClientId: pick(process.env.EXPO_PUBLIC_MERCADO_PAGO_CLIENT_ID, '10000000000001'),
     mercadoPagoAuthUrl: pick(process.env.EXPO_PUBLIC_MERCADO_PAGO_AUTH_URL, `${origin}/mercado-pago`),
     mercadoPagoFeesUrl: pick(process.env.EXPO_PUBLIC_MERCADO_PAGO_FEES_URL, `${origin}/mercado-pago/tarifas`),
-    pushSocketUrl: pick(process.env.EXPO_PUBLIC_PUSH_SOCKET_URL, origin.replace(/^http/, 'ws') + '/push'),
+    pushSocketUrl: pick(process.env.EXPO_PUBLIC_PUSH_SOCKET_URL, socketAt(origin, pushSockets.pushSocket.path)),
     bleUrl: pick(process.env.EXPO_PUBLIC_BLE_URL, `${origin}/ble`),
     bluetoothStepTimeoutMs: pickPositiveNumber(process.env.EXPO_PUBLIC_BLUETOOTH_STEP_TIMEOUT_MS, 20_000),
     ...storeAndGrowthLinks(origin),

@@ -1,4 +1,5 @@
-import { ifoodApi } from '../api/clients';
+import { ifoodIntegrationReadsEndpoints, ifoodLinkEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../api/endpointCall';
 
 /** What the owner does on iFood's page of a link: authorizes, and reads the code shown. */
 export async function authorizeOnIfood(verificationUrl: string): Promise<string> {
@@ -14,9 +15,12 @@ export async function authorizeOnIfood(verificationUrl: string): Promise<string>
  * with Entrega Fácil on when asked: the integration's id.
  */
 export async function linkStoreToIfood(menuId: string, { shipping = false } = {}): Promise<string> {
-  const { verificationUrlComplete } = await ifoodApi.post<{ verificationUrlComplete: string }>(`/menu/${menuId}/ifood/authorization-link`);
-  await ifoodApi.post(`/menu/${menuId}/ifood/auth-tokens`, { authorizationCode: await authorizeOnIfood(verificationUrlComplete) });
-  const integration = await ifoodApi.get<{ _id: string }>(`/menus/${menuId}/ifood-integration`);
-  if (shipping) await ifoodApi.put(`/menus/${menuId}/ifood-integration/${integration._id}`, { hasShippingEnabled: true });
+  const { verificationUrlComplete } = await callEndpoint(ifoodLinkEndpoints.addIfoodAuthorizationLink, { params: { menuId } });
+  const authorizationCode = await authorizeOnIfood(verificationUrlComplete);
+  await callEndpoint(ifoodLinkEndpoints.addIfoodAuthTokens, { params: { menuId }, body: { authorizationCode } });
+  const integration = await callEndpoint(ifoodIntegrationReadsEndpoints.listIfoodIntegration, { params: { menuId } });
+  if (shipping) {
+    await callEndpoint(ifoodLinkEndpoints.editIfoodIntegration, { params: { menuId, integrationId: integration._id }, body: { hasShippingEnabled: true } });
+  }
   return integration._id;
 }

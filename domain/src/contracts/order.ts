@@ -1,5 +1,5 @@
 import Type, { type Static } from 'typebox';
-import { OrderStatus, OrderType, PaymentMethodType } from '../enums';
+import { OrderStatus, OrderType, OrderWebsocketType, PaymentMethodType } from '../enums';
 import { AnyValue, Count, ListOf, Money, ObjectId, OneOf, Price, Quantity, Text } from './primitives';
 import { ListOrNull, OpenOrNull, OpenObject, StoredAmount, StoredFlag, StoredNumber, StoredRef, StoredText } from './stored';
 
@@ -311,8 +311,19 @@ export const PeriodQuery = Type.Object({
   endDate: Type.Optional(Type.String({ maxLength: 100 })),
 });
 
+/**
+ * The query of the orders socket's address: the caller's raw identity token, the store and the kind of watcher
+ * (the app is always the store). Other keys of a configured address stay as they are.
+ */
+export const OrdersSocketQuery = Type.Object({
+  authorization: Type.String(),
+  menu: ObjectId,
+  type: Type.Literal(OrderWebsocketType.STORE),
+});
+
 export type OrderListQuery = Static<typeof OrderListQuery>;
 export type PeriodQuery = Static<typeof PeriodQuery>;
+export type OrdersSocketQuery = Static<typeof OrdersSocketQuery>;
 
 // ---- ratings
 

@@ -79,6 +79,18 @@ export const UnreadBody = Type.Unknown();
 
 export const pathParamNames = (path: string): string[] => [...path.matchAll(/:([A-Za-z]+)/g)].map((match) => match[1] as string);
 
+/**
+ * An endpoint's full path with its parameters filled in, each as the text it is (a value that needs encoding is
+ * encoded by its caller). A parameter left out throws, naming the endpoint.
+ */
+export function filledPath(endpoint: Pick<AnyEndpoint, 'method' | 'path'>, params: Readonly<Record<string, unknown>> = {}): string {
+  return endpoint.path.replace(/:([A-Za-z]+)/g, (_, name: string) => {
+    const value = params[name];
+    if (value === undefined || value === null) throw new Error(`${endpoint.method} ${endpoint.path}: ${name} is missing`);
+    return String(value);
+  });
+}
+
 function endpointOf<M extends HttpMethod>(method: M) {
   // a path whose parameters are all record ids needs no params schema: it is made from the path
   return <const P extends string, const S extends EndpointSpec>(path: P, spec: S): Endpoint<M, P, S> => {
@@ -106,3 +118,41 @@ export type BodyOf<E extends AnyEndpoint> = E extends { body: infer B } ? Static
 export type ReplyOf<E extends AnyEndpoint> = E extends { reply: infer R }
   ? Static<Schema<R[keyof R & SuccessStatus]>>
   : unknown;
+
+/**
+ * A socket of the back end as both sides read it: its full path, the query its address carries, and what each
+ * side sends on it. The back end attaches its upgrade handler from it (`registerSocket` in server/src/contract.ts)
+ * and the app builds its address from it. A socket checks its caller itself once it is open and refuses by a close
+ * code, so its query schema is the socket's own check, never Fastify's (that would answer the upgrade with 400).
+ */
+export interface SocketSpec {
+  /** The query the socket's address carries; none when the caller speaks first on the socket instead. */
+  readonly query?: TObject;
+  /** The schema of the payload of the back end's frames, where the contracts have one. */
+  readonly serverPayload?: TSchema;
+  /** What each side sends, as no frame schema says it yet. */
+  readonly frames: { readonly server: string; readonly client: string };
+}
+
+export type Socket<P extends string = string, S extends SocketSpec = SocketSpec> = S & { readonly kind: 'socket'; readonly path: P };
+
+/** Any socket of the table. */
+export type AnySocket = Socket;
+
+export const socket = <const P extends string, const S extends SocketSpec>(path: P, spec: S): Socket<P, S> => ({ ...spec, kind: 'socket', path });
+
+/** The query a socket's address carries. */
+export type SocketQueryOf<S extends AnySocket> = S extends { query: infer Q extends TObject } ? Static<Q> : never;
+
+/**
+ * A socket's address: `base` (the socket's configured address, its path included) with the socket's query added
+ * in the order its schema names the keys, each value URI-encoded; a query already in `base` stays.
+ */
+export function socketAddress<S extends AnySocket & { query: TObject }>(base: string, entry: S, query: SocketQueryOf<S>): string {
+  const values = query as Record<string, string>;
+  const text = Object.keys(entry.query.properties)
+    .filter((name) => values[name] !== undefined)
+    .map((name) => `${name}=${encodeURIComponent(values[name] as string)}`)
+    .join('&');
+  return `${base}${base.includes('?') ? '&' : '?'}${text}`;
+}

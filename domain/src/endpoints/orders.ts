@@ -26,6 +26,7 @@ import {
   OrderChangesBody,
   OrderRating,
   OrderStatusBatchBody,
+  OrdersSocketQuery,
   PdvOrderBody,
   PeriodQuery,
   PhoneDigits,
@@ -39,13 +40,25 @@ import {
   Text,
   TransferBody,
 } from '../contracts';
-import { get, post, put, del, idParams, EmptyReply, UnreadBody } from './endpoint';
+import { get, post, put, del, idParams, socket, EmptyReply, UnreadBody } from './endpoint';
 
 export const orderEndpoints = {
   editOrder: put('/orders/menus/:menuId/orders/:orderId', { body: OrderChangesBody, reply: { 200: Order }, roles: { othersMay: ['status', 'hasSeen'] } }),
   putOrdersBatchUpdateOrderStatus: put('/orders/private/menus/:menuId/orders/batch-update-order-status', { body: OrderStatusBatchBody, reply: { 200: EmptyReply }, roles: 'ANY' }),
   putResetSequentialOrderId: put('/orders/menu/:menuId/reset-sequential-order-id', { body: UnreadBody, reply: { 200: EmptyReply }, roles: 'ADMIN' }),
   listOrderScheduleSummary: get('/orders/menus/:menuId/order-schedule-summary', { query: PeriodQuery, reply: { 200: ScheduleSummary }, roles: 'ANY' }),
+};
+
+/** The store's live orders: its phones connect with the store's id and their identity token in the address. */
+export const orderSockets = {
+  ordersSocket: socket('/orders-socket', {
+    query: OrdersSocketQuery,
+    serverPayload: Order,
+    frames: {
+      server: '{type: ORDER_CREATED | ORDER_UPDATED, payload: the order} for every new or changed order of the store',
+      client: 'nothing: the back end reads nothing the app sends',
+    },
+  }),
 };
 
 export const ratingEndpoints = {

@@ -5,7 +5,7 @@ import {
   Printer,
   PrinterBody,
 } from '../contracts';
-import { get, post, put, del, EmptyReply, UnreadBody } from './endpoint';
+import { get, post, put, del, socket, EmptyReply, UnreadBody } from './endpoint';
 
 export const printerEndpoints = {
   listCompanyPrinters: get('/main/company/:companyId/printers', { reply: { 200: ListOf(Printer, 100_000) }, roles: 'ANY' }),
@@ -18,3 +18,13 @@ export const printerEndpoints = {
   printersPage: get('/printers', { roles: 'THIS_MACHINE', answers: "the virtual printers' page" }),
 };
 
+
+/** The push relay: the identity token travels in the first frame, never in the address, so it stays out of logs. */
+export const pushSockets = {
+  pushSocket: socket('/push', {
+    frames: {
+      server: '{type: "ready"} once the hello is accepted, then {type: "message", messageId, sentTime, data} for every message of the company',
+      client: '{type: "hello", idToken, deviceToken} first, then {type: "ack", messageId} for each message stored',
+    },
+  }),
+};

@@ -4,7 +4,7 @@ import { isObjectId } from '../db/ids';
 import { newWriteCheck, runAsWriter, type WriteCheck } from '../db/writeCheck';
 import type { StoredRecord } from '../db/types';
 import { badRequest, forbidden, HttpError, notFound, unauthorized } from '../http';
-import type { AnyEndpoint, CallerLevel, RouteRule } from '@trovik/domain/endpoints';
+import type { AnyEndpoint, AnySocket, CallerLevel, RouteRule } from '@trovik/domain/endpoints';
 import { mayCall, needsBody, WRITE_METHODS } from './roles';
 import { currentUserOfIdentity, sessionStands, userOfIdentity } from './sessions';
 import { InvalidTokenError, type TokenClaims, type TokenIssuer } from './tokens';
@@ -44,6 +44,8 @@ declare module 'fastify' {
     rolelessToo?: boolean;
     /** The endpoint of the table the route was registered from. */
     endpoint?: AnyEndpoint;
+    /** The socket of the table a socket route was attached from. */
+    socket?: AnySocket;
   }
 }
 

@@ -1,9 +1,11 @@
 import { OrderType } from '@trovik/domain';
+import { pushSockets } from '@trovik/domain/endpoints';
 import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { verifyIdentity } from '../auth/authPlugin';
 import type { TokenIssuer } from '../auth/tokens';
+import { registerSocket } from '../contract';
 import type { Store } from '../db/database';
 import { newId } from '../db/ids';
 import type { CompanyDeletedEvent, EventBus, OrderEvent, PushTokenEvent } from '../events';
@@ -264,7 +266,7 @@ function rawSize(raw: unknown): number {
 /** WS /push: the identity token travels in the first frame, never in the address, so it stays out of logs. */
 export async function pushSocket(app: FastifyInstance, opts: { store: Store; tokens: TokenIssuer; relay: PushRelay }) {
   const { store, tokens, relay } = opts;
-  app.get('/push', { websocket: true }, (socket: WebSocket, request) => {
+  registerSocket(app, pushSockets.pushSocket, (socket, request) => {
     let detach: (() => void) | null = null;
     let device: Device | null = null;
     // a phone says hello, then only acknowledges: a bigger frame closes this socket (1009), and nothing else

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { amountFormatters } from '../../models/formatters';
 import { authService } from '../../session/auth/authService';
-import { ordersApi } from '../../api/clients';
+import { orderEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../api/endpointCall';
 import { navigationRef } from '../../navigation/navigationRef';
 import { recordRequests, resetSession, type SeenRequest } from '../../test/appHarness';
 import { signInOwnerWithStore } from '../../test/catalogueHarness';
@@ -34,7 +35,7 @@ async function storeWithSales(finished: number) {
   await menuService.addProduct({ name: 'X-Burguer', price: 2500 }, menuId, category._id);
   for (let n = 0; n < finished; n += 1) {
     const order = await placeCatalogueOrder(menuId, { type: 'PICKUP', items: [] });
-    await ordersApi.put(`/menus/${menuId}/orders/${order._id}`, { status: 'FINISHED' });
+    await callEndpoint(orderEndpoints.editOrder, { params: { menuId, orderId: order._id }, body: { status: 'FINISHED' } });
   }
   await placeCatalogueOrder(menuId, { type: 'PICKUP' });
   return menuId;

@@ -1,3 +1,4 @@
+import { orderSockets, socketAddress } from '@trovik/domain/endpoints';
 import { parseJsonObject } from '../../lib/parseJsonObject';
 import { isOrder, type Order } from './types';
 
@@ -16,8 +17,7 @@ export type SocketLog = (message: string, detail?: unknown) => void;
 
 /** The socket's address for a store. It holds the identity token, so it is never written to a log. */
 export function ordersSocketAddress(socketUrl: string, token: string, menuId: string): string {
-  const query = `authorization=${encodeURIComponent(token)}&menu=${encodeURIComponent(menuId)}&type=STORE`;
-  return `${socketUrl}${socketUrl.includes('?') ? '&' : '?'}${query}`;
+  return socketAddress(socketUrl, orderSockets.ordersSocket, { authorization: token, menu: menuId, type: 'STORE' });
 }
 
 export type OrderFrame = { type: (typeof NotificationTypes)[keyof typeof NotificationTypes]; order: Order };

@@ -1,7 +1,9 @@
 import { identity } from '../../platform/identity';
 import { recordRequests } from '../../test/appHarness';
 import { googleCredential, testServerUrl, uniqueEmail } from '../../test/testServer';
-import { googleMapsApi, trovikApi } from '../../api/clients';
+import { menuEndpoints, userEndpoints } from '@trovik/domain/endpoints';
+import { googleMapsApi } from '../../api/clients';
+import { callEndpoint } from '../../api/endpointCall';
 import { authService } from './authService';
 import { useFirebaseUser, waitForAuth } from './useFirebaseUser';
 import { updateUser } from './useUser';
@@ -69,10 +71,10 @@ describe('bearer token on requests', () => {
   test('signed out: no authorization; signed in: the identity token; Maps never', async () => {
     const rec = recordHeaders();
     try {
-      await trovikApi.get('/menu').catch(() => undefined);
+      await callEndpoint(menuEndpoints.listMenus).catch(() => undefined);
       const { signedIn } = await signInNewPerson();
       await authService.createUser(await signedIn.getIdToken());
-      await expect(trovikApi.get('/menu')).resolves.toEqual([]);
+      await expect(callEndpoint(menuEndpoints.listMenus)).resolves.toEqual([]);
       await googleMapsApi.get('/place/autocomplete/json', { params: { input: 'x', key: 'k' } }).catch(() => undefined);
       expect(rec.seen[0]?.authorization).toBeUndefined();
       expect(rec.seen[1]?.authorization).toMatch(/^Bearer ey/); // POST /user
@@ -108,7 +110,10 @@ describe('app-user store', () => {
   test('updateUser never logs the access code or push tokens', async () => {
     const { signedIn } = await signInNewPerson();
     const user = await authService.createUser(await signedIn.getIdToken());
-    await trovikApi.post(`/user/${user._id}/notification-token`, { platform: 'android', fcmToken: 'secret-push-token', isNotifeeEnabled: true });
+    await callEndpoint(userEndpoints.addUserNotificationToken, {
+      params: { userId: user._id },
+      body: { platform: 'android', fcmToken: 'secret-push-token', isNotifeeEnabled: true },
+    });
     const logged = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     await updateUser();
     const text = JSON.stringify(logged.mock.calls);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { trovikApi } from '../../../api/clients';
+import { pizzaEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../../api/endpointCall';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { analytics } from '../../../platform/analytics';
 import { CATALOGUE_TUTORIAL_VIDEO_URL } from '../menuSettings';
@@ -142,11 +143,10 @@ test('a flavour card lists its price per size by slices and its switch writes th
     const category = (await menuService.addCategory({ categoryName: 'Pizzas', name: 'Pizzas', type: 'PIZZA', pizza: { sizes } }, id)) as CategoryView;
     categoryId = category._id;
     const broto = must(category.pizza?.sizes?.find((size) => size.name === 'Broto'));
-    const topping = (await trovikApi.post(`/menu/${id}/categories/${categoryId}/pizza/toppings`, {
-      name: 'Calabresa',
-      pdvCode: '7',
-      pricesPerSize: { [must(broto._id)]: { value: 2500, enabled: true } },
-    })) as { _id: string };
+    const topping = await callEndpoint(pizzaEndpoints.addPizzaToppings, {
+      params: { menuId: id, categoryId },
+      body: { name: 'Calabresa', pdvCode: '7', pricesPerSize: { [must(broto._id)]: { value: 2500, enabled: true } } },
+    });
     toppingId = topping._id;
   });
   await renderMenuRoute(MENU_ROUTES.productManagement, { id: menuId });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { trovikApi } from '../../../api/clients';
+import { pizzaEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../../api/endpointCall';
 import { menuService } from '../../../api/services/menuService';
 import { alertStore, answerAlert } from '../../../platform/alert/alertStore';
 import { must } from '../../../test/appHarness';
@@ -59,7 +60,7 @@ describe('ordering screens', () => {
     const { menuId, read } = await ownerWithCatalogue(async (id) => {
       pizzaId = ((await menuService.addCategory({ categoryName: 'Pizzas', name: 'Pizzas', type: 'PIZZA' }, id)) as { _id: string })._id;
       for (const name of ['Sabor 1', 'Sabor 2']) {
-        flavourIds.push(((await trovikApi.post(`/menu/${id}/categories/${pizzaId}/pizza/toppings`, { name })) as { _id: string })._id);
+        flavourIds.push((await callEndpoint(pizzaEndpoints.addPizzaToppings, { params: { menuId: id, categoryId: pizzaId }, body: { name } }))._id);
       }
       emptyId = (await addCategory(id, 'Vazia'))._id;
     });

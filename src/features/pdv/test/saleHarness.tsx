@@ -4,7 +4,8 @@ import { useRoute } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { trovikApi } from '../../../api/clients';
+import { pizzaEndpoints, type BodyOf } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../../api/endpointCall';
 import { menuService } from '../../../api/services/menuService';
 import type { CategoryView, PizzaSize } from '../../../models/catalogue';
 import { amountFormatters } from '../../../models/formatters';
@@ -68,12 +69,13 @@ export async function counterStore() {
   ];
   const pizzas = (await menuService.addCategory({ categoryName: 'Pizzas', name: 'Pizzas', type: 'PIZZA', pizza: { sizes } }, menuId)) as CategoryView;
   const [grande, broto] = ['Grande', 'Broto'].map((name) => must(pizzas.pizza?.sizes?.find((size) => size.name === name)) as PizzaSize & { _id: string });
-  const toppings = `/menu/${menuId}/categories/${pizzas._id}/pizza/toppings`;
-  await trovikApi.post(toppings, {
+  const addTopping = (body: BodyOf<typeof pizzaEndpoints.addPizzaToppings>) =>
+    callEndpoint(pizzaEndpoints.addPizzaToppings, { params: { menuId, categoryId: pizzas._id }, body });
+  await addTopping({
     name: 'Calabresa',
     pricesPerSize: { [must(grande)._id]: { value: 4990, enabled: true }, [must(broto)._id]: { value: 2990, enabled: true } },
   });
-  await trovikApi.post(toppings, { name: 'Mussarela', pricesPerSize: { [must(grande)._id]: { value: 3990, enabled: true } } });
+  await addTopping({ name: 'Mussarela', pricesPerSize: { [must(grande)._id]: { value: 3990, enabled: true } } });
   const stocked = await stockManagementService.createStockItem(menuId, { quantity: 0, minQuantityAlert: 0, unit: 'UN', productsV2: [{ productId: coca._id }] });
   await stockManagementService.editStockItem(menuId, stocked._id, { quantity: 1 });
   return { menuId, drinks, snacks, pizzas, coca, suco, agua, pastel, acai, salada, grande: must(grande), broto: must(broto) };

@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { storeApi } from '../../../api/clients';
+import { complementItemV2Endpoints, devEndpoints } from '@trovik/domain/endpoints';
+import { callEndpoint } from '../../../api/endpointCall';
 import { menuService } from '../../../api/services/menuService';
 import type { MenuView } from '../../../models/types/menu';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
@@ -68,7 +69,10 @@ export async function ownerWithStockCatalogue(catalogue: StockCatalogue = {}) {
   // the store-level items through their own route, which gives them their ids
   const v2Items: { _id: string; name: string }[] = [];
   for (const name of catalogue.complementItemsV2 ?? []) {
-    const item = await storeApi.post<{ _id: string }>(`/private/menus/${menuId}/complement-items-v2`, { name, description: '', imageId: '', price: 0, isVisible: true });
+    const item = await callEndpoint(complementItemV2Endpoints.addComplementItemsV2, {
+      params: { menuId },
+      body: { name, description: '', imageId: '', price: 0, isVisible: true },
+    });
     v2Items.push({ _id: item._id, name });
   }
   const find = (name: string) => {
@@ -87,7 +91,7 @@ export async function ownerWithStockCatalogue(catalogue: StockCatalogue = {}) {
 
 /** An order placed as a customer of the public catalogue would; the back end lowers linked stock with it. */
 export async function placeCatalogueOrder(menuId: string, items: { productId: string; quantity: number }[]) {
-  const reply = await fetch(`${testServerUrl()}/dev/catalogue-orders`, {
+  const reply = await fetch(testServerUrl() + devEndpoints.addCatalogueOrders.path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ menu: menuId, items }),
