@@ -1,7 +1,7 @@
 import Type, { type Static } from 'typebox';
 import { OrderStatus, OrderType, PaymentMethodType } from '../enums';
 import { AnyValue, Count, ListOf, Money, ObjectId, OneOf, Price, Quantity, Text } from './primitives';
-import { ListOrNull, OpenOrNull, OpenObject, StoredAmount, StoredFlag, StoredNumber, StoredRef, StoredText } from './stored';
+import { ListOrNull, OpenOrNull, OpenObject, StoredAmount, StoredFlag, StoredRef, StoredText } from './stored';
 
 const ORDER_STATUSES = Object.values(OrderStatus);
 const ORDER_TYPES = Object.values(OrderType);
@@ -14,9 +14,10 @@ export const LINE_TYPES = ['DEFAULT', 'PIZZA'] as const;
 export const OrderItemComplement = OpenObject({
   _id: Type.Optional(StoredText),
   name: Type.Optional(StoredText),
-  quantity: Type.Optional(StoredNumber),
+  quantity: Type.Optional(Type.Number()),
+  /** Kept as the cart sent it, numeric text too: a station printer prices an add-on from a number only. */
   unitPrice: Type.Optional(StoredAmount),
-  totalPrice: Type.Optional(StoredAmount),
+  totalPrice: Type.Optional(Type.Number()),
   complementGroupId: Type.Optional(StoredText),
   pdvCode: Type.Optional(StoredText),
 });
@@ -32,9 +33,9 @@ export const OrderItem = OpenObject({
   name: Type.Optional(StoredText),
   type: Type.Optional(StoredText),
   unit: Type.Optional(StoredText),
-  quantity: Type.Optional(StoredNumber),
-  unitPrice: Type.Optional(StoredAmount),
-  totalPrice: Type.Optional(StoredAmount),
+  quantity: Type.Optional(Type.Number()),
+  unitPrice: Type.Optional(Type.Number()),
+  totalPrice: Type.Optional(Type.Number()),
   special_instructions: Type.Optional(StoredText),
   complements: Type.Optional(ListOrNull(OrderItemComplement)),
   pizza: Type.Optional(OpenOrNull({})),
@@ -46,25 +47,25 @@ export const OrderItem = OpenObject({
 export const OrderPaymentMethod = OpenObject({
   _id: Type.Optional(StoredText),
   type: Type.Optional(StoredText),
-  amount: Type.Optional(StoredAmount),
+  amount: Type.Optional(Type.Number()),
   origin: Type.Optional(StoredText),
   status: Type.Optional(StoredText),
   card: Type.Optional(OpenOrNull({ cardBrand: Type.Optional(StoredText) })),
-  cash: Type.Optional(OpenOrNull({ needChange: Type.Optional(StoredFlag), changeFor: Type.Optional(StoredAmount), changeAmount: Type.Optional(StoredAmount) })),
-  additionalFee: Type.Optional(OpenOrNull({ feeValue: Type.Optional(StoredNumber), chargedValue: Type.Optional(StoredAmount) })),
+  cash: Type.Optional(OpenOrNull({ needChange: Type.Optional(StoredFlag), changeFor: Type.Optional(Type.Number()), changeAmount: Type.Optional(Type.Number()) })),
+  additionalFee: Type.Optional(OpenOrNull({ feeValue: Type.Optional(Type.Number()), chargedValue: Type.Optional(Type.Number()) })),
 });
 
 export const OrderDiscount = OpenObject({
   _id: Type.Optional(StoredText),
   type: Type.Optional(StoredText),
   discountType: Type.Optional(StoredText),
-  amount: Type.Optional(StoredAmount),
-  percentageAmount: Type.Optional(StoredNumber),
+  amount: Type.Optional(Type.Number()),
+  percentageAmount: Type.Optional(Type.Number()),
 });
 
 /** Where an order goes, as each channel stores it. */
 const DELIVERY_PART = {
-  feeAmount: Type.Optional(StoredAmount),
+  feeAmount: Type.Optional(Type.Number()),
   addressString: Type.Optional(StoredText),
   feeType: Type.Optional(StoredText),
   // a stored address and who delivers keep the shape their channel gave them
@@ -73,7 +74,7 @@ const DELIVERY_PART = {
   /** The iFood courier requested for the order (spelt so), set by the back end. */
   shippimentId: Type.Optional(StoredText),
   /** Where the confirmed address of an iFood courier's trip was placed. */
-  customerGeolocation: Type.Optional(OpenOrNull({ lat: Type.Optional(StoredNumber), lng: Type.Optional(StoredNumber) })),
+  customerGeolocation: Type.Optional(OpenOrNull({ lat: Type.Optional(Type.Number()), lng: Type.Optional(Type.Number()) })),
 };
 
 /** What an order of a table or tab says of it. */
@@ -101,16 +102,17 @@ export const Order = Type.Object({
   customerInfo: Type.Optional(OpenOrNull({ name: Type.Optional(StoredText), contactNumber: Type.Optional(StoredText) })),
   storeInfo: Type.Optional(OpenOrNull({ name: Type.Optional(StoredText) })),
   items: Type.Optional(Type.Array(OrderItem)),
-  subtotal: Type.Optional(StoredAmount),
-  total: Type.Optional(StoredAmount),
+  subtotal: Type.Optional(Type.Number()),
+  total: Type.Optional(Type.Number()),
   discounts: Type.Optional(ListOrNull(OrderDiscount)),
-  cashback: Type.Optional(OpenOrNull({ amount: Type.Optional(StoredAmount) })),
-  coupon: Type.Optional(OpenOrNull({ code: Type.Optional(StoredText), type: Type.Optional(StoredText), value: Type.Optional(StoredAmount) })),
+  cashback: Type.Optional(OpenOrNull({ amount: Type.Optional(Type.Number()) })),
+  coupon: Type.Optional(OpenOrNull({ code: Type.Optional(StoredText), type: Type.Optional(StoredText), value: Type.Optional(Type.Number()) })),
   delivery: Type.Optional(OpenOrNull(DELIVERY_PART)),
   payment: Type.Optional(
     OpenOrNull({
       methods: Type.Optional(ListOrNull(OrderPaymentMethod)),
-      prepaid: Type.Optional(StoredAmount),
+      prepaid: Type.Optional(Type.Number()),
+      /** Kept as its channel wrote it, numeric text too: the order's screen tells a text 0 from none left to pay. */
       pending: Type.Optional(StoredAmount),
     }),
   ),
@@ -133,8 +135,9 @@ export const Order = Type.Object({
 });
 
 /**
- * An order as kept: the back end always writes its store, company and creation time (a migration filled them in on
- * the older ones from the row's own columns).
+ * An order as the back end writes it: always with its store, company and creation time (a migration filled in the
+ * store and company of the older ones from the row's own columns; an older order without a creation time keeps
+ * none, which the lists and the kept counts read as such, so a reply may lack it).
  */
 export const StoredOrder = Type.Object({
   ...Order.properties,

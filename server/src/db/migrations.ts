@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { foldedSql } from './nameFolding';
-import { settleCashFlows, settleCoupons, settleCustomers, settleInStoreBills, settleMenus, settleOrders, settlePayLaterEntries, settleStockItems } from './settleRecords';
+import { settleCashFlows, settleCoupons, settleCustomers, settleInStoreBills, settleMenus, settleOrderFiguresIn, settleOrders, settlePayLaterEntries, settleStockItems } from './settleRecords';
 
 /** Every collection is a table of JSON documents with its ownership columns beside them. */
 export const COLLECTIONS = [
@@ -628,6 +628,12 @@ export const MIGRATIONS: { version: number; up: string; settle?: (db: Database) 
     version: 35,
     up: '',
     settle: settleOrders,
+  },
+  {
+    // orders' figures as numbers, without nulls; the report's lines are written again from them, to the same sums
+    version: 36,
+    up: '',
+    settle: settleOrderFiguresIn,
   },
 ];
 
