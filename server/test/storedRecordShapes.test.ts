@@ -280,7 +280,7 @@ describe('records stored in older shapes are settled once into their contract', 
       ],
       discounts: [{ type: 'PDV_DISCOUNT', amount: 100, percentageAmount: 10 }],
       cashback: { amount: 50 },
-      coupon: { code: 'DEZ', type: 'PERCENTAGE', value: 10 },
+      coupon: { code: 'DEZ', type: 'PERCENTAGE', value: '10' },
       delivery: { feeAmount: 500, feeType: 'FIXED', customerGeolocation: { lat: -23.5, lng: -46.6 } },
       payment: { prepaid: 0, pending: '5450.5', methods: [{ type: 'MONEY', amount: 5450, cash: { needChange: true, changeFor: 6000, changeAmount: 550 }, additionalFee: { feeValue: 2.5, chargedValue: 38 } }] },
     };
@@ -300,14 +300,14 @@ describe('records stored in older shapes are settled once into their contract', 
       items: [{ productId: 'p1', name: 'X', complements: [{ name: 'Bacon', unitPrice: null }] }],
       discounts: [{ type: 'PDV_DISCOUNT' }],
       cashback: {},
-      coupon: { code: 'DEZ' },
+      coupon: { code: 'DEZ', value: null },
       delivery: { customerGeolocation: {} },
       payment: { pending: null, methods: [{ type: 'PIX', cash: {}, additionalFee: {} }] },
     };
     const otherKinds = { ...base, items: [null], discounts: null, cashback: null, coupon: null, delivery: null, payment: { methods: null } };
     const cases: [string, Row, Row][] = [
-      ['already numbers', asNumbers, asNumbers],
-      ["numeric text as its number, but what is left to pay and an add-on's unit price", asText, asNumbers],
+      ['already settled', asNumbers, asNumbers],
+      ["numeric text as its number, but what is left to pay, an add-on's unit price and a coupon's value", asText, asNumbers],
       ['a null figure left out, as every reader takes it', withNulls, withoutNulls],
       ['text that is no number left out, as every reader takes it', { ...base, total: 'abc', subtotal: '', items: [{ productId: 'p1', quantity: 'dois', totalPrice: '  ' }] }, { ...base, items: [{ productId: 'p1' }] }],
     ];

@@ -108,7 +108,8 @@ function orderSchemas<A extends TSchema, N extends TSchema>(amount: A, count: N)
     total: Type.Optional(amount),
     discounts: Type.Optional(ListOrNull(OrderDiscount)),
     cashback: Type.Optional(OpenOrNull({ amount: Type.Optional(amount) })),
-    coupon: Type.Optional(OpenOrNull({ code: Type.Optional(StoredText), type: Type.Optional(StoredText), value: Type.Optional(amount) })),
+    // a coupon's value is kept as the coupon gave it, numeric text too: a percent is printed and shown as it stands
+    coupon: Type.Optional(OpenOrNull({ code: Type.Optional(StoredText), type: Type.Optional(StoredText), value: Type.Optional(StoredAmount) })),
     delivery: Type.Optional(OpenOrNull(deliveryPart)),
     payment: Type.Optional(
       OpenOrNull({

@@ -353,16 +353,16 @@ const settleMethod = (method: unknown) => {
 
 /**
  * An order's figures as numbers: numeric text as its number, and a null or unreadable figure left out, which every
- * reader takes as none, as it took them before. Two stay as they were kept, since a reader tells their text from
- * its number: what is left to pay (the order's screen says whether it is 0) and an add-on's unit price (a station
- * printer prices an add-on from a number only). Parts and lists of another kind stay for their readers to judge.
+ * reader takes as none, as it took them before. Three stay as they were kept, since a reader tells their text from
+ * its number: what is left to pay (the order's screen says whether it is 0), an add-on's unit price (a station
+ * printer prices an add-on from a number only) and a coupon's value (a percent is printed as it stands). Parts and
+ * lists of another kind stay for their readers to judge.
  */
 export function settleOrderFigures(doc: StoredJson): StoredJson | undefined {
   let next = withFigures(doc, ['subtotal', 'total']);
   next = withPart(next, 'items', eachOf(settleLine));
   next = withPart(next, 'discounts', eachOf((discount) => withFigures(discount, ['amount', 'percentageAmount'])));
   next = withPart(next, 'cashback', (cashback) => withFigures(cashback, ['amount']));
-  next = withPart(next, 'coupon', (coupon) => withFigures(coupon, ['value']));
   next = withPart(next, 'delivery', (delivery) => withPart(withFigures(delivery, ['feeAmount']), 'customerGeolocation', (point) => withFigures(point, ['lat', 'lng'])));
   next = withPart(next, 'payment', (payment) => withPart(withFigures(payment, ['prepaid']), 'methods', eachOf(settleMethod)));
   return same(doc, next as StoredJson) ? undefined : (next as StoredJson);
