@@ -630,7 +630,8 @@ export const MIGRATIONS: { version: number; up: string; settle?: (db: Database) 
     settle: settleOrders,
   },
   {
-    // orders' figures as numbers, without nulls; the report's lines are written again from them, to the same sums
+    // orders' figures as numbers, without nulls (see settleOrderFigures for the three kept as they are); the triggers
+    // write the report's lines again from them, to the same sums
     version: 36,
     up: '',
     settle: settleOrderFiguresIn,
