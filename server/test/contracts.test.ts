@@ -41,14 +41,14 @@ async function openBill() {
 describe('replies are written from the record contracts', () => {
   test('a key an order was stored with by mistake never leaves the back end, in one order or a page', async () => {
     const owner = await signUpStoreOwner(suite.server, newEmail());
-    const order = insertOrder(suite.server, owner, { internalNote: 'não mostrar', items: [{ name: 'Pastel', quantity: 1, unitPrice: '450', pdvCode: 'P1' }] });
+    const order = insertOrder(suite.server, owner, { internalNote: 'não mostrar', items: [{ name: 'Pastel', quantity: 1, unitPrice: 450, pdvCode: 'P1' }] });
     const one = await ok<Loose>('GET', `/main/menu/${owner.menuId}/orders/${order._id}`, owner.token);
     const page = await ok<Loose>('GET', `/main/menu/${owner.menuId}/orders`, owner.token);
     for (const reply of [one, page.data[0]]) {
       assert.equal(reply._id, order._id);
       assert.equal('internalNote' in reply, false);
-      // a line keeps what the cart put on it, numeric text as text
-      assert.deepEqual(reply.items, [{ name: 'Pastel', quantity: 1, unitPrice: '450', pdvCode: 'P1' }]);
+      // a line keeps what the cart put on it, keys of its own too
+      assert.deepEqual(reply.items, [{ name: 'Pastel', quantity: 1, unitPrice: 450, pdvCode: 'P1' }]);
       assert.deepEqual(reply.payment, { methods: [{ type: 'MONEY', amount: 100 }] });
     }
   });

@@ -223,6 +223,21 @@ describe('tables and their bills', () => {
     await ok('DELETE', `/orders/menu/${room.m}/in-store-origins/${room.one._id}`, room.owner.token);
   });
 
+  test("an older bill's add-ons, their prices kept as text or null, close into an order whose figures are numbers", async () => {
+    const room = await diningRoom();
+    const stored = suite.server.store.inStoreOrders.getWithOwner(room.billId);
+    assert.ok(stored);
+    const older = { ...line('Pastel', 600), totalPrice: 750, complements: [{ name: 'Queijo', quantity: 1, unitPrice: '150', totalPrice: '150' }, { name: 'Molho', quantity: null, totalPrice: null }] };
+    suite.server.store.inStoreOrders.replace({ ...stored.doc, items: [older], subtotal: 750 } as never);
+    const finish = `/orders/menu/${room.m}/in-store-order-origins/${room.one._id}/in-store-order/${room.billId}/finish`;
+    const res = await fetch(suite.server.url + finish, { method: 'POST', headers: { authorization: `Bearer ${room.owner.token}` } });
+    assert.equal(res.status, 200, await res.text());
+    const page = await ok<Loose>('GET', `/main/menu/${room.m}/orders?types=IN_STORE_REPORT`, room.owner.token);
+    assert.deepEqual(page.data[0]?.items, [{ ...older, complements: [{ name: 'Queijo', quantity: 1, unitPrice: 150, totalPrice: 150 }, { name: 'Molho' }] }]);
+    const kept = suite.server.store.orders.get(page.data[0]._id) as Loose;
+    assert.deepEqual(kept.items[0].complements, [{ name: 'Queijo', quantity: 1, unitPrice: 150, totalPrice: 150 }, { name: 'Molho' }]);
+  });
+
   test("another company's table is refused; enabling is an administrator's", async () => {
     const room = await diningRoom();
     const stranger = await signUpStoreOwner(suite.server, newEmail());

@@ -140,6 +140,21 @@ describe('counter sales', () => {
     assert.equal(typeof _id, 'string');
   });
 
+  test('keep a price sent as numeric text as its number, and a price or fee sent as null as none', async () => {
+    const owner = await ownerWithStock(5);
+    const body = sale(owner, owner.burger._id, 1, { delivery: { addressString: '', feeAmount: null, feeType: 'FIXED' } });
+    const [line] = body.items as Record<string, unknown>[];
+    Object.assign(line as object, { unitPrice: '1850.5', totalPrice: '2000', complements: [{ name: 'Bacon', quantity: 1, unitPrice: '150', totalPrice: null }] });
+    const reply = await call<Order>('POST', path(owner.menuId), owner.token, { order: body });
+    assert.equal(reply.status, 201, JSON.stringify(reply.body));
+    const stored = testServer.server.store.orders.get(reply.body._id) as Order;
+    const kept = { ...line, unitPrice: 1850.5, totalPrice: 2000, complements: [{ name: 'Bacon', quantity: 1, unitPrice: 150 }] };
+    assert.deepEqual(stored.items, [kept]);
+    assert.deepEqual(stored.delivery, { addressString: '', feeType: 'FIXED' });
+    const [listed] = await ordersOf(owner);
+    assert.deepEqual([listed?.items, listed?.delivery], [[kept], { addressString: '', feeType: 'FIXED' }]);
+  });
+
   test('with the same idempotentId make one order: the repeat answers the first and draws no stock', async () => {
     const owner = await ownerWithStock(5);
     const body = sale(owner, owner.burger._id, 2);

@@ -137,6 +137,21 @@ describe('the sales report read from the figures kept beside the orders', () => 
     });
   }
 
+  test("the orders' figures settled as numbers leave every report as it was", () => {
+    const store = openStore(':memory:');
+    for (const order of seededOrders(3000)) store.orders.insert(order.doc as never, { companyId: 'c', menuId: order.menu });
+    const report = new SalesReport({ db: store.db });
+    const reports = () => [MENU, OTHER_MENU].flatMap((menuId) => FILTERS.map(([, filters]) => report.summary(menuId, filters)));
+    const before = reports();
+    store.db.prepare('DELETE FROM schema_migrations WHERE version = 36').run();
+    migrate(store.db);
+    const settled = store.db.prepare("SELECT COUNT(*) AS n FROM orders WHERE json_type(data, '$.total') IN ('text', 'null')").get() as { n: number };
+    assert.equal(settled.n, 0, 'no total is left as text or null');
+    assert.deepEqual(reports(), before);
+    assertSameFigures(store.db);
+    store.close();
+  });
+
   test('stays right as orders are stored, changed, cancelled and deleted', () => {
     const store = openStore(':memory:');
     const orders = seededOrders(3000);

@@ -240,7 +240,7 @@ describe('records stored in older shapes are settled once into their contract', 
   });
 
   test('orders: the store and company as text, the row\'s own where the record lacks them; the rest as it stands', () => {
-    const order = { menu: 'm', company: 'c', status: 'FINISHED', type: 'DELIVERY', provider: 'TROVIK', total: '1500', createdAt: 'ontem', items: [{ quantity: 2, unitPrice: '750' }] };
+    const order = { menu: 'm', company: 'c', status: 'FINISHED', type: 'DELIVERY', provider: 'TROVIK', total: 1500, createdAt: 'ontem', items: [{ quantity: 2, unitPrice: 750 }] };
     const cases: [string, Row, Row][] = [
       ['already right', order, order],
       ['no store nor company', { ...order, menu: null, company: undefined }, { ...order, menu: 'MENU', company: 'c' }],
@@ -254,5 +254,92 @@ describe('records stored in older shapes are settled once into their contract', 
       if (name !== 'no creation time') assert.ok(Value.Check(StoredOrder, { _id: 'x', ...settled }), name);
     });
     store.db.close();
+  });
+
+  describe("orders' figures: numbers, without nulls, the report's figures unchanged", () => {
+    const base = { menu: 'm', company: 'c', status: 'FINISHED', type: 'DELIVERY', provider: 'TROVIK', createdAt: '2026-01-02T12:00:00.000Z' };
+    const pizza = { productId: 'p2', name: 'Pizza', type: 'PIZZA', quantity: '1', unitPrice: '3450.5', totalPrice: '3450.5', pizza: { toppings: [{ _id: 't1', name: 'Calabresa' }, { _id: 't2', name: 'Mussarela' }] } };
+    const asText = {
+      ...base,
+      subtotal: '4950.5',
+      total: '5450.5',
+      items: [{ productId: 'p1', name: 'X-Burguer', quantity: '2', unitPrice: '700', totalPrice: '1500', complements: [{ name: 'Bacon', quantity: '1', unitPrice: '100', totalPrice: '100' }] }, pizza],
+      discounts: [{ type: 'PDV_DISCOUNT', amount: '100', percentageAmount: '10' }],
+      cashback: { amount: '50' },
+      coupon: { code: 'DEZ', type: 'PERCENTAGE', value: '10' },
+      delivery: { feeAmount: '500', feeType: 'FIXED', customerGeolocation: { lat: '-23.5', lng: '-46.6' } },
+      payment: { prepaid: '0', pending: '5450.5', methods: [{ type: 'MONEY', amount: '5450', cash: { needChange: true, changeFor: '6000', changeAmount: '550' }, additionalFee: { feeValue: '2.5', chargedValue: '38' } }] },
+    };
+    const asNumbers = {
+      ...base,
+      subtotal: 4950.5,
+      total: 5450.5,
+      items: [
+        { productId: 'p1', name: 'X-Burguer', quantity: 2, unitPrice: 700, totalPrice: 1500, complements: [{ name: 'Bacon', quantity: 1, unitPrice: '100', totalPrice: 100 }] },
+        { ...pizza, quantity: 1, unitPrice: 3450.5, totalPrice: 3450.5 },
+      ],
+      discounts: [{ type: 'PDV_DISCOUNT', amount: 100, percentageAmount: 10 }],
+      cashback: { amount: 50 },
+      coupon: { code: 'DEZ', type: 'PERCENTAGE', value: '10' },
+      delivery: { feeAmount: 500, feeType: 'FIXED', customerGeolocation: { lat: -23.5, lng: -46.6 } },
+      payment: { prepaid: 0, pending: '5450.5', methods: [{ type: 'MONEY', amount: 5450, cash: { needChange: true, changeFor: 6000, changeAmount: 550 }, additionalFee: { feeValue: 2.5, chargedValue: 38 } }] },
+    };
+    const withNulls = {
+      ...base,
+      subtotal: null,
+      total: null,
+      items: [{ productId: 'p1', name: 'X', quantity: null, unitPrice: null, totalPrice: null, complements: [{ name: 'Bacon', quantity: null, unitPrice: null, totalPrice: null }] }],
+      discounts: [{ type: 'PDV_DISCOUNT', amount: null, percentageAmount: null }],
+      cashback: { amount: null },
+      coupon: { code: 'DEZ', value: null },
+      delivery: { feeAmount: null, customerGeolocation: { lat: null, lng: null } },
+      payment: { prepaid: null, pending: null, methods: [{ type: 'PIX', amount: null, cash: { changeFor: null, changeAmount: null }, additionalFee: { feeValue: null, chargedValue: null } }] },
+    };
+    const withoutNulls = {
+      ...base,
+      items: [{ productId: 'p1', name: 'X', complements: [{ name: 'Bacon', unitPrice: null }] }],
+      discounts: [{ type: 'PDV_DISCOUNT' }],
+      cashback: {},
+      coupon: { code: 'DEZ', value: null },
+      delivery: { customerGeolocation: {} },
+      payment: { pending: null, methods: [{ type: 'PIX', cash: {}, additionalFee: {} }] },
+    };
+    const otherKinds = { ...base, items: [null], discounts: null, cashback: null, coupon: null, delivery: null, payment: { methods: null } };
+    const cases: [string, Row, Row][] = [
+      ['already settled', asNumbers, asNumbers],
+      ["numeric text as its number, but what is left to pay, an add-on's unit price and a coupon's value", asText, asNumbers],
+      ['a null figure left out, as every reader takes it', withNulls, withoutNulls],
+      ['text that is no number left out, as every reader takes it', { ...base, total: 'abc', subtotal: '', items: [{ productId: 'p1', quantity: 'dois', totalPrice: '  ' }] }, { ...base, items: [{ productId: 'p1' }] }],
+    ];
+    // shapes no contract takes, which the step leaves for the readers to judge
+    const odd: [string, Row, Row][] = [
+      ['parts stored as null or of another kind stay', otherKinds, otherKinds],
+      ['lists of other entries keep them', { ...base, items: ['x', { quantity: '1' }], discounts: [7] }, { ...base, items: ['x', { quantity: 1 }], discounts: [7] }],
+    ];
+
+    test('each case settled as its table says, and as the contract says', () => settlesAs(36, 'orders', StoredOrder, cases));
+
+    test('parts of other kinds stay as they are', () => {
+      const { store, read } = afterStep(36, 'orders', odd.map(([, stored]) => stored));
+      read().forEach((settled, index) => assert.deepEqual(settled, odd[index]?.[2], odd[index]?.[0]));
+      store.db.close();
+    });
+
+    test("the report's lines and sums of each order read the same before and after", () => {
+      const store = openStore(':memory:');
+      const insert = store.db.prepare(`INSERT INTO orders (_id, company_id, menu_id, data, created_at, updated_at) VALUES (?, 'c', 'm', ?, '', '')`);
+      for (const [, stored] of [...cases, ...odd]) insert.run(newId(), JSON.stringify(stored));
+      const figures = () => ({
+        lines: store.db.prepare('SELECT * FROM order_sale_lines ORDER BY order_id, kind, line_no, part_no').all(),
+        sums: store.db.prepare('SELECT _id, sale_total, sale_delivery_fee, sale_service_fee FROM orders ORDER BY _id').all(),
+        counts: store.db.prepare('SELECT * FROM order_counts ORDER BY day, status').all(),
+      });
+      const before = figures();
+      assert.ok(before.lines.length >= 4, 'the cases sell products and flavours');
+      store.db.prepare('DELETE FROM schema_migrations WHERE version = 36').run();
+      migrate(store.db);
+      assert.deepEqual(figures(), before);
+      store.db.close();
+    });
   });
 });

@@ -1,8 +1,8 @@
 import Type, { type Static } from 'typebox';
 import { PaymentMethodType, StoreOriginTypes } from '../enums';
 import { Count, FilledText, ListOf, Money, ObjectId, OneOf, Percent, Quantity, Text, WELL_FORMED_TEXT_PATTERN } from './primitives';
-import { OpenObject, StoredAmount, StoredText } from './stored';
-import { LINE_TYPES, OrderDiscount, OrderItem, OrderPaymentMethod } from './order';
+import { ListOrNull, OpenObject, StoredAmount, StoredNumber, StoredText } from './stored';
+import { LINE_TYPES, OrderDiscount, OrderItem, OrderItemComplement, OrderPaymentMethod } from './order';
 
 export const ORIGIN_TYPES = Object.values(StoreOriginTypes);
 
@@ -30,6 +30,10 @@ export const BillLine = OpenObject({
   quantity: Type.Number(),
   unitPrice: Type.Number(),
   totalPrice: Type.Number(),
+  /** Add-ons as the line was put on the bill: older bills kept their figures as numeric text or null. */
+  complements: Type.Optional(
+    ListOrNull(OpenObject({ ...OrderItemComplement.properties, quantity: Type.Optional(StoredNumber), totalPrice: Type.Optional(StoredAmount) })),
+  ),
   /** The order that put the line on the bill, and who placed it. */
   orderId: Type.Optional(Type.String()),
   requestType: Type.Optional(Type.String()),

@@ -1,4 +1,4 @@
-import Type, { type Static } from 'typebox';
+import Type, { type Static, type TSchema } from 'typebox';
 import { OrderStatus, OrderType, OrderWebsocketType, PaymentMethodType } from '../enums';
 import { AnyValue, Count, ListOf, Money, ObjectId, OneOf, Price, Quantity, Text } from './primitives';
 import { ListOrNull, OpenOrNull, OpenObject, StoredAmount, StoredFlag, StoredNumber, StoredRef, StoredText } from './stored';
@@ -10,131 +10,161 @@ export const LINE_TYPES = ['DEFAULT', 'PIZZA'] as const;
 
 // ---- the record as stored and answered
 
-/** An add-on chosen on a line. */
-export const OrderItemComplement = OpenObject({
-  _id: Type.Optional(StoredText),
-  name: Type.Optional(StoredText),
-  quantity: Type.Optional(StoredNumber),
-  unitPrice: Type.Optional(StoredAmount),
-  totalPrice: Type.Optional(StoredAmount),
-  complementGroupId: Type.Optional(StoredText),
-  pdvCode: Type.Optional(StoredText),
-});
-
 /**
- * One line of an order. Lines keep what the cart put on them (its pizza, variant and codes of its own), so a
- * line is open: a reply carries it whole.
+ * The order's schemas with its figures of `amount` (money) and `count` (how many, a percent, a point) schemas: a
+ * reply's are numbers, as every order is stored; a copy pushed by another phone may be older than that.
  */
-export const OrderItem = OpenObject({
-  cartId: Type.Optional(StoredText),
-  categoryId: Type.Optional(StoredText),
-  productId: Type.Optional(StoredText),
-  name: Type.Optional(StoredText),
-  type: Type.Optional(StoredText),
-  unit: Type.Optional(StoredText),
-  quantity: Type.Optional(StoredNumber),
-  unitPrice: Type.Optional(StoredAmount),
-  totalPrice: Type.Optional(StoredAmount),
-  special_instructions: Type.Optional(StoredText),
-  complements: Type.Optional(ListOrNull(OrderItemComplement)),
-  pizza: Type.Optional(OpenOrNull({})),
-  variant: Type.Optional(OpenOrNull({ _id: Type.Optional(StoredText) })),
-  hasVariant: Type.Optional(StoredFlag),
-  pdvCode: Type.Optional(StoredText),
-});
+function orderSchemas<A extends TSchema, N extends TSchema>(amount: A, count: N) {
+  /** An add-on chosen on a line. */
+  const OrderItemComplement = OpenObject({
+    _id: Type.Optional(StoredText),
+    name: Type.Optional(StoredText),
+    quantity: Type.Optional(count),
+    /** Kept as the cart sent it, numeric text too: a station printer prices an add-on from a number only. */
+    unitPrice: Type.Optional(StoredAmount),
+    totalPrice: Type.Optional(amount),
+    complementGroupId: Type.Optional(StoredText),
+    pdvCode: Type.Optional(StoredText),
+  });
 
-export const OrderPaymentMethod = OpenObject({
-  _id: Type.Optional(StoredText),
-  type: Type.Optional(StoredText),
-  amount: Type.Optional(StoredAmount),
-  origin: Type.Optional(StoredText),
-  status: Type.Optional(StoredText),
-  card: Type.Optional(OpenOrNull({ cardBrand: Type.Optional(StoredText) })),
-  cash: Type.Optional(OpenOrNull({ needChange: Type.Optional(StoredFlag), changeFor: Type.Optional(StoredAmount), changeAmount: Type.Optional(StoredAmount) })),
-  additionalFee: Type.Optional(OpenOrNull({ feeValue: Type.Optional(StoredNumber), chargedValue: Type.Optional(StoredAmount) })),
-});
+  /**
+   * One line of an order. Lines keep what the cart put on them (its pizza, variant and codes of its own), so a
+   * line is open: a reply carries it whole.
+   */
+  const OrderItem = OpenObject({
+    cartId: Type.Optional(StoredText),
+    categoryId: Type.Optional(StoredText),
+    productId: Type.Optional(StoredText),
+    name: Type.Optional(StoredText),
+    type: Type.Optional(StoredText),
+    unit: Type.Optional(StoredText),
+    quantity: Type.Optional(count),
+    unitPrice: Type.Optional(amount),
+    totalPrice: Type.Optional(amount),
+    special_instructions: Type.Optional(StoredText),
+    complements: Type.Optional(ListOrNull(OrderItemComplement)),
+    pizza: Type.Optional(OpenOrNull({})),
+    variant: Type.Optional(OpenOrNull({ _id: Type.Optional(StoredText) })),
+    hasVariant: Type.Optional(StoredFlag),
+    pdvCode: Type.Optional(StoredText),
+  });
 
-export const OrderDiscount = OpenObject({
-  _id: Type.Optional(StoredText),
-  type: Type.Optional(StoredText),
-  discountType: Type.Optional(StoredText),
-  amount: Type.Optional(StoredAmount),
-  percentageAmount: Type.Optional(StoredNumber),
-});
+  const OrderPaymentMethod = OpenObject({
+    _id: Type.Optional(StoredText),
+    type: Type.Optional(StoredText),
+    amount: Type.Optional(amount),
+    origin: Type.Optional(StoredText),
+    status: Type.Optional(StoredText),
+    card: Type.Optional(OpenOrNull({ cardBrand: Type.Optional(StoredText) })),
+    cash: Type.Optional(OpenOrNull({ needChange: Type.Optional(StoredFlag), changeFor: Type.Optional(amount), changeAmount: Type.Optional(amount) })),
+    additionalFee: Type.Optional(OpenOrNull({ feeValue: Type.Optional(count), chargedValue: Type.Optional(amount) })),
+  });
 
-/** Where an order goes, as each channel stores it. */
-const DELIVERY_PART = {
-  feeAmount: Type.Optional(StoredAmount),
-  addressString: Type.Optional(StoredText),
-  feeType: Type.Optional(StoredText),
-  // a stored address and who delivers keep the shape their channel gave them
-  address: Type.Optional(AnyValue),
-  deliveryBy: Type.Optional(AnyValue),
-  /** The iFood courier requested for the order (spelt so), set by the back end. */
-  shippimentId: Type.Optional(StoredText),
-  /** Where the confirmed address of an iFood courier's trip was placed. */
-  customerGeolocation: Type.Optional(OpenOrNull({ lat: Type.Optional(StoredNumber), lng: Type.Optional(StoredNumber) })),
-};
+  const OrderDiscount = OpenObject({
+    _id: Type.Optional(StoredText),
+    type: Type.Optional(StoredText),
+    discountType: Type.Optional(StoredText),
+    amount: Type.Optional(amount),
+    percentageAmount: Type.Optional(count),
+  });
+
+  /** Where an order goes, as each channel stores it. */
+  const deliveryPart = {
+    feeAmount: Type.Optional(amount),
+    addressString: Type.Optional(StoredText),
+    feeType: Type.Optional(StoredText),
+    // a stored address and who delivers keep the shape their channel gave them
+    address: Type.Optional(AnyValue),
+    deliveryBy: Type.Optional(AnyValue),
+    /** The iFood courier requested for the order (spelt so), set by the back end. */
+    shippimentId: Type.Optional(StoredText),
+    /** Where the confirmed address of an iFood courier's trip was placed. */
+    customerGeolocation: Type.Optional(OpenOrNull({ lat: Type.Optional(count), lng: Type.Optional(count) })),
+  };
+
+  /**
+   * An order, from any channel (counter, table, catalogue, marketplace). Its top-level keys are exactly these: a
+   * key stored by mistake never leaves the back end. Parts whose keys vary by channel stay open.
+   */
+  const Order = Type.Object({
+    _id: Type.String(),
+    menu: Type.Optional(StoredRef),
+    company: Type.Optional(StoredRef),
+    createdAt: Type.Optional(StoredText),
+    updatedAt: Type.Optional(StoredText),
+    displayId: Type.Optional(StoredText),
+    idempotentId: Type.Optional(StoredText),
+    type: Type.Optional(StoredText),
+    status: Type.String(),
+    provider: Type.Optional(StoredText),
+    hasSeen: Type.Optional(StoredFlag),
+    isScheduled: Type.Optional(StoredFlag),
+    schedule: Type.Optional(OpenOrNull({ scheduledToDateTimeStart: Type.Optional(StoredText), scheduledToDateTimeEnd: Type.Optional(StoredText) })),
+    customer: Type.Optional(StoredRef),
+    customerInfo: Type.Optional(OpenOrNull({ name: Type.Optional(StoredText), contactNumber: Type.Optional(StoredText) })),
+    storeInfo: Type.Optional(OpenOrNull({ name: Type.Optional(StoredText) })),
+    items: Type.Optional(Type.Array(OrderItem)),
+    subtotal: Type.Optional(amount),
+    total: Type.Optional(amount),
+    discounts: Type.Optional(ListOrNull(OrderDiscount)),
+    cashback: Type.Optional(OpenOrNull({ amount: Type.Optional(amount) })),
+    // a coupon's value is kept as the coupon gave it, numeric text too: a percent is printed and shown as it stands
+    coupon: Type.Optional(OpenOrNull({ code: Type.Optional(StoredText), type: Type.Optional(StoredText), value: Type.Optional(StoredAmount) })),
+    delivery: Type.Optional(OpenOrNull(deliveryPart)),
+    payment: Type.Optional(
+      OpenOrNull({
+        methods: Type.Optional(ListOrNull(OrderPaymentMethod)),
+        prepaid: Type.Optional(amount),
+        /** Kept as its channel wrote it, numeric text too: the order's screen tells a text 0 from none left to pay. */
+        pending: Type.Optional(StoredAmount),
+      }),
+    ),
+    inStoreOrder: Type.Optional(OpenOrNull(IN_STORE_PART)),
+    // what a marketplace sends beside the order, as it sent it
+    providerExtraParams: Type.Optional(
+      OpenOrNull({
+        ifoodCancellationStatus: Type.Optional(AnyValue),
+        metadata: Type.Optional(AnyValue),
+        benefits: Type.Optional(AnyValue),
+        customerDocumentNumber: Type.Optional(AnyValue),
+        customerPhoneLocalizer: Type.Optional(AnyValue),
+        /** The code an iFood courier shows at pickup. */
+        pickupCode: Type.Optional(StoredText),
+      }),
+    ),
+    rating: Type.Optional(OpenOrNull({})),
+    customerCancellation: Type.Optional(StoredFlag),
+    customerCancellationExpiresAt: Type.Optional(StoredText),
+  });
+
+  return { OrderItemComplement, OrderItem, OrderPaymentMethod, OrderDiscount, deliveryPart, Order };
+}
 
 /** What an order of a table or tab says of it. */
 const IN_STORE_PART = { originCode: Type.Optional(AnyValue), serviceFeeAmount: Type.Optional(AnyValue), cancelledItems: Type.Optional(AnyValue) };
 
-/**
- * An order, from any channel (counter, table, catalogue, marketplace). Its top-level keys are exactly these: a
- * key stored by mistake never leaves the back end. Parts whose keys vary by channel stay open.
- */
-export const Order = Type.Object({
-  _id: Type.String(),
-  menu: Type.Optional(StoredRef),
-  company: Type.Optional(StoredRef),
-  createdAt: Type.Optional(StoredText),
-  updatedAt: Type.Optional(StoredText),
-  displayId: Type.Optional(StoredText),
-  idempotentId: Type.Optional(StoredText),
-  type: Type.Optional(StoredText),
-  status: Type.String(),
-  provider: Type.Optional(StoredText),
-  hasSeen: Type.Optional(StoredFlag),
-  isScheduled: Type.Optional(StoredFlag),
-  schedule: Type.Optional(OpenOrNull({ scheduledToDateTimeStart: Type.Optional(StoredText), scheduledToDateTimeEnd: Type.Optional(StoredText) })),
-  customer: Type.Optional(StoredRef),
-  customerInfo: Type.Optional(OpenOrNull({ name: Type.Optional(StoredText), contactNumber: Type.Optional(StoredText) })),
-  storeInfo: Type.Optional(OpenOrNull({ name: Type.Optional(StoredText) })),
-  items: Type.Optional(Type.Array(OrderItem)),
-  subtotal: Type.Optional(StoredAmount),
-  total: Type.Optional(StoredAmount),
-  discounts: Type.Optional(ListOrNull(OrderDiscount)),
-  cashback: Type.Optional(OpenOrNull({ amount: Type.Optional(StoredAmount) })),
-  coupon: Type.Optional(OpenOrNull({ code: Type.Optional(StoredText), type: Type.Optional(StoredText), value: Type.Optional(StoredAmount) })),
-  delivery: Type.Optional(OpenOrNull(DELIVERY_PART)),
-  payment: Type.Optional(
-    OpenOrNull({
-      methods: Type.Optional(ListOrNull(OrderPaymentMethod)),
-      prepaid: Type.Optional(StoredAmount),
-      pending: Type.Optional(StoredAmount),
-    }),
-  ),
-  inStoreOrder: Type.Optional(OpenOrNull(IN_STORE_PART)),
-  // what a marketplace sends beside the order, as it sent it
-  providerExtraParams: Type.Optional(
-    OpenOrNull({
-      ifoodCancellationStatus: Type.Optional(AnyValue),
-      metadata: Type.Optional(AnyValue),
-      benefits: Type.Optional(AnyValue),
-      customerDocumentNumber: Type.Optional(AnyValue),
-      customerPhoneLocalizer: Type.Optional(AnyValue),
-      /** The code an iFood courier shows at pickup. */
-      pickupCode: Type.Optional(StoredText),
-    }),
-  ),
-  rating: Type.Optional(OpenOrNull({})),
-  customerCancellation: Type.Optional(StoredFlag),
-  customerCancellationExpiresAt: Type.Optional(StoredText),
-});
+const settled = orderSchemas(Type.Number(), Type.Number());
+
+/** An add-on chosen on a line. */
+export const OrderItemComplement = settled.OrderItemComplement;
+/** One line of an order, open: a reply carries what the cart put on it whole. */
+export const OrderItem = settled.OrderItem;
+export const OrderPaymentMethod = settled.OrderPaymentMethod;
+export const OrderDiscount = settled.OrderDiscount;
+const DELIVERY_PART = settled.deliveryPart;
+/** An order, from any channel, as the back end answers it: its figures are numbers. */
+export const Order = settled.Order;
 
 /**
- * An order as kept: the back end always writes its store, company and creation time (a migration filled them in on
- * the older ones from the row's own columns).
+ * An order as a push or another phone's print job carries it, to print: a copy kept before the orders' figures were
+ * settled, or by an older app, may hold a figure as numeric text or null, which the receipts read as they always did.
+ */
+export const PushedOrder = orderSchemas(StoredAmount, StoredNumber).Order;
+
+/**
+ * An order as the back end writes it: always with its store, company and creation time (a migration filled in the
+ * store and company of the older ones from the row's own columns; an older order without a creation time keeps
+ * none, which the lists and the kept counts read as such, so a reply may lack it).
  */
 export const StoredOrder = Type.Object({
   ...Order.properties,

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { foldedSql } from './nameFolding';
-import { settleCashFlows, settleCoupons, settleCustomers, settleInStoreBills, settleMenus, settleOrders, settlePayLaterEntries, settleStockItems } from './settleRecords';
+import { settleCashFlows, settleCoupons, settleCustomers, settleInStoreBills, settleMenus, settleOrderFiguresIn, settleOrders, settlePayLaterEntries, settleStockItems } from './settleRecords';
 
 /** Every collection is a table of JSON documents with its ownership columns beside them. */
 export const COLLECTIONS = [
@@ -628,6 +628,13 @@ export const MIGRATIONS: { version: number; up: string; settle?: (db: Database) 
     version: 35,
     up: '',
     settle: settleOrders,
+  },
+  {
+    // orders' figures as numbers, without nulls (see settleOrderFigures for the three kept as they are); the triggers
+    // write the report's lines again from them, to the same sums
+    version: 36,
+    up: '',
+    settle: settleOrderFiguresIn,
   },
 ];
 

@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import { readAmount } from '@trovik/domain';
 import { AmountField, Menu } from '@trovik/domain/contracts';
 import { randomUUID } from 'node:crypto';
 import { lineTotal } from '../routes/inStore/billLines';
+import { withFigures as orderFigures } from '../routes/orders/orderFigures';
 import { newId } from './ids';
 
 /**
@@ -42,12 +44,7 @@ function settleEach(db: Database, table: string, settle: (doc: StoredJson, row: 
 }
 
 /** A figure as the screens always read it: a number, or numeric text as its number; anything else is none. */
-export function storedFigure(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const figure = Number(value.trim());
-  return Number.isFinite(figure) ? figure : undefined;
-}
+export const storedFigure = (value: unknown): number | undefined => readAmount(value);
 
 const texts = (value: unknown) => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined);
 
@@ -335,3 +332,40 @@ export function settleOrder(doc: StoredJson, row: RowColumns): StoredJson | unde
 }
 
 export const settleOrders = (db: Database) => settleEach(db, 'orders', settleOrder);
+
+/** `part` with each of `keys` as a number (numeric text as its number), or without it where it is none (a null). */
+const withFigures = (part: unknown, keys: readonly string[]): unknown => (isJsonObject(part) ? orderFigures(part, keys) : part);
+
+/** `part` with its key `key` (where it has one) through `settle`. */
+function withPart(part: unknown, key: string, settle: (value: unknown) => unknown): unknown {
+  return isJsonObject(part) && key in part ? { ...part, [key]: settle(part[key]) } : part;
+}
+
+/** Each entry of a list through `settle`; a value that is no list stays as it is. */
+const eachOf = (settle: (entry: unknown) => unknown) => (list: unknown): unknown => (Array.isArray(list) ? list.map(settle) : list);
+
+const settleLine = (line: unknown) => withPart(withFigures(line, ['quantity', 'unitPrice', 'totalPrice']), 'complements', eachOf((c) => withFigures(c, ['quantity', 'totalPrice'])));
+
+const settleMethod = (method: unknown) => {
+  const own = withFigures(method, ['amount']);
+  return withPart(withPart(own, 'cash', (cash) => withFigures(cash, ['changeFor', 'changeAmount'])), 'additionalFee', (fee) => withFigures(fee, ['feeValue', 'chargedValue']));
+};
+
+/**
+ * An order's figures as numbers: numeric text as its number, and a null or unreadable figure left out, which every
+ * reader takes as none, as it took them before. Three stay as they were kept, since a reader tells their text from
+ * its number: what is left to pay (the order's screen says whether it is 0), an add-on's unit price (a station
+ * printer prices an add-on from a number only) and a coupon's value (a percent is printed as it stands). Parts and
+ * lists of another kind stay for their readers to judge.
+ */
+export function settleOrderFigures(doc: StoredJson): StoredJson | undefined {
+  let next = withFigures(doc, ['subtotal', 'total']);
+  next = withPart(next, 'items', eachOf(settleLine));
+  next = withPart(next, 'discounts', eachOf((discount) => withFigures(discount, ['amount', 'percentageAmount'])));
+  next = withPart(next, 'cashback', (cashback) => withFigures(cashback, ['amount']));
+  next = withPart(next, 'delivery', (delivery) => withPart(withFigures(delivery, ['feeAmount']), 'customerGeolocation', (point) => withFigures(point, ['lat', 'lng'])));
+  next = withPart(next, 'payment', (payment) => withPart(withFigures(payment, ['prepaid']), 'methods', eachOf(settleMethod)));
+  return same(doc, next as StoredJson) ? undefined : (next as StoredJson);
+}
+
+export const settleOrderFiguresIn = (db: Database) => settleEach(db, 'orders', settleOrderFigures);

@@ -44,7 +44,7 @@ export async function ifoodDevRoutes(app: FastifyInstance, opts: { store: Store;
     const menu = isObjectId(body.menu) ? opts.store.menus.get(body.menu) : undefined;
     if (!menu) throw notFound('menu not found');
     const base = buildCatalogueOrder(menu, parseCatalogueOrderRequest(body), feeRulesOf(opts.store, menu._id));
-    const total = Number(base.total);
+    const total = base.total ?? 0;
     const customerRequest = body.customerCancellation === true;
     const expireAt = body.customerCancellationExpiresAt ?? undefined;
     if (expireAt !== undefined && Number.isNaN(Date.parse(expireAt))) throw badRequest('invalid customerCancellationExpiresAt');

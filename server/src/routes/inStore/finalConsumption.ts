@@ -3,6 +3,7 @@ import { OrderProviders, OrderStatus, OrderType, percentOf } from '@trovik/domai
 import { newId } from '../../db/ids';
 import type { KeptMenu } from '../../db/types';
 import { isPlainObject } from '../../http';
+import { orderLine } from '../orders/orderFigures';
 import type { NewOrder } from '../orders/orderRepository';
 
 /** What the record takes of a closed bill and of its table. */
@@ -39,7 +40,7 @@ export function finalConsumptionOrder(menu: KeptMenu, origin: BillOrigin, bill: 
     provider: OrderProviders.TROVIK,
     hasSeen: true,
     isScheduled: false,
-    items: bill.items,
+    items: bill.items.map(orderLine),
     subtotal: bill.subtotal,
     total: bill.subtotal + serviceFeeAmount - discount,
     discounts: bill.discounts,

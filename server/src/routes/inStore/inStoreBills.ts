@@ -9,6 +9,7 @@ import { NO_STOCK, returnLineStock, stockCovers } from '../stock/stockOnOrders';
 import { lineTotal, roundHalfUp } from './billLines';
 import { finalConsumptionOrder } from './finalConsumption';
 import type { OrderWriter } from '../orders/orderWriter';
+import { orderLine } from '../orders/orderFigures';
 
 /** The text the app compares whole: the edit was made on a copy of the bill older than the stored one. */
 export const OUTDATED_IN_STORE_ORDER = 'your in store order is outdated';
@@ -208,7 +209,7 @@ export class InStoreBills {
         provider: OrderProviders.TROVIK,
         hasSeen: false,
         isScheduled: false,
-        items,
+        items: items.map(orderLine),
         subtotal: total,
         total,
         discounts: [],

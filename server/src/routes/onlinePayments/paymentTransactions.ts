@@ -23,7 +23,8 @@ export class PaymentTransactions {
 
   /** Records the Pix payment of a catalogue order paid online, as the provider's confirmation would. */
   record(menu: KeptMenu, order: StoredRecord<Order>, now = new Date()): StoredRecord<OnlinePaymentTransaction> {
-    const amount = Number.isSafeInteger(order.total) && (order.total as number) > 0 ? (order.total as number) : 0;
+    const total = order.total ?? 0;
+    const amount = Number.isSafeInteger(total) && total > 0 ? total : 0;
     const customer = isPlainObject(order.customerInfo) ? order.customerInfo : {};
     const doc: StoredRecord<OnlinePaymentTransaction> = {
       _id: newId(),

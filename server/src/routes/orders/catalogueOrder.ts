@@ -74,7 +74,7 @@ export function minimumOrderValue(menu: KeptMenu, isDelivery: boolean): number |
 export function asTheStoreTakesIt(menu: KeptMenu, order: NewOrder): NewOrder {
   const isDelivery = order.type === OrderType.DELIVERY || order.type === OrderType.SCHEDULED_DELIVERY;
   const minimum = minimumOrderValue(menu, isDelivery);
-  if (minimum !== undefined && Number(order.subtotal) < minimum) throw fixedText(400, BELOW_MINIMUM_ORDER);
+  if (minimum !== undefined && order.subtotal !== undefined && order.subtotal < minimum) throw fixedText(400, BELOW_MINIMUM_ORDER);
   return acceptsCatalogueOrdersAutomatically(menu) ? { ...order, status: OrderStatus.ACCEPTED } : order;
 }
 

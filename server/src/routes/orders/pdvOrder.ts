@@ -1,6 +1,10 @@
 import { OrderProviders, OrderStatus, OrderType } from '@trovik/domain';
-import type { PdvOrderInput } from '@trovik/domain/contracts';
+import type { PdvOrderInput, PdvOrderItem } from '@trovik/domain/contracts';
 import { newId } from '../../db/ids';
+import { orderLine, withFigures, type WithFigures } from './orderFigures';
+
+/** A line of the sale with its prices as numbers: a cart may send a pizza's price as numeric text, or none as null. */
+const saleLine = (line: PdvOrderItem) => orderLine(line);
 
 /** What a counter sale may say of its new order; ownership, origin and dates are the back end's. */
 type SaleKeys = Pick<
@@ -9,17 +13,18 @@ type SaleKeys = Pick<
   | 'total'
   | 'status'
   | 'type'
-  | 'delivery'
   | 'inStoreOrder'
   | 'payment'
-  | 'items'
   | 'customerInfo'
   | 'displayId'
   | 'isScheduled'
   | 'schedule'
   | 'discounts'
   | 'idempotentId'
->;
+> & {
+  items: ReturnType<typeof saleLine>[];
+  delivery?: WithFigures<NonNullable<PdvOrderInput['delivery']>, 'feeAmount'>;
+};
 
 /** A new counter sale as stored: its own keys, then what the back end says of every such sale. */
 export type PdvOrderRecord = SaleKeys & {
@@ -44,10 +49,10 @@ export function pdvOrderFields(order: PdvOrderInput): PdvOrderRecord {
     total: order.total,
     status: order.status,
     type: order.type,
-    delivery: order.delivery,
+    delivery: order.delivery && withFigures(order.delivery, ['feeAmount']),
     inStoreOrder: order.inStoreOrder,
     payment: order.payment,
-    items: order.items,
+    items: order.items.map(saleLine),
     customerInfo: order.customerInfo,
     displayId: order.displayId,
     isScheduled: order.isScheduled,

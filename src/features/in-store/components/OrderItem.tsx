@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { amountFormatters } from '@trovik/domain';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { OrderProduct } from '../../../models/orders/types';
+import type { BillLine } from '@trovik/domain/contracts';
 import { BodyPrimary, BodySecondary, colors } from '../../../components';
 
 export interface OrderItemProps {
-  item: OrderProduct;
+  /** A line of the bill, as the bill keeps it. */
+  item: BillLine;
   canCancel: boolean;
   onCancel: (cartId: string) => void;
 }

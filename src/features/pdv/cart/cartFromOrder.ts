@@ -17,7 +17,8 @@ function complementsOf(item: OrderProduct): CartItemComplement[] {
     id: text(complement._id) ?? '',
     complementGroupId: text(complement.complementGroupId) ?? '',
     name: text(complement.name) ?? '',
-    quantity: amount(complement.quantity),
+    quantity: complement.quantity ?? 0,
+    // an add-on's unit price is kept as the cart sent it: numeric text is none here, as it always was
     unitPrice: amount(complement.unitPrice),
     ...(text(complement.pdvCode) !== undefined ? { pdvCode: text(complement.pdvCode) } : {}),
   }));
@@ -43,8 +44,8 @@ function lineOf(item: OrderProduct): CartItem {
     categoryId: text(item.categoryId) ?? '',
     name: item.name ?? '',
     type: isPizza ? 'PIZZA' : 'DEFAULT',
-    quantity: amount(item.quantity),
-    unitPrice: amount(item.unitPrice),
+    quantity: item.quantity ?? 0,
+    unitPrice: item.unitPrice ?? 0,
     complements: complementsOf(item),
     special_instructions: item.special_instructions ?? '',
   };

@@ -112,6 +112,25 @@ describe('notificationHandler: new orders', () => {
     expect(infos[0]?.[0]).toBe('received notification');
   });
 
+  // a phone that kept the order before its figures were settled, or an older app, pushes them as it holds them
+  const olderCopy = {
+    ...order,
+    total: '5000',
+    subtotal: null,
+    items: [{ name: 'Pizza', quantity: null, unitPrice: '5000', totalPrice: '5000', complements: [{ name: 'Borda', quantity: null, totalPrice: '0' }] }],
+    delivery: { feeAmount: null },
+    payment: { prepaid: '0', pending: '5000', methods: [{ type: 'MONEY', amount: '5000', cash: { changeFor: null } }] },
+  };
+  it.each([
+    ['a new-order push', { type: 'ORDER_CREATED', data: olderCopy }],
+    ['a pushed print job', { type: 'PRINT_JOB', data: { type: PRINT_JOB_TYPES.ORDER, data: { order: olderCopy }, printer: kitchen, nOfCopies: 1 } }],
+  ])('%s of an older copy, its figures as text or null, is still printed', async (_n, data) => {
+    const { handler, queued, crash } = setup({ list: [kitchen] });
+    await handler.notificationHandler(message(data));
+    expect(crash).toEqual([]);
+    expect(queued.map((job) => job.data)).toEqual([{ order: olderCopy }]);
+  });
+
   it('bad JSON is logged and reported, never thrown; the log carries the type, not the content', async () => {
     const errors: unknown[][] = [];
     const { handler, crash, infos } = setup({ logger: { ...quietLogger, info: (...a) => infos.push(a), error: (...a) => errors.push(a) } });

@@ -1,5 +1,5 @@
 import { PRINT_JOB_TYPES } from '@trovik/domain';
-import { Order } from '@trovik/domain/contracts';
+import { PushedOrder } from '@trovik/domain/contracts';
 import Type from 'typebox';
 import { parseReply } from '../../../models/parse/parseReply';
 import type { PrintJob } from './printerRecords';
@@ -16,7 +16,7 @@ const Open = Type.Object({}, { additionalProperties: true });
 const PushedPrintJob = Type.Union([
   Type.Object({
     type: Type.Literal(PRINT_JOB_TYPES.ORDER),
-    data: Type.Object({ order: Order }, { additionalProperties: true }),
+    data: Type.Object({ order: PushedOrder }, { additionalProperties: true }),
     printer: Open,
     nOfCopies: Type.Number(),
   }),
@@ -30,8 +30,8 @@ const PushedPrintJob = Type.Union([
 
 /** The order of a new-order push, or a `MalformedReplyError` naming what is off. */
 export function readPushedOrder(value: unknown): ReceiptOrder {
-  // the contract vouches for the order; the receipts read it through their own loose view of its fields
-  return parseReply(Order, readContent(value), 'pedido recebido por push') as ReceiptOrder;
+  // the contract vouches for the order, as an older copy may hold it; the receipts read it through their own loose view of its fields
+  return parseReply(PushedOrder, readContent(value), 'pedido recebido por push') as ReceiptOrder;
 }
 
 /** The job of a print push, or a `MalformedReplyError` naming what is off. */

@@ -1,3 +1,4 @@
+import type { OrderItemComplement } from '@trovik/domain/contracts';
 import { StyleSheet, View } from 'react-native';
 import { colors, FontSize, FontWeight, Typography } from '../../../../components';
 import type { OrderProduct } from '../../types';
@@ -5,23 +6,18 @@ import { InfoItem } from './InfoItem';
 import { OrderPizzaItemInfo, type OrderPizza } from './OrderPizzaItemInfo';
 import { isRecord, listOf, money, textOf } from './detailText';
 
-const asNumber = (value: unknown): number => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-};
-
 /** "2x X-Burguer", "0.5kg Queijo": the quantity in its shortest form, then its unit. */
 function itemLineTitle(item: OrderProduct): string {
-  return `${asNumber(item.quantity)}${item.unit === 'KG' ? 'kg' : 'x'} ${textOf(item.name)}`;
+  return `${item.quantity ?? 0}${item.unit === 'KG' ? 'kg' : 'x'} ${textOf(item.name)}`;
 }
 
 /**
  * How many of an add-on the line holds. On a weighed line the add-on is counted once for the
  * whole weight: multiplying by 0.5 kg would say half a portion of bacon.
  */
-function complementCount(item: OrderProduct, complementQuantity: unknown): number {
-  const own = asNumber(complementQuantity);
-  return item.unit === 'KG' ? own : asNumber(item.quantity) * own;
+function complementCount(item: OrderProduct, complementQuantity: number | undefined): number {
+  const own = complementQuantity ?? 0;
+  return item.unit === 'KG' ? own : (item.quantity ?? 0) * own;
 }
 
 export function OrderItems({ items, title }: { items?: OrderProduct[]; title: string }) {
@@ -35,8 +31,8 @@ export function OrderItems({ items, title }: { items?: OrderProduct[]; title: st
         <View key={textOf(item.cartId) || String(index)} style={index < lines.length - 1 ? styles.ruled : undefined}>
           <InfoItem title={itemLineTitle(item)} info={money(item.totalPrice)} titleFontColor="#000" fontSize={FontSize.small} />
           <View style={styles.indented}>
-            {listOf<unknown>(item.complements)
-              .filter(isRecord)
+            {listOf<OrderItemComplement>(item.complements)
+              .filter((complement): complement is OrderItemComplement => isRecord(complement))
               .map((complement, i) => (
                 <InfoItem
                   key={textOf(complement._id) || String(i)}
