@@ -1,5 +1,5 @@
 // Checked by tsc only (never run): a call the endpoint table refuses must not compile.
-import { couponEndpoints, menuEndpoints, stockEndpoints, userEndpoints } from '@trovik/domain/endpoints';
+import { couponEndpoints, menuEndpoints, staffEndpoints, stockEndpoints, userEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from './endpointCall';
 
 declare const menuId: string;
@@ -34,4 +34,25 @@ export async function endpointCallTypes() {
   await callEndpoint(menuEndpoints.listMenus, { params: { menuId } });
   // @ts-expect-error a sign-up sends its token
   await callEndpoint(userEndpoints.signUp, { body: { loginCode: 'code' } });
+
+  // the store's patch names its settings with their codes
+  await callEndpoint(menuEndpoints.editMenu, { params: { menuId }, body: { configuration: { inStoreOrder: { type: 'TABLE' } } } });
+  // @ts-expect-error the table mode is one of its two codes
+  await callEndpoint(menuEndpoints.editMenu, { params: { menuId }, body: { configuration: { inStoreOrder: { type: 'MESA' } } } });
+  await callEndpoint(menuEndpoints.editMenu, { params: { menuId }, body: { configuration: { onlinePayments: { MERCADO_PAGO: { methods: { pix: { enabled: true } } } } } } });
+  // @ts-expect-error the Pix switch is a flag
+  await callEndpoint(menuEndpoints.editMenu, { params: { menuId }, body: { configuration: { onlinePayments: { MERCADO_PAGO: { methods: { pix: { enabled: 'on' } } } } } } });
+  // @ts-expect-error the store's owner is not the patch's to change
+  await callEndpoint(menuEndpoints.editMenu, { params: { menuId }, body: { company: menuId } });
+
+  // a login's roles are role codes
+  await callEndpoint(userEndpoints.editUser, { params: { userId: menuId }, body: { roles: ['WAITER'] } });
+  // @ts-expect-error a role is one of the role codes
+  await callEndpoint(userEndpoints.editUser, { params: { userId: menuId }, body: { roles: ['garçom'] } });
+  const login = { code: 'A1B2C', expirationDate: '2030-01-01T00:00:00.000Z' };
+  await callEndpoint(staffEndpoints.addEmployee, { body: { name: 'Ana', roles: ['CASHIER'], loginCode: login } });
+  // @ts-expect-error a new login is given its roles
+  await callEndpoint(staffEndpoints.addEmployee, { body: { name: 'Ana', loginCode: login } });
+  // @ts-expect-error a role is one of the role codes
+  await callEndpoint(staffEndpoints.addEmployee, { body: { name: 'Ana', roles: ['CAIXA'], loginCode: login } });
 }

@@ -1,3 +1,4 @@
+import type { UserRoles } from '@trovik/domain';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { answerAlert } from '../../../platform/alert';
@@ -37,7 +38,7 @@ let staffCount = 0;
  * code screen does. With `keepStoredUser` the phone still holds the owner's stored user, as a phone that has not
  * yet heard of a change of roles would.
  */
-export async function signInAsStaff(roles: string[], opts: { keepStoredUser?: boolean } = {}) {
+export async function signInAsStaff(roles: UserRoles[], opts: { keepStoredUser?: boolean } = {}) {
   staffCount += 1;
   const code = `S${(Date.now() % 1e8).toString(36)}${staffCount}`.toUpperCase();
   await addStaffLogin(roles, code);
