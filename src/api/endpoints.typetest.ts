@@ -1,5 +1,5 @@
 // Checked by tsc only (never run): a call the endpoint table refuses must not compile.
-import { couponEndpoints, menuEndpoints, staffEndpoints, stockEndpoints, userEndpoints } from '@trovik/domain/endpoints';
+import { cashFlowEndpoints, couponEndpoints, menuEndpoints, staffEndpoints, stockEndpoints, userEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from './endpointCall';
 
 declare const menuId: string;
@@ -55,4 +55,19 @@ export async function endpointCallTypes() {
   await callEndpoint(staffEndpoints.addEmployee, { body: { name: 'Ana', loginCode: login } });
   // @ts-expect-error a role is one of the role codes
   await callEndpoint(staffEndpoints.addEmployee, { body: { name: 'Ana', roles: ['CAIXA'], loginCode: login } });
+
+  // a hand-made register entry: its four keys, the method one the entry sheet offers
+  const cashFlowId = menuId;
+  const entry = { amount: 500, observation: 'sangria', type: 'OUTFLOW', paymentType: 'MONEY' } as const;
+  await callEndpoint(cashFlowEndpoints.addCashFlowsEntries, { params: { menuId, cashFlowId }, body: entry });
+  // @ts-expect-error the back end marks the entry as hand-made itself
+  await callEndpoint(cashFlowEndpoints.addCashFlowsEntries, { params: { menuId, cashFlowId }, body: { ...entry, sourceType: 'MANUAL' } });
+  // @ts-expect-error an order's own methods are not the sheet's
+  await callEndpoint(cashFlowEndpoints.addCashFlowsEntries, { params: { menuId, cashFlowId }, body: { ...entry, paymentType: 'IFOOD' } });
+  // @ts-expect-error an edit sends the four keys, not the stored entry
+  await callEndpoint(cashFlowEndpoints.editCashFlowsEntries, { params: { menuId, cashFlowId, entryId: menuId }, body: { ...entry, _id: menuId } });
+  const history = await callEndpoint(cashFlowEndpoints.listCashFlows, { params: { menuId }, query: { page: 1, quantityPerPage: 20 } });
+  void history.nOfPages;
+  // @ts-expect-error a page counts its pages, not its rows
+  void history.total;
 }

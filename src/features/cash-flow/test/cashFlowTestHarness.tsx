@@ -14,7 +14,7 @@ import { must } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { cashFlowService } from '../cashFlowService';
 import { withStoreScope } from '../../../session/store';
-import type { CashFlow, NewCashFlowEntryBody } from '../types';
+import type { CashFlow, ManualEntryBody } from '../types';
 
 /** A fresh owner, signed in and stored, with one store; `openAmount` opens its register through the real back end. */
 export async function ownerWithCashFlow(openAmount?: number) {
@@ -25,9 +25,9 @@ export async function ownerWithCashFlow(openAmount?: number) {
 }
 
 /** Manual entries in the store's open register. */
-export async function addEntries(menuId: string, bodies: Omit<NewCashFlowEntryBody, 'sourceType'>[]) {
+export async function addEntries(menuId: string, bodies: ManualEntryBody[]) {
   const register = (await cashFlowService.getOpenedCashFlow(menuId)) as CashFlow;
-  for (const body of bodies) await cashFlowService.createCashFlowEntry(menuId, register._id, { ...body, sourceType: 'MANUAL' });
+  for (const body of bodies) await cashFlowService.createCashFlowEntry(menuId, register._id, body);
   return register._id;
 }
 
