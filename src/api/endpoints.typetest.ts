@@ -1,5 +1,15 @@
 // Checked by tsc only (never run): a call the endpoint table refuses must not compile.
-import { cashFlowEndpoints, couponEndpoints, menuEndpoints, staffEndpoints, stockEndpoints, userEndpoints } from '@trovik/domain/endpoints';
+import {
+  cashFlowEndpoints,
+  categoryEndpoints,
+  couponEndpoints,
+  ifoodLinkEndpoints,
+  menuEndpoints,
+  pizzaEndpoints,
+  staffEndpoints,
+  stockEndpoints,
+  userEndpoints,
+} from '@trovik/domain/endpoints';
 import { callEndpoint } from './endpointCall';
 
 declare const menuId: string;
@@ -70,4 +80,26 @@ export async function endpointCallTypes() {
   void history.nOfPages;
   // @ts-expect-error a page counts its pages, not its rows
   void history.total;
+
+  // a flavour's edit names its texts and its prices per size; a new one's prices also name their size
+  const flavour = { menuId, categoryId: menuId, toppingId: menuId };
+  await callEndpoint(categoryEndpoints.editPizzaToppings, { params: flavour, body: { pdvCode: '202', pricesPerSize: { g: { value: 3990, enabled: true } } } });
+  // @ts-expect-error a price is whole centavos, not text
+  await callEndpoint(categoryEndpoints.editPizzaToppings, { params: flavour, body: { pricesPerSize: { g: { value: '39,90' } } } });
+  // @ts-expect-error a flavour's edit has no key of that name
+  await callEndpoint(categoryEndpoints.editPizzaToppings, { params: flavour, body: { price: 3990 } });
+  await callEndpoint(pizzaEndpoints.addPizzaToppings, { params: flavour, body: { name: 'Calabresa', pricesPerSize: { g: { _id: 'g', sizeId: 'g', value: 0, enabled: true } } } });
+  // @ts-expect-error a new flavour is named
+  await callEndpoint(pizzaEndpoints.addPizzaToppings, { params: flavour, body: { pricesPerSize: {} } });
+  await callEndpoint(categoryEndpoints.addCategories, { params: { menuId }, body: { type: 'PIZZA', name: 'Pizzas', toppingPriceStrategy: 'AVERAGE' } });
+  // @ts-expect-error the pricing strategy is one of its two codes
+  await callEndpoint(categoryEndpoints.addCategories, { params: { menuId }, body: { type: 'PIZZA', name: 'Pizzas', toppingPriceStrategy: 'MEDIA' } });
+
+  // a courier request carries the order's confirmed destination and contact
+  const quote = { id: 'q1', deliveryTime: { min: 600, max: 1200 }, quote: { grossValue: 990 }, expirationAt: '2030-01-01T00:00:00.000Z' };
+  const address = { street: 'Rua A', number: '1', neighborhood: 'Centro', city: 'São Paulo', state: 'SP', zipcode: '01001-000' };
+  const order = { _id: menuId, delivery: { address, customerGeolocation: { lat: -23.5, lng: -46.6 } }, customerInfo: { name: 'Ana', contactNumber: '11999990000' } };
+  await callEndpoint(ifoodLinkEndpoints.addIfoodRequestDriver, { params: { menuId, integrationId: menuId }, body: { order, quote } });
+  // @ts-expect-error the courier needs the customer's point
+  await callEndpoint(ifoodLinkEndpoints.addIfoodRequestDriver, { params: { menuId, integrationId: menuId }, body: { order: { ...order, delivery: { address } }, quote } });
 }
