@@ -4,6 +4,7 @@ import {
   categoryEndpoints,
   couponEndpoints,
   ifoodLinkEndpoints,
+  inStoreEndpoints,
   menuEndpoints,
   pizzaEndpoints,
   staffEndpoints,
@@ -102,4 +103,27 @@ export async function endpointCallTypes() {
   await callEndpoint(ifoodLinkEndpoints.addIfoodRequestDriver, { params: { menuId, integrationId: menuId }, body: { order, quote } });
   // @ts-expect-error the courier needs the customer's point
   await callEndpoint(ifoodLinkEndpoints.addIfoodRequestDriver, { params: { menuId, integrationId: menuId }, body: { order: { ...order, delivery: { address } }, quote } });
+
+  // a bill edit: the stamp, and the lists with their codes
+  const bill = { menuId, inStoreOriginId: menuId, inStoreOrderId: menuId };
+  const lastUpdatedAt = '2030-01-01T00:00:00.000Z';
+  const payment = { type: 'MONEY', amount: 1000, cash: { changeFor: 2000, changeAmount: 1000, needChange: true } } as const;
+  await callEndpoint(inStoreEndpoints.editInStoreOrderOriginsInStoreOrder, { params: bill, body: { lastUpdatedAt, payment: { methods: [payment] } } });
+  // @ts-expect-error an edit carries the bill's stamp
+  await callEndpoint(inStoreEndpoints.editInStoreOrderOriginsInStoreOrder, { params: bill, body: { payment: { methods: [payment] } } });
+  // @ts-expect-error a payment's kind is one of the payment codes
+  await callEndpoint(inStoreEndpoints.editInStoreOrderOriginsInStoreOrder, { params: bill, body: { lastUpdatedAt, payment: { methods: [{ type: 'DINHEIRO', amount: 1000 }] } } });
+  // @ts-expect-error the bill's discount is the closing one
+  await callEndpoint(inStoreEndpoints.editInStoreOrderOriginsInStoreOrder, { params: bill, body: { lastUpdatedAt, discounts: [{ type: 'CUPOM', discountType: 'FIXED', amount: 100 }] } });
+  // @ts-expect-error the split is a count of people
+  await callEndpoint(inStoreEndpoints.editInStoreOrderOriginsInStoreOrder, { params: bill, body: { lastUpdatedAt, additionalInfo: { orderSplitQuantity: '2' } } });
+  // @ts-expect-error an edit changes only the screens' keys
+  await callEndpoint(inStoreEndpoints.editInStoreOrderOriginsInStoreOrder, { params: bill, body: { lastUpdatedAt, status: 'CLOSED' } });
+
+  // switching table service on names the kind of origin
+  await callEndpoint(inStoreEndpoints.addEnableInStoreOrder, { params: { menuId }, body: { type: 'TABLE', numberOfOrigins: 10, codes: [], shouldCreateOriginsAutomatically: true } });
+  // @ts-expect-error the kind is one of the origin codes
+  await callEndpoint(inStoreEndpoints.addEnableInStoreOrder, { params: { menuId }, body: { type: 'MESA', numberOfOrigins: 10 } });
+  // @ts-expect-error the count is a number
+  await callEndpoint(inStoreEndpoints.addEnableInStoreOrder, { params: { menuId }, body: { type: 'TABLE', numberOfOrigins: '10' } });
 }

@@ -1,7 +1,7 @@
 import { customerEndpoints, deliveryFeeQuoteEndpoints, inStoreEndpoints, pdvOrderEndpoints, type QueryOf } from '@trovik/domain/endpoints';
 import { callEndpoint } from './endpointCall';
 import type { Order } from '../models/orders/types';
-import type { EnableInStorePayload, InStoreCustomer, InStoreOrder, InStoreOrderEdit } from '../models/inStore/types';
+import type { EnableInStorePayload, InStoreCustomer, InStoreOrder } from '../models/inStore/types';
 import type { StoreOriginTypes } from '@trovik/domain';
 import type { EditBillBody, LocalOrderBody, PdvOrderBody } from '@trovik/domain/contracts';
 
@@ -43,12 +43,8 @@ export const inStoreService = {
   // no body at all, so no content type either
   finishInStoreLocalRequest: async ({ menuId, inStoreOriginId, inStoreOrderId }: BillRef) =>
     dataOf<InStoreOrder>(await callEndpoint(inStoreEndpoints.addInStoreOrderFinish, { params: { menuId, inStoreOriginId, inStoreOrderId } })),
-  // the app's bill spells a discount's and a payment's kinds as any text; the back end takes only their codes
-  editInStoreOriginOrder: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: InStoreOrderEdit & { lastUpdatedAt: string } }): Promise<unknown> =>
-    callEndpoint(inStoreEndpoints.editInStoreOrderOriginsInStoreOrder, {
-      params: { menuId, inStoreOriginId, inStoreOrderId },
-      body: payload as EditBillBody,
-    }),
+  editInStoreOriginOrder: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: EditBillBody }): Promise<unknown> =>
+    callEndpoint(inStoreEndpoints.editInStoreOrderOriginsInStoreOrder, { params: { menuId, inStoreOriginId, inStoreOrderId }, body: payload }),
   addCustomerToInStoreOriginOrder: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: { customer: { name: string; phoneNumber: string } } }): Promise<unknown> =>
     callEndpoint(inStoreEndpoints.addInStoreOrderCustomer, { params: { menuId, inStoreOriginId, inStoreOrderId }, body: payload }),
   transferInStoreItems: (menuId: string, inStoreOriginId: string, payload: { transferToInStoreOriginId: string }): Promise<unknown> =>
