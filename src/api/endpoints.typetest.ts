@@ -3,6 +3,7 @@ import {
   cashFlowEndpoints,
   categoryEndpoints,
   couponEndpoints,
+  customerEndpoints,
   ifoodLinkEndpoints,
   inStoreEndpoints,
   menuEndpoints,
@@ -126,4 +127,12 @@ export async function endpointCallTypes() {
   await callEndpoint(inStoreEndpoints.addEnableInStoreOrder, { params: { menuId }, body: { type: 'MESA', numberOfOrigins: 10 } });
   // @ts-expect-error the count is a number
   await callEndpoint(inStoreEndpoints.addEnableInStoreOrder, { params: { menuId }, body: { type: 'TABLE', numberOfOrigins: '10' } });
+
+  // a query's keys with a default may be left out; those sent keep their types
+  await callEndpoint(customerEndpoints.listInStoreCustomer, { params: { menuId }, query: { searchTerm: 'ana' } });
+  await callEndpoint(cashFlowEndpoints.listCashFlows, { params: { menuId }, query: {} });
+  // @ts-expect-error the pay-later filter is a flag
+  await callEndpoint(customerEndpoints.listInStoreCustomer, { params: { menuId }, query: { getCustomerWithPayLater: 'true' } });
+  // @ts-expect-error the customers' list has no filter of that name
+  await callEndpoint(customerEndpoints.listInStoreCustomer, { params: { menuId }, query: { name: 'ana' } });
 }

@@ -1,9 +1,7 @@
-import { customerEndpoints, type QueryOf } from '@trovik/domain/endpoints';
+import { customerEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from '../../api/endpointCall';
 import type { Customer, CustomerBody, CustomerPage, EnhancedCustomer, GetInStoreCustomersArgs } from './types';
 
-// the pay-later filter is left out unless asked for: the back end reads its absence as false
-type CustomerListQuery = QueryOf<typeof customerEndpoints.listInStoreCustomer>;
 
 /**
  * The store's customer register on the orders service; every call rejects with the parsed reply body. The screens
@@ -13,7 +11,8 @@ export const inStoreCustomersService = {
   getInStoreCustomers: ({ menuId, page = 1, quantityPerPage = 10, searchTerm, getCustomerWithPayLater }: GetInStoreCustomersArgs) =>
     callEndpoint(customerEndpoints.listInStoreCustomer, {
       params: { menuId },
-      query: { page, quantityPerPage, searchTerm, getCustomerWithPayLater } as CustomerListQuery,
+      // the pay-later filter is left out unless asked for: the back end reads its absence as false
+      query: { page, quantityPerPage, searchTerm, getCustomerWithPayLater },
     }) as Promise<CustomerPage>,
   createInStoreCustomer: (menuId: string, body: CustomerBody) =>
     callEndpoint(customerEndpoints.addInStoreCustomer, { params: { menuId }, body }) as Promise<Customer>,
