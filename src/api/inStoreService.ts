@@ -1,9 +1,9 @@
-import { customerEndpoints, deliveryFeeQuoteEndpoints, inStoreEndpoints, pdvOrderEndpoints, type QueryOf } from '@trovik/domain/endpoints';
+import { customerEndpoints, deliveryFeeQuoteEndpoints, inStoreEndpoints, pdvOrderEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from './endpointCall';
 import type { Order } from '../models/orders/types';
-import type { EnableInStorePayload, InStoreCustomer, InStoreOrder, InStoreOrderEdit } from '../models/inStore/types';
+import type { EnableInStorePayload, InStoreCustomer, InStoreOrder } from '../models/inStore/types';
 import type { StoreOriginTypes } from '@trovik/domain';
-import type { EditBillBody, LocalOrderBody, PdvOrderBody } from '@trovik/domain/contracts';
+import type { EditBillBody, LocalOrderBody, PdvOrderBody, QuoteAddressBody } from '@trovik/domain/contracts';
 
 /** The reply member some calls wrap their record in. */
 const dataOf = <T>(reply: { data?: unknown } | null | undefined) => reply?.data as T;
@@ -43,12 +43,8 @@ export const inStoreService = {
   // no body at all, so no content type either
   finishInStoreLocalRequest: async ({ menuId, inStoreOriginId, inStoreOrderId }: BillRef) =>
     dataOf<InStoreOrder>(await callEndpoint(inStoreEndpoints.addInStoreOrderFinish, { params: { menuId, inStoreOriginId, inStoreOrderId } })),
-  // the app's bill spells a discount's and a payment's kinds as any text; the back end takes only their codes
-  editInStoreOriginOrder: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: InStoreOrderEdit & { lastUpdatedAt: string } }): Promise<unknown> =>
-    callEndpoint(inStoreEndpoints.editInStoreOrderOriginsInStoreOrder, {
-      params: { menuId, inStoreOriginId, inStoreOrderId },
-      body: payload as EditBillBody,
-    }),
+  editInStoreOriginOrder: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: EditBillBody }): Promise<unknown> =>
+    callEndpoint(inStoreEndpoints.editInStoreOrderOriginsInStoreOrder, { params: { menuId, inStoreOriginId, inStoreOrderId }, body: payload }),
   addCustomerToInStoreOriginOrder: ({ menuId, inStoreOriginId, inStoreOrderId, payload }: BillRef & { payload: { customer: { name: string; phoneNumber: string } } }): Promise<unknown> =>
     callEndpoint(inStoreEndpoints.addInStoreOrderCustomer, { params: { menuId, inStoreOriginId, inStoreOrderId }, body: payload }),
   transferInStoreItems: (menuId: string, inStoreOriginId: string, payload: { transferToInStoreOriginId: string }): Promise<unknown> =>
@@ -60,14 +56,14 @@ export const inStoreService = {
       // the pay-later switch has its default on the back end, so the list sends none
       await callEndpoint(customerEndpoints.listInStoreCustomer, {
         params: { menuId },
-        query: { page, quantityPerPage, searchTerm } as QueryOf<typeof customerEndpoints.listInStoreCustomer>,
+        query: { page, quantityPerPage, searchTerm },
       }),
     ),
   createPdvOrder: (menuId: string, payload: PdvOrderBody): Promise<Order> =>
     callEndpoint(pdvOrderEndpoints.createPdvOrder, { params: { menuId }, body: payload }),
   // the store's id is the app's own text here: it goes into the path encoded
-  fetchMenuDynamicDeliveryFee: <Quote = Record<string, unknown>>(menuId: string, address: Record<string, unknown>) =>
-    callEndpoint(deliveryFeeQuoteEndpoints.quote, { params: { menuId: encodeURIComponent(menuId) }, body: address }) as Promise<Quote>,
+  fetchMenuDynamicDeliveryFee: (menuId: string, address: QuoteAddressBody) =>
+    callEndpoint(deliveryFeeQuoteEndpoints.quote, { params: { menuId: encodeURIComponent(menuId) }, body: address }),
 };
 
 type InStore = typeof inStoreService;
@@ -95,7 +91,7 @@ export const inStoreClient = (menuId: string) => ({
   customers: (page?: number, quantityPerPage?: number, searchTerm?: string) =>
     inStoreService.getInStoreCustomers(menuId, page, quantityPerPage, searchTerm),
   createPdvOrder: (payload: Parameters<InStore['createPdvOrder']>[1]) => inStoreService.createPdvOrder(menuId, payload),
-  deliveryFee: <Quote = Record<string, unknown>>(address: Record<string, unknown>) => inStoreService.fetchMenuDynamicDeliveryFee<Quote>(menuId, address),
+  deliveryFee: (address: QuoteAddressBody) => inStoreService.fetchMenuDynamicDeliveryFee(menuId, address),
 });
 
 export type InStoreClient = ReturnType<typeof inStoreClient>;

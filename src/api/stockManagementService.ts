@@ -1,15 +1,15 @@
 import { stockEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from './endpointCall';
-import type { CreateStockItemBody, EditStockItemBody, StockItem } from '../models/stock';
+import type { CreateStockItemBody, EditStockItemBody } from '../models/stock';
 
 /**
- * Stock items live on the orders service, which lowers them as orders arrive. The screens still read the app's own
- * `StockItem`, stricter than the contract's reply (a stored item may lack its name), so the reply is read as it.
+ * Stock items live on the orders service, which lowers them as orders arrive; replies are read as their contract
+ * gives them.
  */
 export const stockManagementService = {
-  getStockItems: (menuId: string) => callEndpoint(stockEndpoints.listStockItems, { params: { menuId } }) as Promise<StockItem[]>,
+  getStockItems: (menuId: string) => callEndpoint(stockEndpoints.listStockItems, { params: { menuId } }),
   createStockItem: (menuId: string, body: CreateStockItemBody) =>
-    callEndpoint(stockEndpoints.addStockItems, { params: { menuId }, body }) as Promise<StockItem>,
+    callEndpoint(stockEndpoints.addStockItems, { params: { menuId }, body }),
   editStockItem: (menuId: string, stockItemId: string, body: EditStockItemBody): Promise<unknown> =>
     callEndpoint(stockEndpoints.editStockItems, { params: { menuId, stockItemId }, body }),
   deleteStockItem: (menuId: string, stockItemId: string): Promise<unknown> =>

@@ -26,7 +26,7 @@ export { MoneyChangeBottomSheet } from './payment/sheets/MoneyChangeBottomSheet'
 export { MoneyChangeQuantityBottomSheet } from './payment/sheets/MoneyChangeQuantityBottomSheet';
 export { DiscountBottomSheet } from './payment/sheets/DiscountBottomSheet';
 export { percentageOf } from './payment/paymentMath';
-export type { CardFees, CashChange, InStoreDiscount, PaymentAdditionalFee, RegisteredPayment } from './payment/types';
+export type { CardFees, CashChange, CodedPayment, InStoreDiscount, PaymentAdditionalFee, RegisteredPayment } from './payment/types';
 export {
   buildCartOrder,
   counterSale,

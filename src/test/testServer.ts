@@ -1,3 +1,4 @@
+import type { UserRoles } from '@trovik/domain';
 import { createLoginCode } from '../features/users/staffLogins';
 import { userService } from '../features/users/userService';
 /** This jest worker's own local back end, one of those that jest's globalSetup started for the run. */
@@ -31,6 +32,6 @@ export function uniqueEmail(prefix = 'teste'): string {
 }
 
 /** A staff login of the signed-in administrator's company with a live access code, made as the staff screens make one. */
-export async function addStaffLogin(roles: string[], code: string): Promise<void> {
+export async function addStaffLogin(roles: UserRoles[], code: string): Promise<void> {
   await userService.addEmployee({ name: 'Equipe', roles, loginCode: { ...createLoginCode(), code } });
 }

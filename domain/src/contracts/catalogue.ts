@@ -193,6 +193,9 @@ export const ProductBody = Type.Object({
   shifts: ShiftList,
 });
 
+/** How a pizza of several flavours is priced: by their average or by the dearest. */
+export const TOPPING_PRICE_STRATEGIES = ['AVERAGE', 'HIGHEST_PRICE'] as const;
+
 export const CategoryBody = Type.Object({
   categoryName: Type.Optional(Text(1000)),
   name: Type.Optional(Text(1000)),
@@ -203,24 +206,41 @@ export const CategoryBody = Type.Object({
   shifts: ShiftList,
   products: Type.Optional(ListOf(Type.Unknown(), 2000)),
   pizza: Type.Optional(Type.Unknown()),
+  // a pizza category's, kept also beside its `pizza` settings; the pizza route checks it
+  toppingPriceStrategy: Type.Optional(OneOf(TOPPING_PRICE_STRATEGIES)),
 });
 
-/** A flavour's switch on the list screen, or its name. */
-export const ToppingChangesBody = Type.Object({ isVisible: Flag, name: Type.Optional(Text(200)) });
+const SizeId = Type.String({ maxLength: 40 });
 
-/** Prices per size id, whole centavos each. */
+/** Prices per size id, whole centavos each; a new flavour's entries also name their size, as they are kept. */
 export const PricesPerSizeInput = Type.Record(
-  Type.String({ maxLength: 40 }),
-  Type.Object({ value: Type.Optional(Money), enabled: Type.Optional(Type.Boolean()) }),
+  SizeId,
+  Type.Object({ _id: Type.Optional(SizeId), sizeId: Type.Optional(SizeId), value: Type.Optional(Money), enabled: Type.Optional(Type.Boolean()) }),
 );
+
+/** A flavour's texts and picture, as a new one takes them and an edit changes them. */
+const ToppingTexts = {
+  description: NullableText(5000),
+  pdvCode: NullableText(200),
+  imageId: NullableText(200),
+};
 
 /** A new flavour: its name and its price per size. */
 export const NewToppingBody = Type.Object({
   name: RequiredText(250),
-  description: NullableText(5000),
-  pdvCode: NullableText(200),
-  imageId: NullableText(200),
+  ...ToppingTexts,
   isVisible: Flag,
+  pricesPerSize: Type.Optional(PricesPerSizeInput),
+});
+
+/**
+ * A flavour's changes: its switch on the list screen, its name and texts on the details tab, its prices per size on
+ * the sizes tab (merged into the stored prices, size by size).
+ */
+export const ToppingChangesBody = Type.Object({
+  isVisible: Flag,
+  name: Type.Optional(Text(200)),
+  ...ToppingTexts,
   pricesPerSize: Type.Optional(PricesPerSizeInput),
 });
 

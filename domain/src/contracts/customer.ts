@@ -1,6 +1,6 @@
 import Type, { type Static, type TSchema } from 'typebox';
 import { Order } from './order';
-import { ListOf, Text } from './primitives';
+import { Defaulted, ListOf, Text } from './primitives';
 import { OpenObject } from './stored';
 import { PageQuery } from './finance';
 
@@ -82,7 +82,7 @@ export const CustomerListQuery = Type.Object(
   {
     ...PageQuery().properties,
     searchTerm: Type.Optional(Text(200)),
-    getCustomerWithPayLater: Type.Boolean({ default: false }),
+    getCustomerWithPayLater: Defaulted(Type.Boolean(), false),
   },
   { additionalProperties: false },
 );

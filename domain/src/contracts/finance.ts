@@ -1,6 +1,6 @@
 import Type, { type Static } from 'typebox';
 import { CASH_FLOW_ENTRY_SOURCE, CASH_FLOW_STATUS, CashFlowEntryTypes } from '../enums';
-import { Money, MONEY_CEILING, OneOf, Text } from './primitives';
+import { Defaulted, Money, MONEY_CEILING, OneOf, Text } from './primitives';
 
 const ENTRY_TYPES = Object.values(CashFlowEntryTypes);
 /** What the register's entry sheet offers; entries of orders are written by the finance service alone. */
@@ -9,8 +9,8 @@ export const MANUAL_PAYMENT_TYPES = ['PIX', 'MONEY', 'CREDIT', 'DEBIT', 'VOUCHER
 /** A page of a list reply, pages counted from 1. */
 export const PageQuery = (maxPerPage = 100) =>
   Type.Object({
-    page: Type.Integer({ minimum: 1, maximum: 100_000, default: 1 }),
-    quantityPerPage: Type.Integer({ minimum: 1, maximum: maxPerPage, default: 10 }),
+    page: Defaulted(Type.Integer({ minimum: 1, maximum: 100_000 }), 1),
+    quantityPerPage: Defaulted(Type.Integer({ minimum: 1, maximum: maxPerPage }), 10),
   });
 
 // ---- the records as stored and answered

@@ -259,6 +259,8 @@ export const MenuPatchBody = Type.Object({
     paymentMethods: Type.Optional(PaymentMethodsBody),
     isDynamicDeliveryFeeEnabled: Flag,
     isNeighborhoodDeliveryFeeEnabled: Flag,
+    // the store's own Pix switch of its linked Mercado Pago account; the link itself is the back end's to set
+    onlinePayments: Part({ MERCADO_PAGO: Part({ methods: Part({ pix: Part({ enabled: Flag }) }) }) }),
   }),
   // the store's public profile
   imageId: Type.Optional(PictureId),

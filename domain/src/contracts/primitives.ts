@@ -86,3 +86,10 @@ export type Price = Static<typeof Price>;
 export type Quantity = Static<typeof Quantity>;
 export type Percent = Static<typeof Percent>;
 export type IsoDate = Static<typeof IsoDate>;
+
+/**
+ * A value the back end fills in when the caller leaves it out (the validator's defaults): the route reads it as
+ * always there, a caller may leave it out (`QueryOf`).
+ */
+export type TDefaulted<T extends TSchema> = T & { readonly default: Static<T> };
+export const Defaulted = <T extends TSchema>(schema: T, value: Static<T>): TDefaulted<T> => Object.assign(schema, { default: value });

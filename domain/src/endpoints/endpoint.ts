@@ -110,8 +110,13 @@ type SuccessStatus = 200 | 201 | 202 | 204;
 
 /** The path parameters an endpoint takes. */
 export type ParamsOf<E extends AnyEndpoint> = E['params'] extends TSchema ? Static<E['params']> : Record<string, never>;
-/** The query an endpoint reads. */
-export type QueryOf<E extends AnyEndpoint> = E extends { query: infer Q } ? Static<Schema<Q>> : never;
+// the keys of an object schema that the back end fills in when they are left out
+type DefaultedKeys<P> = { [K in keyof P]: P[K] extends { readonly default: unknown } ? K : never }[keyof P];
+type Sent<S extends TSchema> =
+  S extends TObject<infer P> ? Omit<Static<S>, DefaultedKeys<P>> & Partial<Pick<Static<S>, DefaultedKeys<P> & keyof Static<S>>> : Static<S>;
+
+/** The query a caller of an endpoint sends: the keys with a default may be left out. */
+export type QueryOf<E extends AnyEndpoint> = E extends { query: infer Q } ? Sent<Schema<Q>> : never;
 /** The body an endpoint takes. */
 export type BodyOf<E extends AnyEndpoint> = E extends { body: infer B } ? Static<Schema<B>> : never;
 /** What an endpoint answers when it succeeds. */

@@ -6,9 +6,7 @@ import type { Company, User } from '../../models/types/user';
 export const companyService = {
   editCompany: (companyId: string, body: CompanyPatchBody): Promise<Company> => callEndpoint(companyEndpoints.editCompany, { params: { companyId }, body }),
   deleteCompany: (companyId: string): Promise<unknown> => callEndpoint(companyEndpoints.removeCompany, { params: { companyId } }),
-  // the app's user holds its roles as any text; the back end takes only its role codes
-  updateUser: (body: Partial<User>, userId: string) =>
-    callEndpoint(userEndpoints.editUser, { params: { userId }, body: body as UserPatchBody }) as Promise<User>,
+  updateUser: (body: UserPatchBody, userId: string): Promise<User> => callEndpoint(userEndpoints.editUser, { params: { userId }, body }),
   saveNotificationToken: (userId: string, body: { platform: string; fcmToken: string; isNotifeeEnabled: boolean }): Promise<unknown> =>
     callEndpoint(userEndpoints.addUserNotificationToken, { params: { userId }, body }),
   userLogout: (body: { fcmToken: string }, userId: string): Promise<unknown> =>

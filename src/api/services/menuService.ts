@@ -8,7 +8,6 @@ import {
   productEndpoints,
   uploadEndpoints,
 } from '@trovik/domain/endpoints';
-import type { MenuPatchBody } from '@trovik/domain/contracts';
 import { callEndpoint } from '../endpointCall';
 import type { CategoryView, PizzaToppingView, ProductView } from '../../models/catalogue/types';
 import type { ImageUploadAddress, MenuView, MenuAddress, MenuPatch } from '../../models/types/menu';
@@ -28,11 +27,9 @@ export const menuService = {
   getMenus: async (): Promise<MenuView[]> => (await reading()).readStores(await callEndpoint(menuEndpoints.listMenus)),
   getMenuById: async (menuId: string): Promise<MenuView> =>
     (await reading()).readStore(await callEndpoint(menuEndpoints.oneMenu, { params: { menuId } })),
-  // the app's store is stricter than the reply's (a stored store may lack keys the screens take as certain)
-  createMenu: (body: { name: string }) => callEndpoint(menuEndpoints.addMenu, { body }) as Promise<MenuView>,
-  // the app's patch spells the table mode as any text; the back end takes only its two codes
-  editMenu: (body: MenuPatch, menuId: string): Promise<unknown> =>
-    callEndpoint(menuEndpoints.editMenu, { params: { menuId }, body: body as MenuPatchBody }),
+  // the new store as the back end answers it; the screens read a store through `getMenuById`
+  createMenu: (body: { name: string }) => callEndpoint(menuEndpoints.addMenu, { body }),
+  editMenu: (body: MenuPatch, menuId: string): Promise<unknown> => callEndpoint(menuEndpoints.editMenu, { params: { menuId }, body }),
   updateAddress: (body: MenuAddress, menuId: string): Promise<unknown> =>
     callEndpoint(addressEndpoints.editAddress, { params: { menuId }, body }),
 

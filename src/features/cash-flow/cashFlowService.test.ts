@@ -2,7 +2,7 @@ import { authService } from '../../session/auth/authService';
 import { must, recordRequests, resetSession } from '../../test/appHarness';
 import { cashFlowService, openedCashFlow } from './cashFlowService';
 import { addEntries, signInAsStaff, ownerWithCashFlow } from './test/cashFlowTestHarness';
-import type { CashFlow, CashFlowEntry, PagedList } from './types';
+import type { CashFlow, CashFlowEntry, CashFlowPage } from './types';
 
 beforeEach(() => resetSession());
 afterEach(() => authService.logout());
@@ -24,10 +24,9 @@ describe('cashFlowService', () => {
         observation: 'troco',
         type: 'INFLOW',
         paymentType: 'MONEY',
-        sourceType: 'MANUAL',
       });
       entry = must((await cashFlowService.getPrivateCashFlow(menuId, register._id)).entries?.[0]);
-      await cashFlowService.editCashFlowEntry(menuId, register._id, entry._id, { ...entry, amount: 3000, paymentType: 'PIX' });
+      await cashFlowService.editCashFlowEntry(menuId, register._id, entry._id, { amount: 3000, observation: 'troco', type: 'INFLOW', paymentType: 'PIX' });
       await cashFlowService.closeCashFlow(0, menuId);
       await cashFlowService.getCashFlowsList({ menuId });
     } finally {
@@ -40,10 +39,10 @@ describe('cashFlowService', () => {
       {
         method: 'POST',
         path: `${base}/${register._id}/entries`,
-        body: { amount: 2500, observation: 'troco', type: 'INFLOW', paymentType: 'MONEY', sourceType: 'MANUAL' },
+        body: { amount: 2500, observation: 'troco', type: 'INFLOW', paymentType: 'MONEY' },
       },
       { method: 'GET', path: `${base}/${register._id}` },
-      { method: 'PUT', path: `${base}/${register._id}/entries/${entry._id}`, body: { ...entry, amount: 3000, paymentType: 'PIX' } },
+      { method: 'PUT', path: `${base}/${register._id}/entries/${entry._id}`, body: { amount: 3000, observation: 'troco', type: 'INFLOW', paymentType: 'PIX' } },
       { method: 'PUT', path: `${base}/close`, body: { closeAmount: 0 } },
       { method: 'GET', path: base, query: { page: '1', quantityPerPage: '10' } },
     ]);
@@ -76,7 +75,7 @@ describe('cashFlowService', () => {
       await cashFlowService.openCashFlow(n, menuId);
       await cashFlowService.closeCashFlow(0, menuId);
     }
-    const one: PagedList<CashFlow> = await cashFlowService.getCashFlowsList({ menuId, page: 1, quantityPerPage: 20 });
+    const one: CashFlowPage = await cashFlowService.getCashFlowsList({ menuId, page: 1, quantityPerPage: 20 });
     expect([one.data.length, one.nOfPages]).toEqual([20, 1]);
     await cashFlowService.openCashFlow(0, menuId);
     const two = await cashFlowService.getCashFlowsList({ menuId, page: 2, quantityPerPage: 20 });
@@ -90,7 +89,7 @@ describe('cashFlowService', () => {
     const entry = must((await cashFlowService.getPrivateCashFlow(menuId, registerId)).entries?.[0]);
 
     await signInAsStaff(['CASHIER']);
-    await expect(cashFlowService.editCashFlowEntry(menuId, registerId, entry._id, { ...entry, amount: 1 })).rejects.toEqual({ message: 'forbidden' });
+    await expect(cashFlowService.editCashFlowEntry(menuId, registerId, entry._id, { amount: 1, observation: 'sangria', type: 'OUTFLOW', paymentType: 'MONEY' })).rejects.toEqual({ message: 'forbidden' });
     expect((await cashFlowService.getPrivateCashFlow(menuId, registerId)).entries?.[0]?.amount).toBe(500);
   });
 

@@ -1,33 +1,41 @@
-import { cashFlowEndpoints, type BodyOf } from '@trovik/domain/endpoints';
+import { CashFlowPage } from '@trovik/domain/contracts';
+import { cashFlowEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from '../../api/endpointCall';
-import type { CashFlow, CashFlowEntry, CashFlowListQuery, NewCashFlowEntryBody, PagedList } from './types';
-
-// The entry sheet holds its method as any payment method of an order, of which the back end takes only the manual
-// ones; an edit sends back the whole entry as read, of which it takes four keys. Both go as the endpoint's body.
-type EntryBody = BodyOf<typeof cashFlowEndpoints.addCashFlowsEntries>;
+import { parseReply } from '../../models/parse/parseReply';
+import type { CashFlow, CashFlowListQuery, ManualEntryBody } from './types';
 
 /**
  * The finance service's cash registers of one store. A store has at most one open register, so reading and
- * closing the open one name the store alone. The screens read the app's register, stricter than the stored record
- * (its status and times always there), so replies are read as it.
+ * closing the open one name the store alone. Registers are read as their contract gives them.
  */
 export const cashFlowService = {
   openCashFlow: (openAmount: number, menuId: string): Promise<unknown> =>
     callEndpoint(cashFlowEndpoints.addCashFlows, { params: { menuId }, body: { openAmount } }),
   /** The open register, or empty text when none is open. */
+  // the empty reply's schema allows no other text than ''
   getOpenedCashFlow: (menuId: string) => callEndpoint(cashFlowEndpoints.listCashFlowsOpened, { params: { menuId } }) as Promise<CashFlow | ''>,
   // the app asks for no closing count
   closeCashFlow: (closeAmount: number, menuId: string): Promise<unknown> =>
     callEndpoint(cashFlowEndpoints.putCashFlowsClose, { params: { menuId }, body: { closeAmount } }),
   getPrivateCashFlow: (menuId: string, cashFlowId: string) =>
-    callEndpoint(cashFlowEndpoints.oneCashFlows, { params: { menuId, cashFlowId } }) as Promise<CashFlow>,
-  createCashFlowEntry: (menuId: string, cashFlowId: string, body: NewCashFlowEntryBody): Promise<unknown> =>
-    callEndpoint(cashFlowEndpoints.addCashFlowsEntries, { params: { menuId, cashFlowId }, body: body as EntryBody }),
-  getCashFlowsList: ({ menuId, page = 1, quantityPerPage = 10 }: CashFlowListQuery) =>
-    callEndpoint(cashFlowEndpoints.listCashFlows, { params: { menuId }, query: { page, quantityPerPage } }) as Promise<PagedList<CashFlow>>,
-  editCashFlowEntry: (menuId: string, cashFlowId: string, entryId: string, body: CashFlowEntry): Promise<unknown> =>
-    callEndpoint(cashFlowEndpoints.editCashFlowsEntries, { params: { menuId, cashFlowId, entryId }, body: body as EntryBody }),
+    callEndpoint(cashFlowEndpoints.oneCashFlows, { params: { menuId, cashFlowId } }),
+  createCashFlowEntry: (menuId: string, cashFlowId: string, body: ManualEntryBody): Promise<unknown> =>
+    callEndpoint(cashFlowEndpoints.addCashFlowsEntries, { params: { menuId, cashFlowId }, body }),
+  /** One page of the store's registers, judged by its reply schema: a page that is off fails the read. */
+  getCashFlowsList: async ({ menuId, page = 1, quantityPerPage = 10 }: CashFlowListQuery): Promise<CashFlowPage> =>
+    parseReply(
+      CashFlowPage,
+      await callEndpoint(cashFlowEndpoints.listCashFlows, { params: { menuId }, query: { page, quantityPerPage } }),
+      'histórico do caixa',
+    ),
+  // the back end changes these four keys of the entry and keeps the rest as stored
+  editCashFlowEntry: (menuId: string, cashFlowId: string, entryId: string, body: ManualEntryBody): Promise<unknown> =>
+    callEndpoint(cashFlowEndpoints.editCashFlowsEntries, { params: { menuId, cashFlowId, entryId }, body }),
 };
+
+/** The page after `last` of the register history, or none after the last page. */
+export const nextCashFlowPage = (last: CashFlowPage): number | undefined =>
+  last.currentPage + 1 <= last.nOfPages ? last.currentPage + 1 : undefined;
 
 /** The registers of one store, its id bound: what the cash screens call through `useStoreClient(cashFlowClient)`. */
 export const cashFlowClient = (menuId: string) => ({
@@ -35,9 +43,9 @@ export const cashFlowClient = (menuId: string) => ({
   opened: () => cashFlowService.getOpenedCashFlow(menuId),
   close: (closeAmount: number) => cashFlowService.closeCashFlow(closeAmount, menuId),
   cashFlow: (cashFlowId: string) => cashFlowService.getPrivateCashFlow(menuId, cashFlowId),
-  addEntry: (cashFlowId: string, body: NewCashFlowEntryBody) => cashFlowService.createCashFlowEntry(menuId, cashFlowId, body),
+  addEntry: (cashFlowId: string, body: ManualEntryBody) => cashFlowService.createCashFlowEntry(menuId, cashFlowId, body),
   list: (page: number, quantityPerPage: number) => cashFlowService.getCashFlowsList({ menuId, page, quantityPerPage }),
-  editEntry: (cashFlowId: string, entryId: string, body: CashFlowEntry) => cashFlowService.editCashFlowEntry(menuId, cashFlowId, entryId, body),
+  editEntry: (cashFlowId: string, entryId: string, body: ManualEntryBody) => cashFlowService.editCashFlowEntry(menuId, cashFlowId, entryId, body),
 });
 
 export const cashFlowKeys = {

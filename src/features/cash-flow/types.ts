@@ -1,22 +1,13 @@
-import type { CashFlowEntryTypes, PaymentMethodType } from '@trovik/domain';
+import type { MANUAL_PAYMENT_TYPES } from '@trovik/domain/contracts';
 
 /** A register and its entries are the finance service's records as their contract gives them. */
-export type { CashFlow, CashFlowEntry } from '@trovik/domain/contracts';
+export type { CashFlow, CashFlowEntry, CashFlowPage } from '@trovik/domain/contracts';
 
-/** What the entry sheet sends for a new entry. */
-export interface NewCashFlowEntryBody {
-  amount: number;
-  observation: string;
-  type: CashFlowEntryTypes;
-  paymentType: PaymentMethodType;
-  sourceType: 'MANUAL';
-}
+/** What the entry sheet sends for a new entry or an edit of one: its amount, note, direction and method. */
+export type { CashFlowEntryBody as ManualEntryBody } from '@trovik/domain/contracts';
 
-export interface PagedList<T> {
-  data: T[];
-  currentPage: number;
-  nOfPages: number;
-}
+/** A method the entry sheet offers; entries of orders carry the order's own. */
+export type ManualPaymentType = (typeof MANUAL_PAYMENT_TYPES)[number];
 
 export interface CashFlowListQuery {
   menuId: string;

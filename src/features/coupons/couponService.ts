@@ -1,12 +1,11 @@
 import { couponEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from '../../api/endpointCall';
-import type { Coupon, CouponBody } from './types';
+import type { CouponBody } from './types';
 
 /** The store's coupons on the orders service; every call rejects with the parsed reply body. */
 export const couponService = {
   getCoupons: (menuId: string) =>
-    // the list reads the app's coupon, stricter than the stored record (whose every key may be missing)
-    callEndpoint(couponEndpoints.listCoupons, { params: { menuId } }) as Promise<Coupon[]>,
+    callEndpoint(couponEndpoints.listCoupons, { params: { menuId } }),
   addCoupon: (menuId: string, coupon: CouponBody): Promise<unknown> => callEndpoint(couponEndpoints.addCoupons, { params: { menuId }, body: coupon }),
   editCoupon: (menuId: string, couponId: string, body: CouponBody | { enabled: boolean }): Promise<unknown> =>
     callEndpoint(couponEndpoints.editCoupons, { params: { menuId, couponId }, body }),

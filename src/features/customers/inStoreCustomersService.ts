@@ -1,26 +1,25 @@
-import { customerEndpoints, type QueryOf } from '@trovik/domain/endpoints';
+import { customerEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from '../../api/endpointCall';
-import type { Customer, CustomerBody, CustomerPage, EnhancedCustomer, GetInStoreCustomersArgs } from './types';
+import type { CustomerBody, GetInStoreCustomersArgs } from './types';
 
-// the pay-later filter is left out unless asked for: the back end reads its absence as false
-type CustomerListQuery = QueryOf<typeof customerEndpoints.listInStoreCustomer>;
 
 /**
- * The store's customer register on the orders service; every call rejects with the parsed reply body. The screens
- * read the app's customer, stricter than the stored record (its name always there), so replies are read as it.
+ * The store's customer register on the orders service; every call rejects with the parsed reply body. Replies are
+ * read as their contract gives them.
  */
 export const inStoreCustomersService = {
   getInStoreCustomers: ({ menuId, page = 1, quantityPerPage = 10, searchTerm, getCustomerWithPayLater }: GetInStoreCustomersArgs) =>
     callEndpoint(customerEndpoints.listInStoreCustomer, {
       params: { menuId },
-      query: { page, quantityPerPage, searchTerm, getCustomerWithPayLater } as CustomerListQuery,
-    }) as Promise<CustomerPage>,
+      // the pay-later filter is left out unless asked for: the back end reads its absence as false
+      query: { page, quantityPerPage, searchTerm, getCustomerWithPayLater },
+    }),
   createInStoreCustomer: (menuId: string, body: CustomerBody) =>
-    callEndpoint(customerEndpoints.addInStoreCustomer, { params: { menuId }, body }) as Promise<Customer>,
+    callEndpoint(customerEndpoints.addInStoreCustomer, { params: { menuId }, body }),
   editInStoreCustomer: (menuId: string, customerId: string, body: Required<CustomerBody>): Promise<unknown> =>
     callEndpoint(customerEndpoints.editInStoreCustomer, { params: { menuId, customerId }, body }),
   getEnhancedCustomer: ({ menuId, inStoreCustomerId }: { menuId: string; inStoreCustomerId: string }) =>
-    callEndpoint(customerEndpoints.oneInStoreCustomer, { params: { menuId, customerId: inStoreCustomerId } }) as Promise<EnhancedCustomer>,
+    callEndpoint(customerEndpoints.oneInStoreCustomer, { params: { menuId, customerId: inStoreCustomerId } }),
 };
 
 /** The register of one store, its id bound: what the customer screens call through `useStoreClient(inStoreCustomersClient)`. */

@@ -5,6 +5,7 @@ import { amountFormatters } from '../../models/formatters';
 import type { Order } from '../../models/orders/types';
 import type { MenuAddress } from '../../models/types/menu';
 import { maskCep } from '../../platform/postal-code';
+import type { IfoodRequestDriverBody } from '@trovik/domain/contracts';
 
 /** iFood gives durations in seconds; every screen shows whole minutes, rounded down. */
 export const minutesOf = (seconds: unknown): number => (typeof seconds === 'number' && Number.isFinite(seconds) ? Math.floor(seconds / 60) : 0);
@@ -29,7 +30,7 @@ export function originText(address: MenuAddress | null | undefined): string {
 export const destinationText = (address: CourierAddress) => [address.street, address.number, address.neighborhood, address.city, address.state].join(', ');
 
 /** The order as the courier request sends it: the confirmed address, point and contact in place of the order's own. */
-export function courierOrder(order: Order, confirmed: ConfirmedDelivery): Order {
+export function courierOrder(order: Order, confirmed: ConfirmedDelivery): IfoodRequestDriverBody['order'] {
   return {
     ...order,
     delivery: { ...(order.delivery ?? {}), address: confirmed.address, customerGeolocation: confirmed.point },

@@ -8,7 +8,6 @@ import {
 import { ifoodIntegrationReadsEndpoints, ifoodLinkEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from '../../api/endpointCall';
 import { parseReply } from '../../models/parse/parseReply';
-import type { Order } from '../../models/orders/types';
 import type { IfoodDeliveryAvailability as Quote, IfoodIntegration as Integration, IfoodRequestedShipping } from '../../models/ifood';
 
 export const ifoodIntegrationKeys = {
@@ -47,9 +46,9 @@ export const iFoodService = {
       IfoodDeliveryAvailability,
       await callEndpoint(ifoodLinkEndpoints.oneIfoodDeliveryAvailability, { params: { menuId, integrationId }, query: point }),
     ),
-  requestIfoodDriver: async (menuId: string, integrationId: string, body: { order: Order; quote: Quote }): Promise<void> => {
-    // the app's order may lack its customer or its delivery position; the courier screen asks only for one that has them
-    await callEndpoint(ifoodLinkEndpoints.addIfoodRequestDriver, { params: { menuId, integrationId }, body: body as IfoodRequestDriverBody });
+  // the order with the destination, point and contact the courier screen confirmed (`courierOrder`)
+  requestIfoodDriver: async (menuId: string, integrationId: string, body: IfoodRequestDriverBody): Promise<void> => {
+    await callEndpoint(ifoodLinkEndpoints.addIfoodRequestDriver, { params: { menuId, integrationId }, body });
   },
   getIfoodRequestedShipping: async (menuId: string, orderId: string): Promise<IfoodRequestedShipping> =>
     parseReply(IfoodShipping, await callEndpoint(ifoodIntegrationReadsEndpoints.oneIfoodRequestedShipping, { params: { menuId, orderId } })),

@@ -1,3 +1,4 @@
+import type { UserRoles } from '@trovik/domain';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -62,7 +63,7 @@ async function storeWithProduct(): Promise<string> {
 const payOnline = (menu: string, name = 'Ana') => devPost<{ _id: string }>('/catalogue-orders', { menu, type: 'PICKUP', paidOnline: true, customerInfo: { name, contactNumber: '11999990000' } });
 
 /** Signs in as a new staff login of the signed-in owner's company with `roles`, as the access-code screen does. */
-async function signInAsStaff(roles: string[], code: string) {
+async function signInAsStaff(roles: UserRoles[], code: string) {
   await addStaffLogin(roles, code);
   const { token } = await authService.generateAuthenticationCode(code);
   await identity.signInWithCustomToken(token);

@@ -1,17 +1,16 @@
 import { payLaterEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from '../../api/endpointCall';
-import type { GetPayLaterEntriesArgs, NewPayLaterEntry, PayLaterEntryPage } from './types';
+import type { GetPayLaterEntriesArgs, NewPayLaterEntry } from './types';
 
 /** Customers' pay-later accounts on the finance service; every call rejects with the parsed reply body. */
 export const payLaterService = {
   addPayLaterPayment: (menuId: string, inStoreCustomerId: string, body: NewPayLaterEntry): Promise<unknown> =>
     callEndpoint(payLaterEndpoints.addPayLaterEntries, { params: { menuId, customerId: inStoreCustomerId }, body }),
   getPayLaterEntries: ({ menuId, inStoreCustomerId, page = 1, quantityPerPage = 10 }: GetPayLaterEntriesArgs) =>
-    // the account screens read the app's entry, stricter than the stored record: its type and origin as codes, every key present
     callEndpoint(payLaterEndpoints.listPayLaterEntries, {
       params: { menuId, customerId: inStoreCustomerId },
       query: { page, quantityPerPage },
-    }) as Promise<PayLaterEntryPage>,
+    }),
 };
 
 /** The pay-later accounts of one store, its id bound: what the account screens call through `useStoreClient(payLaterClient)`. */

@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => authService.logout());
 
-const createBody = {
+const createBody: Parameters<typeof pizzaService.createCategory>[1] = {
   type: 'PIZZA',
   name: 'Tradicionais',
   isVisible: true,

@@ -13,7 +13,7 @@ export function createLoginCode(now = Date.now()): { code: string; expirationDat
 export const isCodeExpired = (expirationDate: string | null | undefined, now = Date.now()) =>
   !!expirationDate && now > Date.parse(expirationDate);
 
-const ROLE_LABELS: Record<string, string> = {
+const ROLE_LABELS: Partial<Record<string, string>> = {
   [UserRoles.WAITER]: 'Garçom',
   [UserRoles.ADMIN]: 'Administrador',
   [UserRoles.CASHIER]: 'Caixa',
@@ -27,8 +27,13 @@ export const OFFERED_ROLES = [
 
 export const rolesText = (roles: readonly string[] | undefined) => (roles ?? []).map((role) => ROLE_LABELS[role] ?? '').join(', ');
 
+const ROLE_CODES: ReadonlySet<string> = new Set(Object.values(UserRoles));
+
+/** Whether a stored role is one of the role codes a login may be given. */
+export const isUserRole = (role: string): role is UserRoles => ROLE_CODES.has(role);
+
 /** Removes a chosen role, or appends it after the others. */
-export const toggleRole = (roles: readonly string[], role: string) =>
+export const toggleRole = (roles: readonly UserRoles[], role: UserRoles): UserRoles[] =>
   roles.includes(role) ? roles.filter((held) => held !== role) : [...roles, role];
 
 export const shownName = (user: StaffUser) => user.name || user.email || 'Usuário sem nome';

@@ -9,21 +9,11 @@ type StoredLoginCode = Static<typeof StaffLoginCode>;
 /** A login's access code as the users' screens hold it: the contract's code with a stored null read as absent. */
 export type StaffLoginCodeView = { [Key in keyof StoredLoginCode]?: NonNullable<StoredLoginCode[Key]> };
 
-export interface NewEmployee {
-  name: string;
-  roles: string[];
-  loginCode: { code: string; expirationDate: string };
-}
+/** A new login: its name, its role codes and its first access code. */
+export type NewEmployee = BodyOf<typeof staffEndpoints.addEmployee>;
 
-export interface UserEdit {
-  name?: string;
-  roles?: string[];
-  loginCode?: StaffLoginCodeView;
-}
-
-// the role pickers hold roles as plain text; the back end refuses any that is not one of its role codes
-type EmployeeBody = BodyOf<typeof staffEndpoints.addEmployee>;
-type UserEditBody = BodyOf<typeof userEndpoints.editUser>;
+/** What the login's screen changes of it: its name, its role codes, its access code (never cleared from here). */
+export type UserEdit = Pick<BodyOf<typeof userEndpoints.editUser>, 'name' | 'roles'> & { loginCode?: StaffLoginCodeView };
 
 /**
  * The company's logins on the main service. The requests name no store: the same users show whichever store is
@@ -31,10 +21,10 @@ type UserEditBody = BodyOf<typeof userEndpoints.editUser>;
  */
 export const userService = {
   addEmployee: async (body: NewEmployee) =>
-    parseReply(StaffUser, await callEndpoint(staffEndpoints.addEmployee, { body: body as EmployeeBody }), 'new staff login'),
+    parseReply(StaffUser, await callEndpoint(staffEndpoints.addEmployee, { body }), 'new staff login'),
   listUsers: async () => parseReply(StaffUserList, await callEndpoint(staffEndpoints.listStaff), 'staff list'),
   editUser: (id: string, body: UserEdit): Promise<unknown> =>
-    callEndpoint(userEndpoints.editUser, { params: { userId: id }, body: body as UserEditBody }),
+    callEndpoint(userEndpoints.editUser, { params: { userId: id }, body }),
   deleteUser: (id: string): Promise<unknown> => callEndpoint(userEndpoints.removeUser, { params: { userId: id } }),
 };
 

@@ -1,22 +1,22 @@
 import type { StoreOriginTypes } from '@trovik/domain';
 import type * as Contract from '@trovik/domain/contracts';
-import type { InStoreBill, InStoreBillCustomer, InStoreBillDiscount, InStoreBillPayment } from '@trovik/domain/contracts';
+import type { EditBillBody, EnableInStoreBody, InStoreBill, InStoreBillCustomer, InStoreBillDiscount } from '@trovik/domain/contracts';
 import type { Order } from '../orders/types';
 
 /** A customer attached to a bill. */
 export type InStoreCustomer = InStoreBillCustomer;
 
-/** The bill's discount as the bill keeps it, or one not yet sent (the back end gives it its `_id`). */
-export type InStoreDiscount = Omit<InStoreBillDiscount, '_id'> & { _id?: string };
+/** The keys a bill edit may carry besides its stamp, as the edit's body takes them; lists are sent whole. */
+export type InStoreOrderEdit = Omit<EditBillBody, 'lastUpdatedAt'>;
 
-/** A payment as the bill keeps it, or one not yet sent (the back end gives it its `_id`). */
-export type InStorePaymentMethod = Omit<InStoreBillPayment, '_id'> & { _id?: string };
+/** The bill's discount as an edit sends it: kept ones with their `_id`, a new one without (the back end gives it one). */
+export type InStoreDiscount = NonNullable<InStoreOrderEdit['discounts']>[number];
 
-export interface InStoreOrderAdditionalInfoFlags {
-  serviceFeeEnabled?: boolean;
-  /** How many people the bill is split among; absent reads as 1. */
-  orderSplitQuantity?: number;
-}
+/** A payment as an edit sends it, of one of the payment codes: kept ones with their `_id`, a new one without. */
+export type InStorePaymentMethod = NonNullable<InStoreOrderEdit['payment']>['methods'][number];
+
+/** The fee switch and the split (how many people the bill is split among; absent reads as 1). */
+export type InStoreOrderAdditionalInfoFlags = NonNullable<InStoreOrderEdit['additionalInfo']>;
 
 /** The open bill of a table or tab, as the back end answers it. */
 export type InStoreOrder = InStoreBill;
@@ -46,23 +46,11 @@ export interface InStoreOrderAdditionalInfo {
   missingPaymentAmount: number;
   divideQuantity: number;
   amountPerPerson: number;
-  discounts: InStoreDiscount[];
+  discounts: InStoreBillDiscount[];
 }
 
-/** The keys a bill edit may carry besides its stamp; lists are sent whole. */
-export interface InStoreOrderEdit {
-  additionalInfo?: InStoreOrderAdditionalInfoFlags;
-  discounts?: InStoreDiscount[];
-  payment?: { methods: InStorePaymentMethod[] };
-  customers?: InStoreCustomer[];
-}
-
-export interface EnableInStorePayload {
-  type: StoreOriginTypes;
-  numberOfOrigins: number;
-  codes: string[];
-  shouldCreateOriginsAutomatically: boolean;
-}
+/** What switching table service on sends: the kind of origin and the tables or tabs to create. */
+export type EnableInStorePayload = EnableInStoreBody;
 
 /** The bill record of an origin, when the origin carries it whole; a bare id or nothing gives none. */
 export function billOf(origin: InStoreOriginView | null | undefined): InStoreOrder | undefined {

@@ -1,4 +1,4 @@
-import type { Menu as MenuContract } from '@trovik/domain/contracts';
+import type { Menu as MenuContract, MenuPatchBody } from '@trovik/domain/contracts';
 import type { CategoryView, ComplementGroup } from '../catalogue/types';
 import type { InStoreSettings } from '../inStore/types';
 
@@ -56,5 +56,5 @@ export interface ImageUploadAddress {
   imageId: string;
 }
 
-/** Partial store update: only the keys the calling screen owns. */
-export type MenuPatch = Partial<Omit<MenuView, 'configuration'>> & { configuration?: MenuConfiguration };
+/** Partial store update: only the keys the calling screen owns, as the store's edit takes them. */
+export type MenuPatch = MenuPatchBody;

@@ -26,7 +26,10 @@ export interface RegisteredPayment {
   additionalFee?: PaymentAdditionalFee;
 }
 
-/** A table bill's discount as the bill keeps it. */
+/** A payment registered on this phone: its kind is always one of the payment codes. */
+export type CodedPayment = RegisteredPayment & { type: PaymentMethodType };
+
+/** A table bill's discount as a bill edit sends it. */
 export type { InStoreDiscount } from '../../models/inStore/types';
 
 /** One card method's surcharge setting as the payment body shows it. */

@@ -1,4 +1,5 @@
 import { CashFlowEntryTypes, PaymentMethodType } from '@trovik/domain';
+import { MANUAL_PAYMENT_TYPES } from '@trovik/domain/contracts';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useFormik } from 'formik';
 import { StyleSheet, View } from 'react-native';
@@ -8,7 +9,7 @@ import { BottomSheetLayout, Button, FontSize, FontWeight, FormInput, Typography,
 import { showMessage } from '../../../platform/flash';
 import { cashFlowClient, cashFlowKeys } from '../cashFlowService';
 import { typedCentavos } from '../helpers/cashFlowText';
-import type { CashFlowEntry } from '../types';
+import type { CashFlowEntry, ManualEntryBody, ManualPaymentType } from '../types';
 import { ENTRY_COLORS } from './CashFlowEntryItem';
 import { OptionTile, type OptionTileProps } from './OptionTile';
 
@@ -22,7 +23,7 @@ interface EntryFormValues {
   amount: string;
   observation: string;
   type: CashFlowEntryTypes | undefined;
-  paymentType: PaymentMethodType | undefined;
+  paymentType: ManualPaymentType | undefined;
 }
 
 interface Tile<T> {
@@ -37,7 +38,7 @@ const TYPE_TILES: Tile<CashFlowEntryTypes>[] = [
   { title: 'Saída', icon: 'arrow-downward', iconColor: ENTRY_COLORS.outflow, code: CashFlowEntryTypes.OUTFLOW },
 ];
 
-const PAYMENT_TILES: Tile<PaymentMethodType>[] = [
+const PAYMENT_TILES: Tile<ManualPaymentType>[] = [
   { title: 'Pix', icon: 'pix', code: PaymentMethodType.PIX },
   { title: 'Dinheiro', icon: 'payments', code: PaymentMethodType.MONEY },
   { title: 'Crédito', icon: 'credit-card', code: PaymentMethodType.CREDIT },
@@ -89,13 +90,16 @@ function TileChoice<T>(props: { question: string; tiles: Tile<T>[]; chosen: T | 
   );
 }
 
-/** What a saved entry holds of the form, as the register reads it. */
-const entryFields = (values: EntryFormValues) => ({
-  amount: typedCentavos(values.amount),
-  observation: values.observation,
-  type: values.type as CashFlowEntryTypes,
-  paymentType: values.paymentType as PaymentMethodType,
-});
+/** The stored entry's method when the sheet offers it; an entry of another method shows none chosen. */
+const offeredMethod = (paymentType: string | undefined): ManualPaymentType | undefined =>
+  MANUAL_PAYMENT_TYPES.find((method) => method === paymentType);
+
+/** What a saved entry holds of the form, as the register reads it; the form is judged first, so both codes are there. */
+function entryBody(values: EntryFormValues): ManualEntryBody | undefined {
+  const { type, paymentType } = values;
+  if (!type || !paymentType) return undefined;
+  return { amount: typedCentavos(values.amount), observation: values.observation, type, paymentType };
+}
 
 /** Registers a manual entry in a register, or changes one. */
 export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditing = false }: AddCashFlowEntryBottomSheetProps) {
@@ -112,16 +116,13 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
   const onFailed = () => showMessage({ message: 'Ocorreu um erro! Tente novamente', type: 'danger' });
 
   const create = useMutation({
-    mutationFn: (values: EntryFormValues) =>
-      cashFlows.addEntry(cashFlowId, { ...entryFields(values), sourceType: 'MANUAL' }),
+    mutationFn: (body: ManualEntryBody) => cashFlows.addEntry(cashFlowId, body),
     onSuccess: onSaved,
     onError: onFailed,
   });
+  // the back end changes the entry's four keys of the form and keeps the rest of it as stored
   const edit = useMutation({
-    mutationFn: (values: EntryFormValues) => {
-      const entry = initialEntry as CashFlowEntry;
-      return cashFlows.editEntry(cashFlowId, entry._id, { ...entry, ...entryFields(values) });
-    },
+    mutationFn: ({ entryId, body }: { entryId: string; body: ManualEntryBody }) => cashFlows.editEntry(cashFlowId, entryId, body),
     onSuccess: onSaved,
     onError: onFailed,
   });
@@ -132,15 +133,16 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
       amount: amountFormatters.formatToCurrency(initialEntry ? String(initialEntry.amount) : ''),
       observation: initialEntry?.observation ?? '',
       type: initialEntry?.type,
-      paymentType: initialEntry?.paymentType as PaymentMethodType | undefined,
+      paymentType: offeredMethod(initialEntry?.paymentType),
     },
     validate,
     validateOnChange: false,
     validateOnBlur: false,
     onSubmit: (values) => {
-      if (saving) return;
-      if (isEditing && initialEntry) edit.mutate(values);
-      else create.mutate(values);
+      const body = entryBody(values);
+      if (saving || !body) return;
+      if (isEditing && initialEntry) edit.mutate({ entryId: initialEntry._id, body });
+      else create.mutate(body);
     },
   });
   const { values, errors } = form;

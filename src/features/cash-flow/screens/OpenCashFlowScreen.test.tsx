@@ -155,7 +155,7 @@ describe('entries of the current register', () => {
     expect(requests.seen[0]).toEqual({
       method: 'POST',
       path: `/finance/menus/${menuId}/cash-flows/${register._id}/entries`,
-      body: { amount: 1, observation: 'sangria', type: 'OUTFLOW', paymentType: 'MONEY', sourceType: 'MANUAL' },
+      body: { amount: 1, observation: 'sangria', type: 'OUTFLOW', paymentType: 'MONEY' },
     });
     expect(await cash.findByText('sangria')).toBeTruthy();
     expect(summaryLines('cash-flow-summary-final')[0]).toEqual(['dinheiro em caixa:', 'R$ 9,99']);
@@ -179,7 +179,7 @@ describe('entries of the current register', () => {
     expect(requests.seen[0]).toEqual({
       method: 'PUT',
       path: `/finance/menus/${menuId}/cash-flows/${registerId}/entries/${entry._id}`,
-      body: { ...entry, amount: 25000, paymentType: 'PIX' },
+      body: { amount: 25000, observation: 'troco', type: 'INFLOW', paymentType: 'PIX' },
     });
     await cash.findByText('Transferência Pix');
 

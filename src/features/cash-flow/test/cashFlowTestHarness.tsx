@@ -1,3 +1,4 @@
+import type { UserRoles } from '@trovik/domain';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { answerAlert } from '../../../platform/alert';
@@ -13,7 +14,7 @@ import { must } from '../../../test/appHarness';
 import { signInOwnerWithStore } from '../../../test/catalogueHarness';
 import { cashFlowService } from '../cashFlowService';
 import { withStoreScope } from '../../../session/store';
-import type { CashFlow, NewCashFlowEntryBody } from '../types';
+import type { CashFlow, ManualEntryBody } from '../types';
 
 /** A fresh owner, signed in and stored, with one store; `openAmount` opens its register through the real back end. */
 export async function ownerWithCashFlow(openAmount?: number) {
@@ -24,9 +25,9 @@ export async function ownerWithCashFlow(openAmount?: number) {
 }
 
 /** Manual entries in the store's open register. */
-export async function addEntries(menuId: string, bodies: Omit<NewCashFlowEntryBody, 'sourceType'>[]) {
+export async function addEntries(menuId: string, bodies: ManualEntryBody[]) {
   const register = (await cashFlowService.getOpenedCashFlow(menuId)) as CashFlow;
-  for (const body of bodies) await cashFlowService.createCashFlowEntry(menuId, register._id, { ...body, sourceType: 'MANUAL' });
+  for (const body of bodies) await cashFlowService.createCashFlowEntry(menuId, register._id, body);
   return register._id;
 }
 
@@ -37,7 +38,7 @@ let staffCount = 0;
  * code screen does. With `keepStoredUser` the phone still holds the owner's stored user, as a phone that has not
  * yet heard of a change of roles would.
  */
-export async function signInAsStaff(roles: string[], opts: { keepStoredUser?: boolean } = {}) {
+export async function signInAsStaff(roles: UserRoles[], opts: { keepStoredUser?: boolean } = {}) {
   staffCount += 1;
   const code = `S${(Date.now() % 1e8).toString(36)}${staffCount}`.toUpperCase();
   await addStaffLogin(roles, code);

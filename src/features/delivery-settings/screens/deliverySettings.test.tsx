@@ -104,7 +104,7 @@ describe('delivery settings page', () => {
     await screen.findByText('Informações salvas com sucesso', {}, SLOW);
     expect((await readStore(menuId)).deliveryFeeValue).toBe('990');
     const address = { street: 'Rua A', number: '1', neighborhood: 'Centro', complement: '', city: 'São Paulo', state: 'SP', zipcode: '01001000' };
-    const quote = await inStoreService.fetchMenuDynamicDeliveryFee<{ feeType: string; feeValue: number }>(menuId, address);
+    const quote = await inStoreService.fetchMenuDynamicDeliveryFee(menuId, address);
     expect([quote.feeType, quote.feeValue]).toEqual(['FIXED', 990]);
   });
 

@@ -197,9 +197,10 @@ describe('home: the catalogue guard, link, share and QR sheets', () => {
     jest.spyOn(clipboard, 'setText').mockImplementation(async (text) => void copied.push(text));
     const menuId = await ownerStore(async (id) => void (await addCategory(id, 'Pizzas')), { customLink: 'central' });
     // a pizza category with one flavour and no products, written as the pizza editor stores it
-    const [category] = must((await menuService.getMenuById(menuId)).categories);
+    // a common category keeps no pricing strategy of its own
+    const { toppingPriceStrategy: _none, ...category } = must(must((await menuService.getMenuById(menuId)).categories)[0]);
     await menuService.editMenu(
-      { categories: [{ ...must(category), type: 'PIZZA', products: [], pizza: { sizes: [], toppings: [{ _id: '0123456789abcdef01234567', name: 'Calabresa' }] } }] },
+      { categories: [{ ...category, type: 'PIZZA', products: [], pizza: { sizes: [], toppings: [{ _id: '0123456789abcdef01234567', name: 'Calabresa' }] } }] },
       menuId,
     );
     await renderHome();

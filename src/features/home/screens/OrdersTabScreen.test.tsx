@@ -1,3 +1,4 @@
+import type { UserRoles } from '@trovik/domain';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAccountInfo } from '../../../session/account';
@@ -45,7 +46,7 @@ async function renderTab() {
 
 let staffCount = 0;
 /** Signs in as a new staff login of the signed-in owner's company with `roles`, as the access-code screen does. */
-async function signInAsStaff(roles: string[]) {
+async function signInAsStaff(roles: UserRoles[]) {
   staffCount += 1;
   const code = `G${(Date.now() % 1e8).toString(36)}${staffCount}`.toUpperCase();
   await addStaffLogin(roles, code);

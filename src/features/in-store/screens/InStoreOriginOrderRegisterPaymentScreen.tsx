@@ -3,14 +3,15 @@ import { amountFormatters, DiscountType, OrderDiscountTypes, PaymentMethodType }
 import { useState } from 'react';
 import { useStackNavigation, useStackRoute } from '../../../navigation/params';
 import { useStore, useStoreClient } from '../../../session/store';
+import type { InStoreBillPayment } from '@trovik/domain/contracts';
 import { billOf, type InStoreDiscount, type InStorePaymentMethod } from '../../../models/inStore';
 import { inStoreClient, inStoreKeys } from '../../../api/inStoreService';
 import { createLogger } from '../../../lib/logger';
 import { getErrorMessage, PageLoading, useBottomSheet } from '../../../components';
 import { alert } from '../../../platform/alert';
 import { showMessage } from '../../../platform/flash';
-import { DiscountBottomSheet, MoneyChangeBottomSheet, PaymentScreenUi, type RegisteredPayment } from '../../../sale';
-import { storedDiscount, withoutPayment } from '../billPayments';
+import { DiscountBottomSheet, MoneyChangeBottomSheet, PaymentScreenUi, type CodedPayment, type RegisteredPayment } from '../../../sale';
+import { keptDiscounts, keptPayments, storedDiscount, withoutPayment } from '../billPayments';
 import { useGetInStoreAmountSummary } from '../hooks/useGetInStoreAmountSummary';
 import { useTableBillPrint } from '../hooks/useTableBillPrint';
 import { useInStoreOrderEdit } from '../hooks/useInStoreOrderEdit';
@@ -24,6 +25,7 @@ const logger = createLogger('InStoreBillPayment');
 export const NOTHING_TO_CHARGE = 'Não há valores a serem cobrados, finalize a venda ou revise os pagamentos';
 export const EDIT_SAVED = 'Alterações salvas com sucesso!';
 export const TABLE_FINISHED = 'Mesa finalizada com sucesso!';
+const SAVE_FAILED = 'Erro ao salvar informações';
 
 /** Where a table's open bill is settled: payments, the discount, the fee switch, the split, the print and the close. */
 export function InStoreOriginOrderRegisterPaymentScreen() {
@@ -40,7 +42,7 @@ export function InStoreOriginOrderRegisterPaymentScreen() {
   const { editInStoreOrder, isEditing } = useInStoreOrderEdit({
     originId,
     outdatedMessage: 'Atualize os dados da mesa para registrar pagamentos',
-    failureMessage: 'Erro ao salvar informações',
+    failureMessage: SAVE_FAILED,
   });
 
   const payments = bill?.payment?.methods ?? [];
@@ -58,12 +60,23 @@ export function InStoreOriginOrderRegisterPaymentScreen() {
     if (await editInStoreOrder(payload)) showMessage({ message: EDIT_SAVED, type: 'success' });
   };
 
-  const sendPayments = (methods: InStorePaymentMethod[]) => void edit({ payment: { methods } });
+  // an edit sends the bill's list back whole: one holding a kind the back end refuses goes no further, as the
+  // back end would refuse the whole edit
+  const refuseKept = (what: string) => {
+    logger.warn(`bill edit not sent: a kept ${what} is of a kind the back end refuses`);
+    showMessage({ message: SAVE_FAILED, type: 'danger' });
+  };
+
+  const sendPayments = (kept: readonly InStoreBillPayment[], added?: InStorePaymentMethod) => {
+    const methods = keptPayments(kept);
+    if (!methods) return refuseKept('payment');
+    void edit({ payment: { methods: added ? [...methods, added] : methods } });
+  };
 
   const onRegisterPayment = (type: PaymentMethodType) => {
     if (type === PaymentMethodType.MONEY) {
       sheet.push(MoneyChangeBottomSheet, {
-        props: { chargeAmount, onSave: (payment: RegisteredPayment) => sendPayments([...payments, payment as InStorePaymentMethod]) },
+        props: { chargeAmount, onSave: (payment: CodedPayment) => sendPayments(payments, payment) },
       });
       return;
     }
@@ -71,7 +84,7 @@ export function InStoreOriginOrderRegisterPaymentScreen() {
       showMessage({ message: NOTHING_TO_CHARGE, type: 'warning' });
       return;
     }
-    sendPayments([...payments, { amount: getNumberOnly(chargeAmount), type }]);
+    sendPayments(payments, { amount: getNumberOnly(chargeAmount), type });
   };
 
   // a new discount replaces every earlier one; one in reais may not pass the bill it is taken from
@@ -92,7 +105,14 @@ export function InStoreOriginOrderRegisterPaymentScreen() {
   const onRemoveDiscount = (discountId?: string) =>
     alert('Remover desconto', 'Deseja realmente remover o desconto concedido?', [
       { text: 'Não', style: 'cancel' },
-      { text: 'Sim, quero', onPress: () => void edit({ discounts: discounts.filter((kept) => kept._id !== discountId) }) },
+      {
+        text: 'Sim, quero',
+        onPress: () => {
+          const left = keptDiscounts(discounts.filter((kept) => kept._id !== discountId));
+          if (!left) return refuseKept('discount');
+          void edit({ discounts: left });
+        },
+      },
     ]);
 
   const onChangeServiceFee = (value: boolean) => {

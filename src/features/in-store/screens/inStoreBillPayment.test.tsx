@@ -5,7 +5,7 @@ import { menuService } from '../../../api/services/menuService';
 import { alertStore } from '../../../platform/alert/alertStore';
 import { must } from '../../../test/appHarness';
 import { setUpTestSession } from '../../../test/testSession';
-import { withoutPayment } from '../billPayments';
+import { keptDiscounts, keptPayments, withoutPayment } from '../billPayments';
 import { currentRoute, openBill, orderLine, ownerWithTables, renderInStore, sendLines } from '../test/inStoreHarness';
 import { EDIT_SAVED, NOTHING_TO_CHARGE, TABLE_FINISHED } from './InStoreOriginOrderRegisterPaymentScreen';
 
@@ -154,7 +154,7 @@ describe('the bill screen', () => {
   test('one press removes one payment: a cash payment with change by its own id, entries without ids never', async () => {
     const { menuId, origin, read } = await billWith([3000]);
     const bill = must(billOf(origin)) as InStoreOrder;
-    const cash = { type: 'MONEY', amount: 1000, id: 'caixa-1', cash: { changeFor: 2000, changeAmount: 1000, needChange: true } };
+    const cash = { type: 'MONEY' as const, amount: 1000, id: 'caixa-1', cash: { changeFor: 2000, changeAmount: 1000, needChange: true } };
     const stamp = (await read()).updatedAt;
     await inStoreService.editInStoreOriginOrder({
       menuId,
@@ -181,5 +181,27 @@ describe('the bill screen', () => {
     await act(async () => fireEvent.press(screen.getByText('Encerrar conta da mesa')));
     await screen.findByText('Ocorreu um erro ao finalizar a mesa');
     expect(currentRoute()?.name).toBe(PAYMENT_ROUTE);
+  });
+});
+
+describe('the bill lists an edit sends back', () => {
+  const pix = { _id: 'p1', type: 'PIX', amount: 500, status: 'PAID' };
+  const cash = { _id: 'p2', id: 'caixa-1', type: 'MONEY', amount: 1000, cash: { changeFor: 2000, changeAmount: 1000, needChange: true } };
+  const fixed = { _id: 'd1', type: 'CLOSE_ORIGIN_DISCOUNT', discountType: 'FIXED', amount: 300, reason: 'cortesia' };
+
+  test.each([
+    ['every payment of a payment code, whole as kept', [pix, cash], [pix, cash]],
+    ['none at all', [], []],
+    ['none when one is of another kind', [pix, { ...cash, type: '' }], undefined],
+  ])('payments: %s', (_name, kept, sent) => {
+    expect(keptPayments(kept)).toEqual(sent);
+  });
+
+  test.each([
+    ['the closing discount, whole as kept', [fixed], [fixed]],
+    ['none when its kind is another', [{ ...fixed, type: 'CUPOM' }], undefined],
+    ['none when its mode is another', [{ ...fixed, discountType: '' }], undefined],
+  ])('discounts: %s', (_name, kept, sent) => {
+    expect(keptDiscounts(kept)).toEqual(sent);
   });
 });

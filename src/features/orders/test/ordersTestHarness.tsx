@@ -38,9 +38,9 @@ async function sellOne(menuId: string, product: StoreProduct): Promise<void> {
 
 /** A store of the signed-in owner with one product in one category, for orders to be placed on. */
 export async function storeWithProduct(name: string, product: StoreProduct = BURGER): Promise<MenuView> {
-  const menu = await menuService.createMenu({ name });
-  await sellOne(menu._id, product);
-  return menu;
+  const { _id } = await menuService.createMenu({ name });
+  await sellOne(_id, product);
+  return menuService.getMenuById(_id);
 }
 
 /** The store-owner fixture, its store selling one product in one category. */

@@ -27,7 +27,7 @@ export const deliveryKeys = {
 
 export const deliveryFeeService = {
   fetchMenuDynamicDeliveryFee: (menuId: string, address: DeliveryAddress) =>
-    inStoreService.fetchMenuDynamicDeliveryFee<DeliveryFeeQuote>(menuId, { ...address }),
+    inStoreService.fetchMenuDynamicDeliveryFee(menuId, { ...address }),
   getNeighborhoodDeliveryFees: async (menuId: string) => (await menuService.getNeighborhoodDeliveryFee(menuId)) as unknown as NeighborhoodDeliveryFee[],
 };
 

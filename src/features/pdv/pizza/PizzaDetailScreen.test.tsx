@@ -53,14 +53,9 @@ async function pizzeria(strategy: 'AVERAGE' | 'HIGHEST_PRICE', { more = [], ...g
       crustsConfig: { isPricedPerSize: false, options: [{ name: 'Fina', isVisible: true, price: 200 }] },
     },
   });
-  await menuService.editMenu(
-    {
-      complements: [
-        { _id: GROUP, name: 'Extras', isVisible: true, order: 1, ...group, categories: [{ categoryId: created._id }], products: [], items: [{ _id: BACON, name: 'Bacon', price: 300, isVisible: true }, ...more.map((item) => ({ ...item, isVisible: true }))] },
-      ],
-    },
-    menuId,
-  );
+  // the store-level group keeps its id, place and links, which the patch's group does not name
+  const extras = { _id: GROUP, name: 'Extras', isVisible: true, order: 1, ...group, categories: [{ categoryId: created._id }], products: [], items: [{ _id: BACON, name: 'Bacon', price: 300, isVisible: true }, ...more.map((item) => ({ ...item, isVisible: true }))] };
+  await menuService.editMenu({ complements: [extras] }, menuId);
   return { menuId, category: await read() };
 }
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import type { MenuPatch } from '../../../models/types/menu';
 import { setUpTestSession } from '../../../test/testSession';
 import { PDV_ROUTES } from '../routes';
 import { currentRouteName, CART_PROBE, ownerWithStore, probedCart, renderSaleStep } from '../test/saleHarness';
 
 setUpTestSession();
 
-const WEEK = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+const WEEK = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 const allDay = WEEK.map((dayOfWeek) => ({ dayOfWeek, openTime: '00:00', closeTime: '23:59' }));
 // pickup sells only on tomorrow's weekday from 18:00 to 19:00; delivery every day, all day
 const tomorrow = dayjs().add(1, 'day');
-const SCHEDULE = {
+const SCHEDULE: MenuPatch = {
   configuration: {
     openingHours: allDay,
     orderSchedule: {

@@ -27,10 +27,9 @@ async function counterStore() {
     { name: 'Mussarela', price: 2300 },
   ]);
   const burger = await addProduct(menuId, category._id, { name: 'X-Burguer', price: 2000, unit: 'UN', isVisible: true });
-  await menuService.editMenu(
-    { complements: [{ _id: 'c0c0c0c0c0c0c0c0c0c0c0c0', name: 'Extras', items: [{ _id: BACON_ID, name: 'Bacon', price: 300, isVisible: true }] }] },
-    menuId,
-  );
+  // the store-level group keeps its own id, which the patch's group does not name
+  const extras = { _id: 'c0c0c0c0c0c0c0c0c0c0c0c0', name: 'Extras', items: [{ _id: BACON_ID, name: 'Bacon', price: 300, isVisible: true }] };
+  await menuService.editMenu({ complements: [extras] }, menuId);
   const [calabresa, mussarela] = (pizza.variants ?? []).map((variant) => variant._id ?? '');
   /** A stock item with its links, then set to the quantity as the stock screen would. */
   const create = async (quantity: number, links: Pick<StockItem, 'products' | 'productsV2' | 'complements'>) => {

@@ -1,6 +1,7 @@
 import { useFormik, FormikProvider } from 'formik';
 import { useState } from 'react';
 import { CategoryTypes } from '@trovik/domain';
+import type { CategoryBody } from '@trovik/domain/contracts';
 import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useStore, useStoreClient } from '../../../session/store';
 import { useStackNavigation } from '../../../navigation/params';
@@ -37,7 +38,7 @@ export function DetailsTabScreen({ onNext }: { onNext: () => void }) {
   const save = async (values: DetailsFormValues) => {
     setSaving(true);
     try {
-      const body: Record<string, unknown> = {
+      const body: CategoryBody = {
         name: values.name,
         isVisible: values.isVisible,
         toppingPriceStrategy: values.toppingPriceStrategy,

@@ -65,7 +65,9 @@ export async function ownerWithStockCatalogue(catalogue: StockCatalogue = {}) {
     }
   }
   const groupItems = (catalogue.complementGroupItems ?? []).map((name) => ({ _id: hexId(), name }));
-  if (groupItems.length > 0) await menuService.editMenu({ complements: [{ _id: hexId(), name: 'Extras', items: groupItems }] }, menuId);
+  // the store-level group keeps its own id, which the patch's group does not name
+  const extras = { _id: hexId(), name: 'Extras', items: groupItems };
+  if (groupItems.length > 0) await menuService.editMenu({ complements: [extras] }, menuId);
   // the store-level items through their own route, which gives them their ids
   const v2Items: { _id: string; name: string }[] = [];
   for (const name of catalogue.complementItemsV2 ?? []) {

@@ -353,7 +353,7 @@ describe('scheduled orders and their custom windows', () => {
   });
 
   test('a failed addition keeps the chosen days, and trying again sends the stored windows and the new one once', async () => {
-    const stored = { _id: 'a1b2c3d4e5f6a1b2c3d4e5f6', dayOfWeek: 'fri', openTime: '18:00', closeTime: '23:00' };
+    const stored = { _id: 'a1b2c3d4e5f6a1b2c3d4e5f6', dayOfWeek: 'fri' as const, openTime: '18:00', closeTime: '23:00' };
     await storeAt(STORE_SETTINGS_ROUTES.customOrderSchedule, { configuration: { orderSchedule: { PICKUP: { customOrderScheduleHours: [stored] } } } }, { orderType: 'PICKUP' });
     await screen.findByText('Horário customizado para retirada');
     await press('window-day-sat');

@@ -16,7 +16,7 @@ const requests = setUpTestSession();
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const writes = () => requests.seen.filter((r) => r.method !== 'GET').map(({ method, body }) => ({ method, body }));
-const storedPauses = async (menuId: string) => (await menuService.getMenuById(menuId)).configuration?.storeInterruptions as { _id: string; description: string }[] | undefined;
+const storedPauses = async (menuId: string) => (await menuService.getMenuById(menuId)).configuration?.storeInterruptions as { _id: string; description: string; startDate: string; endDate: string }[] | undefined;
 
 function renderPauses() {
   return renderFromOpener(

@@ -1,10 +1,11 @@
+import type { UserRoles } from '@trovik/domain';
 import { Platform, StyleSheet, View } from 'react-native';
 import { BodySecondary, CheckBox, FormFieldInput, SubtitlePrimary } from '../../../components';
 import { OFFERED_ROLES } from '../staffLogins';
 
 export interface StaffFieldsProps {
-  roles: readonly string[];
-  onToggleRole: (role: string) => void;
+  roles: readonly UserRoles[];
+  onToggleRole: (role: UserRoles) => void;
 }
 
 /** The name (Formik field "name") and the roles a login can be given, shared by the add and edit screens. */

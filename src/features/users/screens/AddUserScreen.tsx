@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
+import type { UserRoles } from '@trovik/domain';
 import { formValidators, getErrorMessage, validateWith } from '../../../components';
 import { createLogger } from '../../../lib/logger';
 import { useStackNavigation } from '../../../navigation/params';
@@ -20,7 +21,7 @@ export function AddUserScreen() {
   const navigation = useStackNavigation<UsersParamList>();
   const queryClient = useQueryClient();
   const { storeId } = useStore();
-  const [roles, setRoles] = useState<string[]>([]);
+  const [roles, setRoles] = useState<UserRoles[]>([]);
 
   const creation = useMutation({
     mutationKey: ['add-employee', storeId],

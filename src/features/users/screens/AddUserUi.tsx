@@ -1,10 +1,11 @@
+import type { UserRoles } from '@trovik/domain';
 import { StyleSheet, View } from 'react-native';
 import { Button, KeyboardAwareScrollView, PageLayout } from '../../../components';
 import { StaffFields } from '../components/StaffFields';
 
 export interface AddUserUiProps {
-  roles: readonly string[];
-  onToggleRole: (role: string) => void;
+  roles: readonly UserRoles[];
+  onToggleRole: (role: UserRoles) => void;
   onAdd: () => void;
   isSaving: boolean;
   onBack: () => void;

@@ -1,6 +1,7 @@
 import type { StaffUser } from '@trovik/domain/contracts';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { FormikProvider, useFormik } from 'formik';
+import type { UserRoles } from '@trovik/domain';
 import { useState } from 'react';
 import { BodySecondary, getErrorMessage, PageLayout } from '../../../components';
 import { settings } from '../../../lib/config';
@@ -12,7 +13,7 @@ import { useAccountInfo } from '../../../session/account/useAccountInfo';
 import { useStore } from '../../../session/store';
 import { useUsersQuery } from '../hooks';
 import type { UsersParamList } from '../routes';
-import { createLoginCode, invitationMessage, isCodeExpired, toggleRole } from '../staffLogins';
+import { createLoginCode, invitationMessage, isCodeExpired, isUserRole, toggleRole } from '../staffLogins';
 import { ONLY_ADMIN_REPLY, userKeys, userService, type StaffLoginCodeView, type UserEdit } from '../userService';
 import { validateStaffName } from './AddUserScreen';
 import { UserDetailLoading, UserDetailUi, type AccessBlock } from './UserDetailUi';
@@ -50,7 +51,7 @@ function UserDetail({ user }: { user: StaffUser }) {
   const queryClient = useQueryClient();
   const { storeId } = useStore();
   const { user: signedIn } = useAccountInfo();
-  const [roles, setRoles] = useState<string[]>(user.roles ?? []);
+  const [roles, setRoles] = useState<UserRoles[]>(() => (user.roles ?? []).filter(isUserRole));
   // what the back end holds, and what the screen shows (a new code not saved yet)
   const [storedCode, setStoredCode] = useState(() => codeOf(user));
   const [loginCode, setLoginCode] = useState(storedCode);

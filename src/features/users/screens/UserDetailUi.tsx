@@ -1,3 +1,4 @@
+import type { UserRoles } from '@trovik/domain';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
@@ -19,8 +20,8 @@ import type { Handlers } from '../../../components/handlers';
 export type AccessBlock = { kind: 'code'; code?: string; isExpired: boolean } | { kind: 'invitation' } | { kind: 'none' };
 
 export interface UserDetailUiProps extends Handlers<'onDelete' | 'onNewCode' | 'onShareInvitation' | 'onSave' | 'onBack'> {
-  roles: readonly string[];
-  onToggleRole: (role: string) => void;
+  roles: readonly UserRoles[];
+  onToggleRole: (role: UserRoles) => void;
   access: AccessBlock;
   canDelete: boolean;
   isBusy: boolean;

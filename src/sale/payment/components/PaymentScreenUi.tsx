@@ -5,7 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View }
 import { Button, colors, FontSize, FontWeight, moderateScale, PageLayout, SwitchInput, Typography } from '../../../components';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { signedAmount } from '../paymentMath';
-import type { CardFees, InStoreDiscount, PaymentFormData, RegisteredPayment } from '../types';
+import type { InStoreBillDiscount } from '@trovik/domain/contracts';
+import type { CardFees, PaymentFormData, RegisteredPayment } from '../types';
 import { SquareButtonV2 } from './SquareButtonV2';
 import { SwitchIconButton } from '../../components/SwitchIconButton';
 
@@ -53,7 +54,7 @@ export interface PaymentScreenUiProps {
   onChooseCustomer?: (chosen: () => void) => void;
   // table bills
   isRegisteringInStoreOrderPayments?: boolean;
-  inStoreDiscounts?: readonly InStoreDiscount[];
+  inStoreDiscounts?: readonly InStoreBillDiscount[];
   isServiceFeeEnabled?: boolean;
   onChangeServiceFee?: (value: boolean) => void;
   serviceFeeAmount?: number;

@@ -3,13 +3,13 @@ import { amountFormatters, PaymentMethodType } from '@trovik/domain';
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetLayout, colors, useBottomSheet } from '../../../components';
 import { SquareButtonV2 } from '../components/SquareButtonV2';
-import type { RegisteredPayment } from '../types';
+import type { CodedPayment } from '../types';
 import { CHANGE_QUESTION, MoneyChangeQuantityBottomSheet } from './MoneyChangeQuantityBottomSheet';
 
 export interface MoneyChangeBottomSheetProps {
   /** The charge field's text (its digits are centavos), or centavos. */
   chargeAmount: string | number;
-  onSave: (payment: RegisteredPayment) => void;
+  onSave: (payment: CodedPayment) => void;
 }
 
 /** Asks whether a cash payment needs change; "Não" hands back the payment at once. */

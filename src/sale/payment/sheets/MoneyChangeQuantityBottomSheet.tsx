@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { random } from '../../../platform/random';
 import { BottomSheetLayout, Button, colors, FontSize, FontWeight, FormInput, Typography, useBottomSheet } from '../../../components';
-import type { RegisteredPayment } from '../types';
+import type { CodedPayment } from '../types';
 
 const { formatToCurrency, getNumberOnly } = amountFormatters;
 
 export interface MoneyChangeQuantityBottomSheetProps {
   chargeAmount: string | number;
-  onSave: (payment: RegisteredPayment) => void;
+  onSave: (payment: CodedPayment) => void;
 }
 
 export const CHANGE_QUESTION = 'Precisa de troco?';
