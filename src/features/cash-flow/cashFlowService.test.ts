@@ -24,9 +24,10 @@ describe('cashFlowService', () => {
         observation: 'troco',
         type: 'INFLOW',
         paymentType: 'MONEY',
+        sourceType: 'MANUAL',
       });
       entry = must((await cashFlowService.getPrivateCashFlow(menuId, register._id)).entries?.[0]);
-      await cashFlowService.editCashFlowEntry(menuId, register._id, entry._id, { amount: 3000, observation: 'troco', type: 'INFLOW', paymentType: 'PIX' });
+      await cashFlowService.editCashFlowEntry(menuId, register._id, entry._id, { ...entry, observation: 'troco', type: 'INFLOW', amount: 3000, paymentType: 'PIX' });
       await cashFlowService.closeCashFlow(0, menuId);
       await cashFlowService.getCashFlowsList({ menuId });
     } finally {
@@ -39,10 +40,10 @@ describe('cashFlowService', () => {
       {
         method: 'POST',
         path: `${base}/${register._id}/entries`,
-        body: { amount: 2500, observation: 'troco', type: 'INFLOW', paymentType: 'MONEY' },
+        body: { amount: 2500, observation: 'troco', type: 'INFLOW', paymentType: 'MONEY', sourceType: 'MANUAL' },
       },
       { method: 'GET', path: `${base}/${register._id}` },
-      { method: 'PUT', path: `${base}/${register._id}/entries/${entry._id}`, body: { amount: 3000, observation: 'troco', type: 'INFLOW', paymentType: 'PIX' } },
+      { method: 'PUT', path: `${base}/${register._id}/entries/${entry._id}`, body: { ...entry, amount: 3000, paymentType: 'PIX' } },
       { method: 'PUT', path: `${base}/close`, body: { closeAmount: 0 } },
       { method: 'GET', path: base, query: { page: '1', quantityPerPage: '10' } },
     ]);
@@ -89,7 +90,7 @@ describe('cashFlowService', () => {
     const entry = must((await cashFlowService.getPrivateCashFlow(menuId, registerId)).entries?.[0]);
 
     await signInAsStaff(['CASHIER']);
-    await expect(cashFlowService.editCashFlowEntry(menuId, registerId, entry._id, { amount: 1, observation: 'sangria', type: 'OUTFLOW', paymentType: 'MONEY' })).rejects.toEqual({ message: 'forbidden' });
+    await expect(cashFlowService.editCashFlowEntry(menuId, registerId, entry._id, { ...entry, observation: 'sangria', type: 'OUTFLOW', amount: 1, paymentType: 'MONEY' })).rejects.toEqual({ message: 'forbidden' });
     expect((await cashFlowService.getPrivateCashFlow(menuId, registerId)).entries?.[0]?.amount).toBe(500);
   });
 

@@ -2,7 +2,7 @@ import { CashFlowPage } from '@trovik/domain/contracts';
 import { cashFlowEndpoints } from '@trovik/domain/endpoints';
 import { callEndpoint } from '../../api/endpointCall';
 import { parseReply } from '../../models/parse/parseReply';
-import type { CashFlow, CashFlowListQuery, ManualEntryBody } from './types';
+import type { CashFlow, CashFlowListQuery, EditedEntryBody, NewEntryBody } from './types';
 
 /**
  * The finance service's cash registers of one store. A store has at most one open register, so reading and
@@ -19,7 +19,7 @@ export const cashFlowService = {
     callEndpoint(cashFlowEndpoints.putCashFlowsClose, { params: { menuId }, body: { closeAmount } }),
   getPrivateCashFlow: (menuId: string, cashFlowId: string) =>
     callEndpoint(cashFlowEndpoints.oneCashFlows, { params: { menuId, cashFlowId } }),
-  createCashFlowEntry: (menuId: string, cashFlowId: string, body: ManualEntryBody): Promise<unknown> =>
+  createCashFlowEntry: (menuId: string, cashFlowId: string, body: NewEntryBody): Promise<unknown> =>
     callEndpoint(cashFlowEndpoints.addCashFlowsEntries, { params: { menuId, cashFlowId }, body }),
   /** One page of the store's registers, judged by its reply schema: a page that is off fails the read. */
   getCashFlowsList: async ({ menuId, page = 1, quantityPerPage = 10 }: CashFlowListQuery): Promise<CashFlowPage> =>
@@ -28,8 +28,8 @@ export const cashFlowService = {
       await callEndpoint(cashFlowEndpoints.listCashFlows, { params: { menuId }, query: { page, quantityPerPage } }),
       'histórico do caixa',
     ),
-  // the back end changes these four keys of the entry and keeps the rest as stored
-  editCashFlowEntry: (menuId: string, cashFlowId: string, entryId: string, body: ManualEntryBody): Promise<unknown> =>
+  // the back end takes the four keys of the form from the entry and keeps the rest as stored
+  editCashFlowEntry: (menuId: string, cashFlowId: string, entryId: string, body: EditedEntryBody): Promise<unknown> =>
     callEndpoint(cashFlowEndpoints.editCashFlowsEntries, { params: { menuId, cashFlowId, entryId }, body }),
 };
 
@@ -43,9 +43,9 @@ export const cashFlowClient = (menuId: string) => ({
   opened: () => cashFlowService.getOpenedCashFlow(menuId),
   close: (closeAmount: number) => cashFlowService.closeCashFlow(closeAmount, menuId),
   cashFlow: (cashFlowId: string) => cashFlowService.getPrivateCashFlow(menuId, cashFlowId),
-  addEntry: (cashFlowId: string, body: ManualEntryBody) => cashFlowService.createCashFlowEntry(menuId, cashFlowId, body),
+  addEntry: (cashFlowId: string, body: NewEntryBody) => cashFlowService.createCashFlowEntry(menuId, cashFlowId, body),
   list: (page: number, quantityPerPage: number) => cashFlowService.getCashFlowsList({ menuId, page, quantityPerPage }),
-  editEntry: (cashFlowId: string, entryId: string, body: ManualEntryBody) => cashFlowService.editCashFlowEntry(menuId, cashFlowId, entryId, body),
+  editEntry: (cashFlowId: string, entryId: string, body: EditedEntryBody) => cashFlowService.editCashFlowEntry(menuId, cashFlowId, entryId, body),
 });
 
 export const cashFlowKeys = {

@@ -116,13 +116,13 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
   const onFailed = () => showMessage({ message: 'Ocorreu um erro! Tente novamente', type: 'danger' });
 
   const create = useMutation({
-    mutationFn: (body: ManualEntryBody) => cashFlows.addEntry(cashFlowId, body),
+    mutationFn: (body: ManualEntryBody) => cashFlows.addEntry(cashFlowId, { ...body, sourceType: 'MANUAL' }),
     onSuccess: onSaved,
     onError: onFailed,
   });
-  // the back end changes the entry's four keys of the form and keeps the rest of it as stored
+  // the entry goes back whole, the form's keys changed; the back end takes those and keeps the rest as stored
   const edit = useMutation({
-    mutationFn: ({ entryId, body }: { entryId: string; body: ManualEntryBody }) => cashFlows.editEntry(cashFlowId, entryId, body),
+    mutationFn: ({ entry, body }: { entry: CashFlowEntry; body: ManualEntryBody }) => cashFlows.editEntry(cashFlowId, entry._id, { ...entry, ...body }),
     onSuccess: onSaved,
     onError: onFailed,
   });
@@ -141,7 +141,7 @@ export function AddCashFlowEntryBottomSheet({ cashFlowId, initialEntry, isEditin
     onSubmit: (values) => {
       const body = entryBody(values);
       if (saving || !body) return;
-      if (isEditing && initialEntry) edit.mutate({ entryId: initialEntry._id, body });
+      if (isEditing && initialEntry) edit.mutate({ entry: initialEntry, body });
       else create.mutate(body);
     },
   });

@@ -155,7 +155,7 @@ describe('entries of the current register', () => {
     expect(requests.seen[0]).toEqual({
       method: 'POST',
       path: `/finance/menus/${menuId}/cash-flows/${register._id}/entries`,
-      body: { amount: 1, observation: 'sangria', type: 'OUTFLOW', paymentType: 'MONEY' },
+      body: { amount: 1, observation: 'sangria', type: 'OUTFLOW', paymentType: 'MONEY', sourceType: 'MANUAL' },
     });
     expect(await cash.findByText('sangria')).toBeTruthy();
     expect(summaryLines('cash-flow-summary-final')[0]).toEqual(['dinheiro em caixa:', 'R$ 9,99']);
@@ -179,7 +179,7 @@ describe('entries of the current register', () => {
     expect(requests.seen[0]).toEqual({
       method: 'PUT',
       path: `/finance/menus/${menuId}/cash-flows/${registerId}/entries/${entry._id}`,
-      body: { amount: 25000, observation: 'troco', type: 'INFLOW', paymentType: 'PIX' },
+      body: { ...entry, amount: 25000, paymentType: 'PIX' },
     });
     await cash.findByText('Transferência Pix');
 

@@ -27,7 +27,7 @@ export async function ownerWithCashFlow(openAmount?: number) {
 /** Manual entries in the store's open register. */
 export async function addEntries(menuId: string, bodies: ManualEntryBody[]) {
   const register = (await cashFlowService.getOpenedCashFlow(menuId)) as CashFlow;
-  for (const body of bodies) await cashFlowService.createCashFlowEntry(menuId, register._id, body);
+  for (const body of bodies) await cashFlowService.createCashFlowEntry(menuId, register._id, { ...body, sourceType: 'MANUAL' });
   return register._id;
 }
 
