@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
+import { Server as NetServer, type Socket } from 'node:net';
 
 /** How long requests under way get to finish once the back end is told to stop; then every connection is cut. */
 export const STOP_GRACE_MS = 3000;
@@ -36,6 +36,11 @@ export function gracefulStop(app: FastifyInstance, graceMs = STOP_GRACE_MS): () 
 
   return () => {
     stopping ??= (async () => {
+      // No connection is taken from here on, and only then are the idle ones closed: the HTTP server's own close
+      // (which Fastify calls later, after its pre-close hooks) closes them first, so a client that saw its idle
+      // connection end could still connect in between and be cut.
+      if (server.listening) NetServer.prototype.close.call(server);
+      server.closeIdleConnections();
       for (const response of underWay) closeAfter(response);
       const cut = setTimeout(() => {
         app.log.warn(`stopping: ${sockets.size} connection(s) still open after ${graceMs} ms, cut`);
