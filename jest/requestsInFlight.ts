@@ -22,11 +22,12 @@ const turn = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
  * unanswered after `limitMs`.
  */
 export async function settleRequestsInFlight(limitMs = 5000): Promise<void> {
-  let late = false;
-  const timer = realSetTimeout(() => (late = true), limitMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => (timer = realSetTimeout(() => resolve('late'), limitMs)));
   try {
-    while (requestsInFlight.size > 0 && !late) {
-      await Promise.race([Promise.all([...requestsInFlight].map((entry) => entry.settled)), new Promise((resolve) => realSetTimeout(resolve, 50))]);
+    while (requestsInFlight.size > 0) {
+      const answered = Promise.all([...requestsInFlight].map((entry) => entry.settled)).then(() => 'answered' as const);
+      if ((await Promise.race([answered, late])) === 'late') break;
       // a caller's own steps after its reply (reading it, fetching what it names) come before the next look
       await turn();
     }

@@ -18,7 +18,7 @@ export function withFigures<T extends object, K extends keyof T & string>(part: 
   return next as WithFigures<T, K>;
 }
 
-/** A line of a cart or a bill as an order keeps it: its figures and its add-ons' figures as numbers. */
+/** The figures of a line or of one of its add-ons. */
 type Figured = { quantity?: unknown; unitPrice?: unknown; totalPrice?: unknown };
 const LINE_FIGURES = ['quantity', 'unitPrice', 'totalPrice'] as const;
 type Figures<T> = Omit<T, keyof Figured> & { quantity?: number; unitPrice?: number; totalPrice?: number };
